@@ -1,0 +1,56 @@
+import type { FastifyRequest } from 'fastify';
+import type { UploadedFile } from './state';
+
+export interface ParsedBody {
+  data: Record<string, unknown>;
+  files: UploadedFile[];
+}
+
+/** "data[image][0]" → ["image", "0"]; names outside `data[...]` give null. */
+export function dataPath(name: string): string[] | null {
+  const match = /^data((?:\[[^\]]*\])+)$/.exec(name);
+  if (!match) return null;
+  return [...match[1].matchAll(/\[([^\]]*)\]/g)].map((m) => m[1]);
+}
+
+function assignPath(target: Record<string, unknown>, path: string[], value: unknown): void {
+  let node = target;
+  path.slice(0, -1).forEach((part) => {
+    const next = node[part];
+    node[part] = next && typeof next === 'object' ? next : {};
+    node = node[part] as Record<string, unknown>;
+  });
+  node[path[path.length - 1]] = value;
+}
+
+/** Reads the fields of a JSON body's `data` member or of the multipart parts `data[...]`. */
+export async function parseBody(request: FastifyRequest): Promise<ParsedBody> {
+  if (request.isMultipart()) {
+    const data: Record<string, unknown> = {};
+    const files: UploadedFile[] = [];
+    for await (const part of request.parts()) {
+      const path = dataPath(part.fieldname);
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        const file = {
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: bytes.length,
+          bytes,
+        };
+        files.push(file);
+        if (path) assignPath(data, path, { filename: part.filename, size: bytes.length });
+      } else if (path) {
+        assignPath(data, path, part.value);
+      }
+    }
+    return { data, files };
+  }
+  const body = request.body;
+  const data =
+    body && typeof body === 'object' && 'data' in body && body.data && typeof body.data === 'object'
+      ? (body.data as Record<string, unknown>)
+      : {};
+  return { data, files: [] };
+}

@@ -1,0 +1,127 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { type Endpoint, fieldProblems } from './endpoint';
+import { maintenance, type Reply, refusal, serverFailure } from './envelope';
+import { appliesTo, type Faults } from './faults';
+import { parseBody } from './parseBody';
+import { allEndpoints } from './routes';
+import { announcedUpdate, freshState, type StandInState } from './state';
+
+const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface StandInOptions {
+  /** Folder of the built web app to serve; nothing is served when it does not exist. */
+  webDir?: string;
+  faults?: Partial<Faults>;
+  logger?: boolean;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: () => StandInState;
+  reset: () => void;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function sendReply(reply: FastifyReply, body: Reply, faults: Faults): FastifyReply {
+  const status = body.status_code && body.status_code >= 400 && body.status_code < 600 ? body.status_code : 200;
+  if (faults.body === 'non_json') {
+    return reply.code(status).type('text/html').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+  }
+  const text = JSON.stringify(body);
+  if (faults.body === 'truncated')
+    return reply
+      .code(status)
+      .type('application/json')
+      .send(text.slice(0, text.length >> 1));
+  return reply.code(status).type('application/json').send(text);
+}
+
+function tokenRefusal(endpoint: Endpoint, token: string | null, state: StandInState): Reply | null {
+  if (endpoint.token === 'none') return null;
+  if (endpoint.token === 'optional' && !token) return null;
+  const update = announcedUpdate(state);
+  if (token && state.faults.expiredSession === 'token_expired') return serverFailure(500, 'Token has expired');
+  if (!token || !state.sessions.has(token) || state.faults.expiredSession === 'user_not_found') {
+    return refusal('user_not_found', update);
+  }
+  return null;
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  let state = freshState(options.faults);
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+  app.register(multipart, { limits: { fileSize: 32 * 1024 * 1024, files: 40 } });
+
+  // Control endpoints for tests and manual runs.
+  app.post('/__control/reset', async () => {
+    state = freshState(options.faults);
+    return { ok: true };
+  });
+  app.post('/__control/faults', async (request) => {
+    state.faults = { ...state.faults, ...(request.body as Partial<Faults>) };
+    return state.faults;
+  });
+  app.get('/__control/requests', async () => state.requests);
+
+  // The connection-speed probe's test file.
+  const probe = Buffer.alloc(12_000_000, 0x61);
+  app.get('/speedtest/12MB.bin', async (_request, reply) => reply.type('application/octet-stream').send(probe));
+
+  for (const endpoint of allEndpoints) {
+    app.post(`/api${endpoint.path}`, async (request, reply) => {
+      const faults = state.faults;
+      const faulty = appliesTo(faults, endpoint.path);
+      const query = request.query as Record<string, string | undefined>;
+      const token = query.token === undefined ? null : query.token;
+      const { data, files } = await parseBody(request);
+      state.requests.push({
+        at: Date.now(),
+        path: endpoint.path,
+        token,
+        contentType: String(request.headers['content-type'] ?? ''),
+        data,
+        files: files.map(({ bytes: _bytes, ...file }) => file),
+        problems: fieldProblems(endpoint, data),
+      });
+      if (faulty && faults.dropConnection) {
+        request.raw.socket.destroy();
+        return reply;
+      }
+      if (faulty && faults.latencyMs > 0) await sleep(faults.latencyMs);
+      const active = faulty ? faults : { ...faults, body: 'normal' as const };
+      if (faulty && faults.statusCode) {
+        return sendReply(reply, serverFailure(faults.statusCode, 'Internal Server Error'), active);
+      }
+      if (faulty && faults.maintenance && endpoint.path !== '/maintenance_mode/check') {
+        return sendReply(reply, maintenance(announcedUpdate(state)), active);
+      }
+      const refused = tokenRefusal(endpoint, token, state);
+      if (refused) return sendReply(reply, refused, active);
+      const username = token ? (state.sessions.get(token) ?? null) : null;
+      return sendReply(reply, await endpoint.handle({ data, files, token, username, state }), active);
+    });
+  }
+
+  const webDir = options.webDir ?? join(rootDir, 'dist');
+  if (existsSync(join(webDir, 'index.html'))) {
+    app.register(fastifyStatic, { root: webDir, wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+      return reply.code(404).send({ status_code: 404, message: 'Not found' });
+    });
+  }
+
+  return {
+    app,
+    state: () => state,
+    reset: () => {
+      state = freshState(options.faults);
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { UpdateInfo } from './envelope';
+import { type Faults, noFaults } from './faults';
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+  bytes: Buffer;
+}
+
+export interface RecordedRequest {
+  at: number;
+  path: string;
+  token: string | null;
+  contentType: string;
+  data: Record<string, unknown>;
+  files: Omit<UploadedFile, 'bytes'>[];
+  /** What the field check found wrong with the request; empty when it was as expected. */
+  problems: string[];
+}
+
+export type Fixtures = Record<string, unknown>;
+
+export interface StandInState {
+  faults: Faults;
+  requests: RecordedRequest[];
+  /** Every fixture file by name (without ".json"), copied afresh on reset. */
+  fixtures: Fixtures;
+  /** Session tokens the stand-in has issued, to the username they belong to. */
+  sessions: Map<string, string>;
+  update: UpdateInfo;
+}
+
+function loadFixtures(): Fixtures {
+  const fixtures: Fixtures = {};
+  for (const file of readdirSync(fixturesDir)) {
+    if (file.endsWith('.json')) {
+      fixtures[file.slice(0, -5)] = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'));
+    }
+  }
+  return fixtures;
+}
+
+export function freshState(faults: Partial<Faults> = {}): StandInState {
+  return {
+    faults: { ...noFaults(), ...faults },
+    requests: [],
+    fixtures: loadFixtures(),
+    sessions: new Map(),
+    update: {
+      last_app_update_version_owner: '1.0.0',
+      last_app_update_description_owner: 'Improvements and fixes.',
+      last_critical_app_update_version_owner: '1.0.0',
+      last_critical_app_update_description_owner: 'Improvements and fixes.',
+    },
+  };
+}
+
+/** The update fields every reply carries, with any announced version applied. */
+export function announcedUpdate(state: StandInState): UpdateInfo {
+  const { forcedUpdateVersion, optionalUpdateVersion } = state.faults;
+  return {
+    ...state.update,
+    ...(optionalUpdateVersion ? { last_app_update_version_owner: optionalUpdateVersion } : {}),
+    ...(forcedUpdateVersion ? { last_critical_app_update_version_owner: forcedUpdateVersion } : {}),
+  };
+}

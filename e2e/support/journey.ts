@@ -1,0 +1,80 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Faults } from '../../devserver/faults';
+import { createStandIn, type StandIn } from '../../devserver/server';
+import { findChromium } from './chromium';
+
+const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
+const webDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+
+/** A phone-sized window. */
+export const PHONE = { width: 360, height: 640 };
+
+export interface JourneyContext {
+  page: Page;
+  baseUrl: string;
+  standIn: StandIn;
+  /** Page errors seen so far; a journey that ends with any fails. */
+  pageErrors: string[];
+  setFaults(faults: Partial<Faults>): void;
+}
+
+let browser: Browser;
+let standIn: StandIn;
+let baseUrl: string;
+
+/** Starts one stand-in on a free port and one browser for the journeys of a file. */
+export function journeys(): void {
+  before(async () => {
+    standIn = createStandIn({ webDir });
+    baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.app.close();
+  });
+}
+
+/** One journey in a fresh browser context against a freshly reset stand-in; a screenshot is kept on failure. */
+export function journey(name: string, run: (context: JourneyContext) => Promise<void>): void {
+  test(name, async () => {
+    standIn.reset();
+    const context: BrowserContext = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    try {
+      await run({
+        page,
+        baseUrl,
+        standIn,
+        pageErrors,
+        setFaults: (faults) => Object.assign(standIn.state().faults, faults),
+      });
+      if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
+    } catch (error) {
+      mkdirSync(artifactsDir, { recursive: true });
+      const file = join(artifactsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+      await page.screenshot({ path: file }).catch(() => undefined);
+      console.error(`[e2e] screenshot of the failed journey: ${file}`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

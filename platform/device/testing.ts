@@ -1,0 +1,1 @@
+export { forgetCachedUniqueId } from './uniqueId';

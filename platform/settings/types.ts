@@ -1,0 +1,17 @@
+/** Install-time settings: server addresses and keys that differ per build or deployment. */
+export interface AppSettings {
+  /** Live server link; every link ends in "/api". */
+  liveLink: string;
+  /** Test server link; defaults to the live link. */
+  testLink: string;
+  /** Development server link, chosen by the stored server choice "DEV". */
+  devLink: string;
+  medicalAlertLink: string;
+  medicalLink: string;
+  smartHomeIosLink: string;
+  smartHomeAndLink: string;
+  /** AES key of the reward claim codes, 44 base64 characters. */
+  encryptKey: string;
+  /** Time limit of the connection-speed probe, in milliseconds. */
+  speedProbeTimeoutMs: number;
+}

@@ -1,0 +1,18 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { resetKeyValueStore } from '../platform/keyValue/testing';
+import { installMemorySecureStore } from '../platform/secureStore/testing';
+
+class ResizeObserverShim {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= ResizeObserverShim as unknown as typeof ResizeObserver;
+
+installMemorySecureStore();
+
+beforeEach(async () => {
+  await resetKeyValueStore();
+});
+afterEach(() => cleanup());

@@ -1,0 +1,17 @@
+import { JSDOM } from 'jsdom';
+import { beforeEach } from 'vitest';
+import { resetKeyValueStore } from '../platform/keyValue/testing';
+import { installMemorySecureStore } from '../platform/secureStore/testing';
+
+// The key-value library keeps its values in page storage; Node has none, so give it the
+// standard Web Storage of jsdom.
+if (!('window' in globalThis)) {
+  const { window } = new JSDOM('', { url: 'http://127.0.0.1/' });
+  Object.defineProperty(globalThis, 'window', { value: { localStorage: window.localStorage }, configurable: true });
+}
+
+installMemorySecureStore();
+
+beforeEach(async () => {
+  await resetKeyValueStore();
+});
