@@ -3,6 +3,12 @@ import viteConfig from './vite.config.ts';
 
 const shared = {
   root: '.',
+  // React Native packages ship ES modules under "module"; their CommonJS builds do not load in Node.
+  alias: [
+    { find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' },
+    { find: /^react-native-screens$/, replacement: 'react-native-screens/lib/module/index' },
+    { find: /^react-native-gesture-handler$/, replacement: 'react-native-gesture-handler/lib/module/index.js' },
+  ],
   server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
 };
 

@@ -1,19 +1,210 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import brandLogo from '../assets/img/brand_logo.png';
 import { AppConfig } from '../core/AppConfig';
+import { setLiveRoot } from '../core/banner';
+import { getBarHeight, init, isIphoneX } from '../core/device';
+import { setNavigationContainer } from '../core/navigation';
+import { clearNotificationReminder } from '../core/notifications/syncReminder';
+import { checkOfflineData_For_LocalNotification } from '../core/notifications/pendingReminder';
+import { tokenFromProfile } from '../core/profile';
+import { getData } from '../core/storage';
+import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
+import { AlertHost } from '../platform/alert/AlertHost';
+import { type AppStateName, appState } from '../platform/appState';
+import { IncomingCallHost } from '../platform/callKit/IncomingCallHost';
+import { localNotifications } from '../platform/localNotifications';
+import { AppNavigator } from './navigation/AppNavigator';
+import { NotificationBanner } from './NotificationBanner';
+import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
+import { renderSideMenu } from './sideMenu/SideMenu';
+import { linkForServerChoice } from './rootDecisions';
+import { navigate } from '../core/navigation';
 
-/** The app's root component. */
-export default class AppRoot extends Component {
+interface State {
+  bln_ShowNotification: boolean;
+  strNotificationIcon: ImageSourcePropType | null;
+  strNotificationTitle: string;
+  strNotificationDescription: string;
+  strNotificationData: PushPayload | null;
+  navigationprops: unknown;
+  bln_Loading: boolean;
+  blnDemoEnvironment: boolean;
+}
+
+const HIDDEN_OFFSET = -250;
+
+/** The app's root: the navigators, and over them the in-app banner, the demo strip and the overlay. */
+export default class AppRoot extends Component<object, State> {
+  private readonly navigationRef = createNavigationContainerRef();
+  private readonly offset = new Animated.Value(HIDDEN_OFFSET);
+  private animation: Animated.CompositeAnimation | null = null;
+  private appStateSeen: AppStateName = appState.current();
+  private readonly unsubscribers: (() => void)[] = [];
+  private mounted = false;
+
+  constructor(props: object) {
+    super(props);
+    void getData('PROFILE', true).then((profile) => {
+      const token = tokenFromProfile(profile);
+      if (token) AppConfig.TOKEN = token;
+    });
+    this.state = {
+      bln_ShowNotification: false,
+      strNotificationIcon: null,
+      strNotificationTitle: '',
+      strNotificationDescription: '',
+      strNotificationData: null,
+      navigationprops: null,
+      bln_Loading: false,
+      blnDemoEnvironment: AppConfig.DEMO,
+    };
+    setLiveRoot(this);
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    init();
+    this.unsubscribers.push(appState.subscribe(this._handleAppStateChange));
+    void this._bootstrapAsync();
+    this.unsubscribers.push(localNotifications.onNotification((notification) => this.onLocalNotification(notification.data)));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+    this.animation?.stop();
+  }
+
+  /** Picks the server link from the stored server choice. */
+  async _bootstrapAsync(): Promise<void> {
+    const choice = linkForServerChoice(await getData('GLOBALLINK'), AppConfig.STATUS);
+    AppConfig.STATUS = choice.live;
+    AppConfig.LINK = choice.link;
+  }
+
+  _handleAppStateChange = (next: AppStateName): void => {
+    AppConfig.STATE = next;
+    if ((this.appStateSeen === 'inactive' || this.appStateSeen === 'background') && next === 'background') {
+      void checkOfflineData_For_LocalNotification();
+    }
+    this.appStateSeen = next;
+  };
+
+  /** A local notification delivered or tapped: an intercom call, or the sync reminder. */
+  onLocalNotification(data: Record<string, unknown> | undefined): void {
+    if (data?.type === 'intercom') {
+      AppConfig.BLN_INTERCOM = true;
+      AppConfig.INTERCOM_DETAILS = data;
+    } else {
+      AppConfig.LINK_TO_SYNC = true;
+    }
+    void clearNotificationReminder();
+  }
+
+  startNotificationAnimation(
+    icon: ImageSourcePropType | '' | null,
+    title: string,
+    body: string,
+    data: Record<string, string | undefined>,
+    navigationProps: unknown,
+  ): void {
+    this.setState(
+      {
+        bln_ShowNotification: true,
+        strNotificationIcon: icon || { uri: brandLogo },
+        strNotificationTitle: title || 'lumo app',
+        strNotificationDescription: body,
+        strNotificationData: data,
+        navigationprops: navigationProps,
+      },
+      () => {
+        this.animation?.stop();
+        this.animation = Animated.sequence([
+          Animated.timing(this.offset, { toValue: 0, duration: 800, useNativeDriver: false }),
+          Animated.delay(5000),
+          Animated.timing(this.offset, { toValue: HIDDEN_OFFSET, duration: 800, useNativeDriver: false }),
+        ]);
+        this.animation.start();
+      },
+    );
+  }
+
+  hideAnimation(): void {
+    this.animation?.stop();
+    this.animation = Animated.timing(this.offset, { toValue: HIDDEN_OFFSET, duration: 800, useNativeDriver: false });
+    this.animation.start();
+  }
+
+  /** A tap on the banner: fetch what the push is about, then hand off to the home screen. */
+  processNotification = async (): Promise<void> => {
+    const data = this.state.strNotificationData ?? {};
+    this.hideAnimation();
+    if (!AppConfig.INTERNET) return;
+    if (data.type === 'intercom_missed_call' || data.type === 'intercom_reject_call') {
+      this.setState({ bln_Loading: false, bln_ShowNotification: false });
+      AppConfig.INTERCOM_DETAILS = [];
+      AppConfig.CALLUUID = '';
+      navigate('HomeScreen');
+      return;
+    }
+    await prefetchAndHandOff(data, {
+      show: () => this.mounted && this.setState({ bln_Loading: true }),
+      hide: () => this.mounted && this.setState({ bln_Loading: false }),
+    });
+  };
+
+  renderDemo(): void {
+    this.setState({ blnDemoEnvironment: AppConfig.DEMO });
+  }
+
+  renderNotificationLabel() {
+    const { bln_ShowNotification, strNotificationData } = this.state;
+    if (!bln_ShowNotification || strNotificationData?.type === 'intercom') return null;
+    return (
+      <NotificationBanner
+        icon={this.state.strNotificationIcon ?? { uri: brandLogo }}
+        title={this.state.strNotificationTitle}
+        description={this.state.strNotificationDescription}
+        offset={this.offset}
+        topInset={isIphoneX() ? getBarHeight() + 10 : 16}
+        onPress={this.processNotification}
+      />
+    );
+  }
+
+  displayDemo() {
+    if (!this.state.blnDemoEnvironment) return null;
+    const notched = isIphoneX();
+    return (
+      <View style={[styles.demo, { height: notched ? 30 : 16 }]}>
+        <Text style={[styles.demoText, notched ? { fontSize: 14, marginTop: 4 } : { fontSize: 12 }]}>
+          Demo: Unit Owner
+        </Text>
+      </View>
+    );
+  }
+
   render() {
     return (
-      <View style={styles.screen} testID="app-root">
-        <Text style={[styles.title, { color: AppConfig.THEMECOLOR }]}>Wyx Owner</Text>
-      </View>
+      <GestureHandlerRootView style={styles.root} testID="app-root">
+        <NavigationContainer ref={this.navigationRef} onReady={() => setNavigationContainer(this.navigationRef)}>
+          <AppNavigator renderDrawerContent={renderSideMenu} />
+        </NavigationContainer>
+        {this.renderNotificationLabel()}
+        {this.displayDemo()}
+        <LoadingOverlay isLoading={this.state.bln_Loading} Message="Please Wait" />
+        <IncomingCallHost />
+        <AlertHost />
+      </GestureHandlerRootView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: 'bold' },
+  root: { flex: 1, width: '100%', height: '100%', overflow: 'hidden' },
+  demo: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000000', alignItems: 'center' },
+  demoText: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,6 +1,12 @@
 import { AppRegistry } from 'react-native';
+import { push } from '../platform/push';
 import AppRoot from './AppRoot';
+import { APP_RECORD, prepareCalls } from './entry';
+import { handleBackgroundMessage } from './intercomMessages';
 
-export const APP_NAME = 'Wyx_Owner';
+// The first code of the process: also runs when the system starts the app only to deliver a push.
+prepareCalls();
+push.setBackgroundMessageHandler((message) => handleBackgroundMessage(message.data));
+AppRegistry.registerComponent(APP_RECORD.name, () => AppRoot);
 
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+export const APP_NAME = APP_RECORD.name;

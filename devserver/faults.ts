@@ -16,6 +16,8 @@ export interface Faults {
   body: 'normal' | 'non_json' | 'truncated';
   /** Close the connection without answering. */
   dropConnection: boolean;
+  /** Milliseconds the speed-probe download waits before it starts. */
+  probeDelayMs: number;
   /** Paths the faults apply to (for example "/owner/issue/getIssue"); empty means every API path. */
   only: string[];
 }
@@ -30,6 +32,7 @@ export function noFaults(): Faults {
     statusCode: null,
     body: 'normal',
     dropConnection: false,
+    probeDelayMs: 0,
     only: [],
   };
 }

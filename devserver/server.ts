@@ -8,6 +8,7 @@ import { type Endpoint, fieldProblems } from './endpoint';
 import { maintenance, type Reply, refusal, serverFailure } from './envelope';
 import { appliesTo, type Faults } from './faults';
 import { parseBody } from './parseBody';
+import { registerPushStream } from './push';
 import { allEndpoints } from './routes';
 import { announcedUpdate, freshState, type StandInState } from './state';
 
@@ -55,7 +56,7 @@ function tokenRefusal(endpoint: Endpoint, token: string | null, state: StandInSt
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   let state = freshState(options.faults);
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
   app.register(multipart, { limits: { fileSize: 32 * 1024 * 1024, files: 40 } });
 
   // Control endpoints for tests and manual runs.
@@ -68,10 +69,14 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return state.faults;
   });
   app.get('/__control/requests', async () => state.requests);
+  registerPushStream(app, () => state);
 
   // The connection-speed probe's test file.
   const probe = Buffer.alloc(12_000_000, 0x61);
-  app.get('/speedtest/12MB.bin', async (_request, reply) => reply.type('application/octet-stream').send(probe));
+  app.get('/speedtest/12MB.bin', async (_request, reply) => {
+    if (state.faults.probeDelayMs > 0) await sleep(state.faults.probeDelayMs);
+    return reply.type('application/octet-stream').header('cache-control', 'no-store').send(probe);
+  });
 
   for (const endpoint of allEndpoints) {
     app.post(`/api${endpoint.path}`, async (request, reply) => {

@@ -23,5 +23,7 @@ export const settings: AppSettings = {
   smartHomeIosLink: env.VITE_SMARTHOME_IOS_LINK || 'https://apps.apple.com/app/id0000000000',
   smartHomeAndLink: env.VITE_SMARTHOME_AND_LINK || 'https://play.google.com/store/apps/details?id=example.smarthome',
   encryptKey: env.VITE_ENCRYPT_KEY || '',
+  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) || 45000,
+  speedProbeUrl: absolute(env.VITE_SPEED_PROBE_URL || '/speedtest/12MB.bin'),
   speedProbeTimeoutMs: Number(env.VITE_SPEED_PROBE_TIMEOUT_MS) || 15000,
 };

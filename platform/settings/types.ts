@@ -12,6 +12,10 @@ export interface AppSettings {
   smartHomeAndLink: string;
   /** AES key of the reward claim codes, 44 base64 characters. */
   encryptKey: string;
+  /** Time limit of a server request, in milliseconds. */
+  requestTimeoutMs: number;
+  /** Address of the connection-speed probe's test file (12,000,000 bytes). */
+  speedProbeUrl: string;
   /** Time limit of the connection-speed probe, in milliseconds. */
   speedProbeTimeoutMs: number;
 }

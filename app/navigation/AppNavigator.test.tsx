@@ -1,0 +1,127 @@
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../../core/AppConfig';
+import { navigate, setNavigationContainer, setRootNavigator } from '../../core/navigation';
+import { clickMenu, closeDrawer, drawerWidth } from '../../core/navigation/drawer';
+import { AppNavigator } from './AppNavigator';
+
+type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+function mount(): Ref {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <NavigationContainer ref={ref}>
+      <AppNavigator renderDrawerContent={() => <Text>menu</Text>} />
+    </NavigationContainer>,
+  );
+  setNavigationContainer(ref);
+  return ref;
+}
+
+async function go(name: string, params?: Record<string, unknown>) {
+  await act(async () => navigate(name, params));
+}
+
+/** The route names of every navigator from the root down the focused path, e.g. [["Splash","Login"], ["LoginScreen"]]. */
+function stackPath(ref: Ref): string[][] {
+  const path: string[][] = [];
+  let state = ref.getRootState() as NavigationState | undefined;
+  while (state) {
+    path.push(state.routes.map((route) => route.name));
+    state = state.routes[state.index]?.state as NavigationState | undefined;
+  }
+  return path;
+}
+
+function homeStack(ref: Ref): { name: string; params?: object }[] {
+  const root = ref.getRootState() as NavigationState;
+  const drawer = root.routes.find((route) => route.name === 'DisplayContent')?.state as NavigationState | undefined;
+  const home = drawer?.routes.find((route) => route.name === 'Home')?.state as NavigationState | undefined;
+  return (home?.routes ?? []).map(({ name, params }) => ({ name, params }));
+}
+
+beforeEach(() => {
+  setRootNavigator(null);
+  AppConfig.DRAWER = false;
+});
+
+describe('route resolution', () => {
+  it('opens a home-stack screen from the splash by bringing the root to the drawer', async () => {
+    const ref = mount();
+    expect(ref.getCurrentRoute()?.name).toBe('SplashScreen');
+    await go('HomeScreen', { refreshing: true });
+    expect(stackPath(ref)).toEqual([['Splash', 'DisplayContent'], ['Home', 'Notification', 'Support', 'Announcement', 'Sync'], ['HomeScreen']]);
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'HomeScreen', params: { refreshing: true } });
+  });
+
+  it('opens the maintenance screen in the Login stack from the splash', async () => {
+    const ref = mount();
+    await go('MaintenanceScreen');
+    expect(stackPath(ref)).toEqual([['Splash', 'Login'], ['MaintenanceScreen']]);
+  });
+
+  it('opens the maintenance screen above the home-stack screen that asked', async () => {
+    const ref = mount();
+    await go('HomeScreen');
+    await go('InboxScreen');
+    await go('MaintenanceScreen');
+    expect(homeStack(ref).map((route) => route.name)).toEqual(['HomeScreen', 'InboxScreen', 'MaintenanceScreen']);
+  });
+
+  it('switches the drawer to Support and keeps the home stack', async () => {
+    const ref = mount();
+    await go('HomeScreen');
+    await go('MaintenanceScreen');
+    await go('SupportScreen', { Mode: 'Maintenance' });
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'SupportScreen', params: { Mode: 'Maintenance' } });
+    expect(homeStack(ref).map((route) => route.name)).toEqual(['HomeScreen', 'MaintenanceScreen']);
+  });
+
+  it('returns to the first HomeScreen entry and merges the new params', async () => {
+    const ref = mount();
+    await go('HomeScreen', { first: 1 });
+    await go('ProfileScreen');
+    await go('IssueListScreen', { unit_id: 5 });
+    await go('HomeScreen', { refreshing: true });
+    expect(homeStack(ref)).toEqual([{ name: 'HomeScreen', params: { first: 1, refreshing: true } }]);
+  });
+
+  it('returns the root to the splash from a login screen', async () => {
+    const ref = mount();
+    await go('Login');
+    await go('LoginOTPScreen', { name: 'demo_owner' });
+    expect(stackPath(ref)[0]).toEqual(['Splash', 'Login']);
+    await go('Splash');
+    expect(stackPath(ref)).toEqual([['Splash'], ['SplashScreen']]);
+  });
+
+  it('opens the login screens in the home stack when asked from it', async () => {
+    const ref = mount();
+    await go('HomeScreen');
+    await go('LoginScreen');
+    expect(homeStack(ref).map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen']);
+  });
+});
+
+describe('drawer', () => {
+  it('is 0.8 of the shorter window side', () => {
+    expect(drawerWidth({ width: 360, height: 640 })).toBe(288);
+    expect(drawerWidth({ width: 800, height: 400 })).toBe(320);
+  });
+
+  it('opens from clickMenu only while closed, and closes from closeDrawer only while open', () => {
+    const dispatched: string[] = [];
+    const props = { navigation: { dispatch: (action: { type: string }) => dispatched.push(action.type) } };
+    AppConfig.DRAWER = true;
+    clickMenu(props);
+    AppConfig.DRAWER = false;
+    closeDrawer(props);
+    expect(dispatched).toEqual([]);
+    clickMenu(props);
+    AppConfig.DRAWER = true;
+    closeDrawer(props);
+    expect(dispatched).toEqual(['OPEN_DRAWER', 'CLOSE_DRAWER']);
+  });
+});

@@ -1,0 +1,95 @@
+import { createDrawerNavigator, type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { type ReactNode, useEffect } from 'react';
+import { Dimensions } from 'react-native';
+import { AppConfig } from '../../core/AppConfig';
+import { drawerWidth } from '../../core/navigation/drawer';
+import { DRAWER_ROUTES, ROOT_ROUTES, STACK_ROUTES, type StackName } from '../../core/navigation/routes';
+import { screenFor } from './screens';
+
+const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+
+function buildStack(name: StackName) {
+  const Stack = createStackNavigator();
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={screenOptions}>
+        {STACK_ROUTES[name].map((route) => (
+          <Stack.Screen key={route} name={route} component={screenFor(route)} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = `${name}Stack`;
+  return StackNavigator;
+}
+
+const stacks = Object.fromEntries(
+  (Object.keys(STACK_ROUTES) as StackName[]).map((name) => [name, buildStack(name)]),
+) as unknown as Record<StackName, () => ReactNode>;
+
+/** Keeps DRAWER true while the drawer is open or opening. */
+function DrawerStatusTracker() {
+  const status = useDrawerStatus();
+  useEffect(() => {
+    AppConfig.DRAWER = status === 'open';
+  }, [status]);
+  return null;
+}
+
+export interface AppNavigatorProps {
+  renderDrawerContent: (props: DrawerContentComponentProps) => ReactNode;
+}
+
+const Drawer = createDrawerNavigator();
+// Taken once: the app runs in portrait.
+const DRAWER_WIDTH = drawerWidth(Dimensions.get('window'));
+
+function DrawerNavigator({ renderDrawerContent }: AppNavigatorProps) {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => (
+        <>
+          <DrawerStatusTracker />
+          {renderDrawerContent(props)}
+        </>
+      )}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        overlayColor: 'rgba(0,0,0,0.65)',
+        drawerStyle: { width: DRAWER_WIDTH },
+      }}
+    >
+      {DRAWER_ROUTES.map((route) => (
+        <Drawer.Screen
+          key={route}
+          name={route}
+          component={stacks[route]}
+          options={route === 'Home' ? { swipeEnabled: false } : undefined}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+const Root = createStackNavigator();
+
+/** The root stack: the splash, the login stack and the drawer over the app's stacks. */
+export function AppNavigator(props: AppNavigatorProps) {
+  return (
+    <Root.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+      {ROOT_ROUTES.map((route) =>
+        route === 'DisplayContent' ? (
+          <Root.Screen key={route} name={route}>
+            {() => <DrawerNavigator {...props} />}
+          </Root.Screen>
+        ) : (
+          <Root.Screen key={route} name={route} component={stacks[route]} />
+        ),
+      )}
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,98 @@
+import { AppConfig } from '../core/AppConfig';
+import { navigate } from '../core/navigation';
+import { callServer } from '../core/request';
+import { encryptData, storeData_Multiple } from '../core/storage';
+import { clickNotification } from '../screens/home/homeEvents';
+
+/** A push message's data: what it is about and which project, unit, issue or appointment. */
+export interface PushPayload {
+  type?: string;
+  project_id?: string;
+  plan_id?: string;
+  issue_id?: string;
+  appointment_id?: string;
+  uuid?: string;
+  caller_name?: string;
+  session_id?: string;
+  drawing_plan_id?: string;
+  intercom_id?: string;
+  [field: string]: string | undefined;
+}
+
+export const ISSUE_PUSH_TYPES = [
+  'new_issue',
+  'new_info',
+  'accept_issue',
+  'reject_issue',
+  'start_fix',
+  'redo',
+  'completed',
+  'close_internal',
+  'close_external',
+  'pending_owner_acceptance',
+] as const;
+
+interface Prefetch {
+  path: string;
+  cacheKey: string;
+  fields: Record<string, unknown>;
+  /** The value to cache from the reply's Data, or null when nothing is to be cached. */
+  cached(data: unknown): unknown | null;
+}
+
+/** What a tapped push fetches before the hand-off, by its type; null when it fetches nothing. */
+export function prefetchFor(payload: PushPayload): Prefetch | null {
+  const planId = payload.plan_id;
+  if ((ISSUE_PUSH_TYPES as readonly string[]).includes(payload.type ?? '')) {
+    return {
+      path: AppConfig.GET_ISSUES,
+      cacheKey: `ISSUES_${planId}`,
+      fields: { drawing_plan_id: String(planId) },
+      cached: (data) => (Array.isArray(data) && data.length ? [...data].reverse() : null),
+    };
+  }
+  if (payload.type === 'appointment_reminder') {
+    return { path: AppConfig.DASHBOARD_INFO, cacheKey: `DASHBOARD_INFO_${planId}`, fields: { drawing_plan_id: planId }, cached: (data) => data };
+  }
+  if (payload.type === 'clearance_letter') {
+    return { path: AppConfig.GET_INFO, cacheKey: `GENERAL_INFO_${planId}`, fields: { drawing_plan_id: planId }, cached: (data) => data };
+  }
+  return null;
+}
+
+/** Opens the home screen and lets it select the push's unit. */
+export function handOffToHome(): void {
+  AppConfig.INAPP_NOTIFICATION = true;
+  if (AppConfig.CURRENT_PAGE !== 'HOME') navigate('HomeScreen');
+  clickNotification();
+}
+
+/**
+ * Fetches what a tapped push is about, caches it with the push, and hands off to the home screen.
+ * Background rule: only maintenance is acted on; any other outcome leaves everything as it was.
+ */
+export async function prefetchAndHandOff(
+  payload: PushPayload,
+  overlay: { show(): void; hide(): void },
+): Promise<boolean> {
+  const prefetch = prefetchFor(payload);
+  if (!prefetch) return false;
+  overlay.show();
+  const outcome = await callServer({
+    path: prefetch.path,
+    fields: prefetch.fields,
+    device: prefetch.path === AppConfig.GET_INFO ? 'os' : 'os+information',
+    variant: 'silent',
+    saveVersion: false,
+    onSettled: overlay.hide,
+  });
+  if (outcome.kind !== 'success' || outcome.data === undefined) return false;
+  const cached = prefetch.cached(outcome.data);
+  if (cached === null || cached === undefined) return false;
+  await storeData_Multiple([
+    [prefetch.cacheKey, await encryptData(prefetch.cacheKey, JSON.stringify(cached))],
+    ['PUSH_NOTIFICATION', await encryptData('PUSH_NOTIFICATION', JSON.stringify(payload))],
+  ]);
+  handOffToHome();
+  return true;
+}

@@ -1,0 +1,4 @@
+declare module '*.png' {
+  const source: string;
+  export default source;
+}

@@ -1,0 +1,21 @@
+import { AppConfig } from '../AppConfig';
+import { BM } from './bm';
+import { EN } from './en';
+
+const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = { EN, BM };
+
+/**
+ * The text of a key in the session language. An empty or missing key gives ""; a key the table
+ * lacks, or a language other than EN and BM, gives undefined (there is no fallback).
+ */
+export function getLanguage(key: string | null | undefined): string | undefined {
+  if (typeof key !== 'string' || key === '') return '';
+  const table = TABLES[AppConfig.LANGUAGE];
+  if (!table || !Object.hasOwn(table, key)) return undefined;
+  return table[key];
+}
+
+/** The text of a key for drawing: like getLanguage, with "" where the table has none. */
+export function text(key: string): string {
+  return getLanguage(key) ?? '';
+}

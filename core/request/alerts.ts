@@ -1,0 +1,12 @@
+import { showAlert } from '../../platform/alert';
+import { text } from '../i18n';
+
+/** A one-button alert that only closes; an empty title shows "Alert" and an empty button "OK". */
+export function alertDialog(title?: string | null, message?: string | null, button?: string | null): void {
+  showAlert(title || 'Alert', message ?? '', [{ text: button || 'OK' }]);
+}
+
+/** The no-connection alert. */
+export function noInternet(): void {
+  showAlert(text('ALERT'), text('NO_INTERNET'), [{ text: text('OK') }]);
+}

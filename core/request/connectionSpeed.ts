@@ -1,0 +1,44 @@
+import { settings } from '../../platform/settings';
+import { timeoutPromise } from './fetchTimeout';
+
+export interface ConnectionSpeed {
+  speed: number;
+  metric: 'MBps';
+}
+
+const PROBE_BYTES = 12_000_000;
+const MEGABYTE = 1_048_576;
+
+/** Speed in MBps (1,048,576 bytes a second) of a probe download that took `elapsedMs`. */
+export function speedFromElapsed(elapsedMs: number): number {
+  return PROBE_BYTES / ((elapsedMs / 1000) * MEGABYTE);
+}
+
+/** "Internet Speed: " and the text; "" for an empty or absent text. */
+export function getInternetLabel(speed: string | null | undefined): string {
+  return speed ? `Internet Speed: ${speed}` : '';
+}
+
+/**
+ * Times a download of the probe file. It has its own time limit, so a dead link cannot hold a
+ * failure alert back for ever; running out rejects like a failed download.
+ */
+export async function measureConnectionSpeed(): Promise<ConnectionSpeed> {
+  const started = Date.now();
+  const download = fetch(settings.speedProbeUrl, { method: 'GET', cache: 'no-store' }).then(async (response) => {
+    if (!response.ok) throw new Error(`speed probe answered ${response.status}`);
+    await response.arrayBuffer();
+  });
+  await timeoutPromise(download, settings.speedProbeTimeoutMs, new Error('speed probe timed out'));
+  return { speed: speedFromElapsed(Math.max(Date.now() - started, 1)), metric: 'MBps' };
+}
+
+/** The speed line of a failure message, or "" when the probe fails or gives no speed. */
+export async function speedLabel(): Promise<string> {
+  try {
+    const { speed, metric } = await measureConnectionSpeed();
+    return speed ? getInternetLabel(`${speed.toFixed(3)} ${metric}`) : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TIMEOUT_MESSAGE, timeoutPromise, withDeviceId } from './fetchTimeout';
+
+afterEach(() => vi.useRealTimers());
+
+describe('device id in request bodies', () => {
+  it.each([
+    ['data with only os', { data: { os: 'AND' } }, { data: { os: 'AND', imei: 'AND:1' } }],
+    ['data with fields', { data: { a: 1, b: 'x' } }, { data: { a: 1, b: 'x', imei: 'AND:1' } }],
+    ['an earlier imei moves last', { data: { imei: 'old', a: 1 } }, { data: { a: 1, imei: 'AND:1' } }],
+    ['no data member', { other: true }, { other: true }],
+  ])('%s', (_name, body, expected) => {
+    const written = withDeviceId(JSON.stringify(body), 'AND:1');
+    expect(written).toBe(JSON.stringify(expected));
+  });
+
+  it('leaves a body that is not JSON unchanged', () => {
+    expect(withDeviceId('not json', 'AND:1')).toBe('not json');
+  });
+
+  it('adds exactly one data[imei] part to a multipart body', () => {
+    const form = new FormData();
+    form.append('data[os]', 'AND');
+    form.append('data[imei]', 'stale');
+    withDeviceId(form, 'AND:1');
+    expect(form.getAll('data[imei]')).toEqual(['AND:1']);
+    expect(form.get('data[os]')).toBe('AND');
+  });
+});
+
+describe('timeoutPromise', () => {
+  it('rejects with the given value once the time is up', async () => {
+    vi.useFakeTimers();
+    const never = new Promise<string>(() => undefined);
+    const raced = timeoutPromise(never, 45000, new Error(TIMEOUT_MESSAGE));
+    vi.advanceTimersByTime(45000);
+    await expect(raced).rejects.toThrow('Timeout:45s');
+  });
+
+  it('settles with the promise when it comes first', async () => {
+    vi.useFakeTimers();
+    await expect(timeoutPromise(Promise.resolve('reply'), 45000, 'late')).resolves.toBe('reply');
+    await expect(timeoutPromise(Promise.reject(new Error('refused')), 45000, 'late')).rejects.toThrow('refused');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,50 @@
+import { settings } from '../../platform/settings';
+import { AppConfig } from '../AppConfig';
+
+export const TIMEOUT_MESSAGE = 'Timeout:45s';
+
+/**
+ * Races a promise against a timer that rejects with the given value. The timer is cleared when
+ * the promise settles first; the promise itself is not cancelled when the timer wins.
+ */
+export function timeoutPromise<T>(promise: Promise<T>, ms: number, rejection: unknown): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(rejection), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Adds the device id to a request body: a last `imei` in a JSON `data`, or one "data[imei]" part. */
+export function withDeviceId(body: RequestInit['body'], imei: string): RequestInit['body'] {
+  if (body instanceof FormData) {
+    body.set('data[imei]', imei);
+    return body;
+  }
+  if (typeof body !== 'string') return body;
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (!parsed || typeof parsed !== 'object' || !('data' in parsed)) return body;
+    const record = parsed as { data: unknown };
+    if (!record.data || typeof record.data !== 'object') return body;
+    const { imei: _previous, ...fields } = record.data as Record<string, unknown>;
+    return JSON.stringify({ ...record, data: { ...fields, imei } });
+  } catch {
+    return body;
+  }
+}
+
+/** The one way the app talks to the server: a fetch with the device id added and a time limit. */
+export function fetchTimeout(url: string, options: RequestInit = {}): Promise<Response> {
+  const body = withDeviceId(options.body, String(AppConfig.IMEI));
+  const request = fetch(url, body === undefined ? options : { ...options, body });
+  return timeoutPromise(request, settings.requestTimeoutMs, new Error(TIMEOUT_MESSAGE));
+}

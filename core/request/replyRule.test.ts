@@ -1,0 +1,306 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { shownAlert } from '../../platform/alert/testing';
+import { settings } from '../../platform/settings';
+import { useLiveStandIn } from '../../test/standIn';
+import { AppConfig } from '../AppConfig';
+import { getData, storeData_Encrypt } from '../storage';
+import { callServer } from './replyRule';
+import type { ReplyVariant } from './types';
+
+const live = useLiveStandIn();
+
+beforeEach(() => {
+  live.signIn();
+});
+
+const TIME_TITLE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const SERVER_ERROR = 'Sorry.\nServer cannot be reached.\nPlease try again later.';
+
+interface Row {
+  name: string;
+  path?: string;
+  faults?: Record<string, unknown>;
+  variant?: ReplyVariant;
+  kind: string;
+  alert: { title: string | RegExp; message: string | RegExp } | null;
+  errorLog: boolean;
+  maintenance?: boolean;
+  loggedOut?: boolean;
+  updateStored?: boolean;
+}
+
+const rows: Row[] = [
+  { name: 'success', kind: 'success', alert: null, errorLog: false, updateStored: true },
+  {
+    name: 'a refusal shows its message',
+    path: '/test/refuse',
+    kind: 'refused',
+    alert: { title: 'Alert', message: 'Request refused' },
+    errorLog: false,
+    updateStored: true,
+  },
+  {
+    name: 'maintenance opens the maintenance screen',
+    faults: { maintenance: true },
+    kind: 'maintenance',
+    alert: null,
+    errorLog: false,
+    maintenance: true,
+    updateStored: false,
+  },
+  {
+    name: 'status_code 500 alerts with its code and is logged',
+    faults: { statusCode: 500 },
+    kind: 'serverError',
+    alert: { title: 'Error 500', message: 'Internal Server Error' },
+    errorLog: true,
+  },
+  {
+    name: 'status_code 503 without AppData is a failure',
+    faults: { statusCode: 503 },
+    kind: 'failure',
+    alert: { title: TIME_TITLE, message: /^Sorry\.\nServer cannot be reached\.\nPlease try again later\.\n\nInternet Speed: \d+\.\d{3} MBps$/ },
+    errorLog: true,
+  },
+  {
+    name: '"user_not_found" ends the session',
+    faults: { expiredSession: 'user_not_found' },
+    kind: 'sessionExpired',
+    alert: { title: 'Alert', message: 'Session Expired.' },
+    errorLog: false,
+    loggedOut: true,
+  },
+  {
+    name: '"Token has expired" is a server error under the canonical rule',
+    faults: { expiredSession: 'token_expired' },
+    kind: 'serverError',
+    alert: { title: 'Error 500', message: 'Token has expired' },
+    errorLog: true,
+  },
+  {
+    name: '"Token has expired" ends the session under the expired-token check',
+    faults: { expiredSession: 'token_expired' },
+    variant: 'expiredToken',
+    kind: 'sessionExpired',
+    alert: { title: 'Alert', message: 'Session Expired.' },
+    errorLog: false,
+    loggedOut: true,
+  },
+  {
+    name: 'a body that is not JSON alerts with the time and the speed',
+    faults: { body: 'non_json' },
+    kind: 'failure',
+    alert: { title: TIME_TITLE, message: /^Sorry\.\nServer cannot be reached\.\nPlease try again later\.\n\nInternet Speed: / },
+    errorLog: true,
+  },
+  {
+    name: 'a cut-off body is a failure',
+    faults: { body: 'truncated' },
+    kind: 'failure',
+    alert: { title: TIME_TITLE, message: /^Sorry\./ },
+    errorLog: true,
+  },
+  {
+    name: 'a dropped connection is a failure',
+    faults: { dropConnection: true },
+    kind: 'failure',
+    alert: { title: TIME_TITLE, message: /^Sorry\./ },
+    errorLog: true,
+  },
+  {
+    name: 'silent: a refusal shows nothing',
+    path: '/test/refuse',
+    variant: 'silent',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'silent: a failure shows nothing and logs nothing',
+    faults: { dropConnection: true },
+    variant: 'silent',
+    kind: 'failure',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'silent: maintenance still opens the maintenance screen',
+    faults: { maintenance: true },
+    variant: 'silent',
+    kind: 'maintenance',
+    alert: null,
+    errorLog: false,
+    maintenance: true,
+  },
+  {
+    name: 'silent: "user_not_found" does not log out',
+    faults: { expiredSession: 'user_not_found' },
+    variant: 'silent',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'fire and forget: maintenance is ignored',
+    faults: { maintenance: true },
+    variant: 'fireAndForget',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'sign-in: status_code 503 alerts with its code, no log',
+    faults: { statusCode: 503 },
+    variant: 'signIn',
+    kind: 'serverError',
+    alert: { title: 'Error 503', message: 'Internal Server Error' },
+    errorLog: false,
+  },
+  {
+    name: 'sign-in: maintenance is an ordinary refusal',
+    faults: { maintenance: true },
+    variant: 'signIn',
+    kind: 'refused',
+    alert: { title: 'Alert', message: 'Server under maintenance' },
+    errorLog: false,
+  },
+  {
+    name: 'sign-in: "user_not_found" is only a message',
+    faults: { expiredSession: 'user_not_found' },
+    variant: 'signIn',
+    kind: 'refused',
+    alert: { title: 'Alert', message: 'user_not_found' },
+    errorLog: false,
+  },
+  {
+    name: 'sign-in: success without Data is the server-error alert',
+    path: '/test/noData',
+    variant: 'signIn',
+    kind: 'failure',
+    alert: { title: TIME_TITLE, message: SERVER_ERROR },
+    errorLog: false,
+  },
+  {
+    name: 'sign-in: a failure has no speed line and no log',
+    faults: { dropConnection: true },
+    variant: 'signIn',
+    kind: 'failure',
+    alert: { title: TIME_TITLE, message: SERVER_ERROR },
+    errorLog: false,
+  },
+];
+
+describe('reply rule', () => {
+  it.each(rows)('$name', async (row) => {
+    await storeData_Encrypt('PROFILE', '{"token":"x"}');
+    Object.assign(live.standIn.state().faults, row.faults ?? {});
+    let settled = 0;
+    const outcome = await callServer({
+      path: row.path ?? '/test/echo',
+      fields: { unit_id: 7 },
+      variant: row.variant,
+      withToken: true,
+      onSettled: () => settled++,
+    });
+
+    expect(outcome.kind).toBe(row.kind);
+    expect(settled).toBe(1);
+    const alert = shownAlert();
+    if (row.alert) {
+      expect(alert).toBeDefined();
+      expect(alert!.title).toMatch(row.alert.title);
+      expect(alert!.message).toMatch(row.alert.message);
+      expect(alert!.buttons).toEqual(['OK']);
+    } else {
+      expect(alert).toBeUndefined();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(live.requestsTo('/apilog/add').length).toBe(row.errorLog ? 1 : 0);
+    expect(live.opened.some((route) => route.name === 'MaintenanceScreen')).toBe(!!row.maintenance);
+    expect(AppConfig.MAINTENANCE_MODE).toBe(!!row.maintenance);
+    if (row.maintenance) expect(await getData('APP_MODE', true)).toBe('MaintenanceMode');
+    expect(AppConfig.TOKEN === '').toBe(!!row.loggedOut);
+    if (row.loggedOut) expect(await getData('PROFILE', true)).toBe('');
+    if (row.updateStored !== undefined) expect((await getData('APP_UPDATE', true)) !== '').toBe(row.updateStored);
+  });
+
+  it('reads LINK, TOKEN and the device fields when the request is built', async () => {
+    const token = AppConfig.TOKEN;
+    await callServer({ path: '/test/echo', fields: { unit_id: 7 } });
+    const [request] = live.requestsTo('/test/echo');
+    expect(request.token).toBe(token);
+    expect(Object.keys(request.data)).toEqual(['os', 'information', 'unit_id', 'imei']);
+    expect(request.data).toMatchObject({
+      os: 'AND',
+      imei: 'AND:test-device',
+      information:
+        'SYS_LANGUAGE=en_MY, OS=AND, IMEI=AND:test-device, OS_VERSION=34, MODEL=Pixel Test, APP_VERSION=1.0.0',
+    });
+    expect(request.problems).toEqual([]);
+  });
+
+  it('sends nothing while offline and shows the no-connection alert, or nothing for a cached copy', async () => {
+    AppConfig.INTERNET = false;
+    expect((await callServer({ path: '/test/echo' })).kind).toBe('offline');
+    expect(shownAlert()).toMatchObject({ title: 'Alert', message: expect.stringContaining('No internet connection') });
+    const quiet = await callServer({ path: '/test/echo', offline: 'quiet' });
+    expect(quiet.kind).toBe('offline');
+    expect(live.standIn.state().requests).toEqual([]);
+  });
+
+  it('leaves APP_UPDATE alone when a reply lacks one of the update fields', async () => {
+    await callServer({ path: '/test/echo' });
+    const stored = await getData('APP_UPDATE', true);
+    expect(Object.keys(JSON.parse(stored))).toEqual([
+      'last_app_update_version_owner',
+      'last_app_update_description_owner',
+      'last_critical_app_update_version_owner',
+      'last_critical_app_update_description_owner',
+    ]);
+    live.standIn.state().faults.forcedUpdateVersion = '9.9.9';
+    await callServer({ path: '/test/partialUpdate' });
+    expect(await getData('APP_UPDATE', true)).toBe(stored);
+  });
+
+  it('times out after the request time limit with "Timeout:45s"', async () => {
+    const limit = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 150;
+    try {
+      live.standIn.state().faults.latencyMs = 1000;
+      live.standIn.state().faults.only = ['/test/echo'];
+      const outcome = await callServer({ path: '/test/echo' });
+      expect(outcome).toEqual({ kind: 'failure', message: 'Timeout:45s' });
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(live.requestsTo('/apilog/add')[0].data.response).toBe('Timeout:45s');
+    } finally {
+      settings.requestTimeoutMs = limit;
+    }
+  });
+
+  it('shows the failure without a speed line when the probe runs out of time', async () => {
+    settings.speedProbeTimeoutMs = 100;
+    Object.assign(live.standIn.state().faults, { dropConnection: true, probeDelayMs: 1000 });
+    await callServer({ path: '/test/echo' });
+    expect(shownAlert()?.message).toBe(SERVER_ERROR);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(JSON.parse(String(live.requestsTo('/apilog/add')[0].data.request))).toEqual({ os: 'AND', bandwidth: '' });
+  });
+});
+
+describe('error log', () => {
+  it('never carries a token, password or one-time code', async () => {
+    live.standIn.state().faults.statusCode = 500;
+    live.standIn.state().faults.only = ['/test/echo'];
+    await callServer({
+      path: '/test/echo',
+      fields: { username: 'demo_owner', code: '2468', password: 'Secr3t!', push_token: 'push-abc', company_code: 'LUMO' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const [entry] = live.requestsTo('/apilog/add');
+    const logged = JSON.stringify(entry.data);
+    for (const secret of ['2468', 'Secr3t!', 'push-abc', AppConfig.TOKEN]) expect(logged).not.toContain(secret);
+    expect(JSON.parse(String(entry.data.request))).toMatchObject({ username: 'demo_owner', company_code: 'LUMO' });
+    expect(entry.data).toMatchObject({ method: 'POST', entity: 'Error 500', os: 'AND' });
+    expect(entry.data.path).toBe(`${AppConfig.LINK}/test/echo`);
+  });
+});

@@ -1,0 +1,95 @@
+import { shortcuts } from '../platform/shortcuts';
+import { AppConfig, resetSession } from './AppConfig';
+import { clearNotificationReminder } from './notifications/syncReminder';
+import { deleteLogoutData } from './offline/offlineStore';
+import { callServer } from './request/replyRule';
+import { getDeviceInfo } from './request/deviceInfo';
+import { clearAllData, encryptData, getData_Decrypt, getMultipleData, storeData_Multiple } from './storage';
+
+/** Keys that outlive a user: the chosen server, the last e-mail and username, and the language. */
+const KEPT_KEYS = ['EMAIL', 'SERVER_STATUS', 'USERNAME'] as const;
+
+async function restoreLanguage(stored: string | null): Promise<void> {
+  if (stored === null) return;
+  AppConfig.LANGUAGE = (await getData_Decrypt('CURRENT_LANGUAGE', stored)) === 'BM' ? 'BM' : 'EN';
+}
+
+async function readPushTokenAndLanguage(): Promise<{ pushToken: string; language: string | null }> {
+  const [[, pushToken], [, language]] = await getMultipleData(['PUSH_TOKEN', 'CURRENT_LANGUAGE']);
+  return { pushToken: await getData_Decrypt('PUSH_TOKEN', pushToken), language };
+}
+
+/**
+ * Ends the session on this device: the session keys of AppConfig at once, then the key-value
+ * store but for the kept keys. The offline table keeps its pending rows; the device id and the
+ * storage secret live outside the store and stay.
+ */
+export async function clearLogin(): Promise<void> {
+  resetSession(AppConfig);
+  const kept = getMultipleData(KEPT_KEYS);
+  await Promise.all([
+    shortcuts.removeAllItems().catch(() => undefined),
+    deleteLogoutData().catch(() => undefined),
+    clearNotificationReminder().catch(() => undefined),
+  ]);
+  const values = new Map(await kept);
+  const email = await getData_Decrypt('EMAIL', values.get('EMAIL'));
+  const username = await getData_Decrypt('USERNAME', values.get('USERNAME'));
+  let serverStatus = await getData_Decrypt('SERVER_STATUS', values.get('SERVER_STATUS'));
+  if (!values.get('SERVER_STATUS')) {
+    serverStatus = 'LIVE';
+    AppConfig.LINK = AppConfig.LIVE_LINK;
+  }
+  await clearAllData();
+  await storeData_Multiple([
+    ['SERVER_STATUS', await encryptData('SERVER_STATUS', serverStatus)],
+    ['EMAIL', await encryptData('EMAIL', email)],
+    ['USERNAME', await encryptData('USERNAME', username)],
+    ['CURRENT_LANGUAGE', await encryptData('CURRENT_LANGUAGE', AppConfig.LANGUAGE)],
+  ]);
+}
+
+function sendLogout(token: string, fields: Record<string, unknown>): Promise<unknown> {
+  return callServer({ path: AppConfig.LOGOUT, variant: 'fireAndForget', device: 'none', token, fields });
+}
+
+/**
+ * Logs the user out at once and tells the server in the background, with the token of the
+ * session that ended. Callers navigate afterwards.
+ */
+export async function requestLogout(): Promise<void> {
+  const token = AppConfig.TOKEN;
+  const read = readPushTokenAndLanguage();
+  const reset = clearLogin();
+  AppConfig.DRAWER = false;
+  const { pushToken, language } = await read;
+  await restoreLanguage(language);
+  if (AppConfig.INTERNET && token) {
+    void sendLogout(token, {
+      push_token: pushToken,
+      os: AppConfig.OS,
+      app_version: AppConfig.APP_VERSION,
+      information: getDeviceInfo(),
+    });
+  }
+  await reset;
+}
+
+/**
+ * The start-up screen's logout: it ends the session only when it can tell the server (online,
+ * with a session or a push token to end), so an offline start keeps the user signed in. A
+ * session the server already reported as ended (`sessionEnded`) is always cleared here.
+ */
+export async function requestLogoutSplash(options: { sessionEnded?: boolean } = {}): Promise<void> {
+  const read = readPushTokenAndLanguage();
+  AppConfig.DRAWER = false;
+  const { pushToken, language } = await read;
+  await restoreLanguage(language);
+  const token = AppConfig.TOKEN;
+  if (AppConfig.INTERNET && (token || pushToken)) {
+    void sendLogout(token, { push_token: pushToken, os: AppConfig.OS });
+    await clearLogin();
+  } else if (options.sessionEnded) {
+    await clearLogin();
+  }
+}

@@ -1,0 +1,41 @@
+import type { Endpoint, EndpointContext } from '../endpoint';
+import { refusal, success } from '../envelope';
+import { announcedUpdate, type StandInState } from '../state';
+
+interface UnitRecords {
+  issues: unknown[];
+  dashboard: unknown;
+  info: unknown;
+}
+
+function unit(state: StandInState, id: unknown): UnitRecords | undefined {
+  return (state.fixtures.units as Record<string, UnitRecords>)[String(id)];
+}
+
+function byUnit(pick: (records: UnitRecords) => unknown) {
+  return ({ data, state }: EndpointContext) => {
+    const records = unit(state, data.drawing_plan_id);
+    return records ? success(pick(records), announcedUpdate(state)) : refusal('Unit not found', announcedUpdate(state));
+  };
+}
+
+export const unitEndpoints: Endpoint[] = [
+  {
+    path: '/owner/issue/getIssue',
+    token: 'required',
+    fields: ['os', 'drawing_plan_id', 'information'],
+    handle: byUnit((records) => records.issues),
+  },
+  {
+    path: '/owner/plan/getIssueUpdateAppointmentInfo',
+    token: 'required',
+    fields: ['os', 'drawing_plan_id', 'information'],
+    handle: byUnit((records) => records.dashboard),
+  },
+  {
+    path: '/owner/plan/getUnitInfo',
+    token: 'required',
+    fields: ['os', 'drawing_plan_id'],
+    handle: byUnit((records) => records.info),
+  },
+];

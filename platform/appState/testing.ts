@@ -1,0 +1,1 @@
+export { reportAppState as setAppState, resetReportedAppState } from './index';

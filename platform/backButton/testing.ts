@@ -1,0 +1,1 @@
+export { appExited, pressBack, resetBackButton } from './index';

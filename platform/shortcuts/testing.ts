@@ -1,0 +1,1 @@
+export { currentShortcutItems } from './index';

@@ -1,0 +1,40 @@
+import type { VoipEvent, VoipPayload, VoipPushLayer } from './types';
+
+export type { VoipEvent, VoipPayload, VoipPushLayer } from './types';
+
+// The web has no VoIP pushes: listeners are kept so tests can deliver events.
+const loaded = new Set<(events: VoipEvent[] | undefined) => void>();
+const registered = new Set<(token: string) => void>();
+const notified = new Set<(payload: VoipPayload) => void>();
+const completed: string[] = [];
+
+export const voipPush: VoipPushLayer = {
+  onDidLoadWithEvents(listener) {
+    loaded.add(listener);
+    return () => loaded.delete(listener);
+  },
+  onRegister(listener) {
+    registered.add(listener);
+    return () => registered.delete(listener);
+  },
+  onNotification(listener) {
+    notified.add(listener);
+    return () => notified.delete(listener);
+  },
+  onVoipNotificationCompleted(uuid) {
+    completed.push(uuid);
+  },
+};
+
+export const voipControl = {
+  deliverLoadedEvents: (events: VoipEvent[] | undefined) => [...loaded].forEach((listener) => listener(events)),
+  register: (token: string) => [...registered].forEach((listener) => listener(token)),
+  notify: (payload: VoipPayload) => [...notified].forEach((listener) => listener(payload)),
+  completed: () => [...completed],
+  reset: () => {
+    loaded.clear();
+    registered.clear();
+    notified.clear();
+    completed.length = 0;
+  },
+};

@@ -1,0 +1,1 @@
+export { voipControl } from './index';
