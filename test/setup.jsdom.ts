@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 
@@ -11,6 +12,7 @@ class ResizeObserverShim {
 globalThis.ResizeObserver ??= ResizeObserverShim as unknown as typeof ResizeObserver;
 
 installMemorySecureStore();
+installTestConnectivity();
 
 beforeEach(async () => {
   await resetKeyValueStore();

@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { beforeEach } from 'vitest';
+import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 
@@ -11,6 +12,7 @@ if (!('window' in globalThis)) {
 }
 
 installMemorySecureStore();
+installTestConnectivity();
 
 beforeEach(async () => {
   await resetKeyValueStore();

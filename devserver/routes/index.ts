@@ -1,7 +1,20 @@
 import type { Endpoint } from '../endpoint';
+import { authEndpoints } from './auth';
+import { issueSettingsEndpoints } from './issueSettings';
+import { intercomEndpoints } from './intercom';
 import { notificationEndpoints } from './notifications';
+import { sessionEndpoints } from './session';
 import { systemEndpoints } from './system';
 import { testFamilyEndpoints } from './testFamily';
 import { unitEndpoints } from './units';
 
-export const allEndpoints: Endpoint[] = [...systemEndpoints, ...testFamilyEndpoints, ...unitEndpoints, ...notificationEndpoints];
+export const allEndpoints: Endpoint[] = [
+  ...systemEndpoints,
+  ...authEndpoints,
+  ...testFamilyEndpoints,
+  ...unitEndpoints,
+  ...notificationEndpoints,
+  ...sessionEndpoints,
+  ...intercomEndpoints,
+  ...issueSettingsEndpoints,
+];

@@ -20,7 +20,7 @@ const env: Record<string, string | undefined> = import.meta.env ?? {};
 function appFrame(): WindowSize | null {
   if (typeof document === 'undefined') return null;
   const root = document.getElementById('root');
-  if (!root || !root.clientWidth || !root.clientHeight) return null;
+  if (!root?.clientWidth || !root.clientHeight) return null;
   return { width: root.clientWidth, height: root.clientHeight };
 }
 

@@ -22,9 +22,12 @@ function fire(notification: LocalNotification): void {
   else scheduled.delete(notification.id);
 }
 
+// Timers overflow past about 24.8 days and would fire at once; a longer wait is taken in steps.
+const LONGEST_TIMER_MS = 2_147_483_647;
+
 function arm(notification: LocalNotification, delay: number): void {
-  // Browsers cap timers at about 24.8 days; a daily repeat stays well inside.
-  const timer = setTimeout(() => fire(notification), delay);
+  const step = Math.min(delay, LONGEST_TIMER_MS);
+  const timer = setTimeout(() => (step < delay ? arm(notification, delay - step) : fire(notification)), step);
   scheduled.set(notification.id, { notification, timer });
 }
 

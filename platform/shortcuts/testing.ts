@@ -1,1 +1,8 @@
-export { currentShortcutItems } from './index';
+export {
+  currentShortcutItems,
+  pickShortcutItem,
+  resetShortcutLayer as resetShortcuts,
+  setLaunchShortcut,
+  shortcutFromValue,
+  shortcutListenerCount,
+} from './index';

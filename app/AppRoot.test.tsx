@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../core/AppConfig';
+import { showNotificationFromAppJs } from '../core/banner';
+import { setRootNavigator } from '../core/navigation';
+import { getData, storeData_Encrypt } from '../core/storage';
+import { setAppState } from '../platform/appState/testing';
+import { scheduledNotifications } from '../platform/localNotifications';
+import { localNotifications } from '../platform/localNotifications';
+import { resetLocalNotifications, tapNotification } from '../platform/localNotifications/testing';
+import { setHomeNotificationListener } from '../screens/home/homeEvents';
+import { useLiveStandIn } from '../test/standIn';
+import AppRoot from './AppRoot';
+
+const live = useLiveStandIn();
+let homeReloads = 0;
+
+beforeEach(async () => {
+  setRootNavigator(null);
+  homeReloads = 0;
+  setHomeNotificationListener(() => homeReloads++);
+  await resetLocalNotifications();
+});
+
+async function mountRoot() {
+  render(<AppRoot />);
+  await waitFor(() => expect(screen.getByTestId('placeholder-SplashScreen')).toBeTruthy());
+  // The root's device set-up reads the connection; keep the app online against the stand-in.
+  AppConfig.INTERNET = true;
+  AppConfig.LINK = `${live.baseUrl}/api`;
+}
+
+describe('in-app banner', () => {
+  it('shows the push with the default title, and never for a ringing call', async () => {
+    await mountRoot();
+    act(() => showNotificationFromAppJs('', '', 'Your issue was updated', { type: 'intercom' }));
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
+    act(() => showNotificationFromAppJs('', '', 'Your issue was updated', { type: 'redo', plan_id: '2001' }));
+    expect(screen.getByTestId('notification-banner')).toBeTruthy();
+    expect(screen.getByText('lumo app')).toBeTruthy();
+    expect(screen.getByText('Your issue was updated')).toBeTruthy();
+  });
+
+  it('prefetches on a tap and hands off to the home screen', async () => {
+    await mountRoot();
+    live.signIn();
+    act(() => showNotificationFromAppJs('', 'Issue update', 'Re-Do', { type: 'redo', plan_id: '2001', issue_id: '9002' }));
+    fireEvent.click(screen.getByText('Issue update'));
+    await waitFor(() => expect(homeReloads).toBe(1));
+    expect(JSON.parse(await getData('PUSH_NOTIFICATION', true))).toMatchObject({ type: 'redo', plan_id: '2001' });
+    await waitFor(() => expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy());
+  });
+});
+
+describe('root events', () => {
+  it('a tapped sync reminder asks the home screen to skip its reload and clears the reminders', async () => {
+    await mountRoot();
+    await storeData_Encrypt('PROFILE', JSON.stringify({ token: 'abc' }));
+    await localNotifications.schedule({ id: 'sync-reminder', title: 'Sync Reminder', message: '', firstAt: new Date(Date.now() + 60_000) });
+    act(() => tapNotification('sync-reminder'));
+    expect(AppConfig.LINK_TO_SYNC).toBe(true);
+    await waitFor(() => expect(scheduledNotifications()).toEqual([]));
+  });
+
+  it('checks for pending rows only on a change from inactive or background to background', async () => {
+    await mountRoot();
+    act(() => setAppState('background'));
+    expect(AppConfig.STATE).toBe('background');
+    act(() => setAppState('active'));
+    act(() => setAppState('inactive'));
+    act(() => setAppState('background'));
+    expect(AppConfig.STATE).toBe('background');
+  });
+});

@@ -1,0 +1,75 @@
+import { LogBox } from 'react-native';
+import { connectivity } from '../../platform/connectivity';
+import { display } from '../../platform/device';
+import { AppConfig } from '../AppConfig';
+import { OpenDatabase } from '../offline/offlineStore';
+import { getData } from '../storage';
+import { getAppName, getAppVersion, getModel, getOSCode, getOSVersion, getUniqueID } from './identity';
+import { portraitMode } from './screen';
+
+let listening = false;
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function openOfflineDatabase(): Promise<void> {
+  const failed = (error: unknown) => console.error('[Device] offline database not opened:', reason(error));
+  try {
+    return OpenDatabase().catch(failed);
+  } catch (error) {
+    failed(error);
+    return Promise.resolve();
+  }
+}
+
+async function readCompanyCode(): Promise<void> {
+  AppConfig.CURRENT_COMPANY_CODE = await getData('COMPANY_CODE', true);
+}
+
+async function fillDeviceId(os: string): Promise<void> {
+  try {
+    AppConfig.IMEI = `${os}:${await getUniqueID()}`;
+  } catch (error) {
+    console.warn('[Device] no install id:', reason(error));
+  }
+}
+
+async function readConnectivity(): Promise<void> {
+  try {
+    AppConfig.INTERNET = await connectivity.currentState();
+  } catch (error) {
+    console.warn('[Device] connection state unknown:', reason(error));
+  }
+}
+
+/**
+ * Prepares the process once at start: device identity, portrait lock, the offline database, text
+ * scaling and connectivity. The synchronous steps are done when it returns; the promise settles
+ * when the rest (company code, device id, database, first connection state) have too, and
+ * nothing has to wait for it.
+ */
+export function init(): Promise<void> {
+  if (!AppConfig.DEBUG) LogBox.ignoreAllLogs(true);
+  const companyCode = readCompanyCode();
+  portraitMode();
+  const database = openOfflineDatabase();
+  display.ignoreSystemFontScale();
+
+  AppConfig.APPNAME = getAppName();
+  AppConfig.OS = getOSCode();
+  const deviceId = fillDeviceId(AppConfig.OS);
+  AppConfig.MODEL = getModel();
+  AppConfig.OS_VERSION = getOSVersion();
+  AppConfig.APP_VERSION = getAppVersion();
+
+  // Kept for the life of the process; screens add their own while they are shown.
+  if (!listening) {
+    listening = true;
+    connectivity.addListener((connected) => {
+      AppConfig.INTERNET = connected;
+    });
+  }
+  const connection = readConnectivity();
+  return Promise.all([companyCode, database, deviceId, connection]).then(() => undefined);
+}

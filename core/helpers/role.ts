@@ -1,0 +1,43 @@
+import { AppConfig, type Id } from '../AppConfig';
+
+/** A person listed on a unit. */
+export interface UnitPerson {
+  id: Id;
+  [field: string]: unknown;
+}
+
+/** The people lists of a unit of the project list. */
+export interface UnitPeople {
+  representative?: readonly (UnitPerson | null)[] | null;
+  joint_unit_owner?: readonly (UnitPerson | null)[] | null;
+  unit_owner?: readonly (UnitPerson | null)[] | null;
+  [field: string]: unknown;
+}
+
+const ROLES: readonly [list: 'representative' | 'joint_unit_owner' | 'unit_owner', role: string][] = [
+  ['representative', 'representative'],
+  ['joint_unit_owner', 'joint_owner'],
+  ['unit_owner', 'owner'],
+];
+
+/**
+ * Sets `USER_ROLE` to the signed-in user's role in the unit, the first list holding the user
+ * deciding: "representative", "joint_owner" or "owner". When no list holds the user, or there is
+ * no unit, `USER_ROLE` keeps its earlier value.
+ */
+export function checkUserRole(unit: UnitPeople | null | undefined): void {
+  if (unit == null) return;
+  const userId = String(AppConfig.USER_ID);
+  // Without a signed-in user no list can hold them.
+  if (userId === '') return;
+  for (const [list, role] of ROLES) {
+    const people: unknown = unit[list];
+    if (
+      Array.isArray(people) &&
+      people.some((person: UnitPerson | null) => person != null && String(person.id) === userId)
+    ) {
+      AppConfig.USER_ROLE = role;
+      return;
+    }
+  }
+}

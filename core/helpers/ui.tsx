@@ -1,0 +1,105 @@
+import type { ReactElement } from 'react';
+import { Dimensions, Image, Keyboard, StatusBar, View } from 'react-native';
+import noDataPicture from '../../assets/Images/General/zerostate_nodata.png';
+import { linking } from '../../platform/linking';
+import { isAndroidPlatform, isIOSPlatform } from './platformInfo';
+
+// Ready-made pieces of screen and small actions that screens of every subsystem use.
+
+const STATUS_BAR_COLOR = '#00BAB5';
+
+// Window tests for the status bar and the empty-list picture, compared exactly in points.
+// Interim: the shared device module takes these over.
+
+function windowIs(width: number, height: number): boolean {
+  const size = Dimensions.get('window');
+  return size.width === width && size.height === height;
+}
+
+function isTabletWindow(): boolean {
+  const { width, height } = Dimensions.get('window');
+  return Math.min(width, height) >= 600;
+}
+
+function isIphone12miniWindow(): boolean {
+  return isIOSPlatform() && windowIs(375, 812);
+}
+
+function isIphone12seriesWindow(): boolean {
+  return isIphone12miniWindow() || windowIs(390, 844) || windowIs(428, 926);
+}
+
+function isNotchedWindow(): boolean {
+  if (isIphone12miniWindow() || windowIs(414, 896) || windowIs(390, 844) || windowIs(428, 926)) return true;
+  const { width, height } = Dimensions.get('window');
+  return isIOSPlatform() && isTabletWindow() && Math.max(width, height) >= 1194;
+}
+
+/** The iOS status bar: 44 under a phone's notch, 20 on other phones and on tablets. */
+function iosStatusBarHeight(): number {
+  return isNotchedWindow() && !isTabletWindow() ? 44 : 20;
+}
+
+/** Height of the coloured block under the iOS status bar. */
+function iosTopInset(): number {
+  let height = iosStatusBarHeight();
+  if (isIphone12miniWindow()) height = 50;
+  else if (isIphone12seriesWindow()) height = 47;
+  return isNotchedWindow() && isTabletWindow() ? height + 4 : height;
+}
+
+/** A full-width block of the theme colour, as tall as the status bar area above the app. */
+function statusBarBlock(height: number): ReactElement {
+  return <View testID="status-bar-block" style={{ width: '100%', height, backgroundColor: STATUS_BAR_COLOR }} />;
+}
+
+/**
+ * The theme-coloured status bar. Android draws the app behind a transparent system bar (the bar
+ * takes no colour of its own), so on Android and on iOS a block of the theme colour fills the area
+ * under the bar: on Android as tall as the bar, on iOS as tall as the top inset. Elsewhere nothing.
+ */
+export function renderStatusBar(): ReactElement | null {
+  if (isAndroidPlatform()) return statusBarBlock(StatusBar.currentHeight ?? 0);
+  if (isIOSPlatform()) return statusBarBlock(iosTopInset());
+  return null;
+}
+
+/** The empty-list picture, centred, 48 below the top; larger on tablets. */
+export function renderNoData(): ReactElement {
+  const size = isTabletWindow() ? { width: 250, height: 163 } : { width: 150, height: 98 };
+  return (
+    <Image
+      testID="no-data"
+      source={{ uri: noDataPicture }}
+      resizeMode="contain"
+      style={{ alignSelf: 'center', marginTop: 48, ...size }}
+    />
+  );
+}
+
+/** Opens the dialer with the number; nothing for no number. A dialer that fails to open is logged. */
+export async function callPhone(number: string | number | null | undefined): Promise<void> {
+  if (number == null) return;
+  const url = `${isAndroidPlatform() ? 'tel:' : 'tel://'}${number}`;
+  try {
+    await linking.openURL(url);
+  } catch {
+    console.warn('[Phone] the dialer could not be opened');
+  }
+}
+
+/** The part of a screen's props that opens routes. */
+export interface NavigationProps {
+  navigation: { navigate(name: string, params?: Record<string, unknown>): void };
+}
+
+/** Opens the image viewer on the link; nothing for no link or an empty one. */
+export function viewImage(props: NavigationProps, link: string | number | null | undefined): void {
+  if (link == null) return;
+  const text = String(link);
+  if (text !== '') props.navigation.navigate('ImageDisplay', { link: text });
+}
+
+export function hideKeyboard(): void {
+  Keyboard.dismiss();
+}

@@ -1,0 +1,23 @@
+import { selectTable } from '../offline/offlineStore';
+import { clearNotificationReminder, setReminderNotification } from './syncReminder';
+
+/** Every pending row, of every user and project. */
+export const PENDING_ROWS_SQL = 'SELECT * FROM offline WHERE server_id=0;';
+
+async function pendingRowCount(): Promise<number> {
+  try {
+    const answer: unknown = await selectTable(PENDING_ROWS_SQL);
+    return Array.isArray(answer) ? answer.length : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The daily sync reminder follows the offline queue: scheduled (for a signed-in user) while rows
+ * are pending, cancelled when none are or the table cannot be read.
+ */
+export async function checkOfflineData_For_LocalNotification(): Promise<void> {
+  if ((await pendingRowCount()) > 0) await setReminderNotification();
+  else await clearNotificationReminder();
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { useLiveStandIn as liveStandIn } from '../../test/standIn';
+import { AppConfig } from '../AppConfig';
+import { getDeviceInfo } from '../request/deviceInfo';
+import { viewNotification, viewNotificationID } from './views';
+
+const live = liveStandIn();
+
+const calls = [
+  {
+    name: 'viewNotification',
+    send: () => viewNotification(4127),
+    path: '/owner/notification/view',
+    field: 'issue_id',
+    id: 4127,
+  },
+  {
+    name: 'viewNotificationID',
+    send: () => viewNotificationID('n-88'),
+    path: '/owner/notification/viewOthers',
+    field: 'notification_id',
+    id: 'n-88',
+  },
+];
+
+describe.each(calls)('$name', ({ send, path, field, id }) => {
+  it('tells the server which notification was opened', async () => {
+    const session = live.signIn();
+    await send();
+    const [request] = live.requestsTo(path);
+    expect(request.token).toBe(session);
+    expect(request.problems).toEqual([]);
+    expect(request.data).toEqual({ os: 'AND', information: getDeviceInfo(), [field]: id, imei: 'AND:test-device' });
+  });
+
+  it.each([
+    ['offline', false, true],
+    ['signed out', true, false],
+  ])('sends nothing while %s', async (_name, internet, signedIn) => {
+    if (signedIn) live.signIn();
+    AppConfig.INTERNET = internet;
+    await send();
+    expect(live.standIn.state().requests).toEqual([]);
+  });
+
+  it('ignores a failed call', async () => {
+    live.signIn();
+    live.standIn.state().faults.dropConnection = true;
+    await expect(send()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,532 @@
+import dayjs from 'dayjs';
+import { type ResultRow, type SqlError, type SqlParam, sqlite, type Transaction } from '../../platform/sqlite';
+import { AppConfig, type Id, type TableStatementKey } from '../AppConfig';
+import {
+  keepOfflineDatabase,
+  offlineDatabase,
+  readRows,
+  runStatement,
+  storeLog,
+  transact,
+  whenTablesReady,
+} from './database';
+import { type OfflineRecord, type PendingAction, ROW_STATE, type StoreAnswer } from './types';
+
+// The offline store: one SQLite database holding the changes an owner makes offline (table
+// `offline`) and the defect matrices of floor-plan zones (table `general_settings`). Every
+// operation answers a promise that never rejects: "OK", a "FAIL:-:" text, or rows.
+// Values reach SQL only as bound parameters; the only names put into statement text are table
+// names, and only those of the tables below.
+
+export const OFFLINE_DATABASE = {
+  name: 'Wyx.db',
+  version: '1.0',
+  displayName: 'Wyx_Owner',
+  estimatedSize: 200000,
+} as const;
+
+export const STORE_ANSWER = {
+  OK: 'OK',
+  FIELD_REQUIRED: 'FAIL:-:Field are required',
+  IMAGE_REQUIRED: 'FAIL:-:Image are required',
+  DATABASE_ERROR: 'FAIL:-:Databse Error',
+} as const;
+
+/** The answer of a statement that failed. */
+export function failedAnswer(error: SqlError): StoreAnswer {
+  return `FAIL:-:${JSON.stringify(error)}`;
+}
+
+/** The tables the store knows, with the configuration key of each one's CREATE text. */
+const CREATE_STATEMENTS = {
+  location: 'CREATE_TABLE_LOCATION',
+  offline: 'CREATE_TABLE_OFFLINE',
+  offline_checklist: 'CREATE_TABLE_OFFLINE_CHECKLIST',
+  offline_poa_submit: 'CREATE_TABLE_OFFLINE_POA_SUBMIT',
+  general_settings: 'CREATE_TABLE_GENERAL_SETTINGS',
+} as const satisfies Record<string, TableStatementKey>;
+
+export type KnownTable = keyof typeof CREATE_STATEMENTS;
+
+export function isKnownTable(table: unknown): table is KnownTable {
+  return typeof table === 'string' && Object.hasOwn(CREATE_STATEMENTS, table);
+}
+
+/** The fields an offline edit of a pending new defect replaces in its stored record. */
+export const EDITED_FIELDS = [
+  'on_behalf_owner',
+  'location_id',
+  'location_display',
+  'issue_setting_id',
+  'issue_id',
+  'issue_display',
+  'contractor_id',
+  'contractor_display',
+  'category_id',
+  'category_display',
+  'priority_id',
+  'priority_display',
+  'type_id',
+  'type_display',
+  'due_by',
+  'comment',
+] as const;
+
+// ---------------------------------------------------------------------------------------------
+// Time stamps and references
+
+/**
+ * The time stamp of row references, "YYYYMMDDHHmmss" in local time. The hour is the 24-hour
+ * hour: with the 12-hour hour, defects made at 02:07:09 and at 14:07:09 would share a reference.
+ */
+export function syncTimestamp(date: Date = new Date()): string {
+  return dayjs(date).format('YYYYMMDDHHmmss');
+}
+
+/** The row reference of a new defect: the project id, "_" and the time stamp. */
+export function rowReference(projectId: Id, date: Date = new Date()): string {
+  return `${projectId}_${syncTimestamp(date)}`;
+}
+
+/** The same reference one second later; null for a reference of another shape. */
+function nextSecondReference(reference: string): string | null {
+  const match = /^(.*_)(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(reference);
+  if (!match) return null;
+  const [, prefix, year, month, day, hour, minute, second] = match;
+  const date = new Date(+year, +month - 1, +day, +hour, +minute, +second + 1);
+  return prefix + syncTimestamp(date);
+}
+
+function today(): string {
+  return dayjs().format('DD/MM/YYYY');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Opening and tables
+
+/**
+ * Opens the database (once per run) and creates the missing tables. The promise settles when
+ * the tables are there or their creation has failed; every operation waits for that, so one
+ * called during start-up never meets a missing table.
+ */
+export function OpenDatabase(): Promise<void> {
+  if (offlineDatabase()) return whenTablesReady();
+  let settle: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const { name, version, displayName, estimatedSize } = OFFLINE_DATABASE;
+  const db = sqlite.openDatabase(
+    name,
+    version,
+    displayName,
+    estimatedSize,
+    () => {
+      openCB().then(settle, settle);
+    },
+    (error) => {
+      errorCB(error);
+      settle();
+    },
+  );
+  keepOfflineDatabase(db, ready);
+  return ready;
+}
+
+export function openCB(): Promise<void> {
+  storeLog.info('database opened');
+  return createWyxTable();
+}
+
+export function errorCB(error: SqlError): void {
+  storeLog.failure('the database could not be opened', error);
+}
+
+export function successCB(): void {
+  storeLog.info('statement ran');
+}
+
+export async function createWyxTable(): Promise<void> {
+  await isDatabaseExist('offline');
+  await isDatabaseExist('general_settings');
+}
+
+/** Probes the table and creates it when the probe fails. */
+export async function isDatabaseExist(table: string): Promise<void> {
+  const db = offlineDatabase();
+  if (!db) return;
+  if (!isKnownTable(table)) {
+    storeLog.failure(`no table "${table}" is known`);
+    return;
+  }
+  let missing = false;
+  await transact<null>(
+    db,
+    (tx) =>
+      tx.executeSql(`SELECT id FROM \`${table}\``, [], undefined, () => {
+        missing = true;
+        return false;
+      }),
+    { readOnly: true, initial: null },
+  );
+  if (missing) await createTable(table);
+}
+
+/** Runs the CREATE text the configuration holds for the table. */
+export async function createTable(table: string): Promise<void> {
+  const db = offlineDatabase();
+  if (!db) return;
+  const statement = isKnownTable(table) ? AppConfig[CREATE_STATEMENTS[table]] : '';
+  const outcome = await runStatement(db, statement);
+  if (outcome.ok) storeLog.info(`table ${table} created`);
+  else storeLog.failure(`table ${table} could not be created`, outcome.error);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reads
+
+/**
+ * Runs one read the app itself wrote and answers its rows in result order, [] while the
+ * database is not open or for an empty text, "ERROR:-:" and the failure when it fails. Values
+ * go in `params`, never into the text. It runs as a read: a statement that would change the
+ * database fails.
+ */
+export async function selectTable(
+  sql: string | null | undefined,
+  params: readonly SqlParam[] = [],
+): Promise<ResultRow[] | string> {
+  const db = offlineDatabase();
+  if (!db || sql === null || sql === undefined || sql === '') return [];
+  await whenTablesReady();
+  const outcome = await readRows(db, sql.includes(';') ? sql : `${sql};`, params);
+  return outcome.ok ? outcome.value : `ERROR:-:${JSON.stringify(outcome.error)}`;
+}
+
+/**
+ * The signed-in user's pending rows of every project, in the order they were written; [] while
+ * the database is not open or nobody is signed in, "ERROR:-:" and the failure when the read fails.
+ */
+export async function getPendingRows(): Promise<PendingAction[] | string> {
+  const email = AppConfig.SIDEMENU_EMAIL;
+  if (!email) return [];
+  const rows = await selectTable('SELECT * FROM offline WHERE server_id = ? AND email = ? ORDER BY id;', [
+    ROW_STATE.PENDING,
+    email,
+  ]);
+  return typeof rows === 'string' ? rows : (rows as unknown as PendingAction[]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Writers
+
+const absent = (...values: unknown[]) => values.some((value) => value === null || value === undefined);
+/** An argument that names rows: an empty text would name every row that lacks the value. */
+const unnamed = (...values: unknown[]) => values.some((value) => value === null || value === undefined || value === '');
+
+function imageCheck(withImage: boolean, images: readonly unknown[] | null | undefined): StoreAnswer | null {
+  return withImage && (!Array.isArray(images) || images.length === 0) ? STORE_ANSWER.IMAGE_REQUIRED : null;
+}
+
+/** INSERT INTO offline with the given columns, each value bound. */
+function insertRow(tx: Transaction, row: Record<string, SqlParam>): void {
+  const columns = Object.keys(row);
+  tx.executeSql(
+    `INSERT INTO offline (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    columns.map((column) => row[column]),
+  );
+}
+
+function parseRecord(text: unknown): OfflineRecord {
+  if (typeof text !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as OfflineRecord) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The server's id of a sent new defect, when the row has one. */
+function serverIssueId(row: ResultRow | undefined): Id | null {
+  if (!row || row.server_id !== ROW_STATE.SENT) return null;
+  const id = row.issue_id;
+  return (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== '' && id !== '0') ? id : null;
+}
+
+async function write(work: (tx: Transaction) => void): Promise<StoreAnswer> {
+  const db = offlineDatabase();
+  if (!db) return STORE_ANSWER.DATABASE_ERROR;
+  await whenTablesReady();
+  const outcome = await transact<null>(db, work, { initial: null });
+  return outcome.ok ? STORE_ANSWER.OK : failedAnswer(outcome.error);
+}
+
+/**
+ * Writes a new defect made offline as a pending "Add_Issue" row. Its reference is the record's
+ * `ref_code` when the form gives one (so the lists and the row agree), else one made now. A
+ * reference that another row already uses moves on by a second, in the record too, so that no
+ * two defects share one.
+ */
+export async function addIssue_Offline(
+  data: OfflineRecord | null | undefined,
+  withImage: boolean | null | undefined,
+  images?: readonly unknown[] | null,
+): Promise<StoreAnswer> {
+  if (absent(data, withImage) || !data) return STORE_ANSWER.FIELD_REQUIRED;
+  const imageProblem = imageCheck(Boolean(withImage), images);
+  if (imageProblem) return imageProblem;
+  const given = data.ref_code;
+  const wanted =
+    (typeof given === 'string' && given !== '') || typeof given === 'number'
+      ? String(given)
+      : rowReference(AppConfig.PROJECT_ID);
+  const projectId = AppConfig.PROJECT_ID;
+  const email = AppConfig.SIDEMENU_EMAIL;
+  const day = today();
+  return write((tx) => {
+    const insert = (reference: string) => {
+      // The record carries the row's reference, so that the lists show the defect under it.
+      const record = String(given ?? '') === reference ? data : { ...data, ref_code: reference };
+      insertRow(tx, {
+        project_id: projectId,
+        email,
+        reference,
+        createddate: day,
+        action: 'Add_Issue',
+        ...(withImage ? { image: JSON.stringify(images) } : {}),
+        data: JSON.stringify(record),
+      });
+    };
+    const claim = (candidate: string, triesLeft: number) =>
+      tx.executeSql(
+        'SELECT id FROM offline WHERE reference = ? OR link_reference = ? OR issue_id = ? LIMIT 1',
+        [candidate, candidate, candidate],
+        (_tx, result) => {
+          const next = result.rows.length > 0 && triesLeft > 0 ? nextSecondReference(candidate) : null;
+          if (next) claim(next, triesLeft - 1);
+          else insert(candidate);
+        },
+      );
+    claim(wanted, 60);
+  });
+}
+
+/**
+ * Writes an edit made offline. An edit of the user's own new defect that has not been sent
+ * (pending, or failed) rewrites that defect's row: its 16 edited fields, the day and, with
+ * images, the image list. An edit of a new defect sent meanwhile, or of a defect the server
+ * has, adds an "Edit_Issue" row. The lookup and the write are one transaction.
+ */
+export async function editIssue_Offline(
+  reference: string | null | undefined,
+  issueRef: Id | null | undefined,
+  data: OfflineRecord | null | undefined,
+  withImage: boolean | null | undefined,
+  images?: readonly unknown[] | null,
+): Promise<StoreAnswer> {
+  if (absent(reference, issueRef, data, withImage) || !data) return STORE_ANSWER.FIELD_REQUIRED;
+  const imageProblem = imageCheck(Boolean(withImage), images);
+  if (imageProblem) return imageProblem;
+  const projectId = AppConfig.PROJECT_ID;
+  const email = AppConfig.SIDEMENU_EMAIL;
+  const day = today();
+  return write((tx) =>
+    tx.executeSql(
+      'SELECT * FROM offline WHERE reference = ? AND action = ? AND email = ? ORDER BY id',
+      [issueRef, 'Add_Issue', email],
+      (_tx, result) => {
+        const defect = result.rows.length > 0 ? result.rows.item(0) : undefined;
+        if (defect && defect.server_id !== ROW_STATE.SENT) {
+          const merged = parseRecord(defect.data);
+          for (const field of EDITED_FIELDS) {
+            if (Object.hasOwn(data, field)) merged[field] = data[field];
+            else delete merged[field];
+          }
+          const values: SqlParam[] = [day, ...(withImage ? [JSON.stringify(images)] : []), JSON.stringify(merged)];
+          tx.executeSql(`UPDATE offline SET createddate = ?, ${withImage ? 'image = ?, ' : ''}data = ? WHERE id = ?`, [
+            ...values,
+            defect.id,
+          ]);
+          return;
+        }
+        // A new defect already sent is edited under the id the server gave it.
+        insertRow(tx, {
+          project_id: projectId,
+          email,
+          reference,
+          issue_id: serverIssueId(defect) ?? issueRef,
+          createddate: day,
+          action: 'Edit_Issue',
+          ...(withImage ? { image: JSON.stringify(images) } : {}),
+          data: JSON.stringify(data),
+        });
+      },
+    ),
+  );
+}
+
+/** Writes information added offline to a defect as a pending "Add_Info" row. */
+export async function addInfo_Offline(
+  linkReference: string | null | undefined,
+  issueId: Id | null | undefined,
+  data: OfflineRecord | null | undefined,
+  withImage: boolean | null | undefined,
+  images?: readonly unknown[] | null,
+): Promise<StoreAnswer> {
+  if (absent(linkReference, issueId, data, withImage) || !data) return STORE_ANSWER.FIELD_REQUIRED;
+  const imageProblem = imageCheck(Boolean(withImage), images);
+  if (imageProblem) return imageProblem;
+  const projectId = AppConfig.PROJECT_ID;
+  const email = AppConfig.SIDEMENU_EMAIL;
+  const day = today();
+  return write((tx) =>
+    tx.executeSql(
+      'SELECT * FROM offline WHERE (reference = ? OR reference = ?) AND action = ? AND email = ? ORDER BY id',
+      [issueId, linkReference, 'Add_Issue', email],
+      (_tx, result) => {
+        // Information on a new defect that has been sent meanwhile goes under the server's id.
+        const defect = result.rows.length > 0 ? result.rows.item(0) : undefined;
+        insertRow(tx, {
+          project_id: projectId,
+          email,
+          issue_id: serverIssueId(defect) ?? issueId,
+          link_reference: linkReference,
+          createddate: day,
+          action: 'Add_Info',
+          ...(withImage ? { image: JSON.stringify(images) } : {}),
+          data: JSON.stringify(data),
+        });
+      },
+    ),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Status updates of the synchronisation. Each touches only the signed-in user's rows.
+
+/**
+ * Gives the server's new issue id to the rows of a new defect: its own row, the information
+ * linked to it and any row that names it by its reference as issue id.
+ */
+export function updateIssueID_Offline(reference: string | null | undefined, issueId: Id | null | undefined) {
+  if (unnamed(reference, issueId)) return Promise.resolve(STORE_ANSWER.FIELD_REQUIRED);
+  return write((tx) =>
+    tx.executeSql(
+      'UPDATE offline SET issue_id = ? WHERE (reference = ? OR link_reference = ? OR issue_id = ?) AND email = ?',
+      [issueId, reference, reference, reference, AppConfig.SIDEMENU_EMAIL],
+    ),
+  );
+}
+
+/**
+ * Marks sent the row just sent for that issue: the earliest of its pending rows. Rows are sent
+ * one at a time in the order they were written, so later rows of the same issue (further edits,
+ * information) stay pending until they are sent themselves.
+ */
+export function updateServerID(issueId: Id | null | undefined): Promise<StoreAnswer> {
+  if (unnamed(issueId)) return Promise.resolve(STORE_ANSWER.FIELD_REQUIRED);
+  return write((tx) =>
+    tx.executeSql(
+      'UPDATE offline SET server_id = ? WHERE id = ' +
+        '(SELECT id FROM offline WHERE issue_id = ? AND server_id = ? AND email = ? ORDER BY id LIMIT 1)',
+      [ROW_STATE.SENT, issueId, ROW_STATE.PENDING, AppConfig.SIDEMENU_EMAIL],
+    ),
+  );
+}
+
+/** Marks failed the pending rows whose issue id or reference is the value; a sent row stays sent. */
+export function updateServerID_Fail(idOrReference: Id | null | undefined): Promise<StoreAnswer> {
+  if (unnamed(idOrReference)) return Promise.resolve(STORE_ANSWER.FIELD_REQUIRED);
+  return write((tx) =>
+    tx.executeSql(
+      'UPDATE offline SET server_id = ? WHERE (issue_id = ? OR reference = ?) AND server_id = ? AND email = ?',
+      [ROW_STATE.FAILED, idOrReference, idOrReference, ROW_STATE.PENDING, AppConfig.SIDEMENU_EMAIL],
+    ),
+  );
+}
+
+/** What became of a row asked to be marked. */
+export type RowMark = 'OK' | 'CHANGED' | 'NOT_PENDING' | StoreAnswer;
+
+/**
+ * Marks one row sent, only when it is still pending with the content that was sent: a row
+ * edited while it was being sent answers "CHANGED" and stays pending; a row no longer pending
+ * answers "NOT_PENDING".
+ */
+export async function markRowSent(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
+  return markRow(
+    row.id,
+    'UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ? AND data IS ? AND image IS ?',
+    [ROW_STATE.SENT, row.id, ROW_STATE.PENDING, row.data, row.image],
+  );
+}
+
+/** Marks one pending row failed; a row no longer pending answers "NOT_PENDING". */
+export async function markRowFailed(rowId: number): Promise<RowMark> {
+  return markRow(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ?', [
+    ROW_STATE.FAILED,
+    rowId,
+    ROW_STATE.PENDING,
+  ]);
+}
+
+async function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
+  const db = offlineDatabase();
+  if (!db) return STORE_ANSWER.DATABASE_ERROR;
+  await whenTablesReady();
+  const outcome = await transact<RowMark>(
+    db,
+    (tx, finish) =>
+      tx.executeSql(sql, params, (_tx, result) => {
+        if (result.rowsAffected > 0) return finish(STORE_ANSWER.OK);
+        tx.executeSql('SELECT server_id FROM offline WHERE id = ?', [rowId], (_tx2, found) =>
+          finish(
+            found.rows.length > 0 && found.rows.item(0).server_id === ROW_STATE.PENDING ? 'CHANGED' : 'NOT_PENDING',
+          ),
+        );
+      }),
+    { initial: STORE_ANSWER.OK },
+  );
+  return outcome.ok ? outcome.value : failedAnswer(outcome.error);
+}
+
+/**
+ * Deletes the user's rows of a defect: those whose issue id or reference is the value, and the
+ * information rows linked to it, so that none is sent later against a defect that is gone.
+ */
+export function RemoveOfflineIssues(idOrReference: Id | null | undefined): Promise<StoreAnswer> {
+  if (unnamed(idOrReference)) return Promise.resolve(STORE_ANSWER.FIELD_REQUIRED);
+  return write((tx) =>
+    tx.executeSql('DELETE FROM offline WHERE (issue_id = ? OR reference = ? OR link_reference = ?) AND email = ?', [
+      idOrReference,
+      idOrReference,
+      idOrReference,
+      AppConfig.SIDEMENU_EMAIL,
+    ]),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Emptying
+
+/** Empties one of the known tables; the outcome is only logged. */
+export async function deleteTableData(table: string): Promise<void> {
+  const db = offlineDatabase();
+  if (!db) return;
+  if (!isKnownTable(table)) {
+    storeLog.failure(`no table "${table}" is known; nothing deleted`);
+    return;
+  }
+  await whenTablesReady();
+  const outcome = await runStatement(db, `DELETE FROM \`${table}\`;`);
+  if (outcome.ok) storeLog.info(`table ${table} emptied`);
+  else storeLog.failure(`table ${table} could not be emptied`, outcome.error);
+}
+
+/** Empties the defect matrices at logout; the pending rows stay. */
+export function deleteLogoutData(): Promise<void> {
+  return deleteTableData('general_settings');
+}
+
+/** Kept for callers of old; pending rows are only ever removed one defect at a time. */
+export function deleteOfflineData(): void {}

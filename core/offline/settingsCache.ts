@@ -1,0 +1,49 @@
+import { AppConfig, type Id } from '../AppConfig';
+import { callServer } from '../request';
+import { storeData_Encrypt } from '../storage';
+
+// Background refreshers of the project's defect matrix and common-area plans, which the defect
+// form and the plan screens read when offline. Both are silent: a failure leaves the cache as
+// it was and shows nothing.
+
+export const SETTINGS_KEY_PREFIX = 'SETTINGS_';
+export const COMMONAREA_KEY_PREFIX = 'COMMONAREA_';
+
+const isProject = (id: Id | null | undefined) => id !== null && id !== undefined && !['', '0'].includes(String(id));
+
+/** True while the session the request went out under is still the current one. */
+const sameSession = (token: string) => token !== '' && AppConfig.TOKEN === token;
+
+/**
+ * Refreshes the project's defect matrix (key "SETTINGS_" + project id), then its common-area
+ * plans. A reply that comes after a logout, or after another sign-in, is not kept.
+ */
+export async function requestGeneralSettings(projectId: Id): Promise<void> {
+  const token = AppConfig.TOKEN;
+  if (!AppConfig.INTERNET || !token || !isProject(projectId)) return;
+  const outcome = await callServer({
+    path: AppConfig.GENERAL_SETTINGS,
+    fields: { project_id: projectId },
+    variant: 'silent',
+  });
+  if (outcome.kind !== 'success' || outcome.data === undefined || !sameSession(token)) return;
+  await storeData_Encrypt(SETTINGS_KEY_PREFIX + projectId, JSON.stringify(outcome.data));
+  await requestGetCommonArea(projectId);
+}
+
+/**
+ * Refreshes the project's common-area plans (key "COMMONAREA_" + project id); only while a
+ * current project is chosen.
+ */
+export async function requestGetCommonArea(projectId: Id): Promise<void> {
+  const token = AppConfig.TOKEN;
+  if (!AppConfig.INTERNET || !token || !isProject(AppConfig.PROJECT_ID)) return;
+  const outcome = await callServer({
+    path: AppConfig.GET_COMMONAREA,
+    fields: { project_id: projectId },
+    variant: 'silent',
+  });
+  if (outcome.kind !== 'success' || outcome.reply.status_code !== undefined) return;
+  if (outcome.data === undefined || !sameSession(token)) return;
+  await storeData_Encrypt(COMMONAREA_KEY_PREFIX + projectId, JSON.stringify(outcome.data));
+}

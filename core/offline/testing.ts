@@ -1,0 +1,29 @@
+import { queryRows, resetSqlite, restartSqlite } from '../../platform/sqlite/testing';
+import { forgetOfflineDatabase } from './database';
+import { OFFLINE_DATABASE, OpenDatabase } from './offlineStore';
+import type { LocationSettingsRow, PendingAction } from './types';
+
+/** Forgets the handle and deletes the database file: the store as on a new phone, not yet open. */
+export async function resetOfflineStore(): Promise<void> {
+  forgetOfflineDatabase();
+  await resetSqlite();
+}
+
+/** Closes the database and opens it again from its file, as a new start of the app does. */
+export function restartOfflineStore(): Promise<void> {
+  forgetOfflineDatabase();
+  restartSqlite();
+  return OpenDatabase();
+}
+
+/** Every row of `offline`, in the order written. */
+export async function offlineRows(): Promise<PendingAction[]> {
+  const rows = await queryRows(OFFLINE_DATABASE.name, 'SELECT * FROM offline ORDER BY id');
+  return rows as unknown as PendingAction[];
+}
+
+/** Every row of `general_settings`, in the order written. */
+export async function locationSettingsRows(): Promise<LocationSettingsRow[]> {
+  const rows = await queryRows(OFFLINE_DATABASE.name, 'SELECT * FROM general_settings ORDER BY id');
+  return rows as unknown as LocationSettingsRow[];
+}

@@ -1,0 +1,107 @@
+import { useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import iconFacilities from '../../assets/img/images_v2/icon_facilities.png';
+import iconHome from '../../assets/img/images_v2/icon_home.png';
+import iconPropertyListing from '../../assets/img/images_v2/icon_propertylisting.png';
+import iconRetailDelights from '../../assets/img/images_v2/icon_retaildelights.png';
+import iconService2U from '../../assets/img/images_v2/icon_service2u.png';
+import { AppConfig } from '../AppConfig';
+import { getScreenWidth, getStatusBarHeight, isIOS } from '../device';
+import { navigate } from '../navigation';
+
+export interface TabButton {
+  label: string;
+  icon: string;
+  target: string;
+  params?: Record<string, unknown>;
+}
+
+export const TAB_BUTTONS: readonly TabButton[] = [
+  { label: 'Facility', icon: iconFacilities, target: 'FacilityScreen' },
+  {
+    label: 'Retail Delights',
+    icon: iconRetailDelights,
+    target: 'RetailsScreen',
+    params: { data: '', title: 'Retail' },
+  },
+  { label: 'Home', icon: iconHome, target: 'HomeScreen' },
+  { label: 'Property Listing', icon: iconPropertyListing, target: 'FeaturedPropertiesScreen' },
+  { label: 'Service 2U', icon: iconService2U, target: 'ThirdServicesScreen' },
+];
+
+const BAR_COLOR = '#00BAB5';
+const CURRENT_COLOR = '#008681';
+
+export interface BottomTabBarProps {
+  /** The host screen's own props. */
+  props?: unknown;
+  /** The host's label; not used. */
+  screen?: string;
+}
+
+// Every bar on screen (the screens under the one in front keep theirs) redraws after a press.
+const pressListeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  pressListeners.add(listener);
+  return () => pressListeners.delete(listener);
+}
+
+function currentTarget(): string {
+  return AppConfig.PAGESFORTABBAR;
+}
+
+/** "Retail Delights" is drawn as "Retail" over "Delights". */
+function tabLabel(label: string): string {
+  return label.replace(' ', '\n');
+}
+
+/**
+ * The five-button bar of the home screen and the township directories. The highlight follows the
+ * bar's last press (kept in `PAGESFORTABBAR`), not the screen on view.
+ */
+export function BottomTabBar(_props: BottomTabBarProps) {
+  const current = useSyncExternalStore(subscribe, currentTarget);
+  const buttonWidth = getScreenWidth() / TAB_BUTTONS.length;
+  // Phones with a notch keep a strip of bar colour under the buttons.
+  const fillerHeight = isIOS() && getStatusBarHeight() !== 20 ? 15 : 0;
+
+  const press = (button: TabButton) => {
+    AppConfig.PAGESFORTABBAR = button.target;
+    for (const listener of [...pressListeners]) listener();
+    navigate(button.target, button.params);
+  };
+
+  return (
+    <View style={styles.bar} testID="bottom-tab-bar">
+      <View style={styles.row}>
+        {TAB_BUTTONS.map((button) => {
+          const selected = button.target === current;
+          return (
+            <Pressable
+              key={button.target}
+              accessibilityRole="tab"
+              accessibilityLabel={button.label}
+              accessibilityState={{ selected }}
+              onPress={() => press(button)}
+              style={[styles.button, { width: buttonWidth }, selected && styles.current]}
+            >
+              <Image source={{ uri: button.icon }} style={styles.icon} resizeMode="contain" />
+              <Text style={styles.label}>{tabLabel(button.label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={{ height: fillerHeight }} testID="tab-bar-filler" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: BAR_COLOR },
+  row: { flexDirection: 'row', height: 64 },
+  button: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  current: { backgroundColor: CURRENT_COLOR, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+  icon: { width: 30, height: 30 },
+  label: { color: '#FFFFFF', fontSize: 11, textAlign: 'center', marginTop: 2 },
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { isIOS, isTablet } from '../device';
+import { overlayMessage } from './overlayMessage';
+
+export interface LoadingOverlayProps {
+  isLoading?: boolean;
+  /** Text under the spinner; "Loading" when absent. */
+  Message?: string;
+  backgroundColor?: string;
+  opacity?: number;
+  /** Accepted for the callers' sake; the overlay has no box and a white spinner. */
+  boxColor?: string;
+  indicatorColor?: string;
+}
+
+/** The busy layer drawn last over a screen: a dimmed backdrop, a large spinner and a message. */
+export function LoadingOverlay({
+  isLoading = false,
+  Message,
+  backgroundColor = '#000000',
+  opacity = 0.6,
+}: LoadingOverlayProps) {
+  const [fontSize] = useState(() => (isTablet() ? 24 : 22));
+  const content = (
+    <View style={StyleSheet.absoluteFill} testID="loading-overlay">
+      <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity }]} />
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        <Text style={[overlayStyles.message, { fontSize }]}>{overlayMessage(Message)}</Text>
+      </View>
+    </View>
+  );
+  // On Android the layer is its own window over everything, sliding in; elsewhere it sits over the screen.
+  if (!isIOS()) {
+    return (
+      <Modal transparent animationType="slide" visible={isLoading} onRequestClose={() => undefined}>
+        {content}
+      </Modal>
+    );
+  }
+  return isLoading ? content : null;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+});
+
+/** Shared with the progress overlay. */
+export const overlayStyles = StyleSheet.create({
+  message: {
+    marginTop: 12,
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: -1, height: 1 },
+    textShadowRadius: 10,
+  },
+});

@@ -1,0 +1,115 @@
+import { randomBytes } from 'node:crypto';
+import type { Endpoint, EndpointContext } from '../endpoint';
+import { type Reply, refusal, success } from '../envelope';
+import { announcedUpdate, type StandInState } from '../state';
+
+// The sign-in family: company code, username check, one-time-code requests, the code login and
+// the signed-in user's own record. Accounts and their code live in fixtures/accounts.json.
+
+export interface AccountFixture {
+  /** "email" or "OTP" (SMS): how the one-time code is delivered. */
+  submit_type: string;
+  code: string;
+  profile: Record<string, unknown>;
+  projects: unknown[];
+}
+
+interface AccountsFixture {
+  companyCode: string;
+  users: Record<string, AccountFixture>;
+}
+
+export const UNKNOWN_USERNAME = 'Username not found. Please check your username or sign up.';
+export const WRONG_CODE = 'Invalid OTP code. Please try again.';
+export const WRONG_COMPANY_CODE = 'Invalid company code.';
+
+function accounts(state: StandInState): AccountsFixture {
+  return state.fixtures.accounts as AccountsFixture;
+}
+
+/** The account of a username as the app sends it (the server ignores surrounding blanks). */
+function account(state: StandInState, username: unknown): AccountFixture | undefined {
+  const name = typeof username === 'string' ? username.trim() : '';
+  return Object.hasOwn(accounts(state).users, name) ? accounts(state).users[name] : undefined;
+}
+
+/** Issues a fresh session token for the username; the stand-in accepts it on signed-in calls. */
+export function issueSession(state: StandInState, username: string): string {
+  const token = `tok-${randomBytes(16).toString('hex')}`;
+  state.sessions.set(token, username);
+  return token;
+}
+
+function withAccount(handle: (found: AccountFixture, context: EndpointContext) => Reply) {
+  return (context: EndpointContext): Reply => {
+    const found = account(context.state, context.data.username);
+    return found ? handle(found, context) : refusal(UNKNOWN_USERNAME, announcedUpdate(context.state));
+  };
+}
+
+const CODE_REQUEST_FIELDS = ['username', 'push_token', 'os_version', 'app_version', 'os'] as const;
+
+export const authEndpoints: Endpoint[] = [
+  {
+    path: '/companycode/get',
+    token: 'none',
+    fields: ['os', 'company_code', 'os_version', 'app_version', 'information'],
+    handle: ({ data, state }) =>
+      data.company_code === accounts(state).companyCode
+        ? success({ url_path: 'owner', type: 'residential' }, announcedUpdate(state))
+        : refusal(WRONG_COMPANY_CODE, announcedUpdate(state)),
+  },
+  {
+    path: '/owner/auth/authentication',
+    token: 'none',
+    fields: CODE_REQUEST_FIELDS,
+    handle: withAccount((found, { state }) =>
+      success(
+        { submit_type: found.submit_type, email: found.profile.email, contact: found.profile.contact },
+        announcedUpdate(state),
+      ),
+    ),
+  },
+  {
+    path: '/owner/auth/request_email_otp',
+    token: 'none',
+    fields: CODE_REQUEST_FIELDS,
+    handle: withAccount((_found, { state }) => success([], announcedUpdate(state), 'OTP sent to your email address')),
+  },
+  {
+    path: '/owner/auth/request_sms_otp',
+    token: 'none',
+    fields: CODE_REQUEST_FIELDS,
+    handle: withAccount((_found, { state }) => success([], announcedUpdate(state), 'OTP sent to your phone number')),
+  },
+  {
+    path: '/owner/auth/passwordless_login',
+    token: 'none',
+    fields: [
+      'username',
+      'submit_type',
+      'code',
+      'push_token',
+      'voip_push_token',
+      'os_version',
+      'app_version',
+      'os',
+      'information',
+    ],
+    handle: withAccount((found, { data, state }) => {
+      if (String(data.code ?? '') !== found.code) return refusal(WRONG_CODE, announcedUpdate(state));
+      const token = issueSession(state, String(data.username).trim());
+      return success({ ...found.profile, token }, announcedUpdate(state));
+    }),
+  },
+  {
+    path: '/owner/auth/user',
+    token: 'required',
+    fields: ['os', 'information'],
+    handle: ({ token, username, state }) => {
+      const found = account(state, username);
+      if (!found || !token) return refusal('user_not_found', announcedUpdate(state));
+      return success({ ...found.profile, token }, announcedUpdate(state));
+    },
+  },
+];

@@ -1,0 +1,1 @@
+export { type AnalyticsEntry, analyticsEntries, clearAnalytics, setAnalyticsAvailable } from './index';

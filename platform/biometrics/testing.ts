@@ -1,0 +1,6 @@
+export {
+  type BiometricRequest,
+  biometricRequests,
+  resetBiometricLayer as resetBiometrics,
+  setBiometricOutcome,
+} from './index';

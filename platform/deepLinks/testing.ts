@@ -1,0 +1,7 @@
+export {
+  deepLinkListenerCount,
+  linkFromAddress,
+  openDeepLink,
+  resetDeepLinkLayer as resetDeepLinks,
+  setLaunchURL,
+} from './index';

@@ -1,0 +1,7 @@
+import { currentOrientationLock, orientation } from './index';
+
+export { currentOrientationLock };
+
+export function resetOrientation(): void {
+  orientation.unlockAllOrientations();
+}

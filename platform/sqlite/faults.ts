@@ -1,0 +1,25 @@
+/** Failures that tests switch on to drive the error paths of the database's callers. */
+export interface SqliteFaults {
+  /** Each entry makes the next statement whose text it matches fail once with its message. */
+  statements: { match: RegExp; message: string }[];
+  /** The next opening of a database fails with this message. */
+  open: string | null;
+  /** Writing the database file fails with this message while set. */
+  write: string | null;
+}
+
+export const sqliteFaults: SqliteFaults = { statements: [], open: null, write: null };
+
+export function clearSqliteFaults(): void {
+  sqliteFaults.statements = [];
+  sqliteFaults.open = null;
+  sqliteFaults.write = null;
+}
+
+/** The message of the fault that the statement trips, taking that fault away; null when none. */
+export function takeStatementFault(sql: string): string | null {
+  const index = sqliteFaults.statements.findIndex(({ match }) => match.test(sql));
+  if (index < 0) return null;
+  const [fault] = sqliteFaults.statements.splice(index, 1);
+  return fault.message;
+}

@@ -1,0 +1,57 @@
+import { createSQLite } from './engine';
+import { clearSqliteFaults, sqliteFaults } from './faults';
+import { sqlite } from './index';
+import { databaseFiles, loadSqlJs, memoryFiles } from './runtime';
+import type { ResultRow, SQLite, SqlParam } from './types';
+
+export { sqliteFaults };
+
+/** Closes every open database and deletes every database file; call before each test. */
+export async function resetSqlite(): Promise<void> {
+  clearSqliteFaults();
+  sqlite.closeAll();
+  memoryFiles?.clear();
+}
+
+/** Closes every open database and keeps the files, as a reload of the page does. */
+export function restartSqlite(): void {
+  sqlite.closeAll();
+}
+
+/** The next statement whose text matches fails once with this message. */
+export function failNextStatement(match: RegExp | string, message = 'disk I/O error'): void {
+  const pattern = typeof match === 'string' ? new RegExp(match.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i') : match;
+  sqliteFaults.statements.push({ match: pattern, message });
+}
+
+/** The next opening of a database fails. */
+export function failNextOpen(message = 'unable to open database file'): void {
+  sqliteFaults.open = message;
+}
+
+/** Writing database files fails until switched off again with null. */
+export function failFileWrites(message: string | null = 'QuotaExceededError'): void {
+  sqliteFaults.write = message;
+}
+
+/** An opener that stands for a second page of the app, sharing the files with this one. */
+export function openAnotherPage(): SQLite & { closeAll(): void } {
+  return createSQLite(databaseFiles, loadSqlJs);
+}
+
+/** Runs one statement in a transaction of its own on the named database and answers its rows. */
+export function queryRows(
+  name: string,
+  sql: string,
+  params: readonly SqlParam[] = [],
+  opener: SQLite = sqlite,
+): Promise<ResultRow[]> {
+  return new Promise((resolve, reject) => {
+    let rows: ResultRow[] = [];
+    opener.openDatabase(name, '1.0', name, 0).transaction(
+      (tx) => tx.executeSql(sql, params, (_tx, result) => (rows = result.rows.raw())),
+      (error) => reject(new Error(`${error.code}: ${error.message}`)),
+      () => resolve(rows),
+    );
+  });
+}

@@ -1,0 +1,108 @@
+// The device's SQLite database, behind the callback surface that the offline store is written
+// against: open by name and version, transactions, one statement at a time with bound values,
+// result rows, success and error callbacks.
+
+/** A value as SQLite hands it back. */
+export type SqlValue = string | number | Uint8Array | null;
+
+/** A value the caller binds to a "?" of a statement; `undefined` binds as NULL, a flag as 1 or 0. */
+export type SqlParam = SqlValue | boolean | undefined;
+
+/** One result row: column name to value. */
+export type ResultRow = Record<string, SqlValue>;
+
+export interface ResultRows {
+  length: number;
+  item(index: number): ResultRow;
+  /** Every row, in result order. */
+  raw(): ResultRow[];
+}
+
+export interface ResultSet {
+  /** The rowid of the row the statement inserted; absent when it inserted none. */
+  insertId: number | undefined;
+  /** Rows the statement inserted, changed or deleted (0 for a read). */
+  rowsAffected: number;
+  rows: ResultRows;
+}
+
+/** Failure codes of the callback surface. */
+export const SQL_ERROR = {
+  UNKNOWN: 0,
+  DATABASE: 1,
+  VERSION: 2,
+  TOO_LARGE: 3,
+  QUOTA: 4,
+  SYNTAX: 5,
+  CONSTRAINT: 6,
+  TIMEOUT: 7,
+} as const;
+
+/** A failure: a plain record, so that its JSON text carries the code and the message. */
+export interface SqlError {
+  code: number;
+  message: string;
+}
+
+export type StatementSuccess = (tx: Transaction, result: ResultSet) => void;
+/**
+ * Called when a statement fails. Answering `false` handles the failure: the transaction goes on
+ * with its next statement. Any other answer (or no callback) rolls the whole transaction back.
+ */
+export type StatementError = (tx: Transaction, error: SqlError) => boolean | undefined;
+
+export interface Transaction {
+  /**
+   * Queues one statement. It runs after the statements queued before it in this transaction;
+   * its callbacks may queue more. Text holding more than one statement fails.
+   */
+  executeSql(sql: string, params?: readonly SqlParam[], onSuccess?: StatementSuccess, onError?: StatementError): void;
+}
+
+export interface Database {
+  /**
+   * Runs `work`, then every statement it queued, as one transaction. Transactions of a database
+   * run one after another in the order asked. `onSuccess` comes only once the transaction is
+   * committed and, where the database is kept in a file, the file is written; `onError` comes
+   * after a rollback, with the failure that caused it.
+   */
+  transaction(work: (tx: Transaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
+  /** As `transaction`, for reads; a statement that would change the database fails. */
+  readTransaction(work: (tx: Transaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
+}
+
+export interface SQLite {
+  /**
+   * Opens the database of that name, creating it when there is none. The handle comes back at
+   * once and takes transactions at once; they run when the database has opened. `onOpen` comes
+   * when it has, `onError` when it could not be opened (its transactions then fail).
+   */
+  openDatabase(
+    name: string,
+    version: string,
+    displayName: string,
+    estimatedSize: number,
+    onOpen?: (db: Database) => void,
+    onError?: (error: SqlError) => void,
+  ): Database;
+}
+
+/** The bytes of a database file as kept between runs, and a tag of the write that made them. */
+export interface StoredDatabase {
+  bytes: Uint8Array;
+  generation: string;
+}
+
+/** Where database files are kept between runs (IndexedDB in the browser, memory in tests). */
+export interface DatabaseFiles {
+  read(name: string): Promise<StoredDatabase | null>;
+  /** The tag of the last write, without the bytes; null when there is no file. */
+  generation(name: string): Promise<string | null>;
+  write(name: string, file: StoredDatabase): Promise<void>;
+  remove(name: string): Promise<void>;
+  /**
+   * Runs `work` while no other page of this app works on that file, where pages can share it;
+   * elsewhere runs it at once.
+   */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
+}

@@ -1,0 +1,69 @@
+import { Component, createRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+
+export const CODE_LENGTH = 4;
+
+interface Props {
+  code: string;
+  /** While true the boxes show empty and take no input (a login is under way). */
+  clear: boolean;
+  onChange(code: string): void;
+}
+
+/**
+ * Four boxes for the one-time code. One input, drawn invisible over the boxes, holds the whole
+ * code, so typing, pasting and deleting work the same on every platform; it takes the focus
+ * (and opens the keyboard) when the screen opens.
+ */
+export class CodeBoxes extends Component<Props> {
+  private readonly input = createRef<TextInputInstance>();
+
+  focus = (): void => this.input.current?.focus();
+
+  render() {
+    const { code, clear, onChange } = this.props;
+    const shown = clear ? '' : code;
+    const characters = Array.from(shown);
+    return (
+      <Pressable style={styles.row} onPress={this.focus} accessible={false}>
+        {Array.from({ length: CODE_LENGTH }, (_unused, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
+          <View key={index} style={[styles.box, index === characters.length && styles.current]}>
+            <Text style={styles.character}>{characters[index] ?? ''}</Text>
+          </View>
+        ))}
+        <TextInput
+          ref={this.input}
+          testID="otp-input"
+          accessibilityLabel="One-time code"
+          style={styles.input}
+          value={shown}
+          editable={!clear}
+          onChangeText={(next) => onChange(Array.from(next).slice(0, CODE_LENGTH).join(''))}
+          maxLength={CODE_LENGTH}
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          autoFocus
+          caretHidden
+        />
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24 },
+  box: {
+    width: 52,
+    height: 56,
+    marginHorizontal: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  current: { borderColor: '#00BAB5', borderWidth: 2 },
+  character: { fontSize: 24, fontWeight: 'bold', color: '#212121' },
+  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
+});

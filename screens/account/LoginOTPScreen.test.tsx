@@ -1,0 +1,300 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../core/AppConfig';
+import { setRootNavigator } from '../../core/navigation';
+import { getData } from '../../core/storage';
+import type { AccountFixture } from '../../devserver/routes/auth';
+import { WRONG_CODE } from '../../devserver/routes/auth';
+import { pressAlert, shownAlert } from '../../platform/alert/testing';
+import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
+import { pressBack } from '../../platform/backButton/testing';
+import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
+import { useLiveStandIn } from '../../test/standIn';
+import LoginOTPScreen from './LoginOTPScreen';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
+const live = useLiveStandIn();
+
+function fakeNavigation() {
+  const listeners = new Set<() => void>();
+  return {
+    addListener: (_event: 'focus', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    isFocused: () => true,
+    focus: () => {
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+function mount(name = 'demo_owner', byPass = false) {
+  const navigation = fakeNavigation();
+  const view = render(<LoginOTPScreen navigation={navigation} route={{ params: { name, byPass } }} />);
+  return { navigation, view };
+}
+
+function account(username: string): AccountFixture {
+  return (live.standIn.state().fixtures.accounts as { users: Record<string, AccountFixture> }).users[username];
+}
+
+async function until(check: () => unknown, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 15)));
+    }
+  }
+}
+
+const paths = () => live.standIn.state().requests.map((request) => request.path);
+const destination = () => screen.getByTestId('otp-destination').textContent;
+const codeInput = () => screen.getByTestId('otp-input') as HTMLInputElement;
+
+function typeCode(code: string) {
+  fireEvent.change(codeInput(), { target: { value: code } });
+}
+
+async function opened(name?: string, byPass?: boolean) {
+  const mounted = mount(name, byPass);
+  await until(() => expect(paths()).toContain('/owner/auth/authentication'));
+  await until(() => expect(destination()).not.toBe(''));
+  return mounted;
+}
+
+/** Runs the countdown to its end (the ticker's interval is faked in these tests). */
+function runCountdown() {
+  act(() => vi.advanceTimersByTime(60_000));
+}
+
+beforeEach(() => {
+  clearAnalytics();
+  resetPush();
+  answerPermissionRequests('denied');
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('opening', () => {
+  it.each([
+    ['demo_owner', '/owner/auth/request_email_otp', 'dem*******@********com.'],
+    ['demo_sms', '/owner/auth/request_sms_otp', '+601****5432.'],
+  ])('%s: both checks again, then the code request, showing where it went', async (name, codePath, shown) => {
+    mount(name);
+    expect(paths()).toEqual([]);
+    await until(() => expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication', codePath]));
+    expect(destination()).toBe(shown);
+    expect(Object.keys(live.requestsTo('/owner/auth/authentication')[0].data)).not.toContain('information');
+    expect(await getData('COMPANY_CODE', true)).toBe('LUMO');
+    await until(() => expect(live.requestsTo(codePath)).toHaveLength(1));
+    expect(shownAlert()).toBeUndefined();
+    expect(AppConfig.CURRENT_PAGE).toBe('LOGIN');
+    expect(analyticsEntries()).toContainEqual(
+      expect.objectContaining({ name: 'ScreenAt', params: { currentPage: 'Login', subCategory: 'Initial' } }),
+    );
+  });
+
+  it('with the pre-generated code switch on, asks for no code but still logs in with the channel', async () => {
+    await opened('demo_owner', true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
+    typeCode('2468');
+    fireEvent.click(screen.getByText('Log In'));
+    await until(() => expect(live.opened).toEqual([{ name: 'Splash', params: undefined }]));
+    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data).toMatchObject({
+      submit_type: 'Email',
+      code: '2468',
+    });
+  });
+
+  it('sends an e-mail code request for an empty address and shows only the full stop', async () => {
+    account('demo_owner').profile.email = '';
+    mount();
+    await until(() => expect(paths()).toContain('/owner/auth/request_email_otp'));
+    expect(destination()).toBe('.');
+  });
+
+  it.each([['whatsapp'], [undefined]])(
+    'asks for no code with submit_type %j, and "Log In" sends nothing',
+    async (type) => {
+      const found = account('demo_owner') as Partial<AccountFixture>;
+      if (type === undefined) delete found.submit_type;
+      else found.submit_type = type;
+      mount();
+      await until(() => expect(paths()).toContain('/owner/auth/authentication'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      typeCode('2468');
+      fireEvent.click(screen.getByText('Log In'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
+      expect(destination()).toBe('');
+    },
+  );
+
+  it('offline: shows the no-connection alert, asks nothing, and the countdown still runs', async () => {
+    AppConfig.INTERNET = false;
+    mount();
+    expect(shownAlert()?.message).toContain('No internet connection');
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByText('You are able to resend code after 50 second(s)')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(paths()).toEqual([]);
+  });
+
+  it('asks nothing when it is left before the first check', async () => {
+    const { view } = mount();
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(paths()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('logging in', () => {
+  it('stores the session before returning to the start-up screen', async () => {
+    const stored: Record<string, string | null> = {};
+    setRootNavigator({
+      navigate: (name, params) => {
+        // What a synchronous reader finds at the moment of the navigation.
+        for (const key of ['PROFILE', 'TOKEN', 'USERNAME', 'FTL_MODE', 'LOGIN']) {
+          stored[key] = window.localStorage.getItem(key);
+        }
+        live.opened.push({ name, params });
+      },
+    });
+    await opened(' demo_owner ');
+    typeCode('2468');
+    fireEvent.click(screen.getByText('Log In'));
+    await until(() => expect(live.opened.map((route) => route.name)).toEqual(['Splash']));
+    expect(Object.values(stored).every((value) => !!value)).toBe(true);
+    expect(stored.LOGIN).toBe('YES');
+    const profile = JSON.parse(await getData('PROFILE', true));
+    expect(live.standIn.state().sessions.get(profile.token)).toBe('demo_owner');
+    expect(profile).toMatchObject({ name: 'Demo Owner', email: 'demo.owner@example.com', client_id: 3 });
+    expect(await getData('USERNAME', true)).toBe('demo_owner');
+    expect(AppConfig).toMatchObject({ TOKEN: profile.token, LOGINDETECTED: true, SIDEMENU_NAME: 'Demo Owner' });
+    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data.username).toBe(' demo_owner ');
+  });
+
+  it.each([
+    ['a wrong code', '1357'],
+    ['fewer than four characters', '24'],
+  ])('with %s shows the server message, empties the boxes and stays', async (_name, code) => {
+    await opened();
+    typeCode(code);
+    fireEvent.click(screen.getByText('Log In'));
+    await until(() => expect(shownAlert()).toEqual({ title: 'Alert', message: WRONG_CODE, buttons: ['OK'] }));
+    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data.code).toBe(code);
+    expect(codeInput().value).toBe('');
+    expect(codeInput().disabled).toBe(false);
+    expect(live.opened).toEqual([]);
+    expect(await getData('PROFILE')).toBe('');
+    expect(await getData('LOGIN')).toBe('');
+    typeCode('2468');
+    expect(codeInput().value).toBe('2468');
+  });
+
+  it('sends one login for presses made while it runs', async () => {
+    await opened();
+    live.standIn.state().faults.latencyMs = 100;
+    typeCode('1357');
+    fireEvent.click(screen.getByText('Log In'));
+    fireEvent.click(screen.getByText('Log In'));
+    await until(() => expect(shownAlert()?.message).toBe(WRONG_CODE));
+    expect(live.requestsTo('/owner/auth/passwordless_login')).toHaveLength(1);
+  });
+
+  it('"Previous" returns to the login screen without asking', async () => {
+    mount();
+    fireEvent.click(screen.getByText('Previous'));
+    expect(live.opened).toEqual([{ name: 'LoginScreen', params: undefined }]);
+    expect(shownAlert()).toBeUndefined();
+  });
+
+  it('the back key asks before cancelling', () => {
+    mount();
+    expect(pressBack()).toBe(true);
+    pressAlert('YES');
+    expect(live.opened).toEqual([{ name: 'HomeScreen', params: undefined }]);
+  });
+});
+
+describe('the countdown and resending', () => {
+  it('offers "Resend" after 60 seconds; a resent code by SMS restarts it and switches the login', async () => {
+    await opened(' demo_owner ');
+    act(() => vi.advanceTimersByTime(59_000));
+    expect(screen.getByText('You are able to resend code after 1 second(s)')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText("Didn't receive code?")).toBeTruthy();
+
+    fireEvent.click(screen.getByText('↻ Resend'));
+    expect(shownAlert()).toEqual({
+      title: 'Resend OTP code to',
+      message: '',
+      buttons: ['dem*******@********com', '+601****6789', 'Cancel'],
+    });
+    act(() => pressAlert('+601****6789'));
+    expect(destination()).toBe('+601****6789.');
+    await until(() =>
+      expect(shownAlert()?.message).toBe('Your new One Time Password (OTP) has been sent to your phone number.'),
+    );
+    expect(live.requestsTo('/owner/auth/request_sms_otp')[0].data.username).toBe('demo_owner');
+    expect(screen.getByText('You are able to resend code after 60 second(s)')).toBeTruthy();
+    pressAlert('OK');
+
+    typeCode('2468');
+    fireEvent.click(screen.getByText('Log In'));
+    await until(() => expect(live.opened.map((route) => route.name)).toEqual(['Splash']));
+    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data).toMatchObject({
+      username: 'demo_owner',
+      submit_type: 'otp',
+    });
+  });
+
+  it('keeps counting on after a failed resend, and tells of the next one that succeeds', async () => {
+    await opened();
+    runCountdown();
+    Object.assign(live.standIn.state().faults, { statusCode: 500, only: ['/owner/auth/request_email_otp'] });
+    fireEvent.click(screen.getByText('↻ Resend'));
+    pressAlert('dem*******@********com');
+    await until(() => expect(shownAlert()?.title).toBe('Error 500'));
+    pressAlert('OK');
+    expect(screen.getByText("Didn't receive code?")).toBeTruthy();
+
+    live.standIn.state().faults.statusCode = null;
+    fireEvent.click(screen.getByText('↻ Resend'));
+    pressAlert('dem*******@********com');
+    await until(() =>
+      expect(shownAlert()?.message).toBe('Your new One Time Password (OTP) has been sent to your email address.'),
+    );
+  });
+
+  it.each([
+    ['offline', () => (AppConfig.INTERNET = false), 'dem*******@********com'],
+    ['"Cancel"', () => undefined, 'Cancel'],
+  ])('a choice made %s sends nothing', async (_name, before, choice) => {
+    await opened();
+    runCountdown();
+    const sent = paths().length;
+    before();
+    fireEvent.click(screen.getByText('↻ Resend'));
+    pressAlert(choice);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(paths()).toHaveLength(sent);
+    expect(destination()).toBe('dem*******@********com.');
+    expect(shownAlert()).toBeUndefined();
+  });
+
+  it('stops ticking when the screen goes', async () => {
+    const { view } = await opened();
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,308 @@
+// Offline: blocks with the no-connection alert on opening; a resend choice made offline does nothing.
+import { Component } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import brandLogo from '../../assets/img/brand_logo.png';
+import { AppConfig } from '../../core/AppConfig';
+import { setLogEvent } from '../../core/analytics';
+import { trimText } from '../../core/helpers/text';
+import { navigate } from '../../core/navigation';
+import { checkNotificationPermission } from '../../core/notifications/pushToken';
+import { alertDialog, noInternet } from '../../core/request';
+import { showAlert } from '../../platform/alert';
+import { backButton } from '../../platform/backButton';
+import { clickToUpdate } from './appUpdatePrompt';
+import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
+import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
+import { storeSession } from './loginSession';
+import {
+  countdownLine,
+  destinationFor,
+  loginSubmitType,
+  maskedDestination,
+  RESEND_SECONDS,
+  type ResendEntry,
+  readDelivery,
+  resendMenu,
+  resentMessage,
+  tick,
+} from './otpFlow';
+import { confirmCancelLogin, type ScreenNavigation } from './screenNavigation';
+
+interface Props {
+  navigation: ScreenNavigation;
+  route: { params?: { name?: string; byPass?: boolean } };
+}
+
+export interface LoginOTPScreenState {
+  /** The username trimmed. */
+  strUsername: string;
+  /** The username the code and login requests send: as typed at first, trimmed after a resend. */
+  strSendUsername: string;
+  /** "email", "otp" (SMS), another word the server sent, or "" until the username check answered. */
+  strOTPType: string;
+  /** The masked destination with its full stop. */
+  strEmail_Contact: string;
+  strOTPCode: string;
+  blnClearCode: boolean;
+  intCountDown: number;
+  blnCountDown: boolean;
+  blnByPass: boolean;
+  resendEntries: ResendEntry[];
+}
+
+/** Delay between opening and the first check, so the screen has drawn before anything is asked. */
+const FIRST_CHECK_MS = 300;
+
+/** The second step of signing in: the code is sent, typed and checked, and the session stored. */
+export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState> {
+  private mounted = false;
+  private loggingIn = false;
+  /** Set by a resend choice until a code request succeeds. */
+  private resend = false;
+  /** Where codes can go, unmasked: kept in memory only, never shown, stored or logged. */
+  private delivery = { email: '', contact: '' };
+  private readonly releases: (() => void)[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      strUsername: '',
+      strSendUsername: '',
+      strOTPType: '',
+      strEmail_Contact: '',
+      strOTPCode: '',
+      blnClearCode: false,
+      intCountDown: RESEND_SECONDS,
+      blnCountDown: true,
+      blnByPass: false,
+      resendEntries: [],
+    };
+    setLogEvent('Login');
+    AppConfig.CURRENT_PAGE = 'LOGIN';
+  }
+
+  private get name(): string {
+    return this.props.route.params?.name ?? '';
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    const ticker = setInterval(() => this.setState(tick), 1000);
+    this.releases.push(
+      this.props.navigation.addListener('focus', () => {
+        AppConfig.CURRENT_PAGE = 'LOGIN';
+      }),
+      () => clearInterval(ticker),
+      backButton.addListener(this.onBackPress),
+    );
+    this.setState({ strUsername: trimText(this.name), blnByPass: this.props.route.params?.byPass === true });
+    if (AppConfig.INTERNET) {
+      const first = setTimeout(() => void this.requestCompanyServer(this.name), FIRST_CHECK_MS);
+      this.releases.push(() => clearTimeout(first));
+    } else {
+      noInternet();
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  onBackPress = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.processBack();
+    return true;
+  };
+
+  processBack = (): void => confirmCancelLogin();
+
+  clickToUpdate = (): Promise<void> => clickToUpdate();
+
+  requestCompanyServer = async (name: string): Promise<void> => {
+    if (!(await checkCompanyCode()) || !this.mounted) return;
+    if (AppConfig.INTERNET) await this.requestUsernameLogin(name);
+    else noInternet();
+  };
+
+  requestUsernameLogin = async (name: string): Promise<void> => {
+    const outcome = await requestUsernameCheck(name, { information: false });
+    if (outcome.kind !== 'success' || !this.mounted) return;
+    void checkNotificationPermission();
+    const delivery = readDelivery(outcome.data);
+    if (delivery.channel === null) return;
+    this.delivery = { email: delivery.email, contact: delivery.contact };
+    this.setState({ resendEntries: resendMenu(delivery) });
+    this.processOwnerAuth(name, delivery.channel, destinationFor(delivery.channel, delivery));
+  };
+
+  /** Takes the channel, shows where the code goes and, unless the code was obtained beforehand, asks for it. */
+  processOwnerAuth = (username: string, channel: string, destination: string): void => {
+    this.setState({
+      strOTPType: channel,
+      strSendUsername: username,
+      strEmail_Contact: maskedDestination(channel, destination),
+    });
+    if (this.state.blnByPass) return;
+    if (channel === 'email') void this.requestEmailOTP(username);
+    else if (channel === 'otp') void this.requestSMSOTP(username);
+  };
+
+  requestEmailOTP = (username: string): Promise<void> => this.requestOTP('email', username);
+
+  requestSMSOTP = (username: string): Promise<void> => this.requestOTP('otp', username);
+
+  private async requestOTP(channel: 'email' | 'otp', username: string): Promise<void> {
+    const outcome = await requestCode(channel, username);
+    if (outcome.kind !== 'success' || !this.mounted) return;
+    void checkNotificationPermission();
+    this.goToOTPValidation();
+    if (this.resend) {
+      this.resend = false;
+      alertDialog('Alert', resentMessage(channel), 'OK');
+    }
+  }
+
+  goToOTPValidation = (): void => this.setState({ intCountDown: RESEND_SECONDS, blnCountDown: true });
+
+  clickResendButton = (): void => {
+    const entries = this.state.resendEntries;
+    if (!entries.length) return;
+    const destructiveCancel = entries.length === 3;
+    showAlert(
+      'Resend OTP code to',
+      '',
+      entries.map((entry) => ({
+        text: entry.label,
+        style: entry.channel === null && destructiveCancel ? 'destructive' : 'default',
+        onPress: () => this.clickActionIndex(entry),
+      })),
+    );
+  };
+
+  clickActionIndex = (entry: ResendEntry): void => {
+    if (!AppConfig.INTERNET || entry.channel === null) return;
+    this.resend = true;
+    const destination = entry.channel === 'email' ? this.delivery.email : this.delivery.contact;
+    this.processOwnerAuth(this.state.strUsername, entry.channel, destination);
+  };
+
+  /** "Log In": sends the typed code on the known channel; a failure empties the boxes for a new try. */
+  clickCheckOTPCode = async (): Promise<void> => {
+    const submitType = loginSubmitType(this.state.strOTPType);
+    if (this.loggingIn || submitType === null) return;
+    this.loggingIn = true;
+    this.setState({ blnClearCode: true });
+    try {
+      await this.requestOTPLogin(submitType);
+    } finally {
+      this.loggingIn = false;
+    }
+  };
+
+  requestOTPLogin = async (submitType: 'Email' | 'otp'): Promise<void> => {
+    const profile = await requestLogin({
+      username: this.state.strSendUsername,
+      submitType,
+      code: this.state.strOTPCode,
+    });
+    if (!this.mounted) return;
+    if (!profile) {
+      this.setState({ strOTPCode: '', blnClearCode: false });
+      return;
+    }
+    await storeSession(profile, this.state.strUsername);
+    navigate('Splash');
+  };
+
+  renderResendLine() {
+    if (this.state.blnCountDown) {
+      return <Text style={styles.resendText}>{countdownLine(this.state.intCountDown)}</Text>;
+    }
+    return (
+      <View style={styles.resendRow}>
+        <Text style={styles.resendText}>Didn't receive code?</Text>
+        <Pressable accessibilityRole="button" onPress={this.clickResendButton} style={styles.resendButton}>
+          <Text style={styles.resendButtonText}>↻ Resend</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  render() {
+    const { strEmail_Contact, strOTPCode, blnClearCode } = this.state;
+    const complete = Array.from(strOTPCode).length === CODE_LENGTH;
+    return (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.screen} testID="login-otp-screen">
+          <View style={[styles.header, { backgroundColor: AppConfig.THEMECOLOR }]}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={this.processBack}>
+              <Text style={styles.close}>✕</Text>
+            </Pressable>
+            <Text style={styles.headerTitle}>Account Login</Text>
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Image source={{ uri: brandLogo }} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.heading}>Enter OTP Verification Code</Text>
+            <Text style={styles.line}>Please enter the OTP code that have been sent to</Text>
+            <Text style={styles.destination} testID="otp-destination">
+              {strEmail_Contact}
+            </Text>
+            <CodeBoxes
+              code={strOTPCode}
+              clear={blnClearCode}
+              onChange={(code) => this.setState({ strOTPCode: code })}
+            />
+            {this.renderResendLine()}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.previous]}
+              onPress={() => navigate('LoginScreen')}
+            >
+              <Text style={styles.previousText}>Previous</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, complete ? { backgroundColor: AppConfig.THEMECOLOR } : styles.inactive]}
+              onPress={() => void this.clickCheckOTPCode()}
+            >
+              <Text style={complete ? styles.activeText : styles.inactiveText}>Log In</Text>
+            </Pressable>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  close: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', paddingRight: 16 },
+  headerTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  body: { padding: 24, alignItems: 'center' },
+  logo: { width: 96, height: 96, marginVertical: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
+  line: { marginTop: 12, fontSize: 14, color: '#616161', textAlign: 'center' },
+  destination: { marginTop: 4, fontSize: 15, fontWeight: 'bold', color: '#212121' },
+  resendRow: { flexDirection: 'row', alignItems: 'center' },
+  resendText: { fontSize: 14, color: '#616161' },
+  resendButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  resendButtonText: { fontSize: 14, fontWeight: 'bold', color: '#00BAB5' },
+  buttons: { flexDirection: 'row', padding: 16 },
+  button: {
+    flex: 1,
+    height: 46,
+    marginHorizontal: 6,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  previous: { borderWidth: 1, borderColor: '#BDBDBD' },
+  previousText: { fontSize: 16, color: '#212121' },
+  inactive: { backgroundColor: '#E0E0E0' },
+  inactiveText: { fontSize: 16, color: '#000000' },
+  activeText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
+});

@@ -1,0 +1,256 @@
+// Offline: blocks with the no-connection alert; nothing is sent until the device is online again.
+import { Component } from 'react';
+import {
+  Image,
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import brandLogo from '../../assets/img/brand_logo.png';
+import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
+import arrowRight from '../../assets/img/sidemenu/arrow_right.png';
+import { AppConfig } from '../../core/AppConfig';
+import { setLogEvent } from '../../core/analytics';
+import { navigate } from '../../core/navigation';
+import { checkNotificationPermission } from '../../core/notifications/pushToken';
+import { noInternet } from '../../core/request';
+import { backButton } from '../../platform/backButton';
+import { clickToUpdate } from './appUpdatePrompt';
+import { HoldTimer } from './holdTimer';
+import { checkCompanyCode, checkCompanyCodeForSignUp, requestUsernameCheck } from './loginRequests';
+import { confirmCancelLogin, type ScreenNavigation } from './screenNavigation';
+
+interface Props {
+  navigation: ScreenNavigation;
+}
+
+export interface LoginScreenState {
+  strUsername: string;
+  /** Sign in with a code obtained beforehand: no code is requested on the next screen. */
+  blnByPass: boolean;
+  blnShowSwitch: boolean;
+}
+
+/** The first step of signing in: the username, checked with the server before the code screen opens. */
+export default class LoginScreen extends Component<Props, LoginScreenState> {
+  private mounted = false;
+  /** A chain of checks is under way; a second press waits for it to end. */
+  private busy = false;
+  private readonly releases: (() => void)[] = [];
+  private readonly hold = new HoldTimer(() => this.mounted && this.setState({ blnShowSwitch: true }));
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { strUsername: '', blnByPass: false, blnShowSwitch: false };
+    setLogEvent('Account Login');
+    AppConfig.CURRENT_PAGE = 'ACCOUNT LOGIN';
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.releases.push(
+      this.props.navigation.addListener('focus', () => {
+        AppConfig.CURRENT_PAGE = 'LOGIN';
+      }),
+      backButton.addListener(this.onBackPress),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.hold.cancel();
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  onBackPress = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    if (this.state.blnShowSwitch) this.closeSwitch();
+    else this.processBack();
+    return true;
+  };
+
+  processBack = (): void => confirmCancelLogin();
+
+  clickToUpdate = (): Promise<void> => clickToUpdate();
+
+  /** "Submit": the company-code check, then the username check with the username as typed. */
+  requestCompanyServer = async (username: string): Promise<void> => {
+    if (this.busy) return;
+    if (!AppConfig.INTERNET) {
+      noInternet();
+      return;
+    }
+    this.busy = true;
+    try {
+      if (!(await checkCompanyCode()) || !this.mounted) return;
+      if (!AppConfig.INTERNET) {
+        noInternet();
+        return;
+      }
+      await this.requestUsernameLogin(username);
+    } finally {
+      this.busy = false;
+    }
+  };
+
+  requestUsernameLogin = async (username: string): Promise<void> => {
+    const outcome = await requestUsernameCheck(username, { information: true });
+    if (outcome.kind !== 'success' || !this.mounted) return;
+    void checkNotificationPermission();
+    navigate('LoginOTPScreen', { name: username, byPass: this.state.blnByPass });
+  };
+
+  /** The sign-up bar: the company-code check, then the sign-up screen. */
+  requestCompanyCode = async (): Promise<void> => {
+    if (this.busy) return;
+    if (!AppConfig.INTERNET) {
+      noInternet();
+      return;
+    }
+    this.busy = true;
+    try {
+      if (!(await checkCompanyCodeForSignUp()) || !this.mounted) return;
+      if (AppConfig.INTERNET) navigate('SignUpScreen');
+      else noInternet();
+    } finally {
+      this.busy = false;
+    }
+  };
+
+  onSwitchLongPress = (): void => this.hold.start();
+
+  onSwitchPressOut = (): void => this.hold.cancel();
+
+  toggleByPass = (): void => this.setState((state) => ({ blnByPass: !state.blnByPass }));
+
+  closeSwitch = (): void => this.setState({ blnShowSwitch: false });
+
+  renderSwitch() {
+    return (
+      <Modal transparent visible={this.state.blnShowSwitch} animationType="slide" onRequestClose={this.closeSwitch}>
+        <View style={styles.switchBackdrop}>
+          <View style={styles.switchBox}>
+            <Text style={styles.switchText} testID="pregenerated-switch">
+              {'Login with pregenerated OTP is\n'}
+              {this.state.blnByPass ? 'ON' : 'OFF'}
+            </Text>
+            <View style={styles.switchButtons}>
+              <Pressable accessibilityRole="button" onPress={this.toggleByPass} style={styles.switchButton}>
+                <Text style={styles.switchButtonText}>Change</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={this.closeSwitch} style={styles.switchButton}>
+                <Text style={styles.switchButtonText}>OK</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  render() {
+    const theme = { backgroundColor: AppConfig.THEMECOLOR };
+    return (
+      <View style={styles.screen} testID="login-screen">
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.screen}>
+            <View style={[styles.header, theme]}>
+              <Image source={{ uri: topCorner }} style={styles.corner} resizeMode="cover" />
+              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={this.processBack}>
+                <Text style={styles.close}>✕</Text>
+              </Pressable>
+              <Text style={styles.headerTitle}>Account Login</Text>
+              <Pressable
+                testID="pregenerated-switch-area"
+                style={styles.hiddenArea}
+                onLongPress={this.onSwitchLongPress}
+                onPressOut={this.onSwitchPressOut}
+              />
+            </View>
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              <Image source={{ uri: brandLogo }} style={styles.logo} resizeMode="contain" />
+              <Text style={styles.heading}>Enter your LUMO username to login.</Text>
+              <TextInput
+                style={styles.input}
+                placeholder="Username"
+                value={this.state.strUsername}
+                onChangeText={(strUsername) => this.setState({ strUsername })}
+                multiline
+                autoCapitalize="none"
+                autoCorrect={false}
+                accessibilityLabel="Username"
+              />
+              <Pressable
+                accessibilityRole="link"
+                style={styles.forgot}
+                onPress={() => navigate('ForgotUsernameScreen')}
+              >
+                <Text style={styles.forgotText}>Forgot My Username</Text>
+                <Image source={{ uri: arrowRight }} style={styles.arrow} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.submit, theme]}
+                onPress={() => void this.requestCompanyServer(this.state.strUsername)}
+              >
+                <Text style={styles.submitText}>Submit</Text>
+              </Pressable>
+            </ScrollView>
+            <Pressable
+              accessibilityRole="button"
+              testID="signup-bar"
+              style={[styles.signUpBar, theme]}
+              onPress={() => void this.requestCompanyCode()}
+            >
+              <View>
+                <Text style={styles.signUpText}>Haven't signed up to LUMO ?</Text>
+                <Text style={styles.signUpStrong}>Let's get started here !</Text>
+              </View>
+              <Image source={{ uri: arrowRight }} style={styles.arrow} />
+            </Pressable>
+          </View>
+        </TouchableWithoutFeedback>
+        {this.renderSwitch()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, overflow: 'hidden' },
+  corner: { position: 'absolute', top: 0, right: 0, width: 120, height: 56, opacity: 0.35 },
+  close: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', paddingRight: 16 },
+  headerTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  hiddenArea: { position: 'absolute', top: 0, right: 0, width: 44, height: 44 },
+  body: { padding: 24, alignItems: 'stretch' },
+  logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 16 },
+  heading: { fontSize: 16, color: '#212121', marginBottom: 16, textAlign: 'center' },
+  input: { minHeight: 44, borderBottomWidth: 1, borderColor: '#BDBDBD', fontSize: 16, paddingVertical: 8 },
+  forgot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 12 },
+  forgotText: { color: '#616161', fontSize: 14, marginRight: 4 },
+  arrow: { width: 16, height: 16 },
+  submit: { marginTop: 28, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  signUpBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+  },
+  signUpText: { color: '#FFFFFF', fontSize: 13 },
+  signUpStrong: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  switchBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  switchBox: { backgroundColor: '#FFFFFF', padding: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  switchText: { fontSize: 16, color: '#212121', textAlign: 'center' },
+  switchButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  switchButton: { paddingVertical: 10, paddingHorizontal: 24 },
+  switchButtonText: { color: '#00BAB5', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,291 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../app/navigation/AppNavigator';
+import { AppConfig } from '../../core/AppConfig';
+import { navigate, setNavigationContainer, setRootNavigator } from '../../core/navigation';
+import { getData, storeData_Encrypt } from '../../core/storage';
+import { pressAlert, shownAlert } from '../../platform/alert/testing';
+import { resetReportedAppState, setAppState } from '../../platform/appState/testing';
+import { appExited, pressBack, resetBackButton } from '../../platform/backButton/testing';
+import { useLiveStandIn } from '../../test/standIn';
+import MaintenanceScreen, { CHECK_DELAY_MS, cameToFront, REFRESH_DELAY_MS } from './MaintenanceScreen';
+import { MAINTENANCE_DESCRIPTION, MAINTENANCE_TITLE } from './maintenanceCheck';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
+const live = useLiveStandIn();
+const CHECK_PATH = '/maintenance_mode/check';
+
+/** A stand-in for the stack's navigation handle: focus is fired by the test. */
+function fakeNavigation() {
+  const focusListeners = new Set<() => void>();
+  return {
+    addListener: (_event: 'focus', listener: () => void) => {
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
+    goBack: vi.fn(),
+    focus: () =>
+      act(() => {
+        for (const listener of focusListeners) listener();
+      }),
+    listenerCount: () => focusListeners.size,
+  };
+}
+
+function mount() {
+  const navigation = fakeNavigation();
+  const ref = createRef<MaintenanceScreen>();
+  const view = render(<MaintenanceScreen ref={ref} navigation={navigation} />);
+  return { navigation, ref, view };
+}
+
+const overlayShows = () => screen.queryByTestId('loading-overlay') !== null;
+const checksSent = () => live.requestsTo(CHECK_PATH).length;
+
+/** Counts the checks the screen starts (each is one fetch to the check path). */
+function countChecksStarted() {
+  const fetchSpy = vi.spyOn(globalThis, 'fetch');
+  return () => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(CHECK_PATH)).length;
+}
+
+/** Lets the stand-in answer the next check with this `Data`. */
+function serverAnswers(Data: Record<string, unknown>) {
+  vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(
+    new Response(JSON.stringify({ AppData: { status: 'success' }, Data }), { status: 200 }),
+  );
+}
+
+beforeEach(async () => {
+  AppConfig.MAINTENANCE_MODE = true;
+  await storeData_Encrypt('APP_MODE', 'MaintenanceMode');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetReportedAppState();
+  resetBackButton();
+});
+
+describe('the check on focus', () => {
+  it('shows the overlay, asks 200 ms later and, when maintenance is over, clears the mark and goes back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const started = countChecksStarted();
+    const { navigation } = mount();
+    navigation.focus();
+    expect(overlayShows()).toBe(true);
+    await act(async () => vi.advanceTimersByTime(CHECK_DELAY_MS - 1));
+    expect(started()).toBe(0);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(started()).toBe(1);
+    vi.useRealTimers();
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(overlayShows()).toBe(false);
+    expect(AppConfig.MAINTENANCE_MODE).toBe(false);
+    expect(await getData('APP_MODE', true)).toBe('');
+  });
+
+  it('while maintenance goes on, keeps the mark and shows the texts the server sent', async () => {
+    live.standIn.state().faults.maintenance = true;
+    const { navigation } = mount();
+    expect(screen.getByTestId('maintenance-title').textContent).toBe(MAINTENANCE_TITLE);
+    expect(screen.getByTestId('maintenance-description').textContent).toBe(MAINTENANCE_DESCRIPTION);
+    navigation.focus();
+    await waitFor(() => expect(screen.getByTestId('maintenance-title').textContent).toBe('Scheduled maintenance'));
+    expect(screen.getByTestId('maintenance-description').textContent).toBe(
+      'We are upgrading our servers. Please try again in a while.',
+    );
+    expect(overlayShows()).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(AppConfig.MAINTENANCE_MODE).toBe(true);
+    expect(await getData('APP_MODE', true)).toBe('MaintenanceMode');
+  });
+
+  it('keeps both texts when the server sends a title without a message', async () => {
+    serverAnswers({ maintenance_mode: 'on', title: 'New title', message: '' });
+    const { navigation } = mount();
+    navigation.focus();
+    await waitFor(() => expect(overlayShows()).toBe(false));
+    expect(screen.getByTestId('maintenance-title').textContent).toBe(MAINTENANCE_TITLE);
+    expect(screen.getByTestId('maintenance-description').textContent).toBe(MAINTENANCE_DESCRIPTION);
+    expect(await getData('APP_MODE', true)).toBe('MaintenanceMode');
+  });
+
+  it('draws a description with markup as rich text', async () => {
+    serverAnswers({ maintenance_mode: 'on', title: 'Upgrade', message: '<p>Back at <b>5 pm</b></p><p>Thank you</p>' });
+    const { navigation } = mount();
+    navigation.focus();
+    const rich = await screen.findByTestId('maintenance-rich-description');
+    expect(rich.textContent).toBe('Back at 5 pmThank you');
+    expect(screen.getByText('5 pm')).toBeTruthy();
+    expect(screen.queryByTestId('maintenance-description')).toBeNull();
+  });
+
+  it.each([
+    ['a server failure', { statusCode: 500 }],
+    ['a dropped connection', { dropConnection: true }],
+  ])('after %s only hides the overlay', async (_name, faults) => {
+    Object.assign(live.standIn.state().faults, faults);
+    const { navigation } = mount();
+    navigation.focus();
+    await waitFor(() => expect(checksSent()).toBe(1));
+    await waitFor(() => expect(overlayShows()).toBe(false));
+    expect(shownAlert()).toBeUndefined();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('maintenance-title').textContent).toBe(MAINTENANCE_TITLE);
+    expect(AppConfig.MAINTENANCE_MODE).toBe(true);
+  });
+
+  it('offline, neither shows the overlay nor asks', async () => {
+    AppConfig.INTERNET = false;
+    const started = countChecksStarted();
+    const { navigation } = mount();
+    navigation.focus();
+    expect(overlayShows()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, CHECK_DELAY_MS + 50));
+    expect(started()).toBe(0);
+  });
+});
+
+describe('pull-down', () => {
+  it('online: shows the indicator, not the overlay, and asks 150 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const started = countChecksStarted();
+    const { ref, navigation } = mount();
+    act(() => ref.current?.onRefresh());
+    expect(ref.current?.state.refreshing).toBe(true);
+    expect(overlayShows()).toBe(false);
+    await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS - 1));
+    expect(started()).toBe(0);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(started()).toBe(1);
+    vi.useRealTimers();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(ref.current?.state.refreshing).toBe(false);
+  });
+
+  it('offline: hides the indicator and asks nothing', async () => {
+    const started = countChecksStarted();
+    const { ref } = mount();
+    act(() => ref.current?.setState({ refreshing: true }));
+    AppConfig.INTERNET = false;
+    act(() => ref.current?.onRefresh());
+    expect(ref.current?.state.refreshing).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS + 50));
+    expect(started()).toBe(0);
+  });
+});
+
+describe('return to the front', () => {
+  it.each([
+    ['background', 'active', true],
+    ['inactive', 'active', true],
+    ['active', 'active', false],
+    ['active', 'background', false],
+    ['background', 'inactive', false],
+  ] as const)('%s → %s checks again: %s', (previous, next, checks) => {
+    expect(cameToFront(previous, next)).toBe(checks);
+  });
+
+  it('shows the overlay and asks 200 ms after coming back from another app', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const started = countChecksStarted();
+    mount();
+    act(() => setAppState('background'));
+    expect(overlayShows()).toBe(false);
+    act(() => setAppState('active'));
+    expect(overlayShows()).toBe(true);
+    await act(async () => vi.advanceTimersByTime(CHECK_DELAY_MS - 1));
+    expect(started()).toBe(0);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(started()).toBe(1);
+  });
+});
+
+describe('back key', () => {
+  it.each([
+    ['EN', 'Alert', 'Exit this app?', 'NO', 'YES'],
+    ['BM', 'Amaran', 'Keluar dari aplikasi ini?', 'TIDAK', 'YA'],
+  ])('in %s asks whether to leave; NO keeps the screen, YES leaves', (language, title, message, no, yes) => {
+    AppConfig.LANGUAGE = language;
+    mount();
+    expect(pressBack()).toBe(true);
+    expect(shownAlert()).toEqual({ title, message, buttons: [no, yes] });
+    pressAlert(no);
+    expect(shownAlert()).toBeUndefined();
+    expect(appExited()).toBe(false);
+    expect(screen.getByTestId('maintenance-screen')).toBeTruthy();
+    pressBack();
+    pressAlert(yes);
+    expect(appExited()).toBe(true);
+  });
+});
+
+describe('contact us', () => {
+  it('opens the help page in maintenance mode', () => {
+    mount();
+    fireEvent.click(screen.getByText('Contact Us'));
+    expect(live.opened).toEqual([{ name: 'SupportScreen', params: { Mode: 'Maintenance' } }]);
+  });
+});
+
+describe('unmount', () => {
+  it('releases every listener and the pending check', async () => {
+    const started = countChecksStarted();
+    const { navigation, view } = mount();
+    navigation.focus();
+    expect(navigation.listenerCount()).toBe(1);
+    view.unmount();
+    expect(navigation.listenerCount()).toBe(0);
+    expect(pressBack()).toBe(false);
+    act(() => {
+      setAppState('background');
+      setAppState('active');
+    });
+    await new Promise((resolve) => setTimeout(resolve, CHECK_DELAY_MS + 50));
+    expect(started()).toBe(0);
+  });
+
+  it('still records an answer that arrives after the screen has gone', async () => {
+    live.standIn.state().faults.latencyMs = 100;
+    const { navigation, view } = mount();
+    navigation.focus();
+    await waitFor(() => expect(checksSent()).toBe(1));
+    view.unmount();
+    await waitFor(() => expect(AppConfig.MAINTENANCE_MODE).toBe(false));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('in the app navigators', () => {
+  it('opens over the screen that asked and returns to it once maintenance is over', async () => {
+    setRootNavigator(null);
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <AppNavigator renderDrawerContent={() => <Text>menu</Text>} />
+      </NavigationContainer>,
+    );
+    setNavigationContainer(ref);
+    live.standIn.state().faults.maintenance = true;
+    await act(async () => navigate('HomeScreen'));
+    await act(async () => navigate('MaintenanceScreen'));
+    expect(ref.getCurrentRoute()?.name).toBe('MaintenanceScreen');
+    await waitFor(() => expect(checksSent()).toBe(1));
+    await waitFor(() => expect(screen.getByText('Scheduled maintenance')).toBeTruthy());
+
+    live.standIn.state().faults.maintenance = false;
+    act(() => {
+      setAppState('background');
+      setAppState('active');
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('HomeScreen'));
+    expect(checksSent()).toBe(2);
+    expect(AppConfig.MAINTENANCE_MODE).toBe(false);
+    setNavigationContainer(null);
+  });
+});

@@ -1,0 +1,598 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../app/navigation/AppNavigator';
+import { AppConfig } from '../../core/AppConfig';
+import { type BannerHost, setLiveRoot } from '../../core/banner';
+import { setNavigationContainer, setRootNavigator } from '../../core/navigation';
+import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
+import { resetOfflineStore } from '../../core/offline/testing';
+import type { AppUpdateInfo } from '../../core/request/types';
+import { getData, storeData, storeData_Encrypt } from '../../core/storage';
+import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
+import { openedStorePages, resetAppStore } from '../../platform/appStore/testing';
+import { appExited, resetBackButton } from '../../platform/backButton/testing';
+import { biometricRequests, resetBiometrics, setBiometricOutcome } from '../../platform/biometrics/testing';
+import { answerRingingCall, declineRingingCall, resetCallKit, ringingCall } from '../../platform/callKit/testing';
+import { setConnectedQuietly } from '../../platform/connectivity/testing';
+import { deepLinkListenerCount, openDeepLink, resetDeepLinks, setLaunchURL } from '../../platform/deepLinks/testing';
+import { setInstalledAppVersion } from '../../platform/device/testing';
+import { type Delivery, resetPush, sendPushMessage, setInitialPushMessage } from '../../platform/push/testing';
+import {
+  currentShortcutItems,
+  pickShortcutItem,
+  resetShortcuts,
+  setLaunchShortcut,
+  shortcutListenerCount,
+} from '../../platform/shortcuts/testing';
+import { voipControl } from '../../platform/voipPush/testing';
+import { useLiveStandIn } from '../../test/standIn';
+import SplashScreen from './SplashScreen';
+import { PANIC_SHORTCUT, resetRunMarks, todayText } from './startupDecision';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
+const live = useLiveStandIn();
+
+/** Navigations with the fake time they happened at, since the screen was mounted. */
+let opened: { name: string; params?: Record<string, unknown>; at: number }[];
+let banners: string[];
+let mountedAt: number;
+
+class FakeNavigation {
+  private listeners: (() => void)[] = [];
+  readonly goBack = vi.fn();
+  addListener(_event: 'focus', listener: () => void) {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((entry) => entry !== listener);
+    };
+  }
+  canGoBack() {
+    return true;
+  }
+  focus() {
+    for (const listener of this.listeners) listener();
+  }
+  listenerCount() {
+    return this.listeners.length;
+  }
+}
+
+/** Lets the stand-in answer: real turns of the event loop while the fake clock stands still. */
+async function settle(ms = 15): Promise<void> {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Moves the fake clock in small steps, letting the stand-in answer after each. */
+async function advance(ms: number, step = 100): Promise<void> {
+  for (let done = 0; done < ms; done += step) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(Math.min(step, ms - done));
+    });
+    await settle();
+  }
+}
+
+async function mountSplash() {
+  const navigation = new FakeNavigation();
+  mountedAt = Date.now();
+  const view = render(<SplashScreen navigation={navigation} />);
+  // The navigator reports the first focus once the screen is mounted.
+  navigation.focus();
+  await settle(40);
+  return { navigation, view };
+}
+
+function names(): string[] {
+  return opened.map((entry) => entry.name);
+}
+
+const UPDATE: AppUpdateInfo = {
+  last_app_update_version_owner: '1.0.0',
+  last_app_update_description_owner: 'Faster start',
+  last_critical_app_update_version_owner: '1.0.0',
+  last_critical_app_update_description_owner: 'Security fix',
+};
+
+async function storeProfile(token = live.signIn()): Promise<string> {
+  await storeData_Encrypt(
+    'PROFILE',
+    JSON.stringify({ token, id: 5, name: 'Siti', email: 'siti@example.org', roles: [{ id: 2, display_name: 'Owner' }] }),
+  );
+  return token;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date(2024, 5, 10, 9, 0, 0));
+  opened = [];
+  banners = [];
+  setRootNavigator({ navigate: (name, params) => opened.push({ name, params, at: Date.now() - mountedAt }) });
+  const root: BannerHost = {
+    startNotificationAnimation: (_icon, title) => banners.push(title),
+    renderDemo: () => undefined,
+  };
+  setLiveRoot(root);
+  resetPush();
+  resetCallKit();
+  voipControl.reset();
+  resetShortcuts();
+  resetDeepLinks();
+  resetBiometrics();
+  resetAppStore();
+  resetBackButton();
+  resetRunMarks();
+  setInstalledAppVersion('1.0.0');
+  setConnectedQuietly(true);
+  await resetOfflineStore();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setLiveRoot(null);
+  setInstalledAppVersion();
+});
+
+// ---------------------------------------------------------------------------------------------
+
+interface StartCase {
+  arrange: () => Promise<unknown>;
+  /** Fake time to run after mounting. */
+  run: number;
+  opened: { name: string; at?: number; params?: Record<string, unknown> }[];
+  check?: () => Promise<void> | void;
+}
+
+const START_CASES: [string, StartCase][] = [
+  [
+    'a guest opens the home page after the splash time, and again when the finish completes',
+    {
+      arrange: async () => undefined,
+      run: 3000,
+      opened: [
+        { name: 'DisplayContent', at: 1200 },
+        { name: 'DisplayContent', at: 2700 },
+      ],
+      check: () => {
+        expect(live.requestsTo('/owner/auth/logout')).toEqual([]);
+        expect(currentShortcutItems()).toEqual([]);
+        expect(AppConfig.CURRENT_PAGE).toBe('HOME');
+      },
+    },
+  ],
+  [
+    'a signed-in user opens the home page at once, with the launcher item and the session restored',
+    {
+      arrange: () => storeProfile(),
+      run: 2000,
+      opened: [
+        { name: 'DisplayContent', at: 0 },
+        { name: 'DisplayContent', at: 1500 },
+      ],
+      check: () => {
+        expect(currentShortcutItems()).toEqual([PANIC_SHORTCUT]);
+        expect(AppConfig).toMatchObject({ SIDEMENU_NAME: 'Siti', ROLE_USER: 'Owner', USER_ID: 5 });
+        expect(AppConfig.TOKEN).not.toBe('');
+        expect(live.requestsTo('/owner/auth/pt')).toHaveLength(1);
+      },
+    },
+  ],
+  [
+    'a forced update shows its prompt and goes nowhere',
+    {
+      arrange: async () => {
+        await storeProfile();
+        await storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_critical_app_update_version_owner: '1.1.0' }));
+      },
+      run: 5000,
+      opened: [],
+      check: () => {
+        expect(shownAlert()).toEqual({
+          title: 'Alert',
+          message: 'There is a new version available.\nPlease update your app to use it.\n\nFaster start',
+          buttons: ['OK'],
+        });
+        expect(currentShortcutItems()).toEqual([]);
+        sendPushMessage({ notification: { title: 'T' }, data: { type: 'redo' } }, 'foreground');
+        expect(banners).toEqual([]);
+      },
+    },
+  ],
+  [
+    'an optional update waits for the answer',
+    {
+      arrange: () => storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_app_update_version_owner: '1.0.1' })),
+      run: 3000,
+      opened: [],
+      check: () => expect(shownAlert()?.buttons).toEqual(['NO', 'YES']),
+    },
+  ],
+  [
+    'a passed biometric check opens the home page',
+    {
+      arrange: async () => {
+        await storeProfile();
+        await storeData_Encrypt('BIO', 'YES');
+        setBiometricOutcome('success');
+      },
+      run: 2000,
+      opened: [
+        { name: 'DisplayContent', at: 0 },
+        { name: 'DisplayContent', at: 1500 },
+      ],
+      check: () => {
+        expect(biometricRequests()).toEqual([
+          { reason: 'Place your finger on the Home button now to continue', options: { passcodeFallback: true } },
+        ]);
+        expect(AppConfig.TOKEN).not.toBe('');
+      },
+    },
+  ],
+  [
+    'a failed biometric check opens the login page and leaves no session in memory',
+    {
+      arrange: async () => {
+        await storeProfile();
+        await storeData_Encrypt('BIO', 'YES');
+        setBiometricOutcome('failure');
+      },
+      run: 1000,
+      opened: [{ name: 'Login', at: 600 }],
+      check: async () => {
+        expect(AppConfig).toMatchObject({ TOKEN: '', USER_ID: '', SIDEMENU_NAME: '', CURRENT_PAGE: 'LOGIN' });
+        expect(JSON.parse(await getData('PROFILE', true))).toMatchObject({ name: 'Siti' });
+      },
+    },
+  ],
+  [
+    'a cancelled biometric check opens the login page',
+    {
+      arrange: async () => {
+        await storeProfile();
+        await storeData_Encrypt('BIO', 'YES');
+        setBiometricOutcome('cancel');
+      },
+      run: 1000,
+      opened: [{ name: 'Login', at: 600 }],
+      check: () => expect(AppConfig.TOKEN).toBe(''),
+    },
+  ],
+  [
+    'the biometric check is skipped where no sensor can be used',
+    {
+      arrange: async () => {
+        await storeProfile();
+        await storeData_Encrypt('BIO', 'YES');
+        setBiometricOutcome('notAvailable');
+      },
+      run: 2000,
+      opened: [
+        { name: 'DisplayContent', at: 0 },
+        { name: 'DisplayContent', at: 1500 },
+      ],
+    },
+  ],
+  [
+    'an event link opens the event with its checked values, and the decision opens it again',
+    {
+      arrange: async () => setLaunchURL('app://event?nophone=%2B60123456789&usertype=VIP'),
+      run: 1300,
+      opened: [
+        { name: 'EventDetailsScreen', at: 0, params: { loading: true, phoneno: '+60123456789', usertype: 'VIP' } },
+        { name: 'EventDetailsScreen', at: 0, params: { loading: true } },
+        { name: 'DisplayContent', at: 1200 },
+      ],
+      check: () => expect(AppConfig.BLN_EVENT).toBe(true),
+    },
+  ],
+  [
+    'a link without a phone number opens the refreshed home page, then the event',
+    {
+      arrange: async () => setLaunchURL('app://event'),
+      run: 100,
+      opened: [
+        { name: 'HomeScreen', at: 0, params: { refreshing: true } },
+        { name: 'EventDetailsScreen', at: 0, params: { loading: true } },
+      ],
+    },
+  ],
+  [
+    'the launcher item opens the panic screen, with the signed-in way going on under it',
+    {
+      arrange: async () => {
+        await storeProfile();
+        setLaunchShortcut(PANIC_SHORTCUT);
+      },
+      run: 100,
+      opened: [
+        { name: 'PanicButtonScreen', at: 0 },
+        { name: 'DisplayContent', at: 0 },
+      ],
+    },
+  ],
+  [
+    'pending rows go to the sync on a fast link',
+    {
+      arrange: async () => {
+        await OpenDatabase();
+        AppConfig.SIDEMENU_EMAIL = 'siti@example.org';
+        await addIssue_Offline({ ref_code: 'R-1', issue: 'Crack' }, false);
+        await addIssue_Offline({ ref_code: 'R-2', issue: 'Leak' }, false);
+        await storeProfile();
+      },
+      run: 2000,
+      opened: [
+        { name: 'DisplayContent', at: 0 },
+        { name: 'DisplayContent', at: 1500 },
+      ],
+      check: () => {
+        expect((AppConfig.ARRAY_SYNCOFFLINE as { reference: string }[]).map((row) => row.reference)).toEqual([
+          'R-1',
+          'R-2',
+        ]);
+      },
+    },
+  ],
+  [
+    'without a network the home page opens at once and again 1500 ms later, in offline mode',
+    {
+      arrange: async () => {
+        await storeProfile();
+        setConnectedQuietly(false);
+      },
+      run: 2000,
+      opened: [
+        { name: 'DisplayContent', at: 0 },
+        { name: 'DisplayContent', at: 1500 },
+      ],
+      check: () => expect(AppConfig).toMatchObject({ OFFLINE_MODE: true, INTERNET: false }),
+    },
+  ],
+];
+
+describe('the start-up decision', () => {
+  it.each(START_CASES)('%s', async (_case, { arrange, run, opened: expected, check }) => {
+    await arrange();
+    await mountSplash();
+    await advance(run);
+    expect(opened.map(({ name, at, params }) => ({ name, at, ...(params ? { params } : {}) }))).toEqual(
+      expected.map((entry) => ({ at: expect.any(Number), ...entry })),
+    );
+    await check?.();
+  });
+
+  it('declines the optional update for today and goes on as a guest', async () => {
+    await storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_app_update_version_owner: '1.0.1' }));
+    const { navigation } = await mountSplash();
+    pressAlert('NO');
+    await settle();
+    expect(await getData('APP_CURRENT', true)).toBe('2024-06-10');
+    await advance(1300);
+    expect(names()).toEqual(['DisplayContent']);
+
+    navigation.focus();
+    await settle(40);
+    expect(pendingAlerts()).toEqual([]);
+    vi.setSystemTime(new Date(2024, 5, 11, 8, 0, 0));
+    expect(todayText()).toBe('2024-06-11');
+    navigation.focus();
+    await settle(40);
+    expect(shownAlert()?.buttons).toEqual(['NO', 'YES']);
+  });
+
+  it('sets no launcher item for a signed-in user who declines the optional update', async () => {
+    await storeProfile();
+    await storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_app_update_version_owner: '2.0.0' }));
+    await mountSplash();
+    pressAlert('NO');
+    await settle(40);
+    expect(names()).toEqual(['DisplayContent']);
+    expect(currentShortcutItems()).toEqual([]);
+  });
+
+  it('opens the store for an accepted update and leaves the app; the forced prompt comes back', async () => {
+    await storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_critical_app_update_version_owner: '3.0' }));
+    await mountSplash();
+    pressAlert('OK');
+    await settle();
+    expect(openedStorePages()).toEqual([{ iosAppId: '0000000000', androidPackageId: 'com.wyx.owner' }]);
+    expect(appExited()).toBe(true);
+    expect(shownAlert()?.message).toMatch(/^There is a new version available/);
+    expect(opened).toEqual([]);
+  });
+
+  it('goes on as a guest when the stored records do not decrypt or parse', async () => {
+    await storeData('PROFILE', '{"token":"plain"}');
+    await storeData_Encrypt('APP_UPDATE', 'not json');
+    await storeData_Encrypt('CONFIGMODULE', '[1,2');
+    await mountSplash();
+    await advance(1300);
+    expect(names()).toEqual(['DisplayContent']);
+    expect(AppConfig.TOKEN).toBe('');
+    expect(pendingAlerts()).toEqual([]);
+  });
+
+  it('restores the session at a later passed check after a failed one', async () => {
+    await storeProfile();
+    await storeData_Encrypt('BIO', 'YES');
+    setBiometricOutcome('failure');
+    const { navigation } = await mountSplash();
+    await advance(700);
+    expect(AppConfig.TOKEN).toBe('');
+    setBiometricOutcome('success');
+    navigation.focus();
+    await settle(40);
+    expect(AppConfig.TOKEN).not.toBe('');
+    expect(names()).toEqual(['Login', 'DisplayContent']);
+  });
+
+  it('after a launch by the launcher item, a new sign-in in the same run does not open the panic screen again', async () => {
+    await storeProfile();
+    setLaunchShortcut(PANIC_SHORTCUT);
+    const { navigation } = await mountSplash();
+    expect(names()).toEqual(['PanicButtonScreen', 'DisplayContent']);
+    AppConfig.BLN_SHORTCUT = false; // as the logout does
+    opened = [];
+    navigation.focus();
+    await settle(40);
+    expect(names()).toEqual(['DisplayContent']);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+
+describe('while the app runs', () => {
+  it('opens the panic screen a second after the launcher item is used, and again at every decision', async () => {
+    const { navigation } = await mountSplash();
+    pickShortcutItem({ type: 'Other', title: 'Something else' });
+    pickShortcutItem(PANIC_SHORTCUT);
+    await advance(900);
+    expect(names()).not.toContain('PanicButtonScreen');
+    await advance(200);
+    expect(names()).toEqual(['PanicButtonScreen']);
+
+    await storeProfile();
+    opened = [];
+    navigation.focus();
+    await settle(40);
+    expect(names()).toEqual(['PanicButtonScreen', 'DisplayContent']);
+  });
+
+  it('listens to links only after a launcher item was used, once however often it is used', async () => {
+    await mountSplash();
+    expect(deepLinkListenerCount()).toBe(0);
+    pickShortcutItem(PANIC_SHORTCUT);
+    pickShortcutItem(PANIC_SHORTCUT);
+    expect(deepLinkListenerCount()).toBe(1);
+    openDeepLink('app://event?nophone=60111&usertype=USER');
+    openDeepLink('app://event?nophone=60111');
+    openDeepLink('app://event?nophone=60111;x&usertype=USER');
+    expect(opened.map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'EventDetailsScreen', params: { loading: true, phoneno: '60111', usertype: 'USER' } },
+    ]);
+    expect(AppConfig.BLN_EVENT).toBe(true);
+  });
+
+  it('keeps one set of push handlers however often the user signs in', async () => {
+    await storeProfile();
+    const { navigation } = await mountSplash();
+    navigation.focus();
+    await settle(40);
+    navigation.focus();
+    await settle(40);
+    opened = [];
+    sendPushMessage({ notification: { title: 'New info' }, data: { type: 'promotion' } }, 'foreground');
+    await settle(40);
+    expect(banners).toEqual(['New info']);
+    expect(names()).toEqual(['DisplayContent']);
+  });
+
+  it.each<[Delivery | 'launched', string[]]>([
+    ['foreground', ['call-7:Guard House']],
+    ['opened', ['call-7:Guard House']],
+    ['background', ['call-7:Guard House']],
+    ['launched', []],
+  ])('takes an intercom call delivered %s through the push service', async (delivery, rings) => {
+    await storeProfile();
+    const call = { type: 'intercom', uuid: 'call-7', caller_name: 'Guard House', session_id: 's-7', project_id: '101' };
+    if (delivery === 'launched') setInitialPushMessage({ data: call });
+    await mountSplash();
+    if (delivery !== 'launched') sendPushMessage({ data: call }, delivery);
+    await settle(40);
+    const ringing = ringingCall();
+    expect(ringing ? [`${ringing.uuid}:${ringing.displayName}`] : []).toEqual(rings);
+    expect(AppConfig).toMatchObject({ BLN_INTERCOM: true, SESSION_ID: 's-7', CALL_PROJECT_ID: '101' });
+    if (rings.length) expect(AppConfig.CALLUUID).toBe('call-7');
+  });
+
+  it('opens the answer screen for an answered call, and declines a declined one at the server', async () => {
+    const token = await storeProfile();
+    await mountSplash();
+    sendPushMessage(
+      { data: { type: 'intercom', uuid: 'c-1', caller_name: 'Lobby', session_id: 's-1', project_id: '101' } },
+      'foreground',
+    );
+    opened = [];
+    answerRingingCall();
+    expect(opened.map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'IntercomAnswerScreen', params: { item: [] } },
+    ]);
+
+    sendPushMessage({ data: { type: 'intercom', uuid: 'c-2', caller_name: 'Lobby', session_id: 's-2', project_id: '101' } });
+    declineRingingCall();
+    await settle(40);
+    const [rejection] = live.requestsTo('/intercom/rejectCall');
+    expect(rejection).toMatchObject({ token, data: { session_id: 's-2', project_id: '101' } });
+  });
+
+  it('sends no rejection when the call kit ends a call the other side missed', async () => {
+    await storeProfile();
+    await mountSplash();
+    sendPushMessage({ data: { type: 'intercom', uuid: 'c-3', caller_name: 'Lobby', session_id: 's-3' } });
+    AppConfig.INTERCOM_STATUS = 'intercom_missed_call';
+    declineRingingCall();
+    await settle(40);
+    expect(live.requestsTo('/intercom/rejectCall')).toEqual([]);
+  });
+
+  it('keeps a VoIP token and takes a VoIP call on iOS-like platforms', async () => {
+    await mountSplash();
+    voipControl.deliverLoadedEvents([
+      { name: 'RNVoipPushRemoteNotificationsRegisteredEvent', data: 'voip-early' },
+      { name: 'RNVoipPushRemoteNotificationReceivedEvent', data: { uuid: 'v-0', protocol: 'intercom', callerName: 'Gate' } },
+    ]);
+    expect(AppConfig).toMatchObject({ VOIP_PUSHTOKEN: 'voip-early', CALLER_NAME: 'Gate', BLN_INTERCOM: true });
+    voipControl.register('voip-2');
+    voipControl.notify({ uuid: 'v-1', callerName: 'Lobby', session_id: 's-5', id: '2001', property_id: '101' });
+    await settle();
+    expect(await getData('VOIP_PUSHTOKEN', true)).toBe('voip-2');
+    expect(AppConfig).toMatchObject({ CALLER_NAME: 'Lobby', SESSION_ID: 's-5', CALL_UNIT_ID: '2001', CALL_PROJECT_ID: '101' });
+    expect(voipControl.completed()).toEqual(['v-1']);
+  });
+
+  it('lets go of every listener and timer when it unmounts', async () => {
+    await storeProfile();
+    const { view, navigation } = await mountSplash();
+    pickShortcutItem(PANIC_SHORTCUT);
+    view.unmount();
+    expect(shortcutListenerCount()).toBe(0);
+    expect(deepLinkListenerCount()).toBe(0);
+    expect(navigation.listenerCount()).toBe(0);
+    opened = [];
+    sendPushMessage({ notification: { title: 'Late' }, data: { type: 'promotion' } }, 'foreground');
+    sendPushMessage({ data: { type: 'intercom_missed_call', uuid: 'x' } }, 'background');
+    await advance(3000);
+    expect(banners).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(AppConfig.INTERCOM_STATUS).toBe('intercom_missed_call');
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+
+describe('in the real navigators', () => {
+  it('takes a guest from the start-up picture to the home screen', async () => {
+    setRootNavigator(null);
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const view = render(
+      <NavigationContainer ref={ref}>
+        <AppNavigator renderDrawerContent={() => <Text>menu</Text>} />
+      </NavigationContainer>,
+    );
+    setNavigationContainer(ref);
+    await settle(40);
+    expect(view.getByTestId('splash-picture')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('SplashScreen');
+    await advance(1300);
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(AppConfig.CLIENT_MODULE).toHaveLength(6);
+    view.unmount();
+    setNavigationContainer(null);
+  });
+});

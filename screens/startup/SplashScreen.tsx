@@ -1,0 +1,521 @@
+// Works offline: the decision reads only what the device holds; without a network the
+// configuration request, the speed probe and the push prefetches are skipped and the home page opens.
+import { Component } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { handleBackgroundMessage } from '../../app/intercomMessages';
+import type { PushPayload } from '../../app/pushHandoff';
+import splashPicture from '../../assets/img/images_v2/img_splashscreen_3x.png';
+import { AppConfig } from '../../core/AppConfig';
+import { setLogEvent } from '../../core/analytics';
+import { changeEnvironment } from '../../core/banner';
+import { getPlatform } from '../../core/device/identity';
+import { requestAllPermission } from '../../core/helpers/permissions';
+import { text } from '../../core/i18n';
+import { navigate } from '../../core/navigation';
+import { PENDING_ROWS_SQL } from '../../core/notifications/pendingReminder';
+import { checkNotificationPermission } from '../../core/notifications/pushToken';
+import { selectTable } from '../../core/offline/offlineStore';
+import { alertDialog, measureConnectionSpeed } from '../../core/request';
+import { requestLogoutSplash } from '../../core/session';
+import { getData, storeData_Encrypt } from '../../core/storage';
+import { showAlert } from '../../platform/alert';
+import { appStore } from '../../platform/appStore';
+import { backButton } from '../../platform/backButton';
+import { biometrics } from '../../platform/biometrics';
+import { callKit, ringingCall, subscribeToRinging } from '../../platform/callKit';
+import { connectivity } from '../../platform/connectivity';
+import { deepLinks } from '../../platform/deepLinks';
+import { push } from '../../platform/push';
+import { type ShortcutItem, shortcuts } from '../../platform/shortcuts';
+import { type VoipEvent, type VoipPayload, voipPush } from '../../platform/voipPush';
+import { requestConfigModule } from './configModule';
+import { DelayedFinish } from './delayedFinish';
+import {
+  handlePushMessage,
+  processNotification,
+  requestGeneralInfo,
+  requestIssues,
+  requestRejectCall,
+  type SplashActions,
+} from './pushRouting';
+import {
+  BIOMETRIC_PROMPT,
+  dropRestoredSession,
+  type FinishTarget,
+  fixedClientModules,
+  gatePlan,
+  launchLinkTarget,
+  PANIC_BUTTON_TITLE,
+  PANIC_SHORTCUT,
+  PASSCODE_REASON,
+  pendingRowsForSync,
+  type RouteTarget,
+  readStartupRecords,
+  restoreSession,
+  runMarks,
+  runningLinkTarget,
+  STORE_PAGE,
+  type StartupRecords,
+  todayText,
+  updatePromptFor,
+} from './startupDecision';
+
+/** A shortcut used while the app runs acts this much later. */
+export const SHORTCUT_DELAY_MS = 1000;
+
+interface SplashNavigation {
+  addListener(event: 'focus', listener: () => void): () => void;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+export interface SplashScreenProps {
+  navigation: SplashNavigation;
+}
+
+/**
+ * Nothing the start-up screen draws ever changes: it shows its picture while it decides. The
+ * decision's values live in AppConfig and the run marks, the hidden progress in `DelayedFinish`.
+ */
+export type SplashScreenState = Record<never, never>;
+
+function go(target: RouteTarget): void {
+  navigate(target.name, target.params);
+}
+
+/**
+ * The first screen: it shows the start-up picture and decides where the app goes, on every
+ * focus: the update prompts, the guest's way or the signed-in user's way through the push
+ * listeners and the biometric check to the home page. It stays under every other screen, so its
+ * push and call handlers serve the whole run.
+ */
+export default class SplashScreen extends Component<SplashScreenProps, SplashScreenState> {
+  private mounted = false;
+  private readonly releases: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly finish = new DelayedFinish((target) => this.completeFinish(target));
+  private pushListening = false;
+  private linkListening = false;
+  /** The biometric prompt on screen, which a second request joins instead of asking again. */
+  private gate: Promise<boolean> | null = null;
+  /** The session was dropped after a failed check; a passed check restores it. */
+  private sessionDropped = false;
+
+  readonly actions: SplashActions = {
+    toHomePage: () => this.toHomePage(),
+    toLoginPage: () => this.toLoginPage(),
+    showForcedUpdate: (message) => this.showForcedUpdate(message),
+    startAnimationLoading: (progress, duration, target) => this.startAnimationLoading(progress, duration, target),
+    goBack: () => this.goBack(),
+    bannerProps: () => this.props,
+    processNotification: (payload) => void this.processNotification(payload),
+  };
+
+  constructor(props: SplashScreenProps) {
+    super(props);
+    this.state = {};
+    // Before the first drawing, so before the root's device set-up: the configuration request
+    // goes out with the link, token and device id the app holds at this moment.
+    setLogEvent('Splash');
+    void push.requestPermission().catch(() => undefined);
+    void requestAllPermission();
+    void this.requestConfigModule();
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    AppConfig.PREVIOUS_PAGE = 'SplashScreen';
+    this.listenToCalls();
+    void this.readLaunchShortcut();
+    void this.readLaunchLink();
+    this.releases.push(shortcuts.onShortcut((item) => this.onShortcutUsed(item)));
+    this.releases.push(this.props.navigation.addListener('focus', () => void this.navigateToNextPage()));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const release of this.releases.splice(0)) release();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.finish.dispose();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private goBack(): void {
+    if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Configuration modules
+
+  requestConfigModule(): Promise<void> {
+    return requestConfigModule((entry) => this.processModule(entry.modules, entry.projects));
+  }
+
+  /** The client's modules are always the fixed six, whatever the server lists. */
+  processModule(_modules?: unknown, _projects?: unknown): void {
+    AppConfig.CLIENT_MODULE = fixedClientModules();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The start-up decision
+
+  async navigateToNextPage(): Promise<void> {
+    const records = await readStartupRecords();
+    if (!this.mounted) return;
+    const signedIn = records.profile ? restoreSession(records.profile) : false;
+    if (signedIn) {
+      runMarks.signedIn = true;
+      this.sessionDropped = false;
+    }
+    if (records.profile) void checkNotificationPermission().catch(() => undefined);
+    AppConfig.FTL = records.ftlMode === 'YES' ? 'YES' : '';
+
+    const today = todayText();
+    const prompt = updatePromptFor(records.appUpdate, records.declinedDay, today);
+    if (prompt.kind === 'forced') {
+      this.showForcedUpdate(prompt.message);
+      return;
+    }
+
+    this.applyStoredSettings(records);
+    if (AppConfig.BLN_SHORTCUT) navigate('PanicButtonScreen');
+    if (AppConfig.BLN_EVENT) navigate('EventDetailsScreen', { loading: true });
+    if (runMarks.signedIn && runMarks.runningShortcut) navigate('PanicButtonScreen');
+    changeEnvironment();
+
+    if (prompt.kind === 'optional') {
+      showAlert(text('ALERT'), prompt.message, [
+        {
+          text: text('NO'),
+          style: 'destructive',
+          onPress: () => {
+            void storeData_Encrypt('APP_CURRENT', today);
+            this.goOn(signedIn, false);
+          },
+        },
+        { text: text('YES'), onPress: () => void this.clickToUpdate() },
+      ]);
+      return;
+    }
+    this.goOn(signedIn, true);
+  }
+
+  private applyStoredSettings(records: StartupRecords): void {
+    AppConfig.BIOMETRY_ENABLE = records.bio === 'YES';
+    if (records.voipToken) AppConfig.VOIP_PUSHTOKEN = records.voipToken;
+    if (records.configModule) this.processModule(records.configModule.modules, records.configModule.projects);
+    if (getPlatform() === 'android') AppConfig.BLN_INTERCOM = false;
+  }
+
+  /** The last step of a pass: the signed-in way through the push listeners, or the guest's wait. */
+  private goOn(signedIn: boolean, withShortcut: boolean): void {
+    if (!this.mounted) return;
+    if (signedIn) {
+      if (withShortcut) void shortcuts.setItems([PANIC_SHORTCUT]).catch(() => undefined);
+      this.CREATE_NOTIFICATION_LISTENERS();
+      return;
+    }
+    this.later(AppConfig.SPLASHSCREENTIME, () => {
+      void requestLogoutSplash().then(() => {
+        if (this.mounted) this.toLoginPage();
+      });
+    });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Update prompts
+
+  /** The forced prompt cannot be dismissed: after the store it shows again. */
+  showForcedUpdate(message: string): void {
+    showAlert(text('ALERT'), message, [
+      {
+        text: 'OK',
+        onPress: () => {
+          void this.clickToUpdate().then(() => {
+            if (this.mounted) this.showForcedUpdate(message);
+          });
+        },
+      },
+    ]);
+  }
+
+  /** Opens the app's page in the store and leaves the app; a failure is shown. */
+  async clickToUpdate(): Promise<void> {
+    try {
+      await appStore.openStorePage(STORE_PAGE);
+    } catch (error) {
+      alertDialog('Alert', error instanceof Error ? error.message : String(error), 'OK');
+      return;
+    }
+    backButton.exitApp();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Biometric check and the finish
+
+  toHomePage(): void {
+    void this.checkBiometry('HOME');
+  }
+
+  /** The home page without the biometric check. */
+  toLoginPage(): void {
+    void this.proceedPages('HOME');
+  }
+
+  async checkBiometry(target: FinishTarget): Promise<void> {
+    if (!AppConfig.BIOMETRY_ENABLE) {
+      await this.proceedPages(target);
+      return;
+    }
+    const platform = getPlatform();
+    const support = await biometrics
+      .isSupported(platform === 'android' ? BIOMETRIC_PROMPT : undefined)
+      .catch((error: unknown) => ({ available: false, error: error instanceof Error ? error.name : String(error) }));
+    if (!this.mounted) return;
+    if (gatePlan(platform, support) === 'pass') {
+      await this.proceedPages(target);
+      return;
+    }
+    const passed = await (platform === 'android' ? this.touchIDAuth() : this.passcodeIDAuth());
+    if (!this.mounted) return;
+    if (!passed) {
+      this.sessionDropped = true;
+      dropRestoredSession();
+      await this.proceedPages('LOGIN');
+      return;
+    }
+    if (this.sessionDropped) await this.restoreDroppedSession();
+    await this.proceedPages(target);
+  }
+
+  /** Android's fingerprint prompt; true when the user passed it. */
+  touchIDAuth(): Promise<boolean> {
+    return this.askOnce(() => biometrics.authenticate('', BIOMETRIC_PROMPT));
+  }
+
+  /** iOS's device-owner authentication with the passcode as fallback; true when the user passed it. */
+  passcodeIDAuth(): Promise<boolean> {
+    return this.askOnce(() => biometrics.authenticate(PASSCODE_REASON, { passcodeFallback: true }));
+  }
+
+  private askOnce(ask: () => Promise<void>): Promise<boolean> {
+    this.gate ??= ask()
+      .then(
+        () => true,
+        () => false,
+      )
+      .finally(() => {
+        this.gate = null;
+      });
+    return this.gate;
+  }
+
+  private async restoreDroppedSession(): Promise<void> {
+    const { profile } = await readStartupRecords();
+    if (profile && restoreSession(profile)) this.sessionDropped = false;
+  }
+
+  async proceedPages(target: FinishTarget): Promise<void> {
+    if (target === 'LOGIN') {
+      this.startAnimationLoading(100, 300, 'LOGIN');
+      return;
+    }
+    void getData('LOGIN').then((login) => {
+      AppConfig.LOGINDETECTED = login === 'YES';
+    });
+    AppConfig.CURRENT_PAGE = 'HOME';
+    navigate('DisplayContent');
+    let online = false;
+    try {
+      online = await connectivity.currentState();
+    } catch {
+      online = false;
+    }
+    AppConfig.INTERNET = online;
+    if (!this.mounted) return;
+    if (!online) {
+      AppConfig.OFFLINE_MODE = true;
+      this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, 'HOME');
+      return;
+    }
+    let speed: number;
+    try {
+      speed = (await measureConnectionSpeed()).speed;
+    } catch {
+      this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, 'HOME');
+      return;
+    }
+    if (this.mounted) await this.getCountPendingSyncData('HOME', 'DOWNLOAD', speed);
+  }
+
+  /** Moves the hidden progress; at 100 every pending finish completes 300 ms later. */
+  startAnimationLoading(progress: number, duration: number, target: FinishTarget): void {
+    this.finish.request(progress, duration, target);
+  }
+
+  private completeFinish(target: FinishTarget): void {
+    if (!this.mounted) return;
+    AppConfig.CURRENT_PAGE = target;
+    navigate(target === 'HOME' ? 'DisplayContent' : 'Login');
+  }
+
+  /** Hands the pending offline rows to the sync when the link is fast enough, then finishes. */
+  async getCountPendingSyncData(target: FinishTarget, mode: 'DOWNLOAD', speed: number): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await selectTable(PENDING_ROWS_SQL);
+    } catch {
+      answer = [];
+    }
+    if (mode === 'DOWNLOAD') {
+      AppConfig.ARRAY_SYNCOFFLINE = pendingRowsForSync(answer, speed, AppConfig.SYNC_INTERNET_SPEED);
+    }
+    if (this.mounted) this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Launch link and launcher shortcut
+
+  private async readLaunchShortcut(): Promise<void> {
+    const item = await shortcuts.getInitialShortcut().catch(() => null);
+    if (item) AppConfig.BLN_SHORTCUT = true;
+  }
+
+  private async readLaunchLink(): Promise<void> {
+    const url = await deepLinks.getInitialURL().catch(() => null);
+    if (!url || !this.mounted) return;
+    AppConfig.BLN_EVENT = true;
+    go(launchLinkTarget(url));
+  }
+
+  private onShortcutUsed(item: ShortcutItem): void {
+    this.later(SHORTCUT_DELAY_MS, () => {
+      if (item.title !== PANIC_BUTTON_TITLE) return;
+      runMarks.runningShortcut = true;
+      navigate('PanicButtonScreen');
+    });
+    if (this.linkListening) return;
+    this.linkListening = true;
+    this.releases.push(deepLinks.onURL((url) => this.onLinkOpened(url)));
+  }
+
+  private onLinkOpened(url: string): void {
+    if (!url) return;
+    AppConfig.BLN_EVENT = true;
+    const target = runningLinkTarget(url);
+    if (target) go(target);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Push messages and calls
+
+  /** Listens to push messages (once for the whole run), routes the one that launched the app, and goes home. */
+  CREATE_NOTIFICATION_LISTENERS(): void {
+    if (!this.pushListening) {
+      this.pushListening = true;
+      this.releases.push(push.onMessage((message) => handlePushMessage(message, 'foreground', this.actions)));
+      this.releases.push(push.onNotificationOpenedApp((message) => handlePushMessage(message, 'opened', this.actions)));
+      push.setBackgroundMessageHandler((message) => handlePushMessage(message, 'background', this.actions));
+      // Without this screen the entry's handler takes background messages again.
+      this.releases.push(() => push.setBackgroundMessageHandler((message) => handleBackgroundMessage(message.data)));
+    }
+    void push
+      .getInitialNotification()
+      .then((message) => {
+        if (message && this.mounted) handlePushMessage(message, 'launched', this.actions);
+      })
+      .catch(() => undefined);
+    this.toHomePage();
+  }
+
+  processNotification(payload: PushPayload | undefined): Promise<void> {
+    return processNotification(payload, this.actions);
+  }
+
+  requestIssues(unitId: string, payload: PushPayload): Promise<void> {
+    return requestIssues(unitId, payload, this.actions);
+  }
+
+  requestGeneralInfo(unitId: string, payload: PushPayload): Promise<void> {
+    return requestGeneralInfo(unitId, payload, this.actions);
+  }
+
+  requestRejectCall(): Promise<void> {
+    return requestRejectCall(this.actions);
+  }
+
+  private listenToCalls(): void {
+    this.releases.push(callKit.onAnswer(() => navigate('IntercomAnswerScreen', { item: [] })));
+    this.releases.push(
+      callKit.onEnd(() => {
+        // A call the other side missed or ended is not declined by the user.
+        const status = AppConfig.INTERCOM_STATUS;
+        if (status !== 'intercom_missed_call' && status !== 'intercom_end_call') void this.requestRejectCall();
+      }),
+    );
+    this.releases.push(
+      subscribeToRinging(() => {
+        const call = ringingCall();
+        if (call) AppConfig.CALLUUID = call.uuid;
+      }),
+    );
+    if (getPlatform() !== 'ios') return;
+    this.releases.push(voipPush.onRegister((token) => this.keepVoipToken(token)));
+    this.releases.push(
+      voipPush.onNotification((payload) => {
+        this.takeVoipPush(payload);
+        voipPush.onVoipNotificationCompleted(payload.uuid);
+      }),
+    );
+    this.releases.push(voipPush.onDidLoadWithEvents((events) => this.takeEarlyVoipEvents(events)));
+  }
+
+  private keepVoipToken(token: string): void {
+    AppConfig.VOIP_PUSHTOKEN = token;
+    void storeData_Encrypt('VOIP_PUSHTOKEN', token);
+  }
+
+  private takeVoipPush(payload: VoipPayload): void {
+    AppConfig.CALLER_NAME = payload.callerName ?? '';
+    AppConfig.SESSION_ID = payload.session_id ?? '';
+    AppConfig.CALL_UNIT_ID = payload.id ?? '';
+    AppConfig.CALL_PROJECT_ID = payload.property_id ?? '';
+    AppConfig.BLN_INTERCOM = true;
+  }
+
+  /** VoIP events from before this screen: taken once each; the handlers above serve the later ones. */
+  private takeEarlyVoipEvents(events: VoipEvent[] | undefined): void {
+    for (const event of events ?? []) {
+      if (event.name === 'RNVoipPushRemoteNotificationsRegisteredEvent') this.keepVoipToken(event.data);
+      else if (event.data.protocol === 'intercom') this.takeVoipPush(event.data);
+    }
+  }
+
+  render() {
+    return (
+      <View style={styles.screen} testID="splash-screen">
+        <StatusBar barStyle="light-content" />
+        <Image
+          source={{ uri: splashPicture }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel="Wyx Owner"
+          testID="splash-picture"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.THEMECOLOR },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

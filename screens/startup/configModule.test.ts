@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../../core/AppConfig';
+import { getData, storeData_Encrypt } from '../../core/storage';
+import { setConnectedQuietly } from '../../platform/connectivity/testing';
+import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
+import type { Faults } from '../../devserver/faults';
+import { useLiveStandIn } from '../../test/standIn';
+import { requestConfigModule } from './configModule';
+import type { ClientConfig } from './startupDecision';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
+const live = useLiveStandIn();
+
+function errorLogs() {
+  return live.requestsTo('/apilog/add').map((request) => request.data);
+}
+
+async function run(faults: Partial<Faults> = {}): Promise<ClientConfig[]> {
+  Object.assign(live.standIn.state().faults, { only: ['/configuration/module'], ...faults });
+  const processed: ClientConfig[] = [];
+  await requestConfigModule((entry) => processed.push(entry));
+  // The error log goes out in the background.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return processed;
+}
+
+describe('requestConfigModule', () => {
+  it("keeps this client's entry, its privacy page and hands it on; the device id goes as os", async () => {
+    AppConfig.IMEI = 'AND:device-9';
+    AppConfig.PDPA_URL = '';
+    const processed = await run();
+
+    expect(processed.map((entry) => entry.id)).toEqual([3]);
+    expect(AppConfig.PDPA_URL).toBe('/pages/pdpa.html');
+    expect(JSON.parse(await getData('CONFIGMODULE', true))).toMatchObject({ id: 3, pdpa_url: '/pages/pdpa.html' });
+    const [request] = live.requestsTo('/configuration/module');
+    expect(request.data).toEqual({ os: 'AND:device-9', imei: 'AND:device-9' });
+    expect(request.problems).toEqual([]);
+    expect(pendingAlerts()).toEqual([]);
+  });
+
+  it('compares the client id as text and keeps nothing for a client without an entry', async () => {
+    AppConfig.CLIENT_ID = 7;
+    expect((await run()).map((entry) => entry.id)).toEqual([7]);
+    AppConfig.CLIENT_ID = '99';
+    await storeData_Encrypt('CONFIGMODULE', '{"id":7}');
+    expect(await run()).toEqual([]);
+    expect(await getData('CONFIGMODULE', true)).toBe('{"id":7}');
+  });
+
+  it('does not save the reply as the update record', async () => {
+    await run({ forcedUpdateVersion: '9.0.0' });
+    expect(await getData('APP_UPDATE', true)).toBe('');
+  });
+
+  it('goes out at a cold start, before the connection state is known', async () => {
+    AppConfig.INTERNET = false;
+    setConnectedQuietly(true);
+    await run();
+    expect(live.requestsTo('/configuration/module')).toHaveLength(1);
+    expect(AppConfig.INTERNET).toBe(true);
+  });
+
+  it('sends nothing and shows nothing offline', async () => {
+    AppConfig.INTERNET = false;
+    setConnectedQuietly(false);
+    expect(await run()).toEqual([]);
+    expect(live.requestsTo('/configuration/module')).toEqual([]);
+    expect(pendingAlerts()).toEqual([]);
+    setConnectedQuietly(true);
+  });
+
+  it.each<[string, Partial<Faults>]>([
+    ['an unknown session', { expiredSession: 'user_not_found' }],
+    ['an expired token', { expiredSession: 'token_expired' }],
+  ])('ends %s with "Session Expired." and a logout, without a navigation', async (_case, faults) => {
+    const token = live.signIn();
+    await storeData_Encrypt('PROFILE', JSON.stringify({ token }));
+    await run(faults);
+    expect(shownAlert()).toEqual({ title: 'Alert', message: 'Session Expired.', buttons: ['OK'] });
+    expect(AppConfig.TOKEN).toBe('');
+    expect(await getData('PROFILE', true)).toBe('');
+    expect(live.opened).toEqual([]);
+  });
+
+  it('shows a server failure and logs it with the OS only', async () => {
+    AppConfig.OS = 'IOS';
+    await run({ statusCode: 500 });
+    expect(shownAlert()).toEqual({ title: 'Error 500', message: 'Internal Server Error', buttons: ['OK'] });
+    expect(errorLogs()).toEqual([
+      expect.objectContaining({ request: JSON.stringify({ os: 'IOS' }), entity: 'Error 500', os: 'IOS' }),
+    ]);
+  });
+
+  it.each<[string, Partial<Faults>]>([
+    ['a body that is not JSON', { body: 'non_json' }],
+    ['a cut-off body', { body: 'truncated' }],
+  ])('only logs %s, with the speed, and shows nothing', async (_case, faults) => {
+    await run(faults);
+    expect(pendingAlerts()).toEqual([]);
+    const [log] = errorLogs();
+    expect(JSON.parse(String(log.request))).toEqual({ os: 'AND', bandwidth: expect.stringMatching(/^Internet Speed: /) });
+    expect(log.entity).toBe('ERROR 505');
+  });
+
+  it('opens the maintenance screen for a server in maintenance and keeps nothing', async () => {
+    expect(await run({ maintenance: true })).toEqual([]);
+    expect(live.opened).toEqual([{ name: 'MaintenanceScreen', params: undefined }]);
+    expect(await getData('CONFIGMODULE', true)).toBe('');
+  });
+});

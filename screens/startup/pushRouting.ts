@@ -1,0 +1,419 @@
+import { ISSUE_PUSH_TYPES, type PushPayload } from '../../app/pushHandoff';
+import { AppConfig, type IntercomCallDetails } from '../../core/AppConfig';
+import { showNotificationFromAppJs } from '../../core/banner';
+import { getPlatform } from '../../core/device/identity';
+import { navigate } from '../../core/navigation';
+import { clearNotificationReminder } from '../../core/notifications/syncReminder';
+import {
+  alertDialog,
+  callServer,
+  checkUpdate,
+  getDeviceInfo,
+  MAINTENANCE_APP_MODE,
+  maintenanceMode,
+  saveLatestVersion,
+} from '../../core/request';
+import type { CallOutcome, ServerReply } from '../../core/request/types';
+import { requestLogoutSplash } from '../../core/session';
+import { encryptData, getData, removeData, storeData_Multiple } from '../../core/storage';
+import { backButton } from '../../platform/backButton';
+import { callKit } from '../../platform/callKit';
+import { connectivity } from '../../platform/connectivity';
+import type { PushMessage } from '../../platform/push';
+import { type FinishTarget, forcedUpdateMessage } from './startupDecision';
+
+// What the start-up screen does with push messages and call events. The start-up screen stays
+// under every other screen for the whole run, so these serve the app at any time: a routed push
+// fetches the record it names, caches it with the payload and ends on the home page through the
+// biometric check; the intercom types ring, end or clear an incoming call.
+
+/** What the routing needs of the start-up screen. */
+export interface SplashActions {
+  toHomePage(): void;
+  toLoginPage(): void;
+  /** Shows the forced update prompt, which leads to the store. */
+  showForcedUpdate(message: string): void;
+  startAnimationLoading(progress: number, duration: number, target: FinishTarget): void;
+  /** The start-up screen's navigator goes back one step. */
+  goBack(): void;
+  /** The screen's props, which the banner keeps for the navigations it causes. */
+  bannerProps(): unknown;
+  processNotification(payload: PushPayload | undefined): void;
+}
+
+/** How a push message reached the app. */
+export type Delivery = 'foreground' | 'opened' | 'launched' | 'background';
+
+export const INTERCOM_TYPES = [
+  'intercom',
+  'intercom_missed_call',
+  'intercom_reject_call',
+  'intercom_end_call',
+] as const;
+type IntercomType = (typeof INTERCOM_TYPES)[number];
+
+/**
+ * One step of a message's handling:
+ * - status: `INTERCOM_STATUS` = the type; take / clear: the call state; ring / end: the call kit;
+ * - notRinging: `BLN_INTERCOM` = false; home: `HomeScreen`; homeOrLeave: `HomeScreen` while the
+ *   app is active, else leave the app; markBackground: `STATE` "background", `PREVIOUS_PAGE` "";
+ * - back: the start-up screen's navigator goes back; route: `processNotification`; banner.
+ */
+export type PushStep =
+  | 'status'
+  | 'take'
+  | 'clear'
+  | 'ring'
+  | 'end'
+  | 'notRinging'
+  | 'home'
+  | 'homeOrLeave'
+  | 'markBackground'
+  | 'back'
+  | 'route'
+  | 'banner';
+
+type StepTable = Record<IntercomType | 'other', (android: boolean) => PushStep[]>;
+
+const OPENED: StepTable = {
+  intercom: () => ['take', 'ring', 'route'],
+  intercom_missed_call: (android) =>
+    android ? ['status', 'clear', 'back', 'route'] : ['status', 'clear', 'end', 'route'],
+  intercom_reject_call: () => ['clear'],
+  intercom_end_call: () => ['clear'],
+  other: () => ['route'],
+};
+
+const PUSH_STEPS: Record<Delivery, StepTable> = {
+  foreground: {
+    intercom: () => ['status', 'take', 'ring'],
+    intercom_missed_call: (android) =>
+      android ? ['status', 'clear', 'end', 'back', 'route', 'banner'] : ['status', 'clear', 'end'],
+    intercom_reject_call: () => ['clear', 'home'],
+    intercom_end_call: () => ['status', 'notRinging', 'end', 'homeOrLeave'],
+    other: () => ['route', 'banner'],
+  },
+  opened: OPENED,
+  launched: {
+    intercom: (android) => (android ? ['take', 'route'] : ['take']),
+    intercom_missed_call: OPENED.intercom_missed_call,
+    intercom_reject_call: (android) => (android ? ['clear', 'back', 'route'] : ['clear', 'route']),
+    intercom_end_call: () => ['route'],
+    other: () => ['route'],
+  },
+  background: {
+    intercom: () => ['take', 'ring', 'route'],
+    intercom_missed_call: () => ['status', 'clear', 'end'],
+    intercom_reject_call: () => ['clear', 'markBackground'],
+    intercom_end_call: () => ['end'],
+    other: () => ['route'],
+  },
+};
+
+/** The steps of a message of this type delivered so. */
+export function pushSteps(delivery: Delivery, type: string | undefined, android: boolean): PushStep[] {
+  const table = PUSH_STEPS[delivery];
+  const kind = (INTERCOM_TYPES as readonly string[]).includes(type ?? '') ? (type as IntercomType) : 'other';
+  return table[kind](android);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Call state
+
+/** The payload's call becomes the one that rings. */
+export function takeCall(payload: PushPayload): void {
+  AppConfig.INTERCOM_DETAILS = payload as IntercomCallDetails;
+  AppConfig.BLN_INTERCOM = true;
+  AppConfig.CALLER_NAME = payload.caller_name ?? '';
+  AppConfig.SESSION_ID = payload.session_id ?? '';
+  AppConfig.CALL_UNIT_ID = payload.drawing_plan_id ?? '';
+  AppConfig.CALL_PROJECT_ID = payload.project_id ?? '';
+}
+
+/** No call rings or is being answered any more. */
+export function clearCall(): void {
+  AppConfig.BLN_INTERCOM = false;
+  AppConfig.INTERCOM_DETAILS = [];
+  AppConfig.CALLUUID = '';
+  AppConfig.CALLER_NAME = '';
+  AppConfig.SESSION_ID = '';
+  AppConfig.CALL_UNIT_ID = '';
+  AppConfig.CALL_PROJECT_ID = '';
+}
+
+/** The call kit rings for the call held in the call state. */
+export function ringHeldCall(): void {
+  const details = AppConfig.INTERCOM_DETAILS;
+  const uuid = Array.isArray(details) ? '' : String(details.uuid ?? '');
+  callKit.displayIncomingCall({
+    uuid,
+    handle: AppConfig.CALLER_NAME,
+    displayName: AppConfig.CALLER_NAME,
+    handleType: 'generic',
+    hasVideo: false,
+  });
+}
+
+function runStep(step: PushStep, message: PushMessage, actions: SplashActions): void {
+  const payload: PushPayload = message.data ?? {};
+  switch (step) {
+    case 'status':
+      AppConfig.INTERCOM_STATUS = payload.type ?? '';
+      break;
+    case 'take':
+      takeCall(payload);
+      break;
+    case 'clear':
+      clearCall();
+      break;
+    case 'ring':
+      ringHeldCall();
+      break;
+    case 'end':
+      callKit.endCall(payload.uuid ?? '');
+      break;
+    case 'notRinging':
+      AppConfig.BLN_INTERCOM = false;
+      break;
+    case 'home':
+      navigate('HomeScreen');
+      break;
+    case 'homeOrLeave':
+      if (AppConfig.STATE === 'active') navigate('HomeScreen');
+      else backButton.exitApp();
+      break;
+    case 'markBackground':
+      AppConfig.STATE = 'background';
+      AppConfig.PREVIOUS_PAGE = '';
+      break;
+    case 'back':
+      actions.goBack();
+      break;
+    case 'route':
+      actions.processNotification(message.data);
+      break;
+    case 'banner':
+      showNotificationFromAppJs(
+        '',
+        message.notification?.title ?? '',
+        message.notification?.body ?? '',
+        payload,
+        actions.bannerProps(),
+      );
+      break;
+  }
+}
+
+/** Handles one push message the way its type and delivery call for. */
+export function handlePushMessage(message: PushMessage, delivery: Delivery, actions: SplashActions): void {
+  for (const step of pushSteps(delivery, message.data?.type, getPlatform() === 'android')) {
+    runStep(step, message, actions);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Routing of a payload
+
+async function readConnection(): Promise<boolean> {
+  try {
+    AppConfig.INTERNET = await connectivity.currentState();
+  } catch {
+    AppConfig.INTERNET = false;
+  }
+  return AppConfig.INTERNET;
+}
+
+function isIssueType(type: string): boolean {
+  return (ISSUE_PUSH_TYPES as readonly string[]).includes(type);
+}
+
+/**
+ * Routes a push payload: in maintenance to the maintenance screen; the issue types and the
+ * clearance letter fetch their record first; everything else goes to the home page. Each step
+ * leaves a pending home finish that completes when the start-up drives its progress to 100.
+ */
+export async function processNotification(payload: PushPayload | undefined, actions: SplashActions): Promise<void> {
+  actions.startAnimationLoading(2, 800, 'HOME');
+  const mode = await getData('APP_MODE', true);
+  actions.startAnimationLoading(5, 300, 'HOME');
+  if (mode === MAINTENANCE_APP_MODE) {
+    maintenanceMode();
+    return;
+  }
+  if (!payload) return;
+  if (payload.protocol === 'LOCAL_NOTIFICATION') {
+    AppConfig.LINK_TO_SYNC = true;
+    void clearNotificationReminder().catch(() => undefined);
+    actions.toHomePage();
+    return;
+  }
+  const type = payload.type;
+  if (!type) {
+    actions.toHomePage();
+    return;
+  }
+  const knownType =
+    isIssueType(type) ||
+    ['appointment_reminder', 'clearance_letter', 'intercom', 'intercom_missed_call', 'intercom_reject_call'].includes(
+      type,
+    );
+  if (!knownType) {
+    actions.toHomePage();
+    return;
+  }
+  const online = await readConnection();
+  const unitId = payload.plan_id ?? '';
+  // Without a session in memory (a failed biometric check) nothing is fetched: the server would
+  // answer with an ended session and the stored one would be thrown away.
+  const canFetch = online && unitId !== '' && AppConfig.TOKEN !== '';
+  if (isIssueType(type)) {
+    if (canFetch) {
+      actions.startAnimationLoading(8, 300, 'HOME');
+      await requestIssues(unitId, payload, actions);
+    } else actions.toHomePage();
+  } else if (type === 'appointment_reminder') {
+    if (online && unitId) actions.startAnimationLoading(8, 300, 'HOME');
+    actions.toHomePage();
+  } else if (type === 'clearance_letter') {
+    if (canFetch) await requestGeneralInfo(unitId, payload, actions);
+    else actions.toHomePage();
+  } else if (type === 'intercom') {
+    if (online && payload.intercom_id && getPlatform() === 'android') ringHeldCall();
+  } else if (online) {
+    // A missed or rejected call.
+    if (getPlatform() === 'android') navigate('HomeScreen');
+    else {
+      AppConfig.INTERCOM_DETAILS = [];
+      AppConfig.CALLUUID = '';
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Prefetch of the record a push names
+
+export type PrefetchKind = 'issues' | 'info';
+
+/** What follows a prefetch's outcome: what is cached, whether the session ends, where it goes. */
+export interface PrefetchPlan {
+  /** list: the issues reversed; record: the Data as received; remove: forget the unit's issues. */
+  cache: 'list' | 'record' | 'remove' | null;
+  logout: boolean;
+  end: 'home' | 'login' | 'none';
+}
+
+export function prefetchPlan(kind: PrefetchKind, outcome: CallOutcome): PrefetchPlan {
+  const plan = (cache: PrefetchPlan['cache'], end: PrefetchPlan['end'], logout = false) => ({ cache, end, logout });
+  switch (outcome.kind) {
+    case 'maintenance':
+    case 'handled':
+      return plan(null, 'none');
+    case 'success': {
+      const data = outcome.data;
+      if (data === undefined || data === null) return plan(null, 'home');
+      if (kind === 'info') return plan('record', 'home');
+      if (!Array.isArray(data)) return plan(null, 'home');
+      return plan(data.length ? 'list' : 'remove', 'home');
+    }
+    case 'refused':
+      return outcome.message === 'user_not_found' ? plan(null, 'home', true) : plan(null, 'home');
+    case 'serverError':
+      if (outcome.statusCode === 500 && outcome.message === 'Token has expired') {
+        return plan(null, kind === 'issues' ? 'login' : 'home', true);
+      }
+      return plan(null, 'home');
+    default:
+      return plan(null, 'home');
+  }
+}
+
+/** A reply naming a critical version newer than this app shows the forced prompt and ends there. */
+function forcedUpdateInReply(reply: ServerReply, actions: SplashActions): boolean {
+  const appData = reply.AppData;
+  if (!appData || Number(appData.error_code) === 503) return false;
+  if (checkUpdate(appData.last_critical_app_update_version_owner) !== 'FORCEUPDATE') return false;
+  actions.showForcedUpdate(forcedUpdateMessage(appData));
+  void saveLatestVersion(appData);
+  return true;
+}
+
+async function prefetch(
+  kind: PrefetchKind,
+  unitId: string,
+  payload: PushPayload,
+  actions: SplashActions,
+): Promise<void> {
+  const issues = kind === 'issues';
+  const outcome = await callServer({
+    path: issues ? AppConfig.GET_ISSUES : AppConfig.GET_INFO,
+    device: issues ? 'os+information' : 'os',
+    fields: { drawing_plan_id: issues ? String(unitId) : unitId },
+    variant: 'silent',
+    saveVersion: false,
+    inspect: (reply) => forcedUpdateInReply(reply, actions),
+  });
+  const plan = prefetchPlan(kind, outcome);
+  const cacheKey = `${issues ? 'ISSUES_' : 'GENERAL_INFO_'}${unitId}`;
+  if (plan.cache === 'remove') await removeData(cacheKey);
+  else if (plan.cache && outcome.kind === 'success') {
+    const cached = plan.cache === 'list' ? [...(outcome.data as unknown[])].reverse() : outcome.data;
+    await storeData_Multiple([
+      [cacheKey, await encryptData(cacheKey, JSON.stringify(cached))],
+      ['PUSH_NOTIFICATION', await encryptData('PUSH_NOTIFICATION', JSON.stringify(payload))],
+    ]);
+  }
+  if (plan.logout) await requestLogoutSplash({ sessionEnded: true });
+  if (plan.end === 'home') actions.toHomePage();
+  else if (plan.end === 'login') actions.toLoginPage();
+}
+
+/** Fetches the unit's issues for an issue push and caches them reversed with the payload. */
+export function requestIssues(unitId: string, payload: PushPayload, actions: SplashActions): Promise<void> {
+  return prefetch('issues', unitId, payload, actions);
+}
+
+/** Fetches the unit's information for a clearance-letter push and caches it with the payload. */
+export function requestGeneralInfo(unitId: string, payload: PushPayload, actions: SplashActions): Promise<void> {
+  return prefetch('info', unitId, payload, actions);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Declining a call
+
+const SESSION_EXPIRED = 'Session Expired.';
+
+/** Tells the server the user declined or ended the incoming call, then leaves the call screens. */
+export async function requestRejectCall(actions: Pick<SplashActions, 'goBack'>): Promise<void> {
+  const outcome = await callServer({
+    path: AppConfig.INTERCOM_REJECTCALL,
+    device: 'none',
+    fields: {
+      project_id: AppConfig.CALL_PROJECT_ID,
+      session_id: AppConfig.SESSION_ID,
+      information: getDeviceInfo(),
+    },
+    logFields: { os: AppConfig.OS },
+    saveVersion: false,
+    inspect: (reply) => {
+      // An unknown session is only told, not logged out: the call is over either way.
+      const appData = reply.AppData;
+      if (reply.status_code !== undefined || !appData || Number(appData.error_code) === 503) return false;
+      if (appData.status === 'success' || appData.message !== 'user_not_found') return false;
+      alertDialog('Alert', SESSION_EXPIRED, 'OK');
+      return true;
+    },
+  });
+  if (outcome.kind !== 'success') return;
+  const data = outcome.data;
+  if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return;
+  AppConfig.BLN_INTERCOM = false;
+  AppConfig.INTERCOM_DETAILS = [];
+  if (AppConfig.STATE !== '') {
+    navigate('HomeScreen', { loading: true });
+  } else if (getPlatform() === 'android') {
+    navigate('HomeScreen', { loading: true });
+    backButton.exitApp();
+  } else {
+    actions.goBack();
+  }
+}

@@ -1,0 +1,387 @@
+import dayjs from 'dayjs';
+import { AppConfig, createAppConfig, type Id } from '../../core/AppConfig';
+import { text } from '../../core/i18n';
+import { checkUpdate } from '../../core/request/appUpdate';
+import type { AppUpdateInfo } from '../../core/request/types';
+import { getData_Decrypt, getMultipleData } from '../../core/storage';
+import type { ShortcutItem } from '../../platform/shortcuts';
+
+// The start-up screen's decisions, kept apart from its drawing: what the stored records say,
+// which update prompt is due, where a launch link leads and which pending rows go to the sync.
+
+/** Where a finished start-up goes. */
+export type FinishTarget = 'HOME' | 'LOGIN';
+
+/** A navigation the start-up asks for. */
+export interface RouteTarget {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Marks that last for the whole run of the app
+
+export const runMarks = {
+  /** A start-up pass found a session token in the stored profile. */
+  signedIn: false,
+  /** The "Panic Button" launcher item was used while the app ran. */
+  runningShortcut: false,
+};
+
+/** Test control: a new run of the app. */
+export function resetRunMarks(): void {
+  runMarks.signedIn = false;
+  runMarks.runningShortcut = false;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Stored records
+
+/** A module of the client, as the configuration reply lists it. */
+export interface ClientModule {
+  id?: Id;
+  name?: string;
+  name_sidemenu?: string;
+  icon?: string;
+  icon_sidemenu?: string;
+  screen?: string;
+  status?: string;
+}
+
+/** The client's entry of the configuration reply, kept under CONFIGMODULE. */
+export interface ClientConfig {
+  id?: Id;
+  pdpa_url?: string;
+  modules?: unknown;
+  projects?: unknown;
+  [field: string]: unknown;
+}
+
+/** The stored profile as far as the start-up reads it. */
+export interface StoredProfile {
+  token?: unknown;
+  id?: Id;
+  name?: string;
+  email?: string;
+  avatar?: string;
+  roles?: unknown;
+  client_id?: Id;
+  [field: string]: unknown;
+}
+
+/** What one start-up pass reads from the key-value store; anything unreadable counts as absent. */
+export interface StartupRecords {
+  profile: StoredProfile | null;
+  ftlMode: string;
+  /** The day ("YYYY-MM-DD") the optional update was declined, or "". */
+  declinedDay: string;
+  appUpdate: AppUpdateInfo | null;
+  bio: string;
+  voipToken: string;
+  configModule: ClientConfig | null;
+}
+
+export const STARTUP_KEYS = [
+  'PROFILE',
+  'FTL_MODE',
+  'APP_CURRENT',
+  'APP_UPDATE',
+  'BIO',
+  'VOIP_PUSHTOKEN',
+  'CONFIGMODULE',
+] as const;
+
+/** A JSON object's text as the object; anything else (a list, a number, broken text) as null. */
+export function parseRecord<T extends object>(json: string): T | null {
+  if (!json) return null;
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+const UPDATE_FIELDS = [
+  'last_app_update_version_owner',
+  'last_app_update_description_owner',
+  'last_critical_app_update_version_owner',
+  'last_critical_app_update_description_owner',
+] as const;
+
+/** The stored update record with its four fields as text, or null when it is not one. */
+export function parseUpdateRecord(json: string): AppUpdateInfo | null {
+  const record = parseRecord<Record<string, unknown>>(json);
+  if (!record) return null;
+  const info = {} as Record<(typeof UPDATE_FIELDS)[number], string>;
+  for (const field of UPDATE_FIELDS) {
+    const value = record[field];
+    info[field] = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+  return info;
+}
+
+/** One read of every key the start-up looks at, each decrypted and parsed. */
+export async function readStartupRecords(): Promise<StartupRecords> {
+  const stored = new Map(await getMultipleData(STARTUP_KEYS));
+  const plain = async (key: (typeof STARTUP_KEYS)[number]) => getData_Decrypt(key, stored.get(key));
+  const [profile, ftlMode, declinedDay, appUpdate, bio, voipToken, configModule] = await Promise.all(
+    STARTUP_KEYS.map(plain),
+  );
+  return {
+    profile: parseRecord<StoredProfile>(profile),
+    ftlMode,
+    declinedDay,
+    appUpdate: parseUpdateRecord(appUpdate),
+    bio,
+    voipToken,
+    configModule: parseRecord<ClientConfig>(configModule),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Session
+
+function present<T>(value: T | null | undefined): value is T {
+  return value !== undefined && value !== null;
+}
+
+/**
+ * Copies the stored profile's fields into AppConfig, each one only when present. True when the
+ * profile holds a session token, which makes the pass a signed-in one.
+ */
+export function restoreSession(profile: StoredProfile): boolean {
+  if (present(profile.id)) AppConfig.USER_ID = profile.id;
+  if (present(profile.name)) AppConfig.SIDEMENU_NAME = profile.name;
+  if (present(profile.email)) AppConfig.SIDEMENU_EMAIL = profile.email;
+  if (present(profile.avatar)) AppConfig.SIDEMENU_IMAGE = profile.avatar;
+  const signedIn = typeof profile.token === 'string' && profile.token !== '';
+  if (signedIn) AppConfig.TOKEN = profile.token as string;
+  const role: unknown = Array.isArray(profile.roles) ? profile.roles[0] : undefined;
+  if (role && typeof role === 'object') {
+    const { display_name, id } = role as { display_name?: string; id?: Id };
+    if (present(display_name)) AppConfig.ROLE_USER = display_name;
+    if (present(id)) AppConfig.ROLEUSER_ID = id;
+  }
+  if (present(profile.client_id)) AppConfig.CLIENT_ID = profile.client_id;
+  return signedIn;
+}
+
+/**
+ * After a failed or cancelled biometric check nothing of the restored session stays usable in
+ * memory: the token, the user and the role go back to their defaults. The stored profile stays,
+ * so a later check or sign-in restores it.
+ */
+export function dropRestoredSession(): void {
+  const defaults = createAppConfig();
+  AppConfig.TOKEN = defaults.TOKEN;
+  AppConfig.LOGINDETECTED = defaults.LOGINDETECTED;
+  AppConfig.USER_ID = defaults.USER_ID;
+  AppConfig.SIDEMENU_NAME = defaults.SIDEMENU_NAME;
+  AppConfig.SIDEMENU_EMAIL = defaults.SIDEMENU_EMAIL;
+  AppConfig.SIDEMENU_IMAGE = defaults.SIDEMENU_IMAGE;
+  AppConfig.ROLE_USER = defaults.ROLE_USER;
+  AppConfig.ROLEUSER_ID = defaults.ROLEUSER_ID;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Update prompts
+
+export type UpdatePrompt =
+  { kind: 'none' } | { kind: 'forced'; message: string } | { kind: 'optional'; message: string };
+
+/** Today as the declined day is stored: "YYYY-MM-DD", local time. */
+export function todayText(now: Date = new Date()): string {
+  return dayjs(now).format('YYYY-MM-DD');
+}
+
+function withDescription(label: string, description: string | undefined): string {
+  return description ? `${text(label)}\n\n${description}` : text(label);
+}
+
+/** The forced prompt's message: the fixed text and the description of the version in the store. */
+export function forcedUpdateMessage(info: Partial<AppUpdateInfo> | undefined): string {
+  return withDescription('FORCE_UPDATE_LABEL', info?.last_app_update_description_owner);
+}
+
+/**
+ * Which update prompt the stored record calls for: forced when the critical version is newer
+ * than this app, else optional when the latest version is and the user has not declined it today.
+ * Both prompts describe the latest version, the one the store offers.
+ */
+export function updatePromptFor(info: AppUpdateInfo | null, declinedDay: string, today: string): UpdatePrompt {
+  if (!info) return { kind: 'none' };
+  if (checkUpdate(info.last_critical_app_update_version_owner) === 'FORCEUPDATE') {
+    return { kind: 'forced', message: forcedUpdateMessage(info) };
+  }
+  if (checkUpdate(info.last_app_update_version_owner) === 'FORCEUPDATE' && declinedDay !== today) {
+    return {
+      kind: 'optional',
+      message: withDescription('OPTIONAL_UPDATE_LABEL', info.last_app_update_description_owner),
+    };
+  }
+  return { kind: 'none' };
+}
+
+/** Where the app's own page is in the stores. */
+export const STORE_PAGE = { iosAppId: '0000000000', androidPackageId: 'com.wyx.owner' } as const;
+
+// ---------------------------------------------------------------------------------------------
+// Fixed client modules and the launcher item
+
+/** The client's modules, whatever the server or the stored record says. */
+export function fixedClientModules(): ClientModule[] {
+  return [
+    { id: 0, name: 'Banner', icon: '', icon_sidemenu: '', screen: '', status: 'active' },
+    {
+      id: 1,
+      name: "What's New",
+      icon: '',
+      icon_sidemenu: 'img/images_v2/icon_whatsnew.png',
+      screen: 'AnnouncementScreen',
+      status: 'active',
+    },
+    {
+      id: 2,
+      name: 'Property Listing',
+      icon: 'img/images/btn_menu_property.png',
+      icon_sidemenu: 'img/images_v2/icon_propertylisting.png',
+      screen: 'FeaturedPropertiesScreen',
+      status: 'active',
+    },
+    {
+      id: 3,
+      name: 'Retail Delights',
+      icon: 'img/images/btn_menu_retail.png',
+      icon_sidemenu: 'img/images_v2/icon_retaildelights.png',
+      screen: 'RetailsScreen',
+    },
+    {
+      id: 4,
+      name: 'Ruvevero2D',
+      icon: 'img/images/btn_menu_3rdpartyservices.png',
+      icon_sidemenu: 'img/images_v2/icon_service2u.png',
+      screen: 'ThirdServicesScreen',
+    },
+    {
+      id: 5,
+      name: 'Facility',
+      icon: 'img/images/btn_menu_facility.png',
+      icon_sidemenu: 'img/images_v2/icon_facilities.png',
+      screen: 'FacilityScreen',
+    },
+  ];
+}
+
+export const PANIC_BUTTON_TITLE = 'Panic Button';
+
+/** The launcher menu of a signed-in user. */
+export const PANIC_SHORTCUT: ShortcutItem = {
+  type: 'Button',
+  title: PANIC_BUTTON_TITLE,
+  subtitle: 'Ask for help',
+  icon: 'time',
+  userInfo: { url: 'app://PanicButtonScreen' },
+};
+
+/** The entries of a configuration reply that belong to this client (ids compared as text). */
+export function clientEntries(data: unknown, clientId: Id): ClientConfig[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (entry): entry is ClientConfig =>
+      !!entry && typeof entry === 'object' && String((entry as ClientConfig).id) === String(clientId),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Launch links
+
+/** The user types an event link may name. */
+export const EVENT_USER_TYPES = ['USER', 'VIP'] as const;
+
+/** The pairs of a link's query (the text after the first "?"), values as they stand. */
+export function linkQuery(url: string): Record<string, string> {
+  const at = url.indexOf('?');
+  if (at < 0) return {};
+  const pairs: Record<string, string> = {};
+  for (const pair of url.slice(at + 1).split('&')) {
+    if (!pair) continue;
+    const cut = pair.indexOf('=');
+    const key = cut < 0 ? pair : pair.slice(0, cut);
+    if (key && !Object.hasOwn(pairs, key)) pairs[key] = cut < 0 ? '' : pair.slice(cut + 1);
+  }
+  return pairs;
+}
+
+function decoded(value: string | undefined): string | null {
+  if (value === undefined) return null;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The phone number and user type of an event link, decoded and checked: the number only of digits
+ * and "+", the user type one of the known ones. A value that fails its check is left out.
+ */
+export function eventLinkValues(url: string): { phoneno?: string; usertype?: string } {
+  const query = linkQuery(url);
+  const values: { phoneno?: string; usertype?: string } = {};
+  const phone = decoded(query.nophone);
+  if (phone && /^\+?[0-9]+$/.test(phone)) values.phoneno = phone;
+  const userType = decoded(query.usertype);
+  if (userType && (EVENT_USER_TYPES as readonly string[]).includes(userType)) values.usertype = userType;
+  return values;
+}
+
+/** Where the link that started the app leads: the event with its phone number, else the home page. */
+export function launchLinkTarget(url: string): RouteTarget {
+  const { phoneno, usertype } = eventLinkValues(url);
+  if (!phoneno) return { name: 'HomeScreen', params: { refreshing: true } };
+  return { name: 'EventDetailsScreen', params: { loading: true, phoneno, ...(usertype ? { usertype } : {}) } };
+}
+
+/** Where a link opened while the app runs leads: the event when it names both values, else nowhere. */
+export function runningLinkTarget(url: string): RouteTarget | null {
+  const { phoneno, usertype } = eventLinkValues(url);
+  if (!phoneno || !usertype) return null;
+  return { name: 'EventDetailsScreen', params: { loading: true, phoneno, usertype } };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pending offline rows
+
+/** The rows handed to the synchronisation: all pending rows on a fast enough link, else none. */
+export function pendingRowsForSync(answer: unknown, speed: number, threshold: number): unknown[] {
+  const rows = Array.isArray(answer) ? answer : [];
+  return rows.length > 0 && speed >= threshold ? rows : [];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Biometric gate
+
+/** Failures of iOS's availability check after which the passcode prompt is still asked for. */
+export const PASSCODE_FALLBACK_ERRORS = ['RCTTouchIDUnknownError', 'RCTTouchIDNotSupported'] as const;
+
+/** Whether the gate asks the user or lets the pass through, from the platform's availability answer. */
+export function gatePlan(platform: 'android' | 'ios', support: { available: boolean; error?: string }): 'ask' | 'pass' {
+  if (support.available) return 'ask';
+  if (platform === 'ios' && (PASSCODE_FALLBACK_ERRORS as readonly string[]).includes(support.error ?? '')) return 'ask';
+  return 'pass';
+}
+
+export const BIOMETRIC_PROMPT = {
+  title: 'Authentication Required',
+  sensorDescription: 'Touch sensor',
+  sensorErrorDescription: 'Failed',
+  cancelText: 'Cancel',
+  fallbackLabel: '',
+  passcodeFallback: false,
+  unifiedErrors: false,
+  imageColor: '#e00606',
+  imageErrorColor: '#ff0000',
+} as const;
+
+export const PASSCODE_REASON = 'Place your finger on the Home button now to continue';
