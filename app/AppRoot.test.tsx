@@ -5,14 +5,13 @@ import { showNotificationFromAppJs } from '../core/banner';
 import { setRootNavigator } from '../core/navigation';
 import { getData, storeData_Encrypt } from '../core/storage';
 import { setAppState } from '../platform/appState/testing';
-import { scheduledNotifications } from '../platform/localNotifications';
-import { localNotifications } from '../platform/localNotifications';
+import { localNotifications, scheduledNotifications } from '../platform/localNotifications';
 import { resetLocalNotifications, tapNotification } from '../platform/localNotifications/testing';
 import { setHomeNotificationListener } from '../screens/home/homeEvents';
-import { useLiveStandIn } from '../test/standIn';
+import { startLiveStandIn } from '../test/standIn';
 import AppRoot from './AppRoot';
 
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 let homeReloads = 0;
 
 beforeEach(async () => {
@@ -24,7 +23,7 @@ beforeEach(async () => {
 
 async function mountRoot() {
   render(<AppRoot />);
-  await waitFor(() => expect(screen.getByTestId('placeholder-SplashScreen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
   // The root's device set-up reads the connection; keep the app online against the stand-in.
   AppConfig.INTERNET = true;
   AppConfig.LINK = `${live.baseUrl}/api`;
@@ -44,7 +43,9 @@ describe('in-app banner', () => {
   it('prefetches on a tap and hands off to the home screen', async () => {
     await mountRoot();
     live.signIn();
-    act(() => showNotificationFromAppJs('', 'Issue update', 'Re-Do', { type: 'redo', plan_id: '2001', issue_id: '9002' }));
+    act(() =>
+      showNotificationFromAppJs('', 'Issue update', 'Re-Do', { type: 'redo', plan_id: '2001', issue_id: '9002' }),
+    );
     fireEvent.click(screen.getByText('Issue update'));
     await waitFor(() => expect(homeReloads).toBe(1));
     expect(JSON.parse(await getData('PUSH_NOTIFICATION', true))).toMatchObject({ type: 'redo', plan_id: '2001' });
@@ -56,7 +57,12 @@ describe('root events', () => {
   it('a tapped sync reminder asks the home screen to skip its reload and clears the reminders', async () => {
     await mountRoot();
     await storeData_Encrypt('PROFILE', JSON.stringify({ token: 'abc' }));
-    await localNotifications.schedule({ id: 'sync-reminder', title: 'Sync Reminder', message: '', firstAt: new Date(Date.now() + 60_000) });
+    await localNotifications.schedule({
+      id: 'sync-reminder',
+      title: 'Sync Reminder',
+      message: '',
+      firstAt: new Date(Date.now() + 60_000),
+    });
     act(() => tapNotification('sync-reminder'));
     expect(AppConfig.LINK_TO_SYNC).toBe(true);
     await waitFor(() => expect(scheduledNotifications()).toEqual([]));

@@ -6,9 +6,9 @@ import brandLogo from '../assets/img/brand_logo.png';
 import { AppConfig } from '../core/AppConfig';
 import { setLiveRoot } from '../core/banner';
 import { getBarHeight, init, isIphoneX } from '../core/device';
-import { setNavigationContainer } from '../core/navigation';
-import { clearNotificationReminder } from '../core/notifications/syncReminder';
+import { navigate, setNavigationContainer } from '../core/navigation';
 import { checkOfflineData_For_LocalNotification } from '../core/notifications/pendingReminder';
+import { clearNotificationReminder } from '../core/notifications/syncReminder';
 import { tokenFromProfile } from '../core/profile';
 import { getData } from '../core/storage';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
@@ -16,12 +16,11 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { type AppStateName, appState } from '../platform/appState';
 import { IncomingCallHost } from '../platform/callKit/IncomingCallHost';
 import { localNotifications } from '../platform/localNotifications';
-import { AppNavigator } from './navigation/AppNavigator';
 import { NotificationBanner } from './NotificationBanner';
+import { AppNavigator } from './navigation/AppNavigator';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
-import { renderSideMenu } from './sideMenu/SideMenu';
 import { linkForServerChoice } from './rootDecisions';
-import { navigate } from '../core/navigation';
+import { renderSideMenu } from './sideMenu/SideMenu';
 
 interface State {
   bln_ShowNotification: boolean;
@@ -69,7 +68,9 @@ export default class AppRoot extends Component<object, State> {
     init();
     this.unsubscribers.push(appState.subscribe(this._handleAppStateChange));
     void this._bootstrapAsync();
-    this.unsubscribers.push(localNotifications.onNotification((notification) => this.onLocalNotification(notification.data)));
+    this.unsubscribers.push(
+      localNotifications.onNotification((notification) => this.onLocalNotification(notification.data)),
+    );
   }
 
   componentWillUnmount() {

@@ -5,7 +5,14 @@ import { voipControl } from '../platform/voipPush/testing';
 import { takeEarlyVoipEvents } from './entry';
 import { handleBackgroundMessage } from './intercomMessages';
 
-const call = { uuid: 'call-1', caller_name: 'Guard House', session_id: 'S1', drawing_plan_id: '2001', project_id: '101', intercom_id: '77' };
+const call = {
+  uuid: 'call-1',
+  caller_name: 'Guard House',
+  session_id: 'S1',
+  drawing_plan_id: '2001',
+  project_id: '101',
+  intercom_id: '77',
+};
 
 beforeEach(() => {
   restoreDefaults(AppConfig);
@@ -16,8 +23,19 @@ beforeEach(() => {
 describe('background push messages', () => {
   it('rings an intercom call and takes its state', () => {
     handleBackgroundMessage({ type: 'intercom', ...call });
-    expect(ringingCall()).toMatchObject({ uuid: 'call-1', displayName: 'Guard House', handle: 'Guard House', hasVideo: false });
-    expect(AppConfig).toMatchObject({ BLN_INTERCOM: true, CALLER_NAME: 'Guard House', SESSION_ID: 'S1', CALL_UNIT_ID: '2001', CALL_PROJECT_ID: '101' });
+    expect(ringingCall()).toMatchObject({
+      uuid: 'call-1',
+      displayName: 'Guard House',
+      handle: 'Guard House',
+      hasVideo: false,
+    });
+    expect(AppConfig).toMatchObject({
+      BLN_INTERCOM: true,
+      CALLER_NAME: 'Guard House',
+      SESSION_ID: 'S1',
+      CALL_UNIT_ID: '2001',
+      CALL_PROJECT_ID: '101',
+    });
   });
 
   it.each(['intercom_missed_call', 'intercom_end_call'])('%s ends the call and records its type', (type) => {
@@ -25,7 +43,13 @@ describe('background push messages', () => {
     AppConfig.STATE = 'active';
     handleBackgroundMessage({ type, uuid: 'call-1' });
     expect(ringingCall()).toBeNull();
-    expect(AppConfig).toMatchObject({ INTERCOM_STATUS: type, INTERCOM_DETAILS: [], BLN_INTERCOM: false, CALLER_NAME: '', STATE: 'active' });
+    expect(AppConfig).toMatchObject({
+      INTERCOM_STATUS: type,
+      INTERCOM_DETAILS: [],
+      BLN_INTERCOM: false,
+      CALLER_NAME: '',
+      STATE: 'active',
+    });
   });
 
   it('a rejected call leaves the last status, marks the app in the background and clears the page to return to', () => {
@@ -33,7 +57,12 @@ describe('background push messages', () => {
     AppConfig.PREVIOUS_PAGE = 'HomeScreen';
     handleBackgroundMessage({ type: 'intercom', ...call });
     handleBackgroundMessage({ type: 'intercom_reject_call', uuid: 'call-1' });
-    expect(AppConfig).toMatchObject({ INTERCOM_STATUS: 'intercom_missed_call', STATE: 'background', PREVIOUS_PAGE: '', INTERCOM_DETAILS: [] });
+    expect(AppConfig).toMatchObject({
+      INTERCOM_STATUS: 'intercom_missed_call',
+      STATE: 'background',
+      PREVIOUS_PAGE: '',
+      INTERCOM_DETAILS: [],
+    });
     expect(ringingCall()).toBeNull();
   });
 
@@ -58,8 +87,18 @@ describe('VoIP events before the first screen', () => {
     takeEarlyVoipEvents([]);
     voipControl.notify({ uuid: 'u0', callerName: 'Lobby' });
     expect(AppConfig.CALLER_NAME).toBe('');
-    takeEarlyVoipEvents([{ name: 'RNVoipPushRemoteNotificationReceivedEvent', data: { uuid: 'u1', callerName: 'Lobby', session_id: 'S', id: '2001', property_id: '101' } }]);
-    expect(AppConfig).toMatchObject({ CALLER_NAME: 'Lobby', SESSION_ID: 'S', CALL_UNIT_ID: '2001', CALL_PROJECT_ID: '101' });
+    takeEarlyVoipEvents([
+      {
+        name: 'RNVoipPushRemoteNotificationReceivedEvent',
+        data: { uuid: 'u1', callerName: 'Lobby', session_id: 'S', id: '2001', property_id: '101' },
+      },
+    ]);
+    expect(AppConfig).toMatchObject({
+      CALLER_NAME: 'Lobby',
+      SESSION_ID: 'S',
+      CALL_UNIT_ID: '2001',
+      CALL_PROJECT_ID: '101',
+    });
     voipControl.notify({ uuid: 'u2', callerName: 'Guard' });
     expect(AppConfig.CALLER_NAME).toBe('Guard');
     expect(voipControl.completed()).toEqual(['u2']);

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useLiveStandIn } from '../test/standIn';
 import { AppConfig } from '../core/AppConfig';
 import { getData } from '../core/storage';
 import { setHomeNotificationListener } from '../screens/home/homeEvents';
+import { startLiveStandIn } from '../test/standIn';
 import { prefetchAndHandOff } from './pushHandoff';
 
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 let homeReloads = 0;
 const overlay = { shown: 0, hidden: 0, show: () => overlay.shown++, hide: () => overlay.hidden++ };
 
@@ -31,7 +31,12 @@ describe('banner tap prefetch', () => {
   });
 
   it.each([
-    ['appointment_reminder', '/owner/plan/getIssueUpdateAppointmentInfo', 'DASHBOARD_INFO_2001', ['os', 'information', 'drawing_plan_id', 'imei']],
+    [
+      'appointment_reminder',
+      '/owner/plan/getIssueUpdateAppointmentInfo',
+      'DASHBOARD_INFO_2001',
+      ['os', 'information', 'drawing_plan_id', 'imei'],
+    ],
     ['clearance_letter', '/owner/plan/getUnitInfo', 'GENERAL_INFO_2001', ['os', 'drawing_plan_id', 'imei']],
     ['new_issue', '/owner/issue/getIssue', 'ISSUES_2001', ['os', 'information', 'drawing_plan_id', 'imei']],
   ])('%s asks %s and caches %s', async (type, path, key, fields) => {

@@ -52,10 +52,20 @@ export function prefetchFor(payload: PushPayload): Prefetch | null {
     };
   }
   if (payload.type === 'appointment_reminder') {
-    return { path: AppConfig.DASHBOARD_INFO, cacheKey: `DASHBOARD_INFO_${planId}`, fields: { drawing_plan_id: planId }, cached: (data) => data };
+    return {
+      path: AppConfig.DASHBOARD_INFO,
+      cacheKey: `DASHBOARD_INFO_${planId}`,
+      fields: { drawing_plan_id: planId },
+      cached: (data) => data,
+    };
   }
   if (payload.type === 'clearance_letter') {
-    return { path: AppConfig.GET_INFO, cacheKey: `GENERAL_INFO_${planId}`, fields: { drawing_plan_id: planId }, cached: (data) => data };
+    return {
+      path: AppConfig.GET_INFO,
+      cacheKey: `GENERAL_INFO_${planId}`,
+      fields: { drawing_plan_id: planId },
+      cached: (data) => data,
+    };
   }
   return null;
 }

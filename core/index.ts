@@ -1,6 +1,7 @@
 // The shared helper library: every part of the app imports the shared helpers from here.
 
 export { AppConfig, type AppConfigRecord, type IntercomCallDetails } from './AppConfig';
+export { setCurrentScreen, setLogEvent } from './analytics';
 export { changeEnvironment, showNotificationFromAppJs } from './banner';
 export * from './device';
 export * from './helpers';
@@ -18,7 +19,12 @@ export {
 } from './notifications/pushToken';
 export { clearNotificationReminder, setReminderNotification } from './notifications/syncReminder';
 export { viewNotification, viewNotificationID } from './notifications/views';
-export { checkOfflineData, checkOfflineInfoData, getLocationSettings, saveLocationSettings } from './offline/offlineMerge';
+export {
+  checkOfflineData,
+  checkOfflineInfoData,
+  getLocationSettings,
+  saveLocationSettings,
+} from './offline/offlineMerge';
 export {
   addInfo_Offline,
   addIssue_Offline,
@@ -48,7 +54,6 @@ export {
   storeData_Encrypt,
   storeData_Multiple,
 } from './storage';
-export { setCurrentScreen, setLogEvent } from './analytics';
 export { BottomTabBar } from './widgets/BottomTabBar';
 export { LoadingOverlay } from './widgets/LoadingOverlay';
 export { ProgressOverlay } from './widgets/ProgressOverlay';

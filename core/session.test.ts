@@ -1,24 +1,29 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { scheduledNotifications } from '../platform/localNotifications';
+import { getUniqueId } from '../platform/device/uniqueId';
 import { keyValueStore } from '../platform/keyValue';
 import { dumpKeyValueStore } from '../platform/keyValue/testing';
+import { scheduledNotifications } from '../platform/localNotifications';
 import { secureStoreSnapshot } from '../platform/secureStore/testing';
 import { currentShortcutItems, shortcuts } from '../platform/shortcuts';
-import { getUniqueId } from '../platform/device/uniqueId';
-import { useLiveStandIn } from '../test/standIn';
+import { startLiveStandIn } from '../test/standIn';
 import { AppConfig } from './AppConfig';
 import { setReminderNotification } from './notifications/syncReminder';
-import { addIssue_Offline, OpenDatabase } from './offline/offlineStore';
 import { saveLocationSettings } from './offline/offlineMerge';
+import { addIssue_Offline, OpenDatabase } from './offline/offlineStore';
 import { locationSettingsRows, offlineRows, resetOfflineStore } from './offline/testing';
 import { clearLogin, requestLogout, requestLogoutSplash } from './session';
 import { getData, storeData, storeData_Encrypt } from './storage';
 
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 
 async function signedInDevice(): Promise<string> {
   const token = live.signIn();
-  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'owner@example.com', PROJECT_ID: '101', UNIT_ID: '2001', LOGINDETECTED: true });
+  Object.assign(AppConfig, {
+    SIDEMENU_EMAIL: 'owner@example.com',
+    PROJECT_ID: '101',
+    UNIT_ID: '2001',
+    LOGINDETECTED: true,
+  });
   await storeData_Encrypt('PROFILE', JSON.stringify({ token, name: 'Siti' }));
   await storeData_Encrypt('EMAIL', 'owner@example.com');
   await storeData_Encrypt('USERNAME', 'demo_owner');
@@ -55,7 +60,13 @@ describe('clearLogin', () => {
     expect((await offlineRows()).map((row) => row.reference)).toEqual(['R-1']);
     expect(scheduledNotifications()).toEqual([]);
     expect(currentShortcutItems()).toEqual([]);
-    expect(AppConfig).toMatchObject({ TOKEN: '', PROJECT_ID: '', UNIT_ID: '', LOGINDETECTED: false, LOGOUT_LABEL: true });
+    expect(AppConfig).toMatchObject({
+      TOKEN: '',
+      PROJECT_ID: '',
+      UNIT_ID: '',
+      LOGINDETECTED: false,
+      LOGOUT_LABEL: true,
+    });
     // The device id and the storage secret live outside the key-value store.
     expect(Object.keys(secureStoreSnapshot())).toEqual(secrets);
   });

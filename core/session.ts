@@ -2,8 +2,8 @@ import { shortcuts } from '../platform/shortcuts';
 import { AppConfig, resetSession } from './AppConfig';
 import { clearNotificationReminder } from './notifications/syncReminder';
 import { deleteLogoutData } from './offline/offlineStore';
-import { callServer } from './request/replyRule';
 import { getDeviceInfo } from './request/deviceInfo';
+import { callServer } from './request/replyRule';
 import { clearAllData, encryptData, getData_Decrypt, getMultipleData, storeData_Multiple } from './storage';
 
 /** Keys that outlive a user: the chosen server, the last e-mail and username, and the language. */

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import type { RecordedRequest } from '../devserver/state';
-import { createStandIn, type StandIn } from '../devserver/server';
 import { AppConfig, restoreDefaults } from '../core/AppConfig';
-import { settings } from '../platform/settings';
-import { clearAlerts } from '../platform/alert/testing';
 import { setRootNavigator } from '../core/navigation';
+import { createStandIn, type StandIn } from '../devserver/server';
+import type { RecordedRequest } from '../devserver/state';
+import { clearAlerts } from '../platform/alert/testing';
+import { settings } from '../platform/settings';
 
 export interface LiveStandIn {
   standIn: StandIn;
@@ -21,7 +21,7 @@ export interface LiveStandIn {
  * Runs the stand-in backend on a free port for the tests of a file and points the app at it:
  * every test starts with a reset stand-in, default configuration, online, and no alerts.
  */
-export function useLiveStandIn(): LiveStandIn {
+export function startLiveStandIn(): LiveStandIn {
   const live = {
     opened: [] as { name: string; params?: Record<string, unknown> }[],
   } as LiveStandIn;

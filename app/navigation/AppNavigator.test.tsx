@@ -52,7 +52,11 @@ describe('route resolution', () => {
     const ref = mount();
     expect(ref.getCurrentRoute()?.name).toBe('SplashScreen');
     await go('HomeScreen', { refreshing: true });
-    expect(stackPath(ref)).toEqual([['Splash', 'DisplayContent'], ['Home', 'Notification', 'Support', 'Announcement', 'Sync'], ['HomeScreen']]);
+    expect(stackPath(ref)).toEqual([
+      ['Splash', 'DisplayContent'],
+      ['Home', 'Notification', 'Support', 'Announcement', 'Sync'],
+      ['HomeScreen'],
+    ]);
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'HomeScreen', params: { refreshing: true } });
   });
 

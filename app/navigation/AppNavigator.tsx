@@ -9,24 +9,18 @@ import { screenFor } from './screens';
 
 const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 
-function buildStack(name: StackName) {
-  const Stack = createStackNavigator();
-  function StackNavigator() {
-    return (
-      <Stack.Navigator screenOptions={screenOptions}>
-        {STACK_ROUTES[name].map((route) => (
-          <Stack.Screen key={route} name={route} component={screenFor(route)} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  StackNavigator.displayName = `${name}Stack`;
-  return StackNavigator;
-}
+const Stack = createStackNavigator();
 
-const stacks = Object.fromEntries(
-  (Object.keys(STACK_ROUTES) as StackName[]).map((name) => [name, buildStack(name)]),
-) as unknown as Record<StackName, () => ReactNode>;
+/** One of the app's stacks, with its routes in the order of the route table. */
+function StackOf({ name }: { name: StackName }) {
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {STACK_ROUTES[name].map((route) => (
+        <Stack.Screen key={route} name={route} component={screenFor(route)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
 
 /** Keeps DRAWER true while the drawer is open or opening. */
 function DrawerStatusTracker() {
@@ -64,12 +58,9 @@ function DrawerNavigator({ renderDrawerContent }: AppNavigatorProps) {
       }}
     >
       {DRAWER_ROUTES.map((route) => (
-        <Drawer.Screen
-          key={route}
-          name={route}
-          component={stacks[route]}
-          options={route === 'Home' ? { swipeEnabled: false } : undefined}
-        />
+        <Drawer.Screen key={route} name={route} options={route === 'Home' ? { swipeEnabled: false } : undefined}>
+          {() => <StackOf name={route} />}
+        </Drawer.Screen>
       ))}
     </Drawer.Navigator>
   );
@@ -87,7 +78,9 @@ export function AppNavigator(props: AppNavigatorProps) {
             {() => <DrawerNavigator {...props} />}
           </Root.Screen>
         ) : (
-          <Root.Screen key={route} name={route} component={stacks[route]} />
+          <Root.Screen key={route} name={route}>
+            {() => <StackOf name={route} />}
+          </Root.Screen>
         ),
       )}
     </Root.Navigator>

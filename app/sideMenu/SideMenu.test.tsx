@@ -5,13 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { navigate, setNavigationContainer, setRootNavigator } from '../../core/navigation';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
-import { useLiveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { renderSideMenu } from './SideMenu';
 import { CLIENT_MODULES, OTHER_ROLE_MODULES, OWNER_MODULES, OWNER_ROWS } from './testModules';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 
 /** Drawer props whose handle records what it is asked to do. */
 function drawerProps() {

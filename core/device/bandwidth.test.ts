@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { setConnected } from '../../platform/connectivity/testing';
 import { settings } from '../../platform/settings';
-import { useLiveStandIn as liveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig } from '../AppConfig';
 import { speedFromElapsed } from '../request/connectionSpeed';
 import { checkBandwidth } from './bandwidth';
 import { init } from './init';
 
-const live = liveStandIn();
+const live = startLiveStandIn();
 
 afterEach(() => {
   vi.useRealTimers();

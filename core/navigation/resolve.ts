@@ -1,4 +1,11 @@
-import { DRAWER_ROUTES, type DrawerRouteName, ROOT_ROUTES, type RootRouteName, STACK_ROUTES, type StackName } from './routes';
+import {
+  DRAWER_ROUTES,
+  type DrawerRouteName,
+  ROOT_ROUTES,
+  type RootRouteName,
+  STACK_ROUTES,
+  type StackName,
+} from './routes';
 
 /** The parts of a navigation state that route resolution reads. */
 export interface RouteState {
@@ -40,7 +47,9 @@ function inRootRoute(rootRoute: RootRouteName, name: string, params: Params): Pa
   if (rootRoute === name) return params;
   if (rootRoute === 'DisplayContent') {
     const drawerRoute = DRAWER_ROUTES.find((route) => route === name || holds(route, name));
-    return drawerRoute ? { screen: drawerRoute, params: inDrawer(drawerRoute, name, params), ...RETURN_AND_MERGE } : null;
+    return drawerRoute
+      ? { screen: drawerRoute, params: inDrawer(drawerRoute, name, params), ...RETURN_AND_MERGE }
+      : null;
   }
   return holds(rootRoute, name) ? { screen: name, params, ...RETURN_AND_MERGE } : null;
 }
@@ -50,7 +59,11 @@ function inRootRoute(rootRoute: RootRouteName, name: string, params: Params): Pa
  * stacks, then among the root stack's routes. An entry of that name already in the chosen stack is
  * returned to (the entries above it close) and the new params are merged into it.
  */
-export function resolveNavigation(state: RouteState | undefined, name: string, params?: Params): ResolvedNavigation | null {
+export function resolveNavigation(
+  state: RouteState | undefined,
+  name: string,
+  params?: Params,
+): ResolvedNavigation | null {
   const rootRoute = focused(state);
   if (rootRoute?.name === 'DisplayContent') {
     const drawer = rootRoute.state;

@@ -142,7 +142,13 @@ export const STACK_ROUTES = {
 
 export type StackName = keyof typeof STACK_ROUTES;
 
-export const DRAWER_ROUTES = ['Home', 'Notification', 'Support', 'Announcement', 'Sync'] as const satisfies readonly StackName[];
+export const DRAWER_ROUTES = [
+  'Home',
+  'Notification',
+  'Support',
+  'Announcement',
+  'Sync',
+] as const satisfies readonly StackName[];
 export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
 
 export const ROOT_ROUTES = ['Splash', 'Login', 'DisplayContent'] as const;

@@ -7,13 +7,13 @@ import {
   resetPush,
   setPushServiceToken,
 } from '../../platform/push/testing';
-import { useLiveStandIn as liveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig } from '../AppConfig';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { getData } from '../storage';
 import { checkNotificationPermission, getPushToken, requestPushToken } from './pushToken';
 
-const live = liveStandIn();
+const live = startLiveStandIn();
 const PUSH_TOKEN = 'fcm-token-0123456789abcdef';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useLiveStandIn as liveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig } from '../AppConfig';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { viewNotification, viewNotificationID } from './views';
 
-const live = liveStandIn();
+const live = startLiveStandIn();
 
 const calls = [
   {

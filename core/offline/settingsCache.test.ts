@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shownAlert } from '../../platform/alert/testing';
-import { useLiveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig } from '../AppConfig';
 import { getData } from '../storage';
 import { requestGeneralSettings, requestGetCommonArea } from './settingsCache';
 
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 
 const SETTINGS = '/issue/getGeneralSetting';
 const COMMON_AREA = '/owner/plan/getCommonArea';

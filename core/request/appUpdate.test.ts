@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setInstalledAppVersion } from '../../platform/device/testing';
 import { checkUpdate } from './appUpdate';
-import { speedFromElapsed } from './connectionSpeed';
-import { getInternetLabel } from './connectionSpeed';
+import { getInternetLabel, speedFromElapsed } from './connectionSpeed';
 
 afterEach(() => setInstalledAppVersion());
 

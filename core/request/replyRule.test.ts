@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shownAlert } from '../../platform/alert/testing';
 import { settings } from '../../platform/settings';
-import { useLiveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig } from '../AppConfig';
 import { getData, storeData_Encrypt } from '../storage';
 import { callServer } from './replyRule';
 import type { ReplyVariant } from './types';
 
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 
 beforeEach(() => {
   live.signIn();
@@ -59,7 +59,10 @@ const rows: Row[] = [
     name: 'status_code 503 without AppData is a failure',
     faults: { statusCode: 503 },
     kind: 'failure',
-    alert: { title: TIME_TITLE, message: /^Sorry\.\nServer cannot be reached\.\nPlease try again later\.\n\nInternet Speed: \d+\.\d{3} MBps$/ },
+    alert: {
+      title: TIME_TITLE,
+      message: /^Sorry\.\nServer cannot be reached\.\nPlease try again later\.\n\nInternet Speed: \d+\.\d{3} MBps$/,
+    },
     errorLog: true,
   },
   {
@@ -90,7 +93,10 @@ const rows: Row[] = [
     name: 'a body that is not JSON alerts with the time and the speed',
     faults: { body: 'non_json' },
     kind: 'failure',
-    alert: { title: TIME_TITLE, message: /^Sorry\.\nServer cannot be reached\.\nPlease try again later\.\n\nInternet Speed: / },
+    alert: {
+      title: TIME_TITLE,
+      message: /^Sorry\.\nServer cannot be reached\.\nPlease try again later\.\n\nInternet Speed: /,
+    },
     errorLog: true,
   },
   {
@@ -293,7 +299,13 @@ describe('error log', () => {
     live.standIn.state().faults.only = ['/test/echo'];
     await callServer({
       path: '/test/echo',
-      fields: { username: 'demo_owner', code: '2468', password: 'Secr3t!', push_token: 'push-abc', company_code: 'LUMO' },
+      fields: {
+        username: 'demo_owner',
+        code: '2468',
+        password: 'Secr3t!',
+        push_token: 'push-abc',
+        company_code: 'LUMO',
+      },
     });
     await new Promise((resolve) => setTimeout(resolve, 30));
     const [entry] = live.requestsTo('/apilog/add');

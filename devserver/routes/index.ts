@@ -1,7 +1,7 @@
 import type { Endpoint } from '../endpoint';
 import { authEndpoints } from './auth';
-import { issueSettingsEndpoints } from './issueSettings';
 import { intercomEndpoints } from './intercom';
+import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
 import { sessionEndpoints } from './session';
 import { systemEndpoints } from './system';

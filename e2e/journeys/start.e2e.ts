@@ -8,5 +8,21 @@ journey('the app opens in a phone-sized window and shows its first screen', asyn
   const app = new AppPage(page, baseUrl);
   await app.open();
   assert.deepEqual(await app.rootSize(), PHONE);
-  await page.getByText('Wyx Owner').waitFor();
+  await page.getByTestId('splash-screen').waitFor();
+});
+
+journey('the side menu opens from the right, 288 wide on a 360 by 640 window', async ({ page, baseUrl }) => {
+  const app = new AppPage(page, baseUrl);
+  await app.open();
+  await app.openSideMenu();
+  // Wait for the slide-in to end.
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    const rect = menu?.getBoundingClientRect();
+    return rect ? Math.round(rect.right) === window.innerWidth : false;
+  });
+  const box = await page.getByTestId('side-menu').boundingBox();
+  assert.ok(box, 'the side menu is drawn');
+  assert.equal(Math.round(box.width), 288);
+  assert.equal(Math.round(box.x + box.width), PHONE.width);
 });

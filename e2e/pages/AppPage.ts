@@ -17,4 +17,21 @@ export class AppPage {
     if (!box) throw new Error('the app root is not drawn');
     return { width: box.width, height: box.height };
   }
+
+  /** Waits for the home page and opens the side menu from its menu button. */
+  async openSideMenu(): Promise<void> {
+    await this.page.getByTestId('placeholder-HomeScreen').waitFor();
+    await this.page.getByTestId('placeholder-HomeScreen').getByRole('button', { name: 'Menu' }).click();
+    await this.page.getByTestId('side-menu').waitFor();
+  }
+
+  /** The page as the browser hides it (another app in front) and shows it again. */
+  async leaveAndReturn(): Promise<void> {
+    for (const state of ['hidden', 'visible']) {
+      await this.page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+  }
 }

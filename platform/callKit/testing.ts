@@ -5,5 +5,11 @@ export { answerRingingCall, declineRingingCall, resetCallKit, ringingCall };
 
 /** Makes a call ring, as an incoming call push would. */
 export function ring(call: Partial<IncomingCall> & { uuid: string }): void {
-  callKit.displayIncomingCall({ handle: 'Guard House', displayName: 'Guard House', handleType: 'generic', hasVideo: false, ...call });
+  callKit.displayIncomingCall({
+    handle: 'Guard House',
+    displayName: 'Guard House',
+    handleType: 'generic',
+    hasVideo: false,
+    ...call,
+  });
 }

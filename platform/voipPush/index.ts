@@ -27,9 +27,15 @@ export const voipPush: VoipPushLayer = {
 };
 
 export const voipControl = {
-  deliverLoadedEvents: (events: VoipEvent[] | undefined) => [...loaded].forEach((listener) => listener(events)),
-  register: (token: string) => [...registered].forEach((listener) => listener(token)),
-  notify: (payload: VoipPayload) => [...notified].forEach((listener) => listener(payload)),
+  deliverLoadedEvents(events: VoipEvent[] | undefined) {
+    for (const listener of [...loaded]) listener(events);
+  },
+  register(token: string) {
+    for (const listener of [...registered]) listener(token);
+  },
+  notify(payload: VoipPayload) {
+    for (const listener of [...notified]) listener(payload);
+  },
   completed: () => [...completed],
   reset: () => {
     loaded.clear();

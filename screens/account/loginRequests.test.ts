@@ -7,7 +7,7 @@ import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries } from '../../platform/analytics/testing';
 import { failOpeningStore, openedStorePages, resetAppStore } from '../../platform/appStore/testing';
 import { appExited, resetBackButton } from '../../platform/backButton/testing';
-import { useLiveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import { STORE_PAGE } from '../startup/startupDecision';
 import {
   checkCompanyCode,
@@ -17,8 +17,7 @@ import {
   requestUsernameCheck,
 } from './loginRequests';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 
 const TIME_TITLE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const SPEED_LINE = new RegExp(`^${EN.SERVER_ERROR.replace(/\./g, '\\.')}\n\nInternet Speed: \\d+\\.\\d{3} MBps$`);

@@ -5,7 +5,7 @@ import { clickMenu, type WithNavigation } from '../../core/navigation/drawer';
 
 interface Props extends WithNavigation {
   route: { name: string; params?: Record<string, unknown> };
-  navigation: WithNavigation['navigation'] & { canGoBack(): boolean; goBack(): void };
+  navigation: WithNavigation['navigation'] & { getState(): { index: number }; goBack(): void };
 }
 
 /** Stands in for a screen that is not built yet: names the route and shows the params it got. */
@@ -15,7 +15,7 @@ export default class RoutePlaceholder extends Component<Props> {
     return (
       <View style={styles.screen} testID={`placeholder-${route.name}`}>
         <View style={[styles.header, { backgroundColor: AppConfig.THEMECOLOR }]}>
-          {navigation.canGoBack() ? (
+          {navigation.getState().index > 0 ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
               <Text style={styles.headerButton}>‹ Back</Text>
             </Pressable>
@@ -40,7 +40,13 @@ export default class RoutePlaceholder extends Component<Props> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   headerButton: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
   body: { padding: 20 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#212121' },

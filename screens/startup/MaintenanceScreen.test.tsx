@@ -10,12 +10,11 @@ import { getData, storeData_Encrypt } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { resetReportedAppState, setAppState } from '../../platform/appState/testing';
 import { appExited, pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { useLiveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import MaintenanceScreen, { CHECK_DELAY_MS, cameToFront, REFRESH_DELAY_MS } from './MaintenanceScreen';
 import { MAINTENANCE_DESCRIPTION, MAINTENANCE_TITLE } from './maintenanceCheck';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 const CHECK_PATH = '/maintenance_mode/check';
 
 /** A stand-in for the stack's navigation handle: focus is fired by the test. */

@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { AppConfig } from '../../core/AppConfig';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
+import { switchablePlatform } from '../../core/device/testPlatform';
 import { setNavigationContainer, setRootNavigator } from '../../core/navigation';
 import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
@@ -27,12 +28,12 @@ import {
   shortcutListenerCount,
 } from '../../platform/shortcuts/testing';
 import { voipControl } from '../../platform/voipPush/testing';
-import { useLiveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import SplashScreen from './SplashScreen';
 import { PANIC_SHORTCUT, resetRunMarks, todayText } from './startupDecision';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
-const live = useLiveStandIn();
+const live = startLiveStandIn();
+const runAs = switchablePlatform();
 
 /** Navigations with the fake time they happened at, since the screen was mounted. */
 let opened: { name: string; params?: Record<string, unknown>; at: number }[];
@@ -59,13 +60,33 @@ class FakeNavigation {
   }
 }
 
-/** Lets the stand-in answer: real turns of the event loop while the fake clock stands still. */
-async function settle(ms = 15): Promise<void> {
-  const until = performance.now() + ms;
-  while (performance.now() < until) {
+// Requests in flight, so a test can wait for the stand-in's answers while the fake clock stands
+// still. Each answer's body is read whole before the app sees it.
+let inFlight = 0;
+const networkFetch = globalThis.fetch;
+globalThis.fetch = async (input, init) => {
+  inFlight += 1;
+  try {
+    const response = await networkFetch(input, init);
+    const body = await response.arrayBuffer();
+    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  } finally {
+    inFlight -= 1;
+  }
+};
+afterAll(() => {
+  globalThis.fetch = networkFetch;
+});
+
+/** Real turns of the event loop until no request has been in flight for a while. */
+async function settle(quietTurns = 20): Promise<void> {
+  const giveUp = performance.now() + 5000;
+  let quiet = 0;
+  while (quiet < quietTurns && performance.now() < giveUp) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
+    quiet = inFlight === 0 ? quiet + 1 : 0;
   }
 }
 
@@ -85,7 +106,7 @@ async function mountSplash() {
   const view = render(<SplashScreen navigation={navigation} />);
   // The navigator reports the first focus once the screen is mounted.
   navigation.focus();
-  await settle(40);
+  await settle();
   return { navigation, view };
 }
 
@@ -103,7 +124,13 @@ const UPDATE: AppUpdateInfo = {
 async function storeProfile(token = live.signIn()): Promise<string> {
   await storeData_Encrypt(
     'PROFILE',
-    JSON.stringify({ token, id: 5, name: 'Siti', email: 'siti@example.org', roles: [{ id: 2, display_name: 'Owner' }] }),
+    JSON.stringify({
+      token,
+      id: 5,
+      name: 'Siti',
+      email: 'siti@example.org',
+      roles: [{ id: 2, display_name: 'Owner' }],
+    }),
   );
   return token;
 }
@@ -188,7 +215,10 @@ const START_CASES: [string, StartCase][] = [
     {
       arrange: async () => {
         await storeProfile();
-        await storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_critical_app_update_version_owner: '1.1.0' }));
+        await storeData_Encrypt(
+          'APP_UPDATE',
+          JSON.stringify({ ...UPDATE, last_critical_app_update_version_owner: '1.1.0' }),
+        );
       },
       run: 5000,
       opened: [],
@@ -207,7 +237,8 @@ const START_CASES: [string, StartCase][] = [
   [
     'an optional update waits for the answer',
     {
-      arrange: () => storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_app_update_version_owner: '1.0.1' })),
+      arrange: () =>
+        storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_app_update_version_owner: '1.0.1' })),
       run: 3000,
       opened: [],
       check: () => expect(shownAlert()?.buttons).toEqual(['NO', 'YES']),
@@ -377,12 +408,12 @@ describe('the start-up decision', () => {
     expect(names()).toEqual(['DisplayContent']);
 
     navigation.focus();
-    await settle(40);
+    await settle();
     expect(pendingAlerts()).toEqual([]);
     vi.setSystemTime(new Date(2024, 5, 11, 8, 0, 0));
     expect(todayText()).toBe('2024-06-11');
     navigation.focus();
-    await settle(40);
+    await settle();
     expect(shownAlert()?.buttons).toEqual(['NO', 'YES']);
   });
 
@@ -391,7 +422,7 @@ describe('the start-up decision', () => {
     await storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_app_update_version_owner: '2.0.0' }));
     await mountSplash();
     pressAlert('NO');
-    await settle(40);
+    await settle();
     expect(names()).toEqual(['DisplayContent']);
     expect(currentShortcutItems()).toEqual([]);
   });
@@ -418,6 +449,46 @@ describe('the start-up decision', () => {
     expect(pendingAlerts()).toEqual([]);
   });
 
+  it('asks for the fingerprint on Android, with the prompt options and no reason', async () => {
+    runAs('android');
+    await storeProfile();
+    await storeData_Encrypt('BIO', 'YES');
+    setBiometricOutcome('success');
+    AppConfig.BLN_INTERCOM = true;
+    await mountSplash();
+    expect(biometricRequests()).toEqual([
+      {
+        reason: '',
+        options: {
+          title: 'Authentication Required',
+          sensorDescription: 'Touch sensor',
+          sensorErrorDescription: 'Failed',
+          cancelText: 'Cancel',
+          fallbackLabel: '',
+          passcodeFallback: false,
+          unifiedErrors: false,
+          imageColor: '#e00606',
+          imageErrorColor: '#ff0000',
+        },
+      },
+    ]);
+    expect(names()).toEqual(['DisplayContent']);
+    expect(AppConfig.BLN_INTERCOM).toBe(false);
+  });
+
+  it('asks once when two passes want the check at the same time', async () => {
+    await storeProfile();
+    await storeData_Encrypt('BIO', 'YES');
+    const { navigation } = await mountSplash();
+    expect(shownAlert()?.title).toBe('Authentication Required');
+    navigation.focus();
+    await settle();
+    expect(pendingAlerts()).toHaveLength(1);
+    pressAlert('Verify');
+    await settle();
+    expect(names()).toEqual(['DisplayContent', 'DisplayContent']);
+  });
+
   it('restores the session at a later passed check after a failed one', async () => {
     await storeProfile();
     await storeData_Encrypt('BIO', 'YES');
@@ -427,7 +498,7 @@ describe('the start-up decision', () => {
     expect(AppConfig.TOKEN).toBe('');
     setBiometricOutcome('success');
     navigation.focus();
-    await settle(40);
+    await settle();
     expect(AppConfig.TOKEN).not.toBe('');
     expect(names()).toEqual(['Login', 'DisplayContent']);
   });
@@ -440,7 +511,7 @@ describe('the start-up decision', () => {
     AppConfig.BLN_SHORTCUT = false; // as the logout does
     opened = [];
     navigation.focus();
-    await settle(40);
+    await settle();
     expect(names()).toEqual(['DisplayContent']);
   });
 });
@@ -460,7 +531,7 @@ describe('while the app runs', () => {
     await storeProfile();
     opened = [];
     navigation.focus();
-    await settle(40);
+    await settle();
     expect(names()).toEqual(['PanicButtonScreen', 'DisplayContent']);
   });
 
@@ -483,12 +554,12 @@ describe('while the app runs', () => {
     await storeProfile();
     const { navigation } = await mountSplash();
     navigation.focus();
-    await settle(40);
+    await settle();
     navigation.focus();
-    await settle(40);
+    await settle();
     opened = [];
     sendPushMessage({ notification: { title: 'New info' }, data: { type: 'promotion' } }, 'foreground');
-    await settle(40);
+    await settle();
     expect(banners).toEqual(['New info']);
     expect(names()).toEqual(['DisplayContent']);
   });
@@ -504,7 +575,7 @@ describe('while the app runs', () => {
     if (delivery === 'launched') setInitialPushMessage({ data: call });
     await mountSplash();
     if (delivery !== 'launched') sendPushMessage({ data: call }, delivery);
-    await settle(40);
+    await settle();
     const ringing = ringingCall();
     expect(ringing ? [`${ringing.uuid}:${ringing.displayName}`] : []).toEqual(rings);
     expect(AppConfig).toMatchObject({ BLN_INTERCOM: true, SESSION_ID: 's-7', CALL_PROJECT_ID: '101' });
@@ -524,9 +595,11 @@ describe('while the app runs', () => {
       { name: 'IntercomAnswerScreen', params: { item: [] } },
     ]);
 
-    sendPushMessage({ data: { type: 'intercom', uuid: 'c-2', caller_name: 'Lobby', session_id: 's-2', project_id: '101' } });
+    sendPushMessage({
+      data: { type: 'intercom', uuid: 'c-2', caller_name: 'Lobby', session_id: 's-2', project_id: '101' },
+    });
     declineRingingCall();
-    await settle(40);
+    await settle();
     const [rejection] = live.requestsTo('/intercom/rejectCall');
     expect(rejection).toMatchObject({ token, data: { session_id: 's-2', project_id: '101' } });
   });
@@ -537,7 +610,7 @@ describe('while the app runs', () => {
     sendPushMessage({ data: { type: 'intercom', uuid: 'c-3', caller_name: 'Lobby', session_id: 's-3' } });
     AppConfig.INTERCOM_STATUS = 'intercom_missed_call';
     declineRingingCall();
-    await settle(40);
+    await settle();
     expect(live.requestsTo('/intercom/rejectCall')).toEqual([]);
   });
 
@@ -545,14 +618,22 @@ describe('while the app runs', () => {
     await mountSplash();
     voipControl.deliverLoadedEvents([
       { name: 'RNVoipPushRemoteNotificationsRegisteredEvent', data: 'voip-early' },
-      { name: 'RNVoipPushRemoteNotificationReceivedEvent', data: { uuid: 'v-0', protocol: 'intercom', callerName: 'Gate' } },
+      {
+        name: 'RNVoipPushRemoteNotificationReceivedEvent',
+        data: { uuid: 'v-0', protocol: 'intercom', callerName: 'Gate' },
+      },
     ]);
     expect(AppConfig).toMatchObject({ VOIP_PUSHTOKEN: 'voip-early', CALLER_NAME: 'Gate', BLN_INTERCOM: true });
     voipControl.register('voip-2');
     voipControl.notify({ uuid: 'v-1', callerName: 'Lobby', session_id: 's-5', id: '2001', property_id: '101' });
     await settle();
     expect(await getData('VOIP_PUSHTOKEN', true)).toBe('voip-2');
-    expect(AppConfig).toMatchObject({ CALLER_NAME: 'Lobby', SESSION_ID: 's-5', CALL_UNIT_ID: '2001', CALL_PROJECT_ID: '101' });
+    expect(AppConfig).toMatchObject({
+      CALLER_NAME: 'Lobby',
+      SESSION_ID: 's-5',
+      CALL_UNIT_ID: '2001',
+      CALL_PROJECT_ID: '101',
+    });
     expect(voipControl.completed()).toEqual(['v-1']);
   });
 
@@ -586,7 +667,7 @@ describe('in the real navigators', () => {
       </NavigationContainer>,
     );
     setNavigationContainer(ref);
-    await settle(40);
+    await settle();
     expect(view.getByTestId('splash-picture')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('SplashScreen');
     await advance(1300);

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { getData, storeData_Encrypt } from '../../core/storage';
-import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import type { Faults } from '../../devserver/faults';
-import { useLiveStandIn } from '../../test/standIn';
+import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
+import { setConnectedQuietly } from '../../platform/connectivity/testing';
+import { startLiveStandIn } from '../../test/standIn';
 import { requestConfigModule } from './configModule';
 import type { ClientConfig } from './startupDecision';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 
 function errorLogs() {
   return live.requestsTo('/apilog/add').map((request) => request.data);
@@ -99,7 +98,10 @@ describe('requestConfigModule', () => {
     await run(faults);
     expect(pendingAlerts()).toEqual([]);
     const [log] = errorLogs();
-    expect(JSON.parse(String(log.request))).toEqual({ os: 'AND', bandwidth: expect.stringMatching(/^Internet Speed: /) });
+    expect(JSON.parse(String(log.request))).toEqual({
+      os: 'AND',
+      bandwidth: expect.stringMatching(/^Internet Speed: /),
+    });
     expect(log.entity).toBe('ERROR 505');
   });
 

@@ -3,7 +3,7 @@ import { AppConfig } from '../../core/AppConfig';
 import type { CallOutcome, ServerReply } from '../../core/request/types';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import { shownAlert } from '../../platform/alert/testing';
-import { useLiveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import {
   isRichText,
   type MaintenanceAnswer,
@@ -12,8 +12,7 @@ import {
   sendMaintenanceCheck,
 } from './maintenanceCheck';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 
 const success = (Data: unknown): CallOutcome => ({
   kind: 'success',

@@ -13,7 +13,7 @@ import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { setInstalledAppVersion } from '../../platform/device/testing';
 import { dumpKeyValueStore } from '../../platform/keyValue/testing';
 import type { PushMessage } from '../../platform/push';
-import { useLiveStandIn } from '../../test/standIn';
+import { startLiveStandIn } from '../../test/standIn';
 import {
   type Delivery,
   handlePushMessage,
@@ -24,8 +24,7 @@ import {
   type SplashActions,
 } from './pushRouting';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file helper that registers hooks of the test runner, not React
-const live = useLiveStandIn();
+const live = startLiveStandIn();
 const runAs = switchablePlatform();
 
 interface Recorder extends SplashActions {
@@ -162,7 +161,12 @@ describe('push messages by type and delivery', () => {
     ],
     ['foreground', 'intercom_missed_call', 'ios', { status: 'intercom_missed_call', call: 'cleared', ended: END }],
     ['foreground', 'intercom_reject_call', 'android', { call: 'cleared', opened: ['HomeScreen'] }],
-    ['foreground', 'intercom_end_call', 'ios', { status: 'intercom_end_call', call: 'stopped', ended: END, opened: ['HomeScreen'] }],
+    [
+      'foreground',
+      'intercom_end_call',
+      'ios',
+      { status: 'intercom_end_call', call: 'stopped', ended: END, opened: ['HomeScreen'] },
+    ],
     ['foreground', 'redo', 'android', { actions: ['route redo'], banner: true }],
     // Opened from the background
     ['opened', 'intercom', 'ios', { call: 'taken', rung: RING, actions: ['route intercom'] }],
@@ -190,7 +194,12 @@ describe('push messages by type and delivery', () => {
       'android',
       { status: 'intercom_missed_call', call: 'cleared', actions: ['back', 'route intercom_missed_call'] },
     ],
-    ['launched', 'intercom_reject_call', 'android', { call: 'cleared', actions: ['back', 'route intercom_reject_call'] }],
+    [
+      'launched',
+      'intercom_reject_call',
+      'android',
+      { call: 'cleared', actions: ['back', 'route intercom_reject_call'] },
+    ],
     ['launched', 'intercom_reject_call', 'ios', { call: 'cleared', actions: ['route intercom_reject_call'] }],
     ['launched', 'intercom_end_call', 'android', { actions: ['route intercom_end_call'] }],
     ['launched', 'appointment_reminder', 'ios', { actions: ['route appointment_reminder'] }],
@@ -375,8 +384,18 @@ describe('the prefetch replies', () => {
   it.each<[string, 'issues' | 'info', Partial<Faults>, string[]]>([
     ['an unknown session logs out and goes home (issues)', 'issues', { expiredSession: 'user_not_found' }, ['home']],
     ['an unknown session logs out and goes home (info)', 'info', { expiredSession: 'user_not_found' }, ['home']],
-    ['an expired token logs out and skips the check (issues)', 'issues', { expiredSession: 'token_expired' }, ['login']],
-    ['an expired token logs out and goes home through the check (info)', 'info', { expiredSession: 'token_expired' }, ['home']],
+    [
+      'an expired token logs out and skips the check (issues)',
+      'issues',
+      { expiredSession: 'token_expired' },
+      ['login'],
+    ],
+    [
+      'an expired token logs out and goes home through the check (info)',
+      'info',
+      { expiredSession: 'token_expired' },
+      ['home'],
+    ],
   ])('%s', async (_case, kind, faults, calls) => {
     const actions = await prefetch(kind, faults);
     expect(actions.calls).toEqual(calls);
@@ -434,21 +453,29 @@ describe('requestRejectCall', () => {
     ['ios', '', [], false, ['back']],
     ['android', 'active', ['HomeScreen'], false, []],
     ['ios', 'background', ['HomeScreen'], false, []],
-  ])('on %s with the app state %j ends the call and leaves as it should', async (platform, state, opened, exits, calls) => {
-    runAs(platform);
-    ringingCallOf(live.signIn());
-    AppConfig.STATE = state;
-    const actions = recorder();
-    await requestRejectCall(actions);
+  ])(
+    'on %s with the app state %j ends the call and leaves as it should',
+    async (platform, state, opened, exits, calls) => {
+      runAs(platform);
+      ringingCallOf(live.signIn());
+      AppConfig.STATE = state;
+      const actions = recorder();
+      await requestRejectCall(actions);
 
-    const [request] = live.requestsTo('/intercom/rejectCall');
-    expect(request.data).toEqual({ project_id: '101', session_id: 's-9', information: expect.any(String), imei: expect.any(String) });
-    expect(request.problems).toEqual([]);
-    expect(AppConfig).toMatchObject({ BLN_INTERCOM: false, INTERCOM_DETAILS: [] });
-    expect(live.opened).toEqual(opened.map((name) => ({ name, params: { loading: true } })));
-    expect(appExited()).toBe(exits);
-    expect(actions.calls).toEqual(calls);
-  });
+      const [request] = live.requestsTo('/intercom/rejectCall');
+      expect(request.data).toEqual({
+        project_id: '101',
+        session_id: 's-9',
+        information: expect.any(String),
+        imei: expect.any(String),
+      });
+      expect(request.problems).toEqual([]);
+      expect(AppConfig).toMatchObject({ BLN_INTERCOM: false, INTERCOM_DETAILS: [] });
+      expect(live.opened).toEqual(opened.map((name) => ({ name, params: { loading: true } })));
+      expect(appExited()).toBe(exits);
+      expect(actions.calls).toEqual(calls);
+    },
+  );
 
   it('tells an unknown session without logging out, and keeps the call', async () => {
     ringingCallOf('not-a-session');

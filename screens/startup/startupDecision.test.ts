@@ -86,9 +86,9 @@ describe('readStartupRecords', () => {
 
 describe('restoreSession', () => {
   it('copies the user, the first role and the client, and signs the pass in', () => {
-    expect(restoreSession({ ...PROFILE, roles: [...(PROFILE.roles as object[]), { id: 8, display_name: 'Owner' }] })).toBe(
-      true,
-    );
+    expect(
+      restoreSession({ ...PROFILE, roles: [...(PROFILE.roles as object[]), { id: 8, display_name: 'Owner' }] }),
+    ).toBe(true);
     expect(AppConfig).toMatchObject({
       TOKEN: 'tok-1',
       USER_ID: 42,

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { announcedUpdate } from '../../devserver/state';
+import { AppPage } from '../pages/AppPage';
+import { SplashPage } from '../pages/SplashPage';
+import { journey, journeys } from '../support/journey';
+
+journeys();
+
+journey(
+  'a guest start shows the start-up picture and reaches the home page after the splash time',
+  async ({ page, baseUrl, standIn }) => {
+    const splash = new SplashPage(page);
+    await new AppPage(page, baseUrl).open();
+    await splash.picture().waitFor();
+    const shownAt = Date.now();
+    assert.equal(await splash.home().count(), 0);
+
+    await splash.home().waitFor();
+    assert.ok(Date.now() - shownAt >= 1000, `the home page came after ${Date.now() - shownAt} ms`);
+    const paths = standIn.state().requests.map((request) => request.path);
+    assert.ok(paths.includes('/configuration/module'));
+    assert.ok(!paths.includes('/owner/auth/logout'), 'a guest without a push token sends no logout');
+  },
+);
+
+journey(
+  'a critical version from the server forces the update at the next start',
+  async ({ page, baseUrl, standIn, setFaults }) => {
+    setFaults({ forcedUpdateVersion: '99.0.0' });
+    const splash = new SplashPage(page);
+    await new AppPage(page, baseUrl).open();
+    await splash.home().waitFor();
+
+    // What an earlier reply carrying the critical version left in the store.
+    await splash.storeEncrypted('APP_UPDATE', JSON.stringify(announcedUpdate(standIn.state())));
+    await splash.restart();
+
+    await splash.alert().waitFor();
+    const message = await splash.alert().innerText();
+    assert.match(message, /Please update your app to use it\./);
+    assert.match(message, /Improvements and fixes\./);
+    await page.waitForTimeout(2000);
+    assert.equal(await splash.home().count(), 0, 'nothing opens under the forced prompt');
+    assert.ok(await splash.picture().isVisible());
+
+    await splash.alert().getByRole('button', { name: 'OK', exact: true }).click();
+    await splash.alert().waitFor();
+    assert.equal(await splash.home().count(), 0, 'the forced prompt cannot be dismissed');
+  },
+);

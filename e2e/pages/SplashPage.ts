@@ -1,0 +1,55 @@
+import type { Locator, Page } from 'playwright-core';
+import { encryptWithPassphrase, reverseString } from '../../core/storage';
+
+// The storage secret the journeys give the page, so that they can write records the way the
+// app's encrypted store does (per-key passphrase: the secret and the key's name reversed).
+const JOURNEY_SECRET = 'journey-storage-secret';
+
+/** The start-up picture, what it leads to, and the stored records it decides from. */
+export class SplashPage {
+  constructor(private readonly page: Page) {}
+
+  picture(): Locator {
+    return this.page.getByTestId('splash-picture');
+  }
+
+  /** The home route: the home screen, or its stand-in while the screen is not built. */
+  home(): Locator {
+    return this.page.getByTestId('home-screen').or(this.page.getByTestId('placeholder-HomeScreen'));
+  }
+
+  alert(): Locator {
+    return this.page.getByTestId('system-alert');
+  }
+
+  /**
+   * Writes a record as the app's encrypted store keeps it. The page's storage secret is replaced
+   * by the journey's, so records stored earlier in the page no longer decrypt (and read as absent).
+   * The app reads both at its next start.
+   */
+  async storeEncrypted(key: string, value: string): Promise<void> {
+    const stored = encryptWithPassphrase(value, `${JOURNEY_SECRET}:${reverseString(key)}`);
+    await this.page.evaluate(
+      async ({ key, stored, secret }) => {
+        await new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open('wyx-secure', 1);
+          request.onupgradeneeded = () => request.result.createObjectStore('items');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const transaction = request.result.transaction('items', 'readwrite');
+            transaction.objectStore('items').put(secret, 'storage_secret');
+            transaction.oncomplete = () => resolve();
+            transaction.onerror = () => reject(transaction.error);
+          };
+        });
+        localStorage.setItem(key, stored);
+      },
+      { key, stored, secret: JOURNEY_SECRET },
+    );
+  }
+
+  async restart(): Promise<void> {
+    await this.page.reload();
+    await this.page.getByTestId('app-root').waitFor();
+  }
+}
