@@ -1,7 +1,7 @@
 import { AppConfig } from '../core/AppConfig';
+import { takeVoipCall } from '../core/callState';
 import { callKit } from '../platform/callKit';
 import { type VoipEvent, voipPush } from '../platform/voipPush';
-import { takeVoipCall } from './intercomMessages';
 
 export const APP_RECORD = { name: 'Wyx_Owner', displayName: 'Wyx_Owner' } as const;
 

@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
+import { handleBackgroundMessage } from '../core/backgroundPush';
 import { push } from '../platform/push';
 import AppRoot from './AppRoot';
 import { APP_RECORD, prepareCalls } from './entry';
-import { handleBackgroundMessage } from './intercomMessages';
 
 // The first code of the process: also runs when the system starts the app only to deliver a push.
 prepareCalls();

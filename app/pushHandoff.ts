@@ -1,36 +1,11 @@
 import { AppConfig } from '../core/AppConfig';
 import { navigate } from '../core/navigation';
+import { ISSUE_PUSH_TYPES, type PushPayload } from '../core/pushPayload';
 import { callServer } from '../core/request';
 import { encryptData, storeData_Multiple } from '../core/storage';
 import { clickNotification } from '../screens/home/homeEvents';
 
-/** A push message's data: what it is about and which project, unit, issue or appointment. */
-export interface PushPayload {
-  type?: string;
-  project_id?: string;
-  plan_id?: string;
-  issue_id?: string;
-  appointment_id?: string;
-  uuid?: string;
-  caller_name?: string;
-  session_id?: string;
-  drawing_plan_id?: string;
-  intercom_id?: string;
-  [field: string]: string | undefined;
-}
-
-export const ISSUE_PUSH_TYPES = [
-  'new_issue',
-  'new_info',
-  'accept_issue',
-  'reject_issue',
-  'start_fix',
-  'redo',
-  'completed',
-  'close_internal',
-  'close_external',
-  'pending_owner_acceptance',
-] as const;
+export type { PushPayload } from '../core/pushPayload';
 
 interface Prefetch {
   path: string;

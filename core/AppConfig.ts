@@ -26,6 +26,17 @@ export interface IntercomCallDetails {
   [field: string]: unknown;
 }
 
+/** A module of the township or of the project: a home tile and a side-menu row. */
+export interface ModuleEntry {
+  id?: Id;
+  name?: string;
+  name_sidemenu?: string;
+  icon?: string;
+  icon_sidemenu?: string;
+  screen?: string;
+  status?: string;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Endpoint paths: a request goes to `LINK` followed by one of these.
 // `PROFILE` is the profile path, not the storage key of the same name.
@@ -332,8 +343,8 @@ export interface AppConfigRecord extends EndpointPaths, TableStatements {
   WATERTEXT: string;
   MAKEAPPTH: boolean;
   MAKEAPPTJ: boolean;
-  CLIENT_MODULE: unknown[];
-  PROJECT_MODULE: unknown[];
+  CLIENT_MODULE: ModuleEntry[];
+  PROJECT_MODULE: ModuleEntry[];
   BLN_SECURITYALERT: boolean;
   /** Bills selected for payment. */
   SELECTEDTEMP: unknown[];

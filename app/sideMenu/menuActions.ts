@@ -1,18 +1,9 @@
-import type { AppConfigRecord, Id } from '../../core/AppConfig';
+import type { AppConfigRecord, ModuleEntry } from '../../core/AppConfig';
 
 // What each row of the side menu shows and does. The drawing in SideMenu.tsx and
 // SideMenuCentre.tsx only carries these decisions out.
 
-/** A module of the township or of the project, as the start-up and home screens list them. */
-export interface ModuleEntry {
-  id?: Id;
-  name?: string;
-  name_sidemenu?: string;
-  icon?: string;
-  icon_sidemenu?: string;
-  screen?: string;
-  status?: string;
-}
+export type { ModuleEntry };
 
 /** What a tap on a row does. */
 export type MenuAction =

@@ -4,13 +4,13 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWith
 import brandLogo from '../../assets/img/brand_logo.png';
 import { AppConfig } from '../../core/AppConfig';
 import { setLogEvent } from '../../core/analytics';
+import { clickToUpdate } from '../../core/appUpdatePrompt';
 import { trimText } from '../../core/helpers/text';
 import { navigate } from '../../core/navigation';
 import { checkNotificationPermission } from '../../core/notifications/pushToken';
 import { alertDialog, noInternet } from '../../core/request';
 import { showAlert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
-import { clickToUpdate } from './appUpdatePrompt';
 import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
 import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
 import { storeSession } from './loginSession';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
+import { STORE_PAGE } from '../../core/appUpdatePrompt';
 import { EN } from '../../core/i18n/en';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import { UNKNOWN_USERNAME, WRONG_CODE } from '../../devserver/routes/auth';
@@ -8,7 +9,6 @@ import { analyticsEntries } from '../../platform/analytics/testing';
 import { failOpeningStore, openedStorePages, resetAppStore } from '../../platform/appStore/testing';
 import { appExited, resetBackButton } from '../../platform/backButton/testing';
 import { startLiveStandIn } from '../../test/standIn';
-import { STORE_PAGE } from '../startup/startupDecision';
 import {
   checkCompanyCode,
   checkCompanyCodeForSignUp,

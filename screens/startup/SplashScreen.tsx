@@ -2,11 +2,11 @@
 // configuration request, the speed probe and the push prefetches are skipped and the home page opens.
 import { Component } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
-import { handleBackgroundMessage } from '../../app/intercomMessages';
-import type { PushPayload } from '../../app/pushHandoff';
 import splashPicture from '../../assets/img/images_v2/img_splashscreen_3x.png';
 import { AppConfig } from '../../core/AppConfig';
 import { setLogEvent } from '../../core/analytics';
+import { clickToUpdate } from '../../core/appUpdatePrompt';
+import { handleBackgroundMessage } from '../../core/backgroundPush';
 import { changeEnvironment } from '../../core/banner';
 import { getPlatform } from '../../core/device/identity';
 import { requestAllPermission } from '../../core/helpers/permissions';
@@ -15,12 +15,11 @@ import { navigate } from '../../core/navigation';
 import { PENDING_ROWS_SQL } from '../../core/notifications/pendingReminder';
 import { checkNotificationPermission } from '../../core/notifications/pushToken';
 import { selectTable } from '../../core/offline/offlineStore';
-import { alertDialog, measureConnectionSpeed } from '../../core/request';
+import type { PushPayload } from '../../core/pushPayload';
+import { measureConnectionSpeed } from '../../core/request';
 import { requestLogoutSplash } from '../../core/session';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
-import { appStore } from '../../platform/appStore';
-import { backButton } from '../../platform/backButton';
 import { biometrics } from '../../platform/biometrics';
 import { callKit, ringingCall, subscribeToRinging } from '../../platform/callKit';
 import { connectivity } from '../../platform/connectivity';
@@ -54,7 +53,6 @@ import {
   restoreSession,
   runMarks,
   runningLinkTarget,
-  STORE_PAGE,
   type StartupRecords,
   todayText,
   updatePromptFor,
@@ -248,14 +246,8 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   }
 
   /** Opens the app's page in the store and leaves the app; a failure is shown. */
-  async clickToUpdate(): Promise<void> {
-    try {
-      await appStore.openStorePage(STORE_PAGE);
-    } catch (error) {
-      alertDialog('Alert', error instanceof Error ? error.message : String(error), 'OK');
-      return;
-    }
-    backButton.exitApp();
+  clickToUpdate(): Promise<void> {
+    return clickToUpdate();
   }
 
   // -------------------------------------------------------------------------------------------

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushPayload } from '../../app/pushHandoff';
 import { AppConfig } from '../../core/AppConfig';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
+import type { PushPayload } from '../../core/pushPayload';
 import { getData, storeData, storeData_Encrypt } from '../../core/storage';
 import type { Faults } from '../../devserver/faults';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';

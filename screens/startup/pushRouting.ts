@@ -1,9 +1,11 @@
-import { ISSUE_PUSH_TYPES, type PushPayload } from '../../app/pushHandoff';
-import { AppConfig, type IntercomCallDetails } from '../../core/AppConfig';
+import { AppConfig } from '../../core/AppConfig';
+import { forcedUpdateMessage } from '../../core/appUpdatePrompt';
 import { showNotificationFromAppJs } from '../../core/banner';
+import { clearCall, ringHeldCall, takeCall } from '../../core/callState';
 import { getPlatform } from '../../core/device/identity';
 import { navigate } from '../../core/navigation';
 import { clearNotificationReminder } from '../../core/notifications/syncReminder';
+import { ISSUE_PUSH_TYPES, type PushPayload } from '../../core/pushPayload';
 import {
   alertDialog,
   callServer,
@@ -20,7 +22,7 @@ import { backButton } from '../../platform/backButton';
 import { callKit } from '../../platform/callKit';
 import { connectivity } from '../../platform/connectivity';
 import type { PushMessage } from '../../platform/push';
-import { type FinishTarget, forcedUpdateMessage } from './startupDecision';
+import type { FinishTarget } from './startupDecision';
 
 // What the start-up screen does with push messages and call events. The start-up screen stays
 // under every other screen for the whole run, so these serve the app at any time: a routed push
@@ -115,43 +117,6 @@ export function pushSteps(delivery: Delivery, type: string | undefined, android:
   const table = PUSH_STEPS[delivery];
   const kind = (INTERCOM_TYPES as readonly string[]).includes(type ?? '') ? (type as IntercomType) : 'other';
   return table[kind](android);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Call state
-
-/** The payload's call becomes the one that rings. */
-export function takeCall(payload: PushPayload): void {
-  AppConfig.INTERCOM_DETAILS = payload as IntercomCallDetails;
-  AppConfig.BLN_INTERCOM = true;
-  AppConfig.CALLER_NAME = payload.caller_name ?? '';
-  AppConfig.SESSION_ID = payload.session_id ?? '';
-  AppConfig.CALL_UNIT_ID = payload.drawing_plan_id ?? '';
-  AppConfig.CALL_PROJECT_ID = payload.project_id ?? '';
-}
-
-/** No call rings or is being answered any more. */
-export function clearCall(): void {
-  AppConfig.BLN_INTERCOM = false;
-  AppConfig.INTERCOM_DETAILS = [];
-  AppConfig.CALLUUID = '';
-  AppConfig.CALLER_NAME = '';
-  AppConfig.SESSION_ID = '';
-  AppConfig.CALL_UNIT_ID = '';
-  AppConfig.CALL_PROJECT_ID = '';
-}
-
-/** The call kit rings for the call held in the call state. */
-export function ringHeldCall(): void {
-  const details = AppConfig.INTERCOM_DETAILS;
-  const uuid = Array.isArray(details) ? '' : String(details.uuid ?? '');
-  callKit.displayIncomingCall({
-    uuid,
-    handle: AppConfig.CALLER_NAME,
-    displayName: AppConfig.CALLER_NAME,
-    handleType: 'generic',
-    hasVideo: false,
-  });
 }
 
 function runStep(step: PushStep, message: PushMessage, actions: SplashActions): void {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { AppConfig, createAppConfig, type Id } from '../../core/AppConfig';
-import { text } from '../../core/i18n';
+import { AppConfig, createAppConfig, type Id, type ModuleEntry } from '../../core/AppConfig';
+import { forcedUpdateMessage, updateMessage } from '../../core/appUpdatePrompt';
 import { checkUpdate } from '../../core/request/appUpdate';
 import type { AppUpdateInfo } from '../../core/request/types';
 import { getData_Decrypt, getMultipleData } from '../../core/storage';
@@ -36,17 +36,6 @@ export function resetRunMarks(): void {
 
 // ---------------------------------------------------------------------------------------------
 // Stored records
-
-/** A module of the client, as the configuration reply lists it. */
-export interface ClientModule {
-  id?: Id;
-  name?: string;
-  name_sidemenu?: string;
-  icon?: string;
-  icon_sidemenu?: string;
-  screen?: string;
-  status?: string;
-}
 
 /** The client's entry of the configuration reply, kept under CONFIGMODULE. */
 export interface ClientConfig {
@@ -195,15 +184,6 @@ export function todayText(now: Date = new Date()): string {
   return dayjs(now).format('YYYY-MM-DD');
 }
 
-function withDescription(label: string, description: string | undefined): string {
-  return description ? `${text(label)}\n\n${description}` : text(label);
-}
-
-/** The forced prompt's message: the fixed text and the description of the version in the store. */
-export function forcedUpdateMessage(info: Partial<AppUpdateInfo> | undefined): string {
-  return withDescription('FORCE_UPDATE_LABEL', info?.last_app_update_description_owner);
-}
-
 /**
  * Which update prompt the stored record calls for: forced when the critical version is newer
  * than this app, else optional when the latest version is and the user has not declined it today.
@@ -217,20 +197,19 @@ export function updatePromptFor(info: AppUpdateInfo | null, declinedDay: string,
   if (checkUpdate(info.last_app_update_version_owner) === 'FORCEUPDATE' && declinedDay !== today) {
     return {
       kind: 'optional',
-      message: withDescription('OPTIONAL_UPDATE_LABEL', info.last_app_update_description_owner),
+      message: updateMessage('OPTIONAL_UPDATE_LABEL', info.last_app_update_description_owner),
     };
   }
   return { kind: 'none' };
 }
 
 /** Where the app's own page is in the stores. */
-export const STORE_PAGE = { iosAppId: '0000000000', androidPackageId: 'com.wyx.owner' } as const;
 
 // ---------------------------------------------------------------------------------------------
 // Fixed client modules and the launcher item
 
 /** The client's modules, whatever the server or the stored record says. */
-export function fixedClientModules(): ClientModule[] {
+export function fixedClientModules(): ModuleEntry[] {
   return [
     { id: 0, name: 'Banner', icon: '', icon_sidemenu: '', screen: '', status: 'active' },
     {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig, restoreDefaults } from '../core/AppConfig';
+import { takeEarlyVoipEvents } from '../app/entry';
 import { resetCallKit, ringingCall } from '../platform/callKit/testing';
 import { voipControl } from '../platform/voipPush/testing';
-import { takeEarlyVoipEvents } from './entry';
-import { handleBackgroundMessage } from './intercomMessages';
+import { AppConfig, restoreDefaults } from './AppConfig';
+import { handleBackgroundMessage } from './backgroundPush';
 
 const call = {
   uuid: 'call-1',

@@ -1,0 +1,28 @@
+import { appStore } from '../platform/appStore';
+import { backButton } from '../platform/backButton';
+import { text } from './i18n';
+import { alertDialog } from './request/alerts';
+import type { AppUpdateInfo } from './request/types';
+
+/** The app's listing in the stores. */
+export const STORE_PAGE = { iosAppId: '0000000000', androidPackageId: 'com.wyx.owner' } as const;
+
+/** A prompt's fixed text, then the description of the version in the store when there is one. */
+export function updateMessage(label: 'FORCE_UPDATE_LABEL' | 'OPTIONAL_UPDATE_LABEL', description?: string): string {
+  return description ? `${text(label)}\n\n${description}` : text(label);
+}
+
+export function forcedUpdateMessage(info: Partial<AppUpdateInfo> | undefined): string {
+  return updateMessage('FORCE_UPDATE_LABEL', info?.last_app_update_description_owner);
+}
+
+/** Opens the app's store page and then leaves the app; a failure shows its text and the screen stays. */
+export async function clickToUpdate(): Promise<void> {
+  try {
+    await appStore.openStorePage(STORE_PAGE);
+  } catch (error) {
+    alertDialog('Alert', error instanceof Error ? error.message : String(error), 'OK');
+    return;
+  }
+  backButton.exitApp();
+}
