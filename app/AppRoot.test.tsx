@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../core/AppConfig';
 import { showNotificationFromAppJs } from '../core/banner';
 import { setRootNavigator } from '../core/navigation';
+import { addIssue_Offline } from '../core/offline/offlineStore';
 import { getData, storeData_Encrypt } from '../core/storage';
 import { setAppState } from '../platform/appState/testing';
 import { localNotifications, scheduledNotifications } from '../platform/localNotifications';
@@ -70,11 +71,16 @@ describe('root events', () => {
 
   it('checks for pending rows only on a change from inactive or background to background', async () => {
     await mountRoot();
-    act(() => setAppState('background'));
-    expect(AppConfig.STATE).toBe('background');
+    live.signIn();
+    await storeData_Encrypt('PROFILE', JSON.stringify({ token: AppConfig.TOKEN }));
+    await addIssue_Offline({ ref_code: 'R-9', issue: 'Crack' }, false);
     act(() => setAppState('active'));
+    act(() => setAppState('background'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(scheduledNotifications()).toEqual([]);
     act(() => setAppState('inactive'));
     act(() => setAppState('background'));
+    await waitFor(() => expect(scheduledNotifications().map((entry) => entry.id)).toEqual(['sync-reminder']));
     expect(AppConfig.STATE).toBe('background');
   });
 });

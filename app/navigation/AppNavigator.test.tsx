@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
@@ -113,6 +113,15 @@ describe('drawer', () => {
   it('is 0.8 of the shorter window side', () => {
     expect(drawerWidth({ width: 360, height: 640 })).toBe(288);
     expect(drawerWidth({ width: 800, height: 400 })).toBe(320);
+  });
+
+  it('tracks whether it is open in DRAWER', async () => {
+    const ref = mount();
+    await go('HomeScreen');
+    await act(async () => clickMenu({ navigation: ref }));
+    await waitFor(() => expect(AppConfig.DRAWER).toBe(true));
+    await act(async () => closeDrawer({ navigation: ref }));
+    await waitFor(() => expect(AppConfig.DRAWER).toBe(false));
   });
 
   it('opens from clickMenu only while closed, and closes from closeDrawer only while open', () => {

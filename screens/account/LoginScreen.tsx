@@ -80,24 +80,15 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
   clickToUpdate = (): Promise<void> => clickToUpdate();
 
   /** "Submit": the company-code check, then the username check with the username as typed. */
-  requestCompanyServer = async (username: string): Promise<void> => {
-    if (this.busy) return;
-    if (!AppConfig.INTERNET) {
-      noInternet();
-      return;
-    }
-    this.busy = true;
-    try {
+  requestCompanyServer = (username: string): Promise<void> =>
+    this.submitOnce(async () => {
       if (!(await checkCompanyCode()) || !this.mounted) return;
       if (!AppConfig.INTERNET) {
         noInternet();
         return;
       }
       await this.requestUsernameLogin(username);
-    } finally {
-      this.busy = false;
-    }
-  };
+    });
 
   requestUsernameLogin = async (username: string): Promise<void> => {
     const outcome = await requestUsernameCheck(username, { information: true });
@@ -107,7 +98,15 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
   };
 
   /** The sign-up bar: the company-code check, then the sign-up screen. */
-  requestCompanyCode = async (): Promise<void> => {
+  requestCompanyCode = (): Promise<void> =>
+    this.submitOnce(async () => {
+      if (!(await checkCompanyCodeForSignUp()) || !this.mounted) return;
+      if (AppConfig.INTERNET) navigate('SignUpScreen');
+      else noInternet();
+    });
+
+  /** One submission at a time, and only online. */
+  private async submitOnce(work: () => Promise<void>): Promise<void> {
     if (this.busy) return;
     if (!AppConfig.INTERNET) {
       noInternet();
@@ -115,13 +114,11 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
     }
     this.busy = true;
     try {
-      if (!(await checkCompanyCodeForSignUp()) || !this.mounted) return;
-      if (AppConfig.INTERNET) navigate('SignUpScreen');
-      else noInternet();
+      await work();
     } finally {
       this.busy = false;
     }
-  };
+  }
 
   onSwitchLongPress = (): void => this.hold.start();
 
