@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../AppConfig';
+import { getLanguage } from './index';
+
+afterEach(() => {
+  AppConfig.LANGUAGE = 'EN';
+});
+
+describe('getLanguage', () => {
+  it.each([
+    ['EN', 'LISTING', 'Listing'],
+    ['BM', 'LISTING', 'Senarai'],
+    ['BM', 'NRIC_EMPTY', 'Please do not leave the NRIC/Passport empty.'],
+    ['EN', 'PREVIOUS', 'Previous'],
+    ['BM', 'PREVIOUS', undefined],
+    ['BM', 'PERVIOUS', 'Pervious'],
+    ['EN', 'PERVIOUS', undefined],
+    ['EN', 'NO_SUCH_KEY', undefined],
+    ['EN', '', ''],
+    ['BM', null, ''],
+    ['XX', 'LISTING', undefined],
+    ['XX', '', ''],
+  ] as const)('in %s, %j gives %j', (language, key, expected) => {
+    AppConfig.LANGUAGE = language;
+    expect(getLanguage(key)).toBe(expected);
+  });
+
+  it('never falls back to the other table or to the key', () => {
+    AppConfig.LANGUAGE = 'BM';
+    expect(getLanguage('toString')).toBeUndefined();
+    expect(getLanguage('__proto__')).toBeUndefined();
+  });
+});

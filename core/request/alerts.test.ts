@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
+import { startLiveStandIn } from '../../test/standIn';
+import { AppConfig } from '../AppConfig';
+import { alertDialog, noInternet } from './alerts';
+import { requestErrorLog } from './errorLog';
+
+const live = startLiveStandIn();
+
+beforeEach(() => clearAlerts());
+afterEach(() => {
+  AppConfig.LANGUAGE = 'EN';
+});
+
+describe('alerts', () => {
+  it.each([
+    [['', 'Saved', 'Done'], { title: 'Alert', message: 'Saved', buttons: ['Done'] }],
+    [[null, null, null], { title: 'Alert', message: '', buttons: ['OK'] }],
+    [
+      ['Error 500', 'Internal Server Error', undefined],
+      { title: 'Error 500', message: 'Internal Server Error', buttons: ['OK'] },
+    ],
+  ] as const)('alertDialog%j shows %j', (args, expected) => {
+    alertDialog(...args);
+    expect(shownAlert()).toEqual(expected);
+    pressAlert(expected.buttons[0]);
+    expect(shownAlert()).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'EN',
+      'Alert',
+      'No internet connection was detected.\nPlease check your internet connectivity and try again.',
+      'OK',
+    ],
+    ['BM', 'Amaran', 'Tiada sambungan internet dikesan. Sila semak sambungan internet anda dan cuba lagi.', 'OKEY'],
+  ])('noInternet in %s', (language, title, message, button) => {
+    AppConfig.LANGUAGE = language;
+    noInternet();
+    expect(shownAlert()).toEqual({ title, message, buttons: [button] });
+  });
+
+  it('shows alerts one after another, the oldest first', () => {
+    alertDialog('First', '', 'OK');
+    alertDialog('Second', '', 'OK');
+    expect(shownAlert()?.title).toBe('First');
+    pressAlert('OK');
+    expect(shownAlert()?.title).toBe('Second');
+  });
+});
+
+describe('requestErrorLog', () => {
+  it('sends "ERROR 505" for an empty title, with the token in the address only', async () => {
+    const token = live.signIn();
+    await requestErrorLog('/x/y', '{"os":"AND"}', 'Timeout:45s', '');
+    const [entry] = live.requestsTo('/apilog/add');
+    expect(entry.token).toBe(token);
+    expect(entry.data).toEqual({
+      path: '/x/y',
+      method: 'POST',
+      request: '{"os":"AND"}',
+      response: 'Timeout:45s',
+      entity: 'ERROR 505',
+      os: 'AND',
+      imei: 'AND:test-device',
+    });
+    expect(entry.problems).toEqual([]);
+  });
+
+  it('sends nothing offline', async () => {
+    AppConfig.INTERNET = false;
+    await requestErrorLog('/x/y', '{}', 'failed', 'Error 500');
+    expect(live.requestsTo('/apilog/add')).toEqual([]);
+  });
+});
