@@ -1,8 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect } from 'react';
-import { Dimensions } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
+import { getScreenHeight, getScreenWidth } from '../../core/device/screen';
 import { drawerWidth } from '../../core/navigation/drawer';
 import { DRAWER_ROUTES, ROOT_ROUTES, STACK_ROUTES, type StackName } from '../../core/navigation/routes';
 import { screenFor } from './screens';
@@ -37,7 +37,7 @@ export interface AppNavigatorProps {
 
 const Drawer = createDrawerNavigator();
 // Taken once: the app runs in portrait.
-const DRAWER_WIDTH = drawerWidth(Dimensions.get('window'));
+const DRAWER_WIDTH = drawerWidth({ width: getScreenWidth(), height: getScreenHeight() });
 
 function DrawerNavigator({ renderDrawerContent }: AppNavigatorProps) {
   return (
