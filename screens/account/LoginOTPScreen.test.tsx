@@ -257,6 +257,21 @@ describe('the countdown and resending', () => {
     });
   });
 
+  it('does not give a resend the message of an earlier code request that answers late', async () => {
+    const slow = ['/owner/auth/request_email_otp', '/owner/auth/request_sms_otp'];
+    Object.assign(live.standIn.state().faults, { latencyMs: 400, only: slow });
+    await opened('demo_owner');
+    await until(() => expect(live.requestsTo(slow[0])).toHaveLength(1));
+    runCountdown();
+    fireEvent.click(screen.getByText('↻ Resend'));
+    act(() => pressAlert('+601****6789'));
+    await until(() =>
+      expect(shownAlert()?.message).toBe('Your new One Time Password (OTP) has been sent to your phone number.'),
+    );
+    pressAlert('OK');
+    expect(shownAlert()).toBeUndefined();
+  });
+
   it('keeps counting on after a failed resend, and tells of the next one that succeeds', async () => {
     await opened();
     runCountdown();

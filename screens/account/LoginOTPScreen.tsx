@@ -153,11 +153,14 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
   requestSMSOTP = (username: string): Promise<void> => this.requestOTP('otp', username);
 
   private async requestOTP(channel: 'email' | 'otp', username: string): Promise<void> {
+    // Whether this request came from a resend choice is fixed when it is sent: an earlier request
+    // answering late must not take the resend's message.
+    const fromResend = this.resend;
     const outcome = await requestCode(channel, username);
     if (outcome.kind !== 'success' || !this.mounted) return;
     void checkNotificationPermission();
     this.goToOTPValidation();
-    if (this.resend) {
+    if (fromResend) {
       this.resend = false;
       alertDialog('Alert', resentMessage(channel), 'OK');
     }
