@@ -94,8 +94,7 @@ describe('requestLogout', () => {
     const done = requestLogout();
     expect(AppConfig.TOKEN).toBe('');
     await done;
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    const [request] = live.requestsTo('/owner/auth/logout');
+    const [request] = await live.arrived('/owner/auth/logout');
     expect(request.token).toBe(token);
     expect(request.data).toMatchObject({ push_token: 'push-123', os: 'AND', app_version: '1.0.0' });
     expect(AppConfig.LANGUAGE).toBe('BM');
@@ -106,8 +105,8 @@ describe('requestLogout', () => {
     await signedInDevice();
     await keyValueStore.removeItem('PUSH_TOKEN');
     await requestLogout();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(live.requestsTo('/owner/auth/logout')[0]?.data.push_token).toBe('');
+    const [request] = await live.arrived('/owner/auth/logout');
+    expect(request.data.push_token).toBe('');
   });
 
   it.each([
@@ -149,8 +148,7 @@ describe('requestLogoutSplash', () => {
   it('online sends the short logout and clears the session', async () => {
     const token = await signedInDevice();
     await requestLogoutSplash();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    const [request] = live.requestsTo('/owner/auth/logout');
+    const [request] = await live.arrived('/owner/auth/logout');
     expect(request.token).toBe(token);
     expect(Object.keys(request.data)).toEqual(['push_token', 'os', 'imei']);
     expect(AppConfig.TOKEN).toBe('');

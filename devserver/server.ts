@@ -78,6 +78,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return reply.type('application/octet-stream').header('cache-control', 'no-store').send(probe);
   });
 
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/api/')) state.unanswered++;
+  });
+  app.addHook('onResponse', async (request) => {
+    if (request.url.startsWith('/api/')) state.unanswered = Math.max(0, state.unanswered - 1);
+  });
+
   for (const endpoint of allEndpoints) {
     app.post(`/api${endpoint.path}`, async (request, reply) => {
       const faults = state.faults;

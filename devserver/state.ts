@@ -35,6 +35,8 @@ export interface StandInState {
   /** Session tokens the stand-in has issued, to the username they belong to. */
   sessions: Map<string, string>;
   update: UpdateInfo;
+  /** API requests received and not yet answered. */
+  unanswered: number;
 }
 
 function loadFixtures(): Fixtures {
@@ -53,6 +55,7 @@ export function freshState(faults: Partial<Faults> = {}): StandInState {
     requests: [],
     fixtures: loadFixtures(),
     sessions: new Map(),
+    unanswered: 0,
     update: {
       last_app_update_version_owner: '1.0.0',
       last_app_update_description_owner: 'Improvements and fixes.',

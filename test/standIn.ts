@@ -15,6 +15,10 @@ export interface LiveStandIn {
   opened: { name: string; params?: Record<string, unknown> }[];
   /** Signs a session in at the stand-in and in AppConfig; gives its token. */
   signIn(username?: string): string;
+  /** Waits (up to 3 s) until the app has sent this many requests to a path; gives them. */
+  arrived(path: string, count?: number): Promise<RecordedRequest[]>;
+  /** Waits (up to 3 s) until the stand-in has answered every request, and the app has read the answers. */
+  answered(): Promise<void>;
 }
 
 /**
@@ -57,6 +61,23 @@ export function startLiveStandIn(): LiveStandIn {
   });
 
   live.requestsTo = (path) => live.standIn.state().requests.filter((request) => request.path === path);
+  live.arrived = async (path, count = 1) => {
+    const deadline = Date.now() + 3000;
+    while (live.requestsTo(path).length < count) {
+      if (Date.now() > deadline)
+        throw new Error(`expected ${count} request(s) to ${path}, got ${live.requestsTo(path).length}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return live.requestsTo(path);
+  };
+  live.answered = async () => {
+    const deadline = Date.now() + 3000;
+    while (live.standIn.state().unanswered > 0 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    // The answer still travels to the app and through its promise chain.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  };
   live.signIn = (username = 'demo_owner') => {
     const token = `tok-${username}-${Math.random().toString(36).slice(2)}`;
     live.standIn.state().sessions.set(token, username);

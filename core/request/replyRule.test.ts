@@ -220,7 +220,8 @@ describe('reply rule', () => {
     } else {
       expect(alert).toBeUndefined();
     }
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    if (row.errorLog) await live.arrived('/apilog/add');
+    else await new Promise((resolve) => setTimeout(resolve, 30));
     expect(live.requestsTo('/apilog/add').length).toBe(row.errorLog ? 1 : 0);
     expect(live.opened.some((route) => route.name === 'MaintenanceScreen')).toBe(!!row.maintenance);
     expect(AppConfig.MAINTENANCE_MODE).toBe(!!row.maintenance);
@@ -276,8 +277,8 @@ describe('reply rule', () => {
       live.standIn.state().faults.only = ['/test/echo'];
       const outcome = await callServer({ path: '/test/echo' });
       expect(outcome).toEqual({ kind: 'failure', message: 'Timeout:45s' });
-      await new Promise((resolve) => setTimeout(resolve, 30));
-      expect(live.requestsTo('/apilog/add')[0].data.response).toBe('Timeout:45s');
+      const [entry] = await live.arrived('/apilog/add');
+      expect(entry.data.response).toBe('Timeout:45s');
     } finally {
       settings.requestTimeoutMs = limit;
     }
@@ -288,8 +289,8 @@ describe('reply rule', () => {
     Object.assign(live.standIn.state().faults, { dropConnection: true, probeDelayMs: 1000 });
     await callServer({ path: '/test/echo' });
     expect(shownAlert()?.message).toBe(SERVER_ERROR);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(JSON.parse(String(live.requestsTo('/apilog/add')[0].data.request))).toEqual({ os: 'AND', bandwidth: '' });
+    const [entry] = await live.arrived('/apilog/add');
+    expect(JSON.parse(String(entry.data.request))).toEqual({ os: 'AND', bandwidth: '' });
   });
 });
 
@@ -307,8 +308,7 @@ describe('error log', () => {
         company_code: 'LUMO',
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    const [entry] = live.requestsTo('/apilog/add');
+    const [entry] = await live.arrived('/apilog/add');
     const logged = JSON.stringify(entry.data);
     for (const secret of ['2468', 'Secr3t!', 'push-abc', AppConfig.TOKEN]) expect(logged).not.toContain(secret);
     expect(JSON.parse(String(entry.data.request))).toMatchObject({ username: 'demo_owner', company_code: 'LUMO' });

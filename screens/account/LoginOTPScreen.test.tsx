@@ -59,10 +59,15 @@ function typeCode(code: string) {
   fireEvent.change(codeInput(), { target: { value: code } });
 }
 
-async function opened(name?: string, byPass?: boolean) {
+/** Opens the screen and, unless told not to, waits until its first code request has been answered. */
+async function opened(name?: string, byPass?: boolean, { waitForCode = !byPass } = {}) {
   const mounted = mount(name, byPass);
   await until(() => expect(paths()).toContain('/owner/auth/authentication'));
   await until(() => expect(destination()).not.toBe(''));
+  if (waitForCode) {
+    await until(() => expect(paths().some((path) => path.endsWith('_otp'))).toBe(true));
+    await act(() => live.answered());
+  }
   return mounted;
 }
 
@@ -260,7 +265,7 @@ describe('the countdown and resending', () => {
   it('does not give a resend the message of an earlier code request that answers late', async () => {
     const slow = ['/owner/auth/request_email_otp', '/owner/auth/request_sms_otp'];
     Object.assign(live.standIn.state().faults, { latencyMs: 400, only: slow });
-    await opened('demo_owner');
+    await opened('demo_owner', false, { waitForCode: false });
     await until(() => expect(live.requestsTo(slow[0])).toHaveLength(1));
     runCountdown();
     fireEvent.click(screen.getByText('↻ Resend'));
