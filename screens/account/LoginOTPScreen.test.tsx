@@ -10,6 +10,7 @@ import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testi
 import { pressBack } from '../../platform/backButton/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
 import { startLiveStandIn } from '../../test/standIn';
+import { until } from '../../test/until';
 import LoginOTPScreen from './LoginOTPScreen';
 
 const live = startLiveStandIn();
@@ -36,19 +37,6 @@ function mount(name = 'demo_owner', byPass = false) {
 
 function account(username: string): AccountFixture {
   return (live.standIn.state().fixtures.accounts as { users: Record<string, AccountFixture> }).users[username];
-}
-
-async function until(check: () => unknown, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 15)));
-    }
-  }
 }
 
 const paths = () => live.standIn.state().requests.map((request) => request.path);

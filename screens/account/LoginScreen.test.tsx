@@ -9,6 +9,7 @@ import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testi
 import { pressBack } from '../../platform/backButton/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
 import { startLiveStandIn } from '../../test/standIn';
+import { until } from '../../test/until';
 import LoginScreen from './LoginScreen';
 
 const live = startLiveStandIn();
@@ -40,20 +41,6 @@ function mount() {
 
 function type(username: string) {
   fireEvent.change(screen.getByPlaceholderText('Username'), { target: { value: username } });
-}
-
-/** Waits (in real time) until the check passes. */
-async function until(check: () => unknown, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 15)));
-    }
-  }
 }
 
 /** Ends the slide animations jsdom never runs, so a closed dialog leaves the page. */
