@@ -166,7 +166,9 @@ export async function callServer<D = unknown>(call: ServerCall): Promise<CallOut
   if (!reply) {
     const label = rule.speedProbe ? await speedLabel() : '';
     settle();
-    if (rule.alerts) alertDialog(now(), text('SERVER_ERROR') + (label ? `\n\n${label}` : ''), 'OK');
+    if (rule.alerts && call.failureAlert !== false) {
+      alertDialog(now(), text('SERVER_ERROR') + (label ? `\n\n${label}` : ''), 'OK');
+    }
     if (rule.errorLog) void requestErrorLog(address, loggedRequest(call, fields, { bandwidth: label }), failure, '');
     return { kind: 'failure', message: failure };
   }
@@ -181,7 +183,9 @@ export async function callServer<D = unknown>(call: ServerCall): Promise<CallOut
     }
     const title = `${text('ERROR')} ${statusCode}`;
     if (rule.alerts) alertDialog(title, message, 'OK');
-    if (rule.errorLog) void requestErrorLog(address, loggedRequest(call, fields), message, title);
+    if (rule.errorLog && call.serverErrorLog !== false) {
+      void requestErrorLog(address, loggedRequest(call, fields), message, title);
+    }
     return { kind: 'serverError', statusCode: Number(statusCode), message, reply };
   }
 
@@ -201,7 +205,7 @@ export async function callServer<D = unknown>(call: ServerCall): Promise<CallOut
   }
 
   const message = appData.message ?? '';
-  if (rule.sessionExpiry && message === 'user_not_found') return endSession(reply, rule);
+  if ((call.sessionExpiry ?? rule.sessionExpiry) && message === 'user_not_found') return endSession(reply, rule);
   if (rule.alerts && call.showRefusal !== false) {
     if (message) alertDialog('Alert', message, 'OK');
     else if (rule.successNeedsData) alertDialog(now(), text('SERVER_ERROR'), 'OK');
@@ -209,8 +213,9 @@ export async function callServer<D = unknown>(call: ServerCall): Promise<CallOut
   return { kind: 'refused', message, reply };
 }
 
-function endSession<D>(reply: ServerReply<D>, rule: RuleBehaviour): CallOutcome<D> {
+/** The session the server no longer knows ends here; the outcome comes once the device is signed out. */
+async function endSession<D>(reply: ServerReply<D>, rule: RuleBehaviour): Promise<CallOutcome<D>> {
   if (rule.alerts) alertDialog('Alert', SESSION_EXPIRED, 'OK');
-  requestLogout();
+  await requestLogout();
   return { kind: 'sessionExpired', reply };
 }

@@ -64,6 +64,12 @@ export interface ServerCall {
   saveVersion?: boolean;
   /** Show a refusal's message (default true where the variant shows alerts). */
   showRefusal?: boolean;
+  /** Show the server-error alert for a failed call (default true where the variant shows alerts). */
+  failureAlert?: boolean;
+  /** "user_not_found" ends the session (default: as the variant says); false makes it a refusal. */
+  sessionExpiry?: boolean;
+  /** Post a server failure (`status_code`) to the error log (default: as the variant says). */
+  serverErrorLog?: boolean;
   /** The request fields written to the error log, when they differ from what was sent. */
   logFields?: Record<string, unknown>;
   /**

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { AppConfig } from '../../core/AppConfig';
 import { text } from '../../core/i18n';
-import { alertDialog, callServer, getDeviceInfo, maintenanceMode } from '../../core/request';
-import type { CallOutcome, ServerReply } from '../../core/request/types';
+import { alertDialog, callServer, getDeviceInfo } from '../../core/request';
+import type { CallOutcome } from '../../core/request/types';
 import { storeData_Encrypt } from '../../core/storage';
 import { forcedUpdateShown } from './appUpdatePrompt';
 import { hasSessionToken, type UserProfile } from './loginSession';
@@ -19,49 +19,19 @@ export function serverErrorAlert(): void {
   alertDialog(dayjs().format('YYYY-MM-DD HH:mm:ss'), text('SERVER_ERROR'), 'OK');
 }
 
-/** What a company-code reply that arrived means (failures of the call itself are the reply rule's). */
-export type CompanyCodeVerdict =
-  | { kind: 'serverError'; title: string; message: string }
-  | { kind: 'maintenance' }
-  | { kind: 'alert'; message: string }
-  | { kind: 'nothing' }
-  | { kind: 'accepted' };
-
 /**
- * Judges a company-code reply, in this order: a server failure other than 503 (a 503 is judged by
- * its AppData), maintenance, a refusal, a success without Data (shows nothing), then the two
- * members the reply must carry. "user_not_found" is an ordinary message here.
+ * What a company-code check's outcome means, once the reply rule has dealt with maintenance,
+ * server failures and failed calls: a refusal is shown (an empty one as "ERROR!"), a success
+ * without Data shows nothing, and Data must carry both of its members.
  */
-export function companyCodeVerdict(reply: ServerReply): CompanyCodeVerdict {
-  if (reply.status_code !== undefined && Number(reply.status_code) !== 503) {
-    return { kind: 'serverError', title: `${text('ERROR')} ${reply.status_code}`, message: reply.message ?? '' };
-  }
-  const appData = reply.AppData ?? {};
-  if (Number(appData.error_code) === 503) return { kind: 'maintenance' };
-  if (appData.status !== 'success') return { kind: 'alert', message: appData.message || 'ERROR!' };
-  if (reply.Data === undefined || reply.Data === null) return { kind: 'nothing' };
-  const data = reply.Data as { url_path?: unknown; type?: unknown };
-  if (typeof data.url_path !== 'string' || data.url_path === '') return { kind: 'alert', message: 'NO URL PATH!' };
-  if (typeof data.type !== 'string' || data.type === '') return { kind: 'alert', message: 'TYPE IS MISSING!' };
-  return { kind: 'accepted' };
-}
-
-function actOn(verdict: CompanyCodeVerdict): boolean {
-  switch (verdict.kind) {
-    case 'serverError':
-      alertDialog(verdict.title, verdict.message, 'OK');
-      return false;
-    case 'maintenance':
-      maintenanceMode();
-      return false;
-    case 'alert':
-      alertDialog('Alert', verdict.message, 'OK');
-      return false;
-    case 'nothing':
-      return false;
-    case 'accepted':
-      return true;
-  }
+export function companyCodeVerdict(outcome: CallOutcome): { accepted: boolean; alert?: string } {
+  if (outcome.kind === 'refused') return { accepted: false, alert: outcome.message || 'ERROR!' };
+  if (outcome.kind !== 'success') return { accepted: false };
+  const data = outcome.data as { url_path?: unknown; type?: unknown } | null | undefined;
+  if (data === undefined || data === null) return { accepted: false };
+  if (typeof data.url_path !== 'string' || data.url_path === '') return { accepted: false, alert: 'NO URL PATH!' };
+  if (typeof data.type !== 'string' || data.type === '') return { accepted: false, alert: 'TYPE IS MISSING!' };
+  return { accepted: true };
 }
 
 /** `os` as the device id (the sign-in checks) or as the platform word (the sign-up bar). */
@@ -76,28 +46,27 @@ function companyCodeFields(form: CompanyCodeForm): Record<string, unknown> {
 }
 
 async function companyCodeCheck(form: CompanyCodeForm): Promise<boolean> {
-  let accepted = false;
-  await callServer({
+  const outcome = await callServer({
     path: AppConfig.COMPANY_CODE,
     device: 'none',
     fields: companyCodeFields(form),
     withToken: false,
     saveVersion: false,
-    // A failed call is logged with these fields and the measured speed.
+    // "user_not_found" is an ordinary message here, refusals are shown below, and only a failed
+    // call is logged, with these fields and the measured speed.
+    sessionExpiry: false,
+    showRefusal: false,
+    serverErrorLog: false,
     logFields: {
       company_code: COMPANY_CODE,
       os_version: AppConfig.OS_VERSION,
       app_version: AppConfig.APP_VERSION,
       os: AppConfig.OS,
     },
-    // Every reply that arrived is judged here, so the session rules of the canonical rule
-    // ("user_not_found", a logged status code) never apply to this check.
-    inspect: (reply) => {
-      accepted = actOn(companyCodeVerdict(reply));
-      return true;
-    },
   });
-  return accepted;
+  const verdict = companyCodeVerdict(outcome);
+  if (verdict.alert) alertDialog('Alert', verdict.alert, 'OK');
+  return verdict.accepted;
 }
 
 /**

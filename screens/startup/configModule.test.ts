@@ -18,8 +18,6 @@ async function run(faults: Partial<Faults> = {}): Promise<ClientConfig[]> {
   Object.assign(live.standIn.state().faults, { only: ['/configuration/module'], ...faults });
   const processed: ClientConfig[] = [];
   await requestConfigModule((entry) => processed.push(entry));
-  // The error log goes out in the background.
-  await new Promise((resolve) => setTimeout(resolve, 50));
   return processed;
 }
 
@@ -86,6 +84,7 @@ describe('requestConfigModule', () => {
     AppConfig.OS = 'IOS';
     await run({ statusCode: 500 });
     expect(shownAlert()).toEqual({ title: 'Error 500', message: 'Internal Server Error', buttons: ['OK'] });
+    await live.arrived('/apilog/add');
     expect(errorLogs()).toEqual([
       expect.objectContaining({ request: JSON.stringify({ os: 'IOS' }), entity: 'Error 500', os: 'IOS' }),
     ]);
@@ -97,6 +96,7 @@ describe('requestConfigModule', () => {
   ])('only logs %s, with the speed, and shows nothing', async (_case, faults) => {
     await run(faults);
     expect(pendingAlerts()).toEqual([]);
+    await live.arrived('/apilog/add');
     const [log] = errorLogs();
     expect(JSON.parse(String(log.request))).toEqual({
       os: 'AND',
