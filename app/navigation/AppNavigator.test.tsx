@@ -1,23 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import { navigate, setNavigationContainer, setRootNavigator } from '../../core/navigation';
+import { navigate, setRootNavigator } from '../../core/navigation';
 import { clickMenu, closeDrawer, drawerWidth } from '../../core/navigation/drawer';
-import { AppNavigator } from './AppNavigator';
+import { type AppNavigationRef, mountAppNavigators } from '../../test/appNavigators';
 
-type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+type Ref = AppNavigationRef;
 
 function mount(): Ref {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={ref}>
-      <AppNavigator renderDrawerContent={() => <Text>menu</Text>} />
-    </NavigationContainer>,
-  );
-  setNavigationContainer(ref);
-  return ref;
+  return mountAppNavigators().ref;
 }
 
 async function go(name: string, params?: Record<string, unknown>) {

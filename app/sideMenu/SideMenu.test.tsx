@@ -1,12 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { createNavigationContainerRef, DrawerActions, NavigationContainer } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import { navigate, setNavigationContainer, setRootNavigator } from '../../core/navigation';
+import { navigate, setNavigationContainer } from '../../core/navigation';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
+import { mountAppNavigators } from '../../test/appNavigators';
 import { startLiveStandIn } from '../../test/standIn';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { renderSideMenu } from './SideMenu';
 import { CLIENT_MODULES, OTHER_ROLE_MODULES, OWNER_MODULES, OWNER_ROWS } from './testModules';
 
@@ -220,15 +220,8 @@ describe('logout', () => {
 
 describe('as the drawer of the app navigators', () => {
   it('shows the signed-out menu at the next draw after a logout', async () => {
-    setRootNavigator(null);
     signIn('Owner', 'handed over');
-    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-    render(
-      <NavigationContainer ref={ref}>
-        <AppNavigator renderDrawerContent={renderSideMenu} />
-      </NavigationContainer>,
-    );
-    setNavigationContainer(ref);
+    const { ref } = mountAppNavigators(renderSideMenu);
     await act(async () => navigate('HomeScreen'));
     await act(async () => ref.dispatch(DrawerActions.openDrawer()));
     await waitFor(() => expect(AppConfig.DRAWER).toBe(true));

@@ -1,15 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { AppConfig } from '../../core/AppConfig';
-import { navigate, setNavigationContainer, setRootNavigator } from '../../core/navigation';
+import { navigate, setNavigationContainer } from '../../core/navigation';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { resetReportedAppState, setAppState } from '../../platform/appState/testing';
 import { appExited, pressBack, resetBackButton } from '../../platform/backButton/testing';
+import { mountAppNavigators } from '../../test/appNavigators';
 import { startLiveStandIn } from '../../test/standIn';
 import MaintenanceScreen, { CHECK_DELAY_MS, cameToFront, REFRESH_DELAY_MS } from './MaintenanceScreen';
 import { MAINTENANCE_DESCRIPTION, MAINTENANCE_TITLE } from './maintenanceCheck';
@@ -262,14 +260,7 @@ describe('unmount', () => {
 
 describe('in the app navigators', () => {
   it('opens over the screen that asked and returns to it once maintenance is over', async () => {
-    setRootNavigator(null);
-    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-    render(
-      <NavigationContainer ref={ref}>
-        <AppNavigator renderDrawerContent={() => <Text>menu</Text>} />
-      </NavigationContainer>,
-    );
-    setNavigationContainer(ref);
+    const { ref } = mountAppNavigators();
     live.standIn.state().faults.maintenance = true;
     await act(async () => navigate('HomeScreen'));
     await act(async () => navigate('MaintenanceScreen'));

@@ -1,8 +1,5 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
-import { Text } from 'react-native';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { AppConfig } from '../../core/AppConfig';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
@@ -28,6 +25,7 @@ import {
   shortcutListenerCount,
 } from '../../platform/shortcuts/testing';
 import { voipControl } from '../../platform/voipPush/testing';
+import { mountAppNavigators } from '../../test/appNavigators';
 import { startLiveStandIn } from '../../test/standIn';
 import SplashScreen from './SplashScreen';
 import { PANIC_SHORTCUT, resetRunMarks, todayText } from './startupDecision';
@@ -659,14 +657,7 @@ describe('while the app runs', () => {
 
 describe('in the real navigators', () => {
   it('takes a guest from the start-up picture to the home screen', async () => {
-    setRootNavigator(null);
-    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-    const view = render(
-      <NavigationContainer ref={ref}>
-        <AppNavigator renderDrawerContent={() => <Text>menu</Text>} />
-      </NavigationContainer>,
-    );
-    setNavigationContainer(ref);
+    const { ref, view } = mountAppNavigators();
     await settle();
     expect(view.getByTestId('splash-picture')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('SplashScreen');

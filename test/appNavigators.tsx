@@ -1,0 +1,27 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { AppNavigator } from '../app/navigation/AppNavigator';
+import { setNavigationContainer, setRootNavigator } from '../core/navigation';
+
+export type AppNavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+/**
+ * Draws the app's real navigators in jsdom and routes every `navigate` through them (instead of
+ * the recorder that the stand-in tests put in place).
+ */
+export function mountAppNavigators(
+  renderDrawerContent: (props: DrawerContentComponentProps) => ReactNode = () => <Text>menu</Text>,
+) {
+  setRootNavigator(null);
+  const ref: AppNavigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <AppNavigator renderDrawerContent={renderDrawerContent} />
+    </NavigationContainer>,
+  );
+  setNavigationContainer(ref);
+  return { ref, view };
+}
