@@ -142,10 +142,6 @@ export function errorCB(error: SqlError): void {
   storeLog.failure('the database could not be opened', error);
 }
 
-export function successCB(): void {
-  storeLog.info('statement ran');
-}
-
 export async function createWyxTable(): Promise<void> {
   await isDatabaseExist('offline');
   await isDatabaseExist('general_settings');
@@ -527,6 +523,3 @@ export async function deleteTableData(table: string): Promise<void> {
 export function deleteLogoutData(): Promise<void> {
   return deleteTableData('general_settings');
 }
-
-/** Kept for callers of old; pending rows are only ever removed one defect at a time. */
-export function deleteOfflineData(): void {}
