@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { showAlert } from '../../platform/alert';
 import { text } from '../i18n';
 
@@ -9,4 +10,13 @@ export function alertDialog(title?: string | null, message?: string | null, butt
 /** The no-connection alert. */
 export function noInternet(): void {
   showAlert(text('ALERT'), text('NO_INTERNET'), [{ text: text('OK') }]);
+}
+
+/** The server-error alert, titled with the local time, with the speed line when one was measured. */
+export function serverErrorAlert(speedLine = ''): void {
+  alertDialog(
+    dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    text('SERVER_ERROR') + (speedLine ? `\n\n${speedLine}` : ''),
+    'OK',
+  );
 }

@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import { appendFilePart } from '../../platform/files/formPart';
 import { AppConfig } from '../AppConfig';
 import { text } from '../i18n';
 import { requestLogout } from '../session';
-import { alertDialog, noInternet } from './alerts';
+import { alertDialog, noInternet, serverErrorAlert } from './alerts';
 import { saveLatestVersion } from './appUpdate';
 import { speedLabel } from './connectionSpeed';
 import { getDeviceInfo } from './deviceInfo';
@@ -85,10 +84,6 @@ const RULES: Record<ReplyVariant, RuleBehaviour> = {
 
 const SESSION_EXPIRED = 'Session Expired.';
 
-function now(): string {
-  return dayjs().format('YYYY-MM-DD HH:mm:ss');
-}
-
 function requestFields(call: ServerCall): Record<string, unknown> {
   const device = call.device ?? 'os+information';
   const base: Record<string, unknown> = {};
@@ -167,7 +162,7 @@ export async function callServer<D = unknown>(call: ServerCall): Promise<CallOut
     const label = rule.speedProbe ? await speedLabel() : '';
     settle();
     if (rule.alerts && call.failureAlert !== false) {
-      alertDialog(now(), text('SERVER_ERROR') + (label ? `\n\n${label}` : ''), 'OK');
+      serverErrorAlert(label);
     }
     if (rule.errorLog) void requestErrorLog(address, loggedRequest(call, fields, { bandwidth: label }), failure, '');
     return { kind: 'failure', message: failure };
@@ -198,7 +193,7 @@ export async function callServer<D = unknown>(call: ServerCall): Promise<CallOut
 
   if (appData.status === 'success') {
     if (rule.successNeedsData && reply.Data === undefined) {
-      if (rule.alerts) alertDialog(now(), text('SERVER_ERROR'), 'OK');
+      if (rule.alerts) serverErrorAlert();
       return { kind: 'failure', message: 'Reply without Data' };
     }
     return { kind: 'success', data: reply.Data, reply };
@@ -208,7 +203,7 @@ export async function callServer<D = unknown>(call: ServerCall): Promise<CallOut
   if ((call.sessionExpiry ?? rule.sessionExpiry) && message === 'user_not_found') return endSession(reply, rule);
   if (rule.alerts && call.showRefusal !== false) {
     if (message) alertDialog('Alert', message, 'OK');
-    else if (rule.successNeedsData) alertDialog(now(), text('SERVER_ERROR'), 'OK');
+    else if (rule.successNeedsData) serverErrorAlert();
   }
   return { kind: 'refused', message, reply };
 }

@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
 import { AppConfig } from '../../core/AppConfig';
-import { text } from '../../core/i18n';
-import { alertDialog, callServer, getDeviceInfo } from '../../core/request';
+import { alertDialog, callServer, getDeviceInfo, serverErrorAlert } from '../../core/request';
 import type { CallOutcome } from '../../core/request/types';
 import { storeData_Encrypt } from '../../core/storage';
 import { forcedUpdateShown } from './appUpdatePrompt';
@@ -13,11 +11,6 @@ import { hasSessionToken, type UserProfile } from './loginSession';
 
 /** The app's company code, the same for every user. */
 export const COMPANY_CODE = 'LUMO';
-
-/** The time-titled server-error alert of the sign-in screens. */
-export function serverErrorAlert(): void {
-  alertDialog(dayjs().format('YYYY-MM-DD HH:mm:ss'), text('SERVER_ERROR'), 'OK');
-}
 
 /**
  * What a company-code check's outcome means, once the reply rule has dealt with maintenance,
