@@ -1,47 +1,25 @@
 import { AppConfig } from '../core/AppConfig';
 import { navigate } from '../core/navigation';
 import { ISSUE_PUSH_TYPES, type PushPayload } from '../core/pushPayload';
+import { cacheWithPush, type PrefetchKind, prefetchRequest } from '../core/pushPrefetch';
 import { callServer } from '../core/request';
-import { encryptData, storeData_Multiple } from '../core/storage';
 import { clickNotification } from '../screens/home/homeEvents';
 
 export type { PushPayload } from '../core/pushPayload';
 
 interface Prefetch {
-  path: string;
-  cacheKey: string;
-  fields: Record<string, unknown>;
+  kind: PrefetchKind;
   /** The value to cache from the reply's Data, or null when nothing is to be cached. */
   cached(data: unknown): unknown | null;
 }
 
 /** What a tapped push fetches before the hand-off, by its type; null when it fetches nothing. */
 export function prefetchFor(payload: PushPayload): Prefetch | null {
-  const planId = payload.plan_id;
   if ((ISSUE_PUSH_TYPES as readonly string[]).includes(payload.type ?? '')) {
-    return {
-      path: AppConfig.GET_ISSUES,
-      cacheKey: `ISSUES_${planId}`,
-      fields: { drawing_plan_id: String(planId) },
-      cached: (data) => (Array.isArray(data) && data.length ? [...data].reverse() : null),
-    };
+    return { kind: 'issues', cached: (data) => (Array.isArray(data) && data.length ? [...data].reverse() : null) };
   }
-  if (payload.type === 'appointment_reminder') {
-    return {
-      path: AppConfig.DASHBOARD_INFO,
-      cacheKey: `DASHBOARD_INFO_${planId}`,
-      fields: { drawing_plan_id: planId },
-      cached: (data) => data,
-    };
-  }
-  if (payload.type === 'clearance_letter') {
-    return {
-      path: AppConfig.GET_INFO,
-      cacheKey: `GENERAL_INFO_${planId}`,
-      fields: { drawing_plan_id: planId },
-      cached: (data) => data,
-    };
-  }
+  if (payload.type === 'appointment_reminder') return { kind: 'dashboard', cached: (data) => data };
+  if (payload.type === 'clearance_letter') return { kind: 'info', cached: (data) => data };
   return null;
 }
 
@@ -63,21 +41,12 @@ export async function prefetchAndHandOff(
   const prefetch = prefetchFor(payload);
   if (!prefetch) return false;
   overlay.show();
-  const outcome = await callServer({
-    path: prefetch.path,
-    fields: prefetch.fields,
-    device: prefetch.path === AppConfig.GET_INFO ? 'os' : 'os+information',
-    variant: 'silent',
-    saveVersion: false,
-    onSettled: overlay.hide,
-  });
+  const { cacheKey, ...request } = prefetchRequest(prefetch.kind, payload.plan_id);
+  const outcome = await callServer({ ...request, variant: 'silent', saveVersion: false, onSettled: overlay.hide });
   if (outcome.kind !== 'success' || outcome.data === undefined) return false;
   const cached = prefetch.cached(outcome.data);
   if (cached === null || cached === undefined) return false;
-  await storeData_Multiple([
-    [prefetch.cacheKey, await encryptData(prefetch.cacheKey, JSON.stringify(cached))],
-    ['PUSH_NOTIFICATION', await encryptData('PUSH_NOTIFICATION', JSON.stringify(payload))],
-  ]);
+  await cacheWithPush(cacheKey, cached, payload);
   handOffToHome();
   return true;
 }

@@ -6,6 +6,7 @@ import { getPlatform } from '../../core/device/identity';
 import { navigate } from '../../core/navigation';
 import { clearNotificationReminder } from '../../core/notifications/syncReminder';
 import { ISSUE_PUSH_TYPES, type PushPayload } from '../../core/pushPayload';
+import { cacheWithPush, prefetchRequest, type PrefetchKind as SharedPrefetchKind } from '../../core/pushPrefetch';
 import {
   alertDialog,
   callServer,
@@ -17,7 +18,7 @@ import {
 } from '../../core/request';
 import type { CallOutcome, ServerReply } from '../../core/request/types';
 import { requestLogoutSplash } from '../../core/session';
-import { encryptData, getData, removeData, storeData_Multiple } from '../../core/storage';
+import { getData, removeData } from '../../core/storage';
 import { backButton } from '../../platform/backButton';
 import { callKit } from '../../platform/callKit';
 import { connectivity } from '../../platform/connectivity';
@@ -257,7 +258,8 @@ export async function processNotification(payload: PushPayload | undefined, acti
 // ---------------------------------------------------------------------------------------------
 // Prefetch of the record a push names
 
-export type PrefetchKind = 'issues' | 'info';
+/** The records a routed push fetches: a unit's issues, or its information. */
+export type PrefetchKind = Extract<SharedPrefetchKind, 'issues' | 'info'>;
 
 /** What follows a prefetch's outcome: what is cached, whether the session ends, where it goes. */
 export interface PrefetchPlan {
@@ -308,24 +310,18 @@ async function prefetch(
   payload: PushPayload,
   actions: SplashActions,
 ): Promise<void> {
-  const issues = kind === 'issues';
+  const { cacheKey, ...request } = prefetchRequest(kind, unitId);
   const outcome = await callServer({
-    path: issues ? AppConfig.GET_ISSUES : AppConfig.GET_INFO,
-    device: issues ? 'os+information' : 'os',
-    fields: { drawing_plan_id: issues ? String(unitId) : unitId },
+    ...request,
     variant: 'silent',
     saveVersion: false,
     inspect: (reply) => forcedUpdateInReply(reply, actions),
   });
   const plan = prefetchPlan(kind, outcome);
-  const cacheKey = `${issues ? 'ISSUES_' : 'GENERAL_INFO_'}${unitId}`;
   if (plan.cache === 'remove') await removeData(cacheKey);
   else if (plan.cache && outcome.kind === 'success') {
     const cached = plan.cache === 'list' ? [...(outcome.data as unknown[])].reverse() : outcome.data;
-    await storeData_Multiple([
-      [cacheKey, await encryptData(cacheKey, JSON.stringify(cached))],
-      ['PUSH_NOTIFICATION', await encryptData('PUSH_NOTIFICATION', JSON.stringify(payload))],
-    ]);
+    await cacheWithPush(cacheKey, cached, payload);
   }
   if (plan.logout) await requestLogoutSplash({ sessionEnded: true });
   if (plan.end === 'home') actions.toHomePage();
