@@ -41,8 +41,8 @@ export async function prefetchAndHandOff(
   const prefetch = prefetchFor(payload);
   if (!prefetch) return false;
   overlay.show();
-  const { cacheKey, ...request } = prefetchRequest(prefetch.kind, payload.plan_id);
-  const outcome = await callServer({ ...request, variant: 'silent', saveVersion: false, onSettled: overlay.hide });
+  const { cacheKey, ...request } = prefetchRequest(prefetch.kind, payload.plan_id ?? '');
+  const outcome = await callServer({ ...request, variant: 'silent', onSettled: overlay.hide });
   if (outcome.kind !== 'success' || outcome.data === undefined) return false;
   const cached = prefetch.cached(outcome.data);
   if (cached === null || cached === undefined) return false;

@@ -2,7 +2,8 @@ import { appStore } from '../platform/appStore';
 import { backButton } from '../platform/backButton';
 import { text } from './i18n';
 import { alertDialog } from './request/alerts';
-import type { AppUpdateInfo } from './request/types';
+import { checkUpdate } from './request/appUpdate';
+import type { AppData, AppUpdateInfo, JudgedReply } from './request/types';
 
 /** The app's listing in the stores. */
 export const STORE_PAGE = { iosAppId: '0000000000', androidPackageId: 'com.wyx.owner' } as const;
@@ -25,4 +26,15 @@ export async function clickToUpdate(): Promise<void> {
     return;
   }
   backButton.exitApp();
+}
+
+/**
+ * The application part of a reply that names a critical version newer than this app; null for
+ * anything else (no reply, a server failure, maintenance, or no newer critical version).
+ */
+export function criticalUpdateIn(judged: JudgedReply): AppData | null {
+  if (judged.kind === 'maintenance' || judged.kind === 'serverError') return null;
+  const appData = judged.appData;
+  if (!appData) return null;
+  return checkUpdate(appData.last_critical_app_update_version_owner) === 'FORCEUPDATE' ? appData : null;
 }

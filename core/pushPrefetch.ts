@@ -1,5 +1,4 @@
-import { AppConfig } from './AppConfig';
-import type { ServerCall } from './request/types';
+import type { Id } from './records';
 import { encryptData, storeData_Multiple } from './storage';
 
 // The records a tapped or routed push fetches before the app jumps to its unit, and how they are
@@ -8,33 +7,23 @@ import { encryptData, storeData_Multiple } from './storage';
 export type PrefetchKind = 'issues' | 'dashboard' | 'info';
 
 /** The request for a unit's record, and the key its reply is cached under. */
-export function prefetchRequest(
-  kind: PrefetchKind,
-  planId: unknown,
-): Pick<ServerCall, 'path' | 'device' | 'fields'> & { cacheKey: string } {
+export function prefetchRequest(kind: PrefetchKind, planId: Id) {
   switch (kind) {
     case 'issues':
       // The issue list takes the unit id as text; the others send it as received.
       return {
-        path: AppConfig.GET_ISSUES,
-        device: 'os+information',
+        endpoint: 'GET_ISSUES',
         fields: { drawing_plan_id: String(planId) },
         cacheKey: `ISSUES_${planId}`,
-      };
+      } as const;
     case 'dashboard':
       return {
-        path: AppConfig.DASHBOARD_INFO,
-        device: 'os+information',
+        endpoint: 'DASHBOARD_INFO',
         fields: { drawing_plan_id: planId },
         cacheKey: `DASHBOARD_INFO_${planId}`,
-      };
+      } as const;
     case 'info':
-      return {
-        path: AppConfig.GET_INFO,
-        device: 'os',
-        fields: { drawing_plan_id: planId },
-        cacheKey: `GENERAL_INFO_${planId}`,
-      };
+      return { endpoint: 'GET_INFO', fields: { drawing_plan_id: planId }, cacheKey: `GENERAL_INFO_${planId}` } as const;
   }
 }
 

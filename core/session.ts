@@ -1,5 +1,6 @@
 import { shortcuts } from '../platform/shortcuts';
 import { AppConfig, resetSession } from './AppConfig';
+import type { EndpointFields } from './config/endpoints';
 import { clearNotificationReminder } from './notifications/syncReminder';
 import { deleteLogoutData } from './offline/offlineStore';
 import { getDeviceInfo } from './request/deviceInfo';
@@ -49,8 +50,8 @@ export async function clearLogin(): Promise<void> {
   ]);
 }
 
-function sendLogout(token: string, fields: Record<string, unknown>): Promise<unknown> {
-  return callServer({ path: AppConfig.LOGOUT, variant: 'fireAndForget', device: 'none', token, fields });
+function sendLogout(token: string, fields: EndpointFields<'LOGOUT'>): Promise<unknown> {
+  return callServer({ endpoint: 'LOGOUT', variant: 'fireAndForget', token, fields });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { ENDPOINTS, type EndpointKey, requiredFieldNames } from '../core/config/endpoints';
 import type { Reply } from './envelope';
 import type { StandInState, UploadedFile } from './state';
 
@@ -31,4 +32,13 @@ export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>)
     if (!(field in data)) problems.push(`missing field "${field}"`);
   }
   return problems;
+}
+
+/**
+ * An endpoint of the app's table: its path and the fields it needs come from the app's own
+ * endpoint list, so the check here and the requests the app builds cannot drift apart.
+ */
+export function appEndpoint(key: EndpointKey, spec: Pick<Endpoint, 'token' | 'handle'>): Endpoint {
+  const endpoint = ENDPOINTS[key];
+  return { path: endpoint.path, fields: requiredFieldNames(endpoint), ...spec };
 }

@@ -51,9 +51,8 @@ export async function sendPushNotification(pushToken: string): Promise<void> {
 /** The registration request; its reply and its failure are ignored. */
 export async function requestPushToken(sessionToken: string, pushToken: string): Promise<void> {
   await callServer({
-    path: AppConfig.PT,
+    endpoint: 'PT',
     variant: 'fireAndForget',
-    device: 'none',
     token: sessionToken,
     fields: {
       push_token: pushToken,

@@ -1,18 +1,22 @@
 import { AppConfig, type Id } from '../AppConfig';
 import { callServer } from '../request/replyRule';
 
-/** Tells the server a notification was opened: only online and signed in; the reply is ignored. */
-async function sendView(path: string, fields: Record<string, unknown>): Promise<void> {
-  if (!AppConfig.INTERNET || !AppConfig.TOKEN) return;
-  await callServer({ path, variant: 'fireAndForget', fields });
-}
+/** A notification view goes out only online and signed in; its reply is ignored. */
+const canSend = () => AppConfig.INTERNET && AppConfig.TOKEN !== '';
 
 /** The notification of an issue was opened. */
-export function viewNotification(issueId: Id): Promise<void> {
-  return sendView(AppConfig.VIEW_NOTIFICATION, { issue_id: issueId });
+export async function viewNotification(issueId: Id): Promise<void> {
+  if (canSend())
+    await callServer({ endpoint: 'VIEW_NOTIFICATION', variant: 'fireAndForget', fields: { issue_id: issueId } });
 }
 
 /** Any other notification was opened. */
-export function viewNotificationID(notificationId: Id): Promise<void> {
-  return sendView(AppConfig.VIEW_NOTIFICATION_OTHER, { notification_id: notificationId });
+export async function viewNotificationID(notificationId: Id): Promise<void> {
+  if (canSend()) {
+    await callServer({
+      endpoint: 'VIEW_NOTIFICATION_OTHER',
+      variant: 'fireAndForget',
+      fields: { notification_id: notificationId },
+    });
+  }
 }

@@ -22,9 +22,9 @@ export async function requestGeneralSettings(projectId: Id): Promise<void> {
   const token = AppConfig.TOKEN;
   if (!AppConfig.INTERNET || !token || !isProject(projectId)) return;
   const outcome = await callServer({
-    path: AppConfig.GENERAL_SETTINGS,
+    endpoint: 'GENERAL_SETTINGS',
     fields: { project_id: projectId },
-    variant: 'silent',
+    variant: 'cacheRefresh',
   });
   if (outcome.kind !== 'success' || outcome.data === undefined || !sameSession(token)) return;
   await storeData_Encrypt(SETTINGS_KEY_PREFIX + projectId, JSON.stringify(outcome.data));
@@ -39,11 +39,10 @@ export async function requestGetCommonArea(projectId: Id): Promise<void> {
   const token = AppConfig.TOKEN;
   if (!AppConfig.INTERNET || !token || !isProject(AppConfig.PROJECT_ID)) return;
   const outcome = await callServer({
-    path: AppConfig.GET_COMMONAREA,
+    endpoint: 'GET_COMMONAREA',
     fields: { project_id: projectId },
-    variant: 'silent',
+    variant: 'cacheRefreshStrict',
   });
-  if (outcome.kind !== 'success' || outcome.reply.status_code !== undefined) return;
-  if (outcome.data === undefined || !sameSession(token)) return;
+  if (outcome.kind !== 'success' || outcome.data === undefined || !sameSession(token)) return;
   await storeData_Encrypt(COMMONAREA_KEY_PREFIX + projectId, JSON.stringify(outcome.data));
 }

@@ -1,4 +1,5 @@
 import { AppConfig } from '../AppConfig';
+import type { EndpointFields } from '../config/endpoints';
 import { fetchTimeout } from './fetchTimeout';
 import { redactText } from './redaction';
 
@@ -14,7 +15,7 @@ export async function requestErrorLog(
   title?: string | null,
 ): Promise<void> {
   if (!AppConfig.INTERNET) return;
-  const data = {
+  const data: EndpointFields<'ERROR_LOG'> = {
     path: redactText(path),
     method: 'POST',
     request: redactText(request),

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TIMEOUT_MESSAGE, timeoutPromise, withDeviceId } from './fetchTimeout';
+import { settings } from '../../platform/settings';
+import { fetchTimeout, TIMEOUT_MESSAGE, timeoutPromise, withDeviceId } from './fetchTimeout';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('device id in request bodies', () => {
   it.each([
@@ -41,6 +45,40 @@ describe('timeoutPromise', () => {
     vi.useFakeTimers();
     await expect(timeoutPromise(Promise.resolve('reply'), 45000, 'late')).resolves.toBe('reply');
     await expect(timeoutPromise(Promise.reject(new Error('refused')), 45000, 'late')).rejects.toThrow('refused');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('fetchTimeout', () => {
+  /** A fetch that answers only when told to, and gives up when its signal aborts. */
+  function heldFetch() {
+    const held: { signal?: AbortSignal; answer?: (response: Response) => void } = {};
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      held.signal = init.signal ?? undefined;
+      return new Promise<Response>((resolve, reject) => {
+        held.answer = resolve;
+        held.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    });
+    return held;
+  }
+
+  it('aborts a request that runs out of time, so a later reply is never read', async () => {
+    vi.useFakeTimers();
+    const held = heldFetch();
+    const pending = fetchTimeout('http://127.0.0.1/api/x', { method: 'POST' });
+    vi.advanceTimersByTime(settings.requestTimeoutMs);
+    await expect(pending).rejects.toThrow(TIMEOUT_MESSAGE);
+    expect(held.signal?.aborted).toBe(true);
+  });
+
+  it('keeps a reply that comes in time, and its timer is gone', async () => {
+    vi.useFakeTimers();
+    const held = heldFetch();
+    const pending = fetchTimeout('http://127.0.0.1/api/x', { method: 'POST' });
+    held.answer?.(new Response('{}'));
+    await expect(pending).resolves.toBeInstanceOf(Response);
+    expect(held.signal?.aborted).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -42,9 +42,27 @@ export function withDeviceId(body: RequestInit['body'], imei: string): RequestIn
   }
 }
 
-/** The one way the app talks to the server: a fetch with the device id added and a time limit. */
+/**
+ * The one way the app talks to the server: a fetch with the device id added and a time limit.
+ * Running out of time aborts the request, so a reply that comes later is never read.
+ */
 export function fetchTimeout(url: string, options: RequestInit = {}): Promise<Response> {
   const body = withDeviceId(options.body, String(AppConfig.IMEI));
-  const request = fetch(url, body === undefined ? options : { ...options, body });
-  return timeoutPromise(request, settings.requestTimeoutMs, new Error(TIMEOUT_MESSAGE));
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort(new Error(TIMEOUT_MESSAGE));
+  }, settings.requestTimeoutMs);
+  const request = fetch(url, { ...options, ...(body === undefined ? {} : { body }), signal: controller.signal });
+  return request.then(
+    (response) => {
+      clearTimeout(timer);
+      return response;
+    },
+    (error: unknown) => {
+      clearTimeout(timer);
+      throw timedOut ? new Error(TIMEOUT_MESSAGE) : error;
+    },
+  );
 }

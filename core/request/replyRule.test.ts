@@ -3,8 +3,11 @@ import { shownAlert } from '../../platform/alert/testing';
 import { settings } from '../../platform/settings';
 import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig } from '../AppConfig';
+import type { Endpoint } from '../config/endpoints';
+import { text } from '../i18n';
 import { getData, storeData_Encrypt } from '../storage';
-import { callServer } from './replyRule';
+import { TIMEOUT_MESSAGE } from './fetchTimeout';
+import { callEndpoint, callServer, SESSION_EXPIRED } from './replyRule';
 import type { ReplyVariant } from './types';
 
 const live = startLiveStandIn();
@@ -13,12 +16,20 @@ beforeEach(() => {
   live.signIn();
 });
 
+/** An endpoint of the stand-in's test family, outside the app's table. */
+const testEndpoint = (path: string): Endpoint => ({ path, device: 'os+information', fields: null, reply: {} });
+
+function call(path: string, options: Parameters<typeof callEndpoint>[1] = {}) {
+  return callEndpoint(testEndpoint(path), options);
+}
+
 const TIME_TITLE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const SERVER_ERROR = 'Sorry.\nServer cannot be reached.\nPlease try again later.';
+const SERVER_ERROR = text('SERVER_ERROR');
 
 interface Row {
   name: string;
   path?: string;
+  fields?: Record<string, unknown>;
   faults?: Record<string, unknown>;
   variant?: ReplyVariant;
   kind: string;
@@ -29,7 +40,14 @@ interface Row {
   updateStored?: boolean;
 }
 
+const FAILURE_ALERT = {
+  title: TIME_TITLE,
+  message: /^Sorry\.\nServer cannot be reached\.\nPlease try again later\.\n\nInternet Speed: \d+\.\d{3} MBps$/,
+};
+const SESSION_ALERT = { title: 'Alert', message: SESSION_EXPIRED };
+
 const rows: Row[] = [
+  // canonical
   { name: 'success', kind: 'success', alert: null, errorLog: false, updateStored: true },
   {
     name: 'a refusal shows its message',
@@ -59,17 +77,22 @@ const rows: Row[] = [
     name: 'status_code 503 without AppData is a failure',
     faults: { statusCode: 503 },
     kind: 'failure',
-    alert: {
-      title: TIME_TITLE,
-      message: /^Sorry\.\nServer cannot be reached\.\nPlease try again later\.\n\nInternet Speed: \d+\.\d{3} MBps$/,
-    },
+    alert: FAILURE_ALERT,
     errorLog: true,
+  },
+  {
+    name: 'status_code 503 over a normal reply is a normal reply',
+    path: '/test/statusWithAppData',
+    kind: 'success',
+    alert: null,
+    errorLog: false,
+    updateStored: true,
   },
   {
     name: '"user_not_found" ends the session',
     faults: { expiredSession: 'user_not_found' },
     kind: 'sessionExpired',
-    alert: { title: 'Alert', message: 'Session Expired.' },
+    alert: SESSION_ALERT,
     errorLog: false,
     loggedOut: true,
   },
@@ -81,22 +104,10 @@ const rows: Row[] = [
     errorLog: true,
   },
   {
-    name: '"Token has expired" ends the session under the expired-token check',
-    faults: { expiredSession: 'token_expired' },
-    variant: 'expiredToken',
-    kind: 'sessionExpired',
-    alert: { title: 'Alert', message: 'Session Expired.' },
-    errorLog: false,
-    loggedOut: true,
-  },
-  {
     name: 'a body that is not JSON alerts with the time and the speed',
     faults: { body: 'non_json' },
     kind: 'failure',
-    alert: {
-      title: TIME_TITLE,
-      message: /^Sorry\.\nServer cannot be reached\.\nPlease try again later\.\n\nInternet Speed: /,
-    },
+    alert: FAILURE_ALERT,
     errorLog: true,
   },
   {
@@ -112,6 +123,68 @@ const rows: Row[] = [
     kind: 'failure',
     alert: { title: TIME_TITLE, message: /^Sorry\./ },
     errorLog: true,
+  },
+  // expiredToken
+  {
+    name: 'expired-token check: "Token has expired" ends the session',
+    faults: { expiredSession: 'token_expired' },
+    variant: 'expiredToken',
+    kind: 'sessionExpired',
+    alert: SESSION_ALERT,
+    errorLog: false,
+    loggedOut: true,
+  },
+  {
+    name: 'expired-token check: another server failure is still an error',
+    faults: { statusCode: 500 },
+    variant: 'expiredToken',
+    kind: 'serverError',
+    alert: { title: 'Error 500', message: 'Internal Server Error' },
+    errorLog: true,
+  },
+  // startupConfig
+  {
+    name: 'start-up configuration: a refusal shows nothing',
+    path: '/test/refuse',
+    variant: 'startupConfig',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+    updateStored: false,
+  },
+  {
+    name: 'start-up configuration: a failure is only logged',
+    faults: { dropConnection: true },
+    variant: 'startupConfig',
+    kind: 'failure',
+    alert: null,
+    errorLog: true,
+  },
+  {
+    name: 'start-up configuration: a server failure alerts and is logged',
+    faults: { statusCode: 500 },
+    variant: 'startupConfig',
+    kind: 'serverError',
+    alert: { title: 'Error 500', message: 'Internal Server Error' },
+    errorLog: true,
+  },
+  {
+    name: 'start-up configuration: "Token has expired" ends the session',
+    faults: { expiredSession: 'token_expired' },
+    variant: 'startupConfig',
+    kind: 'sessionExpired',
+    alert: SESSION_ALERT,
+    errorLog: false,
+    loggedOut: true,
+  },
+  // silent
+  {
+    name: 'silent: a success keeps no update record',
+    variant: 'silent',
+    kind: 'success',
+    alert: null,
+    errorLog: false,
+    updateStored: false,
   },
   {
     name: 'silent: a refusal shows nothing',
@@ -139,13 +212,74 @@ const rows: Row[] = [
     maintenance: true,
   },
   {
-    name: 'silent: "user_not_found" does not log out',
+    name: 'silent: "user_not_found" is reported, not logged out',
     faults: { expiredSession: 'user_not_found' },
     variant: 'silent',
-    kind: 'refused',
+    kind: 'sessionExpired',
     alert: null,
     errorLog: false,
   },
+  {
+    name: 'silent: "Token has expired" is reported, not logged out',
+    faults: { expiredSession: 'token_expired' },
+    variant: 'silent',
+    kind: 'sessionExpired',
+    alert: null,
+    errorLog: false,
+  },
+  // cacheRefresh and cacheRefreshStrict
+  {
+    name: 'cache refresh: a success keeps the update record',
+    variant: 'cacheRefresh',
+    kind: 'success',
+    alert: null,
+    errorLog: false,
+    updateStored: true,
+  },
+  {
+    name: 'cache refresh: a refusal keeps no update record and shows nothing',
+    path: '/test/refuse',
+    variant: 'cacheRefresh',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+    updateStored: false,
+  },
+  {
+    name: 'cache refresh: maintenance is not acted on',
+    faults: { maintenance: true },
+    variant: 'cacheRefresh',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+    updateStored: false,
+  },
+  {
+    name: 'cache refresh: a failure shows nothing and logs nothing',
+    faults: { statusCode: 500 },
+    variant: 'cacheRefresh',
+    kind: 'serverError',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'cache refresh: status_code 503 over a normal reply is a success',
+    path: '/test/statusWithAppData',
+    variant: 'cacheRefresh',
+    kind: 'success',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'strict cache refresh: status_code 503 over a normal reply is a failure',
+    path: '/test/statusWithAppData',
+    variant: 'cacheRefreshStrict',
+    kind: 'serverError',
+    alert: null,
+    errorLog: false,
+    updateStored: false,
+  },
+  // fireAndForget
   {
     name: 'fire and forget: maintenance is ignored',
     faults: { maintenance: true },
@@ -153,7 +287,17 @@ const rows: Row[] = [
     kind: 'refused',
     alert: null,
     errorLog: false,
+    updateStored: false,
   },
+  {
+    name: 'fire and forget: an ended session is not logged out',
+    faults: { expiredSession: 'user_not_found' },
+    variant: 'fireAndForget',
+    kind: 'sessionExpired',
+    alert: null,
+    errorLog: false,
+  },
+  // signIn
   {
     name: 'sign-in: status_code 503 alerts with its code, no log',
     faults: { statusCode: 503 },
@@ -169,10 +313,12 @@ const rows: Row[] = [
     kind: 'refused',
     alert: { title: 'Alert', message: 'Server under maintenance' },
     errorLog: false,
+    updateStored: false,
   },
   {
     name: 'sign-in: "user_not_found" is only a message',
-    faults: { expiredSession: 'user_not_found' },
+    path: '/test/refuse',
+    fields: { message: 'user_not_found' },
     variant: 'signIn',
     kind: 'refused',
     alert: { title: 'Alert', message: 'user_not_found' },
@@ -194,6 +340,102 @@ const rows: Row[] = [
     alert: { title: TIME_TITLE, message: SERVER_ERROR },
     errorLog: false,
   },
+  // companyCode
+  {
+    name: 'company code: a refusal is left to the caller',
+    path: '/test/refuse',
+    variant: 'companyCode',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+    updateStored: false,
+  },
+  {
+    name: 'company code: "user_not_found" is a refusal',
+    path: '/test/refuse',
+    fields: { message: 'user_not_found' },
+    variant: 'companyCode',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'company code: a server failure alerts without a log',
+    faults: { statusCode: 500 },
+    variant: 'companyCode',
+    kind: 'serverError',
+    alert: { title: 'Error 500', message: 'Internal Server Error' },
+    errorLog: false,
+  },
+  {
+    name: 'company code: a failure alerts with the speed and is logged',
+    faults: { dropConnection: true },
+    variant: 'companyCode',
+    kind: 'failure',
+    alert: FAILURE_ALERT,
+    errorLog: true,
+  },
+  {
+    name: 'company code: maintenance opens the maintenance screen',
+    faults: { maintenance: true },
+    variant: 'companyCode',
+    kind: 'maintenance',
+    alert: null,
+    errorLog: false,
+    maintenance: true,
+  },
+  // callReject
+  {
+    name: 'call rejection: "user_not_found" is told but not logged out',
+    faults: { expiredSession: 'user_not_found' },
+    variant: 'callReject',
+    kind: 'sessionExpired',
+    alert: SESSION_ALERT,
+    errorLog: false,
+    updateStored: false,
+  },
+  {
+    name: 'call rejection: a refusal shows its message',
+    path: '/test/refuse',
+    variant: 'callReject',
+    kind: 'refused',
+    alert: { title: 'Alert', message: 'Request refused' },
+    errorLog: false,
+  },
+  // dataOnly
+  {
+    name: 'data only: a refusal is read for its Data',
+    path: '/test/refuse',
+    variant: 'dataOnly',
+    kind: 'success',
+    alert: null,
+    errorLog: false,
+    updateStored: false,
+  },
+  {
+    name: 'data only: a server failure is read for its Data',
+    faults: { statusCode: 500 },
+    variant: 'dataOnly',
+    kind: 'success',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'data only: maintenance is not acted on',
+    faults: { maintenance: true },
+    variant: 'dataOnly',
+    kind: 'success',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'data only: a failure shows nothing and logs nothing',
+    faults: { body: 'non_json' },
+    variant: 'dataOnly',
+    kind: 'failure',
+    alert: null,
+    errorLog: false,
+  },
 ];
 
 describe('reply rule', () => {
@@ -201,11 +443,9 @@ describe('reply rule', () => {
     await storeData_Encrypt('PROFILE', '{"token":"x"}');
     Object.assign(live.standIn.state().faults, row.faults ?? {});
     let settled = 0;
-    const outcome = await callServer({
-      path: row.path ?? '/test/echo',
-      fields: { unit_id: 7 },
+    const outcome = await call(row.path ?? '/test/echo', {
+      fields: row.fields ?? { unit_id: 7 },
       variant: row.variant,
-      withToken: true,
       onSettled: () => settled++,
     });
 
@@ -221,7 +461,7 @@ describe('reply rule', () => {
       expect(alert).toBeUndefined();
     }
     if (row.errorLog) await live.arrived('/apilog/add');
-    else await new Promise((resolve) => setTimeout(resolve, 30));
+    else await live.answered();
     expect(live.requestsTo('/apilog/add').length).toBe(row.errorLog ? 1 : 0);
     expect(live.opened.some((route) => route.name === 'MaintenanceScreen')).toBe(!!row.maintenance);
     expect(AppConfig.MAINTENANCE_MODE).toBe(!!row.maintenance);
@@ -233,7 +473,7 @@ describe('reply rule', () => {
 
   it('reads LINK, TOKEN and the device fields when the request is built', async () => {
     const token = AppConfig.TOKEN;
-    await callServer({ path: '/test/echo', fields: { unit_id: 7 } });
+    await call('/test/echo', { fields: { unit_id: 7 } });
     const [request] = live.requestsTo('/test/echo');
     expect(request.token).toBe(token);
     expect(Object.keys(request.data)).toEqual(['os', 'information', 'unit_id', 'imei']);
@@ -246,17 +486,54 @@ describe('reply rule', () => {
     expect(request.problems).toEqual([]);
   });
 
-  it('sends nothing while offline and shows the no-connection alert, or nothing for a cached copy', async () => {
+  it.each<[ReplyVariant, boolean]>([
+    ['canonical', true],
+    ['expiredToken', true],
+    ['companyCode', true],
+    ['callReject', true],
+    ['startupConfig', false],
+    ['silent', false],
+    ['cacheRefresh', false],
+    ['fireAndForget', false],
+    ['dataOnly', false],
+  ])('%s sends nothing while offline; the no-connection alert: %s', async (variant, alerted) => {
     AppConfig.INTERNET = false;
-    expect((await callServer({ path: '/test/echo' })).kind).toBe('offline');
-    expect(shownAlert()).toMatchObject({ title: 'Alert', message: expect.stringContaining('No internet connection') });
-    const quiet = await callServer({ path: '/test/echo', offline: 'quiet' });
-    expect(quiet.kind).toBe('offline');
+    expect((await call('/test/echo', { variant })).kind).toBe('offline');
+    if (alerted) expect(shownAlert()).toMatchObject({ title: text('ALERT'), message: text('NO_INTERNET') });
+    else expect(shownAlert()).toBeUndefined();
     expect(live.standIn.state().requests).toEqual([]);
   });
 
+  it('sends the sign-in calls even while the device thinks it is offline', async () => {
+    AppConfig.INTERNET = false;
+    expect((await call('/test/echo', { variant: 'signIn' })).kind).toBe('success');
+    expect(live.requestsTo('/test/echo')[0].token).toBeNull();
+  });
+
+  it('lets inspect take over before the rule acts', async () => {
+    const seen: string[] = [];
+    const outcome = await call('/test/refuse', {
+      inspect: (judged) => {
+        seen.push(judged.kind);
+        return true;
+      },
+    });
+    expect(outcome).toEqual({ kind: 'handled' });
+    expect(seen).toEqual(['refused']);
+    expect(shownAlert()).toBeUndefined();
+  });
+
+  it('calls the endpoints of the app by their key, with their device fields', async () => {
+    AppConfig.IMEI = 'AND:device-1';
+    const outcome = await callServer({ endpoint: 'CONFIGUREMODULE', fields: { os: AppConfig.IMEI } });
+    expect(outcome.kind).toBe('success');
+    const [request] = live.requestsTo(AppConfig.CONFIGUREMODULE);
+    expect(request.data).toEqual({ os: 'AND:device-1', imei: 'AND:device-1' });
+    expect(request.problems).toEqual([]);
+  });
+
   it('leaves APP_UPDATE alone when a reply lacks one of the update fields', async () => {
-    await callServer({ path: '/test/echo' });
+    await call('/test/echo');
     const stored = await getData('APP_UPDATE', true);
     expect(Object.keys(JSON.parse(stored))).toEqual([
       'last_app_update_version_owner',
@@ -265,7 +542,7 @@ describe('reply rule', () => {
       'last_critical_app_update_description_owner',
     ]);
     live.standIn.state().faults.forcedUpdateVersion = '9.9.9';
-    await callServer({ path: '/test/partialUpdate' });
+    await call('/test/partialUpdate');
     expect(await getData('APP_UPDATE', true)).toBe(stored);
   });
 
@@ -275,10 +552,10 @@ describe('reply rule', () => {
     try {
       live.standIn.state().faults.latencyMs = 1000;
       live.standIn.state().faults.only = ['/test/echo'];
-      const outcome = await callServer({ path: '/test/echo' });
-      expect(outcome).toEqual({ kind: 'failure', message: 'Timeout:45s' });
+      const outcome = await call('/test/echo');
+      expect(outcome).toEqual({ kind: 'failure', message: TIMEOUT_MESSAGE });
       const [entry] = await live.arrived('/apilog/add');
-      expect(entry.data.response).toBe('Timeout:45s');
+      expect(entry.data.response).toBe(TIMEOUT_MESSAGE);
     } finally {
       settings.requestTimeoutMs = limit;
     }
@@ -287,7 +564,7 @@ describe('reply rule', () => {
   it('shows the failure without a speed line when the probe runs out of time', async () => {
     settings.speedProbeTimeoutMs = 100;
     Object.assign(live.standIn.state().faults, { dropConnection: true, probeDelayMs: 1000 });
-    await callServer({ path: '/test/echo' });
+    await call('/test/echo');
     expect(shownAlert()?.message).toBe(SERVER_ERROR);
     const [entry] = await live.arrived('/apilog/add');
     expect(JSON.parse(String(entry.data.request))).toEqual({ os: 'AND', bandwidth: '' });
@@ -298,8 +575,7 @@ describe('error log', () => {
   it('never carries a token, password or one-time code', async () => {
     live.standIn.state().faults.statusCode = 500;
     live.standIn.state().faults.only = ['/test/echo'];
-    await callServer({
-      path: '/test/echo',
+    await call('/test/echo', {
       fields: {
         username: 'demo_owner',
         code: '2468',

@@ -1,5 +1,6 @@
 import { appendFilePart } from '../../platform/files/formPart';
 import { AppConfig } from '../AppConfig';
+import { deviceFieldNames, ENDPOINTS, type Endpoint, type EndpointKey } from '../config/endpoints';
 import { text } from '../i18n';
 import { requestLogout } from '../session';
 import { alertDialog, noInternet, serverErrorAlert } from './alerts';
@@ -9,91 +10,144 @@ import { getDeviceInfo } from './deviceInfo';
 import { requestErrorLog } from './errorLog';
 import { fetchTimeout } from './fetchTimeout';
 import { maintenanceMode } from './maintenance';
-import type { CallOutcome, ReplyVariant, ServerCall, ServerReply } from './types';
+import type {
+  AppData,
+  CallOptions,
+  CallOutcome,
+  JudgedReply,
+  OutcomeOf,
+  ReplyVariant,
+  ServerCall,
+  ServerReply,
+} from './types';
 
-/** What each variant of the rule does; the one table the whole app's reply handling follows. */
-interface RuleBehaviour {
-  /** Offline: no request, and the no-connection alert unless the screen shows a cached copy. */
-  connectivityCheck: boolean;
-  noInternetAlert: boolean;
+/** What a variant of the rule does; the one table the whole app's reply handling follows. */
+export interface RuleBehaviour {
+  /** Offline: no request, with the no-connection alert or quietly; or send anyway. */
+  offline: 'alert' | 'quiet' | 'send';
+  withToken: boolean;
+  /** `error_code` 503 opens the maintenance screen. */
   maintenance: boolean;
-  saveVersion: boolean;
-  /** "user_not_found" shows "Session Expired." and logs out. */
-  sessionExpiry: boolean;
-  /** status 500 "Token has expired" does the same. */
+  /** When the reply's update fields are stored. */
+  saveVersion: 'always' | 'onSuccess' | 'never';
+  /**
+   * What an ended session does: "Session Expired." and logout, the alert alone, nothing but the
+   * outcome (the caller decides), or nothing at all because "user_not_found" is a plain refusal.
+   */
+  sessionEnd: 'logout' | 'alert' | 'report' | 'refusal';
+  /** status 500 "Token has expired" counts as an ended session. */
   expiredToken: boolean;
-  alerts: boolean;
-  errorLog: boolean;
+  refusalAlert: boolean;
+  serverErrorAlert: boolean;
+  serverErrorLog: boolean;
+  failureAlert: boolean;
+  failureLog: boolean;
+  /** A failure measures the connection speed for its alert and log. */
   speedProbe: boolean;
   /** Every `status_code`, 503 too, is a server error (no maintenance reading of it). */
   anyStatusCodeFails: boolean;
   /** "success" without `Data` is a failure. */
   successNeedsData: boolean;
-  withToken: boolean;
+  /** Only `Data` counts: any reply that is a record is a success with its `Data`. */
+  dataOnly: boolean;
 }
 
 const CANONICAL: RuleBehaviour = {
-  connectivityCheck: true,
-  noInternetAlert: true,
+  offline: 'alert',
+  withToken: true,
   maintenance: true,
-  saveVersion: true,
-  sessionExpiry: true,
+  saveVersion: 'always',
+  sessionEnd: 'logout',
   expiredToken: false,
-  alerts: true,
-  errorLog: true,
+  refusalAlert: true,
+  serverErrorAlert: true,
+  serverErrorLog: true,
+  failureAlert: true,
+  failureLog: true,
   speedProbe: true,
   anyStatusCodeFails: false,
   successNeedsData: false,
-  withToken: true,
+  dataOnly: false,
 };
 
-const RULES: Record<ReplyVariant, RuleBehaviour> = {
+const SHOWS_NOTHING = {
+  offline: 'quiet',
+  refusalAlert: false,
+  serverErrorAlert: false,
+  serverErrorLog: false,
+  failureAlert: false,
+  failureLog: false,
+  speedProbe: false,
+} as const satisfies Partial<RuleBehaviour>;
+
+export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   canonical: CANONICAL,
   expiredToken: { ...CANONICAL, expiredToken: true },
-  silent: {
+  startupConfig: {
     ...CANONICAL,
-    noInternetAlert: false,
-    sessionExpiry: false,
-    alerts: false,
-    errorLog: false,
-    speedProbe: false,
+    offline: 'quiet',
+    saveVersion: 'never',
+    expiredToken: true,
+    refusalAlert: false,
+    failureAlert: false,
   },
-  fireAndForget: {
+  silent: { ...CANONICAL, ...SHOWS_NOTHING, saveVersion: 'never', sessionEnd: 'report', expiredToken: true },
+  cacheRefresh: { ...CANONICAL, ...SHOWS_NOTHING, maintenance: false, saveVersion: 'onSuccess', sessionEnd: 'report' },
+  cacheRefreshStrict: {
     ...CANONICAL,
-    noInternetAlert: false,
+    ...SHOWS_NOTHING,
     maintenance: false,
-    saveVersion: false,
-    sessionExpiry: false,
-    alerts: false,
-    errorLog: false,
-    speedProbe: false,
+    saveVersion: 'onSuccess',
+    sessionEnd: 'report',
+    anyStatusCodeFails: true,
   },
+  fireAndForget: { ...CANONICAL, ...SHOWS_NOTHING, maintenance: false, saveVersion: 'never', sessionEnd: 'report' },
   signIn: {
     ...CANONICAL,
-    connectivityCheck: false,
+    offline: 'send',
+    withToken: false,
     maintenance: false,
-    saveVersion: false,
-    sessionExpiry: false,
-    errorLog: false,
+    saveVersion: 'never',
+    sessionEnd: 'refusal',
+    serverErrorLog: false,
+    failureLog: false,
     speedProbe: false,
     anyStatusCodeFails: true,
     successNeedsData: true,
+  },
+  companyCode: {
+    ...CANONICAL,
     withToken: false,
+    saveVersion: 'never',
+    sessionEnd: 'refusal',
+    refusalAlert: false,
+    serverErrorLog: false,
+  },
+  callReject: { ...CANONICAL, saveVersion: 'never', sessionEnd: 'alert' },
+  dataOnly: {
+    ...CANONICAL,
+    ...SHOWS_NOTHING,
+    withToken: false,
+    maintenance: false,
+    saveVersion: 'never',
+    sessionEnd: 'report',
+    dataOnly: true,
   },
 };
 
-const SESSION_EXPIRED = 'Session Expired.';
+export const SESSION_EXPIRED = 'Session Expired.';
+const TOKEN_EXPIRED = 'Token has expired';
 
-function requestFields(call: ServerCall): Record<string, unknown> {
-  const device = call.device ?? 'os+information';
+function requestFields(spec: Endpoint, fields: Record<string, unknown> | undefined): Record<string, unknown> {
   const base: Record<string, unknown> = {};
-  if (device !== 'none') base.os = AppConfig.OS;
-  if (device === 'os+information') base.information = getDeviceInfo();
-  return { ...base, ...call.fields };
+  for (const name of deviceFieldNames(spec.device)) {
+    base[name] = name === 'os' ? AppConfig.OS : getDeviceInfo();
+  }
+  return { ...base, ...fields };
 }
 
-async function requestBody(fields: Record<string, unknown>, call: ServerCall): Promise<RequestInit> {
-  if (!call.files?.length) {
+async function requestBody(fields: Record<string, unknown>, options: CallOptions): Promise<RequestInit> {
+  if (!options.files?.length) {
     return {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -104,113 +158,145 @@ async function requestBody(fields: Record<string, unknown>, call: ServerCall): P
   for (const [name, value] of Object.entries(fields)) {
     form.append(`data[${name}]`, typeof value === 'string' ? value : JSON.stringify(value ?? ''));
   }
-  for (const file of call.files) await appendFilePart(form, file.field, file);
+  for (const file of options.files) await appendFilePart(form, file.field, file);
   // The browser sets the multipart boundary itself, so no Content-Type header here.
   return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
 }
 
 /** The request text an error-log entry carries: `os` and the call's own fields, no device string. */
-function loggedRequest(call: ServerCall, fields: Record<string, unknown>, extra: Record<string, unknown> = {}): string {
-  const { information: _information, ...rest } = call.logFields ?? fields;
+function loggedRequest(
+  options: CallOptions,
+  fields: Record<string, unknown>,
+  extra: Record<string, unknown> = {},
+): string {
+  const { information: _information, ...rest } = options.logFields ?? fields;
   return JSON.stringify({ ...rest, ...extra });
 }
 
-function isReply(value: unknown): value is ServerReply {
+function isRecord(value: unknown): value is ServerReply {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
- * Sends one call and judges its reply by the app's reply rule: alerts, the error log, the
- * maintenance screen and the end of an expired session are all decided here, so screens only
- * choose what to do with the outcome.
+ * Classifies what came back (a parsed reply, or null with the failure's message) by the rule's
+ * reading of it. Nothing is shown or done here.
  */
-export async function callServer<D = unknown>(call: ServerCall): Promise<CallOutcome<D>> {
-  const rule = RULES[call.variant ?? 'canonical'];
+export function judgeReply<D>(reply: ServerReply<D> | null, failure: string, rule: RuleBehaviour): JudgedReply<D> {
+  if (!reply) return { kind: 'failure', message: failure };
+  if (rule.dataOnly) return { kind: 'success', data: reply.Data, message: '', appData: reply.AppData ?? {} };
+
+  const statusCode = reply.status_code;
+  const serverFailed = statusCode !== undefined && (rule.anyStatusCodeFails || Number(statusCode) !== 503);
+  if (serverFailed) {
+    const message = reply.message ?? '';
+    if (rule.expiredToken && Number(statusCode) === 500 && message === TOKEN_EXPIRED) {
+      return { kind: 'sessionExpired', reason: 'tokenExpired', appData: reply.AppData };
+    }
+    return { kind: 'serverError', statusCode: Number(statusCode), message, appData: reply.AppData };
+  }
+  const appData: AppData | undefined = reply.AppData;
+  if (!appData) return { kind: 'failure', message: 'Reply without AppData' };
+  if (rule.maintenance && Number(appData.error_code) === 503) return { kind: 'maintenance', appData };
+  if (appData.status === 'success') {
+    if (rule.successNeedsData && reply.Data === undefined) {
+      return { kind: 'failure', message: 'Reply without Data', appData };
+    }
+    return { kind: 'success', data: reply.Data, message: appData.message ?? '', appData };
+  }
+  const message = appData.message ?? '';
+  if (message === 'user_not_found' && rule.sessionEnd !== 'refusal') {
+    return { kind: 'sessionExpired', reason: 'unknownSession', appData };
+  }
+  return { kind: 'refused', message, appData };
+}
+
+/** Sends one request and reads its body as JSON; null with the failure's message when that fails. */
+async function send<D>(url: string, init: RequestInit): Promise<{ reply: ServerReply<D> | null; failure: string }> {
+  try {
+    const response = await fetchTimeout(url, init);
+    const parsed: unknown = JSON.parse(await response.text());
+    return isRecord(parsed)
+      ? { reply: parsed as ServerReply<D>, failure: '' }
+      : { reply: null, failure: 'Reply without AppData' };
+  } catch (error) {
+    return { reply: null, failure: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/**
+ * Sends one call of an endpoint and judges its reply by the rule of its variant: alerts, the
+ * error log, the maintenance screen and the end of an expired session are all decided here, so
+ * screens only choose what to do with the outcome. Tests call endpoints outside the app's table
+ * through this; the app calls `callServer`.
+ */
+export async function callEndpoint<D = unknown>(
+  spec: Endpoint,
+  options: CallOptions & { fields?: Record<string, unknown> },
+): Promise<CallOutcome<D>> {
+  const rule = RULES[options.variant ?? 'canonical'];
   let settled = false;
   const settle = () => {
     if (settled) return;
     settled = true;
-    call.onSettled?.();
+    options.onSettled?.();
   };
 
-  if (rule.connectivityCheck && !AppConfig.INTERNET) {
+  if (rule.offline !== 'send' && !AppConfig.INTERNET) {
     settle();
-    if (rule.noInternetAlert && call.offline !== 'quiet') noInternet();
+    if (rule.offline === 'alert') noInternet();
     return { kind: 'offline' };
   }
 
-  const fields = requestFields(call);
-  const address = AppConfig.LINK + call.path;
-  const withToken = call.withToken ?? rule.withToken;
-  const url = withToken ? `${address}?token=${call.token ?? AppConfig.TOKEN}` : address;
+  const fields = requestFields(spec, options.fields);
+  const address = AppConfig.LINK + spec.path;
+  const url = rule.withToken ? `${address}?token=${options.token ?? AppConfig.TOKEN}` : address;
+  const { reply, failure } = await send<D>(url, await requestBody(fields, options));
+  const judged = judgeReply(reply, failure, rule);
 
-  let reply: ServerReply<D> | null = null;
-  let failure = 'Reply without AppData';
-  try {
-    const response = await fetchTimeout(url, await requestBody(fields, call));
-    const parsed: unknown = JSON.parse(await response.text());
-    if (isReply(parsed)) reply = parsed as ServerReply<D>;
-  } catch (error) {
-    failure = error instanceof Error ? error.message : String(error);
-  }
-
-  const statusCode = reply?.status_code;
-  const serverFailed = statusCode !== undefined && (rule.anyStatusCodeFails || Number(statusCode) !== 503);
-  if (reply && !serverFailed && !reply.AppData) reply = null;
-
-  if (!reply) {
-    const label = rule.speedProbe ? await speedLabel() : '';
-    settle();
-    if (rule.alerts && call.failureAlert !== false) {
-      serverErrorAlert(label);
-    }
-    if (rule.errorLog) void requestErrorLog(address, loggedRequest(call, fields, { bandwidth: label }), failure, '');
-    return { kind: 'failure', message: failure };
-  }
+  const label = judged.kind === 'failure' && rule.speedProbe ? await speedLabel() : '';
   settle();
+  if (options.inspect?.(judged)) return { kind: 'handled' };
 
-  if (call.inspect?.(reply)) return { kind: 'handled', reply };
-
-  if (serverFailed) {
-    const message = reply.message ?? '';
-    if (rule.expiredToken && Number(statusCode) === 500 && message === 'Token has expired') {
-      return endSession(reply, rule);
+  switch (judged.kind) {
+    case 'failure':
+      if (rule.failureAlert) serverErrorAlert(label);
+      if (rule.failureLog) {
+        void requestErrorLog(address, loggedRequest(options, fields, { bandwidth: label }), judged.message, '');
+      }
+      return judged;
+    case 'serverError': {
+      const title = `${text('ERROR')} ${judged.statusCode}`;
+      if (rule.serverErrorAlert) alertDialog(title, judged.message, 'OK');
+      if (rule.serverErrorLog) void requestErrorLog(address, loggedRequest(options, fields), judged.message, title);
+      return judged;
     }
-    const title = `${text('ERROR')} ${statusCode}`;
-    if (rule.alerts) alertDialog(title, message, 'OK');
-    if (rule.errorLog && call.serverErrorLog !== false) {
-      void requestErrorLog(address, loggedRequest(call, fields), message, title);
-    }
-    return { kind: 'serverError', statusCode: Number(statusCode), message, reply };
+    case 'maintenance':
+      maintenanceMode();
+      return judged;
+    default:
+      break;
   }
 
-  const appData = reply.AppData ?? {};
-  if (rule.maintenance && Number(appData.error_code) === 503) {
-    maintenanceMode();
-    return { kind: 'maintenance', reply };
-  }
-  if (rule.saveVersion && call.saveVersion !== false) await saveLatestVersion(appData);
-
-  if (appData.status === 'success') {
-    if (rule.successNeedsData && reply.Data === undefined) {
-      if (rule.alerts) serverErrorAlert();
-      return { kind: 'failure', message: 'Reply without Data' };
-    }
-    return { kind: 'success', data: reply.Data, reply };
-  }
-
-  const message = appData.message ?? '';
-  if ((call.sessionExpiry ?? rule.sessionExpiry) && message === 'user_not_found') return endSession(reply, rule);
-  if (rule.alerts && call.showRefusal !== false) {
-    if (message) alertDialog('Alert', message, 'OK');
+  const saves =
+    rule.saveVersion === 'always'
+      ? judged.kind !== 'sessionExpired' || judged.reason === 'unknownSession'
+      : rule.saveVersion === 'onSuccess' && judged.kind === 'success';
+  if (saves) await saveLatestVersion(judged.appData);
+  if (judged.kind === 'sessionExpired') {
+    if (rule.sessionEnd === 'logout' || rule.sessionEnd === 'alert') alertDialog('Alert', SESSION_EXPIRED, 'OK');
+    if (rule.sessionEnd === 'logout') await requestLogout();
+  } else if (judged.kind === 'refused' && rule.refusalAlert) {
+    if (judged.message) alertDialog('Alert', judged.message, 'OK');
     else if (rule.successNeedsData) serverErrorAlert();
   }
-  return { kind: 'refused', message, reply };
+  return judged;
 }
 
-/** The session the server no longer knows ends here; the outcome comes once the device is signed out. */
-async function endSession<D>(reply: ServerReply<D>, rule: RuleBehaviour): Promise<CallOutcome<D>> {
-  if (rule.alerts) alertDialog('Alert', SESSION_EXPIRED, 'OK');
-  await requestLogout();
-  return { kind: 'sessionExpired', reply };
+/** Sends one call of the app's endpoint table; the data of a success has the endpoint's `Data` type. */
+export function callServer<K extends EndpointKey>(call: ServerCall<K>): Promise<OutcomeOf<K>> {
+  const { endpoint, ...options } = call;
+  return callEndpoint(ENDPOINTS[endpoint], {
+    ...options,
+    fields: options.fields as Record<string, unknown> | undefined,
+  }) as Promise<OutcomeOf<K>>;
 }

@@ -1,10 +1,7 @@
-/** The update fields every reply carries, stored under APP_UPDATE in this order. */
-export interface AppUpdateInfo {
-  last_app_update_version_owner: string;
-  last_app_update_description_owner: string;
-  last_critical_app_update_version_owner: string;
-  last_critical_app_update_description_owner: string;
-}
+import type { EndpointData, EndpointFields, EndpointKey, FieldsRequired } from '../config/endpoints';
+import type { AppUpdateInfo } from '../records';
+
+export type { AppUpdateInfo } from '../records';
 
 export interface AppData extends Partial<AppUpdateInfo> {
   status?: string;
@@ -32,60 +29,82 @@ export interface UploadFile {
 }
 
 /**
- * How a reply is judged:
- * - canonical: alerts, error log, maintenance, "user_not_found" logs out;
- * - expiredToken: canonical, and status 500 "Token has expired" logs out too;
- * - silent: background calls; only maintenance is acted on, nothing is shown or logged;
+ * The named variants of the reply rule; what each does is one row of the rule's table
+ * (replyRule.ts):
+ * - canonical: alerts, error log, maintenance; "user_not_found" ends the session;
+ * - expiredToken: canonical, and status 500 "Token has expired" ends the session too;
+ * - startupConfig: the expired-token check for the start-up's configuration request: quiet
+ *   offline, refusals not shown, failures only logged, no update record;
+ * - silent: the push prefetches: only maintenance is acted on; an ended session is reported to
+ *   the caller, nothing is shown, logged or stored;
+ * - cacheRefresh: the background cache refreshers: nothing is acted on, shown or logged; a
+ *   success stores the update record; cacheRefreshStrict also takes any `status_code` as a failure;
  * - fireAndForget: the reply is read and ignored;
- * - signIn: calls made before a session exists (no token, no maintenance test, no error log,
- *   no speed probe, a status code of any value alerts, "user_not_found" is just a message).
+ * - signIn: calls made before a session exists: no token, no maintenance test, no error log,
+ *   no speed probe, a status code of any value alerts, "user_not_found" is just a message,
+ *   a "success" without Data is the server error;
+ * - companyCode: the company-code check: no token, no update record, "user_not_found" is just a
+ *   message and refusals are left to the caller; a server failure is shown but not logged;
+ * - callReject: canonical without the update record; an ended session is told, not logged out;
+ * - dataOnly: only the reply's `Data` counts, whatever the rest of the envelope says.
  */
-export type ReplyVariant = 'canonical' | 'expiredToken' | 'silent' | 'fireAndForget' | 'signIn';
+export type ReplyVariant =
+  | 'canonical'
+  | 'expiredToken'
+  | 'startupConfig'
+  | 'silent'
+  | 'cacheRefresh'
+  | 'cacheRefreshStrict'
+  | 'fireAndForget'
+  | 'signIn'
+  | 'companyCode'
+  | 'callReject'
+  | 'dataOnly';
 
-export interface ServerCall {
-  /** Endpoint path from AppConfig, for example AppConfig.GET_ISSUES. */
-  path: string;
-  /** The call's own fields; `os` and `information` are added unless `device` says otherwise. */
-  fields?: Record<string, unknown>;
-  /** Device fields added before the call's own: both (default), only `os`, or none. */
-  device?: 'os+information' | 'os' | 'none';
-  /** Sends the fields and these files as multipart parts "data[field]". */
-  files?: UploadFile[];
-  variant?: ReplyVariant;
-  /** Adds "?token=" and the session token; default true (false for the sign-in variant). */
-  withToken?: boolean;
-  /** The token to send instead of the current one (logout sends the token of the ended session). */
-  token?: string;
-  /** Called once when the call has ended, before any alert: hide the loading indicator here. */
-  onSettled?: () => void;
-  /** "quiet": offline, no alert, because the screen shows its cached copy instead. */
-  offline?: 'alert' | 'quiet';
-  /** Store the reply's update fields (default true where the variant stores them). */
-  saveVersion?: boolean;
-  /** Show a refusal's message (default true where the variant shows alerts). */
-  showRefusal?: boolean;
-  /** Show the server-error alert for a failed call (default true where the variant shows alerts). */
-  failureAlert?: boolean;
-  /** "user_not_found" ends the session (default: as the variant says); false makes it a refusal. */
-  sessionExpiry?: boolean;
-  /** Post a server failure (`status_code`) to the error log (default: as the variant says). */
-  serverErrorLog?: boolean;
-  /** The request fields written to the error log, when they differ from what was sent. */
-  logFields?: Record<string, unknown>;
-  /**
-   * Looks at a reply before its status is judged; answering true ends the handling there
-   * (the username check's forced-update prompt).
-   */
-  inspect?: (reply: ServerReply) => boolean;
-}
+/** Why a session counts as ended: the server no longer knows it, or its token ran out. */
+export type SessionEndReason = 'unknownSession' | 'tokenExpired';
+
+/**
+ * What a reply or a failed call is, as the rule classifies it before it acts. `appData` is the
+ * reply's application part, for the few callers that look at its update fields.
+ */
+export type JudgedReply<D = unknown> =
+  | { kind: 'success'; data: D | undefined; message: string; appData: AppData }
+  | { kind: 'refused'; message: string; appData: AppData }
+  | { kind: 'sessionExpired'; reason: SessionEndReason; appData?: AppData }
+  | { kind: 'maintenance'; appData: AppData }
+  | { kind: 'serverError'; statusCode: number; message: string; appData?: AppData }
+  /** No usable reply; `appData` only for a sign-in "success" that lacked its Data. */
+  | { kind: 'failure'; message: string; appData?: AppData };
 
 /** What became of a call, after the rule has done its alerts, logs and logout. */
 export type CallOutcome<D = unknown> =
-  | { kind: 'success'; data: D | undefined; reply: ServerReply<D> }
-  | { kind: 'refused'; message: string; reply: ServerReply<D> }
-  | { kind: 'sessionExpired'; reply: ServerReply<D> }
-  | { kind: 'maintenance'; reply: ServerReply<D> }
-  | { kind: 'serverError'; statusCode: number; message: string; reply: ServerReply<D> }
-  | { kind: 'handled'; reply: ServerReply<D> }
-  | { kind: 'failure'; message: string }
+  | JudgedReply<D>
+  /** `inspect` took the reply over. */
+  | { kind: 'handled' }
   | { kind: 'offline' };
+
+/** How the rule runs one call; the endpoint's path, device fields and field list come from its key. */
+export interface CallOptions {
+  variant?: ReplyVariant;
+  /** The token to send instead of the current one (logout sends the token of the ended session). */
+  token?: string;
+  /** Sends the fields and these files as multipart parts "data[field]". */
+  files?: UploadFile[];
+  /** Called once when the call has ended, before any alert: hide the loading indicator here. */
+  onSettled?: () => void;
+  /** The request fields written to the error log, when they differ from what was sent. */
+  logFields?: Record<string, unknown>;
+  /**
+   * Looks at the judged reply before the rule acts on it; answering true ends the handling
+   * there (the forced-update prompt of the username check and of the push prefetch).
+   */
+  inspect?: (judged: JudgedReply) => boolean;
+}
+
+/** One call of an endpoint of the app's table, with the fields that endpoint takes. */
+export type ServerCall<K extends EndpointKey> = CallOptions & { endpoint: K } & (FieldsRequired<K> extends true
+    ? { fields: EndpointFields<K> }
+    : { fields?: EndpointFields<K> });
+
+export type OutcomeOf<K extends EndpointKey> = CallOutcome<EndpointData<K>>;

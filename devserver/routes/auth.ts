@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Endpoint, EndpointContext } from '../endpoint';
+import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { type Reply, refusal, success } from '../envelope';
 import { announcedUpdate, type StandInState } from '../state';
 
@@ -47,69 +47,45 @@ function withAccount(handle: (found: AccountFixture, context: EndpointContext) =
   };
 }
 
-const CODE_REQUEST_FIELDS = ['username', 'push_token', 'os_version', 'app_version', 'os'] as const;
-
 export const authEndpoints: Endpoint[] = [
-  {
-    path: '/companycode/get',
+  appEndpoint('COMPANY_CODE', {
     token: 'none',
-    fields: ['os', 'company_code', 'os_version', 'app_version', 'information'],
     handle: ({ data, state }) =>
       data.company_code === accounts(state).companyCode
         ? success({ url_path: 'owner', type: 'residential' }, announcedUpdate(state))
         : refusal(WRONG_COMPANY_CODE, announcedUpdate(state)),
-  },
-  {
-    path: '/owner/auth/authentication',
+  }),
+  appEndpoint('USERNAME_AUTH', {
     token: 'none',
-    fields: CODE_REQUEST_FIELDS,
     handle: withAccount((found, { state }) =>
       success(
         { submit_type: found.submit_type, email: found.profile.email, contact: found.profile.contact },
         announcedUpdate(state),
       ),
     ),
-  },
-  {
-    path: '/owner/auth/request_email_otp',
+  }),
+  appEndpoint('EMAIL_OTP', {
     token: 'none',
-    fields: CODE_REQUEST_FIELDS,
     handle: withAccount((_found, { state }) => success([], announcedUpdate(state), 'OTP sent to your email address')),
-  },
-  {
-    path: '/owner/auth/request_sms_otp',
+  }),
+  appEndpoint('SMS_OTP', {
     token: 'none',
-    fields: CODE_REQUEST_FIELDS,
     handle: withAccount((_found, { state }) => success([], announcedUpdate(state), 'OTP sent to your phone number')),
-  },
-  {
-    path: '/owner/auth/passwordless_login',
+  }),
+  appEndpoint('PASSWORDLESS_LOGIN', {
     token: 'none',
-    fields: [
-      'username',
-      'submit_type',
-      'code',
-      'push_token',
-      'voip_push_token',
-      'os_version',
-      'app_version',
-      'os',
-      'information',
-    ],
     handle: withAccount((found, { data, state }) => {
       if (String(data.code ?? '') !== found.code) return refusal(WRONG_CODE, announcedUpdate(state));
       const token = issueSession(state, String(data.username).trim());
       return success({ ...found.profile, token }, announcedUpdate(state));
     }),
-  },
-  {
-    path: '/owner/auth/user',
+  }),
+  appEndpoint('PROFILE', {
     token: 'required',
-    fields: ['os', 'information'],
     handle: ({ token, username, state }) => {
       const found = account(state, username);
       if (!found || !token) return refusal('user_not_found', announcedUpdate(state));
       return success({ ...found.profile, token }, announcedUpdate(state));
     },
-  },
+  }),
 ];

@@ -1,4 +1,4 @@
-import type { Endpoint, EndpointContext } from '../endpoint';
+import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { refusal, success } from '../envelope';
 import { announcedUpdate } from '../state';
 
@@ -14,16 +14,12 @@ function byProject(fixture: 'defectMatrix' | 'commonAreaPlans') {
 }
 
 export const issueSettingsEndpoints: Endpoint[] = [
-  {
-    path: '/issue/getGeneralSetting',
+  appEndpoint('GENERAL_SETTINGS', {
     token: 'required',
-    fields: ['project_id', 'os', 'information'],
     handle: byProject('defectMatrix'),
-  },
-  {
-    path: '/owner/plan/getCommonArea',
+  }),
+  appEndpoint('GET_COMMONAREA', {
     token: 'required',
-    fields: ['os', 'project_id', 'information'],
     handle: byProject('commonAreaPlans'),
-  },
+  }),
 ];

@@ -1,4 +1,4 @@
-import type { Endpoint } from '../endpoint';
+import { appEndpoint, type Endpoint } from '../endpoint';
 import { success } from '../envelope';
 import { announcedUpdate } from '../state';
 
@@ -12,10 +12,8 @@ export interface ErrorLogEntry {
 }
 
 export const systemEndpoints: Endpoint[] = [
-  {
-    path: '/maintenance_mode/check',
+  appEndpoint('MAINTENANCE', {
     token: 'none',
-    fields: ['os'],
     handle: ({ state }) =>
       success(
         state.faults.maintenance
@@ -27,17 +25,13 @@ export const systemEndpoints: Endpoint[] = [
           : { maintenance_mode: 'off', title: '', message: '' },
         announcedUpdate(state),
       ),
-  },
-  {
-    path: '/apilog/add',
+  }),
+  appEndpoint('ERROR_LOG', {
     token: 'optional',
-    fields: ['path', 'method', 'request', 'response', 'entity', 'os'],
     handle: ({ state }) => success([], announcedUpdate(state)),
-  },
-  {
-    path: '/configuration/module',
+  }),
+  appEndpoint('CONFIGUREMODULE', {
     token: 'optional',
-    fields: ['os'],
     handle: ({ state }) => success(state.fixtures.configuration, announcedUpdate(state)),
-  },
+  }),
 ];

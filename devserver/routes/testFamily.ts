@@ -6,19 +6,19 @@ import { announcedUpdate } from '../state';
 export const testFamilyEndpoints: Endpoint[] = [
   {
     path: '/test/echo',
-    token: 'required',
+    token: 'optional',
     fields: ['os'],
     handle: ({ data, state }) => success({ received: data }, announcedUpdate(state)),
   },
   {
     path: '/test/refuse',
-    token: 'required',
+    token: 'optional',
     fields: [],
     handle: ({ data, state }) => refusal(String(data.message ?? 'Request refused'), announcedUpdate(state)),
   },
   {
     path: '/test/noData',
-    token: 'required',
+    token: 'optional',
     fields: [],
     handle: ({ state }) => {
       const { Data: _data, ...reply } = success(null, announcedUpdate(state));
@@ -26,8 +26,15 @@ export const testFamilyEndpoints: Endpoint[] = [
     },
   },
   {
+    // A failed server's status code over a normal reply.
+    path: '/test/statusWithAppData',
+    token: 'optional',
+    fields: [],
+    handle: ({ state }) => ({ ...success([], announcedUpdate(state)), status_code: 503 }),
+  },
+  {
     path: '/test/partialUpdate',
-    token: 'required',
+    token: 'optional',
     fields: [],
     handle: ({ state }) => {
       const { last_critical_app_update_description_owner: _left, ...update } = announcedUpdate(state);

@@ -1,4 +1,4 @@
-import type { Endpoint, EndpointContext } from '../endpoint';
+import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { refusal, success } from '../envelope';
 import { announcedUpdate, type StandInState } from '../state';
 
@@ -20,22 +20,16 @@ function byUnit(pick: (records: UnitRecords) => unknown) {
 }
 
 export const unitEndpoints: Endpoint[] = [
-  {
-    path: '/owner/issue/getIssue',
+  appEndpoint('GET_ISSUES', {
     token: 'required',
-    fields: ['os', 'drawing_plan_id', 'information'],
     handle: byUnit((records) => records.issues),
-  },
-  {
-    path: '/owner/plan/getIssueUpdateAppointmentInfo',
+  }),
+  appEndpoint('DASHBOARD_INFO', {
     token: 'required',
-    fields: ['os', 'drawing_plan_id', 'information'],
     handle: byUnit((records) => records.dashboard),
-  },
-  {
-    path: '/owner/plan/getUnitInfo',
+  }),
+  appEndpoint('GET_INFO', {
     token: 'required',
-    fields: ['os', 'drawing_plan_id'],
     handle: byUnit((records) => records.info),
-  },
+  }),
 ];

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../core/AppConfig';
+import type { EndpointFields } from '../../core/config/endpoints';
 import { alertDialog, callServer, getDeviceInfo, serverErrorAlert } from '../../core/request';
-import type { CallOutcome } from '../../core/request/types';
+import type { CallOutcome, OutcomeOf } from '../../core/request/types';
 import { storeData_Encrypt } from '../../core/storage';
 import { forcedUpdateShown } from './appUpdatePrompt';
 import { hasSessionToken, type UserProfile } from './loginSession';
@@ -17,10 +18,10 @@ export const COMPANY_CODE = 'LUMO';
  * server failures and failed calls: a refusal is shown (an empty one as "ERROR!"), a success
  * without Data shows nothing, and Data must carry both of its members.
  */
-export function companyCodeVerdict(outcome: CallOutcome): { accepted: boolean; alert?: string } {
+export function companyCodeVerdict(outcome: OutcomeOf<'COMPANY_CODE'>): { accepted: boolean; alert?: string } {
   if (outcome.kind === 'refused') return { accepted: false, alert: outcome.message || 'ERROR!' };
   if (outcome.kind !== 'success') return { accepted: false };
-  const data = outcome.data as { url_path?: unknown; type?: unknown } | null | undefined;
+  const data = outcome.data;
   if (data === undefined || data === null) return { accepted: false };
   if (typeof data.url_path !== 'string' || data.url_path === '') return { accepted: false, alert: 'NO URL PATH!' };
   if (typeof data.type !== 'string' || data.type === '') return { accepted: false, alert: 'TYPE IS MISSING!' };
@@ -30,7 +31,7 @@ export function companyCodeVerdict(outcome: CallOutcome): { accepted: boolean; a
 /** `os` as the device id (the sign-in checks) or as the platform word (the sign-up bar). */
 type CompanyCodeForm = 'device' | 'platform';
 
-function companyCodeFields(form: CompanyCodeForm): Record<string, unknown> {
+function companyCodeFields(form: CompanyCodeForm): EndpointFields<'COMPANY_CODE'> {
   const { IMEI, OS, OS_VERSION, APP_VERSION } = AppConfig;
   const information = getDeviceInfo();
   return form === 'device'
@@ -40,16 +41,10 @@ function companyCodeFields(form: CompanyCodeForm): Record<string, unknown> {
 
 async function companyCodeCheck(form: CompanyCodeForm): Promise<boolean> {
   const outcome = await callServer({
-    path: AppConfig.COMPANY_CODE,
-    device: 'none',
+    endpoint: 'COMPANY_CODE',
     fields: companyCodeFields(form),
-    withToken: false,
-    saveVersion: false,
-    // "user_not_found" is an ordinary message here, refusals are shown below, and only a failed
-    // call is logged, with these fields and the measured speed.
-    sessionExpiry: false,
-    showRefusal: false,
-    serverErrorLog: false,
+    // Refusals are shown below, and only a failed call is logged, with these fields and the speed.
+    variant: 'companyCode',
     logFields: {
       company_code: COMPANY_CODE,
       os_version: AppConfig.OS_VERSION,
@@ -78,13 +73,6 @@ export function checkCompanyCodeForSignUp(): Promise<boolean> {
   return companyCodeCheck('platform');
 }
 
-/** What the username check's Data says about the code's delivery. */
-export interface CodeDelivery {
-  submit_type?: unknown;
-  email?: unknown;
-  contact?: unknown;
-}
-
 /**
  * The username check, judged by the sign-in rule with the forced-update test first. The login
  * screen sends the device string too; the code screen does not.
@@ -92,8 +80,8 @@ export interface CodeDelivery {
 export function requestUsernameCheck(
   username: string,
   options: { information: boolean },
-): Promise<CallOutcome<CodeDelivery>> {
-  const fields: Record<string, unknown> = {
+): Promise<OutcomeOf<'USERNAME_AUTH'>> {
+  const fields: EndpointFields<'USERNAME_AUTH'> = {
     username,
     push_token: AppConfig.PUSH_TOKEN,
     os_version: AppConfig.OS_VERSION,
@@ -101,10 +89,9 @@ export function requestUsernameCheck(
     os: AppConfig.OS,
   };
   if (options.information) fields.information = getDeviceInfo();
-  return callServer<CodeDelivery>({
-    path: AppConfig.USERNAME_AUTH,
+  return callServer({
+    endpoint: 'USERNAME_AUTH',
     variant: 'signIn',
-    device: 'none',
     fields,
     inspect: forcedUpdateShown,
   });
@@ -113,9 +100,8 @@ export function requestUsernameCheck(
 /** Asks the server to send a one-time code by e-mail ("email") or SMS ("otp"). */
 export function requestCode(channel: 'email' | 'otp', username: string): Promise<CallOutcome> {
   return callServer({
-    path: channel === 'email' ? AppConfig.EMAIL_OTP : AppConfig.SMS_OTP,
+    endpoint: channel === 'email' ? 'EMAIL_OTP' : 'SMS_OTP',
     variant: 'signIn',
-    device: 'none',
     fields: {
       username,
       push_token: AppConfig.PUSH_TOKEN,
@@ -138,9 +124,8 @@ export interface CodeLogin {
  */
 export async function requestLogin({ username, submitType, code }: CodeLogin): Promise<UserProfile | null> {
   const outcome = await callServer({
-    path: AppConfig.PASSWORDLESS_LOGIN,
+    endpoint: 'PASSWORDLESS_LOGIN',
     variant: 'signIn',
-    device: 'none',
     fields: {
       username,
       submit_type: submitType,

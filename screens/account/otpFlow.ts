@@ -1,5 +1,5 @@
 import { toLowerCase } from '../../core/helpers/text';
-import type { CodeDelivery } from './loginRequests';
+import type { CodeDelivery } from '../../core/records';
 import { maskEmail, maskPhone } from './masking';
 
 // Decisions of the code screen, kept apart from drawing.

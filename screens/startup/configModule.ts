@@ -25,17 +25,12 @@ async function connectedNow(): Promise<boolean> {
 export async function requestConfigModule(processModule: (entry: ClientConfig) => void): Promise<void> {
   // At a cold start the connection state is not read yet; ask for it rather than skip the request.
   if (!AppConfig.INTERNET) AppConfig.INTERNET = await connectedNow();
+  // Start-up goes on whatever comes back: nothing is said offline, a refusal or a failed call
+  // is only logged, and the update record is not taken from this reply.
   const outcome = await callServer({
-    path: AppConfig.CONFIGUREMODULE,
-    device: 'none',
+    endpoint: 'CONFIGUREMODULE',
     fields: { os: AppConfig.IMEI },
-    variant: 'expiredToken',
-    // Start-up goes on whatever comes back: nothing is said offline, a refusal or a failed call
-    // is only logged, and the update record is not taken from this reply.
-    offline: 'quiet',
-    showRefusal: false,
-    failureAlert: false,
-    saveVersion: false,
+    variant: 'startupConfig',
     logFields: { os: AppConfig.OS },
   });
   if (outcome.kind !== 'success') return;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import type { CallOutcome, ServerReply } from '../../core/request/types';
+import { judgeReply, RULES } from '../../core/request/replyRule';
+import type { OutcomeOf } from '../../core/request/types';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import { shownAlert } from '../../platform/alert/testing';
 import { startLiveStandIn } from '../../test/standIn';
@@ -14,19 +15,21 @@ import {
 
 const live = startLiveStandIn();
 
-const success = (Data: unknown): CallOutcome => ({
-  kind: 'success',
-  data: Data,
-  reply: { AppData: { status: 'success' }, Data },
-});
+type Outcome = OutcomeOf<'MAINTENANCE'>;
+
+const success = (Data: unknown): Outcome =>
+  ({ kind: 'success', data: Data, message: '', appData: { status: 'success' } }) as Outcome;
 
 describe('readMaintenanceAnswer', () => {
-  const refusedWith = (Data: unknown): CallOutcome => {
-    const reply: ServerReply = { AppData: { status: 'error', message: 'nope' }, Data };
-    return { kind: 'refused', message: 'nope', reply };
-  };
+  /** A reply the rest of whose envelope says something else, as the maintenance rule reads it. */
+  const refusedWith = (Data: unknown): Outcome =>
+    judgeReply(
+      { AppData: { status: 'error', message: 'nope' }, status_code: 500, Data },
+      '',
+      RULES.dataOnly,
+    ) as Outcome;
 
-  it.each<[string, CallOutcome, MaintenanceAnswer]>([
+  it.each<[string, Outcome, MaintenanceAnswer]>([
     ['"off" ends maintenance', success({ maintenance_mode: 'off', title: 'x', message: 'y' }), { kind: 'over' }],
     [
       'on with a title and a message replaces both texts',

@@ -1,21 +1,13 @@
 import { AppConfig } from '../../core/AppConfig';
 import { callServer, MAINTENANCE_APP_MODE } from '../../core/request';
-import type { CallOutcome } from '../../core/request/types';
+import type { OutcomeOf } from '../../core/request/types';
 import { storeData_Encrypt } from '../../core/storage';
 
 // The maintenance screen's question to the server and what its answer means. Only `Data` of the
-// reply is read; the rest of the envelope says nothing about maintenance here.
+// reply is read (the dataOnly rule); the rest of the envelope says nothing about maintenance here.
 
 export const MAINTENANCE_TITLE = 'Wyx Owner is currently undergoing maintenance.';
 export const MAINTENANCE_DESCRIPTION = 'Please try again later.';
-
-/** `Data` of the maintenance reply. */
-export interface MaintenanceData {
-  /** "off" when maintenance is over; any other word while it goes on. */
-  maintenance_mode?: unknown;
-  title?: unknown;
-  message?: unknown;
-}
 
 export type MaintenanceAnswer =
   /** No usable answer (offline, failure, or a reply without `maintenance_mode`): change nothing. */
@@ -28,10 +20,10 @@ function filled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-export function readMaintenanceAnswer(outcome: CallOutcome<unknown>): MaintenanceAnswer {
-  const data = 'reply' in outcome ? outcome.reply.Data : undefined;
+export function readMaintenanceAnswer(outcome: OutcomeOf<'MAINTENANCE'>): MaintenanceAnswer {
+  const data = outcome.kind === 'success' ? outcome.data : undefined;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'unknown' };
-  const { maintenance_mode: mode, title, message } = data as MaintenanceData;
+  const { maintenance_mode: mode, title, message } = data;
   if (mode === undefined || mode === null) return { kind: 'unknown' };
   if (mode === 'off') return { kind: 'over' };
   return { kind: 'ongoing', texts: filled(title) && filled(message) ? { title, description: message } : null };
@@ -39,12 +31,7 @@ export function readMaintenanceAnswer(outcome: CallOutcome<unknown>): Maintenanc
 
 /** Asks the server whether maintenance is still on; never shows anything itself. */
 export async function sendMaintenanceCheck(): Promise<MaintenanceAnswer> {
-  const outcome = await callServer({
-    path: AppConfig.MAINTENANCE,
-    withToken: false,
-    device: 'os',
-    variant: 'fireAndForget',
-  });
+  const outcome = await callServer({ endpoint: 'MAINTENANCE', variant: 'dataOnly' });
   return readMaintenanceAnswer(outcome);
 }
 

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/AppConfig';
-import { forcedUpdateMessage } from '../../core/appUpdatePrompt';
+import { criticalUpdateIn, forcedUpdateMessage } from '../../core/appUpdatePrompt';
 import { showNotificationFromAppJs } from '../../core/banner';
 import { clearCall, ringHeldCall, takeCall } from '../../core/callState';
 import { getPlatform } from '../../core/device/identity';
@@ -8,15 +8,13 @@ import { clearNotificationReminder } from '../../core/notifications/syncReminder
 import { ISSUE_PUSH_TYPES, type PushPayload } from '../../core/pushPayload';
 import { cacheWithPush, prefetchRequest, type PrefetchKind as SharedPrefetchKind } from '../../core/pushPrefetch';
 import {
-  alertDialog,
   callServer,
-  checkUpdate,
   getDeviceInfo,
   MAINTENANCE_APP_MODE,
   maintenanceMode,
   saveLatestVersion,
 } from '../../core/request';
-import type { CallOutcome, ServerReply } from '../../core/request/types';
+import type { CallOutcome, JudgedReply } from '../../core/request/types';
 import { requestLogoutSplash } from '../../core/session';
 import { getData, removeData } from '../../core/storage';
 import { backButton } from '../../platform/backButton';
@@ -282,23 +280,19 @@ export function prefetchPlan(kind: PrefetchKind, outcome: CallOutcome): Prefetch
       if (!Array.isArray(data)) return plan(null, 'home');
       return plan(data.length ? 'list' : 'remove', 'home');
     }
-    case 'refused':
-      return outcome.message === 'user_not_found' ? plan(null, 'home', true) : plan(null, 'home');
-    case 'serverError':
-      if (outcome.statusCode === 500 && outcome.message === 'Token has expired') {
-        return plan(null, kind === 'issues' ? 'login' : 'home', true);
-      }
-      return plan(null, 'home');
+    case 'sessionExpired':
+      return outcome.reason === 'tokenExpired'
+        ? plan(null, kind === 'issues' ? 'login' : 'home', true)
+        : plan(null, 'home', true);
     default:
       return plan(null, 'home');
   }
 }
 
 /** A reply naming a critical version newer than this app shows the forced prompt and ends there. */
-function forcedUpdateInReply(reply: ServerReply, actions: SplashActions): boolean {
-  const appData = reply.AppData;
-  if (!appData || Number(appData.error_code) === 503) return false;
-  if (checkUpdate(appData.last_critical_app_update_version_owner) !== 'FORCEUPDATE') return false;
+function forcedUpdateInReply(judged: JudgedReply, actions: SplashActions): boolean {
+  const appData = criticalUpdateIn(judged);
+  if (!appData) return false;
   actions.showForcedUpdate(forcedUpdateMessage(appData));
   void saveLatestVersion(appData);
   return true;
@@ -314,8 +308,7 @@ async function prefetch(
   const outcome = await callServer({
     ...request,
     variant: 'silent',
-    saveVersion: false,
-    inspect: (reply) => forcedUpdateInReply(reply, actions),
+    inspect: (judged) => forcedUpdateInReply(judged, actions),
   });
   const plan = prefetchPlan(kind, outcome);
   if (plan.cache === 'remove') await removeData(cacheKey);
@@ -341,28 +334,20 @@ export function requestGeneralInfo(unitId: string, payload: PushPayload, actions
 // ---------------------------------------------------------------------------------------------
 // Declining a call
 
-const SESSION_EXPIRED = 'Session Expired.';
-
-/** Tells the server the user declined or ended the incoming call, then leaves the call screens. */
+/**
+ * Tells the server the user declined or ended the incoming call, then leaves the call screens.
+ * An unknown session is only told, not logged out: the call is over either way.
+ */
 export async function requestRejectCall(actions: Pick<SplashActions, 'goBack'>): Promise<void> {
   const outcome = await callServer({
-    path: AppConfig.INTERCOM_REJECTCALL,
-    device: 'none',
+    endpoint: 'INTERCOM_REJECTCALL',
     fields: {
       project_id: AppConfig.CALL_PROJECT_ID,
       session_id: AppConfig.SESSION_ID,
       information: getDeviceInfo(),
     },
+    variant: 'callReject',
     logFields: { os: AppConfig.OS },
-    saveVersion: false,
-    inspect: (reply) => {
-      // An unknown session is only told, not logged out: the call is over either way.
-      const appData = reply.AppData;
-      if (reply.status_code !== undefined || !appData || Number(appData.error_code) === 503) return false;
-      if (appData.status === 'success' || appData.message !== 'user_not_found') return false;
-      alertDialog('Alert', SESSION_EXPIRED, 'OK');
-      return true;
-    },
   });
   if (outcome.kind !== 'success') return;
   const data = outcome.data;

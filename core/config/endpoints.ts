@@ -1,0 +1,298 @@
+import type {
+  ClientConfig,
+  CodeDelivery,
+  CompanyCodeData,
+  Id,
+  MaintenanceData,
+  StoredProfile,
+  UserProfile,
+} from '../records';
+
+// Every server call the app knows: its path and, once the screens that make it are built, the
+// device fields the request wrapper adds, the call's own fields and the type of the reply's
+// `Data`. The stand-in backend checks requests against the same field lists, so the app and the
+// stand-in cannot drift apart. `CENCEL_APPOINTMENT` is spelt that way on purpose; screens use
+// that name. `PROFILE` is the profile path, not the storage key of the same name.
+
+/** Which device fields go before a call's own: `os` and the device string, only `os`, or none. */
+export type DeviceFields = 'os+information' | 'os' | 'none';
+
+declare const FIELD_TYPE: unique symbol;
+declare const DATA_TYPE: unique symbol;
+
+/** One field of a request: whether the server needs it; its type is for the compiler only. */
+export interface FieldSpec<T, Required extends boolean> {
+  readonly required: Required;
+  readonly [FIELD_TYPE]?: T;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: any field type
+type AnyFieldSpec = FieldSpec<any, boolean>;
+export type FieldSpecs = Readonly<Record<string, AnyFieldSpec>>;
+
+export const required = <T>() => ({ required: true }) as FieldSpec<T, true>;
+export const optional = <T>() => ({ required: false }) as FieldSpec<T, false>;
+
+/** A marker for the type of a reply's `Data`; nothing at run time. */
+export interface DataSpec<D> {
+  readonly [DATA_TYPE]?: D;
+}
+export const data = <D>() => ({}) as DataSpec<D>;
+
+/**
+ * An endpoint. `fields` is null for a call whose screens are not built yet: it takes any fields
+ * and its `Data` is unknown until they are.
+ */
+export interface Endpoint<F extends FieldSpecs | null = FieldSpecs | null, D = unknown> {
+  readonly path: string;
+  readonly device: DeviceFields;
+  readonly fields: F;
+  readonly reply: DataSpec<D>;
+}
+
+function endpoint<const F extends FieldSpecs | null = null, D = unknown>(
+  path: string,
+  spec: { fields?: F; device?: DeviceFields; reply?: DataSpec<D> } = {},
+): Endpoint<F, D> {
+  return {
+    path,
+    device: spec.device ?? 'os+information',
+    fields: (spec.fields ?? null) as F,
+    reply: spec.reply ?? (data<D>() as DataSpec<D>),
+  };
+}
+
+const text = required<string>;
+
+export const ENDPOINTS = {
+  LOGIN: endpoint('/owner/auth/login'),
+  LOGOUT: endpoint('/owner/auth/logout', {
+    device: 'none',
+    fields: { push_token: text(), os: text(), app_version: optional<string>(), information: optional<string>() },
+  }),
+  REFRESH_AUTH: endpoint('/owner/auth/refresh'),
+  PT: endpoint('/owner/auth/pt', {
+    device: 'none',
+    fields: { push_token: text(), os_version: text(), app_version: text(), information: text() },
+  }),
+  FORGOTPASSWORD: endpoint('/owner/auth/forgot-password'),
+  FORGOTUSERNAME: endpoint('/owner/auth/forgot_username'),
+  PROFILE: endpoint('/owner/auth/user', { fields: {}, reply: data<UserProfile>() }),
+  EDIT_USER: endpoint('/owner/auth/editUser'),
+  CHANGEPASSWORD: endpoint('/owner/auth/changePassword'),
+  APPOINTMENT: endpoint('/owner/appointment/getSlot'),
+  MAKEAPPOINTMENT: endpoint('/owner/appointment/makeAppointment'),
+  NOTIFICATION: endpoint('/owner/notification'),
+  VIEW_NOTIFICATION: endpoint('/owner/notification/view', { fields: { issue_id: required<Id>() } }),
+  VIEW_NOTIFICATION_OTHER: endpoint('/owner/notification/viewOthers', {
+    fields: { notification_id: required<Id>() },
+  }),
+  CLEAR_NOTIFICATION: endpoint('/owner/notification/clear'),
+  PROJECT_LIST: endpoint('/owner/project/listProject'),
+  ANNOUNCEMENT: endpoint('/announcement'),
+  GET_INFO: endpoint('/owner/plan/getUnitInfo', { device: 'os', fields: { drawing_plan_id: required<Id>() } }),
+  ACCESS_ITEM: endpoint('/owner/plan/getAccessItem'),
+  GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', { fields: { project_id: required<Id>() } }),
+  LOCATION_SETTINGS: endpoint('/issue/getGeneralSettingByLocation'),
+  LOCATION_SETTINGS_BYUNIT: endpoint('/issue/getGeneralSettingByUnit'),
+  SYNC_DATA_OFFLINE: endpoint('/owner/offline/syncImageArray'),
+  DASHBOARD_INFO: endpoint('/owner/plan/getIssueUpdateAppointmentInfo', {
+    fields: { drawing_plan_id: required<Id>() },
+  }),
+  GET_ISSUES: endpoint('/owner/issue/getIssue', {
+    fields: { drawing_plan_id: required<Id>() },
+    reply: data<unknown[]>(),
+  }),
+  GET_LOCATION_BY_UNIT: endpoint('/owner/plan/getLocationByUnit'),
+  GET_HISTORY: endpoint('/owner/issue/getIssueHistory'),
+  ADDISSUE: endpoint('/owner/issue/addIssue'),
+  UPDATEISSUE: endpoint('/owner/issue/updateIssue'),
+  RATEISSUE: endpoint('/owner/issue/submitRating'),
+  ADDINFO: endpoint('/owner/issue/addInfo'),
+  GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', { fields: { project_id: required<Id>() } }),
+  ERROR_LOG: endpoint('/apilog/add', {
+    device: 'none',
+    fields: { path: text(), method: text(), request: text(), response: text(), entity: text(), os: text() },
+  }),
+  CENCEL_APPOINTMENT: endpoint('/owner/appointment/cancelAppointment'),
+  USERNAME_AUTH: endpoint('/owner/auth/authentication', {
+    device: 'none',
+    fields: {
+      username: text(),
+      push_token: text(),
+      os_version: text(),
+      app_version: text(),
+      os: text(),
+      information: optional<string>(),
+    },
+    reply: data<CodeDelivery>(),
+  }),
+  EMAIL_OTP: endpoint('/owner/auth/request_email_otp', {
+    device: 'none',
+    fields: { username: text(), push_token: text(), os_version: text(), app_version: text(), os: text() },
+  }),
+  SMS_OTP: endpoint('/owner/auth/request_sms_otp', {
+    device: 'none',
+    fields: { username: text(), push_token: text(), os_version: text(), app_version: text(), os: text() },
+  }),
+  PASSWORDLESS_LOGIN: endpoint('/owner/auth/passwordless_login', {
+    device: 'none',
+    fields: {
+      username: text(),
+      submit_type: required<'Email' | 'otp'>(),
+      code: text(),
+      push_token: text(),
+      voip_push_token: text(),
+      os_version: text(),
+      app_version: text(),
+      os: text(),
+      information: text(),
+    },
+    reply: data<StoredProfile>(),
+  }),
+  REGISTER_USER: endpoint('/owner/auth/ftl_register'),
+  REGISTER_USERNAME: endpoint('/owner/auth/assign_username'),
+  CONTACT_USER: endpoint('/owner/auth/contact_user'),
+  VALIDATION_OTP: endpoint('/owner/auth/validate_email_otp'),
+  MAINTENANCE: endpoint('/maintenance_mode/check', { device: 'os', fields: {}, reply: data<MaintenanceData>() }),
+  COMPANY_CODE: endpoint('/companycode/get', {
+    device: 'none',
+    fields: { os: text(), company_code: text(), os_version: text(), app_version: text(), information: text() },
+    reply: data<CompanyCodeData>(),
+  }),
+  GET_POA_ISSUE: endpoint('/owner/plan/getPoaIssue'),
+  OWNER_ACCEPTANCE_SIGNOFF: endpoint('/owner/issue/oaSignOff'),
+  GET_OWNER_ACCEPTANCE: endpoint('/owner/issue/getOaSignOffSubmission'),
+  ADD_NEW_VISITOR: endpoint('/visitor/addVisitor'),
+  CANCEL_VISITOR: endpoint('/visitor/cancelVisitor'),
+  LIST_FAVOURITE_VISITOR: endpoint('/visitor/favouriteVisitor'),
+  ADD_FAVOURITE_VISITOR: endpoint('/visitor/addFavouriteVisitor'),
+  DELETE_FAVOURITE_VISITOR: endpoint('/visitor/deleteFavouriteVisitor'),
+  HISTORY_VISITOR: endpoint('/visitor/historyVisitor'),
+  PENDING_VISITOR: endpoint('/visitor/pendingVisitor'),
+  UPCOMING_VISITOR: endpoint('/visitor/upcomingVisitor'),
+  UPDATE_FAVOURITE_VISITOR: endpoint('/visitor/updateFavouriteVisitor'),
+  VIEW_VISITOR: endpoint('/visitor/viewVisitor'),
+  PANIC: endpoint('/panic/panicAlert'),
+  PANICHELP: endpoint('/panic/panicHelp'),
+  PANICLIST: endpoint('/panic/panicList'),
+  INTERCOM_CANCELCALL: endpoint('/intercom/cancelCall'),
+  INTERCOM_GROUP: endpoint('/intercom/getUserGroup'),
+  INTERCOM_MAKECALL: endpoint('/intercom/makeCall'),
+  INTERCOM_ANSWERCALL: endpoint('/intercom/answerCall'),
+  INTERCOM_REJECTCALL: endpoint('/intercom/rejectCall', {
+    device: 'none',
+    fields: { project_id: required<Id>(), session_id: required<Id>(), information: text() },
+  }),
+  INTERCOM_GETSESSION: endpoint('/intercom/getSession'),
+  INTERCOM_GETSTATUS: endpoint('/intercom/getStatus'),
+  FEEDBACK: endpoint('/feedback/addFeedback'),
+  FEEDBACK_LIST: endpoint('/feedback/viewFeedbacks'),
+  EOTFORM: endpoint('/eot/createEOT'),
+  EOTACCEPTED: endpoint('/owner/eot/acceptEOTRequest'),
+  EOTREJECTED: endpoint('/owner/eot/rejectEOTRequest'),
+  EUSERCHECK: endpoint('/owner/eusers/checkUser'),
+  EUSERLIMIT: endpoint('/owner/eusers/limitUser'),
+  EUSERCREATE: endpoint('/owner/eusers/createUser'),
+  EUSERDELETE: endpoint('/owner/eusers/deleteUser'),
+  EUSERUPDATE: endpoint('/owner/eusers/updateUser'),
+  EUSERLIST: endpoint('/owner/eusers/listUser'),
+  EUSERLISTPROJECT: endpoint('/owner/eusers/listProject'),
+  EVENTREGISTER: endpoint('/owner/events/registerEvent'),
+  EVENTCHECKIN: endpoint('/owner/events/checkInEvent'),
+  CONFIGUREMODULE: endpoint('/configuration/module', {
+    device: 'none',
+    fields: { os: text() },
+    reply: data<ClientConfig[]>(),
+  }),
+  REWARDSLIST: endpoint('/rewards'),
+  REWARDSREGISTER: endpoint('/owner/rewards/registerRewardParticipant'),
+  MEDICALALERT: endpoint('/owner/orvia/sendAlert'),
+  DELETION_ACCOUNT_REQUEST: endpoint('/owner/auth/accDeleteRequest'),
+  BILLINGS_GETINVOICE: endpoint('/bms/getInvoice'),
+  BILLINGS_GETPAYMENT: endpoint('/bms/getPayment'),
+  BILLINGS_MAKEPAYMENT: endpoint('/bms/makePaymentTransaction'),
+  BILLINGS_VIEWINVOICE: endpoint('/bms/viewInvoice'),
+  BILLINGS_VIEWTRANSACTION: endpoint('/bms/viewTransaction'),
+  BILLINGS_GETACCOUNTSTATEMENT: endpoint('/bms/getAccountStatement'),
+  BILLINGS_GETDEPOSIT: endpoint('/bms/getDeposit'),
+  FACILITY_CANCELBOOKING: endpoint('/owner/facilityV2/cancelBooking'),
+  FACILITY_GETBOOKINGDETAILS: endpoint('/owner/facilityV2/getBookingdetail'),
+  FACILITY_GETBOOKINGLIST: endpoint('/owner/facilityV2/getBookingList'),
+  FACILITY_GETLIST: endpoint('/owner/facilityV2/groupFacilityList'),
+  FACILITY_GETINNERLIST: endpoint('/owner/facilityV2/newFacilityList'),
+  FACILITY_SUBMIT: endpoint('/owner/facilityV2/submitBooking'),
+  FACILITY_TIMESLOT: endpoint('/owner/facilityV2/timeslot'),
+  FACILITY_SLOT: endpoint('/owner/facilityV2/unavailableSlot'),
+  CLIENT_ANNOUNCEMENT: endpoint('/clientAnnouncement'),
+  EXECUTIVE: endpoint('/executive'),
+  FACILITY: endpoint('/facility'),
+  MARKETING: endpoint('/marketing'),
+  PROMOTION: endpoint('/promotion'),
+  RETAIL: endpoint('/retail'),
+  RETAIL_LOCATION: endpoint('/retailLocation'),
+  SERVICE: endpoint('/service'),
+  BANNER: endpoint('/banner'),
+  SERVICE_CATEGORY: endpoint('/serviceCategory'),
+} as const;
+
+export type Endpoints = typeof ENDPOINTS;
+export type EndpointKey = keyof Endpoints;
+
+/** Every endpoint key, in table order. */
+export const ENDPOINT_KEYS = Object.keys(ENDPOINTS) as EndpointKey[];
+
+export type EndpointPaths = { [K in EndpointKey]: string };
+
+/** The path of every endpoint under its key, as AppConfig holds them. */
+export const ENDPOINT_PATHS = Object.fromEntries(
+  ENDPOINT_KEYS.map((key) => [key, ENDPOINTS[key].path]),
+) as EndpointPaths;
+
+// ---------------------------------------------------------------------------------------------
+// Types of a call's fields and of its reply
+
+type TypeOf<S> = S extends FieldSpec<infer T, boolean> ? T : never;
+type RequiredNames<F> = { [K in keyof F]: F[K] extends FieldSpec<unknown, true> ? K : never }[keyof F];
+type OptionalNames<F> = Exclude<keyof F, RequiredNames<F>>;
+
+/** Fields of a call whose screens are not built yet. */
+export type LooseFields = Record<string, unknown>;
+
+type FieldsFromSpecs<F> = { [K in RequiredNames<F>]: TypeOf<F[K]> } & { [K in OptionalNames<F>]?: TypeOf<F[K]> };
+
+/** The fields a caller passes for an endpoint (the device fields are added by the wrapper). */
+export type EndpointFields<K extends EndpointKey> = Endpoints[K]['fields'] extends infer F
+  ? F extends FieldSpecs
+    ? FieldsFromSpecs<F>
+    : LooseFields
+  : never;
+
+/** Whether a caller must pass fields at all. */
+export type FieldsRequired<K extends EndpointKey> = Endpoints[K]['fields'] extends infer F
+  ? F extends FieldSpecs
+    ? [RequiredNames<F>] extends [never]
+      ? false
+      : true
+    : false
+  : never;
+
+/** The type of the reply's `Data` for an endpoint. */
+export type EndpointData<K extends EndpointKey> = Endpoints[K]['reply'] extends DataSpec<infer D> ? D : unknown;
+
+const DEVICE_FIELD_NAMES: Record<DeviceFields, readonly string[]> = {
+  'os+information': ['os', 'information'],
+  os: ['os'],
+  none: [],
+};
+
+/** The device field names a request of this kind carries before its own. */
+export function deviceFieldNames(device: DeviceFields): readonly string[] {
+  return DEVICE_FIELD_NAMES[device];
+}
+
+/** Every field the server needs in `data` for this endpoint: the device fields, then the required own ones. */
+export function requiredFieldNames(spec: Endpoint): string[] {
+  const own = spec.fields ? Object.keys(spec.fields).filter((name) => spec.fields?.[name].required) : [];
+  return [...new Set([...deviceFieldNames(spec.device), ...own])];
+}
