@@ -9,7 +9,7 @@ import { getBarHeight, init, isIphoneX } from '../core/device';
 import { navigate, setNavigationContainer } from '../core/navigation';
 import { checkOfflineData_For_LocalNotification } from '../core/notifications/pendingReminder';
 import { clearNotificationReminder } from '../core/notifications/syncReminder';
-import { tokenFromProfile } from '../core/profile';
+import { storedProfileToken } from '../core/profile';
 import { getData } from '../core/storage';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -46,8 +46,7 @@ export default class AppRoot extends Component<object, State> {
 
   constructor(props: object) {
     super(props);
-    void getData('PROFILE', true).then((profile) => {
-      const token = tokenFromProfile(profile);
+    void storedProfileToken().then((token) => {
       if (token) AppConfig.TOKEN = token;
     });
     this.state = {

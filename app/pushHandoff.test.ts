@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../core/AppConfig';
 import { getData } from '../core/storage';
+import type { EncryptedKey } from '../core/storedKeys';
 import { setHomeNotificationListener } from '../screens/home/homeEvents';
 import { startLiveStandIn } from '../test/standIn';
 import { prefetchAndHandOff } from './pushHandoff';
@@ -30,7 +31,7 @@ describe('banner tap prefetch', () => {
     expect(overlay).toMatchObject({ shown: 1, hidden: 1 });
   });
 
-  it.each([
+  it.each<[string, string, EncryptedKey, string[]]>([
     [
       'appointment_reminder',
       '/owner/plan/getIssueUpdateAppointmentInfo',

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStore } from '../platform/keyValue';
-import { keyValueFaults } from '../platform/keyValue/testing';
+import { keyValueFaults, rawStored, storeRaw } from '../platform/keyValue/testing';
 import { resetSecureStore } from '../platform/secureStore/testing';
 import {
   clearMultipleData,
@@ -12,12 +12,16 @@ import {
   getData,
   getData_Decrypt,
   passphraseFor,
+  readStored,
   removeData,
   reverseString,
   storeData,
   storeData_Encrypt,
   storeData_Multiple,
+  storedPair,
+  writeStored,
 } from './storage';
+import { keyFor, storedKeySpec } from './storedKeys';
 
 function openssl(args: string[], input: string): string {
   return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args], { input }).toString();
@@ -67,7 +71,7 @@ describe('encrypted storage', () => {
   it('does not decrypt a text copied under another key', async () => {
     await storeData_Encrypt('TOKEN', 'abc123');
     const copied = await keyValueStore.getItem('TOKEN');
-    await storeData('USERNAME', copied!);
+    await storeRaw('USERNAME', copied!);
     expect(await getData('USERNAME', true)).toBe('');
   });
 
@@ -86,8 +90,8 @@ describe('encrypted storage', () => {
   it.each(['Nur Aisyah binti Abdullah', 'Café Señor Müller', '日本語 テキスト', ''])(
     'round-trips %j',
     async (value) => {
-      await storeData_Encrypt('SIDEMENU_NAME', value);
-      expect(await getData('SIDEMENU_NAME', true)).toBe(value);
+      await storeData_Encrypt('USERNAME', value);
+      expect(await getData('USERNAME', true)).toBe(value);
     },
   );
 
@@ -108,8 +112,8 @@ describe('encrypted storage', () => {
 
 describe('plain storage', () => {
   it('reads an absent key as "" with or without decryption', async () => {
-    expect(await getData('NOTHING')).toBe('');
-    expect(await getData('NOTHING', true)).toBe('');
+    expect(await getData('GLOBALLINK')).toBe('');
+    expect(await getData('EMAIL', true)).toBe('');
   });
 
   it('reads as absent when the store cannot be read', async () => {
@@ -120,13 +124,13 @@ describe('plain storage', () => {
 
   it('removes one key or several', async () => {
     await storeData_Multiple([
-      ['A', '1'],
-      ['B', '2'],
-      ['C', '3'],
+      ['LOGIN', '1'],
+      ['GLOBALLINK', '2'],
+      ['UNIT_ID', '3'],
     ]);
-    await removeData('A');
-    await clearMultipleData(['B']);
-    expect(await keyValueStore.getAllKeys()).toEqual(['C']);
+    await removeData('LOGIN');
+    await clearMultipleData(['GLOBALLINK']);
+    expect(await keyValueStore.getAllKeys()).toEqual(['UNIT_ID']);
   });
 
   it.each([
@@ -136,5 +140,51 @@ describe('plain storage', () => {
     [undefined, ''],
   ])('reverses %j', (text, reversed) => {
     expect(reverseString(text)).toBe(reversed);
+  });
+});
+
+describe('values by their key', () => {
+  it('writes encrypted keys encrypted and plain keys plain, and reads both back as values', async () => {
+    await writeStored('PROFILE', { token: 'tok-1', name: 'Siti' });
+    await writeStored('RATE_DATE', [{ unit_id: 7, date: '2026-12-31' }]);
+    expect(await rawStored('PROFILE')).not.toContain('Siti');
+    expect(await rawStored('RATE_DATE')).toBe('[{"unit_id":7,"date":"2026-12-31"}]');
+    expect(await readStored('PROFILE')).toEqual({ token: 'tok-1', name: 'Siti' });
+    expect(await readStored('RATE_DATE')).toEqual([{ unit_id: 7, date: '2026-12-31' }]);
+  });
+
+  it.each([
+    ['text that is not JSON', () => storeData_Encrypt('PROFILE', '{"token": "tok')],
+    ['JSON of the wrong shape', () => storeData_Encrypt('PROFILE', '["tok"]')],
+    ['a value that is not encrypted', () => storeRaw('PROFILE', '{"token":"x"}')],
+    ['a list key holding a record', () => storeData_Encrypt(keyFor('ISSUES_', 12), '{"id":1}')],
+    ['JSON null', () => storeData_Encrypt(keyFor('DASHBOARD_INFO_', 12), 'null')],
+  ])('reads %s as absent', async (_case, store) => {
+    await store();
+    expect(await readStored('PROFILE')).toBeNull();
+    expect(await readStored(keyFor('ISSUES_', 12))).toBeNull();
+    expect(await readStored(keyFor('DASHBOARD_INFO_', 12))).toBeNull();
+  });
+
+  it('reads the update record with each of its four fields as text', async () => {
+    await storeData_Encrypt('APP_UPDATE', '{"last_app_update_version_owner":2,"other":"x"}');
+    expect(await readStored('APP_UPDATE')).toEqual({
+      last_app_update_version_owner: '2',
+      last_app_update_description_owner: '',
+      last_critical_app_update_version_owner: '',
+      last_critical_app_update_description_owner: '',
+    });
+  });
+
+  it('builds multi-set pairs that read back under their keys', async () => {
+    await storeData_Multiple([await storedPair(keyFor('ISSUES_', 5), [{ id: 1 }]), await storedPair('LOGIN', 'YES')]);
+    expect(await readStored('ISSUES_5')).toEqual([{ id: 1 }]);
+    expect(await getData('LOGIN')).toBe('YES');
+  });
+
+  it('finds a prefixed key by its prefix and refuses a key it does not know', () => {
+    expect(storedKeySpec('SETTINGS_101').encrypted).toBe(true);
+    expect(storedKeySpec('GLOBALLINK').encrypted).toBe(false);
+    expect(() => storedKeySpec('NOT_A_KEY' as never)).toThrow(/NOT_A_KEY/);
   });
 });

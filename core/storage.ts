@@ -1,6 +1,7 @@
 import CryptoJS from 'crypto-js';
 import { keyValueStore } from '../platform/keyValue';
 import { secureStore } from '../platform/secureStore';
+import { type EncryptedKey, type PlainKey, type StoredKey, type StoredValue, storedKeySpec } from './storedKeys';
 
 // Values are AES-256-CBC in the OpenSSL "Salted__" passphrase format (MD5 key derivation, one
 // round). Each key has its own passphrase: a random secret of this install, kept in the secure
@@ -82,7 +83,7 @@ function wordArrayToBytes(array: CryptoJS.lib.WordArray): Uint8Array {
 }
 
 /** Stores a value plain. */
-export async function storeData(key: string, value: string): Promise<void> {
+export async function storeData(key: PlainKey, value: string): Promise<void> {
   try {
     await keyValueStore.setItem(key, value);
   } catch {
@@ -91,12 +92,12 @@ export async function storeData(key: string, value: string): Promise<void> {
 }
 
 /** The encrypted text that storeData_Encrypt would store under this key. */
-export async function encryptData(key: string, value: string): Promise<string> {
+export async function encryptData(key: EncryptedKey, value: string): Promise<string> {
   return encryptWithPassphrase(value, await passphraseFor(key));
 }
 
 /** Encrypts the value under the key's passphrase and stores it. */
-export async function storeData_Encrypt(key: string, value: string): Promise<void> {
+export async function storeData_Encrypt(key: EncryptedKey, value: string): Promise<void> {
   try {
     await keyValueStore.setItem(key, await encryptData(key, value));
   } catch {
@@ -105,7 +106,7 @@ export async function storeData_Encrypt(key: string, value: string): Promise<voi
 }
 
 /** The plain text of an encrypted text fetched from under this key; "" when it does not decrypt. */
-export async function getData_Decrypt(key: string, stored: string | null | undefined): Promise<string> {
+export async function getData_Decrypt(key: EncryptedKey, stored: string | null | undefined): Promise<string> {
   if (!stored) return '';
   try {
     return decryptWithPassphrase(stored, await passphraseFor(key));
@@ -115,7 +116,9 @@ export async function getData_Decrypt(key: string, stored: string | null | undef
 }
 
 /** The stored text of a key, decrypted when asked; an absent key or a failed read gives "". */
-export async function getData(key: string, decrypt = false): Promise<string> {
+export async function getData(key: PlainKey): Promise<string>;
+export async function getData(key: EncryptedKey, decrypt: true): Promise<string>;
+export async function getData(key: StoredKey, decrypt = false): Promise<string> {
   let stored: string | null;
   try {
     stored = await keyValueStore.getItem(key);
@@ -123,19 +126,19 @@ export async function getData(key: string, decrypt = false): Promise<string> {
     return '';
   }
   if (!stored) return '';
-  return decrypt ? getData_Decrypt(key, stored) : stored;
+  return decrypt ? getData_Decrypt(key as EncryptedKey, stored) : stored;
 }
 
 /** Several keys in one read, in the order asked; a failed read gives every key as absent. */
-export async function getMultipleData(keys: readonly string[]): Promise<[string, string | null][]> {
+export async function getMultipleData<K extends StoredKey>(keys: readonly K[]): Promise<[K, string | null][]> {
   try {
-    return await keyValueStore.multiGet(keys);
+    return (await keyValueStore.multiGet(keys)) as [K, string | null][];
   } catch {
     return keys.map((key) => [key, null]);
   }
 }
 
-export async function removeData(key: string): Promise<void> {
+export async function removeData(key: StoredKey): Promise<void> {
   try {
     await keyValueStore.removeItem(key);
   } catch {
@@ -144,7 +147,7 @@ export async function removeData(key: string): Promise<void> {
 }
 
 /** Stores every pair in one write; values go in unchanged (encrypt them first with encryptData). */
-export async function storeData_Multiple(pairs: readonly (readonly [string, string])[]): Promise<void> {
+export async function storeData_Multiple(pairs: readonly (readonly [StoredKey, string])[]): Promise<void> {
   try {
     await keyValueStore.multiSet(pairs);
   } catch {
@@ -152,7 +155,7 @@ export async function storeData_Multiple(pairs: readonly (readonly [string, stri
   }
 }
 
-export async function clearMultipleData(keys: readonly string[]): Promise<void> {
+export async function clearMultipleData(keys: readonly StoredKey[]): Promise<void> {
   try {
     await keyValueStore.multiRemove(keys);
   } catch {
@@ -166,5 +169,51 @@ export async function clearAllData(): Promise<void> {
     await keyValueStore.clear();
   } catch {
     // A failed clear is not reported to the caller.
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Values by their key's type
+
+/**
+ * The value of a key's text as fetched from the store (decrypted first when the key is
+ * encrypted); null for an absent text and for one that does not read as the key's value.
+ */
+export async function parseStored<K extends StoredKey>(
+  key: K,
+  stored: string | null | undefined,
+): Promise<StoredValue<K> | null> {
+  if (!stored) return null;
+  const spec = storedKeySpec(key);
+  const text = spec.encrypted ? await getData_Decrypt(key as EncryptedKey, stored) : stored;
+  if (!text) return null;
+  return spec.codec.parse(text) ?? null;
+}
+
+/** The value under a key; null when it is absent, does not decrypt or does not read as one. */
+export async function readStored<K extends StoredKey>(key: K): Promise<StoredValue<K> | null> {
+  let stored: string | null;
+  try {
+    stored = await keyValueStore.getItem(key);
+  } catch {
+    return null;
+  }
+  return parseStored(key, stored);
+}
+
+/** The pair that stores a value under its key, encrypted when the key is: for storeData_Multiple. */
+export async function storedPair<K extends StoredKey>(key: K, value: StoredValue<K>): Promise<[K, string]> {
+  const spec = storedKeySpec(key);
+  const text = spec.codec.format(value);
+  return [key, spec.encrypted ? await encryptData(key as EncryptedKey, text) : text];
+}
+
+/** Stores a value under its key, encrypted when the key is; a failed write is not reported. */
+export async function writeStored<K extends StoredKey>(key: K, value: StoredValue<K>): Promise<void> {
+  try {
+    const [, text] = await storedPair(key, value);
+    await keyValueStore.setItem(key, text);
+  } catch {
+    // A failed write is not reported to the caller.
   }
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeRaw } from '../../platform/keyValue/testing';
 import { localNotifications } from '../../platform/localNotifications';
 import { resetLocalNotifications, scheduledNotifications } from '../../platform/localNotifications/testing';
 import { failNextStatement, queryRows, resetSqlite } from '../../platform/sqlite/testing';
 import { AppConfig, restoreDefaults } from '../AppConfig';
 import { forgetOfflineDatabase } from '../offline/database';
 import { addIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from '../offline/offlineStore';
-import { storeData, storeData_Encrypt } from '../storage';
+import { storeData_Encrypt } from '../storage';
 import { checkOfflineData_For_LocalNotification } from './pendingReminder';
 import { SYNC_REMINDER_ID, setReminderNotification } from './syncReminder';
 
@@ -71,7 +72,7 @@ describe('the reminder follows the offline queue', () => {
     await OpenDatabase();
     await pendingOfMine();
     await localNotifications.schedule(other());
-    await storeData('PROFILE', '');
+    await storeRaw('PROFILE', '');
     await checkOfflineData_For_LocalNotification();
     expect(scheduledNotifications()).toEqual([]);
   });

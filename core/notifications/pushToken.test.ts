@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
+import { rawStored } from '../../platform/keyValue/testing';
 import type { PushPermission } from '../../platform/push';
 import {
   answerPermissionRequests,
@@ -68,7 +69,7 @@ describe('push permission and token', () => {
 
   it('keeps the token encrypted in storage', async () => {
     await getPushToken();
-    const stored = await getData('PUSH_TOKEN');
+    const stored = await rawStored('PUSH_TOKEN');
     expect(stored).not.toBe('');
     expect(stored).not.toContain(PUSH_TOKEN);
     expect(await getData('PUSH_TOKEN', true)).toBe(PUSH_TOKEN);
@@ -85,7 +86,7 @@ describe('push permission and token', () => {
     setPushServiceToken(null);
     await getPushToken();
     expect(AppConfig.PUSH_TOKEN).toBe('');
-    expect(await getData('PUSH_TOKEN')).toBe('');
+    expect(await rawStored('PUSH_TOKEN')).toBe('');
     expect(registrations()).toEqual([]);
   });
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rawStored, storeRaw } from '../../platform/keyValue/testing';
 import { localNotifications } from '../../platform/localNotifications';
 import {
   badgeNumber,
   resetLocalNotifications,
   scheduledNotifications,
 } from '../../platform/localNotifications/testing';
-import { getData, storeData, storeData_Encrypt } from '../storage';
+import { storeData_Encrypt } from '../storage';
 import { clearNotificationReminder, SYNC_REMINDER_ID, setReminderNotification } from './syncReminder';
 
 const HOUR = 3_600_000;
@@ -73,14 +74,14 @@ describe('the daily sync reminder', () => {
     await setReminderNotification();
     await localNotifications.schedule(other());
     localNotifications.setBadgeNumber(4);
-    await storeData('LOCAL_REMINDER', 'YES');
-    if (profile === null) await storeData('PROFILE', '');
+    await storeRaw('LOCAL_REMINDER', 'YES');
+    if (profile === null) await storeRaw('PROFILE', '');
     else await storeData_Encrypt('PROFILE', profile);
 
     await setReminderNotification();
     expect(scheduledNotifications()).toEqual([]);
     expect(badgeNumber()).toBe(0);
-    expect(await getData('LOCAL_REMINDER')).toBe('');
+    expect(await rawStored('LOCAL_REMINDER')).toBe('');
   });
 
   it('is gone after clearNotificationReminder', async () => {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { EncryptedKey } from '../../core/storedKeys';
 import { shownAlert } from '../../platform/alert/testing';
+import { rawStored } from '../../platform/keyValue/testing';
 import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig } from '../AppConfig';
 import { getData } from '../storage';
@@ -13,7 +15,7 @@ const COMMON_AREA = '/owner/plan/getCommonArea';
 const fixture = (name: 'defectMatrix' | 'commonAreaPlans', project: string) =>
   (live.standIn.state().fixtures[name] as Record<string, unknown>)[project];
 
-const cached = async (key: string) => {
+const cached = async (key: EncryptedKey) => {
   const text = await getData(key, true);
   return text ? JSON.parse(text) : null;
 };
@@ -65,7 +67,7 @@ describe('requestGeneralSettings', () => {
   ])('keeps nothing and shows nothing after %s', async (_case, project, faults) => {
     Object.assign(live.standIn.state().faults, faults);
     await requestGeneralSettings(project);
-    expect([await getData(`SETTINGS_${project}`), await getData(`COMMONAREA_${project}`)]).toEqual(['', '']);
+    expect([await rawStored(`SETTINGS_${project}`), await rawStored(`COMMONAREA_${project}`)]).toEqual(['', '']);
     expect(sentTo(COMMON_AREA)).toEqual([]);
     expect(shownAlert()).toBeUndefined();
   });
@@ -79,7 +81,7 @@ describe('requestGeneralSettings', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     AppConfig.TOKEN = change();
     await pending;
-    expect([await getData('SETTINGS_101'), await getData('COMMONAREA_101')]).toEqual(['', '']);
+    expect([await rawStored('SETTINGS_101'), await rawStored('COMMONAREA_101')]).toEqual(['', '']);
   });
 });
 
@@ -99,6 +101,6 @@ describe('requestGetCommonArea', () => {
     live.standIn.state().faults.statusCode = 500;
     await requestGetCommonArea('101');
     expect(await cached('COMMONAREA_101')).toEqual(fixture('commonAreaPlans', '101'));
-    expect(await getData('COMMONAREA_999')).toBe('');
+    expect(await rawStored('COMMONAREA_999')).toBe('');
   });
 });

@@ -1,13 +1,11 @@
 import { AppConfig, type Id } from '../AppConfig';
 import { callServer } from '../request';
-import { storeData_Encrypt } from '../storage';
+import { writeStored } from '../storage';
+import { keyFor } from '../storedKeys';
 
 // Background refreshers of the project's defect matrix and common-area plans, which the defect
 // form and the plan screens read when offline. Both are silent: a failure leaves the cache as
 // it was and shows nothing.
-
-export const SETTINGS_KEY_PREFIX = 'SETTINGS_';
-export const COMMONAREA_KEY_PREFIX = 'COMMONAREA_';
 
 const isProject = (id: Id | null | undefined) => id !== null && id !== undefined && !['', '0'].includes(String(id));
 
@@ -27,7 +25,7 @@ export async function requestGeneralSettings(projectId: Id): Promise<void> {
     variant: 'cacheRefresh',
   });
   if (outcome.kind !== 'success' || outcome.data === undefined || !sameSession(token)) return;
-  await storeData_Encrypt(SETTINGS_KEY_PREFIX + projectId, JSON.stringify(outcome.data));
+  await writeStored(keyFor('SETTINGS_', projectId), outcome.data);
   await requestGetCommonArea(projectId);
 }
 
@@ -44,5 +42,5 @@ export async function requestGetCommonArea(projectId: Id): Promise<void> {
     variant: 'cacheRefreshStrict',
   });
   if (outcome.kind !== 'success' || outcome.data === undefined || !sameSession(token)) return;
-  await storeData_Encrypt(COMMONAREA_KEY_PREFIX + projectId, JSON.stringify(outcome.data));
+  await writeStored(keyFor('COMMONAREA_', projectId), outcome.data);
 }

@@ -14,3 +14,13 @@ export async function dumpKeyValueStore(): Promise<Record<string, string>> {
 }
 
 export { keyValueFaults };
+
+/** The text under a key as stored ("" when absent), encrypted or not. */
+export async function rawStored(key: string): Promise<string> {
+  return (await keyValueStore.getItem(key)) ?? '';
+}
+
+/** Writes a text under a key as it stands, without encryption: for values that must not decrypt. */
+export async function storeRaw(key: string, value: string): Promise<void> {
+  await keyValueStore.setItem(key, value);
+}

@@ -8,6 +8,7 @@ import { WRONG_CODE } from '../../devserver/routes/auth';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
+import { rawStored } from '../../platform/keyValue/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
 import { startLiveStandIn } from '../../test/standIn';
 import { until } from '../../test/until';
@@ -187,7 +188,7 @@ describe('logging in', () => {
     expect(codeInput().value).toBe('');
     expect(codeInput().disabled).toBe(false);
     expect(live.opened).toEqual([]);
-    expect(await getData('PROFILE')).toBe('');
+    expect(await rawStored('PROFILE')).toBe('');
     expect(await getData('LOGIN')).toBe('');
     typeCode('2468');
     expect(codeInput().value).toBe('2468');

@@ -1,10 +1,11 @@
 import { AppConfig } from '../../core/AppConfig';
 import type { EndpointFields } from '../../core/config/endpoints';
+import type { UserProfile } from '../../core/records';
 import { alertDialog, callServer, getDeviceInfo, serverErrorAlert } from '../../core/request';
 import type { CallOutcome, OutcomeOf } from '../../core/request/types';
 import { storeData_Encrypt } from '../../core/storage';
 import { forcedUpdateShown } from './appUpdatePrompt';
-import { hasSessionToken, type UserProfile } from './loginSession';
+import { hasSessionToken } from './loginSession';
 
 // The sign-in screens' requests. None carries a session token, and the code and the push tokens
 // they send are never written to a log: the sign-in reply rule posts no error log, and the

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, restoreDefaults } from '../../core/AppConfig';
+import type { UserProfile } from '../../core/records';
 import { getData, getMultipleData } from '../../core/storage';
-import { hasSessionToken, SESSION_KEYS, storeSession, type UserProfile } from './loginSession';
+import { hasSessionToken, SESSION_KEYS, storeSession } from './loginSession';
 
 const PROFILE: UserProfile = {
   token: 'tok-new',

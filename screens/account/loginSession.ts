@@ -1,31 +1,7 @@
-import { AppConfig, type AppConfigRecord, type Id } from '../../core/AppConfig';
+import { AppConfig, type AppConfigRecord } from '../../core/AppConfig';
 import { changeEnvironment } from '../../core/banner';
+import type { UserProfile } from '../../core/records';
 import { encryptData, storeData, storeData_Multiple } from '../../core/storage';
-
-/** A role of the signed-in user; only the first one counts. */
-export interface UserRole {
-  id: Id;
-  display_name: string;
-}
-
-/**
- * The signed-in user: the `Data` of the code login's reply, stored whole as JSON (encrypted) under
- * PROFILE. The profile screen replaces it with the same record from its own replies.
- */
-export interface UserProfile {
-  token: string;
-  id?: Id;
-  name?: string;
-  email?: string;
-  avatar?: string;
-  contact?: string;
-  ic_passport?: string;
-  roles?: UserRole[];
-  client_id?: Id;
-  /** "1" (or 1) on the first login, when a password still has to be set. */
-  ftl?: unknown;
-  [field: string]: unknown;
-}
 
 /** Key-value keys written at sign-in, in the order of the one multi-set; each value encrypted. */
 export const SESSION_KEYS = ['USERNAME', 'USERROLE', 'USERROLEID', 'TOKEN', 'PROFILE', 'FTL_MODE'] as const;

@@ -7,7 +7,7 @@ import { setNavigationContainer, setRootNavigator } from '../../core/navigation'
 import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import type { AppUpdateInfo } from '../../core/request/types';
-import { getData, storeData, storeData_Encrypt } from '../../core/storage';
+import { getData, storeData_Encrypt } from '../../core/storage';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { openedStorePages, resetAppStore } from '../../platform/appStore/testing';
 import { appExited, resetBackButton } from '../../platform/backButton/testing';
@@ -16,6 +16,7 @@ import { answerRingingCall, declineRingingCall, resetCallKit, ringingCall } from
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { deepLinkListenerCount, openDeepLink, resetDeepLinks, setLaunchURL } from '../../platform/deepLinks/testing';
 import { setInstalledAppVersion } from '../../platform/device/testing';
+import { storeRaw } from '../../platform/keyValue/testing';
 import { type Delivery, resetPush, sendPushMessage, setInitialPushMessage } from '../../platform/push/testing';
 import {
   currentShortcutItems,
@@ -437,7 +438,7 @@ describe('the start-up decision', () => {
   });
 
   it('goes on as a guest when the stored records do not decrypt or parse', async () => {
-    await storeData('PROFILE', '{"token":"plain"}');
+    await storeRaw('PROFILE', '{"token":"plain"}');
     await storeData_Encrypt('APP_UPDATE', 'not json');
     await storeData_Encrypt('CONFIGMODULE', '[1,2');
     await mountSplash();

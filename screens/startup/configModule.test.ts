@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
+import type { ClientConfig } from '../../core/records';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import type { Faults } from '../../devserver/faults';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { startLiveStandIn } from '../../test/standIn';
 import { requestConfigModule } from './configModule';
-import type { ClientConfig } from './startupDecision';
 
 const live = startLiveStandIn();
 

@@ -1,8 +1,9 @@
 import { AppConfig } from '../../core/AppConfig';
+import type { ClientConfig } from '../../core/records';
 import { callServer } from '../../core/request';
 import { storeData_Encrypt } from '../../core/storage';
 import { connectivity } from '../../platform/connectivity';
-import { type ClientConfig, clientEntries } from './startupDecision';
+import { clientEntries } from './startupDecision';
 
 // The client's configuration modules, asked for once at start beside the start-up decision.
 // Its reply never changes the decision: failures are only logged, and an ended session is

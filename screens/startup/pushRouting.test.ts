@@ -3,7 +3,8 @@ import { AppConfig } from '../../core/AppConfig';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
 import type { PushPayload } from '../../core/pushPayload';
-import { getData, storeData, storeData_Encrypt } from '../../core/storage';
+import { getData, storeData_Encrypt } from '../../core/storage';
+import type { EncryptedKey } from '../../core/storedKeys';
 import type { Faults } from '../../devserver/faults';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { appExited, resetBackButton } from '../../platform/backButton/testing';
@@ -11,7 +12,7 @@ import { callKit } from '../../platform/callKit';
 import { resetCallKit } from '../../platform/callKit/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { setInstalledAppVersion } from '../../platform/device/testing';
-import { dumpKeyValueStore } from '../../platform/keyValue/testing';
+import { dumpKeyValueStore, rawStored, storeRaw } from '../../platform/keyValue/testing';
 import type { PushMessage } from '../../platform/push';
 import { startLiveStandIn } from '../../test/standIn';
 import {
@@ -246,7 +247,7 @@ describe('push messages by type and delivery', () => {
 
 // ---------------------------------------------------------------------------------------------
 
-async function cached(key: string): Promise<unknown> {
+async function cached(key: EncryptedKey): Promise<unknown> {
   const text = await getData(key, true);
   return text ? JSON.parse(text) : null;
 }
@@ -293,7 +294,7 @@ describe('processNotification', () => {
     const actions = await route(payload);
     expect(actions.calls).toEqual(['home']);
     expect(live.standIn.state().requests).toEqual([]);
-    expect(await getData('PUSH_NOTIFICATION')).toBe('');
+    expect(await rawStored('PUSH_NOTIFICATION')).toBe('');
   });
 
   it('reads the network for the known types only', async () => {
@@ -359,7 +360,7 @@ describe('the prefetch replies', () => {
 
   async function prefetch(kind: 'issues' | 'info', faults: Partial<Faults> = {}, unit = '2001') {
     live.signIn();
-    await storeData('PUSH_TOKEN', 'none');
+    await storeRaw('PUSH_TOKEN', 'none');
     Object.assign(live.standIn.state().faults, faults);
     const actions = recorder();
     await (kind === 'issues' ? requestIssues : requestGeneralInfo)(unit, { ...payload, plan_id: unit }, actions);
@@ -370,8 +371,8 @@ describe('the prefetch replies', () => {
     await storeData_Encrypt('ISSUES_2002', '[{"id":1}]');
     const actions = await prefetch('issues', {}, '2002');
     expect(actions.calls).toEqual(['home']);
-    expect(await getData('ISSUES_2002')).toBe('');
-    expect(await getData('PUSH_NOTIFICATION')).toBe('');
+    expect(await rawStored('ISSUES_2002')).toBe('');
+    expect(await rawStored('PUSH_NOTIFICATION')).toBe('');
   });
 
   it('stores an empty unit information as it came', async () => {
@@ -414,7 +415,7 @@ describe('the prefetch replies', () => {
     expect(actions.calls).toEqual(['home']);
     expect(pendingAlerts()).toEqual([]);
     expect(live.requestsTo('/apilog/add')).toEqual([]);
-    expect(await getData('PUSH_NOTIFICATION')).toBe('');
+    expect(await rawStored('PUSH_NOTIFICATION')).toBe('');
     expect(AppConfig.TOKEN).not.toBe('');
   });
 
@@ -431,7 +432,7 @@ describe('the prefetch replies', () => {
       'forced: There is a new version available.\nPlease update your app to use it.\n\nImprovements and fixes.',
     ]);
     expect(await cached('APP_UPDATE')).toMatchObject({ last_critical_app_update_version_owner: '2.0.0' });
-    expect(await getData('ISSUES_2001')).toBe('');
+    expect(await rawStored('ISSUES_2001')).toBe('');
   });
 });
 

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, restoreDefaults } from '../../core/AppConfig';
+import type { StoredProfile } from '../../core/records';
 import type { AppUpdateInfo } from '../../core/request/types';
-import { encryptData, storeData, storeData_Encrypt, storeData_Multiple } from '../../core/storage';
+import { encryptData, storeData_Encrypt, storeData_Multiple } from '../../core/storage';
+import type { EncryptedKey } from '../../core/storedKeys';
 import { setInstalledAppVersion } from '../../platform/device/testing';
-import { keyValueFaults } from '../../platform/keyValue/testing';
+import { keyValueFaults, storeRaw } from '../../platform/keyValue/testing';
 import {
   clientEntries,
   dropRestoredSession,
@@ -15,7 +17,6 @@ import {
   readStartupRecords,
   restoreSession,
   runningLinkTarget,
-  type StoredProfile,
   todayText,
   updatePromptFor,
 } from './startupDecision';
@@ -61,15 +62,15 @@ describe('readStartupRecords', () => {
   });
 
   it.each([
-    ['text that is not JSON', async (key: string) => storeData_Encrypt(key, '{"token": "tok')],
-    ['JSON that is not a record', async (key: string) => storeData_Encrypt(key, '["tok"]')],
-    ['a value stored without encryption', async (key: string) => storeData(key, JSON.stringify({ token: 'x' }))],
+    ['text that is not JSON', async (key: EncryptedKey) => storeData_Encrypt(key, '{"token": "tok')],
+    ['JSON that is not a record', async (key: EncryptedKey) => storeData_Encrypt(key, '["tok"]')],
+    ['a value stored without encryption', async (key: EncryptedKey) => storeRaw(key, JSON.stringify({ token: 'x' }))],
     [
       'a value encrypted under another key',
-      async (key: string) => storeData_Multiple([[key, await encryptData('OTHER', '{"token":"x"}')]]),
+      async (key: EncryptedKey) => storeData_Multiple([[key, await encryptData('EMAIL', '{"token":"x"}')]]),
     ],
   ])('counts %s as absent', async (_case, store) => {
-    for (const key of ['PROFILE', 'APP_UPDATE', 'CONFIGMODULE', 'BIO']) await store(key);
+    for (const key of ['PROFILE', 'APP_UPDATE', 'CONFIGMODULE', 'BIO'] as const) await store(key);
     const records = await readStartupRecords();
     expect(records.profile).toBeNull();
     expect(records.appUpdate).toBeNull();

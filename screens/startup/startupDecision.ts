@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { AppConfig, createAppConfig, type Id, type ModuleEntry } from '../../core/AppConfig';
 import { forcedUpdateMessage, updateMessage } from '../../core/appUpdatePrompt';
+import type { AppUpdateInfo, ClientConfig, StoredProfile } from '../../core/records';
 import { checkUpdate } from '../../core/request/appUpdate';
-import type { AppUpdateInfo } from '../../core/request/types';
-import { getData_Decrypt, getMultipleData } from '../../core/storage';
+import { getMultipleData, parseStored } from '../../core/storage';
+import type { StoredKey } from '../../core/storedKeys';
 import type { ShortcutItem } from '../../platform/shortcuts';
 
 // The start-up screen's decisions, kept apart from its drawing: what the stored records say,
@@ -37,27 +38,6 @@ export function resetRunMarks(): void {
 // ---------------------------------------------------------------------------------------------
 // Stored records
 
-/** The client's entry of the configuration reply, kept under CONFIGMODULE. */
-export interface ClientConfig {
-  id?: Id;
-  pdpa_url?: string;
-  modules?: unknown;
-  projects?: unknown;
-  [field: string]: unknown;
-}
-
-/** The stored profile as far as the start-up reads it. */
-export interface StoredProfile {
-  token?: unknown;
-  id?: Id;
-  name?: string;
-  email?: string;
-  avatar?: string;
-  roles?: unknown;
-  client_id?: Id;
-  [field: string]: unknown;
-}
-
 /** What one start-up pass reads from the key-value store; anything unreadable counts as absent. */
 export interface StartupRecords {
   profile: StoredProfile | null;
@@ -78,53 +58,29 @@ export const STARTUP_KEYS = [
   'BIO',
   'VOIP_PUSHTOKEN',
   'CONFIGMODULE',
-] as const;
+] as const satisfies readonly StoredKey[];
 
-/** A JSON object's text as the object; anything else (a list, a number, broken text) as null. */
-export function parseRecord<T extends object>(json: string): T | null {
-  if (!json) return null;
-  try {
-    const parsed: unknown = JSON.parse(json);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null;
-  } catch {
-    return null;
-  }
-}
-
-const UPDATE_FIELDS = [
-  'last_app_update_version_owner',
-  'last_app_update_description_owner',
-  'last_critical_app_update_version_owner',
-  'last_critical_app_update_description_owner',
-] as const;
-
-/** The stored update record with its four fields as text, or null when it is not one. */
-export function parseUpdateRecord(json: string): AppUpdateInfo | null {
-  const record = parseRecord<Record<string, unknown>>(json);
-  if (!record) return null;
-  const info = {} as Record<(typeof UPDATE_FIELDS)[number], string>;
-  for (const field of UPDATE_FIELDS) {
-    const value = record[field];
-    info[field] = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  }
-  return info;
-}
-
-/** One read of every key the start-up looks at, each decrypted and parsed. */
+/** One read of every key the start-up looks at, each decrypted and read as its value. */
 export async function readStartupRecords(): Promise<StartupRecords> {
   const stored = new Map(await getMultipleData(STARTUP_KEYS));
-  const plain = async (key: (typeof STARTUP_KEYS)[number]) => getData_Decrypt(key, stored.get(key));
-  const [profile, ftlMode, declinedDay, appUpdate, bio, voipToken, configModule] = await Promise.all(
-    STARTUP_KEYS.map(plain),
-  );
+  const value = <K extends (typeof STARTUP_KEYS)[number]>(key: K) => parseStored(key, stored.get(key));
+  const [profile, ftlMode, declinedDay, appUpdate, bio, voipToken, configModule] = await Promise.all([
+    value('PROFILE'),
+    value('FTL_MODE'),
+    value('APP_CURRENT'),
+    value('APP_UPDATE'),
+    value('BIO'),
+    value('VOIP_PUSHTOKEN'),
+    value('CONFIGMODULE'),
+  ]);
   return {
-    profile: parseRecord<StoredProfile>(profile),
-    ftlMode,
-    declinedDay,
-    appUpdate: parseUpdateRecord(appUpdate),
-    bio,
-    voipToken,
-    configModule: parseRecord<ClientConfig>(configModule),
+    profile,
+    ftlMode: ftlMode ?? '',
+    declinedDay: declinedDay ?? '',
+    appUpdate,
+    bio: bio ?? '',
+    voipToken: voipToken ?? '',
+    configModule,
   };
 }
 
