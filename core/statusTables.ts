@@ -1,5 +1,5 @@
 import { AppConfig } from './AppConfig';
-import { getLanguage } from './i18n';
+import { getLanguage, type TextKey } from './i18n';
 
 // How every screen marks an issue's status: a colour, a floor-plan pin, a history icon, a
 // notification icon, the display word of the internal close and the order of status groups.
@@ -12,7 +12,7 @@ type Status = string | null | undefined;
 
 interface StatusRow {
   words: readonly string[];
-  key?: string;
+  key?: TextKey;
   /** The answer; a function where it depends on the client. */
   value: string | (() => string);
 }

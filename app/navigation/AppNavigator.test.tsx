@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import { navigate, setRootNavigator } from '../../core/navigation';
+import { navigateTo, type RouteTarget, setRootNavigator } from '../../core/navigation';
 import { clickMenu, closeDrawer, drawerWidth } from '../../core/navigation/drawer';
 import { type AppNavigationRef, mountAppNavigators } from '../../test/appNavigators';
 
@@ -12,8 +12,9 @@ function mount(): Ref {
   return mountAppNavigators().ref;
 }
 
+/** Any route with any params: these tests are about how navigation resolves, not about a screen. */
 async function go(name: string, params?: Record<string, unknown>) {
-  await act(async () => navigate(name, params));
+  await act(async () => navigateTo({ name, params } as RouteTarget));
 }
 
 /** The route names of every navigator from the root down the focused path, e.g. [["Splash","Login"], ["LoginScreen"]]. */

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { getStatusBarHeight, getUIVersion, isTablet } from '../../core/device';
-import { navigate } from '../../core/navigation';
+import { navigateTo } from '../../core/navigation';
 import { closeDrawer, type WithNavigation } from '../../core/navigation/drawer';
 import { alertDialog } from '../../core/request/alerts';
 import { avatarSource, MENU_ICONS, moduleIconSource } from './icons';
@@ -32,7 +32,7 @@ function act(props: DrawerProps, action: MenuAction): void {
     setCurrentPage: (page) => {
       AppConfig.CURRENT_PAGE = page;
     },
-    navigate,
+    navigate: navigateTo,
     alert: alertDialog,
   });
 }

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { text } from '../../core/i18n';
-import { navigate } from '../../core/navigation';
+import { navigate, navigateTo } from '../../core/navigation';
 import type { WithNavigation } from '../../core/navigation/drawer';
 import { alertDialog } from '../../core/request/alerts';
 import { requestLogout as endSession } from '../../core/session';
@@ -42,7 +42,7 @@ export class SideMenuCentre extends Component<SideMenuCentreProps, SideMenuCentr
     setCurrentPage: (page) => {
       AppConfig.CURRENT_PAGE = page;
     },
-    navigate,
+    navigate: navigateTo,
     alert: alertDialog,
   };
 

@@ -67,7 +67,7 @@ describe('which rows show', () => {
 describe('what a block row does', () => {
   type Kind = MenuAction['kind'];
   const summary = (action: MenuAction) =>
-    action.kind === 'open' ? { kind: action.kind, route: action.route, currentPage: action.currentPage } : action;
+    action.kind === 'open' ? { kind: action.kind, route: action.target.name, currentPage: action.currentPage } : action;
 
   // An owner of a handed-over unit always gets the route; the last two columns say what the others get.
   it.each<[string, string, string | undefined, Kind, Kind]>([
@@ -121,13 +121,17 @@ describe('what a block row does', () => {
   ])('%s passes the current unit and project as the target expects', (label, params) => {
     const action = blockRowAction({ name: label, name_sidemenu: label }, OWNER_HANDED);
     expect(action).toMatchObject({ kind: 'open' });
-    expect(action.kind === 'open' && action.params).toEqual(params ?? undefined);
+    expect(action.kind === 'open' && 'params' in action.target ? action.target.params : undefined).toEqual(params);
   });
 
-  it('opens the screen an Inbox entry names', () => {
-    expect(blockRowAction({ name: 'Inbox', name_sidemenu: 'Inbox', screen: 'InboxScreen' }, TENANT)).toEqual({
+  it.each([
+    ['InboxScreen', 'InboxScreen'],
+    ['NotificationScreen', 'NotificationScreen'],
+    ['NoSuchScreen', 'InboxScreen'],
+  ])('an Inbox entry naming %s opens %s', (screen, opened) => {
+    expect(blockRowAction({ name: 'Inbox', name_sidemenu: 'Inbox', screen }, TENANT)).toEqual({
       kind: 'open',
-      route: 'InboxScreen',
+      target: { name: opened },
       currentPage: 'INBOX',
     });
   });
@@ -135,19 +139,24 @@ describe('what a block row does', () => {
 
 describe('what a main-list row does', () => {
   it.each([
-    ["What's New", { kind: 'open', route: 'AnnouncementScreen', currentPage: "What's New" }],
+    ["What's New", { kind: 'open', target: { name: 'AnnouncementScreen' }, currentPage: "What's New" }],
     [
       'Retail Delights',
-      { kind: 'open', route: 'RetailsScreen', params: { title: 'Retail', data: '' }, currentPage: 'Retail Delights' },
+      {
+        kind: 'open',
+        target: { name: 'RetailsScreen', params: { title: 'Retail', data: '' } },
+        currentPage: 'Retail Delights',
+      },
     ],
-    ['Facility', { kind: 'open', route: 'FacilityScreen', currentPage: 'Facility' }],
+    ['Facility', { kind: 'open', target: { name: 'FacilityScreen' }, currentPage: 'Facility' }],
   ])('%s', (name, action) => {
     const entry = CLIENT_MODULES.find((module) => module.name === name);
     expect(entry && clientRowAction(entry)).toEqual(action);
   });
 
-  it('an entry without a screen does nothing', () => {
+  it('an entry without a screen does nothing, one whose screen no navigator holds only closes', () => {
     expect(clientRowAction({ name: 'Later' })).toEqual({ kind: 'none' });
+    expect(clientRowAction({ name: 'Later', screen: 'NoSuchScreen' })).toEqual({ kind: 'closeOnly' });
   });
 });
 
@@ -157,7 +166,8 @@ describe('runMenuAction', () => {
     runMenuAction(action, {
       closeDrawer: () => done.push('close'),
       setCurrentPage: (page) => done.push(`page ${page}`),
-      navigate: (route, params) => done.push(`open ${route}${params ? ` ${JSON.stringify(params)}` : ''}`),
+      navigate: (target) =>
+        done.push(`open ${target.name}${'params' in target ? ` ${JSON.stringify(target.params)}` : ''}`),
       alert: (title, message, button) => done.push(`alert ${title}|${message}|${button}`),
     });
     return done;
@@ -166,13 +176,13 @@ describe('runMenuAction', () => {
   it.each<[string, MenuAction, string[]]>([
     [
       'open with a page name',
-      { kind: 'open', route: 'HomeScreen', currentPage: 'HOME' },
+      { kind: 'open', target: { name: 'HomeScreen' }, currentPage: 'HOME' },
       ['close', 'page HOME', 'open HomeScreen'],
     ],
     [
       'open leaving the page name',
-      { kind: 'open', route: 'IssueListScreen', params: { a: 1 } },
-      ['close', 'open IssueListScreen {"a":1}'],
+      { kind: 'open', target: { name: 'AccessItemScreen', params: { a: 1 } } },
+      ['close', 'open AccessItemScreen {"a":1}'],
     ],
     ['not handed over', { kind: 'notHandedOver' }, ['close', `alert Alert|${NOT_HANDED_OVER_MESSAGE}|OK`]],
     ['close only', { kind: 'closeOnly' }, ['close']],

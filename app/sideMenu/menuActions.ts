@@ -1,4 +1,5 @@
 import type { AppConfigRecord, ModuleEntry } from '../../core/AppConfig';
+import { isRouteName, type RouteTarget } from '../../core/navigation';
 
 // What each row of the side menu shows and does. The drawing in SideMenu.tsx and
 // SideMenuCentre.tsx only carries these decisions out.
@@ -8,7 +9,7 @@ export type { ModuleEntry };
 /** What a tap on a row does. */
 export type MenuAction =
   /** Close the drawer, set `CURRENT_PAGE` when given (absent: leave it), open the route. */
-  | { kind: 'open'; route: string; params?: Record<string, unknown>; currentPage?: string }
+  | { kind: 'open'; target: RouteTarget; currentPage?: string }
   /** Close the drawer and say that the unit is not handed over yet. */
   | { kind: 'notHandedOver' }
   /** Close the drawer and nothing more. */
@@ -50,18 +51,28 @@ export function blockMenuEntries(list: unknown): ModuleEntry[] {
   return entries(list).filter((entry) => !HIDDEN_BLOCK_ENTRIES.includes(entry.name ?? ''));
 }
 
-export const HOME_ACTION: MenuAction = { kind: 'open', route: 'HomeScreen', currentPage: 'HOME' };
-export const CONTACT_ACTION: MenuAction = { kind: 'open', route: 'ContactUsScreen', currentPage: 'CONTACT US' };
-export const PROFILE_ACTION: MenuAction = { kind: 'open', route: 'ProfileScreen' };
-export const LOGIN_ACTION: MenuAction = { kind: 'open', route: 'LoginScreen' };
+export const HOME_ACTION: MenuAction = { kind: 'open', target: { name: 'HomeScreen' }, currentPage: 'HOME' };
+export const CONTACT_ACTION: MenuAction = {
+  kind: 'open',
+  target: { name: 'ContactUsScreen' },
+  currentPage: 'CONTACT US',
+};
+export const PROFILE_ACTION: MenuAction = { kind: 'open', target: { name: 'ProfileScreen' } };
+export const LOGIN_ACTION: MenuAction = { kind: 'open', target: { name: 'LoginScreen' } };
 
-/** A township row: it names the page after itself and opens its screen. */
+/**
+ * A township row: it names the page after itself and opens its screen. A screen name that no
+ * navigator holds (the list may come from the server) only closes the drawer.
+ */
 export function clientRowAction(entry: ModuleEntry): MenuAction {
   const currentPage = entry.name ?? '';
   if (entry.name === 'Retail Delights') {
-    return { kind: 'open', route: 'RetailsScreen', params: { title: 'Retail', data: '' }, currentPage };
+    return { kind: 'open', target: { name: 'RetailsScreen', params: { title: 'Retail', data: '' } }, currentPage };
   }
-  return entry.screen ? { kind: 'open', route: entry.screen, currentPage } : { kind: 'none' };
+  if (!entry.screen) return { kind: 'none' };
+  return isRouteName(entry.screen)
+    ? { kind: 'open', target: { name: entry.screen } as RouteTarget, currentPage }
+    : { kind: 'closeOnly' };
 }
 
 function unitParams(config: MenuContext) {
@@ -79,46 +90,56 @@ export function blockRowAction(entry: ModuleEntry, config: MenuContext): MenuAct
   const handedOver = config.HANDED_OVER === 'handed over';
   const ownerOnly = (action: MenuAction): MenuAction => (owner ? action : { kind: 'closeOnly' });
   /** Owners need the unit handed over; other roles always get in. */
-  const afterHandover = (route: string, currentPage: string): MenuAction =>
-    owner && !handedOver ? { kind: 'notHandedOver' } : { kind: 'open', route, params: unitParams(config), currentPage };
+  const afterHandover = (
+    name: 'BillingManagementScreen' | 'FacilityBookingScreen' | 'IntercomListScreen',
+    currentPage: string,
+  ): MenuAction =>
+    owner && !handedOver
+      ? { kind: 'notHandedOver' }
+      : { kind: 'open', target: { name, params: unitParams(config) }, currentPage };
 
   switch (entry.name_sidemenu) {
-    case 'Inbox':
-      return { kind: 'open', route: entry.screen || 'InboxScreen', currentPage: 'INBOX' };
+    case 'Inbox': {
+      // The entry may name the screen; one that no navigator holds falls back to the inbox.
+      const name = isRouteName(entry.screen) ? entry.screen : 'InboxScreen';
+      return { kind: 'open', target: { name } as RouteTarget, currentPage: 'INBOX' };
+    }
     case 'My Property':
-      return ownerOnly({ kind: 'open', route: 'MyPropertyScreen', currentPage: 'MYPROPERTY' });
+      return ownerOnly({ kind: 'open', target: { name: 'MyPropertyScreen' }, currentPage: 'MYPROPERTY' });
     case 'Issue Management':
       return ownerOnly({
         kind: 'open',
-        route: 'IssueListScreen',
-        params: { type: 'internal', ...unitParams(config), backPage: 'Issue List' },
+        target: {
+          name: 'IssueListScreen',
+          params: { type: 'internal', ...unitParams(config), backPage: 'Issue List' },
+        },
       });
     case 'My Appointment':
       return ownerOnly({
         kind: 'open',
-        route: 'AppointmentViewMoreScreen',
-        params: {
-          project_id: config.PROJECT_ID,
-          unit_name: config.UNIT_NAME,
-          unit_id: config.UNIT_ID,
-          handover_status: config.HANDED_OVER,
-          bln_block_handover: config.MAKEAPPTH,
-          bln_block_joint: config.MAKEAPPTJ,
-          title: 'Listing',
+        target: {
+          name: 'AppointmentViewMoreScreen',
+          params: {
+            project_id: config.PROJECT_ID,
+            unit_name: config.UNIT_NAME,
+            unit_id: config.UNIT_ID,
+            handover_status: config.HANDED_OVER,
+            bln_block_handover: config.MAKEAPPTH,
+            bln_block_joint: config.MAKEAPPTJ,
+            title: 'Listing',
+          },
         },
         currentPage: 'APPOINTMENT',
       });
     case 'Visitor Management':
       return {
         kind: 'open',
-        route: 'VisitorManagementScreen',
-        params: { ...unitParams(config), backPage: 'Visitor List' },
+        target: { name: 'VisitorManagementScreen', params: { ...unitParams(config), backPage: 'Visitor List' } },
       };
     case 'Community Notice':
       return {
         kind: 'open',
-        route: 'CommunityNoticeScreen',
-        params: unitParams(config),
+        target: { name: 'CommunityNoticeScreen', params: unitParams(config) },
         currentPage: 'COMMUNITY NOTICE',
       };
     case 'Billings':
@@ -136,7 +157,7 @@ export function blockRowAction(entry: ModuleEntry, config: MenuContext): MenuAct
 export interface MenuEffects {
   closeDrawer(): void;
   setCurrentPage(page: string): void;
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate(target: RouteTarget): void;
   alert(title: string, message: string, button: string): void;
 }
 
@@ -147,6 +168,6 @@ export function runMenuAction(action: MenuAction, effects: MenuEffects): void {
     effects.alert('Alert', NOT_HANDED_OVER_MESSAGE, 'OK');
   } else if (action.kind === 'open') {
     if (action.currentPage !== undefined) effects.setCurrentPage(action.currentPage);
-    effects.navigate(action.route, action.params);
+    effects.navigate(action.target);
   }
 }

@@ -62,18 +62,23 @@ function endpoint<const F extends FieldSpecs | null = null, D = unknown>(
   };
 }
 
-const text = required<string>;
+const textField = required<string>;
 
 export const ENDPOINTS = {
   LOGIN: endpoint('/owner/auth/login'),
   LOGOUT: endpoint('/owner/auth/logout', {
     device: 'none',
-    fields: { push_token: text(), os: text(), app_version: optional<string>(), information: optional<string>() },
+    fields: {
+      push_token: textField(),
+      os: textField(),
+      app_version: optional<string>(),
+      information: optional<string>(),
+    },
   }),
   REFRESH_AUTH: endpoint('/owner/auth/refresh'),
   PT: endpoint('/owner/auth/pt', {
     device: 'none',
-    fields: { push_token: text(), os_version: text(), app_version: text(), information: text() },
+    fields: { push_token: textField(), os_version: textField(), app_version: textField(), information: textField() },
   }),
   FORGOTPASSWORD: endpoint('/owner/auth/forgot-password'),
   FORGOTUSERNAME: endpoint('/owner/auth/forgot_username'),
@@ -112,41 +117,60 @@ export const ENDPOINTS = {
   GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', { fields: { project_id: required<Id>() } }),
   ERROR_LOG: endpoint('/apilog/add', {
     device: 'none',
-    fields: { path: text(), method: text(), request: text(), response: text(), entity: text(), os: text() },
+    fields: {
+      path: textField(),
+      method: textField(),
+      request: textField(),
+      response: textField(),
+      entity: textField(),
+      os: textField(),
+    },
   }),
   CENCEL_APPOINTMENT: endpoint('/owner/appointment/cancelAppointment'),
   USERNAME_AUTH: endpoint('/owner/auth/authentication', {
     device: 'none',
     fields: {
-      username: text(),
-      push_token: text(),
-      os_version: text(),
-      app_version: text(),
-      os: text(),
+      username: textField(),
+      push_token: textField(),
+      os_version: textField(),
+      app_version: textField(),
+      os: textField(),
       information: optional<string>(),
     },
     reply: data<CodeDelivery>(),
   }),
   EMAIL_OTP: endpoint('/owner/auth/request_email_otp', {
     device: 'none',
-    fields: { username: text(), push_token: text(), os_version: text(), app_version: text(), os: text() },
+    fields: {
+      username: textField(),
+      push_token: textField(),
+      os_version: textField(),
+      app_version: textField(),
+      os: textField(),
+    },
   }),
   SMS_OTP: endpoint('/owner/auth/request_sms_otp', {
     device: 'none',
-    fields: { username: text(), push_token: text(), os_version: text(), app_version: text(), os: text() },
+    fields: {
+      username: textField(),
+      push_token: textField(),
+      os_version: textField(),
+      app_version: textField(),
+      os: textField(),
+    },
   }),
   PASSWORDLESS_LOGIN: endpoint('/owner/auth/passwordless_login', {
     device: 'none',
     fields: {
-      username: text(),
+      username: textField(),
       submit_type: required<'Email' | 'otp'>(),
-      code: text(),
-      push_token: text(),
-      voip_push_token: text(),
-      os_version: text(),
-      app_version: text(),
-      os: text(),
-      information: text(),
+      code: textField(),
+      push_token: textField(),
+      voip_push_token: textField(),
+      os_version: textField(),
+      app_version: textField(),
+      os: textField(),
+      information: textField(),
     },
     reply: data<StoredProfile>(),
   }),
@@ -157,7 +181,13 @@ export const ENDPOINTS = {
   MAINTENANCE: endpoint('/maintenance_mode/check', { device: 'os', fields: {}, reply: data<MaintenanceData>() }),
   COMPANY_CODE: endpoint('/companycode/get', {
     device: 'none',
-    fields: { os: text(), company_code: text(), os_version: text(), app_version: text(), information: text() },
+    fields: {
+      os: textField(),
+      company_code: textField(),
+      os_version: textField(),
+      app_version: textField(),
+      information: textField(),
+    },
     reply: data<CompanyCodeData>(),
   }),
   GET_POA_ISSUE: endpoint('/owner/plan/getPoaIssue'),
@@ -182,7 +212,7 @@ export const ENDPOINTS = {
   INTERCOM_ANSWERCALL: endpoint('/intercom/answerCall'),
   INTERCOM_REJECTCALL: endpoint('/intercom/rejectCall', {
     device: 'none',
-    fields: { project_id: required<Id>(), session_id: required<Id>(), information: text() },
+    fields: { project_id: required<Id>(), session_id: required<Id>(), information: textField() },
   }),
   INTERCOM_GETSESSION: endpoint('/intercom/getSession'),
   INTERCOM_GETSTATUS: endpoint('/intercom/getStatus'),
@@ -202,7 +232,7 @@ export const ENDPOINTS = {
   EVENTCHECKIN: endpoint('/owner/events/checkInEvent'),
   CONFIGUREMODULE: endpoint('/configuration/module', {
     device: 'none',
-    fields: { os: text() },
+    fields: { os: textField() },
     reply: data<ClientConfig[]>(),
   }),
   REWARDSLIST: endpoint('/rewards'),
@@ -259,7 +289,8 @@ type OptionalNames<F> = Exclude<keyof F, RequiredNames<F>>;
 /** Fields of a call whose screens are not built yet. */
 export type LooseFields = Record<string, unknown>;
 
-type FieldsFromSpecs<F> = { [K in RequiredNames<F>]: TypeOf<F[K]> } & { [K in OptionalNames<F>]?: TypeOf<F[K]> };
+type Flat<T> = { [K in keyof T]: T[K] };
+type FieldsFromSpecs<F> = Flat<{ [K in RequiredNames<F>]: TypeOf<F[K]> } & { [K in OptionalNames<F>]?: TypeOf<F[K]> }>;
 
 /** The fields a caller passes for an endpoint (the device fields are added by the wrapper). */
 export type EndpointFields<K extends EndpointKey> = Endpoints[K]['fields'] extends infer F

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, Image, Keyboard, StatusBar, View } from 'react-native';
 import noDataPicture from '../../assets/Images/General/zerostate_nodata.png';
 import { linking } from '../../platform/linking';
+import type { RouteParamList } from '../navigation/params';
 import { isAndroidPlatform, isIOSPlatform } from './platformInfo';
 
 // Ready-made pieces of screen and small actions that screens of every subsystem use.
@@ -90,7 +91,7 @@ export async function callPhone(number: string | number | null | undefined): Pro
 
 /** The part of a screen's props that opens routes. */
 export interface NavigationProps {
-  navigation: { navigate(name: string, params?: Record<string, unknown>): void };
+  navigation: { navigate(name: 'ImageDisplay', params: RouteParamList['ImageDisplay']): void };
 }
 
 /** Opens the image viewer on the link; nothing for no link or an empty one. */

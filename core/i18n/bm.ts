@@ -3,7 +3,7 @@
 // the texts are English, and a few texts hold deliberate extra spaces (STATUS_EMPTY, VIEW_DOCUMENT,
 // NOT_SUPPORT_OFFLINE_LABEL): keep them as they are.
 
-export const BM: Readonly<Record<string, string>> = {
+export const BM = {
   EMAIL: 'E-mel',
   PASSWORD: 'Kata laluan',
   LOGIN: 'LOG MASUK',
@@ -418,4 +418,4 @@ export const BM: Readonly<Record<string, string>> = {
   RESELECT: 'Reselect',
   YOU_HAVE_SELECTED: 'You have selected',
   SELECT_AREA: 'Select Area',
-};
+} as const satisfies Readonly<Record<string, string>>;

@@ -1,7 +1,7 @@
 // English texts of the interface, looked up by key through getLanguage. The order follows the
 // shared key list; a text is shown exactly as it stands here, spaces and line breaks included.
 
-export const EN: Readonly<Record<string, string>> = {
+export const EN = {
   EMAIL: 'Email',
   PASSWORD: 'Password',
   LOGIN: 'LOGIN',
@@ -416,4 +416,4 @@ export const EN: Readonly<Record<string, string>> = {
   RESELECT: 'Reselect',
   YOU_HAVE_SELECTED: 'You have selected',
   SELECT_AREA: 'Select Area',
-};
+} as const satisfies Readonly<Record<string, string>>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../AppConfig';
-import { getLanguage } from './index';
+import { getLanguage, type TextKey } from './index';
 
 afterEach(() => {
   AppConfig.LANGUAGE = 'EN';
@@ -22,12 +22,13 @@ describe('getLanguage', () => {
     ['XX', '', ''],
   ] as const)('in %s, %j gives %j', (language, key, expected) => {
     AppConfig.LANGUAGE = language;
-    expect(getLanguage(key)).toBe(expected);
+    // Keys outside the table reach the lookup from untyped callers too.
+    expect(getLanguage(key as TextKey)).toBe(expected);
   });
 
   it('never falls back to the other table or to the key', () => {
     AppConfig.LANGUAGE = 'BM';
-    expect(getLanguage('toString')).toBeUndefined();
-    expect(getLanguage('__proto__')).toBeUndefined();
+    expect(getLanguage('toString' as TextKey)).toBeUndefined();
+    expect(getLanguage('__proto__' as TextKey)).toBeUndefined();
   });
 });

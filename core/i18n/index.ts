@@ -2,13 +2,16 @@ import { AppConfig } from '../AppConfig';
 import { BM } from './bm';
 import { EN } from './en';
 
-const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = { EN, BM };
+/** A key of the text tables. The two share every key but one: EN's PREVIOUS is BM's PERVIOUS. */
+export type TextKey = keyof typeof EN | keyof typeof BM;
+
+const TABLES: Readonly<Record<string, Readonly<Partial<Record<TextKey, string>>>>> = { EN, BM };
 
 /**
  * The text of a key in the session language. An empty or missing key gives ""; a key the table
  * lacks, or a language other than EN and BM, gives undefined (there is no fallback).
  */
-export function getLanguage(key: string | null | undefined): string | undefined {
+export function getLanguage(key: TextKey | '' | null | undefined): string | undefined {
   if (typeof key !== 'string' || key === '') return '';
   const table = TABLES[AppConfig.LANGUAGE];
   if (!table || !Object.hasOwn(table, key)) return undefined;
@@ -16,6 +19,6 @@ export function getLanguage(key: string | null | undefined): string | undefined 
 }
 
 /** The text of a key for drawing: like getLanguage, with "" where the table has none. */
-export function text(key: string): string {
+export function text(key: TextKey): string {
   return getLanguage(key) ?? '';
 }

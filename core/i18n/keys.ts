@@ -1,6 +1,8 @@
 // Every key of the English text table, in table order.
 
-export const TEXT_KEYS_EN: readonly string[] = [
+import type { TextKey } from './index';
+
+export const TEXT_KEYS_EN: readonly TextKey[] = [
   'EMAIL',
   'PASSWORD',
   'LOGIN',

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BM } from './bm';
-import { EN } from './en';
+import { BM as BM_TABLE } from './bm';
+import { EN as EN_TABLE } from './en';
 import { TEXT_KEYS_EN } from './keys';
+
+// Looked up by any text here, as the tables' own checks need.
+const EN: Readonly<Record<string, string>> = EN_TABLE;
+const BM: Readonly<Record<string, string>> = BM_TABLE;
 
 // The BM table names the previous-page text PERVIOUS where the EN table has PREVIOUS.
 const BM_KEYS = TEXT_KEYS_EN.map((key) => (key === 'PREVIOUS' ? 'PERVIOUS' : key));
@@ -19,7 +23,7 @@ describe('text table keys', () => {
     const keys = Object.keys(table);
     expect(keys.slice(0, listed.length)).toEqual(listed);
     const others = keys.slice(listed.length);
-    expect(others.filter((key) => TEXT_KEYS_EN.includes(key) || key === 'PERVIOUS')).toEqual([]);
+    expect(others.filter((key) => (TEXT_KEYS_EN as readonly string[]).includes(key) || key === 'PERVIOUS')).toEqual([]);
   });
 
   it('gives both tables the same keys but for PREVIOUS and PERVIOUS', () => {

@@ -1,7 +1,20 @@
+import type { ParamsArgument, RouteName, RouteTarget } from './params';
 import { type Params, type ResolvedNavigation, type RouteState, resolveNavigation } from './resolve';
+import { ALL_SCREEN_ROUTES, DRAWER_ROUTES, ROOT_ROUTES } from './routes';
 
+export type { LooseParams, ParamsArgument, RouteName, RouteParamList, RouteTarget, UnitContext } from './params';
 export { resolveNavigation } from './resolve';
-export * from './routes';
+export {
+  ALL_SCREEN_ROUTES,
+  DRAWER_ROUTES,
+  type DrawerRouteName,
+  HOME_STACK_ROUTES,
+  ROOT_ROUTES,
+  type RootRouteName,
+  type ScreenName,
+  STACK_ROUTES,
+  type StackName,
+} from './routes';
 
 /** What the app's navigation container offers this module. */
 export interface NavigationContainer {
@@ -35,12 +48,28 @@ function dispatch(resolved: ResolvedNavigation): void {
   });
 }
 
+const ROUTE_NAMES: ReadonlySet<string> = new Set<string>([...ALL_SCREEN_ROUTES, ...DRAWER_ROUTES, ...ROOT_ROUTES]);
+
+/** True for a name the app's navigators hold (a name from the server may be anything). */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && ROUTE_NAMES.has(name);
+}
+
 /**
  * Opens a route by name from anywhere: screens, the reply rule and push routing all come here.
  * The name is found in the stack that shows first, then in the drawer's other stacks, then in the
  * root stack's routes; an entry of that name already open is returned to with the params merged.
  */
-export function navigate(name: string, params?: Params): void {
+export function navigate<N extends RouteName>(name: N, ...[params]: ParamsArgument<N>): void {
+  openRoute(name, params as Params);
+}
+
+/** Opens a route that a decision chose, with its params. */
+export function navigateTo(target: RouteTarget): void {
+  openRoute(target.name, 'params' in target ? (target.params as Params) : undefined);
+}
+
+function openRoute(name: RouteName, params: Params): void {
   if (recorder) {
     recorder.navigate(name, params);
     return;

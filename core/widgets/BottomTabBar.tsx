@@ -7,26 +7,24 @@ import iconRetailDelights from '../../assets/img/images_v2/icon_retaildelights.p
 import iconService2U from '../../assets/img/images_v2/icon_service2u.png';
 import { AppConfig } from '../AppConfig';
 import { getScreenWidth, getStatusBarHeight, isIOS } from '../device';
-import { navigate } from '../navigation';
+import { navigateTo, type RouteTarget } from '../navigation';
 
 export interface TabButton {
   label: string;
   icon: string;
-  target: string;
-  params?: Record<string, unknown>;
+  target: RouteTarget;
 }
 
 export const TAB_BUTTONS: readonly TabButton[] = [
-  { label: 'Facility', icon: iconFacilities, target: 'FacilityScreen' },
+  { label: 'Facility', icon: iconFacilities, target: { name: 'FacilityScreen' } },
   {
     label: 'Retail Delights',
     icon: iconRetailDelights,
-    target: 'RetailsScreen',
-    params: { data: '', title: 'Retail' },
+    target: { name: 'RetailsScreen', params: { data: '', title: 'Retail' } },
   },
-  { label: 'Home', icon: iconHome, target: 'HomeScreen' },
-  { label: 'Property Listing', icon: iconPropertyListing, target: 'FeaturedPropertiesScreen' },
-  { label: 'Service 2U', icon: iconService2U, target: 'ThirdServicesScreen' },
+  { label: 'Home', icon: iconHome, target: { name: 'HomeScreen' } },
+  { label: 'Property Listing', icon: iconPropertyListing, target: { name: 'FeaturedPropertiesScreen' } },
+  { label: 'Service 2U', icon: iconService2U, target: { name: 'ThirdServicesScreen' } },
 ];
 
 const BAR_COLOR = '#00BAB5';
@@ -67,19 +65,19 @@ export function BottomTabBar(_props: BottomTabBarProps) {
   const fillerHeight = isIOS() && getStatusBarHeight() !== 20 ? 15 : 0;
 
   const press = (button: TabButton) => {
-    AppConfig.PAGESFORTABBAR = button.target;
+    AppConfig.PAGESFORTABBAR = button.target.name;
     for (const listener of [...pressListeners]) listener();
-    navigate(button.target, button.params);
+    navigateTo(button.target);
   };
 
   return (
     <View style={styles.bar} testID="bottom-tab-bar">
       <View style={styles.row}>
         {TAB_BUTTONS.map((button) => {
-          const selected = button.target === current;
+          const selected = button.target.name === current;
           return (
             <Pressable
-              key={button.target}
+              key={button.target.name}
               accessibilityRole="tab"
               accessibilityLabel={button.label}
               accessibilityState={{ selected }}

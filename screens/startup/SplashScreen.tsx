@@ -11,7 +11,7 @@ import { changeEnvironment } from '../../core/banner';
 import { getPlatform } from '../../core/device/identity';
 import { requestAllPermission } from '../../core/helpers/permissions';
 import { text } from '../../core/i18n';
-import { navigate } from '../../core/navigation';
+import { navigate, navigateTo } from '../../core/navigation';
 import { PENDING_ROWS_SQL } from '../../core/notifications/pendingReminder';
 import { checkNotificationPermission } from '../../core/notifications/pushToken';
 import { selectTable } from '../../core/offline/offlineStore';
@@ -48,7 +48,6 @@ import {
   PANIC_SHORTCUT,
   PASSCODE_REASON,
   pendingRowsForSync,
-  type RouteTarget,
   readStartupRecords,
   restoreSession,
   runMarks,
@@ -76,10 +75,6 @@ export interface SplashScreenProps {
  * decision's values live in AppConfig and the run marks, the hidden progress in `DelayedFinish`.
  */
 export type SplashScreenState = Record<never, never>;
-
-function go(target: RouteTarget): void {
-  navigate(target.name, target.params);
-}
 
 /**
  * The first screen: it shows the start-up picture and decides where the app goes, on every
@@ -385,7 +380,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     const url = await deepLinks.getInitialURL().catch(() => null);
     if (!url || !this.mounted) return;
     AppConfig.BLN_EVENT = true;
-    go(launchLinkTarget(url));
+    navigateTo(launchLinkTarget(url));
   }
 
   private onShortcutUsed(item: ShortcutItem): void {
@@ -403,7 +398,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     if (!url) return;
     AppConfig.BLN_EVENT = true;
     const target = runningLinkTarget(url);
-    if (target) go(target);
+    if (target) navigateTo(target);
   }
 
   // -------------------------------------------------------------------------------------------

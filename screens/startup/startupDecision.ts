@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { RouteTarget } from '../../core/navigation';
 import { AppConfig, createAppConfig, type Id, type ModuleEntry } from '../../core/AppConfig';
 import { forcedUpdateMessage, updateMessage } from '../../core/appUpdatePrompt';
 import type { AppUpdateInfo, ClientConfig, StoredProfile } from '../../core/records';
@@ -13,11 +14,7 @@ import type { ShortcutItem } from '../../platform/shortcuts';
 /** Where a finished start-up goes. */
 export type FinishTarget = 'HOME' | 'LOGIN';
 
-/** A navigation the start-up asks for. */
-export interface RouteTarget {
-  name: string;
-  params?: Record<string, unknown>;
-}
+export type { RouteTarget };
 
 // ---------------------------------------------------------------------------------------------
 // Marks that last for the whole run of the app
