@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import type { RouteTarget } from '../../core/navigation';
 import { AppConfig, createAppConfig, type Id, type ModuleEntry } from '../../core/AppConfig';
 import { forcedUpdateMessage, updateMessage } from '../../core/appUpdatePrompt';
+import type { RouteTarget } from '../../core/navigation';
 import type { AppUpdateInfo, ClientConfig, StoredProfile } from '../../core/records';
 import { checkUpdate } from '../../core/request/appUpdate';
 import { getMultipleData, parseStored } from '../../core/storage';
