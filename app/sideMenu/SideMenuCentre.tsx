@@ -5,9 +5,8 @@ import { AppConfig } from '../../core/AppConfig';
 import { text } from '../../core/i18n';
 import { navigate, navigateTo } from '../../core/navigation';
 import type { WithNavigation } from '../../core/navigation/drawer';
-import { alertDialog } from '../../core/request/alerts';
+import { alertDialog, confirmDialog } from '../../core/request/alerts';
 import { requestLogout as endSession } from '../../core/session';
-import { showAlert } from '../../platform/alert';
 import { MENU_ICONS, moduleIconSource } from './icons';
 import { blockMenuEntries, blockRowAction, type MenuEffects, type ModuleEntry, runMenuAction } from './menuActions';
 
@@ -57,10 +56,7 @@ export class SideMenuCentre extends Component<SideMenuCentreProps, SideMenuCentr
 
   /** Asks before logging out; NO only closes the question. */
   clickLogoutButton = (): void => {
-    showAlert(text('ALERT'), text('LOGOUT_LABEL'), [
-      { text: text('NO'), style: 'destructive' },
-      { text: text('YES'), onPress: () => void this.requestLogout() },
-    ]);
+    confirmDialog(text('LOGOUT_LABEL'), () => void this.requestLogout());
   };
 
   /** Ends the session, then at once (not waiting for the store) goes home refreshed and folds the drawer away. */

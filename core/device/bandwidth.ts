@@ -1,6 +1,6 @@
-import { showAlert } from '../../platform/alert';
 import { AppConfig } from '../AppConfig';
 import { text } from '../i18n';
+import { choiceDialog } from '../request/alerts';
 import { measureConnectionSpeed } from '../request/connectionSpeed';
 
 /** A screen that can draw itself again (a class component). */
@@ -40,7 +40,7 @@ export async function checkBandwidth(screen: Redrawable): Promise<void> {
     return;
   }
   if (speed < AppConfig.SYNC_INTERNET_SPEED) {
-    showAlert(POOR_CONNECTION_TITLE, POOR_CONNECTION_MESSAGE, [
+    choiceDialog(POOR_CONNECTION_TITLE, POOR_CONNECTION_MESSAGE, [
       {
         text: text('OK'),
         onPress: () => {

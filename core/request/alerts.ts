@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
-import { showAlert } from '../../platform/alert';
+import { type AlertButton, showAlert } from '../../platform/alert';
 import { text } from '../i18n';
+
+// The one way the app shows an alert: screens and helpers call these, never the platform layer.
+// Every alert is modal and closes only by one of its buttons.
+
+export type DialogButton = AlertButton;
 
 /** A one-button alert that only closes; an empty title shows "Alert" and an empty button "OK". */
 export function alertDialog(title?: string | null, message?: string | null, button?: string | null): void {
@@ -19,4 +24,17 @@ export function serverErrorAlert(speedLine = ''): void {
     text('SERVER_ERROR') + (speedLine ? `\n\n${speedLine}` : ''),
     'OK',
   );
+}
+
+/** An alert with a choice of buttons, each closing it and then running its action. */
+export function choiceDialog(title: string, message: string, buttons: readonly DialogButton[]): void {
+  showAlert(title, message, [...buttons]);
+}
+
+/** The usual yes-or-no question: NO (destructive style) only closes it, YES runs the action. */
+export function confirmDialog(message: string, onYes: () => void, title: string = text('ALERT')): void {
+  choiceDialog(title, message, [
+    { text: text('NO'), style: 'destructive' },
+    { text: text('YES'), onPress: onYes },
+  ]);
 }

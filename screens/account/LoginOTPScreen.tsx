@@ -8,8 +8,7 @@ import { clickToUpdate } from '../../core/appUpdatePrompt';
 import { trimText } from '../../core/helpers/text';
 import { navigate } from '../../core/navigation';
 import { checkNotificationPermission } from '../../core/notifications/pushToken';
-import { alertDialog, noInternet } from '../../core/request';
-import { showAlert } from '../../platform/alert';
+import { alertDialog, choiceDialog, noInternet } from '../../core/request';
 import { backButton } from '../../platform/backButton';
 import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
 import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
@@ -172,7 +171,7 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
     const entries = this.state.resendEntries;
     if (!entries.length) return;
     const destructiveCancel = entries.length === 3;
-    showAlert(
+    choiceDialog(
       'Resend OTP code to',
       '',
       entries.map((entry) => ({

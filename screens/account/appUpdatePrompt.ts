@@ -1,8 +1,7 @@
 import { clickToUpdate, criticalUpdateIn, forcedUpdateMessage } from '../../core/appUpdatePrompt';
 import { text } from '../../core/i18n';
-import { saveLatestVersion } from '../../core/request';
+import { choiceDialog, saveLatestVersion } from '../../core/request';
 import type { JudgedReply } from '../../core/request/types';
-import { showAlert } from '../../platform/alert';
 
 /**
  * The username check's forced-update test, made before the reply's status is looked at: when the
@@ -12,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 export function forcedUpdateShown(judged: JudgedReply): boolean {
   const appData = criticalUpdateIn(judged);
   if (!appData) return false;
-  showAlert(text('ALERT'), forcedUpdateMessage(appData), [{ text: 'OK', onPress: () => void clickToUpdate() }]);
+  choiceDialog(text('ALERT'), forcedUpdateMessage(appData), [{ text: 'OK', onPress: () => void clickToUpdate() }]);
   void saveLatestVersion(appData);
   return true;
 }

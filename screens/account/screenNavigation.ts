@@ -1,6 +1,5 @@
-import { text } from '../../core/i18n';
 import { navigate } from '../../core/navigation';
-import { showAlert } from '../../platform/alert';
+import { confirmDialog } from '../../core/request';
 
 /** What the account screens use of the navigation prop their navigator gives them. */
 export interface ScreenNavigation {
@@ -11,8 +10,5 @@ export interface ScreenNavigation {
 
 /** The confirmation of the close control and the back key on both sign-in screens. */
 export function confirmCancelLogin(): void {
-  showAlert(text('ALERT'), 'Cancel account login?', [
-    { text: text('NO'), style: 'destructive' },
-    { text: text('YES'), onPress: () => navigate('HomeScreen') },
-  ]);
+  confirmDialog('Cancel account login?', () => navigate('HomeScreen'));
 }

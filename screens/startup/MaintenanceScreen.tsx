@@ -7,8 +7,8 @@ import { AppConfig } from '../../core/AppConfig';
 import { getScreenHeight, getScreenWidth, getStatusBarHeight, isTablet } from '../../core/device';
 import { text } from '../../core/i18n';
 import { navigate } from '../../core/navigation';
+import { confirmDialog } from '../../core/request';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
-import { showAlert } from '../../platform/alert';
 import { type AppStateName, appState } from '../../platform/appState';
 import { backButton } from '../../platform/backButton';
 import { RichText } from '../../platform/richText';
@@ -140,10 +140,7 @@ export default class MaintenanceScreen extends Component<MaintenanceScreenProps,
   };
 
   private onBackPress = (): boolean => {
-    showAlert(text('ALERT'), text('EXIT_APP'), [
-      { text: text('NO'), style: 'destructive' },
-      { text: text('YES'), onPress: () => backButton.exitApp() },
-    ]);
+    confirmDialog(text('EXIT_APP'), () => backButton.exitApp());
     return true;
   };
 

@@ -16,10 +16,9 @@ import { PENDING_ROWS_SQL } from '../../core/notifications/pendingReminder';
 import { checkNotificationPermission } from '../../core/notifications/pushToken';
 import { selectTable } from '../../core/offline/offlineStore';
 import type { PushPayload } from '../../core/pushPayload';
-import { measureConnectionSpeed } from '../../core/request';
+import { choiceDialog, measureConnectionSpeed } from '../../core/request';
 import { requestLogoutSplash } from '../../core/session';
 import { getData, storeData_Encrypt } from '../../core/storage';
-import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { callKit, ringingCall, subscribeToRinging } from '../../platform/callKit';
 import { connectivity } from '../../platform/connectivity';
@@ -185,7 +184,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     changeEnvironment();
 
     if (prompt.kind === 'optional') {
-      showAlert(text('ALERT'), prompt.message, [
+      choiceDialog(text('ALERT'), prompt.message, [
         {
           text: text('NO'),
           style: 'destructive',
@@ -228,7 +227,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   /** The forced prompt cannot be dismissed: after the store it shows again. */
   showForcedUpdate(message: string): void {
-    showAlert(text('ALERT'), message, [
+    choiceDialog(text('ALERT'), message, [
       {
         text: 'OK',
         onPress: () => {
