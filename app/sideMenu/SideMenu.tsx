@@ -6,6 +6,7 @@ import { getStatusBarHeight, getUIVersion, isTablet } from '../../core/device';
 import { navigateTo } from '../../core/navigation';
 import { closeDrawer, type WithNavigation } from '../../core/navigation/drawer';
 import { alertDialog } from '../../core/request/alerts';
+import { colours, typeSizes } from '../../core/theme';
 import { avatarSource, MENU_ICONS, moduleIconSource } from './icons';
 import {
   CONTACT_ACTION,
@@ -115,7 +116,7 @@ function headerPicture(): ReactElement {
 /** The drawer content: header with the profile block, the lists, and the version band at the foot. */
 export function renderSideMenu(props: DrawerContentComponentProps): ReactElement {
   return (
-    <View style={[styles.drawer, { backgroundColor: AppConfig.THEMECOLOR }]} testID="side-menu">
+    <View style={[styles.drawer, { backgroundColor: colours.theme }]} testID="side-menu">
       <View style={[styles.header, { paddingTop: getStatusBarHeight() }]}>
         <View style={styles.headerHalf}>{headerPicture()}</View>
         <View style={styles.headerHalf}>{displayProfileSideMenu(props)}</View>
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   header: {
     height: '20%',
     minHeight: 150,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderBottomRightRadius: 100,
   },
   headerHalf: { flex: 1, justifyContent: 'center' },
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   avatarFrame: {
     marginLeft: 20,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: '#E3E7E7',
@@ -151,12 +152,12 @@ const styles = StyleSheet.create({
   avatar: { width: '100%', height: '100%' },
   profile: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 48 },
   grow: { flex: 1 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#212121' },
-  unit: { marginTop: 6, fontSize: 14, color: '#424242' },
+  name: { fontSize: 17, fontWeight: 'bold', color: colours.text },
+  unit: { marginTop: 6, fontSize: typeSizes.body, color: '#424242' },
   profileArrow: { width: 18, height: 18, tintColor: '#424242' },
   scroll: { paddingBottom: 30 + 24 },
   list: { paddingHorizontal: 20 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 30, height: 30, marginRight: 16 },
-  rowLabel: { color: '#FFFFFF', fontSize: 14 },
+  rowLabel: { color: colours.white, fontSize: typeSizes.body },
 });

@@ -7,6 +7,7 @@ import { navigate, navigateTo } from '../../core/navigation';
 import type { WithNavigation } from '../../core/navigation/drawer';
 import { alertDialog, confirmDialog } from '../../core/request/alerts';
 import { requestLogout as endSession } from '../../core/session';
+import { colours, typeSizes } from '../../core/theme';
 import { MENU_ICONS, moduleIconSource } from './icons';
 import { blockMenuEntries, blockRowAction, type MenuEffects, type ModuleEntry, runMenuAction } from './menuActions';
 
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     overflow: 'hidden',
   },
   lightCard: { backgroundColor: '#FFEEEB', width: '88%', alignSelf: 'center', marginHorizontal: 0 },
@@ -188,15 +189,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  headerText: { fontSize: 14, fontWeight: 'bold' },
+  headerText: { fontSize: typeSizes.body, fontWeight: 'bold' },
   greyHeader: { color: '#6F6F6F' },
-  black: { color: '#000000' },
+  black: { color: colours.black },
   arrow: { width: 20, height: 20 },
   smallArrow: { width: 14, height: 14 },
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowIcon: { width: 30, height: 30, marginRight: 14 },
   smallRowIcon: { width: 20, height: 20, marginRight: 14 },
-  rowLabel: { flex: 1, fontSize: 14 },
+  rowLabel: { flex: 1, fontSize: typeSizes.body },
   logoutButton: {
     height: 45,
     marginHorizontal: 24,
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoutIcon: { width: 18, height: 18, marginRight: 8 },
-  logoutText: { color: '#FFFFFF', fontSize: 14 },
+  logoutText: { color: colours.white, fontSize: typeSizes.body },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ACACAC', marginHorizontal: 16 },
   logoutRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
 });

@@ -1,9 +1,11 @@
 // Offline: works the same; the form sends nothing.
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { setLogEvent } from '../../core/analytics';
 import { navigate } from '../../core/navigation';
+import { colours, typeSizes } from '../../core/theme';
+import { PrimaryButton } from '../../core/widgets/Buttons';
+import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { backButton } from '../../platform/backButton';
 import type { ScreenNavigation } from './screenNavigation';
 
@@ -42,12 +44,7 @@ export default class ForgotPasswordScreen extends Component<Props, ForgotPasswor
   render() {
     return (
       <View style={styles.screen} testID="forgot-password-screen">
-        <View style={[styles.header, { backgroundColor: AppConfig.THEMECOLOR }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigate('HomeScreen')}>
-            <Text style={styles.close}>✕</Text>
-          </Pressable>
-          <Text style={styles.headerTitle}>Forgot Password</Text>
-        </View>
+        <ScreenHeader title="Forgot Password" leading={{ kind: 'close', onPress: () => navigate('HomeScreen') }} />
         <View style={styles.body}>
           <Text style={styles.heading}>Enter NRIC / Passport / Company Registration Number</Text>
           <Text style={styles.hint}>Please enter required details to continue.</Text>
@@ -56,9 +53,8 @@ export default class ForgotPasswordScreen extends Component<Props, ForgotPasswor
             value={this.state.strIdentity}
             onChangeText={(strIdentity) => this.setState({ strIdentity })}
           />
-          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: AppConfig.THEMECOLOR }]}>
-            <Text style={styles.buttonText}>Retrieve</Text>
-          </Pressable>
+          {/* An older form that sends nothing. */}
+          <PrimaryButton label="Retrieve" style={styles.button} onPress={() => undefined} />
         </View>
       </View>
     );
@@ -66,14 +62,10 @@ export default class ForgotPasswordScreen extends Component<Props, ForgotPasswor
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  close: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', paddingRight: 16 },
-  headerTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: colours.white },
   body: { padding: 24 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
-  hint: { marginTop: 8, fontSize: 14, color: '#616161' },
-  input: { marginTop: 16, minHeight: 44, borderBottomWidth: 1, borderColor: '#BDBDBD', fontSize: 16 },
-  button: { marginTop: 28, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  heading: { fontSize: typeSizes.large, fontWeight: 'bold', color: colours.text },
+  hint: { marginTop: 8, fontSize: typeSizes.body, color: colours.textMuted },
+  input: { marginTop: 16, minHeight: 44, borderBottomWidth: 1, borderColor: colours.border, fontSize: typeSizes.large },
+  button: { marginTop: 28 },
 });

@@ -9,6 +9,9 @@ import { trimText } from '../../core/helpers/text';
 import { navigate } from '../../core/navigation';
 import { checkNotificationPermission } from '../../core/notifications/pushToken';
 import { alertDialog, choiceDialog, noInternet } from '../../core/request';
+import { colours, typeSizes } from '../../core/theme';
+import { PrimaryButton, SecondaryButton } from '../../core/widgets/Buttons';
+import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { backButton } from '../../platform/backButton';
 import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
 import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
@@ -237,12 +240,7 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
     return (
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.screen} testID="login-otp-screen">
-          <View style={[styles.header, { backgroundColor: AppConfig.THEMECOLOR }]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={this.processBack}>
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
-            <Text style={styles.headerTitle}>Account Login</Text>
-          </View>
+          <ScreenHeader title="Account Login" leading={{ kind: 'close', onPress: this.processBack }} />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <Image source={{ uri: brandLogo }} style={styles.logo} resizeMode="contain" />
             <Text style={styles.heading}>Enter OTP Verification Code</Text>
@@ -258,20 +256,13 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
             {this.renderResendLine()}
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.previous]}
-              onPress={() => navigate('LoginScreen')}
-            >
-              <Text style={styles.previousText}>Previous</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, complete ? { backgroundColor: AppConfig.THEMECOLOR } : styles.inactive]}
+            <SecondaryButton label="Previous" style={styles.button} onPress={() => navigate('LoginScreen')} />
+            <PrimaryButton
+              label="Log In"
+              inactive={!complete}
+              style={styles.button}
               onPress={() => void this.clickCheckOTPCode()}
-            >
-              <Text style={complete ? styles.activeText : styles.inactiveText}>Log In</Text>
-            </Pressable>
+            />
           </View>
         </View>
       </TouchableWithoutFeedback>
@@ -280,31 +271,16 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  close: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', paddingRight: 16 },
-  headerTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: colours.white },
   body: { padding: 24, alignItems: 'center' },
   logo: { width: 96, height: 96, marginVertical: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
-  line: { marginTop: 12, fontSize: 14, color: '#616161', textAlign: 'center' },
-  destination: { marginTop: 4, fontSize: 15, fontWeight: 'bold', color: '#212121' },
+  heading: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colours.text },
+  line: { marginTop: 12, fontSize: typeSizes.body, color: colours.textMuted, textAlign: 'center' },
+  destination: { marginTop: 4, fontSize: 15, fontWeight: 'bold', color: colours.text },
   resendRow: { flexDirection: 'row', alignItems: 'center' },
-  resendText: { fontSize: 14, color: '#616161' },
+  resendText: { fontSize: typeSizes.body, color: colours.textMuted },
   resendButton: { paddingHorizontal: 8, paddingVertical: 6 },
-  resendButtonText: { fontSize: 14, fontWeight: 'bold', color: '#00BAB5' },
+  resendButtonText: { fontSize: typeSizes.body, fontWeight: 'bold', color: colours.theme },
   buttons: { flexDirection: 'row', padding: 16 },
-  button: {
-    flex: 1,
-    height: 46,
-    marginHorizontal: 6,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  previous: { borderWidth: 1, borderColor: '#BDBDBD' },
-  previousText: { fontSize: 16, color: '#212121' },
-  inactive: { backgroundColor: '#E0E0E0' },
-  inactiveText: { fontSize: 16, color: '#000000' },
-  activeText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
+  button: { flex: 1, marginHorizontal: 6 },
 });

@@ -21,6 +21,9 @@ import { clickToUpdate } from '../../core/appUpdatePrompt';
 import { navigate } from '../../core/navigation';
 import { checkNotificationPermission } from '../../core/notifications/pushToken';
 import { noInternet } from '../../core/request';
+import { colours, heights, typeSizes } from '../../core/theme';
+import { PrimaryButton } from '../../core/widgets/Buttons';
+import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { backButton } from '../../platform/backButton';
 import { HoldTimer } from './holdTimer';
 import { checkCompanyCode, checkCompanyCodeForSignUp, requestUsernameCheck } from './loginRequests';
@@ -152,24 +155,20 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
   }
 
   render() {
-    const theme = { backgroundColor: AppConfig.THEMECOLOR };
+    const theme = { backgroundColor: colours.theme };
     return (
       <View style={styles.screen} testID="login-screen">
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.screen}>
-            <View style={[styles.header, theme]}>
+            <ScreenHeader title="Account Login" leading={{ kind: 'close', onPress: this.processBack }}>
               <Image source={{ uri: topCorner }} style={styles.corner} resizeMode="cover" />
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={this.processBack}>
-                <Text style={styles.close}>✕</Text>
-              </Pressable>
-              <Text style={styles.headerTitle}>Account Login</Text>
               <Pressable
                 testID="pregenerated-switch-area"
                 style={styles.hiddenArea}
                 onLongPress={this.onSwitchLongPress}
                 onPressOut={this.onSwitchPressOut}
               />
-            </View>
+            </ScreenHeader>
             <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
               <Image source={{ uri: brandLogo }} style={styles.logo} resizeMode="contain" />
               <Text style={styles.heading}>Enter your LUMO username to login.</Text>
@@ -191,13 +190,11 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
                 <Text style={styles.forgotText}>Forgot My Username</Text>
                 <Image source={{ uri: arrowRight }} style={styles.arrow} />
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.submit, theme]}
+              <PrimaryButton
+                label="Submit"
+                style={styles.submit}
                 onPress={() => void this.requestCompanyServer(this.state.strUsername)}
-              >
-                <Text style={styles.submitText}>Submit</Text>
-              </Pressable>
+              />
             </ScrollView>
             <Pressable
               accessibilityRole="button"
@@ -220,21 +217,23 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, overflow: 'hidden' },
-  corner: { position: 'absolute', top: 0, right: 0, width: 120, height: 56, opacity: 0.35 },
-  close: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', paddingRight: 16 },
-  headerTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: colours.white },
+  corner: { position: 'absolute', top: 0, right: 0, width: 120, height: heights.header, opacity: 0.35 },
   hiddenArea: { position: 'absolute', top: 0, right: 0, width: 44, height: 44 },
   body: { padding: 24, alignItems: 'stretch' },
   logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 16 },
-  heading: { fontSize: 16, color: '#212121', marginBottom: 16, textAlign: 'center' },
-  input: { minHeight: 44, borderBottomWidth: 1, borderColor: '#BDBDBD', fontSize: 16, paddingVertical: 8 },
+  heading: { fontSize: typeSizes.large, color: colours.text, marginBottom: 16, textAlign: 'center' },
+  input: {
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderColor: colours.border,
+    fontSize: typeSizes.large,
+    paddingVertical: 8,
+  },
   forgot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 12 },
-  forgotText: { color: '#616161', fontSize: 14, marginRight: 4 },
+  forgotText: { color: colours.textMuted, fontSize: typeSizes.body, marginRight: 4 },
   arrow: { width: 16, height: 16 },
-  submit: { marginTop: 28, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  submit: { marginTop: 28 },
   signUpBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -242,12 +241,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 14,
   },
-  signUpText: { color: '#FFFFFF', fontSize: 13 },
-  signUpStrong: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
-  switchBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  switchBox: { backgroundColor: '#FFFFFF', padding: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  switchText: { fontSize: 16, color: '#212121', textAlign: 'center' },
+  signUpText: { color: colours.white, fontSize: 13 },
+  signUpStrong: { color: colours.white, fontSize: 15, fontWeight: 'bold' },
+  switchBackdrop: { flex: 1, backgroundColor: colours.backdrop, justifyContent: 'flex-end' },
+  switchBox: { backgroundColor: colours.white, padding: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  switchText: { fontSize: typeSizes.large, color: colours.text, textAlign: 'center' },
   switchButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
   switchButton: { paddingVertical: 10, paddingHorizontal: 24 },
-  switchButtonText: { color: '#00BAB5', fontSize: 16, fontWeight: 'bold' },
+  switchButtonText: { color: colours.theme, fontSize: typeSizes.large, fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clickMenu, type WithNavigation } from '../../core/navigation/drawer';
+import { colours, typeSizes } from '../../core/theme';
+import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 
 interface Props extends WithNavigation {
   route: { name: string; params?: Record<string, unknown> };
@@ -14,18 +15,10 @@ export default class RoutePlaceholder extends Component<Props> {
     const { route, navigation } = this.props;
     return (
       <View style={styles.screen} testID={`placeholder-${route.name}`}>
-        <View style={[styles.header, { backgroundColor: AppConfig.THEMECOLOR }]}>
-          {navigation.getState().index > 0 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-              <Text style={styles.headerButton}>‹ Back</Text>
-            </Pressable>
-          ) : (
-            <View />
-          )}
-          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => clickMenu(this.props)}>
-            <Text style={styles.headerButton}>☰</Text>
-          </Pressable>
-        </View>
+        <ScreenHeader
+          leading={navigation.getState().index > 0 ? { kind: 'back', onPress: () => navigation.goBack() } : undefined}
+          onMenu={() => clickMenu(this.props)}
+        />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title}>{route.name}</Text>
           <Text style={styles.note}>This screen is not available yet.</Text>
@@ -39,17 +32,9 @@ export default class RoutePlaceholder extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  headerButton: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: colours.white },
   body: { padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#212121' },
-  note: { marginTop: 8, color: '#757575' },
+  title: { fontSize: typeSizes.title, fontWeight: 'bold', color: colours.text },
+  note: { marginTop: 8, color: colours.textSoft },
   params: { marginTop: 16, fontFamily: 'monospace', color: '#424242' },
 });

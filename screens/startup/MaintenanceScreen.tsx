@@ -8,6 +8,7 @@ import { getScreenHeight, getScreenWidth, getStatusBarHeight, isTablet } from '.
 import { text } from '../../core/i18n';
 import { navigate } from '../../core/navigation';
 import { confirmDialog } from '../../core/request';
+import { colours, typeSizes } from '../../core/theme';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { type AppStateName, appState } from '../../platform/appState';
 import { backButton } from '../../platform/backButton';
@@ -199,12 +200,12 @@ export default class MaintenanceScreen extends Component<MaintenanceScreenProps,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colours.white },
   content: { flexGrow: 1, paddingBottom: 32 },
   contactRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 4 },
-  contact: { fontSize: 16, fontWeight: 'bold', paddingVertical: 8 },
+  contact: { fontSize: typeSizes.large, fontWeight: 'bold', paddingVertical: 8 },
   pictureBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  title: { marginTop: 8, marginHorizontal: 24, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
+  title: { marginTop: 8, marginHorizontal: 24, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
   descriptionBox: { marginTop: 12, marginHorizontal: 24 },
   description: { color: '#555555', textAlign: 'center' },
   topBar: { position: 'absolute', top: 0, right: 0, width: 140, pointerEvents: 'none' },

@@ -1,0 +1,30 @@
+import { AppConfig } from './AppConfig';
+
+// The look every screen shares: colours, spacing, type sizes and corner radii.
+
+export const colours = {
+  /** The brand colour of headers, buttons, spinners and the status bar (AppConfig.THEMECOLOR). */
+  theme: AppConfig.THEMECOLOR,
+  /** The theme colour pressed or current. */
+  themeDark: '#008681',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#212121',
+  textMuted: '#616161',
+  textSoft: '#757575',
+  border: '#BDBDBD',
+  inactive: '#E0E0E0',
+  /** Entries still waiting in the offline queue (AppConfig.COLOR_OFFLINE). */
+  offline: AppConfig.COLOR_OFFLINE,
+  danger: '#E84C4F',
+  backdrop: 'rgba(0,0,0,0.45)',
+} as const;
+
+export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
+export const typeSizes = { small: 12, body: 14, large: 16, heading: 18, title: 20, display: 22 } as const;
+
+export const radii = { card: 12, button: 23 } as const;
+
+/** Heights of the shared screen parts. */
+export const heights = { header: 56, button: 46 } as const;

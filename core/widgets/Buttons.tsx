@@ -1,0 +1,55 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { colours, heights, radii, spacing, typeSizes } from '../theme';
+
+export interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Drawn greyed out; a press still reaches `onPress`, which decides what an early press does. */
+  inactive?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The screen's main action: a rounded bar in the theme colour with bold white text. */
+export function PrimaryButton({ label, onPress, inactive = false, style, testID }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, inactive ? styles.inactive : styles.primary, style]}
+      testID={testID}
+    >
+      <Text style={inactive ? styles.inactiveText : styles.primaryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A second action beside or under the main one: an outlined bar with dark text. */
+export function SecondaryButton({ label, onPress, style, testID }: Omit<ButtonProps, 'inactive'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, styles.secondary, style]}
+      testID={testID}
+    >
+      <Text style={styles.secondaryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: heights.button,
+    borderRadius: radii.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.l,
+  },
+  primary: { backgroundColor: colours.theme },
+  primaryText: { color: colours.white, fontSize: typeSizes.large, fontWeight: 'bold' },
+  inactive: { backgroundColor: colours.inactive },
+  inactiveText: { color: colours.black, fontSize: typeSizes.large },
+  secondary: { borderWidth: 1, borderColor: colours.border },
+  secondaryText: { color: colours.text, fontSize: typeSizes.large },
+});

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PrimaryButton, SecondaryButton } from './Buttons';
+import { EmptyState } from './EmptyState';
+import { ScreenHeader } from './ScreenHeader';
+
+describe('ScreenHeader', () => {
+  it.each([
+    ['close', 'Close', '✕'],
+    ['back', 'Back', '‹ Back'],
+  ] as const)('draws the %s control, which runs its action', (kind, name, label) => {
+    const onPress = vi.fn();
+    render(<ScreenHeader title="Account Login" leading={{ kind, onPress }} />);
+    expect(screen.getByText('Account Login')).toBeTruthy();
+    const control = screen.getByRole('button', { name });
+    expect(control.textContent).toBe(label);
+    fireEvent.click(control);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the menu button only when asked, and no leading control without one', () => {
+    const onMenu = vi.fn();
+    const { rerender } = render(<ScreenHeader title="x" />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    rerender(<ScreenHeader title="x" onMenu={onMenu} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(onMenu).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('buttons', () => {
+  it('a greyed-out main button still reports its press, for the screen to decide', () => {
+    const onPress = vi.fn();
+    render(<PrimaryButton label="Log In" inactive onPress={onPress} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second action runs its own press', () => {
+    const onPress = vi.fn();
+    render(<SecondaryButton label="Previous" onPress={onPress} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EmptyState', () => {
+  it('shows the empty-list picture and the line when there is one', () => {
+    const { rerender } = render(<EmptyState />);
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.getByTestId('empty-state').textContent).toBe('');
+    rerender(<EmptyState message="No appointments yet." />);
+    expect(screen.getByText('No appointments yet.')).toBeTruthy();
+  });
+});
