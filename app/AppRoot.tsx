@@ -42,6 +42,8 @@ export default class AppRoot extends Component<object, State> {
   private animation: Animated.CompositeAnimation | null = null;
   private appStateSeen: AppStateName = appState.current();
   private readonly unsubscribers: (() => void)[] = [];
+  /** Gives up the banner and the demo strip, which this root serves from its construction on. */
+  private readonly releaseBanner: () => void;
   private mounted = false;
 
   constructor(props: object) {
@@ -59,7 +61,7 @@ export default class AppRoot extends Component<object, State> {
       bln_Loading: false,
       blnDemoEnvironment: AppConfig.DEMO,
     };
-    setLiveRoot(this);
+    this.releaseBanner = setLiveRoot(this);
   }
 
   componentDidMount() {
@@ -75,6 +77,7 @@ export default class AppRoot extends Component<object, State> {
   componentWillUnmount() {
     this.mounted = false;
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+    this.releaseBanner();
     this.animation?.stop();
   }
 

@@ -1,22 +1,34 @@
 import type { ImageSourcePropType } from 'react-native';
+import { appEvents, type BannerRequest } from './events';
 
 /** What can show the in-app banner and redraw the demo strip: the app's root component. */
 export interface BannerHost {
   startNotificationAnimation(
-    icon: ImageSourcePropType | '' | null,
+    icon: BannerRequest['icon'],
     title: string,
     body: string,
-    data: Record<string, string | undefined>,
+    data: BannerRequest['data'],
     navigationProps: unknown,
   ): void;
   renderDemo(): void;
 }
 
-let liveRoot: BannerHost | null = null;
-
-/** The most recently created root component takes over the banner. */
-export function setLiveRoot(root: BannerHost | null): void {
-  liveRoot = root;
+/** The root component takes over the banner and the demo strip; the release gives them up. */
+export function setLiveRoot(root: BannerHost | null): () => void {
+  if (!root) {
+    appEvents.clear('banner');
+    appEvents.clear('demoChanged');
+    return () => undefined;
+  }
+  const releases = [
+    appEvents.handle('banner', (request) =>
+      root.startNotificationAnimation(request.icon, request.title, request.body, request.data, request.navigationProps),
+    ),
+    appEvents.handle('demoChanged', () => root.renderDemo()),
+  ];
+  return () => {
+    for (const release of releases) release();
+  };
 }
 
 /** Shows the in-app banner for a push message that arrived while the app is in front. */
@@ -27,10 +39,10 @@ export function showNotificationFromAppJs(
   data: Record<string, string | undefined>,
   navigationProps?: unknown,
 ): void {
-  liveRoot?.startNotificationAnimation(icon, title, body, data, navigationProps);
+  appEvents.emit('banner', { icon, title, body, data, navigationProps });
 }
 
 /** Makes the root re-read DEMO and show or hide the demo strip. */
 export function changeEnvironment(): void {
-  liveRoot?.renderDemo();
+  appEvents.emit('demoChanged');
 }

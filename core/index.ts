@@ -1,15 +1,129 @@
-// The shared helper library: every part of the app imports the shared helpers from here.
+// The shared library's one public surface: every screen and the app shell import shared helpers
+// from here, by name. Modules inside core may import each other directly.
 
-export { AppConfig, type AppConfigRecord, type IntercomCallDetails } from './AppConfig';
+export {
+  AppConfig,
+  type AppConfigRecord,
+  type ConstantsRecord,
+  createAppConfig,
+  type IntercomCallDetails,
+  resetSession,
+  restoreDefaults,
+  SESSION_RESET,
+  type SessionRecord,
+} from './AppConfig';
 export { setCurrentScreen, setLogEvent } from './analytics';
-export { changeEnvironment, showNotificationFromAppJs } from './banner';
-export * from './device';
-export * from './helpers';
-export { getLanguage, text } from './i18n';
-export { navigate } from './navigation';
-export { clickMenu, closeDrawer } from './navigation/drawer';
+export { clickToUpdate, criticalUpdateIn, forcedUpdateMessage, STORE_PAGE, updateMessage } from './appUpdatePrompt';
+export { handleBackgroundMessage, type PushData } from './backgroundPush';
+export { type BannerHost, changeEnvironment, setLiveRoot, showNotificationFromAppJs } from './banner';
+export { clearCall, ringHeldCall, takeCall, takeVoipCall } from './callState';
+export {
+  ENDPOINT_KEYS,
+  ENDPOINTS,
+  type EndpointData,
+  type EndpointFields,
+  type EndpointKey,
+} from './config/endpoints';
+export { createTableStatement, TABLE_STATEMENTS, type TableStatementKey } from './config/offlineTables';
+export {
+  checkBandwidth,
+  getAppName,
+  getAppVersion,
+  getBarHeight,
+  getModel,
+  getOSCode,
+  getOSVersion,
+  getPlatform,
+  getScreenHeight,
+  getScreenWidth,
+  getStatusBarHeight,
+  getUIVersion,
+  getUniqueID,
+  init,
+  isIOS,
+  isIphone12mini,
+  isIphone12series,
+  isIphoneX,
+  isTablet,
+  type PlatformName,
+  POOR_CONNECTION_MESSAGE,
+  POOR_CONNECTION_TITLE,
+  portraitMode,
+  type Redrawable,
+  renderOfflineMode,
+} from './device';
+export {
+  ALL_PERMISSIONS,
+  callPhone,
+  checkLetter,
+  checkPassword,
+  checkUserRole,
+  convertAccessItemDate,
+  convertDate_Format,
+  convertNumbertoMonth,
+  deviceOsCode,
+  findAndReplace,
+  firstletterUppercase,
+  getCreatedDate,
+  getCurrentDate,
+  getCurrentDate_Interval,
+  getDate,
+  getDateOnly,
+  getDateTime12HoursFormat,
+  getDateTimeFormat,
+  getDateTimeForSyncData,
+  getText,
+  hasLowercase,
+  hasNumber,
+  hasUppercase,
+  hideKeyboard,
+  isAndroidPlatform,
+  isIOSPlatform,
+  isValidEmail,
+  type NavigationProps,
+  platformOS,
+  pointIsInPoly,
+  removeDuplicates,
+  removeTag,
+  renderNoData,
+  renderStatusBar,
+  requestAllPermission,
+  toLowerCase,
+  toUpperCase,
+  trimText,
+  type UnitPeople,
+  type UnitPerson,
+  viewImage,
+} from './helpers';
+export { getLanguage, type TextKey, text } from './i18n';
+export {
+  ALL_SCREEN_ROUTES,
+  DRAWER_ROUTES,
+  type DrawerRouteName,
+  HOME_STACK_ROUTES,
+  isRouteName,
+  type LooseParams,
+  type NavigationContainer,
+  type Navigator,
+  navigate,
+  navigateTo,
+  type ParamsArgument,
+  ROOT_ROUTES,
+  type RootRouteName,
+  type RouteName,
+  type RouteParamList,
+  type RouteTarget,
+  resolveNavigation,
+  type ScreenName,
+  STACK_ROUTES,
+  type StackName,
+  setNavigationContainer,
+  setRootNavigator,
+  type UnitContext,
+} from './navigation';
+export { clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
 export { reloadMenuBadge } from './notifications/badge';
-export { checkOfflineData_For_LocalNotification } from './notifications/pendingReminder';
+export { checkOfflineData_For_LocalNotification, PENDING_ROWS_SQL } from './notifications/pendingReminder';
 export {
   checkNotificationPermission,
   getPushToken,
@@ -17,12 +131,18 @@ export {
   requestPushToken,
   sendPushNotification,
 } from './notifications/pushToken';
-export { clearNotificationReminder, setReminderNotification } from './notifications/syncReminder';
+export { clearNotificationReminder, SYNC_REMINDER_ID, setReminderNotification } from './notifications/syncReminder';
 export { viewNotification, viewNotificationID } from './notifications/views';
 export {
   checkOfflineData,
   checkOfflineInfoData,
+  type EntryImage,
   getLocationSettings,
+  OFFLINE_INFO_STATUS,
+  OFFLINE_STATUS,
+  OFFLINE_SUFFIX,
+  type PendingInfoEntry,
+  type PendingIssueRecord,
   saveLocationSettings,
 } from './offline/offlineMerge';
 export {
@@ -31,6 +151,9 @@ export {
   deleteLogoutData,
   deleteTableData,
   editIssue_Offline,
+  getPendingRows,
+  markRowFailed,
+  markRowSent,
   OpenDatabase,
   RemoveOfflineIssues,
   selectTable,
@@ -39,21 +162,102 @@ export {
   updateServerID_Fail,
 } from './offline/offlineStore';
 export { requestGeneralSettings, requestGetCommonArea } from './offline/settingsCache';
-export * from './request';
+export {
+  type LocationSettingsRow,
+  type OfflineRecord,
+  type PendingAction,
+  type PendingActionKind,
+  ROW_STATE,
+  type StoreAnswer,
+} from './offline/types';
+export { storedProfileToken } from './profile';
+export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
+export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';
+export type {
+  AppUpdateInfo,
+  ClientConfig,
+  CodeDelivery,
+  CompanyCodeData,
+  Id,
+  MaintenanceData,
+  ModuleEntry,
+  StoredProfile,
+  UserProfile,
+  UserRole,
+} from './records';
+export {
+  type AppData,
+  alertDialog,
+  type CallOptions,
+  type CallOutcome,
+  type ConnectionSpeed,
+  callServer,
+  checkUpdate,
+  choiceDialog,
+  confirmDialog,
+  type DialogButton,
+  fetchTimeout,
+  getDeviceInfo,
+  getInternetLabel,
+  type JudgedReply,
+  MAINTENANCE_APP_MODE,
+  maintenanceMode,
+  measureConnectionSpeed,
+  noInternet,
+  type OutcomeOf,
+  type ReplyVariant,
+  requestErrorLog,
+  SESSION_EXPIRED,
+  type ServerCall,
+  type ServerReply,
+  type SessionEndReason,
+  saveLatestVersion,
+  serverErrorAlert,
+  speedLabel,
+  TIMEOUT_MESSAGE,
+  timeoutPromise,
+  type UploadFile,
+} from './request';
 export { clearLogin, requestLogout, requestLogoutSplash } from './session';
-export * from './statusTables';
+export {
+  displayStatus,
+  getAuditIcon,
+  getIssuePin,
+  getNotificationIcon,
+  getStatusColor,
+  type StatusGroupTitle,
+  sortTitleWithCount,
+} from './statusTables';
 export {
   clearMultipleData,
   encryptData,
   getData,
   getData_Decrypt,
   getMultipleData,
+  parseStored,
+  readStored,
   removeData,
   reverseString,
   storeData,
   storeData_Encrypt,
   storeData_Multiple,
+  storedPair,
+  writeStored,
 } from './storage';
-export { BottomTabBar } from './widgets/BottomTabBar';
-export { LoadingOverlay } from './widgets/LoadingOverlay';
-export { ProgressOverlay } from './widgets/ProgressOverlay';
+export {
+  type EncryptedKey,
+  type FixedKey,
+  type KeyPrefix,
+  keyFor,
+  type PlainKey,
+  type StoredKey,
+  type StoredValue,
+} from './storedKeys';
+export { colours, heights, radii, spacing, typeSizes } from './theme';
+export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
+export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
+export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
+export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
+export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
+export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './widgets/ProgressOverlay';
+export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';

@@ -1,8 +1,29 @@
-export * from './dates';
-export * from './geometry';
-export * from './permissions';
-export * from './platformInfo';
-export * from './role';
-export * from './text';
-export * from './ui';
-export * from './validation';
+export {
+  convertAccessItemDate,
+  convertDate_Format,
+  convertNumbertoMonth,
+  getCreatedDate,
+  getCurrentDate,
+  getCurrentDate_Interval,
+  getDate,
+  getDateOnly,
+  getDateTime12HoursFormat,
+  getDateTimeFormat,
+  getDateTimeForSyncData,
+} from './dates';
+export { pointIsInPoly } from './geometry';
+export { ALL_PERMISSIONS, requestAllPermission } from './permissions';
+export { deviceOsCode, isAndroidPlatform, isIOSPlatform, platformOS } from './platformInfo';
+export { checkUserRole, type UnitPeople, type UnitPerson } from './role';
+export {
+  findAndReplace,
+  firstletterUppercase,
+  getText,
+  removeDuplicates,
+  removeTag,
+  toLowerCase,
+  toUpperCase,
+  trimText,
+} from './text';
+export { callPhone, hideKeyboard, type NavigationProps, renderNoData, renderStatusBar, viewImage } from './ui';
+export { checkLetter, checkPassword, hasLowercase, hasNumber, hasUppercase, isValidEmail } from './validation';

@@ -5,5 +5,17 @@ export { getDeviceInfo } from './deviceInfo';
 export { requestErrorLog } from './errorLog';
 export { fetchTimeout, TIMEOUT_MESSAGE, timeoutPromise } from './fetchTimeout';
 export { MAINTENANCE_APP_MODE, maintenanceMode } from './maintenance';
-export { callServer } from './replyRule';
-export type { AppData, AppUpdateInfo, CallOutcome, ReplyVariant, ServerCall, ServerReply, UploadFile } from './types';
+export { callServer, SESSION_EXPIRED } from './replyRule';
+export type {
+  AppData,
+  AppUpdateInfo,
+  CallOptions,
+  CallOutcome,
+  JudgedReply,
+  OutcomeOf,
+  ReplyVariant,
+  ServerCall,
+  ServerReply,
+  SessionEndReason,
+  UploadFile,
+} from './types';

@@ -1,0 +1,59 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// One hub for what parts of the app ask of each other without holding each other: the in-app
+// banner and the demo strip of the root component, and the home screen's reload after a tapped
+// push. Each event has one handler at a time, the one registered last, as each is served by the
+// one live root or home screen.
+
+/** A push message that arrived while the app is in front, for the in-app banner. */
+export interface BannerRequest {
+  icon: ImageSourcePropType | '' | null;
+  title: string;
+  body: string;
+  data: Record<string, string | undefined>;
+  /** The props of the screen that asked; the banner's navigations use its handle. */
+  navigationProps?: unknown;
+}
+
+export interface AppEvents {
+  /** Show the in-app banner. */
+  banner: BannerRequest;
+  /** `DEMO` changed: redraw the demo strip. */
+  demoChanged: undefined;
+  /** A tapped push's records are cached: the home screen reloads and selects the push's unit. */
+  homeReload: undefined;
+}
+
+export type AppEventName = keyof AppEvents;
+type Handler<E extends AppEventName> = (payload: AppEvents[E]) => void;
+type PayloadArgument<E extends AppEventName> = AppEvents[E] extends undefined ? [] : [payload: AppEvents[E]];
+
+const handlers: { [E in AppEventName]?: Handler<E> } = {};
+
+export const appEvents = {
+  /** Makes this the event's handler; the release removes it only while it still is. */
+  handle<E extends AppEventName>(event: E, handler: Handler<E>): () => void {
+    (handlers as Record<E, Handler<E>>)[event] = handler;
+    return () => {
+      if (handlers[event] === handler) delete handlers[event];
+    };
+  },
+
+  /** Hands the event to its handler; false when nothing handles it. */
+  emit<E extends AppEventName>(event: E, ...[payload]: PayloadArgument<E>): boolean {
+    const handler = handlers[event] as Handler<E> | undefined;
+    if (!handler) return false;
+    handler(payload as AppEvents[E]);
+    return true;
+  },
+
+  /** No handler for the event any more. */
+  clear(event: AppEventName): void {
+    delete handlers[event];
+  },
+
+  /** Test control: no handler for any event. */
+  reset(): void {
+    for (const event of Object.keys(handlers) as AppEventName[]) delete handlers[event];
+  },
+};
