@@ -52,6 +52,7 @@ export {
   type Redrawable,
   renderOfflineMode,
 } from './device';
+export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
 export {
   ALL_PERMISSIONS,
   callPhone,
