@@ -13,10 +13,19 @@ export function dataPath(name: string): string[] | null {
   return [...match[1].matchAll(/\[([^\]]*)\]/g)].map((m) => m[1]);
 }
 
+/** Names that would reach an object's prototype; a field path holding one is dropped. */
+const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** True for a field path that may be written: none of its parts reaches a prototype. */
+export function isSafePath(path: readonly string[]): boolean {
+  return path.every((part) => !UNSAFE_NAMES.has(part));
+}
+
 function assignPath(target: Record<string, unknown>, path: string[], value: unknown): void {
+  if (!isSafePath(path)) return;
   let node = target;
   path.slice(0, -1).forEach((part) => {
-    const next = node[part];
+    const next = Object.hasOwn(node, part) ? node[part] : undefined;
     node[part] = next && typeof next === 'object' ? next : {};
     node = node[part] as Record<string, unknown>;
   });

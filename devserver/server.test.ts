@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './server';
+import { RECORDED_REQUESTS_LIMIT, recordRequest } from './state';
 
 let standIn: StandIn;
 
@@ -91,5 +93,66 @@ describe('stand-in backend', () => {
     standIn.state().faults.maintenance = true;
     await standIn.app.inject({ method: 'POST', url: '/__control/reset' });
     expect(standIn.state().faults.maintenance).toBe(false);
+  });
+
+  it.each([
+    ['a switch that does not exist', { nosuch: true }, 'there is no fault switch "nosuch"'],
+    ['a list of paths that is not a list', { only: 5 }, 'fault switch "only" takes a list of API paths'],
+    ['a delay that is not a number', { latencyMs: 'slow' }, 'fault switch "latencyMs" takes a whole number'],
+    ['a body that is not an object', [true], 'fault switches come as a JSON object'],
+  ])('refuses %s at its control endpoint and changes nothing', async (_case, body, problem) => {
+    const reply = await standIn.app.inject({ method: 'POST', url: '/__control/faults', payload: body });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().error).toContain(problem);
+    expect(standIn.state().faults).toEqual(createStandIn({ webDir: '/nonexistent' }).state().faults);
+    expect((await post('/maintenance_mode/check', { os: 'AND', imei: 'x' })).json().AppData.status).toBe('success');
+  });
+
+  it('takes good switches at its control endpoint', async () => {
+    const reply = await standIn.app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { maintenance: true, only: ['/configuration/module'] },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(standIn.state().faults).toMatchObject({ maintenance: true, only: ['/configuration/module'] });
+  });
+
+  it('never writes a multipart field path into a prototype, and keeps files by size and hash', async () => {
+    const boundary = 'XyZ';
+    const payload = [
+      `--${boundary}\r\nContent-Disposition: form-data; name="data[__proto__][polluted]"\r\n\r\nyes`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="data[constructor][prototype][polluted]"\r\n\r\nyes`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="data[os]"\r\n\r\nAND`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="data[image][0]"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGBYTES`,
+      `--${boundary}--\r\n`,
+    ].join('\r\n');
+    await standIn.app.inject({
+      method: 'POST',
+      url: '/api/maintenance_mode/check',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    const [request] = standIn.state().requests;
+    expect(request.data).toEqual({ os: 'AND', image: { 0: { filename: 'a.jpg', size: 9 } } });
+    expect(request.files).toEqual([
+      {
+        field: 'data[image][0]',
+        filename: 'a.jpg',
+        mimetype: 'image/jpeg',
+        size: 9,
+        sha256: createHash('sha256').update('JPEGBYTES').digest('hex'),
+      },
+    ]);
+  });
+
+  it('keeps only the latest requests in its record', () => {
+    const state = standIn.state();
+    for (let i = 0; i < RECORDED_REQUESTS_LIMIT + 5; i++) {
+      recordRequest(state, { at: i, path: '/x', token: null, contentType: '', data: {}, files: [], problems: [] });
+    }
+    expect(state.requests).toHaveLength(RECORDED_REQUESTS_LIMIT);
+    expect(state.requests[0].at).toBe(5);
   });
 });

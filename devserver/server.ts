@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,11 +7,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { type Endpoint, fieldProblems } from './endpoint';
 import { maintenance, type Reply, refusal, serverFailure } from './envelope';
-import { appliesTo, type Faults } from './faults';
+import { appliesTo, type Faults, readFaults } from './faults';
 import { parseBody } from './parseBody';
 import { registerPushStream } from './push';
 import { allEndpoints } from './routes';
-import { announcedUpdate, freshState, type StandInState } from './state';
+import { announcedUpdate, freshState, recordRequest, type StandInState } from './state';
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -64,8 +65,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     state = freshState(options.faults);
     return { ok: true };
   });
-  app.post('/__control/faults', async (request) => {
-    state.faults = { ...state.faults, ...(request.body as Partial<Faults>) };
+  app.post('/__control/faults', async (request, reply) => {
+    const read = readFaults(request.body);
+    if ('problem' in read) return reply.code(400).send({ error: read.problem });
+    state.faults = { ...state.faults, ...read.faults };
     return state.faults;
   });
   app.get('/__control/requests', async () => state.requests);
@@ -92,13 +95,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const query = request.query as Record<string, string | undefined>;
       const token = query.token === undefined ? null : query.token;
       const { data, files } = await parseBody(request);
-      state.requests.push({
+      recordRequest(state, {
         at: Date.now(),
         path: endpoint.path,
         token,
         contentType: String(request.headers['content-type'] ?? ''),
         data,
-        files: files.map(({ bytes: _bytes, ...file }) => file),
+        files: files.map(({ bytes, ...file }) => ({
+          ...file,
+          sha256: createHash('sha256').update(bytes).digest('hex'),
+        })),
         problems: fieldProblems(endpoint, data),
       });
       if (faulty && faults.dropConnection) {

@@ -14,18 +14,33 @@ export interface UploadedFile {
   bytes: Buffer;
 }
 
+/** A file part as the request record keeps it: its size and a hash of its bytes, not the bytes. */
+export interface RecordedFile extends Omit<UploadedFile, 'bytes'> {
+  sha256: string;
+}
+
 export interface RecordedRequest {
   at: number;
   path: string;
   token: string | null;
   contentType: string;
   data: Record<string, unknown>;
-  files: Omit<UploadedFile, 'bytes'>[];
+  files: RecordedFile[];
   /** What the field check found wrong with the request; empty when it was as expected. */
   problems: string[];
 }
 
 export type Fixtures = Record<string, unknown>;
+
+/** The request record keeps this many of the latest requests, so a long run does not fill memory. */
+export const RECORDED_REQUESTS_LIMIT = 1000;
+
+/** Adds a request to the record, dropping the oldest once the record is full. */
+export function recordRequest(state: StandInState, request: RecordedRequest): void {
+  state.requests.push(request);
+  if (state.requests.length > RECORDED_REQUESTS_LIMIT)
+    state.requests.splice(0, state.requests.length - RECORDED_REQUESTS_LIMIT);
+}
 
 export interface StandInState {
   faults: Faults;
