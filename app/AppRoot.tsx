@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import brandLogo from '../assets/img/brand_logo.png';
 import { AppConfig } from '../core/AppConfig';
 import { setLiveRoot } from '../core/banner';
-import { getBarHeight, init, isIphoneX } from '../core/device';
+import { getBarHeight, getPlatform, init, isIphoneX } from '../core/device';
 import { navigate, setNavigationContainer } from '../core/navigation';
 import { checkOfflineData_For_LocalNotification } from '../core/notifications/pendingReminder';
 import { clearNotificationReminder } from '../core/notifications/syncReminder';
@@ -19,7 +19,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { NotificationBanner } from './NotificationBanner';
 import { AppNavigator } from './navigation/AppNavigator';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
-import { linkForServerChoice } from './rootDecisions';
+import { applyLocalNotification, linkForServerChoice } from './rootDecisions';
 import { renderSideMenu } from './sideMenu/SideMenu';
 
 interface State {
@@ -70,7 +70,7 @@ export default class AppRoot extends Component<object, State> {
     this.unsubscribers.push(appState.subscribe(this._handleAppStateChange));
     void this._bootstrapAsync();
     this.unsubscribers.push(
-      localNotifications.onNotification((notification) => this.onLocalNotification(notification.data)),
+      localNotifications.onNotification((notification, tapped) => this.onLocalNotification(notification.data, tapped)),
     );
   }
 
@@ -97,14 +97,8 @@ export default class AppRoot extends Component<object, State> {
   };
 
   /** A local notification delivered or tapped: an intercom call, or the sync reminder. */
-  onLocalNotification(data: Record<string, unknown> | undefined): void {
-    if (data?.type === 'intercom') {
-      AppConfig.BLN_INTERCOM = true;
-      AppConfig.INTERCOM_DETAILS = data;
-    } else {
-      AppConfig.LINK_TO_SYNC = true;
-    }
-    void clearNotificationReminder();
+  onLocalNotification(data: Record<string, unknown> | undefined, tapped: boolean): void {
+    if (applyLocalNotification(getPlatform(), data, tapped)) void clearNotificationReminder();
   }
 
   startNotificationAnimation(

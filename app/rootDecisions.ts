@@ -1,8 +1,44 @@
-import { AppConfig } from '../core/AppConfig';
+import { AppConfig, type AppConfigRecord, type IntercomCallDetails } from '../core/AppConfig';
+import type { PlatformName } from '../core/device/identity';
 import { settings } from '../platform/settings';
 
 /** The server the app talks to: "DEV" stored picks development, any other stored value the live server. */
 export function linkForServerChoice(stored: string, status: boolean): { live: boolean; link: string } {
   const live = stored ? stored !== 'DEV' : status;
   return { live, link: live ? AppConfig.LIVE_LINK : settings.devLink };
+}
+
+/**
+ * What a local notification does, by platform. On Android every event counts, delivered or
+ * tapped: an intercom call rings, anything else leads to the sync. Elsewhere (iOS, and the web,
+ * which counts as iOS) a missed call is taken off the call state, and only a tap leads to the
+ * sync. True when the pending reminders are to be cleared.
+ */
+export function applyLocalNotification(
+  platform: PlatformName,
+  data: Record<string, unknown> | undefined,
+  tapped: boolean,
+  config: AppConfigRecord = AppConfig,
+): boolean {
+  if (platform === 'android') {
+    if (data?.type === 'intercom') {
+      config.BLN_INTERCOM = true;
+      config.INTERCOM_DETAILS = data as IntercomCallDetails;
+    } else {
+      config.LINK_TO_SYNC = true;
+    }
+    return true;
+  }
+  if (data?.type === 'intercom_missed_call') {
+    config.INTERCOM_STATUS = 'intercom_missed_call';
+    config.INTERCOM_DETAILS = [];
+    config.BLN_INTERCOM = false;
+    config.CALLER_NAME = '';
+    config.SESSION_ID = '';
+    config.CALL_UNIT_ID = '';
+    config.CALL_PROJECT_ID = '';
+  }
+  if (!tapped) return false;
+  config.LINK_TO_SYNC = true;
+  return true;
 }

@@ -12,7 +12,7 @@ it.each([
   ['12', '12'],
   ['0', '0'],
   ['', 3],
-  [0, 3],
+  [0, 0],
   [null, 3],
   [undefined, 3],
 ])('a count of %j leaves the badge at %j', (count, expected) => {

@@ -50,6 +50,24 @@ describe('the daily sync reminder', () => {
     ]);
   });
 
+  it.each([
+    ['before ten', new Date(2025, 0, 6, 9, 59), new Date(2025, 0, 6, 10)],
+    ['at ten', new Date(2025, 0, 6, 10, 0), new Date(2025, 0, 7, 10)],
+    ['after ten', new Date(2025, 0, 6, 17, 30), new Date(2025, 0, 7, 10)],
+    ['late on the last day of the month', new Date(2025, 0, 31, 23, 0), new Date(2025, 1, 1, 10)],
+  ])('scheduled %s, it first fires at the next 10:00, not at once', async (_case, now, first) => {
+    vi.setSystemTime(now);
+    await signIn();
+    await setReminderNotification();
+    const fired: Date[] = [];
+    const stop = localNotifications.onNotification(() => fired.push(new Date()));
+    await vi.advanceTimersByTimeAsync(first.getTime() - now.getTime() - 1);
+    expect(fired).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    stop();
+    expect(fired).toEqual([first]);
+  });
+
   it('exists once however often it is scheduled, and fires once a day', async () => {
     await signIn();
     await setReminderNotification();

@@ -5,10 +5,11 @@ import { removeData } from '../storage';
 export const SYNC_REMINDER_ID = 'sync-reminder';
 const DAY_MS = 86_400_000;
 
-/** 10:00 local time today. */
-function tenOClockToday(now = new Date()): Date {
+/** The next 10:00 local time: today while it is still ahead, else tomorrow. */
+export function nextReminderTime(now = new Date()): Date {
   const at = new Date(now);
   at.setHours(10, 0, 0, 0);
+  if (at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
   return at;
 }
 
@@ -32,7 +33,7 @@ export async function setReminderNotification(): Promise<void> {
     id: SYNC_REMINDER_ID,
     title: 'Sync Reminder',
     message: 'Reminder: You have some pending items that need to be synchronized. Tap here to sync now.',
-    firstAt: tenOClockToday(),
+    firstAt: nextReminderTime(),
     repeatEveryMs: DAY_MS,
     vibrateMs: 300,
     allowWhileIdle: false,

@@ -5,7 +5,7 @@ export type { LocalNotification, LocalNotificationsLayer } from './types';
 // On the web the scheduled notifications are kept in this page and shown through the browser's
 // Notification API when it is granted; the record is what tests read.
 const scheduled = new Map<string, { notification: LocalNotification; timer: ReturnType<typeof setTimeout> }>();
-const listeners = new Set<(notification: LocalNotification) => void>();
+const listeners = new Set<(notification: LocalNotification, tapped: boolean) => void>();
 let badge = 0;
 
 function delayUntil(at: Date): number {
@@ -13,10 +13,10 @@ function delayUntil(at: Date): number {
 }
 
 function fire(notification: LocalNotification): void {
-  notify(notification);
+  notify(notification, false);
   if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
     const shown = new Notification(notification.title, { body: notification.message, tag: notification.id });
-    shown.onclick = () => notify(notification);
+    shown.onclick = () => notify(notification, true);
   }
   if (notification.repeatEveryMs) arm(notification, notification.repeatEveryMs);
   else scheduled.delete(notification.id);
@@ -31,9 +31,9 @@ function arm(notification: LocalNotification, delay: number): void {
   scheduled.set(notification.id, { notification, timer });
 }
 
-/** Delivery and tap are reported alike, as the app handles them alike. */
-export function notify(notification: LocalNotification): void {
-  for (const listener of [...listeners]) listener(notification);
+/** Reports a delivery, or a tap when `tapped`. */
+export function notify(notification: LocalNotification, tapped: boolean): void {
+  for (const listener of [...listeners]) listener(notification, tapped);
 }
 
 export const localNotifications: LocalNotificationsLayer = {

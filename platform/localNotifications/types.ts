@@ -19,6 +19,9 @@ export interface LocalNotificationsLayer {
   /** Cancels every scheduled or shown notification of the app. */
   cancelAll(): Promise<void>;
   setBadgeNumber(count: number): void;
-  /** Called when a notification is delivered while the app runs, and when the user taps one. */
-  onNotification(listener: (notification: LocalNotification) => void): () => void;
+  /**
+   * Called when a notification is delivered while the app runs (`tapped` false), and when the
+   * user taps one (`tapped` true).
+   */
+  onNotification(listener: (notification: LocalNotification, tapped: boolean) => void): () => void;
 }
