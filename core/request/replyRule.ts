@@ -163,14 +163,17 @@ async function requestBody(fields: Record<string, unknown>, options: CallOptions
   return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
 }
 
-/** The request text an error-log entry carries: `os` and the call's own fields, no device string. */
+/**
+ * The request text an error-log entry carries: the fields the caller names for this kind of
+ * entry, else `os` and the call's own fields without the device string.
+ */
 function loggedRequest(
-  options: CallOptions,
+  named: Record<string, unknown> | undefined,
   fields: Record<string, unknown>,
   extra: Record<string, unknown> = {},
 ): string {
-  const { information: _information, ...rest } = options.logFields ?? fields;
-  return JSON.stringify({ ...rest, ...extra });
+  const { information: _information, ...sent } = fields;
+  return JSON.stringify({ ...(named ?? sent), ...extra });
 }
 
 function isRecord(value: unknown): value is ServerReply {
@@ -261,13 +264,16 @@ export async function callEndpoint<D = unknown>(
     case 'failure':
       if (rule.failureAlert) serverErrorAlert(label);
       if (rule.failureLog) {
-        void requestErrorLog(address, loggedRequest(options, fields, { bandwidth: label }), judged.message, '');
+        const request = loggedRequest(options.logFields?.failure, fields, { bandwidth: label });
+        void requestErrorLog(address, request, judged.message, '');
       }
       return judged;
     case 'serverError': {
       const title = `${text('ERROR')} ${judged.statusCode}`;
       if (rule.serverErrorAlert) alertDialog(title, judged.message, 'OK');
-      if (rule.serverErrorLog) void requestErrorLog(address, loggedRequest(options, fields), judged.message, title);
+      if (rule.serverErrorLog) {
+        void requestErrorLog(address, loggedRequest(options.logFields?.serverError, fields), judged.message, title);
+      }
       return judged;
     }
     case 'maintenance':

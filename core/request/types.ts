@@ -93,8 +93,12 @@ export interface CallOptions {
   files?: UploadFile[];
   /** Called once when the call has ended, before any alert: hide the loading indicator here. */
   onSettled?: () => void;
-  /** The request fields written to the error log, when they differ from what was sent. */
-  logFields?: Record<string, unknown>;
+  /**
+   * The request fields an error-log entry carries, when they differ from what was sent (a
+   * server failure's entry and a failed call's entry may differ); a failed call's entry adds
+   * the measured speed either way.
+   */
+  logFields?: { serverError?: Record<string, unknown>; failure?: Record<string, unknown> };
   /**
    * Looks at the judged reply before the rule acts on it; answering true ends the handling
    * there (the forced-update prompt of the username check and of the push prefetch).

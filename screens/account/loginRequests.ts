@@ -47,10 +47,12 @@ async function companyCodeCheck(form: CompanyCodeForm): Promise<boolean> {
     // Refusals are shown below, and only a failed call is logged, with these fields and the speed.
     variant: 'companyCode',
     logFields: {
-      company_code: COMPANY_CODE,
-      os_version: AppConfig.OS_VERSION,
-      app_version: AppConfig.APP_VERSION,
-      os: AppConfig.OS,
+      failure: {
+        company_code: COMPANY_CODE,
+        os_version: AppConfig.OS_VERSION,
+        app_version: AppConfig.APP_VERSION,
+        os: AppConfig.OS,
+      },
     },
   });
   const verdict = companyCodeVerdict(outcome);

@@ -32,7 +32,7 @@ export async function requestConfigModule(processModule: (entry: ClientConfig) =
     endpoint: 'CONFIGUREMODULE',
     fields: { os: AppConfig.IMEI },
     variant: 'startupConfig',
-    logFields: { os: AppConfig.OS },
+    logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
   });
   if (outcome.kind !== 'success') return;
   for (const entry of clientEntries(outcome.data, AppConfig.CLIENT_ID)) {

@@ -3,6 +3,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
 import type { PushPayload } from '../../core/pushPayload';
+import { getDeviceInfo } from '../../core/request';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import type { EncryptedKey } from '../../core/storedKeys';
 import type { Faults } from '../../devserver/faults';
@@ -505,5 +506,16 @@ describe('requestRejectCall', () => {
     await vi.waitFor(() => expect(live.requestsTo('/apilog/add')).toHaveLength(1));
     const logged = JSON.parse(String(live.requestsTo('/apilog/add')[0].data.request));
     expect(Object.keys(logged).sort()).toEqual(['bandwidth', 'os']);
+  });
+
+  it('logs a server failure with the device string as its request', async () => {
+    ringingCallOf(live.signIn());
+    live.standIn.state().faults.statusCode = 500;
+    live.standIn.state().faults.only = ['/intercom/rejectCall'];
+    await requestRejectCall(recorder());
+    expect(shownAlert()).toEqual({ title: 'Error 500', message: 'Internal Server Error', buttons: ['OK'] });
+    await vi.waitFor(() => expect(live.requestsTo('/apilog/add')).toHaveLength(1));
+    const logged = JSON.parse(String(live.requestsTo('/apilog/add')[0].data.request));
+    expect(logged).toEqual({ information: getDeviceInfo() });
   });
 });

@@ -347,7 +347,7 @@ export async function requestRejectCall(actions: Pick<SplashActions, 'goBack'>):
       information: getDeviceInfo(),
     },
     variant: 'callReject',
-    logFields: { os: AppConfig.OS },
+    logFields: { serverError: { information: getDeviceInfo() }, failure: { os: AppConfig.OS } },
   });
   if (outcome.kind !== 'success') return;
   const data = outcome.data;
