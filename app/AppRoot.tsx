@@ -14,6 +14,7 @@ import { getData } from '../core/storage';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { type AppStateName, appState } from '../platform/appState';
+import { backButton } from '../platform/backButton';
 import { IncomingCallHost } from '../platform/callKit/IncomingCallHost';
 import { localNotifications } from '../platform/localNotifications';
 import { NotificationBanner } from './NotificationBanner';
@@ -34,6 +35,16 @@ interface State {
 }
 
 const HIDDEN_OFFSET = -250;
+
+/** What the browser tab shows, whichever screen is open. */
+export const APP_TITLE = 'Wyx Owner';
+
+/** The hardware back key's default: the navigators go back one step when they can. */
+function goBackOneStep(navigation: { canGoBack(): boolean; goBack(): void }): boolean {
+  if (!navigation.canGoBack()) return false;
+  navigation.goBack();
+  return true;
+}
 
 /** The app's root: the navigators, and over them the in-app banner, the demo strip and the overlay. */
 export default class AppRoot extends Component<object, State> {
@@ -80,6 +91,12 @@ export default class AppRoot extends Component<object, State> {
     this.releaseBanner();
     this.animation?.stop();
   }
+
+  /** The navigators are drawn: routes open through them, and back goes back through them. */
+  onNavigationReady = (): void => {
+    setNavigationContainer(this.navigationRef);
+    this.unsubscribers.push(backButton.setDefaultHandler(() => goBackOneStep(this.navigationRef)));
+  };
 
   /** Picks the server link from the stored server choice. */
   async _bootstrapAsync(): Promise<void> {
@@ -187,7 +204,11 @@ export default class AppRoot extends Component<object, State> {
   render() {
     return (
       <GestureHandlerRootView style={styles.root} testID="app-root">
-        <NavigationContainer ref={this.navigationRef} onReady={() => setNavigationContainer(this.navigationRef)}>
+        <NavigationContainer
+          ref={this.navigationRef}
+          onReady={this.onNavigationReady}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
           <AppNavigator renderDrawerContent={renderSideMenu} />
         </NavigationContainer>
         {this.renderNotificationLabel()}

@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { navigateTo, type RouteTarget, setRootNavigator } from '../../core/navigation';
@@ -108,13 +108,17 @@ describe('drawer', () => {
     expect(drawerWidth({ width: 800, height: 400 })).toBe(320);
   });
 
-  it('tracks whether it is open in DRAWER', async () => {
+  it('tracks whether it is open in DRAWER, and takes no focus while closed', async () => {
     const ref = mount();
     await go('HomeScreen');
+    const content = () => screen.getByTestId('drawer-content');
+    expect(content().hasAttribute('inert')).toBe(true);
     await act(async () => clickMenu({ navigation: ref }));
     await waitFor(() => expect(AppConfig.DRAWER).toBe(true));
+    expect(content().hasAttribute('inert')).toBe(false);
     await act(async () => closeDrawer({ navigation: ref }));
     await waitFor(() => expect(AppConfig.DRAWER).toBe(false));
+    expect(content().hasAttribute('inert')).toBe(true);
   });
 
   it('opens from clickMenu only while closed, and closes from closeDrawer only while open', () => {

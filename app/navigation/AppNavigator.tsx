@@ -1,13 +1,17 @@
 import { createDrawerNavigator, type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { getScreenHeight, getScreenWidth } from '../../core/device/screen';
 import { drawerWidth } from '../../core/navigation/drawer';
 import { DRAWER_ROUTES, ROOT_ROUTES, STACK_ROUTES, type StackName } from '../../core/navigation/routes';
+import { hiddenFromFocus } from '../../platform/focus';
 import { screenFor } from './screens';
 
 const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+
+const styles = StyleSheet.create({ drawerContent: { flex: 1 } });
 
 const Stack = createStackNavigator();
 
@@ -22,13 +26,20 @@ function StackOf({ name }: { name: StackName }) {
   );
 }
 
-/** Keeps DRAWER true while the drawer is open or opening. */
-function DrawerStatusTracker() {
+/**
+ * The drawer's content: DRAWER is true while the drawer is open or opening, and a closed drawer
+ * takes no focus, although it stays drawn off screen.
+ */
+function DrawerContent({ children }: { children: ReactNode }) {
   const status = useDrawerStatus();
   useEffect(() => {
     AppConfig.DRAWER = status === 'open';
   }, [status]);
-  return null;
+  return (
+    <View style={styles.drawerContent} testID="drawer-content" {...hiddenFromFocus(status !== 'open')}>
+      {children}
+    </View>
+  );
 }
 
 export interface AppNavigatorProps {
@@ -43,12 +54,7 @@ function DrawerNavigator({ renderDrawerContent }: AppNavigatorProps) {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => (
-        <>
-          <DrawerStatusTracker />
-          {renderDrawerContent(props)}
-        </>
-      )}
+      drawerContent={(props) => <DrawerContent>{renderDrawerContent(props)}</DrawerContent>}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

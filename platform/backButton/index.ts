@@ -2,9 +2,11 @@ import type { BackButtonLayer, BackHandlerFn } from './types';
 
 export type { BackButtonLayer, BackHandlerFn } from './types';
 
-// The browser's back button stands in for the hardware back key: while a handler is registered
-// the page keeps one extra history entry, and a "back" that a handler takes puts it back.
+// The browser's back button stands in for the hardware back key. The page keeps one extra
+// history entry, so a "back" stays in the app: it goes to the screens' handlers, newest first,
+// then to the default (the navigators going back one step), and the entry is put back.
 const handlers: BackHandlerFn[] = [];
+let fallback: BackHandlerFn | null = null;
 let guarded = false;
 let exited = false;
 
@@ -16,18 +18,19 @@ function guard(): void {
   guarded = true;
 }
 
-/** Asks the handlers, newest first; true when one of them took the press. */
+/** Asks the handlers, newest first, then the default; true when one of them took the press. */
 export function pressBack(): boolean {
   for (const handler of [...handlers].reverse()) {
     if (handler()) return true;
   }
-  return false;
+  return fallback?.() ?? false;
 }
 
 if (hasHistory) {
   window.addEventListener('popstate', () => {
     guarded = false;
-    if (handlers.length && pressBack()) guard();
+    pressBack();
+    guard();
   });
 }
 
@@ -38,6 +41,13 @@ export const backButton: BackButtonLayer = {
     return () => {
       const index = handlers.lastIndexOf(handler);
       if (index >= 0) handlers.splice(index, 1);
+    };
+  },
+  setDefaultHandler(handler) {
+    fallback = handler;
+    guard();
+    return () => {
+      if (fallback === handler) fallback = null;
     };
   },
   exitApp() {

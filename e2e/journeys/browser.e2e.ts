@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { AppPage } from '../pages/AppPage';
+import { journey, journeys } from '../support/journey';
+
+journeys();
+
+const home = (page: Page) => page.getByTestId('placeholder-HomeScreen');
+
+/** Whether the element that has the keyboard's focus sits inside the side drawer. */
+function focusInDrawer(page: Page): Promise<boolean> {
+  return page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-content"]'));
+}
+
+journey("the browser tab shows the app's name, whichever screen is open", async ({ page, baseUrl }) => {
+  const app = new AppPage(page, baseUrl);
+  await app.open();
+  await home(page).waitFor();
+  assert.equal(await page.title(), 'Wyx Owner');
+  await app.openSideMenu();
+  await page.getByText('Contact Us', { exact: true }).click();
+  await page.getByTestId('placeholder-ContactUsScreen').waitFor();
+  assert.equal(await page.title(), 'Wyx Owner');
+});
+
+journey("the browser's back button is the back key of the screen in front", async ({ page, baseUrl }) => {
+  const app = new AppPage(page, baseUrl);
+  await app.open();
+  await app.openSideMenu();
+  await page.getByText('Contact Us', { exact: true }).click();
+  await page.getByTestId('placeholder-ContactUsScreen').waitFor();
+
+  // A screen without rules of its own goes back one step, and the app stays open.
+  await page.goBack();
+  await home(page).waitFor();
+  assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin);
+
+  // The login screen's own rule asks before it leaves.
+  await app.openSideMenu();
+  await page.getByTestId('side-menu-login').click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.goBack();
+  const alert = page.getByTestId('system-alert');
+  await alert.getByText('Cancel account login?').waitFor();
+  await alert.getByRole('button', { name: 'YES', exact: true }).click();
+  await home(page).waitFor();
+});
+
+journey('a closed side menu takes no focus; an open one does', async ({ page, baseUrl }) => {
+  const app = new AppPage(page, baseUrl);
+  await app.open();
+  await home(page).waitFor();
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    assert.equal(await focusInDrawer(page), false, `Tab ${press + 1} reached the closed side menu`);
+  }
+  await app.openSideMenu();
+  let reached = false;
+  for (let press = 0; press < 12 && !reached; press++) {
+    await page.keyboard.press('Tab');
+    reached = await focusInDrawer(page);
+  }
+  assert.ok(reached, 'Tab never reached the open side menu');
+});
