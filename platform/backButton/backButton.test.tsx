@@ -14,15 +14,19 @@ function browserBack(): void {
 describe('the back key', () => {
   it('asks the newest handler first and stops at the one that takes it', () => {
     const asked: string[] = [];
-    releases.push(backButton.addListener(() => (asked.push('older'), true)));
-    releases.push(backButton.addListener(() => (asked.push('newer'), false)));
+    const answering = (name: string, takes: boolean) => () => {
+      asked.push(name);
+      return takes;
+    };
+    releases.push(backButton.addListener(answering('older', true)));
+    releases.push(backButton.addListener(answering('newer', false)));
     expect(pressBack()).toBe(true);
     expect(asked).toEqual(['newer', 'older']);
   });
 
   it('goes to the default when no handler takes it, and to nothing once that is gone', () => {
     let steps = 0;
-    const release = backButton.setDefaultHandler(() => (steps++, true));
+    const release = backButton.setDefaultHandler(() => ++steps > 0);
     releases.push(backButton.addListener(() => false));
     expect(pressBack()).toBe(true);
     expect(steps).toBe(1);
@@ -32,7 +36,7 @@ describe('the back key', () => {
 
   it("takes the browser's back button and keeps the page in the app", () => {
     let steps = 0;
-    releases.push(backButton.setDefaultHandler(() => (steps++, true)));
+    releases.push(backButton.setDefaultHandler(() => ++steps > 0));
     const entries = window.history.length;
     browserBack();
     browserBack();
