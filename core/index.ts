@@ -239,6 +239,7 @@ export {
   readStored,
   removeData,
   reverseString,
+  storeAllOrNothing,
   storeData,
   storeData_Encrypt,
   storeData_Multiple,

@@ -155,6 +155,20 @@ export async function storeData_Multiple(pairs: readonly (readonly [StoredKey, s
   }
 }
 
+/**
+ * Stores every pair in one write and says whether it took; after a failed write the pairs' keys
+ * are removed again, so no half of it stays.
+ */
+export async function storeAllOrNothing(pairs: readonly (readonly [StoredKey, string])[]): Promise<boolean> {
+  try {
+    await keyValueStore.multiSet(pairs);
+    return true;
+  } catch {
+    await clearMultipleData(pairs.map(([key]) => key));
+    return false;
+  }
+}
+
 export async function clearMultipleData(keys: readonly StoredKey[]): Promise<void> {
   try {
     await keyValueStore.multiRemove(keys);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { AppPage } from '../pages/AppPage';
+import { LoginPage } from '../pages/LoginPage';
 import { journey, journeys } from '../support/journey';
 
 journeys();
@@ -61,4 +62,37 @@ journey('a closed side menu takes no focus; an open one does', async ({ page, ba
     reached = await focusInDrawer(page);
   }
   assert.ok(reached, 'Tab never reached the open side menu');
+});
+
+journey('the secrets of the install are never stored readable in the browser', async ({ page, baseUrl }) => {
+  await new AppPage(page, baseUrl).open();
+  await LoginPage.signIn(page);
+  await home(page).waitFor();
+  const stored = await page.evaluate(
+    () =>
+      new Promise<{ items: string[]; keyExtractable: boolean | null }>((resolve, reject) => {
+        const request = indexedDB.open('wyx-secure');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction(['items', 'keys'], 'readonly');
+          const items = transaction.objectStore('items').getAll();
+          const key = transaction.objectStore('keys').get('wrapping');
+          transaction.oncomplete = () =>
+            resolve({
+              items: items.result.map((value: unknown) =>
+                typeof value === 'string'
+                  ? `readable:${value}`
+                  : Object.keys(value as object)
+                      .sort()
+                      .join(','),
+              ),
+              keyExtractable: key.result instanceof CryptoKey ? key.result.extractable : null,
+            });
+        };
+      }),
+  );
+  assert.ok(stored.items.length > 0, 'no secret was stored');
+  assert.deepEqual(new Set(stored.items), new Set(['data,iv']));
+  assert.equal(stored.keyExtractable, false);
 });

@@ -3,8 +3,11 @@ import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-/** Reads that tests make fail, to show that a failed read counts as an absent value. */
-export const keyValueFaults = { failReads: false };
+/**
+ * Faults tests switch on: reads that fail, to show that a failed read counts as an absent value;
+ * multi-sets that fail after their first pair, as a full store fails part way.
+ */
+export const keyValueFaults = { failReads: false, failMultiSet: false };
 
 function checkRead(): void {
   if (keyValueFaults.failReads) throw new Error('key-value store unavailable');
@@ -22,7 +25,14 @@ export const keyValueStore: KeyValueStore = {
     const pairs = await AsyncStorage.multiGet(keys);
     return pairs.map(([key, value]) => [key, value ?? null]);
   },
-  multiSet: (pairs) => AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value])),
+  async multiSet(pairs) {
+    if (keyValueFaults.failMultiSet) {
+      const [first] = pairs;
+      if (first) await AsyncStorage.setItem(first[0], first[1]);
+      throw new Error('key-value store full');
+    }
+    await AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value]));
+  },
   multiRemove: (keys) => AsyncStorage.multiRemove(keys),
   async getAllKeys() {
     return [...(await AsyncStorage.getAllKeys())];

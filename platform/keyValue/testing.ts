@@ -3,6 +3,7 @@ import { keyValueFaults, keyValueStore } from './index';
 /** Empties the store and switches its faults off; call before each test. */
 export async function resetKeyValueStore(): Promise<void> {
   keyValueFaults.failReads = false;
+  keyValueFaults.failMultiSet = false;
   await keyValueStore.clear();
 }
 

@@ -1,43 +1,95 @@
 import type { SecureStore } from './types';
+import { newWrappingKey, unwrapValue, wrapValue } from './wrapping';
 
 // On the web the secrets live in their own IndexedDB database, which the key-value store
-// (page storage) never clears.
+// (page storage) never clears. Each value is kept encrypted under a non-extractable browser key
+// stored beside them, so the database never holds a secret's bytes readable.
 const DB_NAME = 'wyx-secure';
-const STORE = 'items';
+const ITEMS = 'items';
+const KEYS = 'keys';
+const WRAPPING_KEY = 'wrapping';
 
 let opening: Promise<IDBDatabase> | null = null;
+let wrappingKey: Promise<CryptoKey> | null = null;
+
+/** Thrown where the browser offers no secure storage (no IndexedDB, or no WebCrypto outside https). */
+export class SecureStoreUnavailable extends Error {
+  constructor(reason: string) {
+    super(`secure storage is not available: ${reason}`);
+    this.name = 'SecureStoreUnavailable';
+  }
+}
+
+function subtle(): SubtleCrypto {
+  const available = typeof crypto !== 'undefined' ? crypto.subtle : undefined;
+  if (!available) throw new SecureStoreUnavailable('this page has no WebCrypto');
+  return available;
+}
 
 function database(): Promise<IDBDatabase> {
-  opening ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => {
-      opening = null;
-      reject(request.error);
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(new SecureStoreUnavailable('this browser has no IndexedDB'));
+      return;
+    }
+    const request = indexedDB.open(DB_NAME, 2);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(ITEMS)) db.createObjectStore(ITEMS);
+      if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
     };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  }).catch((error: unknown) => {
+    opening = null;
+    throw error;
   });
   return opening;
 }
 
-async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+async function run<T>(
+  name: string,
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   const db = await database();
   return new Promise((resolve, reject) => {
-    const request = work(db.transaction(STORE, mode).objectStore(STORE));
+    const request = work(db.transaction(name, mode).objectStore(name));
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
 }
 
+function key(): Promise<CryptoKey> {
+  wrappingKey ??= (async () => {
+    const stored = await run<unknown>(KEYS, 'readonly', (store) => store.get(WRAPPING_KEY));
+    if (stored instanceof CryptoKey) return stored;
+    const created = await newWrappingKey(subtle());
+    await run(KEYS, 'readwrite', (store) => store.put(created, WRAPPING_KEY));
+    return created;
+  })().catch((error: unknown) => {
+    wrappingKey = null;
+    throw error;
+  });
+  return wrappingKey;
+}
+
 export const webSecureStore: SecureStore = {
-  async getItem(key) {
-    const value = await run<unknown>('readonly', (store) => store.get(key));
-    return typeof value === 'string' ? value : null;
+  async getItem(name) {
+    const stored = await run<unknown>(ITEMS, 'readonly', (store) => store.get(name));
+    if (stored === undefined) return null;
+    // A value kept readable by an earlier version of the app is wrapped the first time it is read.
+    if (typeof stored === 'string') {
+      await this.setItem(name, stored);
+      return stored;
+    }
+    return unwrapValue(subtle(), await key(), stored);
   },
-  async setItem(key, value) {
-    await run('readwrite', (store) => store.put(value, key));
+  async setItem(name, value) {
+    const wrapped = await wrapValue(subtle(), await key(), value);
+    await run(ITEMS, 'readwrite', (store) => store.put(wrapped, name));
   },
-  async removeItem(key) {
-    await run('readwrite', (store) => store.delete(key));
+  async removeItem(name) {
+    await run(ITEMS, 'readwrite', (store) => store.delete(name));
   },
 };

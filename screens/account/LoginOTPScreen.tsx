@@ -15,7 +15,7 @@ import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { backButton } from '../../platform/backButton';
 import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
 import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
-import { storeSession } from './loginSession';
+import { SESSION_NOT_STORED, storeSession } from './loginSession';
 import {
   countdownLine,
   destinationFor,
@@ -216,7 +216,11 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
       this.setState({ strOTPCode: '', blnClearCode: false });
       return;
     }
-    await storeSession(profile, this.state.strUsername);
+    if (!(await storeSession(profile, this.state.strUsername))) {
+      if (this.mounted) this.setState({ strOTPCode: '', blnClearCode: false });
+      alertDialog('Alert', SESSION_NOT_STORED, 'OK');
+      return;
+    }
     navigate('Splash');
   };
 

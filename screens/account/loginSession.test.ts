@@ -1,8 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, restoreDefaults } from '../../core/AppConfig';
 import type { UserProfile } from '../../core/records';
-import { getData, getMultipleData } from '../../core/storage';
+import { forgetStorageSecret, getData, getMultipleData } from '../../core/storage';
+import { dumpKeyValueStore, keyValueFaults } from '../../platform/keyValue/testing';
+import { setSecureStoreImplementation } from '../../platform/secureStore';
+import { installMemorySecureStore } from '../../platform/secureStore/testing';
 import { hasSessionToken, SESSION_KEYS, storeSession } from './loginSession';
+
+const failingSecureStore = {
+  getItem: () => Promise.reject(new Error('no keystore')),
+  setItem: () => Promise.reject(new Error('no keystore')),
+  removeItem: () => Promise.reject(new Error('no keystore')),
+};
 
 const PROFILE: UserProfile = {
   token: 'tok-new',
@@ -22,6 +31,7 @@ const PROFILE: UserProfile = {
 
 beforeEach(() => {
   restoreDefaults(AppConfig);
+  forgetStorageSecret();
 });
 
 describe('a login reply signs in only with a token', () => {
@@ -39,9 +49,32 @@ describe('a login reply signs in only with a token', () => {
   });
 });
 
+describe('a session the device cannot keep', () => {
+  it.each([
+    ['the secure store cannot be used', () => setSecureStoreImplementation(failingSecureStore)],
+    [
+      'the key-value store fails part way',
+      () => {
+        keyValueFaults.failMultiSet = true;
+      },
+    ],
+  ])('is not stored when %s, and nothing of it stays', async (_case, fail) => {
+    const before = { ...AppConfig };
+    fail();
+    try {
+      expect(await storeSession(PROFILE, 'demo_owner')).toBe(false);
+    } finally {
+      installMemorySecureStore();
+      keyValueFaults.failMultiSet = false;
+    }
+    expect(await dumpKeyValueStore()).toEqual({});
+    expect({ ...AppConfig }).toEqual(before);
+  });
+});
+
 describe('storing the session', () => {
   it('has written every login key, encrypted, by the time it resolves', async () => {
-    await storeSession(PROFILE, 'demo_owner');
+    expect(await storeSession(PROFILE, 'demo_owner')).toBe(true);
     const stored = new Map(await getMultipleData([...SESSION_KEYS, 'LOGIN']));
     for (const key of SESSION_KEYS) {
       expect(stored.get(key)).toMatch(/^U2FsdGVkX1/); // "Salted__" in base64

@@ -1,7 +1,8 @@
 import { AppConfig, type AppConfigRecord } from '../../core/AppConfig';
 import { changeEnvironment } from '../../core/banner';
 import type { UserProfile } from '../../core/records';
-import { encryptData, storeData, storeData_Multiple } from '../../core/storage';
+import { encryptData, storeAllOrNothing } from '../../core/storage';
+import type { StoredKey } from '../../core/storedKeys';
 
 /** Key-value keys written at sign-in, in the order of the one multi-set; each value encrypted. */
 export const SESSION_KEYS = ['USERNAME', 'USERROLE', 'USERROLEID', 'TOKEN', 'PROFILE', 'FTL_MODE'] as const;
@@ -56,22 +57,35 @@ export function sessionPairs(
   ];
 }
 
+/** What the sign-in screen says when the device could not keep the session. */
+export const SESSION_NOT_STORED = 'Your sign-in could not be saved on this device. Please try again.';
+
 /**
- * Signs the user in on this device: AppConfig first, then the login keys in one multi-set and the
- * plain LOGIN mark. It resolves only when every write has finished, so the start-up screen that
- * opens next never reads a half-written session.
+ * Signs the user in on this device: the login keys, encrypted, and the plain LOGIN mark in one
+ * multi-set, then AppConfig. It resolves only when every write has finished, so the start-up
+ * screen that opens next never reads a half-written session. When the device cannot keep it
+ * (the secure store or the key-value store fails) it gives false and nothing has changed.
  */
-export async function storeSession(profile: UserProfile, username: string): Promise<void> {
-  Object.assign(AppConfig, sessionValues(profile));
+export async function storeSession(profile: UserProfile, username: string): Promise<boolean> {
+  const values = sessionValues(profile);
+  let pairs: (readonly [StoredKey, string])[];
+  try {
+    pairs = await Promise.all(
+      sessionPairs(username, profile, { ...AppConfig, ...values }).map(
+        async ([key, value]) => [key, await encryptData(key, value)] as const,
+      ),
+    );
+  } catch (error) {
+    console.warn('[Login] the session could not be encrypted:', error instanceof Error ? error.name : 'error');
+    return false;
+  }
+  if (!(await storeAllOrNothing([...pairs, ['LOGIN', 'YES']]))) return false;
+  Object.assign(AppConfig, values);
   changeEnvironment();
   const firstTime = isFirstTimeLogin(profile.ftl);
   AppConfig.FTL = firstTime ? 'YES' : '';
   if (firstTime) AppConfig.FIRSTTIME = true;
-  const pairs = await Promise.all(
-    sessionPairs(username, profile).map(async ([key, value]) => [key, await encryptData(key, value)] as const),
-  );
-  await storeData_Multiple(pairs);
-  await storeData('LOGIN', 'YES');
   AppConfig.LOGINDETECTED = true;
   AppConfig.CALL_BACKGROUND = true;
+  return true;
 }
