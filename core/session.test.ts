@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getUniqueId } from '../platform/device/uniqueId';
 import { keyValueStore } from '../platform/keyValue';
-import { dumpKeyValueStore } from '../platform/keyValue/testing';
+import { dumpKeyValueStore, rawStored } from '../platform/keyValue/testing';
 import { scheduledNotifications } from '../platform/localNotifications';
 import { secureStoreSnapshot } from '../platform/secureStore/testing';
 import { currentShortcutItems, shortcuts } from '../platform/shortcuts';
@@ -11,8 +11,9 @@ import { setReminderNotification } from './notifications/syncReminder';
 import { saveLocationSettings } from './offline/offlineMerge';
 import { addIssue_Offline, OpenDatabase } from './offline/offlineStore';
 import { locationSettingsRows, offlineRows, resetOfflineStore } from './offline/testing';
+import { sendPendingLogouts } from './pendingLogouts';
 import { clearLogin, requestLogout, requestLogoutSplash } from './session';
-import { getData, storeData, storeData_Encrypt } from './storage';
+import { getData, readStored, storeData, storeData_Encrypt } from './storage';
 
 const live = startLiveStandIn();
 
@@ -119,12 +120,38 @@ describe('requestLogout', () => {
     expect(AppConfig.LANGUAGE).toBe(expected);
   });
 
-  it('signs out offline without sending anything', async () => {
-    await signedInDevice();
+  it('signs out offline at once and tells the server, once, when the device is online again', async () => {
+    const token = await signedInDevice();
     AppConfig.INTERNET = false;
     await requestLogout();
     expect(AppConfig.TOKEN).toBe('');
     expect(live.requestsTo('/owner/auth/logout')).toEqual([]);
+    expect(live.standIn.state().sessions.has(token)).toBe(true);
+    // Kept encrypted, and kept over a later reset.
+    expect(await rawStored('PENDING_LOGOUTS')).not.toContain(token);
+    await clearLogin();
+
+    AppConfig.INTERNET = true;
+    await sendPendingLogouts();
+    await sendPendingLogouts();
+    const requests = live.requestsTo('/owner/auth/logout');
+    expect(requests.map((request) => request.token)).toEqual([token]);
+    expect(requests[0].data).toMatchObject({ push_token: 'push-123', os: 'AND', app_version: '1.0.0' });
+    expect(live.standIn.state().sessions.has(token)).toBe(false);
+    expect(await readStored('PENDING_LOGOUTS')).toEqual([]);
+  });
+
+  it('keeps a logout the server did not answer for the next time', async () => {
+    const token = await signedInDevice();
+    live.standIn.state().faults.dropConnection = true;
+    await requestLogout();
+    await vi.waitFor(async () => expect(await readStored('PENDING_LOGOUTS')).toHaveLength(1));
+    await sendPendingLogouts();
+    expect(await readStored('PENDING_LOGOUTS')).toHaveLength(1);
+    live.standIn.state().faults.dropConnection = false;
+    await sendPendingLogouts();
+    expect(live.standIn.state().sessions.has(token)).toBe(false);
+    expect(await readStored('PENDING_LOGOUTS')).toEqual([]);
   });
 });
 

@@ -1,14 +1,16 @@
 import { shortcuts } from '../platform/shortcuts';
 import { AppConfig, resetSession } from './AppConfig';
-import type { EndpointFields } from './config/endpoints';
 import { clearNotificationReminder } from './notifications/syncReminder';
 import { deleteLogoutData } from './offline/offlineStore';
+import { keepLogoutForLater, type PendingLogout, sendLogout } from './pendingLogouts';
 import { getDeviceInfo } from './request/deviceInfo';
-import { callServer } from './request/replyRule';
 import { clearAllData, encryptData, getData_Decrypt, getMultipleData, storeData_Multiple } from './storage';
 
-/** Keys that outlive a user: the chosen server, the last e-mail and username, and the language. */
-const KEPT_KEYS = ['EMAIL', 'SERVER_STATUS', 'USERNAME'] as const;
+/**
+ * Keys that outlive a user: the chosen server, the last e-mail and username, and the language;
+ * and the logouts still to be sent, kept as they are stored.
+ */
+const KEPT_KEYS = ['EMAIL', 'SERVER_STATUS', 'USERNAME', 'PENDING_LOGOUTS'] as const;
 
 async function restoreLanguage(stored: string | null): Promise<void> {
   if (stored === null) return;
@@ -41,22 +43,33 @@ export async function clearLogin(): Promise<void> {
     serverStatus = 'LIVE';
     AppConfig.LINK = AppConfig.LIVE_LINK;
   }
+  const pendingLogouts = values.get('PENDING_LOGOUTS');
   await clearAllData();
   await storeData_Multiple([
     ['SERVER_STATUS', await encryptData('SERVER_STATUS', serverStatus)],
     ['EMAIL', await encryptData('EMAIL', email)],
     ['USERNAME', await encryptData('USERNAME', username)],
     ['CURRENT_LANGUAGE', await encryptData('CURRENT_LANGUAGE', AppConfig.LANGUAGE)],
+    ...(pendingLogouts ? ([['PENDING_LOGOUTS', pendingLogouts]] as const) : []),
   ]);
 }
 
-function sendLogout(token: string, fields: EndpointFields<'LOGOUT'>): Promise<unknown> {
-  return callServer({ endpoint: 'LOGOUT', variant: 'fireAndForget', token, fields });
+/**
+ * Tells the server the session ended, in the background; a logout that cannot be told now is
+ * kept (offline at once, before this resolves) and told when the device is online.
+ */
+async function logOutAtServer(entry: PendingLogout): Promise<void> {
+  if (!AppConfig.INTERNET) {
+    await keepLogoutForLater(entry);
+    return;
+  }
+  void sendLogout(entry).then((told) => (told ? undefined : keepLogoutForLater(entry)));
 }
 
 /**
  * Logs the user out at once and tells the server in the background, with the token of the
- * session that ended. Callers navigate afterwards.
+ * session that ended; offline, the server is told once the device is online again. Callers
+ * navigate afterwards.
  */
 export async function requestLogout(): Promise<void> {
   const token = AppConfig.TOKEN;
@@ -65,15 +78,15 @@ export async function requestLogout(): Promise<void> {
   AppConfig.DRAWER = false;
   const { pushToken, language } = await read;
   await restoreLanguage(language);
-  if (AppConfig.INTERNET && token) {
-    void sendLogout(token, {
-      push_token: pushToken,
-      os: AppConfig.OS,
-      app_version: AppConfig.APP_VERSION,
-      information: getDeviceInfo(),
-    });
-  }
+  const fields = {
+    push_token: pushToken,
+    os: AppConfig.OS,
+    app_version: AppConfig.APP_VERSION,
+    information: getDeviceInfo(),
+  };
   await reset;
+  // After the reset, which would otherwise clear a logout kept for later.
+  if (token) await logOutAtServer({ token, fields });
 }
 
 /**
@@ -88,7 +101,7 @@ export async function requestLogoutSplash(options: { sessionEnded?: boolean } = 
   await restoreLanguage(language);
   const token = AppConfig.TOKEN;
   if (AppConfig.INTERNET && (token || pushToken)) {
-    void sendLogout(token, { push_token: pushToken, os: AppConfig.OS });
+    void sendLogout({ token, fields: { push_token: pushToken, os: AppConfig.OS } });
     await clearLogin();
   } else if (options.sessionEnded) {
     await clearLogin();

@@ -80,6 +80,8 @@ export const STORED_KEYS = {
   /** "YES" while someone is signed in. */
   LOGIN: plain(textValue),
   // Kept over a logout
+  /** Logouts the server has not heard of yet, each with the token it must carry. */
+  PENDING_LOGOUTS: encrypted(jsonList()),
   EMAIL: encrypted(textValue),
   /** "LIVE" or "DEV". */
   SERVER_STATUS: encrypted(textValue),

@@ -3,6 +3,7 @@ import { connectivity } from '../../platform/connectivity';
 import { display } from '../../platform/device';
 import { AppConfig } from '../AppConfig';
 import { OpenDatabase } from '../offline/offlineStore';
+import { sendPendingLogouts } from '../pendingLogouts';
 import { getData } from '../storage';
 import { getAppName, getAppVersion, getModel, getOSCode, getOSVersion, getUniqueID } from './identity';
 import { portraitMode } from './screen';
@@ -41,6 +42,7 @@ async function readConnectivity(): Promise<void> {
   } catch (error) {
     console.warn('[Device] connection state unknown:', reason(error));
   }
+  if (AppConfig.INTERNET) void sendPendingLogouts();
 }
 
 /**
@@ -67,7 +69,10 @@ export function init(): Promise<void> {
   if (!listening) {
     listening = true;
     connectivity.addListener((connected) => {
+      const cameOnline = connected && !AppConfig.INTERNET;
       AppConfig.INTERNET = connected;
+      // Logouts made offline reach the server as soon as it can be reached.
+      if (cameOnline) void sendPendingLogouts();
     });
   }
   const connection = readConnectivity();

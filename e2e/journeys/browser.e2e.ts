@@ -96,3 +96,32 @@ journey('the secrets of the install are never stored readable in the browser', a
   assert.deepEqual(new Set(stored.items), new Set(['data,iv']));
   assert.equal(stored.keyExtractable, false);
 });
+
+journey('a logout made offline reaches the server once the connection returns', async ({ page, baseUrl, standIn }) => {
+  const app = new AppPage(page, baseUrl);
+  await app.open();
+  await LoginPage.signIn(page);
+  await home(page).waitFor();
+  const [session] = [...standIn.state().sessions.keys()];
+  assert.ok(session, 'the sign-in left no session at the stand-in');
+
+  await page.context().setOffline(true);
+  await app.openSideMenu();
+  await page.getByTestId('side-menu-logout').click();
+  const alert = page.getByTestId('system-alert');
+  await alert.getByRole('button', { name: 'YES', exact: true }).click();
+  await home(page).waitFor();
+  assert.equal(standIn.state().requests.filter((request) => request.path === '/owner/auth/logout').length, 0);
+  assert.ok(standIn.state().sessions.has(session));
+
+  await page.context().setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+  const deadline = Date.now() + 10_000;
+  while (standIn.state().sessions.has(session) && Date.now() < deadline) await page.waitForTimeout(50);
+  assert.equal(standIn.state().sessions.has(session), false, 'the server never heard of the logout');
+  const logouts = standIn.state().requests.filter((request) => request.path === '/owner/auth/logout');
+  assert.deepEqual(
+    logouts.map((request) => request.token),
+    [session],
+  );
+});

@@ -1,0 +1,66 @@
+import { AppConfig } from './AppConfig';
+import type { EndpointFields } from './config/endpoints';
+import { callServer } from './request/replyRule';
+import { readStored, writeStored } from './storage';
+
+// A logout the server has not heard of yet: made offline, or sent when the connection dropped.
+// It is kept (encrypted, with the session token it must carry) and sent once the device is
+// online again, so a session ended on the phone does not stay alive at the server.
+
+export interface PendingLogout {
+  token: string;
+  fields: EndpointFields<'LOGOUT'>;
+}
+
+/** True for a stored entry that can still be sent. */
+export function isPendingLogout(value: unknown): value is PendingLogout {
+  if (!value || typeof value !== 'object') return false;
+  const { token, fields } = value as Partial<PendingLogout>;
+  return typeof token === 'string' && token !== '' && !!fields && typeof fields === 'object';
+}
+
+async function pending(): Promise<PendingLogout[]> {
+  return ((await readStored('PENDING_LOGOUTS')) ?? []).filter(isPendingLogout);
+}
+
+/** Sends one logout; false when it has to be tried again later (no connection, no usable reply). */
+export async function sendLogout(entry: PendingLogout): Promise<boolean> {
+  const outcome = await callServer({
+    endpoint: 'LOGOUT',
+    variant: 'fireAndForget',
+    token: entry.token,
+    fields: entry.fields,
+  });
+  return outcome.kind !== 'offline' && outcome.kind !== 'failure';
+}
+
+/** Keeps a logout for the next time the device is online. */
+export async function keepLogoutForLater(entry: PendingLogout): Promise<void> {
+  const kept = await pending();
+  if (kept.some((other) => other.token === entry.token)) return;
+  await writeStored('PENDING_LOGOUTS', [...kept, entry]);
+}
+
+let running: Promise<void> | null = null;
+
+/**
+ * Sends every kept logout, oldest first, once online; each that the server answered is dropped,
+ * the others stay for the next time. One run at a time: a second call joins the first.
+ */
+export function sendPendingLogouts(): Promise<void> {
+  running ??= (async () => {
+    if (!AppConfig.INTERNET) return;
+    const kept = await pending();
+    if (!kept.length) return;
+    const left: PendingLogout[] = [];
+    for (const entry of kept) {
+      if (!(await sendLogout(entry))) left.push(entry);
+    }
+    // Logouts kept while this run went on are kept too.
+    const added = (await pending()).filter((entry) => !kept.some((sent) => sent.token === entry.token));
+    await writeStored('PENDING_LOGOUTS', [...left, ...added]);
+  })().finally(() => {
+    running = null;
+  });
+  return running;
+}
