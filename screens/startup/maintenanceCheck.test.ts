@@ -48,6 +48,11 @@ describe('readMaintenanceAnswer', () => {
     ],
     ['any word but "off" means on', success({ maintenance_mode: 'OFF' }), { kind: 'ongoing', texts: null }],
     ['the envelope is not looked at', refusedWith({ maintenance_mode: 'off' }), { kind: 'over' }],
+    [
+      'a reply without AppData is read from its Data',
+      judgeReply({ Data: { maintenance_mode: 'off' } }, '', RULES.dataOnly) as Outcome,
+      { kind: 'over' },
+    ],
     ['no maintenance_mode', success({ title: 't', message: 'm' }), { kind: 'unknown' }],
     ['a null maintenance_mode', success({ maintenance_mode: null }), { kind: 'unknown' }],
     ['Data as a list', success([]), { kind: 'unknown' }],
