@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
 import { Animated, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import brandLogo from '../assets/img/brand_logo.png';
 import { AppConfig } from '../core/AppConfig';
 import { setLiveRoot } from '../core/banner';
@@ -16,6 +15,7 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { type AppStateName, appState } from '../platform/appState';
 import { IncomingCallHost } from '../platform/callKit/IncomingCallHost';
 import { localNotifications } from '../platform/localNotifications';
+import { GestureRoot } from './GestureRoot';
 import { NotificationBanner } from './NotificationBanner';
 import { AppNavigator } from './navigation/AppNavigator';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
@@ -190,7 +190,7 @@ export default class AppRoot extends Component<object, State> {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.root} testID="app-root">
+      <GestureRoot style={styles.root} testID="app-root">
         <NavigationContainer ref={this.navigationRef} onReady={() => setNavigationContainer(this.navigationRef)}>
           <AppNavigator renderDrawerContent={renderSideMenu} />
         </NavigationContainer>
@@ -199,7 +199,7 @@ export default class AppRoot extends Component<object, State> {
         <LoadingOverlay isLoading={this.state.bln_Loading} Message="Please Wait" />
         <IncomingCallHost />
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }
