@@ -30,7 +30,10 @@ interface Run {
 interface Figures {
   paint: number;
   initialJs: number;
-  scripts: string[];
+  /** The entry and its modulepreloads, as the page names them. */
+  initial: string[];
+  /** Other JS asked for before the paint: imports made at run time. */
+  others: string[];
 }
 
 async function buildInto(outDir: string, root: string, base: string): Promise<void> {
@@ -87,12 +90,30 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The scripts a built page loads by itself: its module entry and the modulepreloads it names. */
+function namedByPage(webDir: string): Set<string> {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const tags = html.match(/<(?:script|link)\b[^>]*>/g) ?? [];
+  const paths = tags
+    .filter((tag) => /type="module"|rel="modulepreload"/.test(tag))
+    .map((tag) => /(?:src|href)="([^"]+)"/.exec(tag)?.[1])
+    .filter((path): path is string => !!path?.endsWith('.js'));
+  return new Set(paths);
+}
+
 function figures(runs: Run[], webDir: string, prefix: string): Figures {
+  const named = namedByPage(webDir);
+  const initialOf = (run: Run) => run.scripts.filter((path) => named.has(path));
   const sizes = runs.map((run) =>
-    run.scripts.reduce((sum, path) => sum + gzippedSize(webDir, path.slice(prefix.length)), 0),
+    initialOf(run).reduce((sum, path) => sum + gzippedSize(webDir, path.slice(prefix.length)), 0),
   );
   const last = runs[runs.length - 1];
-  return { paint: median(runs.map((run) => run.paint)), initialJs: median(sizes), scripts: last.scripts };
+  return {
+    paint: median(runs.map((run) => run.paint)),
+    initialJs: median(sizes),
+    initial: initialOf(last),
+    others: last.scripts.filter((path) => !named.has(path)),
+  };
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -123,8 +144,15 @@ function report(app: Figures, bare: Figures, runs: number, appDir: string): void
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.info(`\nStart-up, median of ${runs} runs, ${PHONE.width}x${PHONE.height}, fresh context each run\n`);
   for (const row of rows) console.info(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
-  console.info('\nJS of the app before its first contentful paint:');
-  for (const path of app.scripts) console.info(`  ${path}  ${kB(gzippedSize(appDir, path.slice(1)))}`);
+  const list = (paths: string[]) => {
+    for (const path of paths) console.info(`  ${path}  ${kB(gzippedSize(appDir, path.slice(1)))}`);
+  };
+  console.info('\nInitial JS of the app (its entry and modulepreloads):');
+  list(app.initial);
+  if (app.others.length) {
+    console.info('Imported at run time and asked for before the first contentful paint (not counted):');
+    list(app.others);
+  }
 }
 
 async function main(): Promise<void> {
