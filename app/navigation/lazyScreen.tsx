@@ -141,7 +141,12 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
       if (Loaded) return <Loaded {...this.props} navigation={this.navigation()} />;
       if (failed) {
         const { navigation } = this.props;
-        return <ScreenLoadFailed onRetry={this.load} onBack={navigation.canGoBack() ? navigation.goBack : undefined} />;
+        return (
+          <ScreenLoadFailed
+            onRetry={this.load}
+            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          />
+        );
       }
       return <ScreenLoading />;
     }

@@ -7,8 +7,6 @@ import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
 import SplashScreen from '../../screens/startup/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 
-export type { Screen };
-
 /**
  * The start path: screens drawn at start-up and at sign-in come with the first chunk, so they
  * never wait for a download. Every other screen loads with its subsystem's chunk on first use.
