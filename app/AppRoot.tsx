@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
 import { Animated, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import brandLogo from '../assets/img/brand_logo.png';
 import { AppConfig } from '../core/AppConfig';
 import { setLiveRoot } from '../core/banner';
@@ -9,7 +8,7 @@ import { getBarHeight, getPlatform, init, isIphoneX } from '../core/device';
 import { navigate, setNavigationContainer } from '../core/navigation';
 import { checkOfflineData_For_LocalNotification } from '../core/notifications/pendingReminder';
 import { clearNotificationReminder } from '../core/notifications/syncReminder';
-import { storedProfileToken } from '../core/profile';
+import { restoreStoredToken } from '../core/sessionRestore';
 import { getData } from '../core/storage';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -17,6 +16,7 @@ import { type AppStateName, appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
 import { IncomingCallHost } from '../platform/callKit/IncomingCallHost';
 import { localNotifications } from '../platform/localNotifications';
+import { GestureRoot } from './GestureRoot';
 import { NotificationBanner } from './NotificationBanner';
 import { AppNavigator } from './navigation/AppNavigator';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
@@ -59,9 +59,7 @@ export default class AppRoot extends Component<object, State> {
 
   constructor(props: object) {
     super(props);
-    void storedProfileToken().then((token) => {
-      if (token) AppConfig.TOKEN = token;
-    });
+    void restoreStoredToken();
     this.state = {
       bln_ShowNotification: false,
       strNotificationIcon: null,
@@ -203,7 +201,7 @@ export default class AppRoot extends Component<object, State> {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.root} testID="app-root">
+      <GestureRoot style={styles.root} testID="app-root">
         <NavigationContainer
           ref={this.navigationRef}
           onReady={this.onNavigationReady}
@@ -216,7 +214,7 @@ export default class AppRoot extends Component<object, State> {
         <LoadingOverlay isLoading={this.state.bln_Loading} Message="Please Wait" />
         <IncomingCallHost />
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -1,86 +1,15 @@
-import CryptoJS from 'crypto-js';
 import { keyValueStore } from '../platform/keyValue';
-import { secureStore } from '../platform/secureStore';
+import { decryptWithPassphrase, encryptWithPassphrase, passphraseFor } from './storageCipher';
 import { type EncryptedKey, type PlainKey, type StoredKey, type StoredValue, storedKeySpec } from './storedKeys';
 
-// Values are AES-256-CBC in the OpenSSL "Salted__" passphrase format (MD5 key derivation, one
-// round). Each key has its own passphrase: a random secret of this install, kept in the secure
-// store, joined with the key's name reversed, so a text copied under another key does not decrypt.
-
-const SECRET_KEY = 'storage_secret';
-let secret: Promise<string> | null = null;
-
-function storageSecret(): Promise<string> {
-  secret ??= (async () => {
-    const stored = await secureStore.getItem(SECRET_KEY);
-    if (stored) return stored;
-    const created = CryptoJS.lib.WordArray.random(32).toString(CryptoJS.enc.Hex);
-    await secureStore.setItem(SECRET_KEY, created);
-    return created;
-  })().catch((error) => {
-    secret = null;
-    throw error;
-  });
-  return secret;
-}
-
-/** Test control: drop the secret held in memory, as a restart does. */
-export function forgetStorageSecret(): void {
-  secret = null;
-}
-
-/** The characters of a text in reverse order; "" for an absent value. */
-export function reverseString(text: string | null | undefined): string {
-  if (typeof text !== 'string') return '';
-  return Array.from(text).reverse().join('');
-}
-
-export async function passphraseFor(key: string): Promise<string> {
-  return `${await storageSecret()}:${reverseString(key)}`;
-}
-
-const SALTED = CryptoJS.enc.Latin1.parse('Salted__');
-
-/** Encrypts with a fresh salt in the OpenSSL passphrase format; the result is base64. */
-export function encryptWithPassphrase(plain: string, passphrase: string): string {
-  return CryptoJS.AES.encrypt(plain, passphrase).toString();
-}
-
-/** Decrypts an OpenSSL "Salted__" text; anything that does not decrypt cleanly gives "". */
-export function decryptWithPassphrase(stored: string, passphrase: string): string {
-  try {
-    const raw = CryptoJS.enc.Base64.parse(stored);
-    if (raw.sigBytes < 32 || (raw.sigBytes - 16) % 16 !== 0) return '';
-    const words = raw.words;
-    if (words[0] !== SALTED.words[0] || words[1] !== SALTED.words[1]) return '';
-    const salt = CryptoJS.lib.WordArray.create(words.slice(2, 4), 8);
-    const ciphertext = CryptoJS.lib.WordArray.create(words.slice(4), raw.sigBytes - 16);
-    const derived = CryptoJS.algo.EvpKDF.create({ keySize: 8 + 4, hasher: CryptoJS.algo.MD5, iterations: 1 }).compute(
-      passphrase,
-      salt,
-    );
-    const key = CryptoJS.lib.WordArray.create(derived.words.slice(0, 8), 32);
-    const iv = CryptoJS.lib.WordArray.create(derived.words.slice(8, 12), 16);
-    const padded = CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, {
-      iv,
-      mode: CryptoJS.mode.CBC,
-      padding: CryptoJS.pad.NoPadding,
-    });
-    const bytes = wordArrayToBytes(padded);
-    const pad = bytes[bytes.length - 1];
-    if (!pad || pad > 16 || pad > bytes.length) return '';
-    for (let i = bytes.length - pad; i < bytes.length; i++) if (bytes[i] !== pad) return '';
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes.subarray(0, bytes.length - pad));
-  } catch {
-    return '';
-  }
-}
-
-function wordArrayToBytes(array: CryptoJS.lib.WordArray): Uint8Array {
-  const bytes = new Uint8Array(array.sigBytes);
-  for (let i = 0; i < array.sigBytes; i++) bytes[i] = (array.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
-  return bytes;
-}
+export {
+  decryptWithPassphrase,
+  encryptWithPassphrase,
+  forgetStorageSecret,
+  passphraseFor,
+  reverseString,
+  wordArrayToBytes,
+} from './storageCipher';
 
 /** Stores a value plain. */
 export async function storeData(key: PlainKey, value: string): Promise<void> {

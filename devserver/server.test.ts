@@ -1,6 +1,11 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from './server';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { precompressFile } from '../scripts/precompress';
+import { createStandIn, HASHED_FILE_CACHE, type StandIn } from './server';
 import { RECORDED_REQUESTS_LIMIT, recordRequest } from './state';
 
 let standIn: StandIn;
@@ -154,5 +159,93 @@ describe('stand-in backend', () => {
     }
     expect(state.requests).toHaveLength(RECORDED_REQUESTS_LIMIT);
     expect(state.requests[0].at).toBe(5);
+  });
+});
+
+describe('serving the web build', () => {
+  // A small build of the shape Vite writes: the page, a hashed script and a hashed picture.
+  const page = `<!doctype html><html><body><div id="root"></div>${'<!-- filler -->'.repeat(100)}</body></html>`;
+  const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `{ id: ${i}, name: "row ${i}" }`)}];`;
+  const picture = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 7919) % 251));
+  let webDir = '';
+  let web: StandIn;
+
+  beforeAll(async () => {
+    webDir = mkdtempSync(join(tmpdir(), 'wyx-web-'));
+    mkdirSync(join(webDir, 'assets'));
+    writeFileSync(join(webDir, 'index.html'), page);
+    writeFileSync(join(webDir, 'assets', 'index-Ab12Cd34.js'), script);
+    writeFileSync(join(webDir, 'assets', 'splash-Ef56Gh78.png'), picture);
+    await Promise.all(['index.html', 'assets/index-Ab12Cd34.js'].map((file) => precompressFile(join(webDir, file))));
+    web = createStandIn({ webDir });
+  });
+  afterAll(async () => {
+    await web.app.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const get = (url: string, acceptEncoding?: string) =>
+    web.app.inject({ method: 'GET', url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
+
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (bytes) => bytes,
+  };
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    [undefined, 'none'],
+    ['identity', 'none'],
+  ])('sends a hashed script to Accept-Encoding %j as %s, cached for good', async (accept, encoding) => {
+    const reply = await get('/assets/index-Ab12Cd34.js', accept);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(reply.headers['content-type']).toMatch(/javascript/);
+    expect(reply.headers['cache-control']).toBe(HASHED_FILE_CACHE);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    const body = decoders[encoding](reply.rawPayload).toString();
+    expect(body).toBe(script);
+    if (encoding !== 'none') expect(reply.rawPayload.length).toBeLessThan(script.length / 3);
+  });
+
+  it.each([
+    ['/', 'the root'],
+    ['/index.html', 'its name'],
+    ['/some/client/route', 'a path of the app that is no file'],
+  ])('sends the page at %s (%s) compressed, checked again on every load', async (url) => {
+    const reply = await get(url, 'gzip, deflate, br');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/text\/html/);
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(page);
+  });
+
+  it('sends a picture as it is, cached for good', async () => {
+    const reply = await get('/assets/splash-Ef56Gh78.png', 'gzip, deflate, br');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers['cache-control']).toBe(HASHED_FILE_CACHE);
+    expect(reply.rawPayload.equals(picture)).toBe(true);
+  });
+
+  it('leaves API replies alone', async () => {
+    const reply = await web.app.inject({
+      method: 'POST',
+      url: '/api/maintenance_mode/check',
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+      payload: { data: { os: 'AND', imei: 'AND:1' } },
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers['cache-control']).toBeUndefined();
+    expect(reply.json()).toMatchObject({ AppData: { status: 'success' } });
+  });
+
+  it('answers an unknown API path with a 404 envelope, not the page', async () => {
+    const reply = await web.app.inject({ method: 'GET', url: '/api/nothing-here' });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ status_code: 404, message: 'Not found' });
   });
 });

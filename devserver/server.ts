@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -53,6 +53,30 @@ function tokenRefusal(endpoint: Endpoint, token: string | null, state: StandInSt
     return refusal('user_not_found', update);
   }
   return null;
+}
+
+/** How long a browser keeps the build's hashed files: their names change with their content. */
+export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
+
+/**
+ * Serves a web build: its .br or .gz sibling where the request accepts one (the build writes them),
+ * hashed files under assets/ cached for good, every other file (the page) checked on each load.
+ */
+export function serveWebBuild(app: FastifyInstance, webDir: string, prefix = '/'): void {
+  const hashed = join(webDir, 'assets') + sep;
+  app.register(fastifyStatic, {
+    root: webDir,
+    prefix,
+    wildcard: false,
+    preCompressed: true,
+    cacheControl: false,
+    // Only the build at the root answers unknown paths with its page, through reply.sendFile.
+    decorateReply: prefix === '/',
+    setHeaders: (response, path) => {
+      response.setHeader('cache-control', path.startsWith(hashed) ? HASHED_FILE_CACHE : 'no-cache');
+      response.setHeader('vary', 'accept-encoding');
+    },
+  });
 }
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
@@ -128,7 +152,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   const webDir = options.webDir ?? join(rootDir, 'dist');
   if (existsSync(join(webDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: webDir, wildcard: false });
+    serveWebBuild(app, webDir);
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
       return reply.code(404).send({ status_code: 404, message: 'Not found' });

@@ -4,7 +4,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { navigateTo, type RouteTarget, setRootNavigator } from '../../core/navigation';
 import { clickMenu, closeDrawer, drawerWidth } from '../../core/navigation/drawer';
+import ForgotPasswordScreen from '../../screens/account/ForgotPasswordScreen';
+import LoginOTPScreen from '../../screens/account/LoginOTPScreen';
+import LoginScreen from '../../screens/account/LoginScreen';
+import RoutePlaceholder from '../../screens/placeholder/RoutePlaceholder';
+import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
+import SplashScreen from '../../screens/startup/SplashScreen';
 import { type AppNavigationRef, mountAppNavigators } from '../../test/appNavigators';
+import { screenFor } from './screens';
 
 type Ref = AppNavigationRef;
 
@@ -133,5 +140,35 @@ describe('drawer', () => {
     AppConfig.DRAWER = true;
     closeDrawer(props);
     expect(dispatched).toEqual(['OPEN_DRAWER', 'CLOSE_DRAWER']);
+  });
+});
+
+describe('screens by subsystem', () => {
+  it.each([
+    ['SplashScreen', SplashScreen],
+    ['MaintenanceScreen', MaintenanceScreen],
+    ['LoginScreen', LoginScreen],
+    ['LoginOTPScreen', LoginOTPScreen],
+    ['HomeScreen', RoutePlaceholder],
+  ] as const)('keeps %s on the start path, in the first chunk', (route, component) => {
+    expect(screenFor(route)).toBe(component);
+  });
+
+  it('gives a screen outside the start path one loader, kept for every call', () => {
+    const forgot = screenFor('ForgotPasswordScreen');
+    expect(forgot).not.toBe(ForgotPasswordScreen);
+    expect(screenFor('ForgotPasswordScreen')).toBe(forgot);
+  });
+
+  it.each([
+    ['ForgotPasswordScreen', 'forgot-password-screen', 'a built account screen'],
+    ['InboxScreen', 'placeholder-InboxScreen', 'a home route not built yet'],
+    ['SupportScreen', 'placeholder-SupportScreen', 'a route of another drawer stack'],
+  ])('opens %s (%s) from its subsystem', async (route, testId) => {
+    mount();
+    await go('HomeScreen');
+    await go(route);
+    await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 });

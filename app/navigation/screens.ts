@@ -1,24 +1,93 @@
-import type { ComponentType } from 'react';
 import type { ScreenName } from '../../core/navigation/routes';
-import ForgotPasswordScreen from '../../screens/account/ForgotPasswordScreen';
+import { type Screen, SUBSYSTEM_OF, type Subsystem, type SubsystemScreens } from '../../core/navigation/subsystems';
 import LoginOTPScreen from '../../screens/account/LoginOTPScreen';
 import LoginScreen from '../../screens/account/LoginScreen';
 import RoutePlaceholder from '../../screens/placeholder/RoutePlaceholder';
 import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
 import SplashScreen from '../../screens/startup/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 
-// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props from the navigator
-type Screen = ComponentType<any>;
-
-/** The screens that are built; every other route shows the placeholder. */
-const BUILT: Partial<Record<ScreenName, Screen>> = {
-  MaintenanceScreen,
+/**
+ * The start path: screens drawn at start-up and at sign-in come with the first chunk, so they
+ * never wait for a download. Every other screen loads with its subsystem's chunk on first use.
+ */
+const START: Partial<Record<ScreenName, Screen>> = {
   SplashScreen,
+  MaintenanceScreen,
+  // Until the home screen is built its placeholder stands on the start path.
+  HomeScreen: RoutePlaceholder,
   LoginScreen,
   LoginOTPScreen,
-  ForgotPasswordScreen,
 };
 
+type Loaders = { [S in Subsystem]: () => Promise<{ screens: SubsystemScreens<S> }> };
+
+// One import per subsystem, each written out so that the bundler makes each its own chunk.
+const LOADERS: Loaders = {
+  startup: () => import('../../screens/startup'),
+  account: () => import('../../screens/account'),
+  home: () => import('../../screens/home'),
+  units: () => import('../../screens/units'),
+  plan: () => import('../../screens/plan'),
+  sync: () => import('../../screens/sync'),
+  appointments: () => import('../../screens/appointments'),
+  handover: () => import('../../screens/handover'),
+  visitors: () => import('../../screens/visitors'),
+  security: () => import('../../screens/security'),
+  billing: () => import('../../screens/billing'),
+  facility: () => import('../../screens/facility'),
+  content: () => import('../../screens/content'),
+  engagement: () => import('../../screens/engagement'),
+};
+
+type RouteScreens = Partial<Record<ScreenName, Screen>>;
+
+const loading = new Map<Subsystem, Promise<RouteScreens>>();
+/** The address of a subsystem's chunk that did not arrive, where the browser's error named it. */
+const failedChunks = new Map<Subsystem, string>();
+let retries = 0;
+
+/**
+ * The browser keeps a module that failed to arrive as failed for the life of the page, so asking
+ * for the same address again fails at once. A retry asks for it under a new query; where the error
+ * did not name the address (or on a device, where nothing is fetched) it simply imports again.
+ */
+function importSubsystem(subsystem: Subsystem): Promise<{ screens: RouteScreens }> {
+  const failed = failedChunks.get(subsystem);
+  if (failed) return import(/* @vite-ignore */ `${failed}?retry=${++retries}`);
+  return LOADERS[subsystem]();
+}
+
+function failedAddress(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : '';
+  return /\bhttps?:\/\/[^\s?#]+\.js\b/.exec(message)?.[0] ?? null;
+}
+
+/** A subsystem's screens, loaded once; a failed load is forgotten so that the next try loads again. */
+function loadSubsystem(subsystem: Subsystem): Promise<RouteScreens> {
+  let pending = loading.get(subsystem);
+  if (!pending) {
+    const attempt = importSubsystem(subsystem).then((module) => module.screens);
+    attempt.catch((error: unknown) => {
+      if (loading.get(subsystem) === attempt) loading.delete(subsystem);
+      const address = failedAddress(error);
+      if (address) failedChunks.set(subsystem, address);
+    });
+    loading.set(subsystem, attempt);
+    pending = attempt;
+  }
+  return pending;
+}
+
+// One component per route for the life of the app: a new one on each call would remount the screen.
+const resolved = new Map<ScreenName, Screen>();
+
+/** The component a route shows: its start-path screen, or one that loads with its subsystem. */
 export function screenFor(name: ScreenName): Screen {
-  return BUILT[name] ?? RoutePlaceholder;
+  let screen = resolved.get(name) ?? START[name];
+  if (!screen) {
+    screen = lazyScreen(() => loadSubsystem(SUBSYSTEM_OF[name]).then((screens) => screens[name] ?? RoutePlaceholder));
+    resolved.set(name, screen);
+  }
+  return screen;
 }

@@ -418,4 +418,7 @@ export const BM = {
   RESELECT: 'Reselect',
   YOU_HAVE_SELECTED: 'You have selected',
   SELECT_AREA: 'Select Area',
+  SCREEN_LOAD_FAILED: 'Skrin ini tidak dapat dibuka.\nSila semak sambungan internet anda dan cuba lagi.',
+  RETRY: 'Cuba Lagi',
+  GO_BACK: 'Kembali',
 } as const satisfies Readonly<Record<string, string>>;

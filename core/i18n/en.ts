@@ -416,4 +416,7 @@ export const EN = {
   RESELECT: 'Reselect',
   YOU_HAVE_SELECTED: 'You have selected',
   SELECT_AREA: 'Select Area',
+  SCREEN_LOAD_FAILED: 'This screen could not be opened.\nPlease check your internet connection and try again.',
+  RETRY: 'Retry',
+  GO_BACK: 'Go Back',
 } as const satisfies Readonly<Record<string, string>>;

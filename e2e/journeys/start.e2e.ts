@@ -26,3 +26,21 @@ journey('the side menu opens from the right, 288 wide on a 360 by 640 window', a
   assert.equal(Math.round(box.width), 288);
   assert.equal(Math.round(box.x + box.width), PHONE.width);
 });
+
+journey('a screen whose code does not arrive says so, and opens on retry', async ({ page, baseUrl }) => {
+  // The first request for the home subsystem's chunk fails, as on a dropped connection.
+  let requests = 0;
+  await page.route(/\/assets\/home-[\w-]+\.js(\?|$)/, (route) => (requests++ === 0 ? route.abort() : route.continue()));
+  const app = new AppPage(page, baseUrl);
+  await app.open();
+  await app.openSideMenu();
+  await page.getByTestId('side-menu-list').getByRole('button', { name: 'Contact Us' }).click();
+  await page
+    .getByTestId('screen-load-failed')
+    .getByText('This screen could not be opened.', { exact: false })
+    .waitFor();
+
+  await page.getByTestId('screen-load-failed').getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('placeholder-ContactUsScreen').waitFor();
+  assert.equal(requests, 2);
+});

@@ -1,8 +1,7 @@
 // Works offline: the decision reads only what the device holds; without a network the
 // configuration request, the speed probe and the push prefetches are skipped and the home page opens.
 import { Component } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
-import splashPicture from '../../assets/img/images_v2/img_splashscreen_3x.png';
+import { Image, PixelRatio, StatusBar, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { setLogEvent } from '../../core/analytics';
 import { clickToUpdate } from '../../core/appUpdatePrompt';
@@ -36,6 +35,7 @@ import {
   requestRejectCall,
   type SplashActions,
 } from './pushRouting';
+import { splashPictureFor } from './splashPicture';
 import {
   BIOMETRIC_PROMPT,
   dropRestoredSession,
@@ -107,7 +107,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     super(props);
     this.state = {};
     // Before the first drawing, so before the root's device set-up: the configuration request
-    // goes out with the link, token and device id the app holds at this moment.
+    // goes out with the link and device id the app holds at this moment, and the stored token.
     setLogEvent('Splash');
     void push.requestPermission().catch(() => undefined);
     void requestAllPermission();
@@ -490,7 +490,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       <View style={styles.screen} testID="splash-screen">
         <StatusBar barStyle="light-content" />
         <Image
-          source={{ uri: splashPicture }}
+          source={{ uri: splashPictureFor(PixelRatio.get()) }}
           style={styles.picture}
           resizeMode="cover"
           accessibilityLabel="Wyx Owner"

@@ -1,0 +1,163 @@
+import { Component } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppConfig } from '../../core/AppConfig';
+import { text } from '../../core/i18n';
+import type { Screen } from '../../core/navigation/subsystems';
+
+// Written here rather than with React.lazy: a lazy component keeps a failed load for good, so a
+// retry could never load again, and a screen that arrives late would miss its first focus event.
+
+type FocusListener = (event: { type: 'focus'; target?: string }) => void;
+
+interface LazyProps {
+  navigation: {
+    addListener(type: string, listener: (event: never) => void): () => void;
+    isFocused(): boolean;
+    canGoBack(): boolean;
+    goBack(): void;
+  };
+  route: { key: string };
+}
+
+interface LazyState {
+  screen: Screen | null;
+  failed: boolean;
+}
+
+/** The full-screen spinner while a screen's code loads. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.screen} testID="screen-loading">
+      <ActivityIndicator size="large" color={AppConfig.THEMECOLOR} />
+    </View>
+  );
+}
+
+/** What shows when a screen's code did not load: the reason, a retry and, where there is one, the way back. */
+export function ScreenLoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  return (
+    <View style={styles.screen} testID="screen-load-failed">
+      <Text style={styles.message}>{text('SCREEN_LOAD_FAILED')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.button, { backgroundColor: AppConfig.THEMECOLOR }]}
+      >
+        <Text style={styles.buttonText}>{text('RETRY')}</Text>
+      </Pressable>
+      {onBack ? (
+        <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
+          <Text style={[styles.backText, { color: AppConfig.THEMECOLOR }]}>{text('GO_BACK')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A screen whose code comes from `load` when it is first shown: a spinner meanwhile, a message with
+ * a retry when the load fails. Once loaded, every later showing draws the screen at once.
+ */
+export function lazyScreen(load: () => Promise<Screen>): Screen {
+  let loaded: Screen | null = null;
+  let pending: Promise<Screen> | null = null;
+
+  function fetchScreen(): Promise<Screen> {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  return class LazyScreen extends Component<LazyProps, LazyState> {
+    state: LazyState = { screen: loaded, failed: false };
+    private readonly cameAtOnce = loaded !== null;
+    private mounted = false;
+    /** Focus listeners the loaded screen adds while it mounts; null once it has mounted. */
+    private lateFocus: FocusListener[] | null = null;
+    private wrappedFrom: LazyProps['navigation'] | null = null;
+    private wrapped: LazyProps['navigation'] | null = null;
+
+    componentDidMount() {
+      this.mounted = true;
+      if (!this.state.screen) this.load();
+    }
+
+    componentDidUpdate(_props: LazyProps, previous: LazyState) {
+      if (previous.screen || !this.state.screen) return;
+      // The navigator announced this route's focus while its code was loading: the screen has
+      // just mounted and now hears it, as a screen that was there from the start would have.
+      const listeners = this.lateFocus ?? [];
+      this.lateFocus = null;
+      if (!this.props.navigation.isFocused()) return;
+      for (const listener of listeners) listener({ type: 'focus', target: this.props.route.key });
+    }
+
+    componentWillUnmount() {
+      this.mounted = false;
+    }
+
+    private readonly load = (): void => {
+      if (this.state.failed) this.setState({ failed: false });
+      fetchScreen().then(
+        (screen) => {
+          if (!this.mounted) return;
+          this.lateFocus = [];
+          this.setState({ screen });
+        },
+        (error: unknown) => {
+          console.warn('[Navigation] a screen did not load:', error);
+          if (this.mounted) this.setState({ failed: true });
+        },
+      );
+    };
+
+    /** The navigator's handle; for a screen that came late, one that notes the focus listeners it adds. */
+    private navigation(): LazyProps['navigation'] {
+      const navigation = this.props.navigation;
+      if (this.cameAtOnce) return navigation;
+      if (this.wrappedFrom !== navigation) {
+        this.wrappedFrom = navigation;
+        this.wrapped = {
+          ...navigation,
+          addListener: (type, listener) => {
+            if (type === 'focus') this.lateFocus?.push(listener as FocusListener);
+            return navigation.addListener(type, listener);
+          },
+        };
+      }
+      return this.wrapped ?? navigation;
+    }
+
+    render() {
+      const { screen: Loaded, failed } = this.state;
+      if (Loaded) return <Loaded {...this.props} navigation={this.navigation()} />;
+      if (failed) {
+        const { navigation } = this.props;
+        return (
+          <ScreenLoadFailed
+            onRetry={this.load}
+            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          />
+        );
+      }
+      return <ScreenLoading />;
+    }
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  message: { fontSize: 16, color: '#212121', textAlign: 'center', marginBottom: 20 },
+  button: { paddingHorizontal: 32, paddingVertical: 12, borderRadius: 24 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  back: { marginTop: 16, padding: 8 },
+  backText: { fontSize: 15 },
+});

@@ -1,0 +1,9 @@
+import type { SubsystemScreens } from '../../core/navigation/subsystems';
+import ForgotPasswordScreen from './ForgotPasswordScreen';
+import LoginOTPScreen from './LoginOTPScreen';
+import LoginScreen from './LoginScreen';
+
+// The built screens of this subsystem by route; they load as one chunk when one of them is first
+// shown. A route missing here shows the placeholder. The sign-in screens are on the start path:
+// app/navigation/screens.ts imports them directly.
+export const screens: SubsystemScreens<'account'> = { LoginScreen, LoginOTPScreen, ForgotPasswordScreen };

@@ -1,0 +1,5 @@
+import type { SubsystemScreens } from '../../core/navigation/subsystems';
+
+// The built screens of this subsystem by route; they load as one chunk when one of them is first
+// shown. A route missing here shows the placeholder.
+export const screens: SubsystemScreens<'plan'> = {};
