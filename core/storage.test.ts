@@ -21,7 +21,7 @@ import {
   storedPair,
   writeStored,
 } from './storage';
-import { keyFor, storedKeySpec } from './storedKeys';
+import { keyFor, storedKeyEntry } from './storedKeys';
 
 function openssl(args: string[], input: string): string {
   return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args], { input }).toString();
@@ -183,8 +183,8 @@ describe('values by their key', () => {
   });
 
   it('finds a prefixed key by its prefix and refuses a key it does not know', () => {
-    expect(storedKeySpec('SETTINGS_101').encrypted).toBe(true);
-    expect(storedKeySpec('GLOBALLINK').encrypted).toBe(false);
-    expect(() => storedKeySpec('NOT_A_KEY' as never)).toThrow(/NOT_A_KEY/);
+    expect(storedKeyEntry('SETTINGS_101').encrypted).toBe(true);
+    expect(storedKeyEntry('GLOBALLINK').encrypted).toBe(false);
+    expect(() => storedKeyEntry('NOT_A_KEY' as never)).toThrow(/NOT_A_KEY/);
   });
 });

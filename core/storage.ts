@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/keyValue';
 import { decryptWithPassphrase, encryptWithPassphrase, passphraseFor } from './storageCipher';
-import { type EncryptedKey, type PlainKey, type StoredKey, type StoredValue, storedKeySpec } from './storedKeys';
+import { type EncryptedKey, type PlainKey, type StoredKey, type StoredValue, storedKeyEntry } from './storedKeys';
 
 export {
   decryptWithPassphrase,
@@ -127,10 +127,10 @@ export async function parseStored<K extends StoredKey>(
   stored: string | null | undefined,
 ): Promise<StoredValue<K> | null> {
   if (!stored) return null;
-  const spec = storedKeySpec(key);
-  const text = spec.encrypted ? await getData_Decrypt(key as EncryptedKey, stored) : stored;
+  const entry = storedKeyEntry(key);
+  const text = entry.encrypted ? await getData_Decrypt(key as EncryptedKey, stored) : stored;
   if (!text) return null;
-  return spec.codec.parse(text) ?? null;
+  return entry.codec.parse(text) ?? null;
 }
 
 /** The value under a key; null when it is absent, does not decrypt or does not read as one. */
@@ -146,9 +146,9 @@ export async function readStored<K extends StoredKey>(key: K): Promise<StoredVal
 
 /** The pair that stores a value under its key, encrypted when the key is: for storeData_Multiple. */
 export async function storedPair<K extends StoredKey>(key: K, value: StoredValue<K>): Promise<[K, string]> {
-  const spec = storedKeySpec(key);
-  const text = spec.codec.format(value);
-  return [key, spec.encrypted ? await encryptData(key as EncryptedKey, text) : text];
+  const entry = storedKeyEntry(key);
+  const text = entry.codec.format(value);
+  return [key, entry.encrypted ? await encryptData(key as EncryptedKey, text) : text];
 }
 
 /** Stores a value under its key, encrypted when the key is; a failed write is not reported. */

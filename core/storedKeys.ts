@@ -12,7 +12,7 @@ export interface Codec<T> {
   format(value: T): string;
 }
 
-export interface StoredKeySpec<T, Encrypted extends boolean = boolean> {
+export interface StoredKeyEntry<T, Encrypted extends boolean = boolean> {
   readonly encrypted: Encrypted;
   readonly codec: Codec<T>;
 }
@@ -65,8 +65,8 @@ const updateRecord: Codec<AppUpdateInfo> = {
   format: (value) => JSON.stringify(Object.fromEntries(UPDATE_FIELDS.map((field) => [field, value[field]]))),
 };
 
-const plain = <T>(codec: Codec<T>): StoredKeySpec<T, false> => ({ encrypted: false, codec });
-const encrypted = <T>(codec: Codec<T>): StoredKeySpec<T, true> => ({ encrypted: true, codec });
+const plain = <T>(codec: Codec<T>): StoredKeyEntry<T, false> => ({ encrypted: false, codec });
+const encrypted = <T>(codec: Codec<T>): StoredKeyEntry<T, true> => ({ encrypted: true, codec });
 
 export const STORED_KEYS = {
   // Session, written at sign-in and read at start-up
@@ -146,7 +146,7 @@ type KeysWhere<Encrypted extends boolean> =
 export type EncryptedKey = KeysWhere<true>;
 export type PlainKey = KeysWhere<false>;
 
-type SpecValue<S> = S extends StoredKeySpec<infer T> ? T : never;
+type SpecValue<S> = S extends StoredKeyEntry<infer T> ? T : never;
 
 /** The value a key holds. */
 export type StoredValue<K extends StoredKey> = K extends FixedKey
@@ -156,11 +156,11 @@ export type StoredValue<K extends StoredKey> = K extends FixedKey
 const PREFIXES_LONGEST_FIRST = (Object.keys(STORED_PREFIXES) as KeyPrefix[]).sort((a, b) => b.length - a.length);
 
 /** The registry entry of a key; a key the registry does not know is a programming error. */
-export function storedKeySpec<K extends StoredKey>(key: K): StoredKeySpec<StoredValue<K>> {
-  if (Object.hasOwn(STORED_KEYS, key)) return STORED_KEYS[key as FixedKey] as StoredKeySpec<StoredValue<K>>;
+export function storedKeyEntry<K extends StoredKey>(key: K): StoredKeyEntry<StoredValue<K>> {
+  if (Object.hasOwn(STORED_KEYS, key)) return STORED_KEYS[key as FixedKey] as StoredKeyEntry<StoredValue<K>>;
   const prefix = PREFIXES_LONGEST_FIRST.find((candidate) => key.startsWith(candidate));
   if (!prefix) throw new Error(`[Storage] no stored key is called ${key}`);
-  return STORED_PREFIXES[prefix] as StoredKeySpec<StoredValue<K>>;
+  return STORED_PREFIXES[prefix] as StoredKeyEntry<StoredValue<K>>;
 }
 
 /** The key of a prefix and an id, e.g. ("ISSUES_", 12) → "ISSUES_12". */

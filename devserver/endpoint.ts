@@ -38,7 +38,7 @@ export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>)
  * An endpoint of the app's table: its path and the fields it needs come from the app's own
  * endpoint list, so the check here and the requests the app builds cannot drift apart.
  */
-export function appEndpoint(key: EndpointKey, spec: Pick<Endpoint, 'token' | 'handle'>): Endpoint {
+export function appEndpoint(key: EndpointKey, handling: Pick<Endpoint, 'token' | 'handle'>): Endpoint {
   const endpoint = ENDPOINTS[key];
-  return { path: endpoint.path, fields: requiredFieldNames(endpoint), ...spec };
+  return { path: endpoint.path, fields: requiredFieldNames(endpoint), ...handling };
 }

@@ -21,44 +21,44 @@ declare const FIELD_TYPE: unique symbol;
 declare const DATA_TYPE: unique symbol;
 
 /** One field of a request: whether the server needs it; its type is for the compiler only. */
-export interface FieldSpec<T, Required extends boolean> {
+export interface FieldRule<T, Required extends boolean> {
   readonly required: Required;
   readonly [FIELD_TYPE]?: T;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: any field type
-type AnyFieldSpec = FieldSpec<any, boolean>;
-export type FieldSpecs = Readonly<Record<string, AnyFieldSpec>>;
+type AnyFieldRule = FieldRule<any, boolean>;
+export type FieldRules = Readonly<Record<string, AnyFieldRule>>;
 
-export const required = <T>() => ({ required: true }) as FieldSpec<T, true>;
-export const optional = <T>() => ({ required: false }) as FieldSpec<T, false>;
+export const required = <T>() => ({ required: true }) as FieldRule<T, true>;
+export const optional = <T>() => ({ required: false }) as FieldRule<T, false>;
 
 /** A marker for the type of a reply's `Data`; nothing at run time. */
-export interface DataSpec<D> {
+export interface ReplyType<D> {
   readonly [DATA_TYPE]?: D;
 }
-export const data = <D>() => ({}) as DataSpec<D>;
+export const data = <D>() => ({}) as ReplyType<D>;
 
 /**
  * An endpoint. `fields` is null for a call whose screens are not built yet: it takes any fields
  * and its `Data` is unknown until they are.
  */
-export interface Endpoint<F extends FieldSpecs | null = FieldSpecs | null, D = unknown> {
+export interface Endpoint<F extends FieldRules | null = FieldRules | null, D = unknown> {
   readonly path: string;
   readonly device: DeviceFields;
   readonly fields: F;
-  readonly reply: DataSpec<D>;
+  readonly reply: ReplyType<D>;
 }
 
-function endpoint<const F extends FieldSpecs | null = null, D = unknown>(
+function endpoint<const F extends FieldRules | null = null, D = unknown>(
   path: string,
-  spec: { fields?: F; device?: DeviceFields; reply?: DataSpec<D> } = {},
+  definition: { fields?: F; device?: DeviceFields; reply?: ReplyType<D> } = {},
 ): Endpoint<F, D> {
   return {
     path,
-    device: spec.device ?? 'os+information',
-    fields: (spec.fields ?? null) as F,
-    reply: spec.reply ?? (data<D>() as DataSpec<D>),
+    device: definition.device ?? 'os+information',
+    fields: (definition.fields ?? null) as F,
+    reply: definition.reply ?? (data<D>() as ReplyType<D>),
   };
 }
 
@@ -282,8 +282,8 @@ export const ENDPOINT_PATHS = Object.fromEntries(
 // ---------------------------------------------------------------------------------------------
 // Types of a call's fields and of its reply
 
-type TypeOf<S> = S extends FieldSpec<infer T, boolean> ? T : never;
-type RequiredNames<F> = { [K in keyof F]: F[K] extends FieldSpec<unknown, true> ? K : never }[keyof F];
+type TypeOf<S> = S extends FieldRule<infer T, boolean> ? T : never;
+type RequiredNames<F> = { [K in keyof F]: F[K] extends FieldRule<unknown, true> ? K : never }[keyof F];
 type OptionalNames<F> = Exclude<keyof F, RequiredNames<F>>;
 
 /** Fields of a call whose screens are not built yet. */
@@ -294,14 +294,14 @@ type FieldsFromSpecs<F> = Flat<{ [K in RequiredNames<F>]: TypeOf<F[K]> } & { [K 
 
 /** The fields a caller passes for an endpoint (the device fields are added by the wrapper). */
 export type EndpointFields<K extends EndpointKey> = Endpoints[K]['fields'] extends infer F
-  ? F extends FieldSpecs
+  ? F extends FieldRules
     ? FieldsFromSpecs<F>
     : LooseFields
   : never;
 
 /** Whether a caller must pass fields at all. */
 export type FieldsRequired<K extends EndpointKey> = Endpoints[K]['fields'] extends infer F
-  ? F extends FieldSpecs
+  ? F extends FieldRules
     ? [RequiredNames<F>] extends [never]
       ? false
       : true
@@ -309,7 +309,7 @@ export type FieldsRequired<K extends EndpointKey> = Endpoints[K]['fields'] exten
   : never;
 
 /** The type of the reply's `Data` for an endpoint. */
-export type EndpointData<K extends EndpointKey> = Endpoints[K]['reply'] extends DataSpec<infer D> ? D : unknown;
+export type EndpointData<K extends EndpointKey> = Endpoints[K]['reply'] extends ReplyType<infer D> ? D : unknown;
 
 const DEVICE_FIELD_NAMES: Record<DeviceFields, readonly string[]> = {
   'os+information': ['os', 'information'],
@@ -323,7 +323,8 @@ export function deviceFieldNames(device: DeviceFields): readonly string[] {
 }
 
 /** Every field the server needs in `data` for this endpoint: the device fields, then the required own ones. */
-export function requiredFieldNames(spec: Endpoint): string[] {
-  const own = spec.fields ? Object.keys(spec.fields).filter((name) => spec.fields?.[name].required) : [];
-  return [...new Set([...deviceFieldNames(spec.device), ...own])];
+export function requiredFieldNames(endpoint: Endpoint): string[] {
+  const { fields, device } = endpoint;
+  const own = fields ? Object.keys(fields).filter((name) => fields[name].required) : [];
+  return [...new Set([...deviceFieldNames(device), ...own])];
 }

@@ -138,9 +138,9 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
 export const SESSION_EXPIRED = 'Session Expired.';
 const TOKEN_EXPIRED = 'Token has expired';
 
-function requestFields(spec: Endpoint, fields: Record<string, unknown> | undefined): Record<string, unknown> {
+function requestFields(endpoint: Endpoint, fields: Record<string, unknown> | undefined): Record<string, unknown> {
   const base: Record<string, unknown> = {};
-  for (const name of deviceFieldNames(spec.device)) {
+  for (const name of deviceFieldNames(endpoint.device)) {
     base[name] = name === 'os' ? AppConfig.OS : getDeviceInfo();
   }
   return { ...base, ...fields };
@@ -233,7 +233,7 @@ async function send<D>(url: string, init: RequestInit): Promise<{ reply: ServerR
  * through this; the app calls `callServer`.
  */
 export async function callEndpoint<D = unknown>(
-  spec: Endpoint,
+  endpoint: Endpoint,
   options: CallOptions & { fields?: Record<string, unknown> },
 ): Promise<CallOutcome<D>> {
   const rule = RULES[options.variant ?? 'canonical'];
@@ -250,8 +250,8 @@ export async function callEndpoint<D = unknown>(
     return { kind: 'offline' };
   }
 
-  const fields = requestFields(spec, options.fields);
-  const address = AppConfig.LINK + spec.path;
+  const fields = requestFields(endpoint, options.fields);
+  const address = AppConfig.LINK + endpoint.path;
   const url = rule.withToken ? `${address}?token=${options.token ?? AppConfig.TOKEN}` : address;
   const { reply, failure } = await send<D>(url, await requestBody(fields, options));
   const judged = judgeReply(reply, failure, rule);
