@@ -146,12 +146,12 @@ type KeysWhere<Encrypted extends boolean> =
 export type EncryptedKey = KeysWhere<true>;
 export type PlainKey = KeysWhere<false>;
 
-type SpecValue<S> = S extends StoredKeyEntry<infer T> ? T : never;
+type EntryValue<S> = S extends StoredKeyEntry<infer T> ? T : never;
 
 /** The value a key holds. */
 export type StoredValue<K extends StoredKey> = K extends FixedKey
-  ? SpecValue<Fixed[K]>
-  : { [P in KeyPrefix]: K extends PrefixedKey<P> ? SpecValue<Prefixes[P]> : never }[KeyPrefix];
+  ? EntryValue<Fixed[K]>
+  : { [P in KeyPrefix]: K extends PrefixedKey<P> ? EntryValue<Prefixes[P]> : never }[KeyPrefix];
 
 const PREFIXES_LONGEST_FIRST = (Object.keys(STORED_PREFIXES) as KeyPrefix[]).sort((a, b) => b.length - a.length);
 

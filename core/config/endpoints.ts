@@ -290,12 +290,12 @@ type OptionalNames<F> = Exclude<keyof F, RequiredNames<F>>;
 export type LooseFields = Record<string, unknown>;
 
 type Flat<T> = { [K in keyof T]: T[K] };
-type FieldsFromSpecs<F> = Flat<{ [K in RequiredNames<F>]: TypeOf<F[K]> } & { [K in OptionalNames<F>]?: TypeOf<F[K]> }>;
+type FieldsFromRules<F> = Flat<{ [K in RequiredNames<F>]: TypeOf<F[K]> } & { [K in OptionalNames<F>]?: TypeOf<F[K]> }>;
 
 /** The fields a caller passes for an endpoint (the device fields are added by the wrapper). */
 export type EndpointFields<K extends EndpointKey> = Endpoints[K]['fields'] extends infer F
   ? F extends FieldRules
-    ? FieldsFromSpecs<F>
+    ? FieldsFromRules<F>
     : LooseFields
   : never;
 
