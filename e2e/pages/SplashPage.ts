@@ -32,7 +32,8 @@ export class SplashPage {
     await this.page.evaluate(
       async ({ key, stored, secret }) => {
         await new Promise<void>((resolve, reject) => {
-          const request = indexedDB.open('wyx-secure', 1);
+          // The app wraps a secret it finds stored readable the first time it reads it.
+          const request = indexedDB.open('wyx-secure');
           request.onupgradeneeded = () => request.result.createObjectStore('items');
           request.onerror = () => reject(request.error);
           request.onsuccess = () => {
