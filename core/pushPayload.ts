@@ -27,3 +27,6 @@ export const ISSUE_PUSH_TYPES = [
   'close_external',
   'pending_owner_acceptance',
 ] as const;
+
+/** How a push message reached the app. */
+export type PushDelivery = 'foreground' | 'opened' | 'launched' | 'background';

@@ -7,6 +7,7 @@ const loaded = new Set<(events: VoipEvent[] | undefined) => void>();
 const registered = new Set<(token: string) => void>();
 const notified = new Set<(payload: VoipPayload) => void>();
 const completed: string[] = [];
+let registrations = 0;
 
 export const voipPush: VoipPushLayer = {
   onDidLoadWithEvents(listener) {
@@ -24,6 +25,9 @@ export const voipPush: VoipPushLayer = {
   onVoipNotificationCompleted(uuid) {
     completed.push(uuid);
   },
+  registerVoipToken() {
+    registrations++;
+  },
 };
 
 export const voipControl = {
@@ -37,7 +41,10 @@ export const voipControl = {
     for (const listener of [...notified]) listener(payload);
   },
   completed: () => [...completed],
+  /** How often the app asked for a VoIP token. */
+  registrations: () => registrations,
   reset: () => {
+    registrations = 0;
     loaded.clear();
     registered.clear();
     notified.clear();

@@ -21,4 +21,6 @@ export interface VoipPushLayer {
   onNotification(listener: (payload: VoipPayload) => void): () => void;
   /** Tells the facility a notification was handled. */
   onVoipNotificationCompleted(uuid: string): void;
+  /** Asks the system for this device's VoIP token; it arrives through `onRegister`. */
+  registerVoipToken(): void;
 }

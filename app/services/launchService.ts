@@ -1,0 +1,67 @@
+import { AppConfig } from '../../core/AppConfig';
+import { navigate, navigateTo } from '../../core/navigation';
+import { deepLinks } from '../../platform/deepLinks';
+import { type ShortcutItem, shortcuts } from '../../platform/shortcuts';
+import {
+  launchLinkTarget,
+  PANIC_BUTTON_TITLE,
+  runMarks,
+  runningLinkTarget,
+} from '../../screens/startup/startupDecision';
+
+// How the app was started and what the launcher and links ask while it runs: the launcher's
+// "Panic Button" and event links (their values decoded and checked by the start-up decisions).
+
+/** A shortcut used while the app runs acts this much later. */
+export const SHORTCUT_DELAY_MS = 1000;
+
+export function startLaunchService(): () => void {
+  let running = true;
+  let listeningToLinks = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const releases: (() => void)[] = [];
+
+  const onLinkOpened = (url: string): void => {
+    if (!url) return;
+    AppConfig.BLN_EVENT = true;
+    const target = runningLinkTarget(url);
+    if (target) navigateTo(target);
+  };
+
+  const onShortcutUsed = (item: ShortcutItem): void => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (item.title !== PANIC_BUTTON_TITLE) return;
+      runMarks.runningShortcut = true;
+      navigate('PanicButtonScreen');
+    }, SHORTCUT_DELAY_MS);
+    timers.add(timer);
+    // Links opened while the app runs are listened to from the first use of the launcher on.
+    if (listeningToLinks) return;
+    listeningToLinks = true;
+    releases.push(deepLinks.onURL(onLinkOpened));
+  };
+
+  releases.push(shortcuts.onShortcut(onShortcutUsed));
+  void shortcuts
+    .getInitialShortcut()
+    .catch(() => null)
+    .then((item) => {
+      if (item && running) AppConfig.BLN_SHORTCUT = true;
+    });
+  void deepLinks
+    .getInitialURL()
+    .catch(() => null)
+    .then((url) => {
+      if (!url || !running) return;
+      AppConfig.BLN_EVENT = true;
+      navigateTo(launchLinkTarget(url));
+    });
+
+  return () => {
+    running = false;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    for (const release of releases.splice(0)) release();
+  };
+}
