@@ -1,10 +1,13 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import { navigate, setRootNavigator } from '../../core/navigation';
+import { navigate } from '../../core/navigation';
 import { clickMenu, closeDrawer, drawerWidth } from '../../core/navigation/drawer';
-import { type AppNavigationRef, mountAppNavigators } from '../../test/appNavigators';
+import type { AppNavigationRef } from '../../test/appNavigators';
+import { mountAppNavigators, offlineScreenHarness, until } from '../../test/screenHarness';
+
+offlineScreenHarness();
 
 type Ref = AppNavigationRef;
 
@@ -35,7 +38,6 @@ function homeStack(ref: Ref): { name: string; params?: object }[] {
 }
 
 beforeEach(() => {
-  setRootNavigator(null);
   AppConfig.DRAWER = false;
 });
 
@@ -111,9 +113,9 @@ describe('drawer', () => {
     const ref = mount();
     await go('HomeScreen');
     await act(async () => clickMenu({ navigation: ref }));
-    await waitFor(() => expect(AppConfig.DRAWER).toBe(true));
+    await until(() => expect(AppConfig.DRAWER).toBe(true));
     await act(async () => closeDrawer({ navigation: ref }));
-    await waitFor(() => expect(AppConfig.DRAWER).toBe(false));
+    await until(() => expect(AppConfig.DRAWER).toBe(false));
   });
 
   it('opens from clickMenu only while closed, and closes from closeDrawer only while open', () => {

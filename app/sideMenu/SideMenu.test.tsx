@@ -1,16 +1,15 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import { navigate, setNavigationContainer } from '../../core/navigation';
+import { navigate } from '../../core/navigation';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
-import { mountAppNavigators } from '../../test/appNavigators';
-import { startLiveStandIn } from '../../test/standIn';
+import { mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
 import { renderSideMenu } from './SideMenu';
 import { CLIENT_MODULES, OTHER_ROLE_MODULES, OWNER_MODULES, OWNER_ROWS } from './testModules';
 
-const live = startLiveStandIn();
+const live = screenHarness();
 
 /** Drawer props whose handle records what it is asked to do. */
 function drawerProps() {
@@ -207,7 +206,7 @@ describe('logout', () => {
     expect(live.opened).toEqual([{ name: 'HomeScreen', params: { refreshing: true } }]);
     expect(dispatched).toEqual(['CLOSE_DRAWER']);
 
-    await waitFor(() =>
+    await until(() =>
       expect(fetchSpy.mock.calls.map(([url]) => String(url))).toContain(
         `${AppConfig.LINK}${AppConfig.LOGOUT}?token=${token}`,
       ),
@@ -224,15 +223,14 @@ describe('as the drawer of the app navigators', () => {
     const { ref } = mountAppNavigators(renderSideMenu);
     await act(async () => navigate('HomeScreen'));
     await act(async () => ref.dispatch(DrawerActions.openDrawer()));
-    await waitFor(() => expect(AppConfig.DRAWER).toBe(true));
+    await until(() => expect(AppConfig.DRAWER).toBe(true));
     expect(shows('Siti Aminah')).toBe(true);
 
     fireEvent.click(screen.getByTestId('side-menu-logout'));
     await act(async () => pressAlert('YES'));
-    await waitFor(() => expect(shows('Account Login')).toBe(true));
+    await until(() => expect(shows('Account Login')).toBe(true));
     expect(screen.queryByTestId('side-menu-centre')).toBeNull();
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'HomeScreen', params: { refreshing: true } });
-    await waitFor(() => expect(AppConfig.DRAWER).toBe(false));
-    setNavigationContainer(null);
+    await until(() => expect(AppConfig.DRAWER).toBe(false));
   });
 });

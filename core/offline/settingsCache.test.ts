@@ -76,7 +76,7 @@ describe('requestGeneralSettings', () => {
   ])('keeps nothing when %s came before the reply', async (_case, change) => {
     live.standIn.state().faults.latencyMs = 50;
     const pending = requestGeneralSettings('101');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await live.arrived(SETTINGS);
     AppConfig.TOKEN = change();
     await pending;
     expect([await getData('SETTINGS_101'), await getData('COMMONAREA_101')]).toEqual(['', '']);

@@ -220,8 +220,7 @@ describe('reply rule', () => {
     } else {
       expect(alert).toBeUndefined();
     }
-    if (row.errorLog) await live.arrived('/apilog/add');
-    else await new Promise((resolve) => setTimeout(resolve, 30));
+    await live.settled();
     expect(live.requestsTo('/apilog/add').length).toBe(row.errorLog ? 1 : 0);
     expect(live.opened.some((route) => route.name === 'MaintenanceScreen')).toBe(!!row.maintenance);
     expect(AppConfig.MAINTENANCE_MODE).toBe(!!row.maintenance);

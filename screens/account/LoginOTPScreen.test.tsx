@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { setRootNavigator } from '../../core/navigation';
 import { getData } from '../../core/storage';
@@ -9,28 +9,15 @@ import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
-import { startLiveStandIn } from '../../test/standIn';
-import { until } from '../../test/until';
-import LoginOTPScreen from './LoginOTPScreen';
+import { settings } from '../../platform/settings';
+import { advance, FakeNavigation, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
+import LoginOTPScreen, { FIRST_CHECK_MS } from './LoginOTPScreen';
+import { countdownLine, RESEND_SECONDS, resentMessage } from './otpFlow';
 
-const live = startLiveStandIn();
-
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  return {
-    addListener: (_event: 'focus', listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    isFocused: () => true,
-    focus: () => {
-      for (const listener of listeners) listener();
-    },
-  };
-}
+const live = screenHarness();
 
 function mount(name = 'demo_owner', byPass = false) {
-  const navigation = fakeNavigation();
+  const navigation = new FakeNavigation();
   const view = render(<LoginOTPScreen navigation={navigation} route={{ params: { name, byPass } }} />);
   return { navigation, view };
 }
@@ -52,26 +39,19 @@ async function opened(name?: string, byPass?: boolean, { waitForCode = !byPass }
   const mounted = mount(name, byPass);
   await until(() => expect(paths()).toContain('/owner/auth/authentication'));
   await until(() => expect(destination()).not.toBe(''));
-  if (waitForCode) {
-    await until(() => expect(paths().some((path) => path.endsWith('_otp'))).toBe(true));
-    await act(() => live.answered());
-  }
+  if (waitForCode) await until(() => expect(paths().some((path) => path.endsWith('_otp'))).toBe(true));
   return mounted;
 }
 
-/** Runs the countdown to its end (the ticker's interval is faked in these tests). */
+/** Runs the countdown to its end. */
 function runCountdown() {
-  act(() => vi.advanceTimersByTime(60_000));
+  return advance(RESEND_SECONDS * 1000);
 }
 
 beforeEach(() => {
   clearAnalytics();
   resetPush();
   answerPermissionRequests('denied');
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('opening', () => {
@@ -95,7 +75,7 @@ describe('opening', () => {
 
   it('with the pre-generated code switch on, asks for no code but still logs in with the channel', async () => {
     await opened('demo_owner', true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
     typeCode('2468');
     fireEvent.click(screen.getByText('Log In'));
@@ -121,10 +101,10 @@ describe('opening', () => {
       else found.submit_type = type;
       mount();
       await until(() => expect(paths()).toContain('/owner/auth/authentication'));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settle();
       typeCode('2468');
       fireEvent.click(screen.getByText('Log In'));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settle();
       expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
       expect(destination()).toBe('');
     },
@@ -134,18 +114,17 @@ describe('opening', () => {
     AppConfig.INTERNET = false;
     mount();
     expect(shownAlert()?.message).toContain('No internet connection');
-    act(() => vi.advanceTimersByTime(10_000));
-    expect(screen.getByText('You are able to resend code after 50 second(s)')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await advance(10_000);
+    expect(screen.getByText(countdownLine(RESEND_SECONDS - 10))).toBeTruthy();
     expect(paths()).toEqual([]);
   });
 
   it('asks nothing when it is left before the first check', async () => {
     const { view } = mount();
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await advance(FIRST_CHECK_MS);
     expect(paths()).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(pendingTimers()).toBe(0);
   });
 });
 
@@ -221,9 +200,9 @@ describe('logging in', () => {
 describe('the countdown and resending', () => {
   it('offers "Resend" after 60 seconds; a resent code by SMS restarts it and switches the login', async () => {
     await opened(' demo_owner ');
-    act(() => vi.advanceTimersByTime(59_000));
-    expect(screen.getByText('You are able to resend code after 1 second(s)')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1000));
+    await advance((RESEND_SECONDS - 1) * 1000);
+    expect(screen.getByText(countdownLine(1))).toBeTruthy();
+    await advance(1000);
     expect(screen.getByText("Didn't receive code?")).toBeTruthy();
 
     fireEvent.click(screen.getByText('↻ Resend'));
@@ -234,11 +213,9 @@ describe('the countdown and resending', () => {
     });
     act(() => pressAlert('+601****6789'));
     expect(destination()).toBe('+601****6789.');
-    await until(() =>
-      expect(shownAlert()?.message).toBe('Your new One Time Password (OTP) has been sent to your phone number.'),
-    );
+    await until(() => expect(shownAlert()?.message).toBe(resentMessage('otp')));
     expect(live.requestsTo('/owner/auth/request_sms_otp')[0].data.username).toBe('demo_owner');
-    expect(screen.getByText('You are able to resend code after 60 second(s)')).toBeTruthy();
+    expect(screen.getByText(countdownLine(RESEND_SECONDS))).toBeTruthy();
     pressAlert('OK');
 
     typeCode('2468');
@@ -250,24 +227,35 @@ describe('the countdown and resending', () => {
     });
   });
 
-  it('does not give a resend the message of an earlier code request that answers late', async () => {
-    const slow = ['/owner/auth/request_email_otp', '/owner/auth/request_sms_otp'];
-    Object.assign(live.standIn.state().faults, { latencyMs: 400, only: slow });
-    await opened('demo_owner', false, { waitForCode: false });
-    await until(() => expect(live.requestsTo(slow[0])).toHaveLength(1));
-    runCountdown();
-    fireEvent.click(screen.getByText('↻ Resend'));
-    act(() => pressAlert('+601****6789'));
-    await until(() =>
-      expect(shownAlert()?.message).toBe('Your new One Time Password (OTP) has been sent to your phone number.'),
-    );
-    pressAlert('OK');
-    expect(shownAlert()).toBeUndefined();
+  describe('where the time limit of a request is longer than the countdown', () => {
+    const savedLimit = settings.requestTimeoutMs;
+    beforeEach(() => {
+      settings.requestTimeoutMs = 3 * RESEND_SECONDS * 1000;
+    });
+    afterEach(() => {
+      settings.requestTimeoutMs = savedLimit;
+    });
+
+    it('does not give a resend the message of an earlier code request that answers late', async () => {
+      // The first code request answers only after the countdown has run out and a resend was chosen.
+      const late = (RESEND_SECONDS + 5) * 1000;
+      Object.assign(live.standIn.state().faults, { latencyMs: late, only: ['/owner/auth/request_email_otp'] });
+      await opened('demo_owner', false, { waitForCode: false });
+      await until(() => expect(live.requestsTo('/owner/auth/request_email_otp')).toHaveLength(1));
+      await runCountdown();
+      fireEvent.click(screen.getByText('↻ Resend'));
+      act(() => pressAlert('+601****6789'));
+      await until(() => expect(shownAlert()?.message).toBe(resentMessage('otp')));
+      pressAlert('OK');
+      await advance(late);
+      expect(live.standIn.state().unanswered).toBe(0);
+      expect(shownAlert()).toBeUndefined();
+    });
   });
 
   it('keeps counting on after a failed resend, and tells of the next one that succeeds', async () => {
     await opened();
-    runCountdown();
+    await runCountdown();
     Object.assign(live.standIn.state().faults, { statusCode: 500, only: ['/owner/auth/request_email_otp'] });
     fireEvent.click(screen.getByText('↻ Resend'));
     pressAlert('dem*******@********com');
@@ -278,9 +266,7 @@ describe('the countdown and resending', () => {
     live.standIn.state().faults.statusCode = null;
     fireEvent.click(screen.getByText('↻ Resend'));
     pressAlert('dem*******@********com');
-    await until(() =>
-      expect(shownAlert()?.message).toBe('Your new One Time Password (OTP) has been sent to your email address.'),
-    );
+    await until(() => expect(shownAlert()?.message).toBe(resentMessage('email')));
   });
 
   it.each([
@@ -288,12 +274,12 @@ describe('the countdown and resending', () => {
     ['"Cancel"', () => undefined, 'Cancel'],
   ])('a choice made %s sends nothing', async (_name, before, choice) => {
     await opened();
-    runCountdown();
+    await runCountdown();
     const sent = paths().length;
     before();
     fireEvent.click(screen.getByText('↻ Resend'));
     pressAlert(choice);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(paths()).toHaveLength(sent);
     expect(destination()).toBe('dem*******@********com.');
     expect(shownAlert()).toBeUndefined();
@@ -302,6 +288,6 @@ describe('the countdown and resending', () => {
   it('stops ticking when the screen goes', async () => {
     const { view } = await opened();
     view.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(pendingTimers()).toBe(0);
   });
 });

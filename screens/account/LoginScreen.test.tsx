@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { getData } from '../../core/storage';
 import { UNKNOWN_USERNAME } from '../../devserver/routes/auth';
@@ -8,32 +8,14 @@ import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
-import { startLiveStandIn } from '../../test/standIn';
-import { until } from '../../test/until';
+import { advance, FakeNavigation, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
+import { HOLD_MS } from './holdTimer';
 import LoginScreen from './LoginScreen';
 
-const live = startLiveStandIn();
-
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  return {
-    focused: true,
-    addListener: (_event: 'focus', listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    isFocused() {
-      return this.focused;
-    },
-    focus: () => {
-      for (const listener of listeners) listener();
-    },
-    listenerCount: () => listeners.size,
-  };
-}
+const live = screenHarness();
 
 function mount() {
-  const navigation = fakeNavigation();
+  const navigation = new FakeNavigation();
   const ref = createRef<LoginScreen>();
   const view = render(<LoginScreen ref={ref} navigation={navigation} />);
   return { navigation, ref, view };
@@ -54,9 +36,6 @@ beforeEach(() => {
   clearAnalytics();
   resetPush();
   answerPermissionRequests('denied');
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('"Submit"', () => {
@@ -137,7 +116,7 @@ describe('offline', () => {
     mount();
     press();
     expect(shownAlert()).toMatchObject({ title: 'Alert', message: expect.stringContaining('No internet connection') });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settle();
     expect(paths()).toEqual([]);
   });
 });
@@ -188,23 +167,21 @@ describe('the page it reports', () => {
 
 describe('the hidden switch for pre-generated codes', () => {
   it('opens only after a 3-second hold, flips, and goes with the username to the code screen', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { ref } = mount();
     act(() => ref.current!.onSwitchLongPress());
-    act(() => vi.advanceTimersByTime(2900));
+    await advance(HOLD_MS - 100);
     act(() => ref.current!.onSwitchPressOut());
-    act(() => vi.advanceTimersByTime(5000));
+    await advance(5000);
     expect(screen.queryByTestId('pregenerated-switch')).toBeNull();
 
     act(() => ref.current!.onSwitchLongPress());
-    act(() => vi.advanceTimersByTime(3000));
+    await advance(HOLD_MS);
     expect(screen.getByTestId('pregenerated-switch').textContent).toBe('Login with pregenerated OTP is\nOFF');
     fireEvent.click(screen.getByText('Change'));
     expect(screen.getByTestId('pregenerated-switch').textContent).toContain('ON');
     fireEvent.click(screen.getByText('OK'));
     finishAnimations();
     expect(screen.queryByTestId('pregenerated-switch')).toBeNull();
-    vi.useRealTimers();
 
     type('demo_owner');
     fireEvent.click(screen.getByText('Submit'));
@@ -212,11 +189,10 @@ describe('the hidden switch for pre-generated codes', () => {
     expect(live.opened[0].params).toEqual({ name: 'demo_owner', byPass: true });
   });
 
-  it('closes with the back key, and is OFF again on a newly created screen', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('closes with the back key, and is OFF again on a newly created screen', async () => {
     const first = mount();
     act(() => first.ref.current!.onSwitchLongPress());
-    act(() => vi.advanceTimersByTime(3000));
+    await advance(HOLD_MS);
     fireEvent.click(screen.getByText('Change'));
     act(() => {
       expect(pressBack()).toBe(true);
@@ -228,15 +204,15 @@ describe('the hidden switch for pre-generated codes', () => {
 
     const second = mount();
     act(() => second.ref.current!.onSwitchLongPress());
-    act(() => vi.advanceTimersByTime(3000));
+    await advance(HOLD_MS);
     expect(screen.getByTestId('pregenerated-switch').textContent).toContain('OFF');
   });
 
   it('drops a pending hold when the screen goes', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { ref, view } = mount();
     act(() => ref.current!.onSwitchLongPress());
+    expect(pendingTimers()).toBe(1);
     view.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(pendingTimers()).toBe(0);
   });
 });

@@ -29,16 +29,16 @@ const UPDATE = {
   last_critical_app_update_description_owner: '',
 };
 
-const realFetch = globalThis.fetch;
 let fetched: string[] = [];
 
 /** Lets every request through to the stand-in, except that `path` answers with `body` when given. */
 function answer(path?: string, body?: unknown): void {
+  const throughToStandIn = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input instanceof Request ? input.url : input);
     fetched.push(url);
     if (path && url.includes(`/api${path}`)) return new Response(JSON.stringify(body), { status: 200 });
-    return realFetch(input, init);
+    return throughToStandIn(input, init);
   });
 }
 
@@ -55,10 +55,6 @@ function expectAlert(alert: Row['alert']): void {
     if (typeof wanted === 'string') expect(shown?.[part]).toBe(wanted);
     else expect(shown?.[part]).toMatch(wanted);
   }
-}
-
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 30));
 }
 
 beforeEach(async () => {
@@ -179,7 +175,7 @@ describe('the username check, judged by the sign-in rule', () => {
     const outcome = await requestUsernameCheck(row.username ?? 'demo_owner', { information: true });
     expect(outcome.kind).toBe(row.kind);
     expectAlert(row.alert);
-    await settled();
+    await live.settled();
     expect(live.requestsTo('/apilog/add')).toEqual([]);
     expect(fetched.filter((url) => url.includes('/speedtest/'))).toEqual([]);
     expect(live.opened).toEqual([]);
@@ -212,7 +208,7 @@ describe('the username check, judged by the sign-in rule', () => {
     live.standIn.state().faults.forcedUpdateVersion = '9.9.9';
     await requestUsernameCheck('demo_owner', { information: true });
     pressAlert('OK');
-    await settled();
+    await live.settled();
     expect(openedStorePages()).toEqual([STORE_PAGE]);
     expect(appExited()).toBe(true);
   });
@@ -222,7 +218,7 @@ describe('the username check, judged by the sign-in rule', () => {
     failOpeningStore('The store could not be opened');
     await requestUsernameCheck('demo_owner', { information: true });
     pressAlert('OK');
-    await settled();
+    await live.settled();
     expect(shownAlert()).toMatchObject({ title: 'Alert', message: 'The store could not be opened' });
     expect(appExited()).toBe(false);
   });
@@ -336,7 +332,7 @@ describe('the company-code check', () => {
     expect(AppConfig.CURRENT_COMPANY_CODE).toBe(row.accepted ? 'LUMO' : '');
     expect(await getData('COMPANY_CODE', true)).toBe(row.accepted ? 'LUMO' : '');
     expect(live.opened.some((route) => route.name === 'MaintenanceScreen')).toBe(!!row.maintenance);
-    await settled();
+    await live.settled();
     const logged = live.requestsTo('/apilog/add');
     expect(logged.length).toBe(row.logged ? 1 : 0);
     expect(fetched.some((url) => url.includes('/speedtest/'))).toBe(!!row.logged);
@@ -443,7 +439,7 @@ describe('the code requests and the code login', () => {
       await requestLogin({ username: 'demo_owner', submitType: 'Email', code: '9753' });
       await requestCode('email', 'demo_owner');
     }
-    await settled();
+    await live.settled();
     expect(live.requestsTo('/apilog/add')).toEqual([]);
     const reported = JSON.stringify(analyticsEntries());
     for (const secret of ['9753', 'push-secret', 'voip-secret']) expect(reported).not.toContain(secret);

@@ -1,9 +1,9 @@
-import { act, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
-import { setNavigationContainer, setRootNavigator } from '../../core/navigation';
+import { setRootNavigator } from '../../core/navigation';
 import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import type { AppUpdateInfo } from '../../core/request/types';
@@ -25,78 +25,24 @@ import {
   shortcutListenerCount,
 } from '../../platform/shortcuts/testing';
 import { voipControl } from '../../platform/voipPush/testing';
-import { mountAppNavigators } from '../../test/appNavigators';
-import { startLiveStandIn } from '../../test/standIn';
+import {
+  advance,
+  FakeNavigation,
+  mountAppNavigators,
+  screenHarness,
+  setSystemTime,
+  settle,
+} from '../../test/screenHarness';
 import SplashScreen from './SplashScreen';
 import { PANIC_SHORTCUT, resetRunMarks, todayText } from './startupDecision';
 
-const live = startLiveStandIn();
+const live = screenHarness();
 const runAs = switchablePlatform();
 
 /** Navigations with the fake time they happened at, since the screen was mounted. */
 let opened: { name: string; params?: Record<string, unknown>; at: number }[];
 let banners: string[];
 let mountedAt: number;
-
-class FakeNavigation {
-  private listeners: (() => void)[] = [];
-  readonly goBack = vi.fn();
-  addListener(_event: 'focus', listener: () => void) {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((entry) => entry !== listener);
-    };
-  }
-  canGoBack() {
-    return true;
-  }
-  focus() {
-    for (const listener of this.listeners) listener();
-  }
-  listenerCount() {
-    return this.listeners.length;
-  }
-}
-
-// Requests in flight, so a test can wait for the stand-in's answers while the fake clock stands
-// still. Each answer's body is read whole before the app sees it.
-let inFlight = 0;
-const networkFetch = globalThis.fetch;
-globalThis.fetch = async (input, init) => {
-  inFlight += 1;
-  try {
-    const response = await networkFetch(input, init);
-    const body = await response.arrayBuffer();
-    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
-  } finally {
-    inFlight -= 1;
-  }
-};
-afterAll(() => {
-  globalThis.fetch = networkFetch;
-});
-
-/** Real turns of the event loop until no request has been in flight for a while. */
-async function settle(quietTurns = 20): Promise<void> {
-  const giveUp = performance.now() + 5000;
-  let quiet = 0;
-  while (quiet < quietTurns && performance.now() < giveUp) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    quiet = inFlight === 0 ? quiet + 1 : 0;
-  }
-}
-
-/** Moves the fake clock in small steps, letting the stand-in answer after each. */
-async function advance(ms: number, step = 100): Promise<void> {
-  for (let done = 0; done < ms; done += step) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(step, ms - done));
-    });
-    await settle();
-  }
-}
 
 async function mountSplash() {
   const navigation = new FakeNavigation();
@@ -134,8 +80,7 @@ async function storeProfile(token = live.signIn()): Promise<string> {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.setSystemTime(new Date(2024, 5, 10, 9, 0, 0));
+  setSystemTime(new Date(2024, 5, 10, 9, 0, 0));
   opened = [];
   banners = [];
   setRootNavigator({ navigate: (name, params) => opened.push({ name, params, at: Date.now() - mountedAt }) });
@@ -159,7 +104,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   setLiveRoot(null);
   setInstalledAppVersion();
 });
@@ -408,7 +352,7 @@ describe('the start-up decision', () => {
     navigation.focus();
     await settle();
     expect(pendingAlerts()).toEqual([]);
-    vi.setSystemTime(new Date(2024, 5, 11, 8, 0, 0));
+    setSystemTime(new Date(2024, 5, 11, 8, 0, 0));
     expect(todayText()).toBe('2024-06-11');
     navigation.focus();
     await settle();
@@ -665,6 +609,5 @@ describe('in the real navigators', () => {
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
     expect(AppConfig.CLIENT_MODULE).toHaveLength(6);
     view.unmount();
-    setNavigationContainer(null);
   });
 });

@@ -501,7 +501,7 @@ describe('requestRejectCall', () => {
     await requestRejectCall(recorder());
     expect(shownAlert()?.title).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(AppConfig.BLN_INTERCOM).toBe(true);
-    await vi.waitFor(() => expect(live.requestsTo('/apilog/add')).toHaveLength(1));
+    await live.arrived('/apilog/add');
     const logged = JSON.parse(String(live.requestsTo('/apilog/add')[0].data.request));
     expect(Object.keys(logged).sort()).toEqual(['bandwidth', 'os']);
   });
