@@ -9,7 +9,7 @@ import { getBarHeight, init, isIphoneX } from '../core/device';
 import { navigate, setNavigationContainer } from '../core/navigation';
 import { checkOfflineData_For_LocalNotification } from '../core/notifications/pendingReminder';
 import { clearNotificationReminder } from '../core/notifications/syncReminder';
-import { tokenFromProfile } from '../core/profile';
+import { restoreStoredToken } from '../core/sessionRestore';
 import { getData } from '../core/storage';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -46,10 +46,7 @@ export default class AppRoot extends Component<object, State> {
 
   constructor(props: object) {
     super(props);
-    void getData('PROFILE', true).then((profile) => {
-      const token = tokenFromProfile(profile);
-      if (token) AppConfig.TOKEN = token;
-    });
+    void restoreStoredToken();
     this.state = {
       bln_ShowNotification: false,
       strNotificationIcon: null,

@@ -2,9 +2,13 @@ import { setSecureStoreImplementation } from './index';
 import type { SecureStore } from './types';
 
 const items = new Map<string, string>();
+let readsHeld: Promise<void> | null = null;
 
 const memorySecureStore: SecureStore = {
-  getItem: async (key) => items.get(key) ?? null,
+  getItem: async (key) => {
+    await readsHeld;
+    return items.get(key) ?? null;
+  },
   setItem: async (key, value) => {
     items.set(key, value);
   },
@@ -25,4 +29,16 @@ export function resetSecureStore(): void {
 
 export function secureStoreSnapshot(): Record<string, string> {
   return Object.fromEntries(items);
+}
+
+/** Holds every read back until the returned function is called, as a slow keychain would. */
+export function holdSecureStoreReads(): () => void {
+  let release!: () => void;
+  readsHeld = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return () => {
+    readsHeld = null;
+    release();
+  };
 }

@@ -113,7 +113,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     super(props);
     this.state = {};
     // Before the first drawing, so before the root's device set-up: the configuration request
-    // goes out with the link, token and device id the app holds at this moment.
+    // goes out with the link and device id the app holds at this moment, and the stored token.
     setLogEvent('Splash');
     void push.requestPermission().catch(() => undefined);
     void requestAllPermission();

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import { getData, storeData_Encrypt } from '../../core/storage';
+import { restoreStoredToken } from '../../core/sessionRestore';
+import { forgetStorageSecret, getData, storeData_Encrypt } from '../../core/storage';
 import type { Faults } from '../../devserver/faults';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
+import { holdSecureStoreReads } from '../../platform/secureStore/testing';
 import { startLiveStandIn } from '../../test/standIn';
 import { requestConfigModule } from './configModule';
 import type { ClientConfig } from './startupDecision';
@@ -48,6 +50,24 @@ describe('requestConfigModule', () => {
   it('does not save the reply as the update record', async () => {
     await run({ forcedUpdateVersion: '9.0.0' });
     expect(await getData('APP_UPDATE', true)).toBe('');
+  });
+
+  it("waits for the root's read of the stored session, and goes with its token", async () => {
+    const token = live.signIn();
+    await storeData_Encrypt('PROFILE', JSON.stringify({ token }));
+    // A cold start: nothing in memory, and the secret of the store comes from a slow keychain.
+    AppConfig.TOKEN = '';
+    forgetStorageSecret();
+    const release = holdSecureStoreReads();
+    onTestFinished(release);
+    const restoring = restoreStoredToken();
+    const asked = run();
+    await live.settled();
+    expect(live.requestsTo('/configuration/module')).toEqual([]);
+
+    release();
+    await Promise.all([restoring, asked]);
+    expect(live.requestsTo('/configuration/module').map((request) => request.token)).toEqual([token]);
   });
 
   it('goes out at a cold start, before the connection state is known', async () => {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/AppConfig';
 import { callServer } from '../../core/request';
+import { storedTokenRead } from '../../core/sessionRestore';
 import { storeData_Encrypt } from '../../core/storage';
 import { connectivity } from '../../platform/connectivity';
 import { type ClientConfig, clientEntries } from './startupDecision';
@@ -18,13 +19,15 @@ async function connectedNow(): Promise<boolean> {
 }
 
 /**
- * Asks the server for the client's modules with whatever link, token and device id the app holds
- * now (at a cold start the defaults, before the device set-up). Each entry of this client is kept
+ * Asks the server for the client's modules with whatever link and device id the app holds now (at
+ * a cold start the defaults, before the device set-up), and the token of the stored session. Each entry of this client is kept
  * under CONFIGMODULE and handed to `processModule`.
  */
 export async function requestConfigModule(processModule: (entry: ClientConfig) => void): Promise<void> {
   // At a cold start the connection state is not read yet; ask for it rather than skip the request.
   if (!AppConfig.INTERNET) AppConfig.INTERNET = await connectedNow();
+  // The token the root is still reading from the stored session; link and device id as they are now.
+  await storedTokenRead();
   const outcome = await callServer({
     path: AppConfig.CONFIGUREMODULE,
     device: 'none',
