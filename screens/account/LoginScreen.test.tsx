@@ -151,6 +151,18 @@ describe('leaving', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it('stays up for a press on the username box, and goes for a press beside it', () => {
+    mount();
+    const box = screen.getByPlaceholderText('Username');
+    act(() => box.focus());
+    fireEvent.click(box);
+    expect(document.activeElement).toBe(box);
+    fireEvent.click(screen.getByText('Enter your LUMO username to login.'));
+    expect(document.activeElement).not.toBe(box);
+  });
+});
+
 describe('the page it reports', () => {
   it('reports "Account Login" when created and "LOGIN" on each focus', () => {
     const { navigation } = mount();
