@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import initSqlJs from 'sql.js';
 import { AppPage } from '../pages/AppPage';
-import { OfflineStorePage, storedDatabaseFile } from '../pages/OfflineStorePage';
+import { OfflineStorePage, storedDatabaseFile, waitForStoredDatabaseFile } from '../pages/OfflineStorePage';
 import { journey, journeys } from '../support/journey';
 import { buildOfflineStorePage } from '../support/offlineStorePage/build';
 
@@ -75,15 +75,12 @@ journey('a pending defect stays stored across a reload and a closed tab', async 
 journey('the app opens its offline database at start and keeps the rows in it', async ({ page, baseUrl }) => {
   const app = new AppPage(page, baseUrl);
   await app.open();
-  let file: number[] | null = null;
-  for (let tries = 0; tries < 100 && !file; tries++) {
-    file = await storedDatabaseFile(page);
-    if (!file) await page.waitForTimeout(100);
-  }
-  assert.ok(file, 'the app stored no database file');
+  const tables = ['offline', 'general_settings'];
+  const file = await waitForStoredDatabaseFile(page, tables);
+  assert.ok(file, 'the app stored no database file with its tables');
   assert.deepEqual(
     await tableRows(file, "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'"),
-    [['offline'], ['general_settings']],
+    tables.map((table) => [table]),
   );
 
   const tab = await page.context().newPage();
