@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../core/AppConfig';
 import { showNotificationFromAppJs } from '../core/banner';
 import { setRootNavigator } from '../core/navigation';
+import { SYNC_REMINDER_ID } from '../core/notifications/syncReminder';
 import { addIssue_Offline } from '../core/offline/offlineStore';
 import { getData, storeData_Encrypt } from '../core/storage';
 import { setAppState } from '../platform/appState/testing';
@@ -59,12 +60,12 @@ describe('root events', () => {
     await mountRoot();
     await storeData_Encrypt('PROFILE', JSON.stringify({ token: 'abc' }));
     await localNotifications.schedule({
-      id: 'sync-reminder',
+      id: SYNC_REMINDER_ID,
       title: 'Sync Reminder',
       message: '',
       firstAt: new Date(Date.now() + 60_000),
     });
-    act(() => tapNotification('sync-reminder'));
+    act(() => tapNotification(SYNC_REMINDER_ID));
     expect(AppConfig.LINK_TO_SYNC).toBe(true);
     await until(() => expect(scheduledNotifications()).toEqual([]));
   });
@@ -80,7 +81,7 @@ describe('root events', () => {
     expect(scheduledNotifications()).toEqual([]);
     act(() => setAppState('inactive'));
     act(() => setAppState('background'));
-    await until(() => expect(scheduledNotifications().map((entry) => entry.id)).toEqual(['sync-reminder']));
+    await until(() => expect(scheduledNotifications().map((entry) => entry.id)).toEqual([SYNC_REMINDER_ID]));
     expect(AppConfig.STATE).toBe('background');
   });
 });

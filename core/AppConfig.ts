@@ -42,7 +42,7 @@ export interface ModuleEntry {
 // `PROFILE` is the profile path, not the storage key of the same name.
 // `CENCEL_APPOINTMENT` is spelt that way on purpose; screens use that name.
 
-const ENDPOINT_PATHS = {
+export const ENDPOINT_PATHS = {
   LOGIN: '/owner/auth/login',
   LOGOUT: '/owner/auth/logout',
   REFRESH_AUTH: '/owner/auth/refresh',

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shownAlert } from '../../platform/alert/testing';
 import { startLiveStandIn } from '../../test/standIn';
-import { AppConfig } from '../AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import { getData } from '../storage';
 import { requestGeneralSettings, requestGetCommonArea } from './settingsCache';
 
 const live = startLiveStandIn();
 
-const SETTINGS = '/issue/getGeneralSetting';
-const COMMON_AREA = '/owner/plan/getCommonArea';
+const SETTINGS = ENDPOINT_PATHS.GENERAL_SETTINGS;
+const COMMON_AREA = ENDPOINT_PATHS.GET_COMMONAREA;
 
 const fixture = (name: 'defectMatrix' | 'commonAreaPlans', project: string) =>
   (live.standIn.state().fixtures[name] as Record<string, unknown>)[project];

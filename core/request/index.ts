@@ -1,4 +1,4 @@
-export { alertDialog, noInternet, serverErrorAlert } from './alerts';
+export { alertDialog, noInternet, SESSION_EXPIRED, serverErrorAlert } from './alerts';
 export { checkUpdate, saveLatestVersion } from './appUpdate';
 export { type ConnectionSpeed, getInternetLabel, measureConnectionSpeed, speedLabel } from './connectionSpeed';
 export { getDeviceInfo } from './deviceInfo';

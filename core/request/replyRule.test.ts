@@ -2,8 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { shownAlert } from '../../platform/alert/testing';
 import { settings } from '../../platform/settings';
 import { startLiveStandIn } from '../../test/standIn';
-import { AppConfig } from '../AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
+import { EN } from '../i18n/en';
 import { getData, storeData_Encrypt } from '../storage';
+import { SESSION_EXPIRED } from './alerts';
+import { TIMEOUT_MESSAGE } from './fetchTimeout';
+import { MAINTENANCE_APP_MODE } from './maintenance';
 import { callServer } from './replyRule';
 import type { ReplyVariant } from './types';
 
@@ -69,7 +73,7 @@ const rows: Row[] = [
     name: '"user_not_found" ends the session',
     faults: { expiredSession: 'user_not_found' },
     kind: 'sessionExpired',
-    alert: { title: 'Alert', message: 'Session Expired.' },
+    alert: { title: 'Alert', message: SESSION_EXPIRED },
     errorLog: false,
     loggedOut: true,
   },
@@ -85,7 +89,7 @@ const rows: Row[] = [
     faults: { expiredSession: 'token_expired' },
     variant: 'expiredToken',
     kind: 'sessionExpired',
-    alert: { title: 'Alert', message: 'Session Expired.' },
+    alert: { title: 'Alert', message: SESSION_EXPIRED },
     errorLog: false,
     loggedOut: true,
   },
@@ -221,10 +225,10 @@ describe('reply rule', () => {
       expect(alert).toBeUndefined();
     }
     await live.settled();
-    expect(live.requestsTo('/apilog/add').length).toBe(row.errorLog ? 1 : 0);
+    expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG).length).toBe(row.errorLog ? 1 : 0);
     expect(live.opened.some((route) => route.name === 'MaintenanceScreen')).toBe(!!row.maintenance);
     expect(AppConfig.MAINTENANCE_MODE).toBe(!!row.maintenance);
-    if (row.maintenance) expect(await getData('APP_MODE', true)).toBe('MaintenanceMode');
+    if (row.maintenance) expect(await getData('APP_MODE', true)).toBe(MAINTENANCE_APP_MODE);
     expect(AppConfig.TOKEN === '').toBe(!!row.loggedOut);
     if (row.loggedOut) expect(await getData('PROFILE', true)).toBe('');
     if (row.updateStored !== undefined) expect((await getData('APP_UPDATE', true)) !== '').toBe(row.updateStored);
@@ -248,7 +252,7 @@ describe('reply rule', () => {
   it('sends nothing while offline and shows the no-connection alert, or nothing for a cached copy', async () => {
     AppConfig.INTERNET = false;
     expect((await callServer({ path: '/test/echo' })).kind).toBe('offline');
-    expect(shownAlert()).toMatchObject({ title: 'Alert', message: expect.stringContaining('No internet connection') });
+    expect(shownAlert()).toMatchObject({ title: 'Alert', message: EN.NO_INTERNET });
     const quiet = await callServer({ path: '/test/echo', offline: 'quiet' });
     expect(quiet.kind).toBe('offline');
     expect(live.standIn.state().requests).toEqual([]);
@@ -275,9 +279,9 @@ describe('reply rule', () => {
       live.standIn.state().faults.latencyMs = 1000;
       live.standIn.state().faults.only = ['/test/echo'];
       const outcome = await callServer({ path: '/test/echo' });
-      expect(outcome).toEqual({ kind: 'failure', message: 'Timeout:45s' });
-      const [entry] = await live.arrived('/apilog/add');
-      expect(entry.data.response).toBe('Timeout:45s');
+      expect(outcome).toEqual({ kind: 'failure', message: TIMEOUT_MESSAGE });
+      const [entry] = await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
+      expect(entry.data.response).toBe(TIMEOUT_MESSAGE);
     } finally {
       settings.requestTimeoutMs = limit;
     }
@@ -288,7 +292,7 @@ describe('reply rule', () => {
     Object.assign(live.standIn.state().faults, { dropConnection: true, probeDelayMs: 1000 });
     await callServer({ path: '/test/echo' });
     expect(shownAlert()?.message).toBe(SERVER_ERROR);
-    const [entry] = await live.arrived('/apilog/add');
+    const [entry] = await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
     expect(JSON.parse(String(entry.data.request))).toEqual({ os: 'AND', bandwidth: '' });
   });
 });
@@ -307,7 +311,7 @@ describe('error log', () => {
         company_code: 'LUMO',
       },
     });
-    const [entry] = await live.arrived('/apilog/add');
+    const [entry] = await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
     const logged = JSON.stringify(entry.data);
     for (const secret of ['2468', 'Secr3t!', 'push-abc', AppConfig.TOKEN]) expect(logged).not.toContain(secret);
     expect(JSON.parse(String(entry.data.request))).toMatchObject({ username: 'demo_owner', company_code: 'LUMO' });

@@ -2,7 +2,7 @@ import { appendFilePart } from '../../platform/files/formPart';
 import { AppConfig } from '../AppConfig';
 import { text } from '../i18n';
 import { requestLogout } from '../session';
-import { alertDialog, noInternet, serverErrorAlert } from './alerts';
+import { alertDialog, noInternet, SESSION_EXPIRED, serverErrorAlert } from './alerts';
 import { saveLatestVersion } from './appUpdate';
 import { speedLabel } from './connectionSpeed';
 import { getDeviceInfo } from './deviceInfo';
@@ -81,8 +81,6 @@ const RULES: Record<ReplyVariant, RuleBehaviour> = {
     withToken: false,
   },
 };
-
-const SESSION_EXPIRED = 'Session Expired.';
 
 function requestFields(call: ServerCall): Record<string, unknown> {
   const device = call.device ?? 'os+information';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import initSqlJs from 'sql.js';
+import { OFFLINE_STATUS, OFFLINE_SUFFIX } from '../../core/offline/offlineLabels';
 import { AppPage } from '../pages/AppPage';
 import { OfflineStorePage, storedDatabaseFile, waitForStoredDatabaseFile } from '../pages/OfflineStorePage';
 import { journey, journeys } from '../support/journey';
@@ -57,7 +58,7 @@ journey('a pending defect stays stored across a reload and a closed tab', async 
     [['101_20240305140709', 'Add_Issue', 0, "the owner's door"]],
   );
   assert.deepEqual(await store.listedIssues(2001), [
-    { reference: '101_20240305140709 (Offline)', offline_status: 'New *Offline' },
+    { reference: `101_20240305140709${OFFLINE_SUFFIX}`, offline_status: OFFLINE_STATUS },
   ]);
 
   // The answer "OK" comes once the row is in the stored file: closing the tab at once loses nothing.

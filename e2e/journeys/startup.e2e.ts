@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { announcedUpdate } from '../../devserver/state';
 import { AppPage } from '../pages/AppPage';
 import { SplashPage } from '../pages/SplashPage';
@@ -19,8 +19,8 @@ journey(
     await splash.home().waitFor();
     assert.ok(Date.now() - shownAt >= 1000, `the home page came after ${Date.now() - shownAt} ms`);
     const paths = standIn.state().requests.map((request) => request.path);
-    assert.ok(paths.includes('/configuration/module'));
-    assert.ok(!paths.includes('/owner/auth/logout'), 'a guest without a push token sends no logout');
+    assert.ok(paths.includes(ENDPOINT_PATHS.CONFIGUREMODULE));
+    assert.ok(!paths.includes(ENDPOINT_PATHS.LOGOUT), 'a guest without a push token sends no logout');
   },
 );
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { EN } from '../../core/i18n/en';
 import { setRootNavigator } from '../../core/navigation';
 import { getData } from '../../core/storage';
 import type { AccountFixture } from '../../devserver/routes/auth';
@@ -12,6 +13,7 @@ import { answerPermissionRequests, resetPush } from '../../platform/push/testing
 import { settings } from '../../platform/settings';
 import { advance, FakeNavigation, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
 import LoginOTPScreen, { FIRST_CHECK_MS } from './LoginOTPScreen';
+import { COMPANY_CODE } from './loginRequests';
 import { countdownLine, RESEND_SECONDS, resentMessage } from './otpFlow';
 
 const live = screenHarness();
@@ -37,7 +39,7 @@ function typeCode(code: string) {
 /** Opens the screen and, unless told not to, waits until its first code request has been answered. */
 async function opened(name?: string, byPass?: boolean, { waitForCode = !byPass } = {}) {
   const mounted = mount(name, byPass);
-  await until(() => expect(paths()).toContain('/owner/auth/authentication'));
+  await until(() => expect(paths()).toContain(ENDPOINT_PATHS.USERNAME_AUTH));
   await until(() => expect(destination()).not.toBe(''));
   if (waitForCode) await until(() => expect(paths().some((path) => path.endsWith('_otp'))).toBe(true));
   return mounted;
@@ -56,15 +58,15 @@ beforeEach(() => {
 
 describe('opening', () => {
   it.each([
-    ['demo_owner', '/owner/auth/request_email_otp', 'dem*******@********com.'],
-    ['demo_sms', '/owner/auth/request_sms_otp', '+601****5432.'],
+    ['demo_owner', ENDPOINT_PATHS.EMAIL_OTP, 'dem*******@********com.'],
+    ['demo_sms', ENDPOINT_PATHS.SMS_OTP, '+601****5432.'],
   ])('%s: both checks again, then the code request, showing where it went', async (name, codePath, shown) => {
     mount(name);
     expect(paths()).toEqual([]);
-    await until(() => expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication', codePath]));
+    await until(() => expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE, ENDPOINT_PATHS.USERNAME_AUTH, codePath]));
     expect(destination()).toBe(shown);
-    expect(Object.keys(live.requestsTo('/owner/auth/authentication')[0].data)).not.toContain('information');
-    expect(await getData('COMPANY_CODE', true)).toBe('LUMO');
+    expect(Object.keys(live.requestsTo(ENDPOINT_PATHS.USERNAME_AUTH)[0].data)).not.toContain('information');
+    expect(await getData('COMPANY_CODE', true)).toBe(COMPANY_CODE);
     await until(() => expect(live.requestsTo(codePath)).toHaveLength(1));
     expect(shownAlert()).toBeUndefined();
     expect(AppConfig.CURRENT_PAGE).toBe('LOGIN');
@@ -76,11 +78,11 @@ describe('opening', () => {
   it('with the pre-generated code switch on, asks for no code but still logs in with the channel', async () => {
     await opened('demo_owner', true);
     await settle();
-    expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
+    expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE, ENDPOINT_PATHS.USERNAME_AUTH]);
     typeCode('2468');
     fireEvent.click(screen.getByText('Log In'));
     await until(() => expect(live.opened).toEqual([{ name: 'Splash', params: undefined }]));
-    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data).toMatchObject({
+    expect(live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN)[0].data).toMatchObject({
       submit_type: 'Email',
       code: '2468',
     });
@@ -89,7 +91,7 @@ describe('opening', () => {
   it('sends an e-mail code request for an empty address and shows only the full stop', async () => {
     account('demo_owner').profile.email = '';
     mount();
-    await until(() => expect(paths()).toContain('/owner/auth/request_email_otp'));
+    await until(() => expect(paths()).toContain(ENDPOINT_PATHS.EMAIL_OTP));
     expect(destination()).toBe('.');
   });
 
@@ -100,12 +102,12 @@ describe('opening', () => {
       if (type === undefined) delete found.submit_type;
       else found.submit_type = type;
       mount();
-      await until(() => expect(paths()).toContain('/owner/auth/authentication'));
+      await until(() => expect(paths()).toContain(ENDPOINT_PATHS.USERNAME_AUTH));
       await settle();
       typeCode('2468');
       fireEvent.click(screen.getByText('Log In'));
       await settle();
-      expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
+      expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE, ENDPOINT_PATHS.USERNAME_AUTH]);
       expect(destination()).toBe('');
     },
   );
@@ -113,7 +115,7 @@ describe('opening', () => {
   it('offline: shows the no-connection alert, asks nothing, and the countdown still runs', async () => {
     AppConfig.INTERNET = false;
     mount();
-    expect(shownAlert()?.message).toContain('No internet connection');
+    expect(shownAlert()?.message).toBe(EN.NO_INTERNET);
     await advance(10_000);
     expect(screen.getByText(countdownLine(RESEND_SECONDS - 10))).toBeTruthy();
     expect(paths()).toEqual([]);
@@ -151,7 +153,7 @@ describe('logging in', () => {
     expect(profile).toMatchObject({ name: 'Demo Owner', email: 'demo.owner@example.com', client_id: 3 });
     expect(await getData('USERNAME', true)).toBe('demo_owner');
     expect(AppConfig).toMatchObject({ TOKEN: profile.token, LOGINDETECTED: true, SIDEMENU_NAME: 'Demo Owner' });
-    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data.username).toBe(' demo_owner ');
+    expect(live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN)[0].data.username).toBe(' demo_owner ');
   });
 
   it.each([
@@ -162,7 +164,7 @@ describe('logging in', () => {
     typeCode(code);
     fireEvent.click(screen.getByText('Log In'));
     await until(() => expect(shownAlert()).toEqual({ title: 'Alert', message: WRONG_CODE, buttons: ['OK'] }));
-    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data.code).toBe(code);
+    expect(live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN)[0].data.code).toBe(code);
     expect(codeInput().value).toBe('');
     expect(codeInput().disabled).toBe(false);
     expect(live.opened).toEqual([]);
@@ -179,7 +181,7 @@ describe('logging in', () => {
     fireEvent.click(screen.getByText('Log In'));
     fireEvent.click(screen.getByText('Log In'));
     await until(() => expect(shownAlert()?.message).toBe(WRONG_CODE));
-    expect(live.requestsTo('/owner/auth/passwordless_login')).toHaveLength(1);
+    expect(live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN)).toHaveLength(1);
   });
 
   it('"Previous" returns to the login screen without asking', async () => {
@@ -214,14 +216,14 @@ describe('the countdown and resending', () => {
     act(() => pressAlert('+601****6789'));
     expect(destination()).toBe('+601****6789.');
     await until(() => expect(shownAlert()?.message).toBe(resentMessage('otp')));
-    expect(live.requestsTo('/owner/auth/request_sms_otp')[0].data.username).toBe('demo_owner');
+    expect(live.requestsTo(ENDPOINT_PATHS.SMS_OTP)[0].data.username).toBe('demo_owner');
     expect(screen.getByText(countdownLine(RESEND_SECONDS))).toBeTruthy();
     pressAlert('OK');
 
     typeCode('2468');
     fireEvent.click(screen.getByText('Log In'));
     await until(() => expect(live.opened.map((route) => route.name)).toEqual(['Splash']));
-    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data).toMatchObject({
+    expect(live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN)[0].data).toMatchObject({
       username: 'demo_owner',
       submit_type: 'otp',
     });
@@ -239,9 +241,9 @@ describe('the countdown and resending', () => {
     it('does not give a resend the message of an earlier code request that answers late', async () => {
       // The first code request answers only after the countdown has run out and a resend was chosen.
       const late = (RESEND_SECONDS + 5) * 1000;
-      Object.assign(live.standIn.state().faults, { latencyMs: late, only: ['/owner/auth/request_email_otp'] });
+      Object.assign(live.standIn.state().faults, { latencyMs: late, only: [ENDPOINT_PATHS.EMAIL_OTP] });
       await opened('demo_owner', false, { waitForCode: false });
-      await until(() => expect(live.requestsTo('/owner/auth/request_email_otp')).toHaveLength(1));
+      await until(() => expect(live.requestsTo(ENDPOINT_PATHS.EMAIL_OTP)).toHaveLength(1));
       await runCountdown();
       fireEvent.click(screen.getByText('↻ Resend'));
       act(() => pressAlert('+601****6789'));
@@ -256,7 +258,7 @@ describe('the countdown and resending', () => {
   it('keeps counting on after a failed resend, and tells of the next one that succeeds', async () => {
     await opened();
     await runCountdown();
-    Object.assign(live.standIn.state().faults, { statusCode: 500, only: ['/owner/auth/request_email_otp'] });
+    Object.assign(live.standIn.state().faults, { statusCode: 500, only: [ENDPOINT_PATHS.EMAIL_OTP] });
     fireEvent.click(screen.getByText('↻ Resend'));
     pressAlert('dem*******@********com');
     await until(() => expect(shownAlert()?.title).toBe('Error 500'));

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { EN } from '../../core/i18n/en';
 import { getData } from '../../core/storage';
 import { UNKNOWN_USERNAME } from '../../devserver/routes/auth';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
@@ -11,6 +12,8 @@ import { answerPermissionRequests, resetPush } from '../../platform/push/testing
 import { advance, FakeNavigation, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
 import { HOLD_MS } from './holdTimer';
 import LoginScreen from './LoginScreen';
+import { COMPANY_CODE } from './loginRequests';
+import { CANCEL_LOGIN_QUESTION } from './screenNavigation';
 
 const live = screenHarness();
 
@@ -47,10 +50,10 @@ describe('"Submit"', () => {
       fireEvent.click(screen.getByText('Submit'));
       await until(() => expect(live.opened).toHaveLength(1));
       expect(live.opened[0]).toEqual({ name: 'LoginOTPScreen', params: { name: typed, byPass: false } });
-      expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
-      expect(live.requestsTo('/owner/auth/authentication')[0].data.username).toBe(typed);
-      expect(AppConfig.CURRENT_COMPANY_CODE).toBe('LUMO');
-      expect(await getData('COMPANY_CODE', true)).toBe('LUMO');
+      expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE, ENDPOINT_PATHS.USERNAME_AUTH]);
+      expect(live.requestsTo(ENDPOINT_PATHS.USERNAME_AUTH)[0].data.username).toBe(typed);
+      expect(AppConfig.CURRENT_COMPANY_CODE).toBe(COMPANY_CODE);
+      expect(await getData('COMPANY_CODE', true)).toBe(COMPANY_CODE);
       expect(shownAlert()).toBeUndefined();
     },
   );
@@ -59,7 +62,7 @@ describe('"Submit"', () => {
     mount();
     fireEvent.click(screen.getByText('Submit'));
     await until(() => expect(shownAlert()).toEqual({ title: 'Alert', message: UNKNOWN_USERNAME, buttons: ['OK'] }));
-    expect(live.requestsTo('/owner/auth/authentication')[0].data.username).toBe('');
+    expect(live.requestsTo(ENDPOINT_PATHS.USERNAME_AUTH)[0].data.username).toBe('');
     expect(live.opened).toEqual([]);
     expect((screen.getByPlaceholderText('Username') as HTMLTextAreaElement).value).toBe('');
   });
@@ -70,7 +73,7 @@ describe('"Submit"', () => {
     type('demo_owner');
     fireEvent.click(screen.getByText('Submit'));
     await until(() => expect(live.opened.map((route) => route.name)).toEqual(['MaintenanceScreen']));
-    expect(paths()).toEqual(['/companycode/get']);
+    expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE]);
   });
 
   it('shows the forced-update prompt instead of opening the code screen', async () => {
@@ -78,7 +81,7 @@ describe('"Submit"', () => {
     mount();
     type('demo_owner');
     fireEvent.click(screen.getByText('Submit'));
-    await until(() => expect(shownAlert()?.message).toMatch(/^There is a new version available/));
+    await until(() => expect(shownAlert()?.message).toContain(EN.FORCE_UPDATE_LABEL));
     expect(live.opened).toEqual([]);
   });
 
@@ -89,7 +92,7 @@ describe('"Submit"', () => {
     fireEvent.click(screen.getByText('Submit'));
     fireEvent.click(screen.getByText('Submit'));
     await until(() => expect(shownAlert()?.message).toBe(UNKNOWN_USERNAME));
-    expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
+    expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE, ENDPOINT_PATHS.USERNAME_AUTH]);
     pressAlert('OK');
     fireEvent.click(screen.getByText('Submit'));
     await until(() => expect(paths()).toHaveLength(4));
@@ -101,7 +104,7 @@ describe('the sign-up bar', () => {
     mount();
     fireEvent.click(screen.getByTestId('signup-bar'));
     await until(() => expect(live.opened).toEqual([{ name: 'SignUpScreen', params: undefined }]));
-    expect(live.requestsTo('/companycode/get')[0].data.os).toBe('AND');
+    expect(live.requestsTo(ENDPOINT_PATHS.COMPANY_CODE)[0].data.os).toBe('AND');
     expect(AppConfig.CURRENT_COMPANY_CODE).toBe('');
     expect(await getData('COMPANY_CODE', true)).toBe('');
   });
@@ -115,7 +118,7 @@ describe('offline', () => {
     AppConfig.INTERNET = false;
     mount();
     press();
-    expect(shownAlert()).toMatchObject({ title: 'Alert', message: expect.stringContaining('No internet connection') });
+    expect(shownAlert()).toMatchObject({ title: 'Alert', message: EN.NO_INTERNET });
     await settle();
     expect(paths()).toEqual([]);
   });
@@ -125,7 +128,7 @@ describe('leaving', () => {
   it('asks before cancelling; YES opens the home page, NO stays', () => {
     mount();
     expect(pressBack()).toBe(true);
-    expect(shownAlert()).toEqual({ title: 'Alert', message: 'Cancel account login?', buttons: ['NO', 'YES'] });
+    expect(shownAlert()).toEqual({ title: 'Alert', message: CANCEL_LOGIN_QUESTION, buttons: [EN.NO, EN.YES] });
     pressAlert('NO');
     expect(live.opened).toEqual([]);
     fireEvent.click(screen.getByLabelText('Close'));

@@ -9,9 +9,11 @@ export interface ScreenNavigation {
   goBack?(): void;
 }
 
+export const CANCEL_LOGIN_QUESTION = 'Cancel account login?';
+
 /** The confirmation of the close control and the back key on both sign-in screens. */
 export function confirmCancelLogin(): void {
-  showAlert(text('ALERT'), 'Cancel account login?', [
+  showAlert(text('ALERT'), CANCEL_LOGIN_QUESTION, [
     { text: text('NO'), style: 'destructive' },
     { text: text('YES'), onPress: () => navigate('HomeScreen') },
   ]);

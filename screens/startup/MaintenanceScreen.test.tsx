@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { BM } from '../../core/i18n/bm';
+import { EN } from '../../core/i18n/en';
 import { navigate } from '../../core/navigation';
+import { MAINTENANCE_APP_MODE } from '../../core/request/maintenance';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { resetReportedAppState, setAppState } from '../../platform/appState/testing';
@@ -12,7 +15,7 @@ import MaintenanceScreen, { CHECK_DELAY_MS, cameToFront, REFRESH_DELAY_MS } from
 import { MAINTENANCE_DESCRIPTION, MAINTENANCE_TITLE } from './maintenanceCheck';
 
 const live = screenHarness();
-const CHECK_PATH = '/maintenance_mode/check';
+const CHECK_PATH = ENDPOINT_PATHS.MAINTENANCE;
 
 function mount() {
   const navigation = new FakeNavigation();
@@ -39,7 +42,7 @@ function serverAnswers(Data: Record<string, unknown>) {
 
 beforeEach(async () => {
   AppConfig.MAINTENANCE_MODE = true;
-  await storeData_Encrypt('APP_MODE', 'MaintenanceMode');
+  await storeData_Encrypt('APP_MODE', MAINTENANCE_APP_MODE);
 });
 
 afterEach(() => {
@@ -78,7 +81,7 @@ describe('the check on focus', () => {
     expect(overlayShows()).toBe(false);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(AppConfig.MAINTENANCE_MODE).toBe(true);
-    expect(await getData('APP_MODE', true)).toBe('MaintenanceMode');
+    expect(await getData('APP_MODE', true)).toBe(MAINTENANCE_APP_MODE);
   });
 
   it('keeps both texts when the server sends a title without a message', async () => {
@@ -88,7 +91,7 @@ describe('the check on focus', () => {
     await until(() => expect(overlayShows()).toBe(false));
     expect(screen.getByTestId('maintenance-title').textContent).toBe(MAINTENANCE_TITLE);
     expect(screen.getByTestId('maintenance-description').textContent).toBe(MAINTENANCE_DESCRIPTION);
-    expect(await getData('APP_MODE', true)).toBe('MaintenanceMode');
+    expect(await getData('APP_MODE', true)).toBe(MAINTENANCE_APP_MODE);
   });
 
   it('draws a description with markup as rich text', async () => {
@@ -182,8 +185,8 @@ describe('return to the front', () => {
 
 describe('back key', () => {
   it.each([
-    ['EN', 'Alert', 'Exit this app?', 'NO', 'YES'],
-    ['BM', 'Amaran', 'Keluar dari aplikasi ini?', 'TIDAK', 'YA'],
+    ['EN', EN.ALERT, EN.EXIT_APP, EN.NO, EN.YES],
+    ['BM', BM.ALERT, BM.EXIT_APP, BM.NO, BM.YES],
   ])('in %s asks whether to leave; NO keeps the screen, YES leaves', (language, title, message, no, yes) => {
     AppConfig.LANGUAGE = language;
     mount();

@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
+import { EN } from '../../core/i18n/en';
 import { setRootNavigator } from '../../core/navigation';
 import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
@@ -33,11 +34,20 @@ import {
   setSystemTime,
   settle,
 } from '../../test/screenHarness';
-import SplashScreen from './SplashScreen';
-import { PANIC_SHORTCUT, resetRunMarks, todayText } from './startupDecision';
+import { FINISH_DELAY_MS } from './delayedFinish';
+import SplashScreen, { LOGIN_PROGRESS_MS, SHORTCUT_DELAY_MS } from './SplashScreen';
+import { PANIC_SHORTCUT, PASSCODE_REASON, resetRunMarks, todayText } from './startupDecision';
 
 const live = screenHarness();
 const runAs = switchablePlatform();
+
+// When the start-up opens what: after the splash time, after a full hidden progress and its
+// finish, and on the quick way to the login page.
+const SPLASH_MS = AppConfig.SPLASHSCREENTIME;
+const FINISHED_MS = SPLASH_MS + FINISH_DELAY_MS;
+const LOGIN_FINISHED_MS = LOGIN_PROGRESS_MS + FINISH_DELAY_MS;
+/** Past every timer a start sets. */
+const PAST_EVERYTHING_MS = SPLASH_MS + FINISHED_MS + 1000;
 
 /** Navigations with the fake time they happened at, since the screen was mounted. */
 let opened: { name: string; params?: Record<string, unknown>; at: number }[];
@@ -123,13 +133,13 @@ const START_CASES: [string, StartCase][] = [
     'a guest opens the home page after the splash time, and again when the finish completes',
     {
       arrange: async () => undefined,
-      run: 3000,
+      run: SPLASH_MS + FINISHED_MS + 300,
       opened: [
-        { name: 'DisplayContent', at: 1200 },
-        { name: 'DisplayContent', at: 2700 },
+        { name: 'DisplayContent', at: SPLASH_MS },
+        { name: 'DisplayContent', at: SPLASH_MS + FINISHED_MS },
       ],
       check: () => {
-        expect(live.requestsTo('/owner/auth/logout')).toEqual([]);
+        expect(live.requestsTo(ENDPOINT_PATHS.LOGOUT)).toEqual([]);
         expect(currentShortcutItems()).toEqual([]);
         expect(AppConfig.CURRENT_PAGE).toBe('HOME');
       },
@@ -139,16 +149,16 @@ const START_CASES: [string, StartCase][] = [
     'a signed-in user opens the home page at once, with the launcher item and the session restored',
     {
       arrange: () => storeProfile(),
-      run: 2000,
+      run: FINISHED_MS + 500,
       opened: [
         { name: 'DisplayContent', at: 0 },
-        { name: 'DisplayContent', at: 1500 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
       check: () => {
         expect(currentShortcutItems()).toEqual([PANIC_SHORTCUT]);
         expect(AppConfig).toMatchObject({ SIDEMENU_NAME: 'Siti', ROLE_USER: 'Owner', USER_ID: 5 });
         expect(AppConfig.TOKEN).not.toBe('');
-        expect(live.requestsTo('/owner/auth/pt')).toHaveLength(1);
+        expect(live.requestsTo(ENDPOINT_PATHS.PT)).toHaveLength(1);
       },
     },
   ],
@@ -162,12 +172,12 @@ const START_CASES: [string, StartCase][] = [
           JSON.stringify({ ...UPDATE, last_critical_app_update_version_owner: '1.1.0' }),
         );
       },
-      run: 5000,
+      run: PAST_EVERYTHING_MS,
       opened: [],
       check: () => {
         expect(shownAlert()).toEqual({
           title: 'Alert',
-          message: 'There is a new version available.\nPlease update your app to use it.\n\nFaster start',
+          message: `${EN.FORCE_UPDATE_LABEL}\n\nFaster start`,
           buttons: ['OK'],
         });
         expect(currentShortcutItems()).toEqual([]);
@@ -181,7 +191,7 @@ const START_CASES: [string, StartCase][] = [
     {
       arrange: () =>
         storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_app_update_version_owner: '1.0.1' })),
-      run: 3000,
+      run: PAST_EVERYTHING_MS,
       opened: [],
       check: () => expect(shownAlert()?.buttons).toEqual(['NO', 'YES']),
     },
@@ -194,15 +204,13 @@ const START_CASES: [string, StartCase][] = [
         await storeData_Encrypt('BIO', 'YES');
         setBiometricOutcome('success');
       },
-      run: 2000,
+      run: FINISHED_MS + 500,
       opened: [
         { name: 'DisplayContent', at: 0 },
-        { name: 'DisplayContent', at: 1500 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
       check: () => {
-        expect(biometricRequests()).toEqual([
-          { reason: 'Place your finger on the Home button now to continue', options: { passcodeFallback: true } },
-        ]);
+        expect(biometricRequests()).toEqual([{ reason: PASSCODE_REASON, options: { passcodeFallback: true } }]);
         expect(AppConfig.TOKEN).not.toBe('');
       },
     },
@@ -215,8 +223,8 @@ const START_CASES: [string, StartCase][] = [
         await storeData_Encrypt('BIO', 'YES');
         setBiometricOutcome('failure');
       },
-      run: 1000,
-      opened: [{ name: 'Login', at: 600 }],
+      run: LOGIN_FINISHED_MS + 400,
+      opened: [{ name: 'Login', at: LOGIN_FINISHED_MS }],
       check: async () => {
         expect(AppConfig).toMatchObject({ TOKEN: '', USER_ID: '', SIDEMENU_NAME: '', CURRENT_PAGE: 'LOGIN' });
         expect(JSON.parse(await getData('PROFILE', true))).toMatchObject({ name: 'Siti' });
@@ -231,8 +239,8 @@ const START_CASES: [string, StartCase][] = [
         await storeData_Encrypt('BIO', 'YES');
         setBiometricOutcome('cancel');
       },
-      run: 1000,
-      opened: [{ name: 'Login', at: 600 }],
+      run: LOGIN_FINISHED_MS + 400,
+      opened: [{ name: 'Login', at: LOGIN_FINISHED_MS }],
       check: () => expect(AppConfig.TOKEN).toBe(''),
     },
   ],
@@ -244,10 +252,10 @@ const START_CASES: [string, StartCase][] = [
         await storeData_Encrypt('BIO', 'YES');
         setBiometricOutcome('notAvailable');
       },
-      run: 2000,
+      run: FINISHED_MS + 500,
       opened: [
         { name: 'DisplayContent', at: 0 },
-        { name: 'DisplayContent', at: 1500 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
     },
   ],
@@ -255,11 +263,11 @@ const START_CASES: [string, StartCase][] = [
     'an event link opens the event with its checked values, and the decision opens it again',
     {
       arrange: async () => setLaunchURL('app://event?nophone=%2B60123456789&usertype=VIP'),
-      run: 1300,
+      run: SPLASH_MS + 100,
       opened: [
         { name: 'EventDetailsScreen', at: 0, params: { loading: true, phoneno: '+60123456789', usertype: 'VIP' } },
         { name: 'EventDetailsScreen', at: 0, params: { loading: true } },
-        { name: 'DisplayContent', at: 1200 },
+        { name: 'DisplayContent', at: SPLASH_MS },
       ],
       check: () => expect(AppConfig.BLN_EVENT).toBe(true),
     },
@@ -299,10 +307,10 @@ const START_CASES: [string, StartCase][] = [
         await addIssue_Offline({ ref_code: 'R-2', issue: 'Leak' }, false);
         await storeProfile();
       },
-      run: 2000,
+      run: FINISHED_MS + 500,
       opened: [
         { name: 'DisplayContent', at: 0 },
-        { name: 'DisplayContent', at: 1500 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
       check: () => {
         expect((AppConfig.ARRAY_SYNCOFFLINE as { reference: string }[]).map((row) => row.reference)).toEqual([
@@ -319,10 +327,10 @@ const START_CASES: [string, StartCase][] = [
         await storeProfile();
         setConnectedQuietly(false);
       },
-      run: 2000,
+      run: FINISHED_MS + 500,
       opened: [
         { name: 'DisplayContent', at: 0 },
-        { name: 'DisplayContent', at: 1500 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
       check: () => expect(AppConfig).toMatchObject({ OFFLINE_MODE: true, INTERNET: false }),
     },
@@ -346,7 +354,7 @@ describe('the start-up decision', () => {
     pressAlert('NO');
     await settle();
     expect(await getData('APP_CURRENT', true)).toBe('2024-06-10');
-    await advance(1300);
+    await advance(SPLASH_MS + 100);
     expect(names()).toEqual(['DisplayContent']);
 
     navigation.focus();
@@ -376,7 +384,7 @@ describe('the start-up decision', () => {
     await settle();
     expect(openedStorePages()).toEqual([{ iosAppId: '0000000000', androidPackageId: 'com.wyx.owner' }]);
     expect(appExited()).toBe(true);
-    expect(shownAlert()?.message).toMatch(/^There is a new version available/);
+    expect(shownAlert()?.message).toContain(EN.FORCE_UPDATE_LABEL);
     expect(opened).toEqual([]);
   });
 
@@ -385,7 +393,7 @@ describe('the start-up decision', () => {
     await storeData_Encrypt('APP_UPDATE', 'not json');
     await storeData_Encrypt('CONFIGMODULE', '[1,2');
     await mountSplash();
-    await advance(1300);
+    await advance(SPLASH_MS + 100);
     expect(names()).toEqual(['DisplayContent']);
     expect(AppConfig.TOKEN).toBe('');
     expect(pendingAlerts()).toEqual([]);
@@ -436,7 +444,7 @@ describe('the start-up decision', () => {
     await storeData_Encrypt('BIO', 'YES');
     setBiometricOutcome('failure');
     const { navigation } = await mountSplash();
-    await advance(700);
+    await advance(LOGIN_FINISHED_MS + 100);
     expect(AppConfig.TOKEN).toBe('');
     setBiometricOutcome('success');
     navigation.focus();
@@ -465,7 +473,7 @@ describe('while the app runs', () => {
     const { navigation } = await mountSplash();
     pickShortcutItem({ type: 'Other', title: 'Something else' });
     pickShortcutItem(PANIC_SHORTCUT);
-    await advance(900);
+    await advance(SHORTCUT_DELAY_MS - 100);
     expect(names()).not.toContain('PanicButtonScreen');
     await advance(200);
     expect(names()).toEqual(['PanicButtonScreen']);
@@ -542,7 +550,7 @@ describe('while the app runs', () => {
     });
     declineRingingCall();
     await settle();
-    const [rejection] = live.requestsTo('/intercom/rejectCall');
+    const [rejection] = live.requestsTo(ENDPOINT_PATHS.INTERCOM_REJECTCALL);
     expect(rejection).toMatchObject({ token, data: { session_id: 's-2', project_id: '101' } });
   });
 
@@ -553,7 +561,7 @@ describe('while the app runs', () => {
     AppConfig.INTERCOM_STATUS = 'intercom_missed_call';
     declineRingingCall();
     await settle();
-    expect(live.requestsTo('/intercom/rejectCall')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.INTERCOM_REJECTCALL)).toEqual([]);
   });
 
   it('keeps a VoIP token and takes a VoIP call on iOS-like platforms', async () => {
@@ -590,7 +598,7 @@ describe('while the app runs', () => {
     opened = [];
     sendPushMessage({ notification: { title: 'Late' }, data: { type: 'promotion' } }, 'foreground');
     sendPushMessage({ data: { type: 'intercom_missed_call', uuid: 'x' } }, 'background');
-    await advance(3000);
+    await advance(PAST_EVERYTHING_MS);
     expect(banners).toEqual([]);
     expect(opened).toEqual([]);
     expect(AppConfig.INTERCOM_STATUS).toBe('intercom_missed_call');
@@ -605,7 +613,7 @@ describe('in the real navigators', () => {
     await settle();
     expect(view.getByTestId('splash-picture')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('SplashScreen');
-    await advance(1300);
+    await advance(SPLASH_MS + 100);
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
     expect(AppConfig.CLIENT_MODULE).toHaveLength(6);
     view.unmount();

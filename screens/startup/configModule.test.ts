@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { SESSION_EXPIRED } from '../../core/request/alerts';
 import { restoreStoredToken } from '../../core/sessionRestore';
 import { forgetStorageSecret, getData, storeData_Encrypt } from '../../core/storage';
 import type { Faults } from '../../devserver/faults';
@@ -13,11 +14,11 @@ import type { ClientConfig } from './startupDecision';
 const live = startLiveStandIn();
 
 function errorLogs() {
-  return live.requestsTo('/apilog/add').map((request) => request.data);
+  return live.requestsTo(ENDPOINT_PATHS.ERROR_LOG).map((request) => request.data);
 }
 
 async function run(faults: Partial<Faults> = {}): Promise<ClientConfig[]> {
-  Object.assign(live.standIn.state().faults, { only: ['/configuration/module'], ...faults });
+  Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.CONFIGUREMODULE], ...faults });
   const processed: ClientConfig[] = [];
   await requestConfigModule((entry) => processed.push(entry));
   return processed;
@@ -32,7 +33,7 @@ describe('requestConfigModule', () => {
     expect(processed.map((entry) => entry.id)).toEqual([3]);
     expect(AppConfig.PDPA_URL).toBe('/pages/pdpa.html');
     expect(JSON.parse(await getData('CONFIGMODULE', true))).toMatchObject({ id: 3, pdpa_url: '/pages/pdpa.html' });
-    const [request] = live.requestsTo('/configuration/module');
+    const [request] = live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE);
     expect(request.data).toEqual({ os: 'AND:device-9', imei: 'AND:device-9' });
     expect(request.problems).toEqual([]);
     expect(pendingAlerts()).toEqual([]);
@@ -63,18 +64,18 @@ describe('requestConfigModule', () => {
     const restoring = restoreStoredToken();
     const asked = run();
     await live.settled();
-    expect(live.requestsTo('/configuration/module')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE)).toEqual([]);
 
     release();
     await Promise.all([restoring, asked]);
-    expect(live.requestsTo('/configuration/module').map((request) => request.token)).toEqual([token]);
+    expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE).map((request) => request.token)).toEqual([token]);
   });
 
   it('goes out at a cold start, before the connection state is known', async () => {
     AppConfig.INTERNET = false;
     setConnectedQuietly(true);
     await run();
-    expect(live.requestsTo('/configuration/module')).toHaveLength(1);
+    expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE)).toHaveLength(1);
     expect(AppConfig.INTERNET).toBe(true);
   });
 
@@ -82,7 +83,7 @@ describe('requestConfigModule', () => {
     AppConfig.INTERNET = false;
     setConnectedQuietly(false);
     expect(await run()).toEqual([]);
-    expect(live.requestsTo('/configuration/module')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE)).toEqual([]);
     expect(pendingAlerts()).toEqual([]);
     setConnectedQuietly(true);
   });
@@ -94,7 +95,7 @@ describe('requestConfigModule', () => {
     const token = live.signIn();
     await storeData_Encrypt('PROFILE', JSON.stringify({ token }));
     await run(faults);
-    expect(shownAlert()).toEqual({ title: 'Alert', message: 'Session Expired.', buttons: ['OK'] });
+    expect(shownAlert()).toEqual({ title: 'Alert', message: SESSION_EXPIRED, buttons: ['OK'] });
     expect(AppConfig.TOKEN).toBe('');
     expect(await getData('PROFILE', true)).toBe('');
     expect(live.opened).toEqual([]);
@@ -104,7 +105,7 @@ describe('requestConfigModule', () => {
     AppConfig.OS = 'IOS';
     await run({ statusCode: 500 });
     expect(shownAlert()).toEqual({ title: 'Error 500', message: 'Internal Server Error', buttons: ['OK'] });
-    await live.arrived('/apilog/add');
+    await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
     expect(errorLogs()).toEqual([
       expect.objectContaining({ request: JSON.stringify({ os: 'IOS' }), entity: 'Error 500', os: 'IOS' }),
     ]);
@@ -116,7 +117,7 @@ describe('requestConfigModule', () => {
   ])('only logs %s, with the speed, and shows nothing', async (_case, faults) => {
     await run(faults);
     expect(pendingAlerts()).toEqual([]);
-    await live.arrived('/apilog/add');
+    await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
     const [log] = errorLogs();
     expect(JSON.parse(String(log.request))).toEqual({
       os: 'AND',

@@ -14,6 +14,7 @@ import {
   getDeviceInfo,
   MAINTENANCE_APP_MODE,
   maintenanceMode,
+  SESSION_EXPIRED,
   saveLatestVersion,
 } from '../../core/request';
 import type { CallOutcome, ServerReply } from '../../core/request/types';
@@ -340,8 +341,6 @@ export function requestGeneralInfo(unitId: string, payload: PushPayload, actions
 
 // ---------------------------------------------------------------------------------------------
 // Declining a call
-
-const SESSION_EXPIRED = 'Session Expired.';
 
 /** Tells the server the user declined or ended the incoming call, then leaves the call screens. */
 export async function requestRejectCall(actions: Pick<SplashActions, 'goBack'>): Promise<void> {
