@@ -5,7 +5,7 @@ import { createStandIn, type StandIn } from '../devserver/server';
 import type { RecordedRequest } from '../devserver/state';
 import { clearAlerts } from '../platform/alert/testing';
 import { settings } from '../platform/settings';
-import { startFakeClock, stopFakeClock, until } from './clock';
+import { settle, startFakeClock, stopFakeClock, until } from './clock';
 import { type OpenedRoute, recordNavigation } from './navigation';
 import { describeFlights, nextRequestEvent, requestsInFlight, trackRequests, untrackRequests } from './traffic';
 
@@ -18,9 +18,12 @@ export interface LiveStandIn {
   opened: OpenedRoute[];
   /** Signs a session in at the stand-in and in AppConfig; gives its token. */
   signIn(username?: string): string;
-  /** Waits until the app has sent this many requests to a path (failing after 3 s); gives them. */
+  /**
+   * Waits until the app has sent this many requests to a path (failing after 3 s, or on the fake
+   * clock once nothing is left to happen); gives them.
+   */
   arrived(path: string, count?: number): Promise<RecordedRequest[]>;
-  /** Waits until the app has no request in flight and has read every answer. */
+  /** Waits until the app has no request in flight and has read every answer (the fake clock stands still). */
   settled(): Promise<void>;
   /**
    * Whether the app waits for real I/O: a request in flight that the stand-in is not holding back
@@ -77,13 +80,10 @@ export function startLiveStandIn({ fakeClock = false }: LiveStandInOptions = {})
     clearAlerts();
   });
   afterEach(async () => {
-    if (fakeClock) {
-      // Answers the stand-in still holds back come now: the next test gets a new clock, on which
-      // they would never come.
-      await until(() => expect(describeFlights()).toBe('none'));
-    } else {
-      await live.settled();
-    }
+    // On the fake clock, answers the stand-in still holds back come now: the next test gets a new
+    // clock, on which they would never come.
+    if (fakeClock) await until(() => expect(describeFlights()).toBe('none'));
+    else await live.settled();
     const flagged = live.standIn.state().requests.filter((request) => request.problems.length > 0);
     if (flagged.length) {
       const lines = flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`);
@@ -103,7 +103,11 @@ export function startLiveStandIn({ fakeClock = false }: LiveStandInOptions = {})
   live.busy = () => requestsInFlight() > held();
 
   live.requestsTo = (path) => live.standIn.state().requests.filter((request) => request.path === path);
-  live.arrived = async (path, count = 1) => {
+  const arrivedOnFakeClock = async (path: string, count: number) => {
+    await until(() => expect(live.requestsTo(path).length).toBeGreaterThanOrEqual(count));
+    return live.requestsTo(path);
+  };
+  const arrivedInRealTime = async (path: string, count: number) => {
     const giveUp = performance.now() + ARRIVAL_LIMIT_MS;
     while (live.requestsTo(path).length < count) {
       const left = giveUp - performance.now();
@@ -115,7 +119,9 @@ export function startLiveStandIn({ fakeClock = false }: LiveStandInOptions = {})
     }
     return live.requestsTo(path);
   };
-  live.settled = async () => {
+  live.arrived = (path, count = 1) => (fakeClock ? arrivedOnFakeClock : arrivedInRealTime)(path, count);
+
+  const settledInRealTime = async () => {
     const giveUp = performance.now() + ARRIVAL_LIMIT_MS;
     // A turn of the event loop that ends with nothing in flight: the app has read every answer,
     // and whatever it sends next it sends within the turn that read the answer.
@@ -129,6 +135,7 @@ export function startLiveStandIn({ fakeClock = false }: LiveStandInOptions = {})
       }
     }
   };
+  live.settled = fakeClock ? settle : settledInRealTime;
   live.signIn = (username = 'demo_owner') => {
     const token = `tok-${username}-${Math.random().toString(36).slice(2)}`;
     live.standIn.state().sessions.set(token, username);
