@@ -38,24 +38,26 @@ function createdByEnvironment(): boolean {
 
 function install(startAt: number): Clock {
   const fake = FakeTimers.withGlobal(globalThis).createClock(startAt);
-  const realTimers = new WeakSet<object>();
-  const keepReal = (timer: unknown) => {
-    realTimers.add(timer as object);
+  // The fake timers are the ones to tell apart: a real one may date from before this clock.
+  const fakeTimers = new WeakSet<object>();
+  const keepFake = (timer: unknown) => {
+    fakeTimers.add(timer as object);
     return timer;
   };
-  const isReal = (timer: unknown) => typeof timer === 'object' && timer !== null && realTimers.has(timer);
+  const isFake = (timer: unknown) =>
+    typeof timer === 'number' || (typeof timer === 'object' && timer !== null && fakeTimers.has(timer));
   type Handler = (...args: unknown[]) => void;
   Object.assign(globalThis, {
     setTimeout: (handler: Handler, ms?: number, ...args: unknown[]) =>
-      createdByEnvironment() ? keepReal(real.setTimeout(handler, ms, ...args)) : fake.setTimeout(handler, ms, ...args),
+      createdByEnvironment() ? real.setTimeout(handler, ms, ...args) : keepFake(fake.setTimeout(handler, ms, ...args)),
     setInterval: (handler: Handler, ms?: number, ...args: unknown[]) =>
       createdByEnvironment()
-        ? keepReal(real.setInterval(handler, ms, ...args))
-        : fake.setInterval(handler, ms, ...args),
+        ? real.setInterval(handler, ms, ...args)
+        : keepFake(fake.setInterval(handler, ms, ...args)),
     clearTimeout: (timer: unknown) =>
-      isReal(timer) ? real.clearTimeout(timer as NodeJS.Timeout) : fake.clearTimeout(timer as number),
+      isFake(timer) ? fake.clearTimeout(timer as number) : real.clearTimeout(timer as NodeJS.Timeout),
     clearInterval: (timer: unknown) =>
-      isReal(timer) ? real.clearInterval(timer as NodeJS.Timeout) : fake.clearInterval(timer as number),
+      isFake(timer) ? fake.clearInterval(timer as number) : real.clearInterval(timer as NodeJS.Timeout),
     Date: fake.Date,
   });
   return fake;

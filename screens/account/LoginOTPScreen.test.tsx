@@ -260,14 +260,14 @@ describe('the countdown and resending', () => {
     await runCountdown();
     Object.assign(live.standIn.state().faults, { statusCode: 500, only: [ENDPOINT_PATHS.EMAIL_OTP] });
     fireEvent.click(screen.getByText('↻ Resend'));
-    pressAlert('dem*******@********com');
+    act(() => pressAlert('dem*******@********com'));
     await until(() => expect(shownAlert()?.title).toBe('Error 500'));
     pressAlert('OK');
     expect(screen.getByText("Didn't receive code?")).toBeTruthy();
 
     live.standIn.state().faults.statusCode = null;
     fireEvent.click(screen.getByText('↻ Resend'));
-    pressAlert('dem*******@********com');
+    act(() => pressAlert('dem*******@********com'));
     await until(() => expect(shownAlert()?.message).toBe(resentMessage('email')));
   });
 
