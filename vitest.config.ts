@@ -23,7 +23,7 @@ export default mergeConfig(
             ...shared,
             name: 'node',
             environment: 'node',
-            include: ['{core,platform,devserver,screens,app}/**/*.test.ts'],
+            include: ['{core,platform,devserver,screens,app}/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['test/setup.node.ts'],
           },
         },

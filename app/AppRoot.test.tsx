@@ -1,18 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../core/AppConfig';
 import { showNotificationFromAppJs } from '../core/banner';
 import { setRootNavigator } from '../core/navigation';
+import { SYNC_REMINDER_ID } from '../core/notifications/syncReminder';
 import { addIssue_Offline } from '../core/offline/offlineStore';
 import { getData, storeData_Encrypt } from '../core/storage';
 import { setAppState } from '../platform/appState/testing';
 import { localNotifications, scheduledNotifications } from '../platform/localNotifications';
 import { resetLocalNotifications, tapNotification } from '../platform/localNotifications/testing';
 import { setHomeNotificationListener } from '../screens/home/homeEvents';
-import { startLiveStandIn } from '../test/standIn';
+import { screenHarness, settle, until } from '../test/screenHarness';
 import AppRoot from './AppRoot';
 
-const live = startLiveStandIn();
+const live = screenHarness();
 let homeReloads = 0;
 
 beforeEach(async () => {
@@ -24,7 +25,7 @@ beforeEach(async () => {
 
 async function mountRoot() {
   render(<AppRoot />);
-  await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
   // The root's device set-up reads the connection; keep the app online against the stand-in.
   AppConfig.INTERNET = true;
   AppConfig.LINK = `${live.baseUrl}/api`;
@@ -48,9 +49,9 @@ describe('in-app banner', () => {
       showNotificationFromAppJs('', 'Issue update', 'Re-Do', { type: 'redo', plan_id: '2001', issue_id: '9002' }),
     );
     fireEvent.click(screen.getByText('Issue update'));
-    await waitFor(() => expect(homeReloads).toBe(1));
+    await until(() => expect(homeReloads).toBe(1));
     expect(JSON.parse(await getData('PUSH_NOTIFICATION', true))).toMatchObject({ type: 'redo', plan_id: '2001' });
-    await waitFor(() => expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy());
   });
 });
 
@@ -59,14 +60,14 @@ describe('root events', () => {
     await mountRoot();
     await storeData_Encrypt('PROFILE', JSON.stringify({ token: 'abc' }));
     await localNotifications.schedule({
-      id: 'sync-reminder',
+      id: SYNC_REMINDER_ID,
       title: 'Sync Reminder',
       message: '',
       firstAt: new Date(Date.now() + 60_000),
     });
-    act(() => tapNotification('sync-reminder'));
+    act(() => tapNotification(SYNC_REMINDER_ID));
     expect(AppConfig.LINK_TO_SYNC).toBe(true);
-    await waitFor(() => expect(scheduledNotifications()).toEqual([]));
+    await until(() => expect(scheduledNotifications()).toEqual([]));
   });
 
   it('checks for pending rows only on a change from inactive or background to background', async () => {
@@ -76,11 +77,11 @@ describe('root events', () => {
     await addIssue_Offline({ ref_code: 'R-9', issue: 'Crack' }, false);
     act(() => setAppState('active'));
     act(() => setAppState('background'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(scheduledNotifications()).toEqual([]);
     act(() => setAppState('inactive'));
     act(() => setAppState('background'));
-    await waitFor(() => expect(scheduledNotifications().map((entry) => entry.id)).toEqual(['sync-reminder']));
+    await until(() => expect(scheduledNotifications().map((entry) => entry.id)).toEqual([SYNC_REMINDER_ID]));
     expect(AppConfig.STATE).toBe('background');
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../core/AppConfig';
 import { getData } from '../core/storage';
 import type { EncryptedKey } from '../core/storedKeys';
 import { setHomeNotificationListener } from '../screens/home/homeEvents';
@@ -34,12 +34,12 @@ describe('banner tap prefetch', () => {
   it.each<[string, string, EncryptedKey, string[]]>([
     [
       'appointment_reminder',
-      '/owner/plan/getIssueUpdateAppointmentInfo',
+      ENDPOINT_PATHS.DASHBOARD_INFO,
       'DASHBOARD_INFO_2001',
       ['os', 'information', 'drawing_plan_id', 'imei'],
     ],
-    ['clearance_letter', '/owner/plan/getUnitInfo', 'GENERAL_INFO_2001', ['os', 'drawing_plan_id', 'imei']],
-    ['new_issue', '/owner/issue/getIssue', 'ISSUES_2001', ['os', 'information', 'drawing_plan_id', 'imei']],
+    ['clearance_letter', ENDPOINT_PATHS.GET_INFO, 'GENERAL_INFO_2001', ['os', 'drawing_plan_id', 'imei']],
+    ['new_issue', ENDPOINT_PATHS.GET_ISSUES, 'ISSUES_2001', ['os', 'information', 'drawing_plan_id', 'imei']],
   ])('%s asks %s and caches %s', async (type, path, key, fields) => {
     await prefetchAndHandOff({ type, plan_id: '2001' }, overlay);
     const [request] = live.requestsTo(path);
@@ -69,7 +69,7 @@ describe('banner tap prefetch', () => {
     expect(homeReloads).toBe(0);
     expect(overlay.shown).toBe(overlay.hidden);
     expect(AppConfig.TOKEN).not.toBe('');
-    expect(live.requestsTo('/apilog/add')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)).toEqual([]);
   });
 
   it('opens the maintenance screen when the server is in maintenance', async () => {

@@ -12,7 +12,7 @@ import type { Id } from './records';
 // server links are here.
 
 export type { EndpointKey, EndpointPaths } from './config/endpoints';
-export { ENDPOINT_KEYS } from './config/endpoints';
+export { ENDPOINT_KEYS, ENDPOINT_PATHS } from './config/endpoints';
 export type { ColumnDefinition, TableStatementKey, TableStatements } from './config/offlineTables';
 export { createTableStatement, TABLE_STATEMENTS } from './config/offlineTables';
 export type { IntercomCallDetails, SessionRecord } from './config/session';

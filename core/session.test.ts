@@ -5,8 +5,9 @@ import { dumpKeyValueStore, rawStored } from '../platform/keyValue/testing';
 import { scheduledNotifications } from '../platform/localNotifications';
 import { secureStoreSnapshot } from '../platform/secureStore/testing';
 import { currentShortcutItems, shortcuts } from '../platform/shortcuts';
+import { PANIC_BUTTON_TITLE } from '../screens/startup/startupDecision';
 import { startLiveStandIn } from '../test/standIn';
-import { AppConfig } from './AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from './AppConfig';
 import { setReminderNotification } from './notifications/syncReminder';
 import { saveLocationSettings } from './offline/offlineMerge';
 import { addIssue_Offline, OpenDatabase } from './offline/offlineStore';
@@ -36,7 +37,7 @@ async function signedInDevice(): Promise<string> {
   await addIssue_Offline({ ref_code: 'R-1', issue: 'Crack' }, false);
   await saveLocationSettings('101', '2001', '55', '{"matrix":[]}');
   await setReminderNotification();
-  await shortcuts.setItems([{ type: 'Button', title: 'Panic Button' }]);
+  await shortcuts.setItems([{ type: 'Button', title: PANIC_BUTTON_TITLE }]);
   return token;
 }
 
@@ -95,7 +96,7 @@ describe('requestLogout', () => {
     const done = requestLogout();
     expect(AppConfig.TOKEN).toBe('');
     await done;
-    const [request] = await live.arrived('/owner/auth/logout');
+    const [request] = await live.arrived(ENDPOINT_PATHS.LOGOUT);
     expect(request.token).toBe(token);
     expect(request.data).toMatchObject({ push_token: 'push-123', os: 'AND', app_version: '1.0.0' });
     expect(AppConfig.LANGUAGE).toBe('BM');
@@ -106,7 +107,7 @@ describe('requestLogout', () => {
     await signedInDevice();
     await keyValueStore.removeItem('PUSH_TOKEN');
     await requestLogout();
-    const [request] = await live.arrived('/owner/auth/logout');
+    const [request] = await live.arrived(ENDPOINT_PATHS.LOGOUT);
     expect(request.data.push_token).toBe('');
   });
 
@@ -125,7 +126,7 @@ describe('requestLogout', () => {
     AppConfig.INTERNET = false;
     await requestLogout();
     expect(AppConfig.TOKEN).toBe('');
-    expect(live.requestsTo('/owner/auth/logout')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.LOGOUT)).toEqual([]);
     expect(live.standIn.state().sessions.has(token)).toBe(true);
     // Kept encrypted, and kept over a later reset.
     expect(await rawStored('PENDING_LOGOUTS')).not.toContain(token);
@@ -134,7 +135,7 @@ describe('requestLogout', () => {
     AppConfig.INTERNET = true;
     await sendPendingLogouts();
     await sendPendingLogouts();
-    const requests = live.requestsTo('/owner/auth/logout');
+    const requests = live.requestsTo(ENDPOINT_PATHS.LOGOUT);
     expect(requests.map((request) => request.token)).toEqual([token]);
     expect(requests[0].data).toMatchObject({ push_token: 'push-123', os: 'AND', app_version: '1.0.0' });
     expect(live.standIn.state().sessions.has(token)).toBe(false);
@@ -175,7 +176,7 @@ describe('requestLogoutSplash', () => {
   it('online sends the short logout and clears the session', async () => {
     const token = await signedInDevice();
     await requestLogoutSplash();
-    const [request] = await live.arrived('/owner/auth/logout');
+    const [request] = await live.arrived(ENDPOINT_PATHS.LOGOUT);
     expect(request.token).toBe(token);
     expect(Object.keys(request.data)).toEqual(['push_token', 'os', 'imei']);
     expect(AppConfig.TOKEN).toBe('');

@@ -18,3 +18,6 @@ beforeEach(async () => {
   await resetKeyValueStore();
 });
 afterEach(() => cleanup());
+
+// React applies updates inside act() at once only where the environment says it is a test.
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });

@@ -1,10 +1,13 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { AppConfig, restoreDefaults } from '../core/AppConfig';
-import { setRootNavigator } from '../core/navigation';
+import { appliesTo } from '../devserver/faults';
 import { createStandIn, type StandIn } from '../devserver/server';
 import type { RecordedRequest } from '../devserver/state';
 import { clearAlerts } from '../platform/alert/testing';
 import { settings } from '../platform/settings';
+import { settle, startFakeClock, stopFakeClock, until } from './clock';
+import { type OpenedRoute, recordNavigation } from './navigation';
+import { describeFlights, nextRequestEvent, requestsInFlight, trackRequests, untrackRequests } from './traffic';
 
 export interface LiveStandIn {
   standIn: StandIn;
@@ -12,23 +15,37 @@ export interface LiveStandIn {
   /** Requests the app sent to one path, oldest first. */
   requestsTo(path: string): RecordedRequest[];
   /** Routes the app opened through the root navigator. */
-  opened: { name: string; params?: Record<string, unknown> }[];
+  opened: OpenedRoute[];
   /** Signs a session in at the stand-in and in AppConfig; gives its token. */
   signIn(username?: string): string;
-  /** Waits (up to 3 s) until the app has sent this many requests to a path; gives them. */
+  /**
+   * Waits until the app has sent this many requests to a path (failing after 3 s, or on the fake
+   * clock once nothing is left to happen); gives them.
+   */
   arrived(path: string, count?: number): Promise<RecordedRequest[]>;
-  /** Waits (up to 3 s) until the stand-in has answered every request, and the app has read the answers. */
-  answered(): Promise<void>;
+  /** Waits until the app has no request in flight and has read every answer (the fake clock stands still). */
+  settled(): Promise<void>;
+  /**
+   * Whether the app waits for real I/O: a request in flight that the stand-in is not holding back
+   * on the fake clock (its latency fault sleeps on the clock the test moves).
+   */
+  busy(): boolean;
 }
+
+export interface LiveStandInOptions {
+  /** Runs each test on the fake clock of `test/clock.ts`, the stand-in's latency included. */
+  fakeClock?: boolean;
+}
+
+const ARRIVAL_LIMIT_MS = 3000;
 
 /**
  * Runs the stand-in backend on a free port for the tests of a file and points the app at it:
- * every test starts with a reset stand-in, default configuration, online, and no alerts.
+ * every test starts with a reset stand-in, default configuration, online, and no alerts. A test
+ * fails when the stand-in's field check flagged a request it made.
  */
-export function startLiveStandIn(): LiveStandIn {
-  const live = {
-    opened: [] as { name: string; params?: Record<string, unknown> }[],
-  } as LiveStandIn;
+export function startLiveStandIn({ fakeClock = false }: LiveStandInOptions = {}): LiveStandIn {
+  const live = { opened: recordNavigation() } as LiveStandIn;
   let serverUrl = '';
   const savedProbe = { url: settings.speedProbeUrl, timeout: settings.speedProbeTimeoutMs };
 
@@ -36,11 +53,16 @@ export function startLiveStandIn(): LiveStandIn {
     live.standIn = createStandIn({ webDir: '/nonexistent' });
     serverUrl = await live.standIn.app.listen({ port: 0, host: '127.0.0.1' });
     live.baseUrl = serverUrl;
+    trackRequests();
   });
   afterAll(async () => {
+    stopFakeClock();
+    untrackRequests();
     await live.standIn.app.close();
+    settings.speedProbeUrl = savedProbe.url;
   });
   beforeEach(() => {
+    if (fakeClock) startFakeClock(() => live.busy());
     live.standIn.reset();
     restoreDefaults(AppConfig);
     Object.assign(AppConfig, {
@@ -56,28 +78,64 @@ export function startLiveStandIn(): LiveStandIn {
     settings.speedProbeUrl = `${serverUrl}/speedtest/12MB.bin`;
     settings.speedProbeTimeoutMs = savedProbe.timeout;
     clearAlerts();
-    live.opened.length = 0;
-    setRootNavigator({ navigate: (name, params) => live.opened.push({ name, params }) });
+  });
+  afterEach(async () => {
+    // On the fake clock, answers the stand-in still holds back come now: the next test gets a new
+    // clock, on which they would never come.
+    if (fakeClock) await until(() => expect(describeFlights()).toBe('none'));
+    else await live.settled();
+    const flagged = live.standIn.state().requests.filter((request) => request.problems.length > 0);
+    if (flagged.length) {
+      const lines = flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`);
+      throw new Error(`the stand-in flagged requests this test made:\n  ${lines.join('\n  ')}`);
+    }
   });
 
+  /** Requests the stand-in holds back on the fake clock: latency applies, and their time is not up. */
+  const held = () => {
+    const { faults, requests } = live.standIn.state();
+    if (!fakeClock || faults.latencyMs <= 0) return 0;
+    const now = Date.now();
+    return requests.filter(
+      (request) => appliesTo(faults, request.path) && !faults.dropConnection && now < request.at + faults.latencyMs,
+    ).length;
+  };
+  live.busy = () => requestsInFlight() > held();
+
   live.requestsTo = (path) => live.standIn.state().requests.filter((request) => request.path === path);
-  live.arrived = async (path, count = 1) => {
-    const deadline = Date.now() + 3000;
+  const arrivedOnFakeClock = async (path: string, count: number) => {
+    await until(() => expect(live.requestsTo(path).length).toBeGreaterThanOrEqual(count));
+    return live.requestsTo(path);
+  };
+  const arrivedInRealTime = async (path: string, count: number) => {
+    const giveUp = performance.now() + ARRIVAL_LIMIT_MS;
     while (live.requestsTo(path).length < count) {
-      if (Date.now() > deadline)
-        throw new Error(`expected ${count} request(s) to ${path}, got ${live.requestsTo(path).length}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      const left = giveUp - performance.now();
+      if (left <= 0) throw new Error(`expected ${count} request(s) to ${path}, got ${live.requestsTo(path).length}`);
+      // The stand-in records a request while it is in flight: look again at every turn until it
+      // is answered; with none in flight, wait for the next one to start.
+      if (requestsInFlight() > 0) await new Promise((resolve) => setImmediate(resolve));
+      else await nextRequestEvent(left);
     }
     return live.requestsTo(path);
   };
-  live.answered = async () => {
-    const deadline = Date.now() + 3000;
-    while (live.standIn.state().unanswered > 0 && Date.now() < deadline) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+  live.arrived = (path, count = 1) => (fakeClock ? arrivedOnFakeClock : arrivedInRealTime)(path, count);
+
+  const settledInRealTime = async () => {
+    const giveUp = performance.now() + ARRIVAL_LIMIT_MS;
+    // A turn of the event loop that ends with nothing in flight: the app has read every answer,
+    // and whatever it sends next it sends within the turn that read the answer.
+    for (;;) {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (requestsInFlight() === 0) return;
+      while (requestsInFlight() > 0) {
+        const left = giveUp - performance.now();
+        if (left <= 0) throw new Error(`requests still in flight: ${describeFlights()}`);
+        await nextRequestEvent(left);
+      }
     }
-    // The answer still travels to the app and through its promise chain.
-    await new Promise((resolve) => setTimeout(resolve, 50));
   };
+  live.settled = fakeClock ? settle : settledInRealTime;
   live.signIn = (username = 'demo_owner') => {
     const token = `tok-${username}-${Math.random().toString(36).slice(2)}`;
     live.standIn.state().sessions.set(token, username);

@@ -1,8 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import { navigateTo, type RouteTarget, setRootNavigator } from '../../core/navigation';
+import { navigateTo, type RouteTarget } from '../../core/navigation';
 import { clickMenu, closeDrawer, drawerWidth } from '../../core/navigation/drawer';
 import ForgotPasswordScreen from '../../screens/account/ForgotPasswordScreen';
 import LoginOTPScreen from '../../screens/account/LoginOTPScreen';
@@ -10,8 +10,11 @@ import LoginScreen from '../../screens/account/LoginScreen';
 import RoutePlaceholder from '../../screens/placeholder/RoutePlaceholder';
 import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
 import SplashScreen from '../../screens/startup/SplashScreen';
-import { type AppNavigationRef, mountAppNavigators } from '../../test/appNavigators';
+import type { AppNavigationRef } from '../../test/appNavigators';
+import { mountAppNavigators, offlineScreenHarness, until } from '../../test/screenHarness';
 import { screenFor } from './screens';
+
+offlineScreenHarness();
 
 type Ref = AppNavigationRef;
 
@@ -43,7 +46,6 @@ function homeStack(ref: Ref): { name: string; params?: object }[] {
 }
 
 beforeEach(() => {
-  setRootNavigator(null);
   AppConfig.DRAWER = false;
 });
 
@@ -121,10 +123,10 @@ describe('drawer', () => {
     const content = () => screen.getByTestId('drawer-content');
     expect(content().hasAttribute('inert')).toBe(true);
     await act(async () => clickMenu({ navigation: ref }));
-    await waitFor(() => expect(AppConfig.DRAWER).toBe(true));
+    await until(() => expect(AppConfig.DRAWER).toBe(true));
     expect(content().hasAttribute('inert')).toBe(false);
     await act(async () => closeDrawer({ navigation: ref }));
-    await waitFor(() => expect(AppConfig.DRAWER).toBe(false));
+    await until(() => expect(AppConfig.DRAWER).toBe(false));
     expect(content().hasAttribute('inert')).toBe(true);
   });
 
@@ -168,7 +170,7 @@ describe('screens by subsystem', () => {
     mount();
     await go('HomeScreen');
     await go(route);
-    await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
+    await until(() => expect(screen.getByTestId(testId)).toBeTruthy());
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 });

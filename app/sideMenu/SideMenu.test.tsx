@@ -1,16 +1,18 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import { navigate, setNavigationContainer } from '../../core/navigation';
+import { BM } from '../../core/i18n/bm';
+import { EN } from '../../core/i18n/en';
+import { navigate } from '../../core/navigation';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
-import { mountAppNavigators } from '../../test/appNavigators';
-import { startLiveStandIn } from '../../test/standIn';
+import { mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
+import { NOT_HANDED_OVER_MESSAGE } from './menuActions';
 import { renderSideMenu } from './SideMenu';
 import { CLIENT_MODULES, OTHER_ROLE_MODULES, OWNER_MODULES, OWNER_ROWS } from './testModules';
 
-const live = startLiveStandIn();
+const live = screenHarness();
 
 /** Drawer props whose handle records what it is asked to do. */
 function drawerProps() {
@@ -145,11 +147,10 @@ describe('the block', () => {
     expect(screen.queryByTestId('side-menu-logout')).not.toBeNull();
   });
 
-  const NOT_YET = 'Unit is not handed over yet';
   const BILLING = ['BillingManagementScreen'];
   it.each([
-    ['an owner, unit not handed over, is told so', 'Owner', 'not handed over', [], NOT_YET, 'BEFORE'],
-    ['an owner, unit without a status, is told so', 'Owner', '', [], NOT_YET, 'BEFORE'],
+    ['an owner, unit not handed over, is told so', 'Owner', 'not handed over', [], NOT_HANDED_OVER_MESSAGE, 'BEFORE'],
+    ['an owner, unit without a status, is told so', 'Owner', '', [], NOT_HANDED_OVER_MESSAGE, 'BEFORE'],
     ['an owner, unit handed over, gets in', 'Owner', 'handed over', BILLING, undefined, 'BILLINGS'],
     ['another role always gets in', 'Tenant', 'not handed over', BILLING, undefined, 'BILLINGS'],
   ])('"Billings": %s', (_name, role, handedOver, opened, alert, page) => {
@@ -177,8 +178,8 @@ describe('the block', () => {
 
 describe('logout', () => {
   it.each([
-    ['EN', 'Alert', 'Are you sure you want to logout?', 'NO', 'YES'],
-    ['BM', 'Amaran', 'Anda pasti ingin keluar?', 'TIDAK', 'YA'],
+    ['EN', EN.ALERT, EN.LOGOUT_LABEL, EN.NO, EN.YES],
+    ['BM', BM.ALERT, BM.LOGOUT_LABEL, BM.NO, BM.YES],
   ])('in %s asks first; NO only closes the question', (language, title, message, no, yes) => {
     const token = signIn('Owner', 'handed over');
     AppConfig.LANGUAGE = language;
@@ -207,7 +208,7 @@ describe('logout', () => {
     expect(live.opened).toEqual([{ name: 'HomeScreen', params: { refreshing: true } }]);
     expect(dispatched).toEqual(['CLOSE_DRAWER']);
 
-    await waitFor(() =>
+    await until(() =>
       expect(fetchSpy.mock.calls.map(([url]) => String(url))).toContain(
         `${AppConfig.LINK}${AppConfig.LOGOUT}?token=${token}`,
       ),
@@ -224,15 +225,14 @@ describe('as the drawer of the app navigators', () => {
     const { ref } = mountAppNavigators(renderSideMenu);
     await act(async () => navigate('HomeScreen'));
     await act(async () => ref.dispatch(DrawerActions.openDrawer()));
-    await waitFor(() => expect(AppConfig.DRAWER).toBe(true));
+    await until(() => expect(AppConfig.DRAWER).toBe(true));
     expect(shows('Siti Aminah')).toBe(true);
 
     fireEvent.click(screen.getByTestId('side-menu-logout'));
     await act(async () => pressAlert('YES'));
-    await waitFor(() => expect(shows('Account Login')).toBe(true));
+    await until(() => expect(shows('Account Login')).toBe(true));
     expect(screen.queryByTestId('side-menu-centre')).toBeNull();
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'HomeScreen', params: { refreshing: true } });
-    await waitFor(() => expect(AppConfig.DRAWER).toBe(false));
-    setNavigationContainer(null);
+    await until(() => expect(AppConfig.DRAWER).toBe(false));
   });
 });

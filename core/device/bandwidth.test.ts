@@ -5,7 +5,7 @@ import { settings } from '../../platform/settings';
 import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig } from '../AppConfig';
 import { speedFromElapsed } from '../request/connectionSpeed';
-import { checkBandwidth } from './bandwidth';
+import { checkBandwidth, POOR_CONNECTION_TITLE } from './bandwidth';
 import { init } from './init';
 
 const live = startLiveStandIn();
@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 const POOR_CONNECTION = {
-  title: 'Poor Internet Connection Detected',
+  title: POOR_CONNECTION_TITLE,
   message:
     "We've detected issues with your internet connection that could affect your experience with:\n" +
     '- Adding Issue\n- Adding Infomation\n\nApp will automatically switch to Offline Mode.',

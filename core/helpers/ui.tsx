@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Dimensions, Image, Keyboard, StatusBar, View } from 'react-native';
+import { Dimensions, type GestureResponderEvent, Image, Keyboard, StatusBar, TextInput, View } from 'react-native';
 import noDataPicture from '../../assets/Images/General/zerostate_nodata.png';
 import { linking } from '../../platform/linking';
 import type { RouteParamList } from '../navigation/params';
@@ -102,5 +102,15 @@ export function viewImage(props: NavigationProps, link: string | number | null |
 }
 
 export function hideKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+/**
+ * Hides the keyboard for a press on the screen around its text boxes. In a browser a press on a
+ * box reaches the screen behind it as well, and hiding the keyboard then would take the focus
+ * from the box just pressed: that press keeps it.
+ */
+export function hideKeyboardBeside(event: GestureResponderEvent): void {
+  if ((event.target as unknown) === TextInput.State.currentlyFocusedField()) return;
   Keyboard.dismiss();
 }

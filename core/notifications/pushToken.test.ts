@@ -9,7 +9,7 @@ import {
   setPushServiceToken,
 } from '../../platform/push/testing';
 import { startLiveStandIn } from '../../test/standIn';
-import { AppConfig } from '../AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { getData } from '../storage';
 import { checkNotificationPermission, getPushToken, requestPushToken } from './pushToken';
@@ -26,7 +26,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const registrations = () => live.requestsTo('/owner/auth/pt');
+const registrations = () => live.requestsTo(ENDPOINT_PATHS.PT);
 
 describe('push permission and token', () => {
   it.each<[string, PushPermission[], number, boolean]>([

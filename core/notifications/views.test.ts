@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startLiveStandIn } from '../../test/standIn';
-import { AppConfig } from '../AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { viewNotification, viewNotificationID } from './views';
 
@@ -10,14 +10,14 @@ const calls = [
   {
     name: 'viewNotification',
     send: () => viewNotification(4127),
-    path: '/owner/notification/view',
+    path: ENDPOINT_PATHS.VIEW_NOTIFICATION,
     field: 'issue_id',
     id: 4127,
   },
   {
     name: 'viewNotificationID',
     send: () => viewNotificationID('n-88'),
-    path: '/owner/notification/viewOthers',
+    path: ENDPOINT_PATHS.VIEW_NOTIFICATION_OTHER,
     field: 'notification_id',
     id: 'n-88',
   },

@@ -5,6 +5,7 @@ import {
   checkOfflineData,
   checkOfflineInfoData,
   getLocationSettings,
+  OFFLINE_INFO_STATUS,
   OFFLINE_STATUS,
   saveLocationSettings,
 } from './offlineMerge';
@@ -134,11 +135,11 @@ describe('checkOfflineData', () => {
         pos_y: '20',
         remarks: "the owner's door",
         status_id: '',
-        offline_status: 'New *Offline',
+        offline_status: OFFLINE_STATUS,
         status_external: 'Lodged',
         status_internal: 'Lodged',
-        status_ex_color: '#999999',
-        status_in_color: '#999999',
+        status_ex_color: AppConfig.COLOR_OFFLINE,
+        status_in_color: AppConfig.COLOR_OFFLINE,
         created_at: '05/03/2024',
         location_name: 'Kitchen',
         creted_by: 'Ali',
@@ -208,7 +209,7 @@ describe('checkOfflineData', () => {
         { image: 'file:///p/8.jpg', thumb_image: 'file:///p/8.jpg' },
       ],
       created_at: '06/03/2024',
-      status_ex_color: '#999999',
+      status_ex_color: AppConfig.COLOR_OFFLINE,
       offline_status: OFFLINE_STATUS,
     });
   });
@@ -277,9 +278,9 @@ describe('checkOfflineInfoData', () => {
       date_post: '06 Mar 2024, 09:30 am',
       status_external: 'Work In Progress',
       status_internal: 'Work In Progress',
-      status_ex_color: '#999999',
-      status_in_color: '#999999',
-      offline_status: 'New *Offline Info',
+      status_ex_color: AppConfig.COLOR_OFFLINE,
+      status_in_color: AppConfig.COLOR_OFFLINE,
+      offline_status: OFFLINE_INFO_STATUS,
       user: { name: 'Ali', image: 'ali.png', avatar: 'ali.png' },
     });
   });

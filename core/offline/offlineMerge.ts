@@ -1,6 +1,7 @@
 import type { ResultRow } from '../../platform/sqlite';
 import { AppConfig, type Id } from '../AppConfig';
 import { offlineDatabase, readRows, transact, whenTablesReady } from './database';
+import { OFFLINE_INFO_STATUS, OFFLINE_STATUS, OFFLINE_SUFFIX } from './offlineLabels';
 import { STORE_ANSWER } from './offlineStore';
 import { ROW_STATE, type StoreAnswer } from './types';
 
@@ -8,9 +9,7 @@ import { ROW_STATE, type StoreAnswer } from './types';
 // pending rows of the current project are merged into the issue lists and the history list.
 // Also the defect matrices of floor-plan zones, kept in table `general_settings`.
 
-export const OFFLINE_STATUS = 'New *Offline';
-export const OFFLINE_INFO_STATUS = 'New *Offline Info';
-export const OFFLINE_SUFFIX = ' (Offline)';
+export { OFFLINE_INFO_STATUS, OFFLINE_STATUS, OFFLINE_SUFFIX } from './offlineLabels';
 
 /** A picture of a list entry: the local file, shown full and as the thumbnail. */
 export interface EntryImage {

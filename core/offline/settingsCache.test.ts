@@ -3,14 +3,14 @@ import type { EncryptedKey } from '../../core/storedKeys';
 import { shownAlert } from '../../platform/alert/testing';
 import { rawStored } from '../../platform/keyValue/testing';
 import { startLiveStandIn } from '../../test/standIn';
-import { AppConfig } from '../AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import { getData } from '../storage';
 import { requestGeneralSettings, requestGetCommonArea } from './settingsCache';
 
 const live = startLiveStandIn();
 
-const SETTINGS = '/issue/getGeneralSetting';
-const COMMON_AREA = '/owner/plan/getCommonArea';
+const SETTINGS = ENDPOINT_PATHS.GENERAL_SETTINGS;
+const COMMON_AREA = ENDPOINT_PATHS.GET_COMMONAREA;
 
 const fixture = (name: 'defectMatrix' | 'commonAreaPlans', project: string) =>
   (live.standIn.state().fixtures[name] as Record<string, unknown>)[project];
@@ -78,7 +78,7 @@ describe('requestGeneralSettings', () => {
   ])('keeps nothing when %s came before the reply', async (_case, change) => {
     live.standIn.state().faults.latencyMs = 50;
     const pending = requestGeneralSettings('101');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await live.arrived(SETTINGS);
     AppConfig.TOKEN = change();
     await pending;
     expect([await rawStored('SETTINGS_101'), await rawStored('COMMONAREA_101')]).toEqual(['', '']);

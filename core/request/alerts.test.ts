@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { startLiveStandIn } from '../../test/standIn';
-import { AppConfig } from '../AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import { alertDialog, noInternet } from './alerts';
 import { requestErrorLog } from './errorLog';
+import { TIMEOUT_MESSAGE } from './fetchTimeout';
 
 const live = startLiveStandIn();
 
@@ -53,14 +54,14 @@ describe('alerts', () => {
 describe('requestErrorLog', () => {
   it('sends "ERROR 505" for an empty title, with the token in the address only', async () => {
     const token = live.signIn();
-    await requestErrorLog('/x/y', '{"os":"AND"}', 'Timeout:45s', '');
-    const [entry] = live.requestsTo('/apilog/add');
+    await requestErrorLog('/x/y', '{"os":"AND"}', TIMEOUT_MESSAGE, '');
+    const [entry] = live.requestsTo(ENDPOINT_PATHS.ERROR_LOG);
     expect(entry.token).toBe(token);
     expect(entry.data).toEqual({
       path: '/x/y',
       method: 'POST',
       request: '{"os":"AND"}',
-      response: 'Timeout:45s',
+      response: TIMEOUT_MESSAGE,
       entity: 'ERROR 505',
       os: 'AND',
       imei: 'AND:test-device',
@@ -71,6 +72,6 @@ describe('requestErrorLog', () => {
   it('sends nothing offline', async () => {
     AppConfig.INTERNET = false;
     await requestErrorLog('/x/y', '{}', 'failed', 'Error 500');
-    expect(live.requestsTo('/apilog/add')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)).toEqual([]);
   });
 });

@@ -7,6 +7,9 @@ import { text } from '../i18n';
 
 export type DialogButton = AlertButton;
 
+/** What the app says when the server has ended the session. */
+export const SESSION_EXPIRED = 'Session Expired.';
+
 /** A one-button alert that only closes; an empty title shows "Alert" and an empty button "OK". */
 export function alertDialog(title?: string | null, message?: string | null, button?: string | null): void {
   showAlert(title || 'Alert', message ?? '', [{ text: button || 'OK' }]);

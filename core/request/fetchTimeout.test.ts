@@ -38,7 +38,7 @@ describe('timeoutPromise', () => {
     const never = new Promise<string>(() => undefined);
     const raced = timeoutPromise(never, 45000, new Error(TIMEOUT_MESSAGE));
     vi.advanceTimersByTime(45000);
-    await expect(raced).rejects.toThrow('Timeout:45s');
+    await expect(raced).rejects.toThrow(TIMEOUT_MESSAGE);
   });
 
   it('settles with the promise when it comes first', async () => {

@@ -1,11 +1,19 @@
-export { alertDialog, choiceDialog, confirmDialog, type DialogButton, noInternet, serverErrorAlert } from './alerts';
+export {
+  alertDialog,
+  choiceDialog,
+  confirmDialog,
+  type DialogButton,
+  noInternet,
+  SESSION_EXPIRED,
+  serverErrorAlert,
+} from './alerts';
 export { checkUpdate, saveLatestVersion } from './appUpdate';
 export { type ConnectionSpeed, getInternetLabel, measureConnectionSpeed, speedLabel } from './connectionSpeed';
 export { getDeviceInfo } from './deviceInfo';
 export { requestErrorLog } from './errorLog';
 export { fetchTimeout, TIMEOUT_MESSAGE, timeoutPromise } from './fetchTimeout';
 export { MAINTENANCE_APP_MODE, maintenanceMode } from './maintenance';
-export { callServer, SESSION_EXPIRED } from './replyRule';
+export { callServer } from './replyRule';
 export type {
   AppData,
   AppUpdateInfo,

@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { shownAlert } from '../../platform/alert/testing';
 import { settings } from '../../platform/settings';
 import { startLiveStandIn } from '../../test/standIn';
-import { AppConfig } from '../AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import type { Endpoint } from '../config/endpoints';
 import { text } from '../i18n';
 import { getData, storeData_Encrypt } from '../storage';
+import { SESSION_EXPIRED } from './alerts';
 import { TIMEOUT_MESSAGE } from './fetchTimeout';
-import { callEndpoint, callServer, SESSION_EXPIRED } from './replyRule';
+import { MAINTENANCE_APP_MODE } from './maintenance';
+import { callEndpoint, callServer } from './replyRule';
 import type { ReplyVariant } from './types';
 
 const live = startLiveStandIn();
@@ -460,12 +462,11 @@ describe('reply rule', () => {
     } else {
       expect(alert).toBeUndefined();
     }
-    if (row.errorLog) await live.arrived('/apilog/add');
-    else await live.answered();
-    expect(live.requestsTo('/apilog/add').length).toBe(row.errorLog ? 1 : 0);
+    await live.settled();
+    expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG).length).toBe(row.errorLog ? 1 : 0);
     expect(live.opened.some((route) => route.name === 'MaintenanceScreen')).toBe(!!row.maintenance);
     expect(AppConfig.MAINTENANCE_MODE).toBe(!!row.maintenance);
-    if (row.maintenance) expect(await getData('APP_MODE', true)).toBe('MaintenanceMode');
+    if (row.maintenance) expect(await getData('APP_MODE', true)).toBe(MAINTENANCE_APP_MODE);
     expect(AppConfig.TOKEN === '').toBe(!!row.loggedOut);
     if (row.loggedOut) expect(await getData('PROFILE', true)).toBe('');
     if (row.updateStored !== undefined) expect((await getData('APP_UPDATE', true)) !== '').toBe(row.updateStored);
@@ -554,7 +555,7 @@ describe('reply rule', () => {
       live.standIn.state().faults.only = ['/test/echo'];
       const outcome = await call('/test/echo');
       expect(outcome).toEqual({ kind: 'failure', message: TIMEOUT_MESSAGE });
-      const [entry] = await live.arrived('/apilog/add');
+      const [entry] = await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
       expect(entry.data.response).toBe(TIMEOUT_MESSAGE);
     } finally {
       settings.requestTimeoutMs = limit;
@@ -566,7 +567,7 @@ describe('reply rule', () => {
     Object.assign(live.standIn.state().faults, { dropConnection: true, probeDelayMs: 1000 });
     await call('/test/echo');
     expect(shownAlert()?.message).toBe(SERVER_ERROR);
-    const [entry] = await live.arrived('/apilog/add');
+    const [entry] = await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
     expect(JSON.parse(String(entry.data.request))).toEqual({ os: 'AND', bandwidth: '' });
   });
 });
@@ -584,7 +585,7 @@ describe('error log', () => {
         company_code: 'LUMO',
       },
     });
-    const [entry] = await live.arrived('/apilog/add');
+    const [entry] = await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
     const logged = JSON.stringify(entry.data);
     for (const secret of ['2468', 'Secr3t!', 'push-abc', AppConfig.TOKEN]) expect(logged).not.toContain(secret);
     expect(JSON.parse(String(entry.data.request))).toMatchObject({ username: 'demo_owner', company_code: 'LUMO' });

@@ -3,7 +3,7 @@ import { AppConfig } from '../AppConfig';
 import { deviceFieldNames, ENDPOINTS, type Endpoint, type EndpointKey } from '../config/endpoints';
 import { text } from '../i18n';
 import { requestLogout } from '../session';
-import { alertDialog, noInternet, serverErrorAlert } from './alerts';
+import { alertDialog, noInternet, SESSION_EXPIRED, serverErrorAlert } from './alerts';
 import { saveLatestVersion } from './appUpdate';
 import { speedLabel } from './connectionSpeed';
 import { getDeviceInfo } from './deviceInfo';
@@ -135,7 +135,6 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   },
 };
 
-export const SESSION_EXPIRED = 'Session Expired.';
 const TOKEN_EXPIRED = 'Token has expired';
 
 function requestFields(endpoint: Endpoint, fields: Record<string, unknown> | undefined): Record<string, unknown> {

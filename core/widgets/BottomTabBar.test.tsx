@@ -1,20 +1,17 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceFacts } from '../../platform/device/testing';
+import { offlineScreenHarness } from '../../test/screenHarness';
 import { AppConfig, restoreDefaults } from '../AppConfig';
 import { switchablePlatform } from '../device/testPlatform';
-import { setRootNavigator } from '../navigation';
 import { BottomTabBar } from './BottomTabBar';
 
 const runAs = switchablePlatform();
-let opened: { name: string; params?: Record<string, unknown> }[] = [];
+const { opened } = offlineScreenHarness();
 
 beforeEach(() => {
   restoreDefaults(AppConfig);
-  opened = [];
-  setRootNavigator({ navigate: (name, params) => opened.push({ name, params }) });
   setDeviceFacts({ window: { width: 360, height: 640 }, statusBarHeight: 24 });
-  return () => setRootNavigator(null);
 });
 
 const LABELS = ['Facility', 'Retail Delights', 'Home', 'Property Listing', 'Service 2U'];

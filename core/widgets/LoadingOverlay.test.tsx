@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceFacts } from '../../platform/device/testing';
+import { offlineScreenHarness } from '../../test/screenHarness';
 import { AppConfig } from '../AppConfig';
 import { switchablePlatform } from '../device/testPlatform';
 import { LoadingOverlay } from './LoadingOverlay';
 
 const runAs = switchablePlatform();
+offlineScreenHarness();
 
 beforeEach(() => {
   AppConfig.LANGUAGE = 'EN';

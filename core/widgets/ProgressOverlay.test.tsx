@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { offlineScreenHarness } from '../../test/screenHarness';
 import { AppConfig } from '../AppConfig';
 import { switchablePlatform } from '../device/testPlatform';
 import { ProgressOverlay } from './ProgressOverlay';
 
 const runAs = switchablePlatform();
+offlineScreenHarness();
 
 describe.each([
   ['android', 'EN', 'Please Wait'],

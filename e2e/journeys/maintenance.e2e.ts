@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { AppConfig } from '../../core/AppConfig';
 import { AppPage } from '../pages/AppPage';
 import { MaintenancePage } from '../pages/MaintenancePage';
 import { journey, journeys } from '../support/journey';
 
 journeys();
+
+const MAINTENANCE_CHECK = AppConfig.MAINTENANCE;
 
 journey(
   'maintenance at the server shows the maintenance screen until it is over',
@@ -18,8 +21,10 @@ journey(
     assert.ok(await maintenance.title().isVisible());
 
     // Still on: coming back to the app checks again and stays.
+    const checked = page.waitForResponse((response) => response.url().includes(`/api${MAINTENANCE_CHECK}`));
     await app.leaveAndReturn();
-    await page.waitForTimeout(600);
+    await checked;
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     assert.ok(await maintenance.screen().isVisible());
 
     setFaults({ maintenance: false });

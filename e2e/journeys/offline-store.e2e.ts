@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import initSqlJs from 'sql.js';
+import { OFFLINE_STATUS, OFFLINE_SUFFIX } from '../../core/offline/offlineLabels';
 import { AppPage } from '../pages/AppPage';
-import { OfflineStorePage, storedDatabaseFile } from '../pages/OfflineStorePage';
+import { OfflineStorePage, storedDatabaseFile, waitForStoredDatabaseFile } from '../pages/OfflineStorePage';
 import { journey, journeys } from '../support/journey';
 import { buildOfflineStorePage } from '../support/offlineStorePage/build';
 
@@ -57,7 +58,7 @@ journey('a pending defect stays stored across a reload and a closed tab', async 
     [['101_20240305140709', 'Add_Issue', 0, "the owner's door"]],
   );
   assert.deepEqual(await store.listedIssues(2001), [
-    { reference: '101_20240305140709 (Offline)', offline_status: 'New *Offline' },
+    { reference: `101_20240305140709${OFFLINE_SUFFIX}`, offline_status: OFFLINE_STATUS },
   ]);
 
   // The answer "OK" comes once the row is in the stored file: closing the tab at once loses nothing.
@@ -75,15 +76,12 @@ journey('a pending defect stays stored across a reload and a closed tab', async 
 journey('the app opens its offline database at start and keeps the rows in it', async ({ page, baseUrl }) => {
   const app = new AppPage(page, baseUrl);
   await app.open();
-  let file: number[] | null = null;
-  for (let tries = 0; tries < 100 && !file; tries++) {
-    file = await storedDatabaseFile(page);
-    if (!file) await page.waitForTimeout(100);
-  }
-  assert.ok(file, 'the app stored no database file');
+  const tables = ['offline', 'general_settings'];
+  const file = await waitForStoredDatabaseFile(page, tables);
+  assert.ok(file, 'the app stored no database file with its tables');
   assert.deepEqual(
     await tableRows(file, "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'"),
-    [['offline'], ['general_settings']],
+    tables.map((table) => [table]),
   );
 
   const tab = await page.context().newPage();

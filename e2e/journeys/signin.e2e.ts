@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
+import { SESSION_EXPIRED } from '../../core/request/alerts';
 import { WRONG_CODE } from '../../devserver/routes/auth';
 import { AppPage } from '../pages/AppPage';
 import { LoginOTPPage } from '../pages/LoginOTPPage';
@@ -45,7 +47,9 @@ journey(
     await page.getByTestId('placeholder-HomeScreen').waitFor();
     assert.match((await sideMenuUser(page)) ?? '', /Demo Owner/);
 
-    const logged = JSON.stringify(standIn.state().requests.filter((request) => request.path === '/apilog/add'));
+    const logged = JSON.stringify(
+      standIn.state().requests.filter((request) => request.path === ENDPOINT_PATHS.ERROR_LOG),
+    );
     assert.doesNotMatch(logged, /2468/);
   },
 );
@@ -74,14 +78,11 @@ journey(
     await pressAlertButton(page, 'OK');
     assert.ok((await otp.secondsLeft()) >= 59);
     assert.equal(await page.getByTestId('otp-destination').textContent(), '+601****6789.');
-    assert.equal(
-      standIn.state().requests.filter((request) => request.path === '/owner/auth/request_sms_otp').length,
-      1,
-    );
+    assert.equal(standIn.state().requests.filter((request) => request.path === ENDPOINT_PATHS.SMS_OTP).length, 1);
 
     await otp.logIn('2468');
     await page.getByTestId('placeholder-HomeScreen').waitFor();
-    const logins = standIn.state().requests.filter((request) => request.path === '/owner/auth/passwordless_login');
+    const logins = standIn.state().requests.filter((request) => request.path === ENDPOINT_PATHS.PASSWORDLESS_LOGIN);
     assert.deepEqual(
       logins.map((request) => request.data.submit_type),
       ['Email', 'otp'],
@@ -99,7 +100,7 @@ journey(
 
     setFaults({ expiredSession: 'user_not_found' });
     await page.reload();
-    await alert(page).getByText('Session Expired.').waitFor();
+    await alert(page).getByText(SESSION_EXPIRED).waitFor();
     await pressAlertButton(page, 'OK');
     await page.getByTestId('placeholder-HomeScreen').waitFor();
     assert.equal(await sideMenuUser(page), null);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { announcedUpdate } from '../../devserver/state';
 import { AppPage } from '../pages/AppPage';
 import { SplashPage } from '../pages/SplashPage';
@@ -18,8 +19,8 @@ journey(
     await splash.home().waitFor();
     assert.ok(Date.now() - shownAt >= 1000, `the home page came after ${Date.now() - shownAt} ms`);
     const paths = standIn.state().requests.map((request) => request.path);
-    assert.ok(paths.includes('/configuration/module'));
-    assert.ok(!paths.includes('/owner/auth/logout'), 'a guest without a push token sends no logout');
+    assert.ok(paths.includes(ENDPOINT_PATHS.CONFIGUREMODULE));
+    assert.ok(!paths.includes(ENDPOINT_PATHS.LOGOUT), 'a guest without a push token sends no logout');
   },
 );
 
@@ -33,13 +34,15 @@ journey(
 
     // What an earlier reply carrying the critical version left in the store.
     await splash.storeEncrypted('APP_UPDATE', JSON.stringify(announcedUpdate(standIn.state())));
+    await page.clock.install();
     await splash.restart();
 
     await splash.alert().waitFor();
     const message = await splash.alert().innerText();
     assert.match(message, /Please update your app to use it\./);
     assert.match(message, /Improvements and fixes\./);
-    await page.waitForTimeout(2000);
+    // Well past the time at which a start without the prompt opens the home page.
+    await page.clock.runFor(10 * AppConfig.SPLASHSCREENTIME);
     assert.equal(await splash.home().count(), 0, 'nothing opens under the forced prompt');
     assert.ok(await splash.picture().isVisible());
 

@@ -16,8 +16,10 @@ export class LoginOTPPage {
     return (await destination.textContent()) ?? '';
   }
 
+  /** Clicks the code boxes and types the code on the keyboard. */
   async typeCode(code: string): Promise<void> {
-    await this.page.getByTestId('otp-input').fill(code);
+    await this.page.getByTestId('otp-input').click();
+    await this.page.keyboard.type(code);
   }
 
   async logIn(code: string): Promise<void> {

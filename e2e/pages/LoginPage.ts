@@ -16,8 +16,10 @@ export class LoginPage {
     await this.page.getByTestId('login-screen').waitFor();
   }
 
+  /** Clicks the username box, types the name on the keyboard and presses "Submit". */
   async submit(username: string): Promise<void> {
-    await this.page.getByPlaceholder('Username').fill(username);
+    await this.page.getByPlaceholder('Username').click();
+    await this.page.keyboard.type(username);
     await this.page.getByText('Submit', { exact: true }).click();
   }
 

@@ -83,24 +83,48 @@ export class OfflineStorePage {
  * app's way; null while there is none.
  */
 export function storedDatabaseFile(page: Page): Promise<number[] | null> {
-  return page.evaluate(async () => {
+  return page.evaluate(readDatabaseFile, { tables: [], waitMs: 0 });
+}
+
+/**
+ * Waits until the file the app stores holds these tables (it writes the file once for each table
+ * it creates), and gives its bytes; null when it does not within `waitMs`.
+ */
+export function waitForStoredDatabaseFile(page: Page, tables: string[], waitMs = 10_000): Promise<number[] | null> {
+  return page.evaluate(readDatabaseFile, { tables, waitMs });
+}
+
+// Runs in the page: reads the file at every animation frame until its schema names every table
+// given, or the time is up. (No named functions inside: the page has not the helper that tsx's
+// compiler adds to name them.)
+async function readDatabaseFile({ tables, waitMs }: { tables: string[]; waitMs: number }): Promise<number[] | null> {
+  const end = performance.now() + waitMs;
+  for (;;) {
+    let bytes: unknown = null;
     const known = await indexedDB.databases();
-    if (!known.some((database) => database.name === 'wyx-sqlite')) return null;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('wyx-sqlite');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    try {
-      if (!db.objectStoreNames.contains('files')) return null;
-      const bytes = await new Promise<unknown>((resolve, reject) => {
-        const request = db.transaction('files', 'readonly').objectStore('files').get('Wyx.db');
+    if (known.some((database) => database.name === 'wyx-sqlite')) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('wyx-sqlite');
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
-      return bytes instanceof Uint8Array ? Array.from(bytes) : null;
-    } finally {
-      db.close();
+      try {
+        if (db.objectStoreNames.contains('files')) {
+          bytes = await new Promise<unknown>((resolve, reject) => {
+            const request = db.transaction('files', 'readonly').objectStore('files').get('Wyx.db');
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          });
+        }
+      } finally {
+        db.close();
+      }
     }
-  });
+    if (bytes instanceof Uint8Array) {
+      const text = new TextDecoder('latin1').decode(bytes);
+      if (tables.every((table) => text.includes(`CREATE TABLE \`${table}\``))) return Array.from(bytes);
+    }
+    if (performance.now() >= end) return null;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
 }

@@ -67,6 +67,11 @@ export function journey(name: string, run: (context: JourneyContext) => Promise<
         setFaults: (faults) => Object.assign(standIn.state().faults, faults),
       });
       if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
+      const flagged = standIn.state().requests.filter((request) => request.problems.length > 0);
+      if (flagged.length) {
+        const lines = flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`);
+        throw new Error(`the stand-in flagged requests the app made:\n  ${lines.join('\n  ')}`);
+      }
     } catch (error) {
       mkdirSync(artifactsDir, { recursive: true });
       const file = join(artifactsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);

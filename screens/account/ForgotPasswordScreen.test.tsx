@@ -1,28 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
-import { setRootNavigator } from '../../core/navigation';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
+import { FakeNavigation, offlineScreenHarness } from '../../test/screenHarness';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
-const opened: string[] = [];
+const { opened } = offlineScreenHarness();
 
 beforeEach(() => {
-  opened.length = 0;
   clearAnalytics();
-  setRootNavigator({ navigate: (name) => opened.push(name) });
 });
 
 it('closes to the home page, goes back with the back key and reports itself', () => {
-  let wentBack = 0;
-  const navigation = { addListener: () => () => undefined, isFocused: () => true, goBack: () => wentBack++ };
+  const navigation = new FakeNavigation();
   const { unmount } = render(<ForgotPasswordScreen navigation={navigation} />);
   fireEvent.click(screen.getByText('Retrieve'));
   expect(opened).toEqual([]);
   fireEvent.click(screen.getByLabelText('Close'));
-  expect(opened).toEqual(['HomeScreen']);
+  expect(opened.map((route) => route.name)).toEqual(['HomeScreen']);
   expect(pressBack()).toBe(true);
-  expect(wentBack).toBe(1);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(analyticsEntries()).toContainEqual(
     expect.objectContaining({
       name: 'ScreenAt',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { EN } from '../../core/i18n/en';
 import { setRootNavigator } from '../../core/navigation';
 import { getData } from '../../core/storage';
 import type { AccountFixture } from '../../devserver/routes/auth';
@@ -10,28 +11,16 @@ import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testi
 import { pressBack } from '../../platform/backButton/testing';
 import { rawStored } from '../../platform/keyValue/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
-import { startLiveStandIn } from '../../test/standIn';
-import { until } from '../../test/until';
-import LoginOTPScreen from './LoginOTPScreen';
+import { settings } from '../../platform/settings';
+import { advance, FakeNavigation, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
+import LoginOTPScreen, { FIRST_CHECK_MS } from './LoginOTPScreen';
+import { COMPANY_CODE } from './loginRequests';
+import { countdownLine, RESEND_SECONDS, resentMessage } from './otpFlow';
 
-const live = startLiveStandIn();
-
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  return {
-    addListener: (_event: 'focus', listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    isFocused: () => true,
-    focus: () => {
-      for (const listener of listeners) listener();
-    },
-  };
-}
+const live = screenHarness();
 
 function mount(name = 'demo_owner', byPass = false) {
-  const navigation = fakeNavigation();
+  const navigation = new FakeNavigation();
   const view = render(<LoginOTPScreen navigation={navigation} route={{ params: { name, byPass } }} />);
   return { navigation, view };
 }
@@ -51,41 +40,34 @@ function typeCode(code: string) {
 /** Opens the screen and, unless told not to, waits until its first code request has been answered. */
 async function opened(name?: string, byPass?: boolean, { waitForCode = !byPass } = {}) {
   const mounted = mount(name, byPass);
-  await until(() => expect(paths()).toContain('/owner/auth/authentication'));
+  await until(() => expect(paths()).toContain(ENDPOINT_PATHS.USERNAME_AUTH));
   await until(() => expect(destination()).not.toBe(''));
-  if (waitForCode) {
-    await until(() => expect(paths().some((path) => path.endsWith('_otp'))).toBe(true));
-    await act(() => live.answered());
-  }
+  if (waitForCode) await until(() => expect(paths().some((path) => path.endsWith('_otp'))).toBe(true));
   return mounted;
 }
 
-/** Runs the countdown to its end (the ticker's interval is faked in these tests). */
+/** Runs the countdown to its end. */
 function runCountdown() {
-  act(() => vi.advanceTimersByTime(60_000));
+  return advance(RESEND_SECONDS * 1000);
 }
 
 beforeEach(() => {
   clearAnalytics();
   resetPush();
   answerPermissionRequests('denied');
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('opening', () => {
   it.each([
-    ['demo_owner', '/owner/auth/request_email_otp', 'dem*******@********com.'],
-    ['demo_sms', '/owner/auth/request_sms_otp', '+601****5432.'],
+    ['demo_owner', ENDPOINT_PATHS.EMAIL_OTP, 'dem*******@********com.'],
+    ['demo_sms', ENDPOINT_PATHS.SMS_OTP, '+601****5432.'],
   ])('%s: both checks again, then the code request, showing where it went', async (name, codePath, shown) => {
     mount(name);
     expect(paths()).toEqual([]);
-    await until(() => expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication', codePath]));
+    await until(() => expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE, ENDPOINT_PATHS.USERNAME_AUTH, codePath]));
     expect(destination()).toBe(shown);
-    expect(Object.keys(live.requestsTo('/owner/auth/authentication')[0].data)).not.toContain('information');
-    expect(await getData('COMPANY_CODE', true)).toBe('LUMO');
+    expect(Object.keys(live.requestsTo(ENDPOINT_PATHS.USERNAME_AUTH)[0].data)).not.toContain('information');
+    expect(await getData('COMPANY_CODE', true)).toBe(COMPANY_CODE);
     await until(() => expect(live.requestsTo(codePath)).toHaveLength(1));
     expect(shownAlert()).toBeUndefined();
     expect(AppConfig.CURRENT_PAGE).toBe('LOGIN');
@@ -96,12 +78,12 @@ describe('opening', () => {
 
   it('with the pre-generated code switch on, asks for no code but still logs in with the channel', async () => {
     await opened('demo_owner', true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
+    await settle();
+    expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE, ENDPOINT_PATHS.USERNAME_AUTH]);
     typeCode('2468');
     fireEvent.click(screen.getByText('Log In'));
     await until(() => expect(live.opened).toEqual([{ name: 'Splash', params: undefined }]));
-    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data).toMatchObject({
+    expect(live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN)[0].data).toMatchObject({
       submit_type: 'Email',
       code: '2468',
     });
@@ -110,7 +92,7 @@ describe('opening', () => {
   it('sends an e-mail code request for an empty address and shows only the full stop', async () => {
     account('demo_owner').profile.email = '';
     mount();
-    await until(() => expect(paths()).toContain('/owner/auth/request_email_otp'));
+    await until(() => expect(paths()).toContain(ENDPOINT_PATHS.EMAIL_OTP));
     expect(destination()).toBe('.');
   });
 
@@ -121,12 +103,12 @@ describe('opening', () => {
       if (type === undefined) delete found.submit_type;
       else found.submit_type = type;
       mount();
-      await until(() => expect(paths()).toContain('/owner/auth/authentication'));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await until(() => expect(paths()).toContain(ENDPOINT_PATHS.USERNAME_AUTH));
+      await settle();
       typeCode('2468');
       fireEvent.click(screen.getByText('Log In'));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
+      await settle();
+      expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE, ENDPOINT_PATHS.USERNAME_AUTH]);
       expect(destination()).toBe('');
     },
   );
@@ -134,19 +116,18 @@ describe('opening', () => {
   it('offline: shows the no-connection alert, asks nothing, and the countdown still runs', async () => {
     AppConfig.INTERNET = false;
     mount();
-    expect(shownAlert()?.message).toContain('No internet connection');
-    act(() => vi.advanceTimersByTime(10_000));
-    expect(screen.getByText('You are able to resend code after 50 second(s)')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(shownAlert()?.message).toBe(EN.NO_INTERNET);
+    await advance(10_000);
+    expect(screen.getByText(countdownLine(RESEND_SECONDS - 10))).toBeTruthy();
     expect(paths()).toEqual([]);
   });
 
   it('asks nothing when it is left before the first check', async () => {
     const { view } = mount();
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await advance(FIRST_CHECK_MS);
     expect(paths()).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(pendingTimers()).toBe(0);
   });
 });
 
@@ -173,7 +154,7 @@ describe('logging in', () => {
     expect(profile).toMatchObject({ name: 'Demo Owner', email: 'demo.owner@example.com', client_id: 3 });
     expect(await getData('USERNAME', true)).toBe('demo_owner');
     expect(AppConfig).toMatchObject({ TOKEN: profile.token, LOGINDETECTED: true, SIDEMENU_NAME: 'Demo Owner' });
-    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data.username).toBe(' demo_owner ');
+    expect(live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN)[0].data.username).toBe(' demo_owner ');
   });
 
   it.each([
@@ -184,7 +165,7 @@ describe('logging in', () => {
     typeCode(code);
     fireEvent.click(screen.getByText('Log In'));
     await until(() => expect(shownAlert()).toEqual({ title: 'Alert', message: WRONG_CODE, buttons: ['OK'] }));
-    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data.code).toBe(code);
+    expect(live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN)[0].data.code).toBe(code);
     expect(codeInput().value).toBe('');
     expect(codeInput().disabled).toBe(false);
     expect(live.opened).toEqual([]);
@@ -201,7 +182,7 @@ describe('logging in', () => {
     fireEvent.click(screen.getByText('Log In'));
     fireEvent.click(screen.getByText('Log In'));
     await until(() => expect(shownAlert()?.message).toBe(WRONG_CODE));
-    expect(live.requestsTo('/owner/auth/passwordless_login')).toHaveLength(1);
+    expect(live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN)).toHaveLength(1);
   });
 
   it('"Previous" returns to the login screen without asking', async () => {
@@ -222,9 +203,9 @@ describe('logging in', () => {
 describe('the countdown and resending', () => {
   it('offers "Resend" after 60 seconds; a resent code by SMS restarts it and switches the login', async () => {
     await opened(' demo_owner ');
-    act(() => vi.advanceTimersByTime(59_000));
-    expect(screen.getByText('You are able to resend code after 1 second(s)')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1000));
+    await advance((RESEND_SECONDS - 1) * 1000);
+    expect(screen.getByText(countdownLine(1))).toBeTruthy();
+    await advance(1000);
     expect(screen.getByText("Didn't receive code?")).toBeTruthy();
 
     fireEvent.click(screen.getByText('↻ Resend'));
@@ -235,53 +216,60 @@ describe('the countdown and resending', () => {
     });
     act(() => pressAlert('+601****6789'));
     expect(destination()).toBe('+601****6789.');
-    await until(() =>
-      expect(shownAlert()?.message).toBe('Your new One Time Password (OTP) has been sent to your phone number.'),
-    );
-    expect(live.requestsTo('/owner/auth/request_sms_otp')[0].data.username).toBe('demo_owner');
-    expect(screen.getByText('You are able to resend code after 60 second(s)')).toBeTruthy();
+    await until(() => expect(shownAlert()?.message).toBe(resentMessage('otp')));
+    expect(live.requestsTo(ENDPOINT_PATHS.SMS_OTP)[0].data.username).toBe('demo_owner');
+    expect(screen.getByText(countdownLine(RESEND_SECONDS))).toBeTruthy();
     pressAlert('OK');
 
     typeCode('2468');
     fireEvent.click(screen.getByText('Log In'));
     await until(() => expect(live.opened.map((route) => route.name)).toEqual(['Splash']));
-    expect(live.requestsTo('/owner/auth/passwordless_login')[0].data).toMatchObject({
+    expect(live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN)[0].data).toMatchObject({
       username: 'demo_owner',
       submit_type: 'otp',
     });
   });
 
-  it('does not give a resend the message of an earlier code request that answers late', async () => {
-    const slow = ['/owner/auth/request_email_otp', '/owner/auth/request_sms_otp'];
-    Object.assign(live.standIn.state().faults, { latencyMs: 400, only: slow });
-    await opened('demo_owner', false, { waitForCode: false });
-    await until(() => expect(live.requestsTo(slow[0])).toHaveLength(1));
-    runCountdown();
-    fireEvent.click(screen.getByText('↻ Resend'));
-    act(() => pressAlert('+601****6789'));
-    await until(() =>
-      expect(shownAlert()?.message).toBe('Your new One Time Password (OTP) has been sent to your phone number.'),
-    );
-    pressAlert('OK');
-    expect(shownAlert()).toBeUndefined();
+  describe('where the time limit of a request is longer than the countdown', () => {
+    const savedLimit = settings.requestTimeoutMs;
+    beforeEach(() => {
+      settings.requestTimeoutMs = 3 * RESEND_SECONDS * 1000;
+    });
+    afterEach(() => {
+      settings.requestTimeoutMs = savedLimit;
+    });
+
+    it('does not give a resend the message of an earlier code request that answers late', async () => {
+      // The first code request answers only after the countdown has run out and a resend was chosen.
+      const late = (RESEND_SECONDS + 5) * 1000;
+      Object.assign(live.standIn.state().faults, { latencyMs: late, only: [ENDPOINT_PATHS.EMAIL_OTP] });
+      await opened('demo_owner', false, { waitForCode: false });
+      await until(() => expect(live.requestsTo(ENDPOINT_PATHS.EMAIL_OTP)).toHaveLength(1));
+      await runCountdown();
+      fireEvent.click(screen.getByText('↻ Resend'));
+      act(() => pressAlert('+601****6789'));
+      await until(() => expect(shownAlert()?.message).toBe(resentMessage('otp')));
+      pressAlert('OK');
+      await advance(late);
+      expect(live.standIn.state().unanswered).toBe(0);
+      expect(shownAlert()).toBeUndefined();
+    });
   });
 
   it('keeps counting on after a failed resend, and tells of the next one that succeeds', async () => {
     await opened();
-    runCountdown();
-    Object.assign(live.standIn.state().faults, { statusCode: 500, only: ['/owner/auth/request_email_otp'] });
+    await runCountdown();
+    Object.assign(live.standIn.state().faults, { statusCode: 500, only: [ENDPOINT_PATHS.EMAIL_OTP] });
     fireEvent.click(screen.getByText('↻ Resend'));
-    pressAlert('dem*******@********com');
+    act(() => pressAlert('dem*******@********com'));
     await until(() => expect(shownAlert()?.title).toBe('Error 500'));
     pressAlert('OK');
     expect(screen.getByText("Didn't receive code?")).toBeTruthy();
 
     live.standIn.state().faults.statusCode = null;
     fireEvent.click(screen.getByText('↻ Resend'));
-    pressAlert('dem*******@********com');
-    await until(() =>
-      expect(shownAlert()?.message).toBe('Your new One Time Password (OTP) has been sent to your email address.'),
-    );
+    act(() => pressAlert('dem*******@********com'));
+    await until(() => expect(shownAlert()?.message).toBe(resentMessage('email')));
   });
 
   it.each([
@@ -289,12 +277,12 @@ describe('the countdown and resending', () => {
     ['"Cancel"', () => undefined, 'Cancel'],
   ])('a choice made %s sends nothing', async (_name, before, choice) => {
     await opened();
-    runCountdown();
+    await runCountdown();
     const sent = paths().length;
     before();
     fireEvent.click(screen.getByText('↻ Resend'));
     pressAlert(choice);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(paths()).toHaveLength(sent);
     expect(destination()).toBe('dem*******@********com.');
     expect(shownAlert()).toBeUndefined();
@@ -303,6 +291,6 @@ describe('the countdown and resending', () => {
   it('stops ticking when the screen goes', async () => {
     const { view } = await opened();
     view.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(pendingTimers()).toBe(0);
   });
 });

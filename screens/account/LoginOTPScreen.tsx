@@ -53,7 +53,7 @@ export interface LoginOTPScreenState {
 }
 
 /** Delay between opening and the first check, so the screen has drawn before anything is asked. */
-const FIRST_CHECK_MS = 300;
+export const FIRST_CHECK_MS = 300;
 
 /** The second step of signing in: the code is sent, typed and checked, and the session stored. */
 export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState> {

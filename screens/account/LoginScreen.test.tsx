@@ -1,39 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { EN } from '../../core/i18n/en';
 import { getData } from '../../core/storage';
 import { UNKNOWN_USERNAME } from '../../devserver/routes/auth';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
-import { startLiveStandIn } from '../../test/standIn';
-import { until } from '../../test/until';
+import { advance, FakeNavigation, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
+import { HOLD_MS } from './holdTimer';
 import LoginScreen from './LoginScreen';
+import { COMPANY_CODE } from './loginRequests';
+import { CANCEL_LOGIN_QUESTION } from './screenNavigation';
 
-const live = startLiveStandIn();
-
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  return {
-    focused: true,
-    addListener: (_event: 'focus', listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    isFocused() {
-      return this.focused;
-    },
-    focus: () => {
-      for (const listener of listeners) listener();
-    },
-    listenerCount: () => listeners.size,
-  };
-}
+const live = screenHarness();
 
 function mount() {
-  const navigation = fakeNavigation();
+  const navigation = new FakeNavigation();
   const ref = createRef<LoginScreen>();
   const view = render(<LoginScreen ref={ref} navigation={navigation} />);
   return { navigation, ref, view };
@@ -55,9 +40,6 @@ beforeEach(() => {
   resetPush();
   answerPermissionRequests('denied');
 });
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('"Submit"', () => {
   it.each([['demo_owner'], [' demo_owner '], ['demo_owner\n']])(
@@ -68,10 +50,10 @@ describe('"Submit"', () => {
       fireEvent.click(screen.getByText('Submit'));
       await until(() => expect(live.opened).toHaveLength(1));
       expect(live.opened[0]).toEqual({ name: 'LoginOTPScreen', params: { name: typed, byPass: false } });
-      expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
-      expect(live.requestsTo('/owner/auth/authentication')[0].data.username).toBe(typed);
-      expect(AppConfig.CURRENT_COMPANY_CODE).toBe('LUMO');
-      expect(await getData('COMPANY_CODE', true)).toBe('LUMO');
+      expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE, ENDPOINT_PATHS.USERNAME_AUTH]);
+      expect(live.requestsTo(ENDPOINT_PATHS.USERNAME_AUTH)[0].data.username).toBe(typed);
+      expect(AppConfig.CURRENT_COMPANY_CODE).toBe(COMPANY_CODE);
+      expect(await getData('COMPANY_CODE', true)).toBe(COMPANY_CODE);
       expect(shownAlert()).toBeUndefined();
     },
   );
@@ -80,7 +62,7 @@ describe('"Submit"', () => {
     mount();
     fireEvent.click(screen.getByText('Submit'));
     await until(() => expect(shownAlert()).toEqual({ title: 'Alert', message: UNKNOWN_USERNAME, buttons: ['OK'] }));
-    expect(live.requestsTo('/owner/auth/authentication')[0].data.username).toBe('');
+    expect(live.requestsTo(ENDPOINT_PATHS.USERNAME_AUTH)[0].data.username).toBe('');
     expect(live.opened).toEqual([]);
     expect((screen.getByPlaceholderText('Username') as HTMLTextAreaElement).value).toBe('');
   });
@@ -91,7 +73,7 @@ describe('"Submit"', () => {
     type('demo_owner');
     fireEvent.click(screen.getByText('Submit'));
     await until(() => expect(live.opened.map((route) => route.name)).toEqual(['MaintenanceScreen']));
-    expect(paths()).toEqual(['/companycode/get']);
+    expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE]);
   });
 
   it('shows the forced-update prompt instead of opening the code screen', async () => {
@@ -99,7 +81,7 @@ describe('"Submit"', () => {
     mount();
     type('demo_owner');
     fireEvent.click(screen.getByText('Submit'));
-    await until(() => expect(shownAlert()?.message).toMatch(/^There is a new version available/));
+    await until(() => expect(shownAlert()?.message).toContain(EN.FORCE_UPDATE_LABEL));
     expect(live.opened).toEqual([]);
   });
 
@@ -110,7 +92,7 @@ describe('"Submit"', () => {
     fireEvent.click(screen.getByText('Submit'));
     fireEvent.click(screen.getByText('Submit'));
     await until(() => expect(shownAlert()?.message).toBe(UNKNOWN_USERNAME));
-    expect(paths()).toEqual(['/companycode/get', '/owner/auth/authentication']);
+    expect(paths()).toEqual([ENDPOINT_PATHS.COMPANY_CODE, ENDPOINT_PATHS.USERNAME_AUTH]);
     pressAlert('OK');
     fireEvent.click(screen.getByText('Submit'));
     await until(() => expect(paths()).toHaveLength(4));
@@ -122,7 +104,7 @@ describe('the sign-up bar', () => {
     mount();
     fireEvent.click(screen.getByTestId('signup-bar'));
     await until(() => expect(live.opened).toEqual([{ name: 'SignUpScreen', params: undefined }]));
-    expect(live.requestsTo('/companycode/get')[0].data.os).toBe('AND');
+    expect(live.requestsTo(ENDPOINT_PATHS.COMPANY_CODE)[0].data.os).toBe('AND');
     expect(AppConfig.CURRENT_COMPANY_CODE).toBe('');
     expect(await getData('COMPANY_CODE', true)).toBe('');
   });
@@ -136,8 +118,8 @@ describe('offline', () => {
     AppConfig.INTERNET = false;
     mount();
     press();
-    expect(shownAlert()).toMatchObject({ title: 'Alert', message: expect.stringContaining('No internet connection') });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(shownAlert()).toMatchObject({ title: 'Alert', message: EN.NO_INTERNET });
+    await settle();
     expect(paths()).toEqual([]);
   });
 });
@@ -146,7 +128,7 @@ describe('leaving', () => {
   it('asks before cancelling; YES opens the home page, NO stays', () => {
     mount();
     expect(pressBack()).toBe(true);
-    expect(shownAlert()).toEqual({ title: 'Alert', message: 'Cancel account login?', buttons: ['NO', 'YES'] });
+    expect(shownAlert()).toEqual({ title: 'Alert', message: CANCEL_LOGIN_QUESTION, buttons: [EN.NO, EN.YES] });
     pressAlert('NO');
     expect(live.opened).toEqual([]);
     fireEvent.click(screen.getByLabelText('Close'));
@@ -172,6 +154,18 @@ describe('leaving', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it('stays up for a press on the username box, and goes for a press beside it', () => {
+    mount();
+    const box = screen.getByPlaceholderText('Username');
+    act(() => box.focus());
+    fireEvent.click(box);
+    expect(document.activeElement).toBe(box);
+    fireEvent.click(screen.getByText('Enter your LUMO username to login.'));
+    expect(document.activeElement).not.toBe(box);
+  });
+});
+
 describe('the page it reports', () => {
   it('reports "Account Login" when created and "LOGIN" on each focus', () => {
     const { navigation } = mount();
@@ -188,23 +182,21 @@ describe('the page it reports', () => {
 
 describe('the hidden switch for pre-generated codes', () => {
   it('opens only after a 3-second hold, flips, and goes with the username to the code screen', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { ref } = mount();
     act(() => ref.current!.onSwitchLongPress());
-    act(() => vi.advanceTimersByTime(2900));
+    await advance(HOLD_MS - 100);
     act(() => ref.current!.onSwitchPressOut());
-    act(() => vi.advanceTimersByTime(5000));
+    await advance(5000);
     expect(screen.queryByTestId('pregenerated-switch')).toBeNull();
 
     act(() => ref.current!.onSwitchLongPress());
-    act(() => vi.advanceTimersByTime(3000));
+    await advance(HOLD_MS);
     expect(screen.getByTestId('pregenerated-switch').textContent).toBe('Login with pregenerated OTP is\nOFF');
     fireEvent.click(screen.getByText('Change'));
     expect(screen.getByTestId('pregenerated-switch').textContent).toContain('ON');
     fireEvent.click(screen.getByText('OK'));
     finishAnimations();
     expect(screen.queryByTestId('pregenerated-switch')).toBeNull();
-    vi.useRealTimers();
 
     type('demo_owner');
     fireEvent.click(screen.getByText('Submit'));
@@ -212,11 +204,10 @@ describe('the hidden switch for pre-generated codes', () => {
     expect(live.opened[0].params).toEqual({ name: 'demo_owner', byPass: true });
   });
 
-  it('closes with the back key, and is OFF again on a newly created screen', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('closes with the back key, and is OFF again on a newly created screen', async () => {
     const first = mount();
     act(() => first.ref.current!.onSwitchLongPress());
-    act(() => vi.advanceTimersByTime(3000));
+    await advance(HOLD_MS);
     fireEvent.click(screen.getByText('Change'));
     act(() => {
       expect(pressBack()).toBe(true);
@@ -228,15 +219,15 @@ describe('the hidden switch for pre-generated codes', () => {
 
     const second = mount();
     act(() => second.ref.current!.onSwitchLongPress());
-    act(() => vi.advanceTimersByTime(3000));
+    await advance(HOLD_MS);
     expect(screen.getByTestId('pregenerated-switch').textContent).toContain('OFF');
   });
 
   it('drops a pending hold when the screen goes', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { ref, view } = mount();
     act(() => ref.current!.onSwitchLongPress());
+    expect(pendingTimers()).toBe(1);
     view.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(pendingTimers()).toBe(0);
   });
 });

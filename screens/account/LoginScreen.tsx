@@ -2,7 +2,6 @@
 import { Component } from 'react';
 import {
   Image,
-  Keyboard,
   Modal,
   Pressable,
   ScrollView,
@@ -18,6 +17,7 @@ import arrowRight from '../../assets/img/sidemenu/arrow_right.png';
 import { AppConfig } from '../../core/AppConfig';
 import { setLogEvent } from '../../core/analytics';
 import { clickToUpdate } from '../../core/appUpdatePrompt';
+import { hideKeyboardBeside } from '../../core/helpers/ui';
 import { navigate } from '../../core/navigation';
 import { checkNotificationPermission } from '../../core/notifications/pushToken';
 import { noInternet } from '../../core/request';
@@ -158,7 +158,7 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
     const theme = { backgroundColor: colours.theme };
     return (
       <View style={styles.screen} testID="login-screen">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={hideKeyboardBeside} accessible={false}>
           <View style={styles.screen}>
             <ScreenHeader title="Account Login" leading={{ kind: 'close', onPress: this.processBack }}>
               <Image source={{ uri: topCorner }} style={styles.corner} resizeMode="cover" />

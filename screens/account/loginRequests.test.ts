@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { STORE_PAGE } from '../../core/appUpdatePrompt';
 import { EN } from '../../core/i18n/en';
 import { getData, storeData_Encrypt } from '../../core/storage';
@@ -10,6 +10,7 @@ import { failOpeningStore, openedStorePages, resetAppStore } from '../../platfor
 import { appExited, resetBackButton } from '../../platform/backButton/testing';
 import { startLiveStandIn } from '../../test/standIn';
 import {
+  COMPANY_CODE,
   checkCompanyCode,
   checkCompanyCodeForSignUp,
   requestCode,
@@ -29,16 +30,16 @@ const UPDATE = {
   last_critical_app_update_description_owner: '',
 };
 
-const realFetch = globalThis.fetch;
 let fetched: string[] = [];
 
 /** Lets every request through to the stand-in, except that `path` answers with `body` when given. */
 function answer(path?: string, body?: unknown): void {
+  const throughToStandIn = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input instanceof Request ? input.url : input);
     fetched.push(url);
     if (path && url.includes(`/api${path}`)) return new Response(JSON.stringify(body), { status: 200 });
-    return realFetch(input, init);
+    return throughToStandIn(input, init);
   });
 }
 
@@ -55,10 +56,6 @@ function expectAlert(alert: Row['alert']): void {
     if (typeof wanted === 'string') expect(shown?.[part]).toBe(wanted);
     else expect(shown?.[part]).toMatch(wanted);
   }
-}
-
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 30));
 }
 
 beforeEach(async () => {
@@ -175,12 +172,12 @@ describe('the username check, judged by the sign-in rule', () => {
 
   it.each(rows)('$name', async (row) => {
     Object.assign(live.standIn.state().faults, row.faults ?? {});
-    if (row.reply) answer('/owner/auth/authentication', row.reply);
+    if (row.reply) answer(ENDPOINT_PATHS.USERNAME_AUTH, row.reply);
     const outcome = await requestUsernameCheck(row.username ?? 'demo_owner', { information: true });
     expect(outcome.kind).toBe(row.kind);
     expectAlert(row.alert);
-    await settled();
-    expect(live.requestsTo('/apilog/add')).toEqual([]);
+    await live.settled();
+    expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)).toEqual([]);
     expect(fetched.filter((url) => url.includes('/speedtest/'))).toEqual([]);
     expect(live.opened).toEqual([]);
     expect(AppConfig.MAINTENANCE_MODE).toBe(false);
@@ -202,7 +199,7 @@ describe('the username check, judged by the sign-in rule', () => {
   ])('with information %s sends the fields in order, without a token', async (information, fields) => {
     AppConfig.TOKEN = 'tok-earlier';
     await requestUsernameCheck(' demo_owner\n', { information });
-    const [request] = live.requestsTo('/owner/auth/authentication');
+    const [request] = live.requestsTo(ENDPOINT_PATHS.USERNAME_AUTH);
     expect(Object.keys(request.data)).toEqual(fields);
     expect(request.data).toMatchObject({ username: ' demo_owner\n', push_token: '', os: 'AND', os_version: '34' });
     expect(request.token).toBeNull();
@@ -212,7 +209,7 @@ describe('the username check, judged by the sign-in rule', () => {
     live.standIn.state().faults.forcedUpdateVersion = '9.9.9';
     await requestUsernameCheck('demo_owner', { information: true });
     pressAlert('OK');
-    await settled();
+    await live.settled();
     expect(openedStorePages()).toEqual([STORE_PAGE]);
     expect(appExited()).toBe(true);
   });
@@ -222,7 +219,7 @@ describe('the username check, judged by the sign-in rule', () => {
     failOpeningStore('The store could not be opened');
     await requestUsernameCheck('demo_owner', { information: true });
     pressAlert('OK');
-    await settled();
+    await live.settled();
     expect(shownAlert()).toMatchObject({ title: 'Alert', message: 'The store could not be opened' });
     expect(appExited()).toBe(false);
   });
@@ -330,19 +327,19 @@ describe('the company-code check', () => {
 
   it.each(rows)('$name', async (row) => {
     Object.assign(live.standIn.state().faults, row.faults ?? {});
-    if (row.reply) answer('/companycode/get', row.reply);
+    if (row.reply) answer(ENDPOINT_PATHS.COMPANY_CODE, row.reply);
     expect(await checkCompanyCode()).toBe(row.accepted);
     expectAlert(row.alert);
-    expect(AppConfig.CURRENT_COMPANY_CODE).toBe(row.accepted ? 'LUMO' : '');
-    expect(await getData('COMPANY_CODE', true)).toBe(row.accepted ? 'LUMO' : '');
+    expect(AppConfig.CURRENT_COMPANY_CODE).toBe(row.accepted ? COMPANY_CODE : '');
+    expect(await getData('COMPANY_CODE', true)).toBe(row.accepted ? COMPANY_CODE : '');
     expect(live.opened.some((route) => route.name === 'MaintenanceScreen')).toBe(!!row.maintenance);
-    await settled();
-    const logged = live.requestsTo('/apilog/add');
+    await live.settled();
+    const logged = live.requestsTo(ENDPOINT_PATHS.ERROR_LOG);
     expect(logged.length).toBe(row.logged ? 1 : 0);
     expect(fetched.some((url) => url.includes('/speedtest/'))).toBe(!!row.logged);
     if (row.logged) {
       expect(JSON.parse(String(logged[0].data.request))).toEqual({
-        company_code: 'LUMO',
+        company_code: COMPANY_CODE,
         os_version: '34',
         app_version: '1.0.0',
         os: 'AND',
@@ -357,7 +354,7 @@ describe('the company-code check', () => {
   it('sends the device id as os from "Submit" and the platform word from the sign-up bar', async () => {
     await checkCompanyCode();
     await checkCompanyCodeForSignUp();
-    const [submit, signUp] = live.requestsTo('/companycode/get');
+    const [submit, signUp] = live.requestsTo(ENDPOINT_PATHS.COMPANY_CODE);
     expect(
       Object.entries(submit.data).map(([key, value]) => (key === 'information' ? key : `${key}=${value}`)),
     ).toEqual([
@@ -389,8 +386,8 @@ describe('the company-code check', () => {
 
 describe('the code requests and the code login', () => {
   it.each([
-    ['email', '/owner/auth/request_email_otp'],
-    ['otp', '/owner/auth/request_sms_otp'],
+    ['email', ENDPOINT_PATHS.EMAIL_OTP],
+    ['otp', ENDPOINT_PATHS.SMS_OTP],
   ] as const)('channel %s asks %s', async (channel, path) => {
     expect((await requestCode(channel, 'demo_owner')).kind).toBe('success');
     const [request] = live.requestsTo(path);
@@ -403,7 +400,7 @@ describe('the code requests and the code login', () => {
     expect(first).toMatchObject({ name: 'Demo Owner', roles: [{ display_name: 'Owner' }] });
     expect(first?.token).not.toBe(second?.token);
     expect(live.standIn.state().sessions.get(first!.token)).toBe('demo_owner');
-    const [request] = live.requestsTo('/owner/auth/passwordless_login');
+    const [request] = live.requestsTo(ENDPOINT_PATHS.PASSWORDLESS_LOGIN);
     expect(Object.keys(request.data)).toEqual([
       'username',
       'submit_type',
@@ -430,7 +427,7 @@ describe('the code requests and the code login', () => {
     ['an empty token', { token: '', id: 1, name: 'Someone' }],
     ['a list', []],
   ])('treats a "success" with %s as the server error', async (_name, data) => {
-    answer('/owner/auth/passwordless_login', { AppData: { status: 'success', ...UPDATE }, Data: data });
+    answer(ENDPOINT_PATHS.PASSWORDLESS_LOGIN, { AppData: { status: 'success', ...UPDATE }, Data: data });
     expect(await requestLogin({ username: 'demo_owner', submitType: 'Email', code: '2468' })).toBeNull();
     expect(shownAlert()).toMatchObject({ title: expect.stringMatching(TIME_TITLE), message: EN.SERVER_ERROR });
   });
@@ -443,8 +440,8 @@ describe('the code requests and the code login', () => {
       await requestLogin({ username: 'demo_owner', submitType: 'Email', code: '9753' });
       await requestCode('email', 'demo_owner');
     }
-    await settled();
-    expect(live.requestsTo('/apilog/add')).toEqual([]);
+    await live.settled();
+    expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)).toEqual([]);
     const reported = JSON.stringify(analyticsEntries());
     for (const secret of ['9753', 'push-secret', 'voip-secret']) expect(reported).not.toContain(secret);
   });

@@ -8,7 +8,9 @@ export interface ScreenNavigation {
   goBack?(): void;
 }
 
+export const CANCEL_LOGIN_QUESTION = 'Cancel account login?';
+
 /** The confirmation of the close control and the back key on both sign-in screens. */
 export function confirmCancelLogin(): void {
-  confirmDialog('Cancel account login?', () => navigate('HomeScreen'));
+  confirmDialog(CANCEL_LOGIN_QUESTION, () => navigate('HomeScreen'));
 }

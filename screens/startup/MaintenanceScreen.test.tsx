@@ -1,39 +1,24 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
-import { navigate, setNavigationContainer } from '../../core/navigation';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { BM } from '../../core/i18n/bm';
+import { EN } from '../../core/i18n/en';
+import { navigate } from '../../core/navigation';
+import { MAINTENANCE_APP_MODE } from '../../core/request/maintenance';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { resetReportedAppState, setAppState } from '../../platform/appState/testing';
 import { appExited, pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { mountAppNavigators } from '../../test/appNavigators';
-import { startLiveStandIn } from '../../test/standIn';
+import { advance, FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
 import MaintenanceScreen, { CHECK_DELAY_MS, cameToFront, REFRESH_DELAY_MS } from './MaintenanceScreen';
 import { MAINTENANCE_DESCRIPTION, MAINTENANCE_TITLE } from './maintenanceCheck';
 
-const live = startLiveStandIn();
-const CHECK_PATH = '/maintenance_mode/check';
-
-/** A stand-in for the stack's navigation handle: focus is fired by the test. */
-function fakeNavigation() {
-  const focusListeners = new Set<() => void>();
-  return {
-    addListener: (_event: 'focus', listener: () => void) => {
-      focusListeners.add(listener);
-      return () => focusListeners.delete(listener);
-    },
-    goBack: vi.fn(),
-    focus: () =>
-      act(() => {
-        for (const listener of focusListeners) listener();
-      }),
-    listenerCount: () => focusListeners.size,
-  };
-}
+const live = screenHarness();
+const CHECK_PATH = ENDPOINT_PATHS.MAINTENANCE;
 
 function mount() {
-  const navigation = fakeNavigation();
+  const navigation = new FakeNavigation();
   const ref = createRef<MaintenanceScreen>();
   const view = render(<MaintenanceScreen ref={ref} navigation={navigation} />);
   return { navigation, ref, view };
@@ -57,11 +42,10 @@ function serverAnswers(Data: Record<string, unknown>) {
 
 beforeEach(async () => {
   AppConfig.MAINTENANCE_MODE = true;
-  await storeData_Encrypt('APP_MODE', 'MaintenanceMode');
+  await storeData_Encrypt('APP_MODE', MAINTENANCE_APP_MODE);
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
   resetReportedAppState();
   resetBackButton();
@@ -69,18 +53,16 @@ afterEach(() => {
 
 describe('the check on focus', () => {
   it('shows the overlay, asks 200 ms later and, when maintenance is over, clears the mark and goes back', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const started = countChecksStarted();
     const { navigation } = mount();
     navigation.focus();
     expect(overlayShows()).toBe(true);
-    await act(async () => vi.advanceTimersByTime(CHECK_DELAY_MS - 1));
+    await advance(CHECK_DELAY_MS - 1);
     expect(started()).toBe(0);
-    await act(async () => vi.advanceTimersByTime(1));
+    await advance(1);
     expect(started()).toBe(1);
-    vi.useRealTimers();
 
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await until(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(overlayShows()).toBe(false);
     expect(AppConfig.MAINTENANCE_MODE).toBe(false);
     expect(await getData('APP_MODE', true)).toBe('');
@@ -92,31 +74,32 @@ describe('the check on focus', () => {
     expect(screen.getByTestId('maintenance-title').textContent).toBe(MAINTENANCE_TITLE);
     expect(screen.getByTestId('maintenance-description').textContent).toBe(MAINTENANCE_DESCRIPTION);
     navigation.focus();
-    await waitFor(() => expect(screen.getByTestId('maintenance-title').textContent).toBe('Scheduled maintenance'));
+    await until(() => expect(screen.getByTestId('maintenance-title').textContent).toBe('Scheduled maintenance'));
     expect(screen.getByTestId('maintenance-description').textContent).toBe(
       'We are upgrading our servers. Please try again in a while.',
     );
     expect(overlayShows()).toBe(false);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(AppConfig.MAINTENANCE_MODE).toBe(true);
-    expect(await getData('APP_MODE', true)).toBe('MaintenanceMode');
+    expect(await getData('APP_MODE', true)).toBe(MAINTENANCE_APP_MODE);
   });
 
   it('keeps both texts when the server sends a title without a message', async () => {
     serverAnswers({ maintenance_mode: 'on', title: 'New title', message: '' });
     const { navigation } = mount();
     navigation.focus();
-    await waitFor(() => expect(overlayShows()).toBe(false));
+    await until(() => expect(overlayShows()).toBe(false));
     expect(screen.getByTestId('maintenance-title').textContent).toBe(MAINTENANCE_TITLE);
     expect(screen.getByTestId('maintenance-description').textContent).toBe(MAINTENANCE_DESCRIPTION);
-    expect(await getData('APP_MODE', true)).toBe('MaintenanceMode');
+    expect(await getData('APP_MODE', true)).toBe(MAINTENANCE_APP_MODE);
   });
 
   it('draws a description with markup as rich text', async () => {
     serverAnswers({ maintenance_mode: 'on', title: 'Upgrade', message: '<p>Back at <b>5 pm</b></p><p>Thank you</p>' });
     const { navigation } = mount();
     navigation.focus();
-    const rich = await screen.findByTestId('maintenance-rich-description');
+    await until(() => screen.getByTestId('maintenance-rich-description'));
+    const rich = screen.getByTestId('maintenance-rich-description');
     expect(rich.textContent).toBe('Back at 5 pmThank you');
     expect(screen.getByText('5 pm')).toBeTruthy();
     expect(screen.queryByTestId('maintenance-description')).toBeNull();
@@ -129,8 +112,8 @@ describe('the check on focus', () => {
     Object.assign(live.standIn.state().faults, faults);
     const { navigation } = mount();
     navigation.focus();
-    await waitFor(() => expect(checksSent()).toBe(1));
-    await waitFor(() => expect(overlayShows()).toBe(false));
+    await until(() => expect(checksSent()).toBe(1));
+    await until(() => expect(overlayShows()).toBe(false));
     expect(shownAlert()).toBeUndefined();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('maintenance-title').textContent).toBe(MAINTENANCE_TITLE);
@@ -143,25 +126,23 @@ describe('the check on focus', () => {
     const { navigation } = mount();
     navigation.focus();
     expect(overlayShows()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, CHECK_DELAY_MS + 50));
+    await advance(CHECK_DELAY_MS);
     expect(started()).toBe(0);
   });
 });
 
 describe('pull-down', () => {
   it('online: shows the indicator, not the overlay, and asks 150 ms later', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const started = countChecksStarted();
     const { ref, navigation } = mount();
     act(() => ref.current?.onRefresh());
     expect(ref.current?.state.refreshing).toBe(true);
     expect(overlayShows()).toBe(false);
-    await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS - 1));
+    await advance(REFRESH_DELAY_MS - 1);
     expect(started()).toBe(0);
-    await act(async () => vi.advanceTimersByTime(1));
+    await advance(1);
     expect(started()).toBe(1);
-    vi.useRealTimers();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await until(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(ref.current?.state.refreshing).toBe(false);
   });
 
@@ -172,7 +153,7 @@ describe('pull-down', () => {
     AppConfig.INTERNET = false;
     act(() => ref.current?.onRefresh());
     expect(ref.current?.state.refreshing).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS + 50));
+    await advance(REFRESH_DELAY_MS);
     expect(started()).toBe(0);
   });
 });
@@ -189,24 +170,23 @@ describe('return to the front', () => {
   });
 
   it('shows the overlay and asks 200 ms after coming back from another app', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const started = countChecksStarted();
     mount();
     act(() => setAppState('background'));
     expect(overlayShows()).toBe(false);
     act(() => setAppState('active'));
     expect(overlayShows()).toBe(true);
-    await act(async () => vi.advanceTimersByTime(CHECK_DELAY_MS - 1));
+    await advance(CHECK_DELAY_MS - 1);
     expect(started()).toBe(0);
-    await act(async () => vi.advanceTimersByTime(1));
+    await advance(1);
     expect(started()).toBe(1);
   });
 });
 
 describe('back key', () => {
   it.each([
-    ['EN', 'Alert', 'Exit this app?', 'NO', 'YES'],
-    ['BM', 'Amaran', 'Keluar dari aplikasi ini?', 'TIDAK', 'YA'],
+    ['EN', EN.ALERT, EN.EXIT_APP, EN.NO, EN.YES],
+    ['BM', BM.ALERT, BM.EXIT_APP, BM.NO, BM.YES],
   ])('in %s asks whether to leave; NO keeps the screen, YES leaves', (language, title, message, no, yes) => {
     AppConfig.LANGUAGE = language;
     mount();
@@ -243,7 +223,7 @@ describe('unmount', () => {
       setAppState('background');
       setAppState('active');
     });
-    await new Promise((resolve) => setTimeout(resolve, CHECK_DELAY_MS + 50));
+    await advance(CHECK_DELAY_MS);
     expect(started()).toBe(0);
   });
 
@@ -251,9 +231,9 @@ describe('unmount', () => {
     live.standIn.state().faults.latencyMs = 100;
     const { navigation, view } = mount();
     navigation.focus();
-    await waitFor(() => expect(checksSent()).toBe(1));
+    await until(() => expect(checksSent()).toBe(1));
     view.unmount();
-    await waitFor(() => expect(AppConfig.MAINTENANCE_MODE).toBe(false));
+    await until(() => expect(AppConfig.MAINTENANCE_MODE).toBe(false));
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
@@ -265,17 +245,16 @@ describe('in the app navigators', () => {
     await act(async () => navigate('HomeScreen'));
     await act(async () => navigate('MaintenanceScreen'));
     expect(ref.getCurrentRoute()?.name).toBe('MaintenanceScreen');
-    await waitFor(() => expect(checksSent()).toBe(1));
-    await waitFor(() => expect(screen.getByText('Scheduled maintenance')).toBeTruthy());
+    await until(() => expect(checksSent()).toBe(1));
+    await until(() => expect(screen.getByText('Scheduled maintenance')).toBeTruthy());
 
     live.standIn.state().faults.maintenance = false;
     act(() => {
       setAppState('background');
       setAppState('active');
     });
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('HomeScreen'));
+    await until(() => expect(ref.getCurrentRoute()?.name).toBe('HomeScreen'));
     expect(checksSent()).toBe(2);
     expect(AppConfig.MAINTENANCE_MODE).toBe(false);
-    setNavigationContainer(null);
   });
 });

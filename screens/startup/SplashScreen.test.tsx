@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
-import { setNavigationContainer, setRootNavigator } from '../../core/navigation';
+import { EN } from '../../core/i18n/en';
+import { setRootNavigator } from '../../core/navigation';
 import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import type { AppUpdateInfo } from '../../core/request/types';
@@ -26,78 +27,33 @@ import {
   shortcutListenerCount,
 } from '../../platform/shortcuts/testing';
 import { voipControl } from '../../platform/voipPush/testing';
-import { mountAppNavigators } from '../../test/appNavigators';
-import { startLiveStandIn } from '../../test/standIn';
-import SplashScreen from './SplashScreen';
-import { PANIC_SHORTCUT, resetRunMarks, todayText } from './startupDecision';
+import {
+  advance,
+  FakeNavigation,
+  mountAppNavigators,
+  screenHarness,
+  setSystemTime,
+  settle,
+} from '../../test/screenHarness';
+import { FINISH_DELAY_MS } from './delayedFinish';
+import SplashScreen, { LOGIN_PROGRESS_MS, SHORTCUT_DELAY_MS } from './SplashScreen';
+import { PANIC_SHORTCUT, PASSCODE_REASON, resetRunMarks, todayText } from './startupDecision';
 
-const live = startLiveStandIn();
+const live = screenHarness();
 const runAs = switchablePlatform();
+
+// When the start-up opens what: after the splash time, after a full hidden progress and its
+// finish, and on the quick way to the login page.
+const SPLASH_MS = AppConfig.SPLASHSCREENTIME;
+const FINISHED_MS = SPLASH_MS + FINISH_DELAY_MS;
+const LOGIN_FINISHED_MS = LOGIN_PROGRESS_MS + FINISH_DELAY_MS;
+/** Past every timer a start sets. */
+const PAST_EVERYTHING_MS = SPLASH_MS + FINISHED_MS + 1000;
 
 /** Navigations with the fake time they happened at, since the screen was mounted. */
 let opened: { name: string; params?: Record<string, unknown>; at: number }[];
 let banners: string[];
 let mountedAt: number;
-
-class FakeNavigation {
-  private listeners: (() => void)[] = [];
-  readonly goBack = vi.fn();
-  addListener(_event: 'focus', listener: () => void) {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((entry) => entry !== listener);
-    };
-  }
-  canGoBack() {
-    return true;
-  }
-  focus() {
-    for (const listener of this.listeners) listener();
-  }
-  listenerCount() {
-    return this.listeners.length;
-  }
-}
-
-// Requests in flight, so a test can wait for the stand-in's answers while the fake clock stands
-// still. Each answer's body is read whole before the app sees it.
-let inFlight = 0;
-const networkFetch = globalThis.fetch;
-globalThis.fetch = async (input, init) => {
-  inFlight += 1;
-  try {
-    const response = await networkFetch(input, init);
-    const body = await response.arrayBuffer();
-    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
-  } finally {
-    inFlight -= 1;
-  }
-};
-afterAll(() => {
-  globalThis.fetch = networkFetch;
-});
-
-/** Real turns of the event loop until no request has been in flight for a while. */
-async function settle(quietTurns = 20): Promise<void> {
-  const giveUp = performance.now() + 5000;
-  let quiet = 0;
-  while (quiet < quietTurns && performance.now() < giveUp) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    quiet = inFlight === 0 ? quiet + 1 : 0;
-  }
-}
-
-/** Moves the fake clock in small steps, letting the stand-in answer after each. */
-async function advance(ms: number, step = 100): Promise<void> {
-  for (let done = 0; done < ms; done += step) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(step, ms - done));
-    });
-    await settle();
-  }
-}
 
 async function mountSplash() {
   const navigation = new FakeNavigation();
@@ -135,8 +91,7 @@ async function storeProfile(token = live.signIn()): Promise<string> {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.setSystemTime(new Date(2024, 5, 10, 9, 0, 0));
+  setSystemTime(new Date(2024, 5, 10, 9, 0, 0));
   opened = [];
   banners = [];
   setRootNavigator({ navigate: (name, params) => opened.push({ name, params, at: Date.now() - mountedAt }) });
@@ -160,7 +115,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   setLiveRoot(null);
   setInstalledAppVersion();
 });
@@ -180,13 +134,13 @@ const START_CASES: [string, StartCase][] = [
     'a guest opens the home page after the splash time, and again when the finish completes',
     {
       arrange: async () => undefined,
-      run: 3000,
+      run: SPLASH_MS + FINISHED_MS + 300,
       opened: [
-        { name: 'DisplayContent', at: 1200 },
-        { name: 'DisplayContent', at: 2700 },
+        { name: 'DisplayContent', at: SPLASH_MS },
+        { name: 'DisplayContent', at: SPLASH_MS + FINISHED_MS },
       ],
       check: () => {
-        expect(live.requestsTo('/owner/auth/logout')).toEqual([]);
+        expect(live.requestsTo(ENDPOINT_PATHS.LOGOUT)).toEqual([]);
         expect(currentShortcutItems()).toEqual([]);
         expect(AppConfig.CURRENT_PAGE).toBe('HOME');
       },
@@ -196,16 +150,16 @@ const START_CASES: [string, StartCase][] = [
     'a signed-in user opens the home page at once, with the launcher item and the session restored',
     {
       arrange: () => storeProfile(),
-      run: 2000,
+      run: FINISHED_MS + 500,
       opened: [
         { name: 'DisplayContent', at: 0 },
-        { name: 'DisplayContent', at: 1500 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
       check: () => {
         expect(currentShortcutItems()).toEqual([PANIC_SHORTCUT]);
         expect(AppConfig).toMatchObject({ SIDEMENU_NAME: 'Siti', ROLE_USER: 'Owner', USER_ID: 5 });
         expect(AppConfig.TOKEN).not.toBe('');
-        expect(live.requestsTo('/owner/auth/pt')).toHaveLength(1);
+        expect(live.requestsTo(ENDPOINT_PATHS.PT)).toHaveLength(1);
       },
     },
   ],
@@ -219,12 +173,12 @@ const START_CASES: [string, StartCase][] = [
           JSON.stringify({ ...UPDATE, last_critical_app_update_version_owner: '1.1.0' }),
         );
       },
-      run: 5000,
+      run: PAST_EVERYTHING_MS,
       opened: [],
       check: () => {
         expect(shownAlert()).toEqual({
           title: 'Alert',
-          message: 'There is a new version available.\nPlease update your app to use it.\n\nFaster start',
+          message: `${EN.FORCE_UPDATE_LABEL}\n\nFaster start`,
           buttons: ['OK'],
         });
         expect(currentShortcutItems()).toEqual([]);
@@ -238,7 +192,7 @@ const START_CASES: [string, StartCase][] = [
     {
       arrange: () =>
         storeData_Encrypt('APP_UPDATE', JSON.stringify({ ...UPDATE, last_app_update_version_owner: '1.0.1' })),
-      run: 3000,
+      run: PAST_EVERYTHING_MS,
       opened: [],
       check: () => expect(shownAlert()?.buttons).toEqual(['NO', 'YES']),
     },
@@ -251,15 +205,13 @@ const START_CASES: [string, StartCase][] = [
         await storeData_Encrypt('BIO', 'YES');
         setBiometricOutcome('success');
       },
-      run: 2000,
+      run: FINISHED_MS + 500,
       opened: [
         { name: 'DisplayContent', at: 0 },
-        { name: 'DisplayContent', at: 1500 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
       check: () => {
-        expect(biometricRequests()).toEqual([
-          { reason: 'Place your finger on the Home button now to continue', options: { passcodeFallback: true } },
-        ]);
+        expect(biometricRequests()).toEqual([{ reason: PASSCODE_REASON, options: { passcodeFallback: true } }]);
         expect(AppConfig.TOKEN).not.toBe('');
       },
     },
@@ -272,8 +224,8 @@ const START_CASES: [string, StartCase][] = [
         await storeData_Encrypt('BIO', 'YES');
         setBiometricOutcome('failure');
       },
-      run: 1000,
-      opened: [{ name: 'Login', at: 600 }],
+      run: LOGIN_FINISHED_MS + 400,
+      opened: [{ name: 'Login', at: LOGIN_FINISHED_MS }],
       check: async () => {
         expect(AppConfig).toMatchObject({ TOKEN: '', USER_ID: '', SIDEMENU_NAME: '', CURRENT_PAGE: 'LOGIN' });
         expect(JSON.parse(await getData('PROFILE', true))).toMatchObject({ name: 'Siti' });
@@ -288,8 +240,8 @@ const START_CASES: [string, StartCase][] = [
         await storeData_Encrypt('BIO', 'YES');
         setBiometricOutcome('cancel');
       },
-      run: 1000,
-      opened: [{ name: 'Login', at: 600 }],
+      run: LOGIN_FINISHED_MS + 400,
+      opened: [{ name: 'Login', at: LOGIN_FINISHED_MS }],
       check: () => expect(AppConfig.TOKEN).toBe(''),
     },
   ],
@@ -301,10 +253,10 @@ const START_CASES: [string, StartCase][] = [
         await storeData_Encrypt('BIO', 'YES');
         setBiometricOutcome('notAvailable');
       },
-      run: 2000,
+      run: FINISHED_MS + 500,
       opened: [
         { name: 'DisplayContent', at: 0 },
-        { name: 'DisplayContent', at: 1500 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
     },
   ],
@@ -312,11 +264,11 @@ const START_CASES: [string, StartCase][] = [
     'an event link opens the event with its checked values, and the decision opens it again',
     {
       arrange: async () => setLaunchURL('app://event?nophone=%2B60123456789&usertype=VIP'),
-      run: 1300,
+      run: SPLASH_MS + 100,
       opened: [
         { name: 'EventDetailsScreen', at: 0, params: { loading: true, phoneno: '+60123456789', usertype: 'VIP' } },
         { name: 'EventDetailsScreen', at: 0, params: { loading: true } },
-        { name: 'DisplayContent', at: 1200 },
+        { name: 'DisplayContent', at: SPLASH_MS },
       ],
       check: () => expect(AppConfig.BLN_EVENT).toBe(true),
     },
@@ -356,10 +308,10 @@ const START_CASES: [string, StartCase][] = [
         await addIssue_Offline({ ref_code: 'R-2', issue: 'Leak' }, false);
         await storeProfile();
       },
-      run: 2000,
+      run: FINISHED_MS + 500,
       opened: [
         { name: 'DisplayContent', at: 0 },
-        { name: 'DisplayContent', at: 1500 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
       check: () => {
         expect((AppConfig.ARRAY_SYNCOFFLINE as { reference: string }[]).map((row) => row.reference)).toEqual([
@@ -376,10 +328,10 @@ const START_CASES: [string, StartCase][] = [
         await storeProfile();
         setConnectedQuietly(false);
       },
-      run: 2000,
+      run: FINISHED_MS + 500,
       opened: [
         { name: 'DisplayContent', at: 0 },
-        { name: 'DisplayContent', at: 1500 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
       check: () => expect(AppConfig).toMatchObject({ OFFLINE_MODE: true, INTERNET: false }),
     },
@@ -403,13 +355,13 @@ describe('the start-up decision', () => {
     pressAlert('NO');
     await settle();
     expect(await getData('APP_CURRENT', true)).toBe('2024-06-10');
-    await advance(1300);
+    await advance(SPLASH_MS + 100);
     expect(names()).toEqual(['DisplayContent']);
 
     navigation.focus();
     await settle();
     expect(pendingAlerts()).toEqual([]);
-    vi.setSystemTime(new Date(2024, 5, 11, 8, 0, 0));
+    setSystemTime(new Date(2024, 5, 11, 8, 0, 0));
     expect(todayText()).toBe('2024-06-11');
     navigation.focus();
     await settle();
@@ -433,7 +385,7 @@ describe('the start-up decision', () => {
     await settle();
     expect(openedStorePages()).toEqual([{ iosAppId: '0000000000', androidPackageId: 'com.wyx.owner' }]);
     expect(appExited()).toBe(true);
-    expect(shownAlert()?.message).toMatch(/^There is a new version available/);
+    expect(shownAlert()?.message).toContain(EN.FORCE_UPDATE_LABEL);
     expect(opened).toEqual([]);
   });
 
@@ -442,7 +394,7 @@ describe('the start-up decision', () => {
     await storeData_Encrypt('APP_UPDATE', 'not json');
     await storeData_Encrypt('CONFIGMODULE', '[1,2');
     await mountSplash();
-    await advance(1300);
+    await advance(SPLASH_MS + 100);
     expect(names()).toEqual(['DisplayContent']);
     expect(AppConfig.TOKEN).toBe('');
     expect(pendingAlerts()).toEqual([]);
@@ -493,7 +445,7 @@ describe('the start-up decision', () => {
     await storeData_Encrypt('BIO', 'YES');
     setBiometricOutcome('failure');
     const { navigation } = await mountSplash();
-    await advance(700);
+    await advance(LOGIN_FINISHED_MS + 100);
     expect(AppConfig.TOKEN).toBe('');
     setBiometricOutcome('success');
     navigation.focus();
@@ -522,7 +474,7 @@ describe('while the app runs', () => {
     const { navigation } = await mountSplash();
     pickShortcutItem({ type: 'Other', title: 'Something else' });
     pickShortcutItem(PANIC_SHORTCUT);
-    await advance(900);
+    await advance(SHORTCUT_DELAY_MS - 100);
     expect(names()).not.toContain('PanicButtonScreen');
     await advance(200);
     expect(names()).toEqual(['PanicButtonScreen']);
@@ -599,7 +551,7 @@ describe('while the app runs', () => {
     });
     declineRingingCall();
     await settle();
-    const [rejection] = live.requestsTo('/intercom/rejectCall');
+    const [rejection] = live.requestsTo(ENDPOINT_PATHS.INTERCOM_REJECTCALL);
     expect(rejection).toMatchObject({ token, data: { session_id: 's-2', project_id: '101' } });
   });
 
@@ -610,7 +562,7 @@ describe('while the app runs', () => {
     AppConfig.INTERCOM_STATUS = 'intercom_missed_call';
     declineRingingCall();
     await settle();
-    expect(live.requestsTo('/intercom/rejectCall')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.INTERCOM_REJECTCALL)).toEqual([]);
   });
 
   it('keeps a VoIP token and takes a VoIP call on iOS-like platforms', async () => {
@@ -647,7 +599,7 @@ describe('while the app runs', () => {
     opened = [];
     sendPushMessage({ notification: { title: 'Late' }, data: { type: 'promotion' } }, 'foreground');
     sendPushMessage({ data: { type: 'intercom_missed_call', uuid: 'x' } }, 'background');
-    await advance(3000);
+    await advance(PAST_EVERYTHING_MS);
     expect(banners).toEqual([]);
     expect(opened).toEqual([]);
     expect(AppConfig.INTERCOM_STATUS).toBe('intercom_missed_call');
@@ -662,10 +614,9 @@ describe('in the real navigators', () => {
     await settle();
     expect(view.getByTestId('splash-picture')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('SplashScreen');
-    await advance(1300);
+    await advance(SPLASH_MS + 100);
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
     expect(AppConfig.CLIENT_MODULE).toHaveLength(6);
     view.unmount();
-    setNavigationContainer(null);
   });
 });

@@ -58,6 +58,8 @@ import {
 
 /** A shortcut used while the app runs acts this much later. */
 export const SHORTCUT_DELAY_MS = 1000;
+/** On the way to the login page the hidden progress runs to its end in this time. */
+export const LOGIN_PROGRESS_MS = 300;
 
 interface SplashNavigation {
   addListener(event: 'focus', listener: () => void): () => void;
@@ -311,7 +313,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   async proceedPages(target: FinishTarget): Promise<void> {
     if (target === 'LOGIN') {
-      this.startAnimationLoading(100, 300, 'LOGIN');
+      this.startAnimationLoading(100, LOGIN_PROGRESS_MS, 'LOGIN');
       return;
     }
     void getData('LOGIN').then((login) => {

@@ -1,21 +1,24 @@
-import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { ClientConfig } from '../../core/records';
-import { getData, storeData_Encrypt } from '../../core/storage';
+import { SESSION_EXPIRED } from '../../core/request/alerts';
+import { restoreStoredToken } from '../../core/sessionRestore';
+import { forgetStorageSecret, getData, storeData_Encrypt } from '../../core/storage';
 import type { Faults } from '../../devserver/faults';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
+import { holdSecureStoreReads } from '../../platform/secureStore/testing';
 import { startLiveStandIn } from '../../test/standIn';
 import { requestConfigModule } from './configModule';
 
 const live = startLiveStandIn();
 
 function errorLogs() {
-  return live.requestsTo('/apilog/add').map((request) => request.data);
+  return live.requestsTo(ENDPOINT_PATHS.ERROR_LOG).map((request) => request.data);
 }
 
 async function run(faults: Partial<Faults> = {}): Promise<ClientConfig[]> {
-  Object.assign(live.standIn.state().faults, { only: ['/configuration/module'], ...faults });
+  Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.CONFIGUREMODULE], ...faults });
   const processed: ClientConfig[] = [];
   await requestConfigModule((entry) => processed.push(entry));
   return processed;
@@ -30,7 +33,7 @@ describe('requestConfigModule', () => {
     expect(processed.map((entry) => entry.id)).toEqual([3]);
     expect(AppConfig.PDPA_URL).toBe('/pages/pdpa.html');
     expect(JSON.parse(await getData('CONFIGMODULE', true))).toMatchObject({ id: 3, pdpa_url: '/pages/pdpa.html' });
-    const [request] = live.requestsTo('/configuration/module');
+    const [request] = live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE);
     expect(request.data).toEqual({ os: 'AND:device-9', imei: 'AND:device-9' });
     expect(request.problems).toEqual([]);
     expect(pendingAlerts()).toEqual([]);
@@ -50,11 +53,29 @@ describe('requestConfigModule', () => {
     expect(await getData('APP_UPDATE', true)).toBe('');
   });
 
+  it("waits for the root's read of the stored session, and goes with its token", async () => {
+    const token = live.signIn();
+    await storeData_Encrypt('PROFILE', JSON.stringify({ token }));
+    // A cold start: nothing in memory, and the secret of the store comes from a slow keychain.
+    AppConfig.TOKEN = '';
+    forgetStorageSecret();
+    const release = holdSecureStoreReads();
+    onTestFinished(release);
+    const restoring = restoreStoredToken();
+    const asked = run();
+    await live.settled();
+    expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE)).toEqual([]);
+
+    release();
+    await Promise.all([restoring, asked]);
+    expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE).map((request) => request.token)).toEqual([token]);
+  });
+
   it('goes out at a cold start, before the connection state is known', async () => {
     AppConfig.INTERNET = false;
     setConnectedQuietly(true);
     await run();
-    expect(live.requestsTo('/configuration/module')).toHaveLength(1);
+    expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE)).toHaveLength(1);
     expect(AppConfig.INTERNET).toBe(true);
   });
 
@@ -62,7 +83,7 @@ describe('requestConfigModule', () => {
     AppConfig.INTERNET = false;
     setConnectedQuietly(false);
     expect(await run()).toEqual([]);
-    expect(live.requestsTo('/configuration/module')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE)).toEqual([]);
     expect(pendingAlerts()).toEqual([]);
     setConnectedQuietly(true);
   });
@@ -74,7 +95,7 @@ describe('requestConfigModule', () => {
     const token = live.signIn();
     await storeData_Encrypt('PROFILE', JSON.stringify({ token }));
     await run(faults);
-    expect(shownAlert()).toEqual({ title: 'Alert', message: 'Session Expired.', buttons: ['OK'] });
+    expect(shownAlert()).toEqual({ title: 'Alert', message: SESSION_EXPIRED, buttons: ['OK'] });
     expect(AppConfig.TOKEN).toBe('');
     expect(await getData('PROFILE', true)).toBe('');
     expect(live.opened).toEqual([]);
@@ -84,7 +105,7 @@ describe('requestConfigModule', () => {
     AppConfig.OS = 'IOS';
     await run({ statusCode: 500 });
     expect(shownAlert()).toEqual({ title: 'Error 500', message: 'Internal Server Error', buttons: ['OK'] });
-    await live.arrived('/apilog/add');
+    await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
     expect(errorLogs()).toEqual([
       expect.objectContaining({ request: JSON.stringify({ os: 'IOS' }), entity: 'Error 500', os: 'IOS' }),
     ]);
@@ -96,7 +117,7 @@ describe('requestConfigModule', () => {
   ])('only logs %s, with the speed, and shows nothing', async (_case, faults) => {
     await run(faults);
     expect(pendingAlerts()).toEqual([]);
-    await live.arrived('/apilog/add');
+    await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
     const [log] = errorLogs();
     expect(JSON.parse(String(log.request))).toEqual({
       os: 'AND',

@@ -20,9 +20,9 @@ async function connectedNow(): Promise<boolean> {
 }
 
 /**
- * Asks the server for the client's modules with whatever link and device id the app holds now (at
- * a cold start the defaults, before the device set-up), and the token of the stored session. Each entry of this client is kept
- * under CONFIGMODULE and handed to `processModule`.
+ * Asks the server for the client's modules with whatever link and device id the app holds now
+ * (at a cold start the defaults, before the device set-up) and the token of the stored session.
+ * Each entry of this client is kept under CONFIGMODULE and handed to `processModule`.
  */
 export async function requestConfigModule(processModule: (entry: ClientConfig) => void): Promise<void> {
   // At a cold start the connection state is not read yet; ask for it rather than skip the request.

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DelayedFinish } from './delayedFinish';
+import { AppConfig } from '../../core/AppConfig';
+import { DelayedFinish, FINISH_DELAY_MS, RESET_DELAY_MS } from './delayedFinish';
+import { LOGIN_PROGRESS_MS } from './SplashScreen';
 import type { FinishTarget } from './startupDecision';
 
 let done: { target: FinishTarget; at: number }[];
@@ -17,11 +19,12 @@ afterEach(() => {
 });
 
 describe('DelayedFinish', () => {
-  it.each<[string, number, FinishTarget, number]>([
-    ['the home page after the splash time', 1200, 'HOME', 1500],
-    ['the login page after a failed check', 300, 'LOGIN', 600],
-    ['at once when no time is given', 0, 'HOME', 300],
-  ])('completes %s: 300 ms after the progress reaches 100', (_case, duration, target, at) => {
+  it.each<[string, number, FinishTarget]>([
+    ['the home page after the splash time', AppConfig.SPLASHSCREENTIME, 'HOME'],
+    ['the login page after a failed check', LOGIN_PROGRESS_MS, 'LOGIN'],
+    ['at once when no time is given', 0, 'HOME'],
+  ])('completes %s: the finish delay after the progress reaches 100', (_case, duration, target) => {
+    const at = duration + FINISH_DELAY_MS;
     finish.request(100, duration, target);
     vi.advanceTimersByTime(at - 1);
     expect(done).toEqual([]);
@@ -36,7 +39,7 @@ describe('DelayedFinish', () => {
     expect(done).toEqual([]);
     expect(finish.waiting()).toEqual(['HOME', 'HOME']);
     finish.request(100, 1200, 'LOGIN');
-    vi.advanceTimersByTime(1500);
+    vi.advanceTimersByTime(1200 + FINISH_DELAY_MS);
     expect(done.map((entry) => entry.target)).toEqual(['HOME', 'HOME', 'LOGIN']);
   });
 
@@ -54,11 +57,11 @@ describe('DelayedFinish', () => {
 
   it('completes each finish once, and returns to 0 a second after completing', () => {
     finish.request(100, 0, 'HOME');
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(FINISH_DELAY_MS);
     expect(done).toHaveLength(1);
     expect(finish.progress()).toBe(100);
     finish.request(50, 100, 'HOME');
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(RESET_DELAY_MS);
     expect(finish.progress()).toBe(0);
     expect(finish.waiting()).toEqual([]);
     expect(done).toHaveLength(1);

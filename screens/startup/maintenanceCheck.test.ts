@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { TIMEOUT_MESSAGE } from '../../core/request/fetchTimeout';
+import { MAINTENANCE_APP_MODE } from '../../core/request/maintenance';
 import { judgeReply, RULES } from '../../core/request/replyRule';
 import type { OutcomeOf } from '../../core/request/types';
 import { getData, storeData_Encrypt } from '../../core/storage';
@@ -57,7 +59,7 @@ describe('readMaintenanceAnswer', () => {
     ['a null maintenance_mode', success({ maintenance_mode: null }), { kind: 'unknown' }],
     ['Data as a list', success([]), { kind: 'unknown' }],
     ['no Data', success(undefined), { kind: 'unknown' }],
-    ['a failed request', { kind: 'failure', message: 'Timeout:45s' }, { kind: 'unknown' }],
+    ['a failed request', { kind: 'failure', message: TIMEOUT_MESSAGE }, { kind: 'unknown' }],
     ['offline', { kind: 'offline' }, { kind: 'unknown' }],
   ])('%s', (_name, outcome, expected) => {
     expect(readMaintenanceAnswer(outcome)).toEqual(expected);
@@ -85,7 +87,7 @@ describe('the check against the server', () => {
   it('asks without a token, with the os and the device id only', async () => {
     AppConfig.TOKEN = 'session-token';
     await sendMaintenanceCheck();
-    const [request] = live.requestsTo('/maintenance_mode/check');
+    const [request] = live.requestsTo(ENDPOINT_PATHS.MAINTENANCE);
     expect(request).toMatchObject({ token: null, data: { os: 'AND', imei: 'AND:test-device' }, problems: [] });
     expect(Object.keys(request.data as object).sort()).toEqual(['imei', 'os']);
   });
@@ -103,12 +105,12 @@ describe('the check against the server', () => {
         },
       },
       true,
-      'MaintenanceMode',
+      MAINTENANCE_APP_MODE,
     ],
   ])('%s: records the mark in memory and in the store', async (_name, faults, answer, mode, stored) => {
     Object.assign(live.standIn.state().faults, faults);
     AppConfig.MAINTENANCE_MODE = !mode;
-    await storeData_Encrypt('APP_MODE', mode ? '' : 'MaintenanceMode');
+    await storeData_Encrypt('APP_MODE', mode ? '' : MAINTENANCE_APP_MODE);
     const received = await sendMaintenanceCheck();
     expect(received).toEqual(answer);
     await recordMaintenanceAnswer(received);
@@ -123,13 +125,13 @@ describe('the check against the server', () => {
   ])('%s changes nothing and shows nothing', async (_name, faults) => {
     Object.assign(live.standIn.state().faults, faults);
     AppConfig.MAINTENANCE_MODE = true;
-    await storeData_Encrypt('APP_MODE', 'MaintenanceMode');
+    await storeData_Encrypt('APP_MODE', MAINTENANCE_APP_MODE);
     const answer = await sendMaintenanceCheck();
     expect(answer).toEqual({ kind: 'unknown' });
     await recordMaintenanceAnswer(answer);
     expect(AppConfig.MAINTENANCE_MODE).toBe(true);
-    expect(await getData('APP_MODE', true)).toBe('MaintenanceMode');
+    expect(await getData('APP_MODE', true)).toBe(MAINTENANCE_APP_MODE);
     expect(shownAlert()).toBeUndefined();
-    expect(live.requestsTo('/apilog/add')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
+import { EN } from '../../core/i18n/en';
 import type { PushPayload } from '../../core/pushPayload';
 import { getDeviceInfo } from '../../core/request';
+import { SESSION_EXPIRED } from '../../core/request/alerts';
+import { MAINTENANCE_APP_MODE } from '../../core/request/maintenance';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import type { EncryptedKey } from '../../core/storedKeys';
 import type { Faults } from '../../devserver/faults';
@@ -262,12 +265,12 @@ describe('processNotification', () => {
 
   it('opens the maintenance screen instead while the server is in maintenance', async () => {
     live.signIn();
-    await storeData_Encrypt('APP_MODE', 'MaintenanceMode');
+    await storeData_Encrypt('APP_MODE', MAINTENANCE_APP_MODE);
     const actions = await route({ type: 'redo', plan_id: '2001' });
     expect(live.opened.map((entry) => entry.name)).toEqual(['MaintenanceScreen']);
     expect(actions.calls).toEqual([]);
     expect(actions.finishes).toEqual(['2/800/HOME', '5/300/HOME']);
-    expect(live.requestsTo('/owner/issue/getIssue')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.GET_ISSUES)).toEqual([]);
   });
 
   it('fetches the issues of an issue push and caches them reversed with the payload', async () => {
@@ -278,7 +281,7 @@ describe('processNotification', () => {
     expect(actions.calls).toEqual(['home']);
     expect(((await cached('ISSUES_2001')) as { id: number }[]).map((issue) => issue.id)).toEqual([9003, 9002, 9001]);
     expect(await cached('PUSH_NOTIFICATION')).toEqual(payload);
-    const [request] = live.requestsTo('/owner/issue/getIssue');
+    const [request] = live.requestsTo(ENDPOINT_PATHS.GET_ISSUES);
     expect(request.data).toMatchObject({ os: 'AND', drawing_plan_id: '2001', information: expect.any(String) });
   });
 
@@ -313,7 +316,7 @@ describe('processNotification', () => {
     expect((await route(payload)).calls).toEqual(['home']);
     expect(await cached('GENERAL_INFO_2001')).toMatchObject({ unit_name: 'A-12-03' });
     expect(await cached('PUSH_NOTIFICATION')).toEqual(payload);
-    expect(live.requestsTo('/owner/plan/getUnitInfo')[0].data).not.toHaveProperty('information');
+    expect(live.requestsTo(ENDPOINT_PATHS.GET_INFO)[0].data).not.toHaveProperty('information');
   });
 
   it('marks the sync for a tapped local reminder and goes home', async () => {
@@ -415,7 +418,7 @@ describe('the prefetch replies', () => {
     const actions = await prefetch('issues', faults, outcome === 'a refusal' ? '404' : '2001');
     expect(actions.calls).toEqual(['home']);
     expect(pendingAlerts()).toEqual([]);
-    expect(live.requestsTo('/apilog/add')).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)).toEqual([]);
     expect(await rawStored('PUSH_NOTIFICATION')).toBe('');
     expect(AppConfig.TOKEN).not.toBe('');
   });
@@ -429,9 +432,7 @@ describe('the prefetch replies', () => {
   it('shows the forced prompt for a newer critical version, keeps the update record and stays', async () => {
     setInstalledAppVersion('1.0.0');
     const actions = await prefetch('issues', { forcedUpdateVersion: '2.0.0' });
-    expect(actions.calls).toEqual([
-      'forced: There is a new version available.\nPlease update your app to use it.\n\nImprovements and fixes.',
-    ]);
+    expect(actions.calls).toEqual([`forced: ${EN.FORCE_UPDATE_LABEL}\n\nImprovements and fixes.`]);
     expect(await cached('APP_UPDATE')).toMatchObject({ last_critical_app_update_version_owner: '2.0.0' });
     expect(await rawStored('ISSUES_2001')).toBe('');
   });
@@ -464,7 +465,7 @@ describe('requestRejectCall', () => {
       const actions = recorder();
       await requestRejectCall(actions);
 
-      const [request] = live.requestsTo('/intercom/rejectCall');
+      const [request] = live.requestsTo(ENDPOINT_PATHS.INTERCOM_REJECTCALL);
       expect(request.data).toEqual({
         project_id: '101',
         session_id: 's-9',
@@ -482,7 +483,7 @@ describe('requestRejectCall', () => {
   it('tells an unknown session without logging out, and keeps the call', async () => {
     ringingCallOf('not-a-session');
     await requestRejectCall(recorder());
-    expect(shownAlert()).toEqual({ title: 'Alert', message: 'Session Expired.', buttons: ['OK'] });
+    expect(shownAlert()).toEqual({ title: 'Alert', message: SESSION_EXPIRED, buttons: ['OK'] });
     pressAlert('OK');
     expect(pendingAlerts()).toEqual([]);
     expect(AppConfig).toMatchObject({ TOKEN: 'not-a-session', BLN_INTERCOM: true });
@@ -503,8 +504,8 @@ describe('requestRejectCall', () => {
     await requestRejectCall(recorder());
     expect(shownAlert()?.title).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(AppConfig.BLN_INTERCOM).toBe(true);
-    await vi.waitFor(() => expect(live.requestsTo('/apilog/add')).toHaveLength(1));
-    const logged = JSON.parse(String(live.requestsTo('/apilog/add')[0].data.request));
+    await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
+    const logged = JSON.parse(String(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)[0].data.request));
     expect(Object.keys(logged).sort()).toEqual(['bandwidth', 'os']);
   });
 

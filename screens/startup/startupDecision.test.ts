@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, restoreDefaults } from '../../core/AppConfig';
+import { EN } from '../../core/i18n/en';
 import type { StoredProfile } from '../../core/records';
 import type { AppUpdateInfo } from '../../core/request/types';
 import { encryptData, storeData_Encrypt, storeData_Multiple } from '../../core/storage';
@@ -141,8 +142,8 @@ describe('updatePromptFor', () => {
     last_critical_app_update_description_owner: 'Critical notes',
   });
   const TODAY = '2024-06-10';
-  const FORCED = 'There is a new version available.\nPlease update your app to use it.\n\nLatest notes';
-  const OPTIONAL = 'There is a new version available.\nWould you like to update your app?\n\nLatest notes';
+  const FORCED = `${EN.FORCE_UPDATE_LABEL}\n\nLatest notes`;
+  const OPTIONAL = `${EN.OPTIONAL_UPDATE_LABEL}\n\nLatest notes`;
 
   it.each<[string, AppUpdateInfo | null, string, string | null, string | null]>([
     ['nothing stored', null, '', null, null],
@@ -166,7 +167,7 @@ describe('updatePromptFor', () => {
     const prompt = updatePromptFor({ ...record('2.0.0', '0.0'), last_app_update_description_owner: '' }, '', TODAY);
     expect(prompt).toEqual({
       kind: 'optional',
-      message: 'There is a new version available.\nWould you like to update your app?',
+      message: EN.OPTIONAL_UPDATE_LABEL,
     });
   });
 

@@ -1,0 +1,30 @@
+import { afterEach } from 'vitest';
+import { setNavigationContainer } from '../core/navigation';
+import { runOnFakeClock } from './clock';
+import { type OpenedRoute, recordNavigation } from './navigation';
+import { type LiveStandIn, startLiveStandIn } from './standIn';
+
+// The harness of the screen tests: the live stand-in, the navigation recorder and the fake clock
+// on which every timer of the screen runs while the stand-in's answers arrive for real.
+
+export { mountAppNavigators } from './appNavigators';
+export { advance, now, pendingTimers, setSystemTime, settle, until } from './clock';
+export { FakeNavigation, type OpenedRoute } from './navigation';
+
+function releaseNavigators(): void {
+  // A test that drew the real navigators leaves their container behind; the next one records.
+  afterEach(() => setNavigationContainer(null));
+}
+
+/** A screen against the live stand-in, on the fake clock, with its navigations recorded. */
+export function screenHarness(): LiveStandIn {
+  releaseNavigators();
+  return startLiveStandIn({ fakeClock: true });
+}
+
+/** A screen or widget that asks the server nothing: the fake clock and the navigation recorder. */
+export function offlineScreenHarness(): { opened: OpenedRoute[] } {
+  releaseNavigators();
+  runOnFakeClock();
+  return { opened: recordNavigation() };
+}
