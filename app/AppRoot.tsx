@@ -21,6 +21,7 @@ import { NotificationBanner } from './NotificationBanner';
 import { AppNavigator } from './navigation/AppNavigator';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
 import { applyLocalNotification, linkForServerChoice } from './rootDecisions';
+import { startAppServices } from './services';
 import { renderSideMenu } from './sideMenu/SideMenu';
 
 interface State {
@@ -76,6 +77,7 @@ export default class AppRoot extends Component<object, State> {
   componentDidMount() {
     this.mounted = true;
     init();
+    this.unsubscribers.push(startAppServices());
     this.unsubscribers.push(appState.subscribe(this._handleAppStateChange));
     void this._bootstrapAsync();
     this.unsubscribers.push(

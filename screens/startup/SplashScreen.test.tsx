@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startAppServices } from '../../app/services';
+import { SHORTCUT_DELAY_MS } from '../../app/services/launchService';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
@@ -36,7 +38,7 @@ import {
   settle,
 } from '../../test/screenHarness';
 import { FINISH_DELAY_MS } from './delayedFinish';
-import SplashScreen, { LOGIN_PROGRESS_MS, SHORTCUT_DELAY_MS } from './SplashScreen';
+import SplashScreen, { LOGIN_PROGRESS_MS } from './SplashScreen';
 import { PANIC_SHORTCUT, PASSCODE_REASON, resetRunMarks, todayText } from './startupDecision';
 
 const live = screenHarness();
@@ -54,11 +56,15 @@ const PAST_EVERYTHING_MS = SPLASH_MS + FINISHED_MS + 1000;
 let opened: { name: string; params?: Record<string, unknown>; at: number }[];
 let banners: string[];
 let mountedAt: number;
+/** Stops the app's services, which the root starts beside this screen. */
+let stopServices: () => void = () => undefined;
 
+/** The start-up screen as the root draws it: with the app's services running beside it. */
 async function mountSplash() {
   const navigation = new FakeNavigation();
   mountedAt = Date.now();
   const view = render(<SplashScreen navigation={navigation} />);
+  stopServices = startAppServices();
   // The navigator reports the first focus once the screen is mounted.
   navigation.focus();
   await settle();
@@ -115,6 +121,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  stopServices();
+  stopServices = () => undefined;
   setLiveRoot(null);
   setInstalledAppVersion();
 });
@@ -567,6 +575,8 @@ describe('while the app runs', () => {
 
   it('keeps a VoIP token and takes a VoIP call on iOS-like platforms', async () => {
     await mountSplash();
+    // Asked for once every VoIP listener is in place.
+    expect(voipControl.registrations()).toBe(1);
     voipControl.deliverLoadedEvents([
       { name: 'RNVoipPushRemoteNotificationsRegisteredEvent', data: 'voip-early' },
       {
@@ -588,11 +598,12 @@ describe('while the app runs', () => {
     expect(voipControl.completed()).toEqual(['v-1']);
   });
 
-  it('lets go of every listener and timer when it unmounts', async () => {
+  it('lets go of every listener and timer when it unmounts and the services stop', async () => {
     await storeProfile();
     const { view, navigation } = await mountSplash();
     pickShortcutItem(PANIC_SHORTCUT);
     view.unmount();
+    stopServices();
     expect(shortcutListenerCount()).toBe(0);
     expect(deepLinkListenerCount()).toBe(0);
     expect(navigation.listenerCount()).toBe(0);

@@ -5,12 +5,12 @@ import { Image, PixelRatio, StatusBar, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { setLogEvent } from '../../core/analytics';
 import { clickToUpdate } from '../../core/appUpdatePrompt';
-import { handleBackgroundMessage } from '../../core/backgroundPush';
 import { changeEnvironment } from '../../core/banner';
 import { getPlatform } from '../../core/device/identity';
+import { appEvents } from '../../core/events';
 import { requestAllPermission } from '../../core/helpers/permissions';
 import { text } from '../../core/i18n';
-import { navigate, navigateTo } from '../../core/navigation';
+import { navigate } from '../../core/navigation';
 import { PENDING_ROWS_SQL } from '../../core/notifications/pendingReminder';
 import { checkNotificationPermission } from '../../core/notifications/pushToken';
 import { selectTable } from '../../core/offline/offlineStore';
@@ -19,12 +19,9 @@ import { choiceDialog, measureConnectionSpeed } from '../../core/request';
 import { requestLogoutSplash } from '../../core/session';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import { biometrics } from '../../platform/biometrics';
-import { callKit, ringingCall, subscribeToRinging } from '../../platform/callKit';
 import { connectivity } from '../../platform/connectivity';
-import { deepLinks } from '../../platform/deepLinks';
 import { push } from '../../platform/push';
-import { type ShortcutItem, shortcuts } from '../../platform/shortcuts';
-import { type VoipEvent, type VoipPayload, voipPush } from '../../platform/voipPush';
+import { shortcuts } from '../../platform/shortcuts';
 import { requestConfigModule } from './configModule';
 import { DelayedFinish } from './delayedFinish';
 import {
@@ -42,22 +39,17 @@ import {
   type FinishTarget,
   fixedClientModules,
   gatePlan,
-  launchLinkTarget,
-  PANIC_BUTTON_TITLE,
   PANIC_SHORTCUT,
   PASSCODE_REASON,
   pendingRowsForSync,
   readStartupRecords,
   restoreSession,
   runMarks,
-  runningLinkTarget,
   type StartupRecords,
   todayText,
   updatePromptFor,
 } from './startupDecision';
 
-/** A shortcut used while the app runs acts this much later. */
-export const SHORTCUT_DELAY_MS = 1000;
 /** On the way to the login page the hidden progress runs to its end in this time. */
 export const LOGIN_PROGRESS_MS = 300;
 
@@ -89,7 +81,6 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly finish = new DelayedFinish((target) => this.completeFinish(target));
   private pushListening = false;
-  private linkListening = false;
   /** The biometric prompt on screen, which a second request joins instead of asking again. */
   private gate: Promise<boolean> | null = null;
   /** The session was dropped after a failed check; a passed check restores it. */
@@ -119,10 +110,8 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   componentDidMount() {
     this.mounted = true;
     AppConfig.PREVIOUS_PAGE = 'SplashScreen';
-    this.listenToCalls();
-    void this.readLaunchShortcut();
-    void this.readLaunchLink();
-    this.releases.push(shortcuts.onShortcut((item) => this.onShortcutUsed(item)));
+    // The app's services hand this screen the step back after a declined call.
+    this.releases.push(appEvents.handle('startupGoBack', () => this.goBack()));
     this.releases.push(this.props.navigation.addListener('focus', () => void this.navigateToNextPage()));
   }
 
@@ -370,50 +359,18 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   }
 
   // -------------------------------------------------------------------------------------------
-  // Launch link and launcher shortcut
-
-  private async readLaunchShortcut(): Promise<void> {
-    const item = await shortcuts.getInitialShortcut().catch(() => null);
-    if (item) AppConfig.BLN_SHORTCUT = true;
-  }
-
-  private async readLaunchLink(): Promise<void> {
-    const url = await deepLinks.getInitialURL().catch(() => null);
-    if (!url || !this.mounted) return;
-    AppConfig.BLN_EVENT = true;
-    navigateTo(launchLinkTarget(url));
-  }
-
-  private onShortcutUsed(item: ShortcutItem): void {
-    this.later(SHORTCUT_DELAY_MS, () => {
-      if (item.title !== PANIC_BUTTON_TITLE) return;
-      runMarks.runningShortcut = true;
-      navigate('PanicButtonScreen');
-    });
-    if (this.linkListening) return;
-    this.linkListening = true;
-    this.releases.push(deepLinks.onURL((url) => this.onLinkOpened(url)));
-  }
-
-  private onLinkOpened(url: string): void {
-    if (!url) return;
-    AppConfig.BLN_EVENT = true;
-    const target = runningLinkTarget(url);
-    if (target) navigateTo(target);
-  }
-
-  // -------------------------------------------------------------------------------------------
   // Push messages and calls
 
-  /** Listens to push messages (once for the whole run), routes the one that launched the app, and goes home. */
+  /**
+   * Takes on the push messages the app's push service hands over (once for the whole run),
+   * routes the one that launched the app, and goes home.
+   */
   CREATE_NOTIFICATION_LISTENERS(): void {
     if (!this.pushListening) {
       this.pushListening = true;
-      this.releases.push(push.onMessage((message) => handlePushMessage(message, 'foreground', this.actions)));
-      this.releases.push(push.onNotificationOpenedApp((message) => handlePushMessage(message, 'opened', this.actions)));
-      push.setBackgroundMessageHandler((message) => handlePushMessage(message, 'background', this.actions));
-      // Without this screen the entry's handler takes background messages again.
-      this.releases.push(() => push.setBackgroundMessageHandler((message) => handleBackgroundMessage(message.data)));
+      this.releases.push(
+        appEvents.handle('pushMessage', ({ message, delivery }) => handlePushMessage(message, delivery, this.actions)),
+      );
     }
     void push
       .getInitialNotification()
@@ -438,53 +395,6 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   requestRejectCall(): Promise<void> {
     return requestRejectCall(this.actions);
-  }
-
-  private listenToCalls(): void {
-    this.releases.push(callKit.onAnswer(() => navigate('IntercomAnswerScreen', { item: [] })));
-    this.releases.push(
-      callKit.onEnd(() => {
-        // A call the other side missed or ended is not declined by the user.
-        const status = AppConfig.INTERCOM_STATUS;
-        if (status !== 'intercom_missed_call' && status !== 'intercom_end_call') void this.requestRejectCall();
-      }),
-    );
-    this.releases.push(
-      subscribeToRinging(() => {
-        const call = ringingCall();
-        if (call) AppConfig.CALLUUID = call.uuid;
-      }),
-    );
-    if (getPlatform() !== 'ios') return;
-    this.releases.push(voipPush.onRegister((token) => this.keepVoipToken(token)));
-    this.releases.push(
-      voipPush.onNotification((payload) => {
-        this.takeVoipPush(payload);
-        voipPush.onVoipNotificationCompleted(payload.uuid);
-      }),
-    );
-    this.releases.push(voipPush.onDidLoadWithEvents((events) => this.takeEarlyVoipEvents(events)));
-  }
-
-  private keepVoipToken(token: string): void {
-    AppConfig.VOIP_PUSHTOKEN = token;
-    void storeData_Encrypt('VOIP_PUSHTOKEN', token);
-  }
-
-  private takeVoipPush(payload: VoipPayload): void {
-    AppConfig.CALLER_NAME = payload.callerName ?? '';
-    AppConfig.SESSION_ID = payload.session_id ?? '';
-    AppConfig.CALL_UNIT_ID = payload.id ?? '';
-    AppConfig.CALL_PROJECT_ID = payload.property_id ?? '';
-    AppConfig.BLN_INTERCOM = true;
-  }
-
-  /** VoIP events from before this screen: taken once each; the handlers above serve the later ones. */
-  private takeEarlyVoipEvents(events: VoipEvent[] | undefined): void {
-    for (const event of events ?? []) {
-      if (event.name === 'RNVoipPushRemoteNotificationsRegisteredEvent') this.keepVoipToken(event.data);
-      else if (event.data.protocol === 'intercom') this.takeVoipPush(event.data);
-    }
   }
 
   render() {
