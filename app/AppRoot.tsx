@@ -2,15 +2,21 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { Component } from 'react';
 import { Animated, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import brandLogo from '../assets/img/brand_logo.png';
-import { AppConfig } from '../core/AppConfig';
-import { setLiveRoot } from '../core/banner';
-import { getBarHeight, getPlatform, init, isIphoneX } from '../core/device';
-import { navigate, setNavigationContainer } from '../core/navigation';
-import { checkOfflineData_For_LocalNotification } from '../core/notifications/pendingReminder';
-import { clearNotificationReminder } from '../core/notifications/syncReminder';
-import { restoreStoredToken } from '../core/sessionRestore';
-import { getData } from '../core/storage';
-import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
+import {
+  AppConfig,
+  checkOfflineData_For_LocalNotification,
+  clearNotificationReminder,
+  getBarHeight,
+  getData,
+  getPlatform,
+  init,
+  isIphoneX,
+  LoadingOverlay,
+  navigate,
+  restoreStoredToken,
+  setLiveRoot,
+  setNavigationContainer,
+} from '../core';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { type AppStateName, appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';

@@ -1,5 +1,4 @@
-import { AppConfig } from '../core/AppConfig';
-import { takeVoipCall } from '../core/callState';
+import { AppConfig, takeVoipCall } from '../core';
 import { callKit } from '../platform/callKit';
 import { type VoipEvent, voipPush } from '../platform/voipPush';
 

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { handleBackgroundMessage } from '../core/backgroundPush';
+import { handleBackgroundMessage } from '../core';
 import { push } from '../platform/push';
 import AppRoot from './AppRoot';
 import { APP_RECORD, prepareCalls } from './entry';

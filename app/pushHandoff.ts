@@ -1,11 +1,16 @@
-import { AppConfig } from '../core/AppConfig';
-import { navigate } from '../core/navigation';
-import { ISSUE_PUSH_TYPES, type PushPayload } from '../core/pushPayload';
-import { cacheWithPush, type PrefetchKind, prefetchRequest } from '../core/pushPrefetch';
-import { callServer } from '../core/request';
+import {
+  AppConfig,
+  cacheWithPush,
+  callServer,
+  ISSUE_PUSH_TYPES,
+  navigate,
+  type PrefetchKind,
+  type PushPayload,
+  prefetchRequest,
+} from '../core';
 import { clickNotification } from '../screens/home/homeEvents';
 
-export type { PushPayload } from '../core/pushPayload';
+export type { PushPayload } from '../core';
 
 interface Prefetch {
   kind: PrefetchKind;

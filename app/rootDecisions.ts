@@ -1,5 +1,4 @@
-import { AppConfig, type AppConfigRecord, type IntercomCallDetails } from '../core/AppConfig';
-import type { PlatformName } from '../core/device/identity';
+import { AppConfig, type AppConfigRecord, type IntercomCallDetails, type PlatformName } from '../core';
 import { settings } from '../platform/settings';
 
 /** The server the app talks to: "DEV" stored picks development, any other stored value the live server. */

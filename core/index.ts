@@ -78,6 +78,7 @@ export {
   hasNumber,
   hasUppercase,
   hideKeyboard,
+  hideKeyboardBeside,
   isAndroidPlatform,
   isIOSPlatform,
   isValidEmail,
@@ -123,6 +124,14 @@ export {
   type UnitContext,
 } from './navigation';
 export { clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
+export {
+  type RouteOf,
+  type Screen,
+  SUBSYSTEM_OF,
+  SUBSYSTEMS,
+  type Subsystem,
+  type SubsystemScreens,
+} from './navigation/subsystems';
 export { reloadMenuBadge } from './notifications/badge';
 export { checkOfflineData_For_LocalNotification, PENDING_ROWS_SQL } from './notifications/pendingReminder';
 export {
@@ -171,6 +180,7 @@ export {
   ROW_STATE,
   type StoreAnswer,
 } from './offline/types';
+export { keepLogoutForLater, sendPendingLogouts } from './pendingLogouts';
 export { storedProfileToken } from './profile';
 export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
 export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';
@@ -220,6 +230,7 @@ export {
   type UploadFile,
 } from './request';
 export { clearLogin, requestLogout, requestLogoutSplash } from './session';
+export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {
   displayStatus,
   getAuditIcon,

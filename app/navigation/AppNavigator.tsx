@@ -2,10 +2,16 @@ import { createDrawerNavigator, type DrawerContentComponentProps, useDrawerStatu
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
-import { getScreenHeight, getScreenWidth } from '../../core/device/screen';
-import { drawerWidth } from '../../core/navigation/drawer';
-import { DRAWER_ROUTES, ROOT_ROUTES, STACK_ROUTES, type StackName } from '../../core/navigation/routes';
+import {
+  AppConfig,
+  DRAWER_ROUTES,
+  drawerWidth,
+  getScreenHeight,
+  getScreenWidth,
+  ROOT_ROUTES,
+  STACK_ROUTES,
+  type StackName,
+} from '../../core';
 import { hiddenFromFocus } from '../../platform/focus';
 import { screenFor } from './screens';
 

@@ -1,8 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
-import { text } from '../../core/i18n';
-import type { Screen } from '../../core/navigation/subsystems';
+import { AppConfig, type Screen, text } from '../../core';
 
 // Written here rather than with React.lazy: a lazy component keeps a failed load for good, so a
 // retry could never load again, and a screen that arrives late would miss its first focus event.

@@ -1,5 +1,4 @@
-import type { ScreenName } from '../../core/navigation/routes';
-import { type Screen, SUBSYSTEM_OF, type Subsystem, type SubsystemScreens } from '../../core/navigation/subsystems';
+import { type Screen, type ScreenName, SUBSYSTEM_OF, type Subsystem, type SubsystemScreens } from '../../core';
 import LoginOTPScreen from '../../screens/account/LoginOTPScreen';
 import LoginScreen from '../../screens/account/LoginScreen';
 import RoutePlaceholder from '../../screens/placeholder/RoutePlaceholder';

@@ -1,8 +1,4 @@
-import { AppConfig } from '../../core/AppConfig';
-import { getPlatform } from '../../core/device/identity';
-import { appEvents } from '../../core/events';
-import { navigate } from '../../core/navigation';
-import { storeData_Encrypt } from '../../core/storage';
+import { AppConfig, appEvents, getPlatform, navigate, storeData_Encrypt } from '../../core';
 import { callKit, ringingCall, subscribeToRinging } from '../../platform/callKit';
 import { type VoipEvent, type VoipPayload, voipPush } from '../../platform/voipPush';
 import { requestRejectCall } from '../../screens/startup/pushRouting';

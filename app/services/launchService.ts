@@ -1,5 +1,4 @@
-import { AppConfig } from '../../core/AppConfig';
-import { navigate, navigateTo } from '../../core/navigation';
+import { AppConfig, navigate, navigateTo } from '../../core';
 import { deepLinks } from '../../platform/deepLinks';
 import { type ShortcutItem, shortcuts } from '../../platform/shortcuts';
 import {

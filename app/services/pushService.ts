@@ -1,5 +1,4 @@
-import { handleBackgroundMessage } from '../../core/backgroundPush';
-import { appEvents } from '../../core/events';
+import { appEvents, handleBackgroundMessage } from '../../core';
 import { type PushMessage, push } from '../../platform/push';
 
 // Push messages for the whole run: each goes to the start-up screen's routing once a signed-in

@@ -1,12 +1,18 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
-import { getStatusBarHeight, getUIVersion, isTablet } from '../../core/device';
-import { navigateTo } from '../../core/navigation';
-import { closeDrawer, type WithNavigation } from '../../core/navigation/drawer';
-import { alertDialog } from '../../core/request/alerts';
-import { colours, typeSizes } from '../../core/theme';
+import {
+  AppConfig,
+  alertDialog,
+  closeDrawer,
+  colours,
+  getStatusBarHeight,
+  getUIVersion,
+  isTablet,
+  navigateTo,
+  typeSizes,
+  type WithNavigation,
+} from '../../core';
 import { avatarSource, MENU_ICONS, moduleIconSource } from './icons';
 import {
   CONTACT_ACTION,

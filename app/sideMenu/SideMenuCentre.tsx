@@ -1,13 +1,18 @@
 import { DrawerActions } from '@react-navigation/native';
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
-import { text } from '../../core/i18n';
-import { navigate, navigateTo } from '../../core/navigation';
-import type { WithNavigation } from '../../core/navigation/drawer';
-import { alertDialog, confirmDialog } from '../../core/request/alerts';
-import { requestLogout as endSession } from '../../core/session';
-import { colours, typeSizes } from '../../core/theme';
+import {
+  AppConfig,
+  alertDialog,
+  colours,
+  confirmDialog,
+  requestLogout as endSession,
+  navigate,
+  navigateTo,
+  text,
+  typeSizes,
+  type WithNavigation,
+} from '../../core';
 import { MENU_ICONS, moduleIconSource } from './icons';
 import { blockMenuEntries, blockRowAction, type MenuEffects, type ModuleEntry, runMenuAction } from './menuActions';
 

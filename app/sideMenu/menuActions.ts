@@ -1,5 +1,4 @@
-import type { AppConfigRecord, ModuleEntry } from '../../core/AppConfig';
-import { isRouteName, type RouteTarget } from '../../core/navigation';
+import { type AppConfigRecord, isRouteName, type ModuleEntry, type RouteTarget } from '../../core';
 
 // What each row of the side menu shows and does. The drawing in SideMenu.tsx and
 // SideMenuCentre.tsx only carries these decisions out.

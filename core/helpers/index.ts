@@ -25,5 +25,13 @@ export {
   toUpperCase,
   trimText,
 } from './text';
-export { callPhone, hideKeyboard, type NavigationProps, renderNoData, renderStatusBar, viewImage } from './ui';
+export {
+  callPhone,
+  hideKeyboard,
+  hideKeyboardBeside,
+  type NavigationProps,
+  renderNoData,
+  renderStatusBar,
+  viewImage,
+} from './ui';
 export { checkLetter, checkPassword, hasLowercase, hasNumber, hasUppercase, isValidEmail } from './validation';

@@ -1,11 +1,7 @@
 // Offline: works the same; the form sends nothing.
 import { Component } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { setLogEvent } from '../../core/analytics';
-import { navigate } from '../../core/navigation';
-import { colours, typeSizes } from '../../core/theme';
-import { PrimaryButton } from '../../core/widgets/Buttons';
-import { ScreenHeader } from '../../core/widgets/ScreenHeader';
+import { colours, navigate, PrimaryButton, ScreenHeader, setLogEvent, typeSizes } from '../../core';
 import { backButton } from '../../platform/backButton';
 import type { ScreenNavigation } from './screenNavigation';
 

@@ -2,16 +2,22 @@
 import { Component } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import brandLogo from '../../assets/img/brand_logo.png';
-import { AppConfig } from '../../core/AppConfig';
-import { setLogEvent } from '../../core/analytics';
-import { clickToUpdate } from '../../core/appUpdatePrompt';
-import { trimText } from '../../core/helpers/text';
-import { navigate } from '../../core/navigation';
-import { checkNotificationPermission } from '../../core/notifications/pushToken';
-import { alertDialog, choiceDialog, noInternet } from '../../core/request';
-import { colours, typeSizes } from '../../core/theme';
-import { PrimaryButton, SecondaryButton } from '../../core/widgets/Buttons';
-import { ScreenHeader } from '../../core/widgets/ScreenHeader';
+import {
+  AppConfig,
+  alertDialog,
+  checkNotificationPermission,
+  choiceDialog,
+  clickToUpdate,
+  colours,
+  navigate,
+  noInternet,
+  PrimaryButton,
+  ScreenHeader,
+  SecondaryButton,
+  setLogEvent,
+  trimText,
+  typeSizes,
+} from '../../core';
 import { backButton } from '../../platform/backButton';
 import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
 import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';

@@ -14,16 +14,20 @@ import {
 import brandLogo from '../../assets/img/brand_logo.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import arrowRight from '../../assets/img/sidemenu/arrow_right.png';
-import { AppConfig } from '../../core/AppConfig';
-import { setLogEvent } from '../../core/analytics';
-import { clickToUpdate } from '../../core/appUpdatePrompt';
-import { hideKeyboardBeside } from '../../core/helpers/ui';
-import { navigate } from '../../core/navigation';
-import { checkNotificationPermission } from '../../core/notifications/pushToken';
-import { noInternet } from '../../core/request';
-import { colours, heights, typeSizes } from '../../core/theme';
-import { PrimaryButton } from '../../core/widgets/Buttons';
-import { ScreenHeader } from '../../core/widgets/ScreenHeader';
+import {
+  AppConfig,
+  checkNotificationPermission,
+  clickToUpdate,
+  colours,
+  heights,
+  hideKeyboardBeside,
+  navigate,
+  noInternet,
+  PrimaryButton,
+  ScreenHeader,
+  setLogEvent,
+  typeSizes,
+} from '../../core';
 import { backButton } from '../../platform/backButton';
 import { HoldTimer } from './holdTimer';
 import { checkCompanyCode, checkCompanyCodeForSignUp, requestUsernameCheck } from './loginRequests';

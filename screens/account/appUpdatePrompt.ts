@@ -1,7 +1,12 @@
-import { clickToUpdate, criticalUpdateIn, forcedUpdateMessage } from '../../core/appUpdatePrompt';
-import { text } from '../../core/i18n';
-import { choiceDialog, saveLatestVersion } from '../../core/request';
-import type { JudgedReply } from '../../core/request/types';
+import {
+  choiceDialog,
+  clickToUpdate,
+  criticalUpdateIn,
+  forcedUpdateMessage,
+  type JudgedReply,
+  saveLatestVersion,
+  text,
+} from '../../core';
 
 /**
  * The username check's forced-update test, made before the reply's status is looked at: when the

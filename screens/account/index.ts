@@ -1,4 +1,4 @@
-import type { SubsystemScreens } from '../../core/navigation/subsystems';
+import type { SubsystemScreens } from '../../core';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import LoginOTPScreen from './LoginOTPScreen';
 import LoginScreen from './LoginScreen';

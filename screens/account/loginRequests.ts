@@ -1,9 +1,15 @@
-import { AppConfig } from '../../core/AppConfig';
-import type { EndpointFields } from '../../core/config/endpoints';
-import type { UserProfile } from '../../core/records';
-import { alertDialog, callServer, getDeviceInfo, serverErrorAlert } from '../../core/request';
-import type { CallOutcome, OutcomeOf } from '../../core/request/types';
-import { storeData_Encrypt } from '../../core/storage';
+import {
+  AppConfig,
+  alertDialog,
+  type CallOutcome,
+  callServer,
+  type EndpointFields,
+  getDeviceInfo,
+  type OutcomeOf,
+  serverErrorAlert,
+  storeData_Encrypt,
+  type UserProfile,
+} from '../../core';
 import { forcedUpdateShown } from './appUpdatePrompt';
 import { hasSessionToken } from './loginSession';
 

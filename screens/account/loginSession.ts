@@ -1,8 +1,12 @@
-import { AppConfig, type AppConfigRecord } from '../../core/AppConfig';
-import { changeEnvironment } from '../../core/banner';
-import type { UserProfile } from '../../core/records';
-import { encryptData, storeAllOrNothing } from '../../core/storage';
-import type { StoredKey } from '../../core/storedKeys';
+import {
+  AppConfig,
+  type AppConfigRecord,
+  changeEnvironment,
+  encryptData,
+  type StoredKey,
+  storeAllOrNothing,
+  type UserProfile,
+} from '../../core';
 
 /** Key-value keys written at sign-in, in the order of the one multi-set; each value encrypted. */
 export const SESSION_KEYS = ['USERNAME', 'USERROLE', 'USERROLEID', 'TOKEN', 'PROFILE', 'FTL_MODE'] as const;

@@ -1,5 +1,4 @@
-import { toLowerCase } from '../../core/helpers/text';
-import type { CodeDelivery } from '../../core/records';
+import { type CodeDelivery, toLowerCase } from '../../core';
 import { maskEmail, maskPhone } from './masking';
 
 // Decisions of the code screen, kept apart from drawing.

@@ -1,5 +1,4 @@
-import { navigate } from '../../core/navigation';
-import { confirmDialog } from '../../core/request';
+import { confirmDialog, navigate } from '../../core';
 
 /** What the account screens use of the navigation prop their navigator gives them. */
 export interface ScreenNavigation {

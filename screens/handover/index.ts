@@ -1,4 +1,4 @@
-import type { SubsystemScreens } from '../../core/navigation/subsystems';
+import type { SubsystemScreens } from '../../core';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.

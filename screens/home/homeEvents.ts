@@ -1,4 +1,4 @@
-import { appEvents } from '../../core/events';
+import { appEvents } from '../../core';
 
 // The home screen's one export that other code calls: after a tapped push has been prefetched,
 // the root asks the home screen to reload and select the push's project and unit.

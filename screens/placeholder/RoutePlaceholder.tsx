@@ -1,8 +1,6 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { clickMenu, type WithNavigation } from '../../core/navigation/drawer';
-import { colours, typeSizes } from '../../core/theme';
-import { ScreenHeader } from '../../core/widgets/ScreenHeader';
+import { clickMenu, colours, ScreenHeader, typeSizes, type WithNavigation } from '../../core';
 
 interface Props extends WithNavigation {
   route: { name: string; params?: Record<string, unknown> };

@@ -3,13 +3,19 @@ import { Component } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import maintenancePicture from '../../assets/Images/Maintenance/img_maintenance.png';
 import topBarPicture from '../../assets/img/images_v2/bg_topbar_tall.png';
-import { AppConfig } from '../../core/AppConfig';
-import { getScreenHeight, getScreenWidth, getStatusBarHeight, isTablet } from '../../core/device';
-import { text } from '../../core/i18n';
-import { navigate } from '../../core/navigation';
-import { confirmDialog } from '../../core/request';
-import { colours, typeSizes } from '../../core/theme';
-import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import {
+  AppConfig,
+  colours,
+  confirmDialog,
+  getScreenHeight,
+  getScreenWidth,
+  getStatusBarHeight,
+  isTablet,
+  LoadingOverlay,
+  navigate,
+  text,
+  typeSizes,
+} from '../../core';
 import { type AppStateName, appState } from '../../platform/appState';
 import { backButton } from '../../platform/backButton';
 import { RichText } from '../../platform/richText';

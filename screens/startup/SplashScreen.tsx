@@ -2,22 +2,26 @@
 // configuration request, the speed probe and the push prefetches are skipped and the home page opens.
 import { Component } from 'react';
 import { Image, PixelRatio, StatusBar, StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
-import { setLogEvent } from '../../core/analytics';
-import { clickToUpdate } from '../../core/appUpdatePrompt';
-import { changeEnvironment } from '../../core/banner';
-import { getPlatform } from '../../core/device/identity';
-import { appEvents } from '../../core/events';
-import { requestAllPermission } from '../../core/helpers/permissions';
-import { text } from '../../core/i18n';
-import { navigate } from '../../core/navigation';
-import { PENDING_ROWS_SQL } from '../../core/notifications/pendingReminder';
-import { checkNotificationPermission } from '../../core/notifications/pushToken';
-import { selectTable } from '../../core/offline/offlineStore';
-import type { PushPayload } from '../../core/pushPayload';
-import { choiceDialog, measureConnectionSpeed } from '../../core/request';
-import { requestLogoutSplash } from '../../core/session';
-import { getData, storeData_Encrypt } from '../../core/storage';
+import {
+  AppConfig,
+  appEvents,
+  changeEnvironment,
+  checkNotificationPermission,
+  choiceDialog,
+  clickToUpdate,
+  getData,
+  getPlatform,
+  measureConnectionSpeed,
+  navigate,
+  PENDING_ROWS_SQL,
+  type PushPayload,
+  requestAllPermission,
+  requestLogoutSplash,
+  selectTable,
+  setLogEvent,
+  storeData_Encrypt,
+  text,
+} from '../../core';
 import { biometrics } from '../../platform/biometrics';
 import { connectivity } from '../../platform/connectivity';
 import { push } from '../../platform/push';

@@ -1,8 +1,4 @@
-import { AppConfig } from '../../core/AppConfig';
-import type { ClientConfig } from '../../core/records';
-import { callServer } from '../../core/request';
-import { storedTokenRead } from '../../core/sessionRestore';
-import { storeData_Encrypt } from '../../core/storage';
+import { AppConfig, type ClientConfig, callServer, storeData_Encrypt, storedTokenRead } from '../../core';
 import { connectivity } from '../../platform/connectivity';
 import { clientEntries } from './startupDecision';
 

@@ -1,4 +1,4 @@
-import type { SubsystemScreens } from '../../core/navigation/subsystems';
+import type { SubsystemScreens } from '../../core';
 import MaintenanceScreen from './MaintenanceScreen';
 import SplashScreen from './SplashScreen';
 

@@ -1,7 +1,4 @@
-import { AppConfig } from '../../core/AppConfig';
-import { callServer, MAINTENANCE_APP_MODE } from '../../core/request';
-import type { OutcomeOf } from '../../core/request/types';
-import { storeData_Encrypt } from '../../core/storage';
+import { AppConfig, callServer, MAINTENANCE_APP_MODE, type OutcomeOf, storeData_Encrypt } from '../../core';
 
 // The maintenance screen's question to the server and what its answer means. Only `Data` of the
 // reply is read (the dataOnly rule); the rest of the envelope says nothing about maintenance here.

@@ -1,22 +1,30 @@
-import { AppConfig } from '../../core/AppConfig';
-import { criticalUpdateIn, forcedUpdateMessage } from '../../core/appUpdatePrompt';
-import { showNotificationFromAppJs } from '../../core/banner';
-import { clearCall, ringHeldCall, takeCall } from '../../core/callState';
-import { getPlatform } from '../../core/device/identity';
-import { navigate } from '../../core/navigation';
-import { clearNotificationReminder } from '../../core/notifications/syncReminder';
-import { ISSUE_PUSH_TYPES, type PushPayload } from '../../core/pushPayload';
-import { cacheWithPush, prefetchRequest, type PrefetchKind as SharedPrefetchKind } from '../../core/pushPrefetch';
 import {
+  AppConfig,
+  type CallOutcome,
+  cacheWithPush,
   callServer,
+  clearCall,
+  clearNotificationReminder,
+  criticalUpdateIn,
+  forcedUpdateMessage,
+  getData,
   getDeviceInfo,
+  getPlatform,
+  ISSUE_PUSH_TYPES,
+  type JudgedReply,
   MAINTENANCE_APP_MODE,
   maintenanceMode,
+  navigate,
+  type PushPayload,
+  prefetchRequest,
+  removeData,
+  requestLogoutSplash,
+  ringHeldCall,
+  type PrefetchKind as SharedPrefetchKind,
   saveLatestVersion,
-} from '../../core/request';
-import type { CallOutcome, JudgedReply } from '../../core/request/types';
-import { requestLogoutSplash } from '../../core/session';
-import { getData, removeData } from '../../core/storage';
+  showNotificationFromAppJs,
+  takeCall,
+} from '../../core';
 import { backButton } from '../../platform/backButton';
 import { callKit } from '../../platform/callKit';
 import { connectivity } from '../../platform/connectivity';

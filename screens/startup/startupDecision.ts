@@ -1,11 +1,20 @@
 import dayjs from 'dayjs';
-import { AppConfig, createAppConfig, type Id, type ModuleEntry } from '../../core/AppConfig';
-import { forcedUpdateMessage, updateMessage } from '../../core/appUpdatePrompt';
-import type { RouteTarget } from '../../core/navigation';
-import type { AppUpdateInfo, ClientConfig, StoredProfile } from '../../core/records';
-import { checkUpdate } from '../../core/request/appUpdate';
-import { getMultipleData, parseStored } from '../../core/storage';
-import type { StoredKey } from '../../core/storedKeys';
+import {
+  AppConfig,
+  type AppUpdateInfo,
+  type ClientConfig,
+  checkUpdate,
+  createAppConfig,
+  forcedUpdateMessage,
+  getMultipleData,
+  type Id,
+  type ModuleEntry,
+  parseStored,
+  type RouteTarget,
+  type StoredKey,
+  type StoredProfile,
+  updateMessage,
+} from '../../core';
 import type { ShortcutItem } from '../../platform/shortcuts';
 
 // The start-up screen's decisions, kept apart from its drawing: what the stored records say,
