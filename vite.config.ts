@@ -28,5 +28,13 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The stack navigator reads InteractionManager off react-native on purpose and goes
+        // without it where the platform has none, as react-native-web does.
+        if (log.code === 'IMPORT_IS_UNDEFINED' && log.message.includes('`InteractionManager`')) return;
+        handler(level, log);
+      },
+    },
   },
 });

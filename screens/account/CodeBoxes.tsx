@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 export const CODE_LENGTH = 4;
 
@@ -16,7 +16,7 @@ interface Props {
  * (and opens the keyboard) when the screen opens.
  */
 export class CodeBoxes extends Component<Props> {
-  private readonly input = createRef<TextInputInstance>();
+  private readonly input = createRef<TextInput>();
 
   focus = (): void => this.input.current?.focus();
 
