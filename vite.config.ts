@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -11,7 +12,28 @@ export default defineConfig({
   root: 'web',
   envDir: '..',
   publicDir: false,
-  plugins: [react(), precompress()],
+  plugins: [
+    react(),
+    // A service worker keeps the app and its assets, so the app opens without a connection
+    // (the owner's pending work is on the device) and takes a new build when one is served.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,wasm}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // The API, the stand-in's controls and the speed probe always go to the network.
+        navigateFallbackDenylist: [/^\/api\//, /^\/__control\//, /^\/speedtest\//],
+        cleanupOutdatedCaches: true,
+        // The worker takes the open page at once, so it opens offline from the first visit on.
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+    precompress(),
+  ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -125,3 +125,37 @@ journey('a logout made offline reaches the server once the connection returns', 
     [session],
   );
 });
+
+journey(
+  'the app opens without a connection once it has been opened',
+  async ({ page, baseUrl }) => {
+    const app = new AppPage(page, baseUrl);
+    await app.open();
+    await home(page).waitFor();
+    // The worker has kept the app once it controls the page.
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 15_000 });
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByTestId('app-root').waitFor();
+    await home(page).waitFor();
+    // The page came from the worker's copy; the server could not be reached.
+    assert.ok(
+      await page.evaluate(
+        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).workerStart > 0,
+      ),
+    );
+    const reached = await page.evaluate(() =>
+      fetch('/api/maintenance_mode/check', { method: 'POST' }).then(
+        () => true,
+        () => false,
+      ),
+    );
+    assert.equal(reached, false);
+
+    await page.context().setOffline(false);
+    const current = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
+    assert.match(current, /\/sw\.js$/);
+  },
+  { serviceWorker: true },
+);

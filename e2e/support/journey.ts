@@ -51,10 +51,26 @@ export function journeys(): void {
 }
 
 /** One journey in a fresh browser context against a freshly reset stand-in; a screenshot is kept on failure. */
-export function journey(name: string, run: (context: JourneyContext) => Promise<void>): void {
+export interface JourneyOptions {
+  /**
+   * Let the app's service worker run. Blocked by default: a worker answers the page's requests
+   * from its cache, out of reach of the routes and faults a journey sets.
+   */
+  serviceWorker?: boolean;
+}
+
+export function journey(
+  name: string,
+  run: (context: JourneyContext) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
   test(name, async () => {
     standIn.reset();
-    const context: BrowserContext = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    const context: BrowserContext = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 1,
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+    });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
