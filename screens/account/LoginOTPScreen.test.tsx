@@ -9,12 +9,13 @@ import { WRONG_CODE } from '../../devserver/routes/auth';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
-import { rawStored } from '../../platform/keyValue/testing';
+import { dumpKeyValueStore, keyValueFaults, rawStored } from '../../platform/keyValue/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
 import { settings } from '../../platform/settings';
 import { advance, FakeNavigation, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
 import LoginOTPScreen, { FIRST_CHECK_MS } from './LoginOTPScreen';
 import { COMPANY_CODE } from './loginRequests';
+import { SESSION_NOT_STORED } from './loginSession';
 import { countdownLine, RESEND_SECONDS, resentMessage } from './otpFlow';
 
 const live = screenHarness();
@@ -173,6 +174,19 @@ describe('logging in', () => {
     expect(await getData('LOGIN')).toBe('');
     typeCode('2468');
     expect(codeInput().value).toBe('2468');
+  });
+
+  it('says so when the device cannot keep the session, and signs nobody in', async () => {
+    await opened();
+    keyValueFaults.failMultiSet = true;
+    typeCode('2468');
+    fireEvent.click(screen.getByText('Log In'));
+    await until(() => expect(shownAlert()).toEqual({ title: 'Alert', message: SESSION_NOT_STORED, buttons: ['OK'] }));
+    keyValueFaults.failMultiSet = false;
+    expect(live.opened).toEqual([]);
+    expect(await dumpKeyValueStore()).not.toHaveProperty('PROFILE');
+    expect(AppConfig).toMatchObject({ TOKEN: '', LOGINDETECTED: false });
+    expect(codeInput().value).toBe('');
   });
 
   it('sends one login for presses made while it runs', async () => {
