@@ -69,6 +69,14 @@ export interface AppUpdateInfo {
   last_critical_app_update_description_owner: string;
 }
 
+/** The names of the update fields, in their stored order. */
+export const APP_UPDATE_FIELDS = [
+  'last_app_update_version_owner',
+  'last_app_update_description_owner',
+  'last_critical_app_update_version_owner',
+  'last_critical_app_update_description_owner',
+] as const satisfies readonly (keyof AppUpdateInfo)[];
+
 /** What the username check's Data says about the code's delivery. */
 export interface CodeDelivery {
   submit_type?: unknown;

@@ -1,5 +1,5 @@
 import type { PushPayload } from './pushPayload';
-import type { AppUpdateInfo, ClientConfig, StoredProfile } from './records';
+import { APP_UPDATE_FIELDS, type AppUpdateInfo, type ClientConfig, type StoredProfile } from './records';
 
 // Every key the app keeps in the key-value store, fixed or a prefix followed by an id: whether
 // its value is stored encrypted or plain, and how its text reads as a value. A text that does not
@@ -43,26 +43,19 @@ const jsonList = <T = unknown>() => json((value): value is T[] => Array.isArray(
 /** Any JSON value but null: cached server records whose readers check them. */
 const jsonValue = json((value): value is unknown => value !== null);
 
-const UPDATE_FIELDS = [
-  'last_app_update_version_owner',
-  'last_app_update_description_owner',
-  'last_critical_app_update_version_owner',
-  'last_critical_app_update_description_owner',
-] as const satisfies readonly (keyof AppUpdateInfo)[];
-
 /** The stored update record, each of its four fields as text ("" for one that is missing). */
 const updateRecord: Codec<AppUpdateInfo> = {
   parse(text) {
     const record = jsonObject<Record<string, unknown>>().parse(text);
     if (!record) return undefined;
     const info = {} as AppUpdateInfo;
-    for (const field of UPDATE_FIELDS) {
+    for (const field of APP_UPDATE_FIELDS) {
       const value = record[field];
       info[field] = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
     }
     return info;
   },
-  format: (value) => JSON.stringify(Object.fromEntries(UPDATE_FIELDS.map((field) => [field, value[field]]))),
+  format: (value) => JSON.stringify(Object.fromEntries(APP_UPDATE_FIELDS.map((field) => [field, value[field]]))),
 };
 
 const plain = <T>(codec: Codec<T>): StoredKeyEntry<T, false> => ({ encrypted: false, codec });

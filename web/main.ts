@@ -1,5 +1,5 @@
-import { AppRegistry } from 'react-native';
 import { registerSW } from 'virtual:pwa-register';
+import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../app';
 
 type RunParameters = Parameters<typeof AppRegistry.runApplication>[1];

@@ -64,6 +64,15 @@ function endpoint<const F extends FieldRules | null = null, D = unknown>(
 
 const textField = required<string>;
 
+/** What every request of the sign-in family's username and code steps carries. */
+const CODE_REQUEST_FIELDS = {
+  username: textField(),
+  push_token: textField(),
+  os_version: textField(),
+  app_version: textField(),
+  os: textField(),
+} as const;
+
 export const ENDPOINTS = {
   LOGIN: endpoint('/owner/auth/login'),
   LOGOUT: endpoint('/owner/auth/logout', {
@@ -129,36 +138,11 @@ export const ENDPOINTS = {
   CENCEL_APPOINTMENT: endpoint('/owner/appointment/cancelAppointment'),
   USERNAME_AUTH: endpoint('/owner/auth/authentication', {
     device: 'none',
-    fields: {
-      username: textField(),
-      push_token: textField(),
-      os_version: textField(),
-      app_version: textField(),
-      os: textField(),
-      information: optional<string>(),
-    },
+    fields: { ...CODE_REQUEST_FIELDS, information: optional<string>() },
     reply: data<CodeDelivery>(),
   }),
-  EMAIL_OTP: endpoint('/owner/auth/request_email_otp', {
-    device: 'none',
-    fields: {
-      username: textField(),
-      push_token: textField(),
-      os_version: textField(),
-      app_version: textField(),
-      os: textField(),
-    },
-  }),
-  SMS_OTP: endpoint('/owner/auth/request_sms_otp', {
-    device: 'none',
-    fields: {
-      username: textField(),
-      push_token: textField(),
-      os_version: textField(),
-      app_version: textField(),
-      os: textField(),
-    },
-  }),
+  EMAIL_OTP: endpoint('/owner/auth/request_email_otp', { device: 'none', fields: CODE_REQUEST_FIELDS }),
+  SMS_OTP: endpoint('/owner/auth/request_sms_otp', { device: 'none', fields: CODE_REQUEST_FIELDS }),
   PASSWORDLESS_LOGIN: endpoint('/owner/auth/passwordless_login', {
     device: 'none',
     fields: {

@@ -1,17 +1,11 @@
 import { deviceInfo } from '../../platform/device';
+import { APP_UPDATE_FIELDS } from '../records';
 import { storeData_Encrypt } from '../storage';
 import type { AppData, AppUpdateInfo } from './types';
 
-const UPDATE_FIELDS = [
-  'last_app_update_version_owner',
-  'last_app_update_description_owner',
-  'last_critical_app_update_version_owner',
-  'last_critical_app_update_description_owner',
-] as const satisfies readonly (keyof AppUpdateInfo)[];
-
 /** Keeps the reply's update record under APP_UPDATE when all four fields came (empty counts). */
 export async function saveLatestVersion(appData: AppData | undefined): Promise<void> {
-  if (!appData || UPDATE_FIELDS.some((field) => appData[field] === undefined || appData[field] === null)) return;
+  if (!appData || APP_UPDATE_FIELDS.some((field) => appData[field] === undefined || appData[field] === null)) return;
   const record: AppUpdateInfo = {
     last_app_update_version_owner: String(appData.last_app_update_version_owner),
     last_app_update_description_owner: String(appData.last_app_update_description_owner),

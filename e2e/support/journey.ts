@@ -2,10 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Faults } from '../../devserver/faults';
 import { createStandIn, type StandIn } from '../../devserver/server';
-import { findChromium } from './chromium';
+import { launchChromium } from './chromium';
 
 const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 const webDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
@@ -31,18 +31,7 @@ export function journeys(): void {
   before(async () => {
     standIn = createStandIn({ webDir });
     baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();

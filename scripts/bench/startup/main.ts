@@ -4,10 +4,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
-import { findChromium } from '../../../e2e/support/chromium';
+import { launchChromium } from '../../../e2e/support/chromium';
 
 // Start-up cost of the app against a bare react-native-web page: both built with the project's
 // Vite config and served by one stand-in with the same compression, each run in a fresh browser
@@ -173,18 +173,7 @@ async function main(): Promise<void> {
     standIn = createStandIn({ webDir: appDir });
     serveWebBuild(standIn.app, bareDir, BARE_PATH);
     const baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
 
     const appUrl = `${baseUrl}/`;
     const bareUrl = `${baseUrl}${BARE_PATH}`;
