@@ -97,3 +97,191 @@ export interface MaintenanceData {
   title?: unknown;
   message?: unknown;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Projects, units and what the home screen shows of them
+
+/** Someone named on a unit: its owners, joint owners and representatives. */
+export interface UnitPerson {
+  id?: Id;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** An extension-of-time request of a unit; the decision screen reads the whole record. */
+export interface EotForm {
+  id?: Id;
+  /** "Pending" while the owner has not answered. */
+  status?: string;
+  reference_no?: string;
+  extend_start_date?: string;
+  extend_end_date?: string;
+  [field: string]: unknown;
+}
+
+/** One unit of a project the user holds. */
+export interface ProjectUnit {
+  id: Id;
+  name?: string;
+  block?: string;
+  level?: string;
+  unit?: string;
+  dlp_start_date?: string;
+  dlp_expiry_date?: string;
+  dlp_status?: number;
+  /** "1" (or 1) once the clearance letter is issued. */
+  clearance_letter?: string | number;
+  /** "handed over" or "not handed over". */
+  handover_status?: string;
+  water_text?: string;
+  pending_EOT_forms?: EotForm[];
+  unit_owner?: UnitPerson[];
+  joint_unit_owner?: UnitPerson[];
+  representative?: UnitPerson[];
+  [field: string]: unknown;
+}
+
+/** A project the user holds units in. */
+export interface ProjectRecord {
+  id: Id;
+  project_name?: string;
+  logo?: string;
+  logo_thumbnail?: string;
+  unit?: ProjectUnit[];
+  [field: string]: unknown;
+}
+
+/** An appointment of a unit. */
+export interface AppointmentRecord {
+  id?: Id;
+  /** "Handover", "Joint Inspection" or "Rectification". */
+  appointment_type?: string;
+  /** "Active" or "Cancelled". */
+  status?: string;
+  reason?: string;
+  start_date?: string;
+  start_time?: string;
+  end_time?: string;
+  location?: string;
+  [field: string]: unknown;
+}
+
+/** A photo of an issue. */
+export interface IssuePhoto {
+  id?: Id;
+  image?: string;
+  thumb_image?: string;
+}
+
+/** An issue of a unit, as the server sends it and the screens pass it on. */
+export interface IssueRecord {
+  id: Id;
+  reference?: string;
+  status_external?: string;
+  category?: string;
+  type?: string;
+  issue?: string;
+  location_name?: string;
+  /** "DD/MM/YYYY". */
+  created_at?: string;
+  image?: string;
+  first?: IssuePhoto[];
+  last?: IssuePhoto[];
+  /** Empty until the owner has rated the closed issue. */
+  rating?: { question_submitted_date?: string | null } | null;
+  [field: string]: unknown;
+}
+
+/** An issue's latest update on the unit dashboard. */
+export interface IssueUpdateRecord {
+  issue_reference?: string;
+  issue_reference_id?: Id;
+  status_external?: string;
+  created_at?: string;
+  image?: string;
+  first?: IssuePhoto[];
+  last?: IssuePhoto[];
+  [field: string]: unknown;
+}
+
+/** What a unit's dashboard holds; every field may be missing. */
+export interface DashboardInfo {
+  appointment?: AppointmentRecord[];
+  issue_update?: IssueUpdateRecord[];
+  pa_count?: number | string;
+  poa_count?: number | string;
+  access_item_message?: string;
+  access_item_terms_and_condition?: string;
+  invoice_count?: number | string;
+  invoice_due_date?: string;
+  [field: string]: unknown;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Township content
+
+/** A picture of the home screen's carousel. */
+export interface BannerRecord {
+  /** "Image" (a tap shows the picture) or "Web Link" (a tap opens `link`). */
+  type?: string;
+  photo?: string;
+  link?: string;
+  [field: string]: unknown;
+}
+
+/** An announcement of the client or of a project. */
+export interface AnnouncementRecord {
+  id?: Id;
+  status?: string;
+  /** "news" or "events". */
+  category?: string;
+  event_end_date?: string;
+  /** Tags; "LUMO" marks the items for this app. */
+  type?: string[];
+  /** "1" offers the item as the popup. */
+  popup?: string | number;
+  popup_button?: string;
+  cover?: string;
+  title?: string;
+  date?: string;
+  [field: string]: unknown;
+}
+
+export interface AnnouncementReply {
+  client_announcement?: AnnouncementRecord[];
+  project_announcement?: AnnouncementRecord[];
+}
+
+/** A reward challenge. */
+export interface RewardRecord {
+  id?: Id;
+  cover?: string;
+  description?: string;
+  start_date?: string;
+  end_date?: string;
+  popup?: string | number;
+  [field: string]: unknown;
+}
+
+export interface RewardsReply {
+  rewards?: RewardRecord[];
+  project_rewards?: RewardRecord[];
+}
+
+/** A retail outlet's promotion. */
+export interface PromotionRecord {
+  id?: Id;
+  promo_image?: string;
+  promo_title?: string;
+  promo_start?: string;
+  promo_end?: string;
+  created_at?: string;
+  [field: string]: unknown;
+}
+
+/** A retail outlet with its promotions. */
+export interface RetailOutlet {
+  id?: Id;
+  promotion_details?: PromotionRecord[];
+  [field: string]: unknown;
+}

@@ -1,5 +1,24 @@
 import type { PushPayload } from './pushPayload';
-import { APP_UPDATE_FIELDS, type AppUpdateInfo, type ClientConfig, type StoredProfile } from './records';
+import {
+  type AnnouncementRecord,
+  APP_UPDATE_FIELDS,
+  type AppUpdateInfo,
+  type BannerRecord,
+  type ClientConfig,
+  type DashboardInfo,
+  type IssueRecord,
+  type ProjectRecord,
+  type PromotionRecord,
+  type RewardRecord,
+  type StoredProfile,
+} from './records';
+
+/** Per unit, the day of the unit's last rating reminder (or of its first look). */
+export interface RateDateEntry {
+  unit_id: string | number;
+  /** "YYYY-MM-DD". */
+  date: string;
+}
 
 // Every key the app keeps in the key-value store, fixed or a prefix followed by an id: whether
 // its value is stored encrypted or plain, and how its text reads as a value. A text that does not
@@ -98,20 +117,26 @@ export const STORED_KEYS = {
   /** The push the home screen and the unit dashboard act on. */
   PUSH_NOTIFICATION: encrypted(jsonObject<PushPayload>()),
   // Home
-  PROJECT_LIST: encrypted(jsonList()),
+  PROJECT_LIST: encrypted(jsonList<ProjectRecord>()),
   PROJECT_ID: plain(textValue),
   UNIT_ID: plain(textValue),
-  /** Per unit, the day of the last rating reminder. */
-  RATE_DATE: plain(jsonList()),
+  RATE_DATE: plain(jsonList<RateDateEntry>()),
+  /** The client's announcements as the server sent them, for reading offline. */
+  ANNOUNCEMENT: encrypted(jsonList<AnnouncementRecord>()),
+  PROMOTION: encrypted(jsonList<PromotionRecord>()),
+  BANNER: encrypted(jsonList<BannerRecord>()),
+  REWARDS: encrypted(jsonList<RewardRecord>()),
   LOCAL_REMINDER: encrypted(textValue),
 } as const;
 
 /** Keys made of a prefix and an id (a unit's or a project's). */
 export const STORED_PREFIXES = {
   /** A unit's issue list. */
-  ISSUES_: encrypted(jsonList()),
+  ISSUES_: encrypted(jsonList<IssueRecord>()),
   /** A unit's dashboard record. */
-  DASHBOARD_INFO_: encrypted(jsonValue),
+  DASHBOARD_INFO_: encrypted(jsonObject<DashboardInfo>()),
+  /** A unit's sign-off terms (markup). */
+  POA_TNC_: encrypted(textValue),
   /** A unit's information record. */
   GENERAL_INFO_: encrypted(jsonValue),
   /** A unit's floor plan with its zones. */

@@ -2,6 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { EndpointData, EndpointFields } from './config/endpoints';
 import { text } from './i18n';
 import { navigate } from './navigation';
+import type { IssueRecord } from './records';
 import { callServer } from './request';
 import { readStored, storeData, storeData_Encrypt } from './storage';
 import type { StoredValue } from './storedKeys';
@@ -33,9 +34,9 @@ function mistakes(): void {
 describe('typed names', () => {
   it('carry the types of their values', () => {
     expect(typeof mistakes).toBe('function');
-    expectTypeOf<StoredValue<'ISSUES_12'>>().toEqualTypeOf<unknown[]>();
+    expectTypeOf<StoredValue<'ISSUES_12'>>().toEqualTypeOf<IssueRecord[]>();
     expectTypeOf<StoredValue<'LOGIN'>>().toEqualTypeOf<string>();
     expectTypeOf<EndpointFields<'GET_ISSUES'>>().toEqualTypeOf<{ drawing_plan_id: string | number }>();
-    expectTypeOf<EndpointData<'GET_ISSUES'>>().toEqualTypeOf<unknown[]>();
+    expectTypeOf<EndpointData<'GET_ISSUES'>>().toEqualTypeOf<IssueRecord[]>();
   });
 });

@@ -1,9 +1,16 @@
 import type {
+  AnnouncementReply,
+  BannerRecord,
   ClientConfig,
   CodeDelivery,
   CompanyCodeData,
+  DashboardInfo,
   Id,
+  IssueRecord,
   MaintenanceData,
+  ProjectRecord,
+  RetailOutlet,
+  RewardsReply,
   StoredProfile,
   UserProfile,
 } from '../records';
@@ -64,6 +71,11 @@ function endpoint<const F extends FieldRules | null = null, D = unknown>(
 
 const textField = required<string>;
 
+/** What the township content requests carry, without a token, for guests too. */
+const CONTENT_FIELDS = { client_id: required<Id>(), os: textField(), information: textField() } as const;
+/** The content that follows the current project carries it too (empty before one is chosen). */
+const PROJECT_CONTENT_FIELDS = { ...CONTENT_FIELDS, project_id: required<Id>() } as const;
+
 /** What every request of the sign-in family's username and code steps carries. */
 const CODE_REQUEST_FIELDS = {
   username: textField(),
@@ -102,7 +114,11 @@ export const ENDPOINTS = {
     fields: { notification_id: required<Id>() },
   }),
   CLEAR_NOTIFICATION: endpoint('/owner/notification/clear'),
-  PROJECT_LIST: endpoint('/owner/project/listProject'),
+  PROJECT_LIST: endpoint('/owner/project/listProject', {
+    device: 'none',
+    fields: { os: textField() },
+    reply: data<ProjectRecord[]>(),
+  }),
   ANNOUNCEMENT: endpoint('/announcement'),
   GET_INFO: endpoint('/owner/plan/getUnitInfo', { device: 'os', fields: { drawing_plan_id: required<Id>() } }),
   ACCESS_ITEM: endpoint('/owner/plan/getAccessItem'),
@@ -112,10 +128,11 @@ export const ENDPOINTS = {
   SYNC_DATA_OFFLINE: endpoint('/owner/offline/syncImageArray'),
   DASHBOARD_INFO: endpoint('/owner/plan/getIssueUpdateAppointmentInfo', {
     fields: { drawing_plan_id: required<Id>() },
+    reply: data<DashboardInfo>(),
   }),
   GET_ISSUES: endpoint('/owner/issue/getIssue', {
     fields: { drawing_plan_id: required<Id>() },
-    reply: data<unknown[]>(),
+    reply: data<IssueRecord[]>(),
   }),
   GET_LOCATION_BY_UNIT: endpoint('/owner/plan/getLocationByUnit'),
   GET_HISTORY: endpoint('/owner/issue/getIssueHistory'),
@@ -211,7 +228,11 @@ export const ENDPOINTS = {
   EUSERDELETE: endpoint('/owner/eusers/deleteUser'),
   EUSERUPDATE: endpoint('/owner/eusers/updateUser'),
   EUSERLIST: endpoint('/owner/eusers/listUser'),
-  EUSERLISTPROJECT: endpoint('/owner/eusers/listProject'),
+  EUSERLISTPROJECT: endpoint('/owner/eusers/listProject', {
+    device: 'none',
+    fields: { os: textField() },
+    reply: data<ProjectRecord[]>(),
+  }),
   EVENTREGISTER: endpoint('/owner/events/registerEvent'),
   EVENTCHECKIN: endpoint('/owner/events/checkInEvent'),
   CONFIGUREMODULE: endpoint('/configuration/module', {
@@ -219,7 +240,7 @@ export const ENDPOINTS = {
     fields: { os: textField() },
     reply: data<ClientConfig[]>(),
   }),
-  REWARDSLIST: endpoint('/rewards'),
+  REWARDSLIST: endpoint('/rewards', { device: 'none', fields: PROJECT_CONTENT_FIELDS, reply: data<RewardsReply>() }),
   REWARDSREGISTER: endpoint('/owner/rewards/registerRewardParticipant'),
   MEDICALALERT: endpoint('/owner/orvia/sendAlert'),
   DELETION_ACCOUNT_REQUEST: endpoint('/owner/auth/accDeleteRequest'),
@@ -238,15 +259,19 @@ export const ENDPOINTS = {
   FACILITY_SUBMIT: endpoint('/owner/facilityV2/submitBooking'),
   FACILITY_TIMESLOT: endpoint('/owner/facilityV2/timeslot'),
   FACILITY_SLOT: endpoint('/owner/facilityV2/unavailableSlot'),
-  CLIENT_ANNOUNCEMENT: endpoint('/clientAnnouncement'),
+  CLIENT_ANNOUNCEMENT: endpoint('/clientAnnouncement', {
+    device: 'none',
+    fields: PROJECT_CONTENT_FIELDS,
+    reply: data<AnnouncementReply>(),
+  }),
   EXECUTIVE: endpoint('/executive'),
   FACILITY: endpoint('/facility'),
   MARKETING: endpoint('/marketing'),
   PROMOTION: endpoint('/promotion'),
-  RETAIL: endpoint('/retail'),
+  RETAIL: endpoint('/retail', { device: 'none', fields: CONTENT_FIELDS, reply: data<RetailOutlet[]>() }),
   RETAIL_LOCATION: endpoint('/retailLocation'),
   SERVICE: endpoint('/service'),
-  BANNER: endpoint('/banner'),
+  BANNER: endpoint('/banner', { device: 'none', fields: CONTENT_FIELDS, reply: data<BannerRecord[]>() }),
   SERVICE_CATEGORY: endpoint('/serviceCategory'),
 } as const;
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { shownAlert } from '../../platform/alert/testing';
+import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { settings } from '../../platform/settings';
 import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
@@ -438,6 +438,187 @@ const rows: Row[] = [
     alert: null,
     errorLog: false,
   },
+  // projectList
+  {
+    name: 'project list: a refusal is left to the caller',
+    path: '/test/refuse',
+    variant: 'projectList',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+    updateStored: false,
+  },
+  {
+    name: 'project list: a failure is only logged',
+    faults: { dropConnection: true },
+    variant: 'projectList',
+    kind: 'failure',
+    alert: null,
+    errorLog: true,
+  },
+  {
+    name: 'project list: "Token has expired" ends the session',
+    faults: { expiredSession: 'token_expired' },
+    variant: 'projectList',
+    kind: 'sessionExpired',
+    alert: SESSION_ALERT,
+    errorLog: false,
+    loggedOut: true,
+  },
+  {
+    name: 'project list: a success keeps the update record',
+    variant: 'projectList',
+    kind: 'success',
+    alert: null,
+    errorLog: false,
+    updateStored: true,
+  },
+  // homeConfig
+  {
+    name: 'home configuration: "user_not_found" ends the session',
+    path: '/test/refuse',
+    fields: { message: 'user_not_found' },
+    variant: 'homeConfig',
+    kind: 'sessionExpired',
+    alert: SESSION_ALERT,
+    errorLog: false,
+    loggedOut: true,
+  },
+  {
+    name: 'home configuration: a server failure alerts and is logged',
+    faults: { statusCode: 500 },
+    variant: 'homeConfig',
+    kind: 'serverError',
+    alert: { title: 'Error 500', message: 'Internal Server Error' },
+    errorLog: true,
+  },
+  {
+    name: 'home configuration: a failure is only logged',
+    faults: { body: 'non_json' },
+    variant: 'homeConfig',
+    kind: 'failure',
+    alert: null,
+    errorLog: true,
+  },
+  {
+    name: 'home configuration: a success keeps no update record',
+    variant: 'homeConfig',
+    kind: 'success',
+    alert: null,
+    errorLog: false,
+    updateStored: false,
+  },
+  // dashboard
+  {
+    name: 'dashboard: maintenance is not acted on and shows nothing',
+    faults: { maintenance: true },
+    variant: 'dashboard',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'dashboard: "user_not_found" ends the session',
+    faults: { expiredSession: 'user_not_found' },
+    variant: 'dashboard',
+    kind: 'sessionExpired',
+    alert: SESSION_ALERT,
+    errorLog: false,
+    loggedOut: true,
+  },
+  {
+    name: 'dashboard: a failure is only logged',
+    faults: { dropConnection: true },
+    variant: 'dashboard',
+    kind: 'failure',
+    alert: null,
+    errorLog: true,
+  },
+  // banners and promotions
+  {
+    name: 'banners: an ended session is only told',
+    path: '/test/refuse',
+    fields: { message: 'user_not_found' },
+    variant: 'banners',
+    kind: 'sessionExpired',
+    alert: SESSION_ALERT,
+    errorLog: false,
+  },
+  {
+    name: 'banners: a server failure shows nothing',
+    faults: { statusCode: 500 },
+    variant: 'banners',
+    kind: 'serverError',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'banners: maintenance opens the maintenance screen',
+    faults: { maintenance: true },
+    variant: 'banners',
+    kind: 'maintenance',
+    alert: null,
+    errorLog: false,
+    maintenance: true,
+  },
+  {
+    name: 'promotions: a server failure alerts without a log',
+    faults: { statusCode: 500 },
+    variant: 'promotions',
+    kind: 'serverError',
+    alert: { title: 'Error 500', message: 'Internal Server Error' },
+    errorLog: false,
+  },
+  {
+    name: 'promotions: a failure shows nothing and logs nothing',
+    faults: { dropConnection: true },
+    variant: 'promotions',
+    kind: 'failure',
+    alert: null,
+    errorLog: false,
+  },
+  // rewards and announcements
+  {
+    name: 'rewards: a refusal is left to the caller',
+    path: '/test/refuse',
+    variant: 'rewards',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+  },
+  {
+    name: 'rewards: a failure is only logged',
+    faults: { dropConnection: true },
+    variant: 'rewards',
+    kind: 'failure',
+    alert: null,
+    errorLog: true,
+  },
+  {
+    name: 'announcements: a refusal shows its message',
+    path: '/test/refuse',
+    variant: 'announcements',
+    kind: 'refused',
+    alert: { title: 'Alert', message: 'Request refused' },
+    errorLog: false,
+  },
+  {
+    name: 'announcements: an ended session is only told',
+    path: '/test/refuse',
+    fields: { message: 'user_not_found' },
+    variant: 'announcements',
+    kind: 'sessionExpired',
+    alert: SESSION_ALERT,
+    errorLog: false,
+  },
+  {
+    name: 'announcements: a failure alerts with the speed and is logged',
+    faults: { dropConnection: true },
+    variant: 'announcements',
+    kind: 'failure',
+    alert: FAILURE_ALERT,
+    errorLog: true,
+  },
 ];
 
 describe('reply rule', () => {
@@ -509,6 +690,17 @@ describe('reply rule', () => {
     AppConfig.INTERNET = false;
     expect((await call('/test/echo', { variant: 'signIn' })).kind).toBe('success');
     expect(live.requestsTo('/test/echo')[0].token).toBeNull();
+  });
+
+  it("adds a call's name after the measured speed and after a refusal's message", async () => {
+    Object.assign(live.standIn.state().faults, { dropConnection: true, only: ['/test/echo'] });
+    await call('/test/echo', { speedLabelSuffix: ' at requestIssues' });
+    expect(shownAlert()?.message).toMatch(/Internet Speed: \d+\.\d{3} MBps at requestIssues$/);
+    const [entry] = await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
+    expect(JSON.parse(String(entry.data.request)).bandwidth).toMatch(/ at requestIssues$/);
+    pressAlert('OK');
+    await call('/test/refuse', { refusalSuffix: 'requestIssues' });
+    expect(shownAlert()?.message).toBe('Request refusedrequestIssues');
   });
 
   it('lets inspect take over before the rule acts', async () => {

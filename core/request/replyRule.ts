@@ -133,6 +133,57 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
     sessionEnd: 'report',
     dataOnly: true,
   },
+  projectList: {
+    ...CANONICAL,
+    offline: 'quiet',
+    saveVersion: 'onSuccess',
+    expiredToken: true,
+    refusalAlert: false,
+    failureAlert: false,
+  },
+  homeConfig: {
+    ...CANONICAL,
+    offline: 'send',
+    withToken: false,
+    saveVersion: 'never',
+    expiredToken: true,
+    refusalAlert: false,
+    failureAlert: false,
+  },
+  dashboard: {
+    ...CANONICAL,
+    offline: 'quiet',
+    maintenance: false,
+    saveVersion: 'never',
+    refusalAlert: false,
+    failureAlert: false,
+  },
+  banners: {
+    ...CANONICAL,
+    ...SHOWS_NOTHING,
+    offline: 'send',
+    withToken: false,
+    saveVersion: 'never',
+    sessionEnd: 'alert',
+  },
+  promotions: {
+    ...CANONICAL,
+    ...SHOWS_NOTHING,
+    offline: 'send',
+    withToken: false,
+    saveVersion: 'never',
+    sessionEnd: 'alert',
+    serverErrorAlert: true,
+  },
+  rewards: {
+    ...CANONICAL,
+    withToken: false,
+    saveVersion: 'onSuccess',
+    sessionEnd: 'alert',
+    refusalAlert: false,
+    failureAlert: false,
+  },
+  announcements: { ...CANONICAL, withToken: false, saveVersion: 'onSuccess', sessionEnd: 'alert' },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';
@@ -255,7 +306,8 @@ export async function callEndpoint<D = unknown>(
   const { reply, failure } = await send<D>(url, await requestBody(fields, options));
   const judged = judgeReply(reply, failure, rule);
 
-  const label = judged.kind === 'failure' && rule.speedProbe ? await speedLabel() : '';
+  const speed = judged.kind === 'failure' && rule.speedProbe ? await speedLabel() : '';
+  const label = speed && options.speedLabelSuffix ? speed + options.speedLabelSuffix : speed;
   settle();
   if (options.inspect?.(judged)) return { kind: 'handled' };
 
@@ -291,7 +343,7 @@ export async function callEndpoint<D = unknown>(
     if (rule.sessionEnd === 'logout' || rule.sessionEnd === 'alert') alertDialog('Alert', SESSION_EXPIRED, 'OK');
     if (rule.sessionEnd === 'logout') await requestLogout();
   } else if (judged.kind === 'refused' && rule.refusalAlert) {
-    if (judged.message) alertDialog('Alert', judged.message, 'OK');
+    if (judged.message) alertDialog('Alert', judged.message + (options.refusalSuffix ?? ''), 'OK');
     else if (rule.successNeedsData) serverErrorAlert();
   }
   return judged;

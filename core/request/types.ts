@@ -46,7 +46,20 @@ export interface UploadFile {
  * - companyCode: the company-code check: no token, no update record, "user_not_found" is just a
  *   message and refusals are left to the caller; a server failure is shown but not logged;
  * - callReject: canonical without the update record; an ended session is told, not logged out;
- * - dataOnly: only the reply's `Data` counts, whatever the rest of the envelope says.
+ * - dataOnly: only the reply's `Data` counts, whatever the rest of the envelope says;
+ * - projectList: the home screen's project lists: the expired-token check with refusals and
+ *   failures left to the caller (a failure only logged), the update record taken from a success;
+ * - homeConfig: the home screen's configuration request: no token, sent whatever the device
+ *   thinks of its connection, no update record, the expired-token check, refusals and failures
+ *   left to the caller (a failure only logged);
+ * - dashboard: the home screen's dashboard request: quiet offline, maintenance not acted on,
+ *   refusals and failures left to the caller (a failure only logged), no update record;
+ * - banners, promotions: the home screen's content without a token, sent whatever the
+ *   connection: an ended session is only told, nothing else shown or logged but a promotions
+ *   server failure;
+ * - rewards, announcements: the project's content without a token: the no-connection alert, an
+ *   ended session only told, server failures shown and logged; rewards only log a failed call,
+ *   announcements show it and their refusals.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -59,7 +72,14 @@ export type ReplyVariant =
   | 'signIn'
   | 'companyCode'
   | 'callReject'
-  | 'dataOnly';
+  | 'dataOnly'
+  | 'projectList'
+  | 'homeConfig'
+  | 'dashboard'
+  | 'banners'
+  | 'promotions'
+  | 'rewards'
+  | 'announcements';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
@@ -99,6 +119,10 @@ export interface CallOptions {
    * the measured speed either way.
    */
   logFields?: { serverError?: Record<string, unknown>; failure?: Record<string, unknown> };
+  /** Follows the measured speed in a failed call's alert and log entry (" at requestIssues"). */
+  speedLabelSuffix?: string;
+  /** Follows a refusal's message in its alert ("requestIssues"). */
+  refusalSuffix?: string;
   /**
    * Looks at the judged reply before the rule acts on it; answering true ends the handling
    * there (the forced-update prompt of the username check and of the push prefetch).
