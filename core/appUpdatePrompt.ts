@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { appStore } from '../platform/appStore';
 import { backButton } from '../platform/backButton';
 import { text } from './i18n';
@@ -37,4 +38,36 @@ export function criticalUpdateIn(judged: JudgedReply): AppData | null {
   const appData = judged.appData;
   if (!appData) return null;
   return checkUpdate(appData.last_critical_app_update_version_owner) === 'FORCEUPDATE' ? appData : null;
+}
+
+/** The update prompt a record of the update fields calls for. */
+export type UpdatePrompt =
+  { kind: 'none' } | { kind: 'forced'; message: string } | { kind: 'optional'; message: string };
+
+/** Today as the declined day is stored: "YYYY-MM-DD", local time. */
+export function todayText(now: Date = new Date()): string {
+  return dayjs(now).format('YYYY-MM-DD');
+}
+
+/**
+ * Which update prompt an update record calls for: forced when the critical version is newer
+ * than this app, else optional when the latest version is and the user has not declined it today.
+ * Both prompts describe the latest version, the one the store offers.
+ */
+export function updatePromptFor(
+  info: Partial<AppUpdateInfo> | null | undefined,
+  declinedDay: string,
+  today: string,
+): UpdatePrompt {
+  if (!info) return { kind: 'none' };
+  if (checkUpdate(info.last_critical_app_update_version_owner) === 'FORCEUPDATE') {
+    return { kind: 'forced', message: forcedUpdateMessage(info) };
+  }
+  if (checkUpdate(info.last_app_update_version_owner) === 'FORCEUPDATE' && declinedDay !== today) {
+    return {
+      kind: 'optional',
+      message: updateMessage('OPTIONAL_UPDATE_LABEL', info.last_app_update_description_owner),
+    };
+  }
+  return { kind: 'none' };
 }

@@ -4,7 +4,7 @@ import type { PushDelivery } from './pushPayload';
 
 // One hub for what parts of the app ask of each other without holding each other: the in-app
 // banner and the demo strip of the root component, the home screen's reload after a tapped push,
-// and what the app-wide listeners hand to the start-up screen. Each event has one handler at a
+// and what the app-wide listeners hand to the start-up and home screens. Each event has one handler at a
 // time, the one registered last, as each is served by the one live root, home or start-up screen.
 
 /** A push message that arrived while the app is in front, for the in-app banner. */
@@ -24,10 +24,14 @@ export interface AppEvents {
   demoChanged: undefined;
   /** A tapped push's records are cached: the home screen reloads and selects the push's unit. */
   homeReload: undefined;
+  /** A link opened while the app runs, for the home screen while there is one. */
+  linkOpened: string;
   /** A push message for the start-up screen's routing, once a signed-in pass has taken it on. */
   pushMessage: { message: PushMessage; delivery: PushDelivery };
-  /** The start-up screen's navigator goes back one step (after a declined call). */
-  startupGoBack: undefined;
+  /** A call answered on the phone's call screen: the screen in front opens the answer screen. */
+  callAnswered: undefined;
+  /** After a declined call, the start-up or home screen in front goes back one step. */
+  callDeclinedGoBack: undefined;
 }
 
 export type AppEventName = keyof AppEvents;

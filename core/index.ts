@@ -13,10 +13,20 @@ export {
   type SessionRecord,
 } from './AppConfig';
 export { setCurrentScreen, setLogEvent } from './analytics';
-export { clickToUpdate, criticalUpdateIn, forcedUpdateMessage, STORE_PAGE, updateMessage } from './appUpdatePrompt';
+export {
+  clickToUpdate,
+  criticalUpdateIn,
+  forcedUpdateMessage,
+  STORE_PAGE,
+  todayText,
+  type UpdatePrompt,
+  updateMessage,
+  updatePromptFor,
+} from './appUpdatePrompt';
 export { handleBackgroundMessage, type PushData } from './backgroundPush';
 export { type BannerHost, changeEnvironment, setLiveRoot, showNotificationFromAppJs } from './banner';
 export { clearCall, ringHeldCall, takeCall, takeVoipCall } from './callState';
+export { clientEntries } from './clientConfig';
 export {
   ENDPOINT_KEYS,
   ENDPOINTS,
@@ -63,6 +73,8 @@ export {
   convertDate_Format,
   convertNumbertoMonth,
   deviceOsCode,
+  EVENT_USER_TYPES,
+  eventLinkValues,
   findAndReplace,
   firstletterUppercase,
   getCreatedDate,
@@ -82,6 +94,8 @@ export {
   isAndroidPlatform,
   isIOSPlatform,
   isValidEmail,
+  isWebAddress,
+  linkQuery,
   type NavigationProps,
   platformOS,
   pointIsInPoly,
@@ -185,13 +199,27 @@ export { storedProfileToken } from './profile';
 export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
 export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';
 export type {
+  AnnouncementRecord,
+  AnnouncementReply,
+  AppointmentRecord,
   AppUpdateInfo,
+  BannerRecord,
   ClientConfig,
   CodeDelivery,
   CompanyCodeData,
+  DashboardInfo,
+  EotForm,
   Id,
+  IssueRecord,
+  IssueUpdateRecord,
   MaintenanceData,
   ModuleEntry,
+  ProjectRecord,
+  ProjectUnit,
+  PromotionRecord,
+  RetailOutlet,
+  RewardRecord,
+  RewardsReply,
   StoredProfile,
   UserProfile,
   UserRole,
@@ -263,14 +291,18 @@ export {
   type KeyPrefix,
   keyFor,
   type PlainKey,
+  type RateDateEntry,
   type StoredKey,
   type StoredValue,
 } from './storedKeys';
 export { colours, heights, radii, spacing, typeSizes } from './theme';
+export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
+export { keyedList } from './widgets/listKeys';
+export { moduleIconSource } from './widgets/moduleIcon';
 export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
 export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './widgets/ProgressOverlay';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';

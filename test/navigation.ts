@@ -25,6 +25,8 @@ export function recordNavigation(): OpenedRoute[] {
 export class FakeNavigation {
   focused = true;
   readonly goBack = vi.fn();
+  /** Drawer actions the screen sent. */
+  readonly dispatch = vi.fn();
   private readonly listeners = new Set<() => void>();
 
   addListener(_event: 'focus', listener: () => void): () => void {

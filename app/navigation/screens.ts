@@ -1,6 +1,7 @@
 import { type Screen, type ScreenName, SUBSYSTEM_OF, type Subsystem, type SubsystemScreens } from '../../core';
 import LoginOTPScreen from '../../screens/account/LoginOTPScreen';
 import LoginScreen from '../../screens/account/LoginScreen';
+import HomeScreen from '../../screens/home/HomeScreen';
 import RoutePlaceholder from '../../screens/placeholder/RoutePlaceholder';
 import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
 import SplashScreen from '../../screens/startup/SplashScreen';
@@ -13,8 +14,7 @@ import { lazyScreen } from './lazyScreen';
 const START: Partial<Record<ScreenName, Screen>> = {
   SplashScreen,
   MaintenanceScreen,
-  // Until the home screen is built its placeholder stands on the start path.
-  HomeScreen: RoutePlaceholder,
+  HomeScreen,
   LoginScreen,
   LoginOTPScreen,
 };

@@ -30,12 +30,17 @@ function takeEarlyVoipEvents(events: VoipEvent[] | undefined): void {
 
 export function startCallService(): () => void {
   const releases = [
-    callKit.onAnswer(() => navigate('IntercomAnswerScreen', { item: [] })),
-    callKit.onEnd(() => {
+    callKit.onAnswer(() => {
+      // The home screen answers with the call it was told of; before it exists the answer
+      // screen reads the call from the configuration.
+      if (!appEvents.emit('callAnswered')) navigate('IntercomAnswerScreen', { item: [] });
+    }),
+    callKit.onEnd((uuid) => {
+      if (uuid) callKit.endCall(uuid);
       // A call the other side missed or ended is not declined by the user.
       const status = AppConfig.INTERCOM_STATUS;
       if (status === 'intercom_missed_call' || status === 'intercom_end_call') return;
-      void requestRejectCall({ goBack: () => appEvents.emit('startupGoBack') });
+      void requestRejectCall({ goBack: () => appEvents.emit('callDeclinedGoBack') });
     }),
     subscribeToRinging(() => {
       const call = ringingCall();

@@ -1,4 +1,4 @@
-import { AppConfig, navigate, navigateTo } from '../../core';
+import { AppConfig, appEvents, navigate, navigateTo } from '../../core';
 import { deepLinks } from '../../platform/deepLinks';
 import { type ShortcutItem, shortcuts } from '../../platform/shortcuts';
 import {
@@ -9,19 +9,22 @@ import {
 } from '../../screens/startup/startupDecision';
 
 // How the app was started and what the launcher and links ask while it runs: the launcher's
-// "Panic Button" and event links (their values decoded and checked by the start-up decisions).
+// "Panic Button" and event links (their values decoded and checked). A link opened while the app
+// runs goes to the home screen while one exists; without one, links count from the first use of
+// the launcher on.
 
 /** A shortcut used while the app runs acts this much later. */
 export const SHORTCUT_DELAY_MS = 1000;
 
 export function startLaunchService(): () => void {
   let running = true;
-  let listeningToLinks = false;
+  let linksAfterShortcut = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const releases: (() => void)[] = [];
 
   const onLinkOpened = (url: string): void => {
-    if (!url) return;
+    if (appEvents.emit('linkOpened', url)) return;
+    if (!url || !linksAfterShortcut) return;
     AppConfig.BLN_EVENT = true;
     const target = runningLinkTarget(url);
     if (target) navigateTo(target);
@@ -35,13 +38,10 @@ export function startLaunchService(): () => void {
       navigate('PanicButtonScreen');
     }, SHORTCUT_DELAY_MS);
     timers.add(timer);
-    // Links opened while the app runs are listened to from the first use of the launcher on.
-    if (listeningToLinks) return;
-    listeningToLinks = true;
-    releases.push(deepLinks.onURL(onLinkOpened));
+    linksAfterShortcut = true;
   };
 
-  releases.push(shortcuts.onShortcut(onShortcutUsed));
+  releases.push(shortcuts.onShortcut(onShortcutUsed), deepLinks.onURL(onLinkOpened));
   void shortcuts
     .getInitialShortcut()
     .catch(() => null)

@@ -7,6 +7,7 @@ import contactIcon from '../../assets/img/sidemenu/icon_contact.png';
 import homeIcon from '../../assets/img/sidemenu/icon_home.png';
 import logoutIcon from '../../assets/img/sidemenu/icon_logout.png';
 import moduleIcon from '../../assets/img/sidemenu/icon_module.png';
+import { moduleIconSource } from '../../core';
 
 // The menu's own glyphs are white on transparent; the drawing tints them where it needs to.
 
@@ -21,17 +22,6 @@ export const MENU_ICONS = {
   defaultUser: { uri: defaultUser },
 } as const;
 
-// Module entries name their side-menu picture by its place under assets ("img/images_v2/icon_x.png").
-const BUNDLED = import.meta.glob<string>('../../assets/img/**/*.{png,jpg}', { eager: true, import: 'default' });
-
-/** The picture a module entry names: a bundled asset or a web address; null when there is none. */
-export function moduleIconSource(path: string | undefined): ImageSourcePropType | null {
-  if (!path) return null;
-  if (/^(https?:|data:|blob:)/.test(path)) return { uri: path };
-  const bundled = BUNDLED[`../../assets/${path.replace(/^\/+/, '')}`];
-  return bundled ? { uri: bundled } : null;
-}
-
 /** The signed-in user's picture: an address, a bundled picture, or the default one. */
 export function avatarSource(image: unknown): ImageSourcePropType {
   if (typeof image === 'string' && image !== '') return { uri: image };
@@ -41,3 +31,5 @@ export function avatarSource(image: unknown): ImageSourcePropType {
   }
   return MENU_ICONS.defaultUser;
 }
+
+export { moduleIconSource };

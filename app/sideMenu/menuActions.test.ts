@@ -181,8 +181,8 @@ describe('runMenuAction', () => {
     ],
     [
       'open leaving the page name',
-      { kind: 'open', target: { name: 'AccessItemScreen', params: { a: 1 } } },
-      ['close', 'open AccessItemScreen {"a":1}'],
+      { kind: 'open', target: { name: 'AccessItemScreen', params: { unit_id: 7, unit_name: 'A-1' } } },
+      ['close', 'open AccessItemScreen {"unit_id":7,"unit_name":"A-1"}'],
     ],
     ['not handed over', { kind: 'notHandedOver' }, ['close', `alert Alert|${NOT_HANDED_OVER_MESSAGE}|OK`]],
     ['close only', { kind: 'closeOnly' }, ['close']],

@@ -1,10 +1,7 @@
-import { AppConfig, type Id } from '../AppConfig';
+import { AppConfig } from '../AppConfig';
+import type { UnitPerson } from '../records';
 
-/** A person listed on a unit. */
-export interface UnitPerson {
-  id: Id;
-  [field: string]: unknown;
-}
+export type { UnitPerson };
 
 /** The people lists of a unit of the project list. */
 export interface UnitPeople {
@@ -34,7 +31,7 @@ export function checkUserRole(unit: UnitPeople | null | undefined): void {
     const people: unknown = unit[list];
     if (
       Array.isArray(people) &&
-      people.some((person: UnitPerson | null) => person != null && String(person.id) === userId)
+      people.some((person: UnitPerson | null) => person?.id != null && String(person.id) === userId)
     ) {
       AppConfig.USER_ROLE = role;
       return;

@@ -1,5 +1,5 @@
 import type { IntercomCallDetails } from '../config/session';
-import type { Id } from '../records';
+import type { AnnouncementRecord, EotForm, Id, PromotionRecord, RewardRecord } from '../records';
 import type { RootRouteName, ScreenName, StackName } from './routes';
 
 // The params each route takes. A route whose screen is not built yet takes loose params until
@@ -48,27 +48,66 @@ interface TypedParams {
   FeaturedPropertiesScreen: undefined;
   ThirdServicesScreen: undefined;
   FacilityScreen: undefined;
-  RetailsScreen: { data: string; title: string };
-  PanicButtonScreen: undefined;
+  RetailsScreen: { data: string | PromotionRecord[]; title: string };
+  PanicButtonScreen: UnitContext | undefined;
   ImageDisplay: { link: string };
-  EventDetailsScreen: { loading: true; phoneno?: string; usertype?: string };
+  EventDetailsScreen: {
+    /** The event's record, or the home popup's record when a link opened it. */
+    data?: Record<string, unknown>;
+    loading: true;
+    phoneno?: string;
+    usertype?: string;
+  };
   IntercomAnswerScreen: { item: IntercomCallDetails | unknown[] };
-  IssueListScreen: UnitContext & { type: 'internal'; backPage: string };
+  IssueListScreen: UnitContext & {
+    type: 'internal';
+    backPage: string;
+    filter?: 'Date';
+    refreshing?: boolean;
+    reload_page?: 'YES';
+  };
+  AppointmentScreen: { project_id: Id; unit_name: string; unit_id: Id };
   AppointmentViewMoreScreen: {
     project_id: Id;
     unit_name: string;
     unit_id: Id;
     handover_status: string;
+    clearance_letter?: boolean;
     bln_block_handover: boolean;
     bln_block_joint: boolean;
-    title: string;
+    title?: 'Listing';
+    blnMakeAppt?: boolean;
   };
-  VisitorManagementScreen: UnitContext & { backPage: string };
+  RateIssueListScreen: UnitContext & {
+    type: 'internal';
+    backPage: 'Issue List';
+    refreshing: true;
+    intRatingIssueCount: number;
+  };
+  EOTRequestDetailsScreen: { data: EotForm };
+  PlanScreen: {
+    type: 'internal' | 'commonarea';
+    unit_name: string;
+    unit_id: Id;
+    dlp_startdate?: string;
+    dlp_expirydate?: string;
+    backPage?: 'Home' | 'Issue List';
+  };
+  MyPropertyDetailsScreen: { unit_id: Id; unit_name: string; project_name: string };
+  AccessItemScreen: { unit_id: Id; unit_name: string };
+  ImageViewScreen: { title: string };
+  WebviewScreen: { title: string };
+  VisitorManagementScreen: UnitContext & { backPage?: string; refreshing?: boolean };
   CommunityNoticeScreen: UnitContext;
   BillingManagementScreen: UnitContext;
   FacilityBookingScreen: UnitContext;
   IntercomListScreen: UnitContext;
   EusersMainScreen: UnitContext;
+  AnnouncementDetailsScreen: { data: AnnouncementRecord | Record<string, unknown>; loading?: true };
+  CommunityNoticeDetailsScreen: { data: AnnouncementRecord | Record<string, unknown>; loading: true };
+  RewardsListScreen: undefined;
+  RewardsMainScreen: { data: RewardRecord | Record<string, unknown>; loading: true };
+  PromotionsScreen: { data: PromotionRecord };
 }
 
 /** Every name `navigate` takes: the screens and the navigators that hold them. */

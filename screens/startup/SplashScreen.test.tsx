@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startAppServices } from '../../app/services';
 import { SHORTCUT_DELAY_MS } from '../../app/services/launchService';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { todayText } from '../../core/appUpdatePrompt';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
 import { EN } from '../../core/i18n/en';
@@ -39,7 +40,7 @@ import {
 } from '../../test/screenHarness';
 import { FINISH_DELAY_MS } from './delayedFinish';
 import SplashScreen, { LOGIN_PROGRESS_MS } from './SplashScreen';
-import { PANIC_SHORTCUT, PASSCODE_REASON, resetRunMarks, todayText } from './startupDecision';
+import { PANIC_SHORTCUT, PASSCODE_REASON, resetRunMarks } from './startupDecision';
 
 const live = screenHarness();
 const runAs = switchablePlatform();

@@ -21,6 +21,8 @@ import {
   setLogEvent,
   storeData_Encrypt,
   text,
+  todayText,
+  updatePromptFor,
 } from '../../core';
 import { biometrics } from '../../platform/biometrics';
 import { connectivity } from '../../platform/connectivity';
@@ -50,8 +52,6 @@ import {
   restoreSession,
   runMarks,
   type StartupRecords,
-  todayText,
-  updatePromptFor,
 } from './startupDecision';
 
 /** On the way to the login page the hidden progress runs to its end in this time. */
@@ -115,7 +115,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     this.mounted = true;
     AppConfig.PREVIOUS_PAGE = 'SplashScreen';
     // The app's services hand this screen the step back after a declined call.
-    this.releases.push(appEvents.handle('startupGoBack', () => this.goBack()));
+    this.releases.push(appEvents.handle('callDeclinedGoBack', () => this.goBack()));
     this.releases.push(this.props.navigation.addListener('focus', () => void this.navigateToNextPage()));
   }
 

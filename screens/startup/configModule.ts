@@ -1,6 +1,12 @@
-import { AppConfig, type ClientConfig, callServer, storeData_Encrypt, storedTokenRead } from '../../core';
+import {
+  AppConfig,
+  type ClientConfig,
+  callServer,
+  clientEntries,
+  storeData_Encrypt,
+  storedTokenRead,
+} from '../../core';
 import { connectivity } from '../../platform/connectivity';
-import { clientEntries } from './startupDecision';
 
 // The client's configuration modules, asked for once at start beside the start-up decision.
 // Its reply never changes the decision: failures are only logged, and an ended session is

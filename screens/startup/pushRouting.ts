@@ -356,6 +356,7 @@ export async function requestRejectCall(actions: Pick<SplashActions, 'goBack'>):
     },
     variant: 'callReject',
     logFields: { serverError: { information: getDeviceInfo() }, failure: { os: AppConfig.OS } },
+    speedLabelSuffix: ' at requestRejectCall',
   });
   if (outcome.kind !== 'success') return;
   const data = outcome.data;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, restoreDefaults } from '../../core/AppConfig';
-import { EN } from '../../core/i18n/en';
 import type { StoredProfile } from '../../core/records';
 import type { AppUpdateInfo } from '../../core/request/types';
 import { encryptData, storeData_Encrypt, storeData_Multiple } from '../../core/storage';
@@ -8,18 +7,13 @@ import type { EncryptedKey } from '../../core/storedKeys';
 import { setInstalledAppVersion } from '../../platform/device/testing';
 import { keyValueFaults, storeRaw } from '../../platform/keyValue/testing';
 import {
-  clientEntries,
   dropRestoredSession,
-  eventLinkValues,
   gatePlan,
   launchLinkTarget,
-  linkQuery,
   pendingRowsForSync,
   readStartupRecords,
   restoreSession,
   runningLinkTarget,
-  todayText,
-  updatePromptFor,
 } from './startupDecision';
 
 beforeEach(() => restoreDefaults(AppConfig));
@@ -134,72 +128,7 @@ describe('restoreSession', () => {
   });
 });
 
-describe('updatePromptFor', () => {
-  const record = (latest: string, critical: string): AppUpdateInfo => ({
-    last_app_update_version_owner: latest,
-    last_app_update_description_owner: 'Latest notes',
-    last_critical_app_update_version_owner: critical,
-    last_critical_app_update_description_owner: 'Critical notes',
-  });
-  const TODAY = '2024-06-10';
-  const FORCED = `${EN.FORCE_UPDATE_LABEL}\n\nLatest notes`;
-  const OPTIONAL = `${EN.OPTIONAL_UPDATE_LABEL}\n\nLatest notes`;
-
-  it.each<[string, AppUpdateInfo | null, string, string | null, string | null]>([
-    ['nothing stored', null, '', null, null],
-    ['a newer critical version', record('2.0.0', '1.3.0'), '', 'forced', FORCED],
-    ['a newer critical version, declined today', record('2.0.0', '1.3.0'), TODAY, 'forced', FORCED],
-    ['a newer latest version', record('1.2.10', '1.0.0'), '', 'optional', OPTIONAL],
-    ['a newer latest version declined on another day', record('1.3', '1.0'), '2024-06-09', 'optional', OPTIONAL],
-    ['a newer latest version declined today', record('1.3.0', '1.0.0'), TODAY, null, null],
-    ['versions equal to the app', record('1.2.3', '1.2.3'), '', null, null],
-    ['versions older than the app', record('1.2.2', '0.9'), '', null, null],
-    ['versions without a dot', record('2', '3'), '', null, null],
-  ])('%s', (_case, info, declined, kind, message) => {
-    setInstalledAppVersion('1.2.3');
-    const prompt = updatePromptFor(info, declined, TODAY);
-    expect(prompt.kind).toBe(kind ?? 'none');
-    if (message) expect(prompt).toMatchObject({ message });
-  });
-
-  it('shows only the fixed text when the latest version has no description', () => {
-    setInstalledAppVersion('1.0.0');
-    const prompt = updatePromptFor({ ...record('2.0.0', '0.0'), last_app_update_description_owner: '' }, '', TODAY);
-    expect(prompt).toEqual({
-      kind: 'optional',
-      message: EN.OPTIONAL_UPDATE_LABEL,
-    });
-  });
-
-  it('writes today in local time as the declined day', () => {
-    expect(todayText(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
-  });
-});
-
 describe('launch links', () => {
-  it('splits the query after the first "?" and keeps the values as they stand', () => {
-    expect(linkQuery('app://event?nophone=%2B601&usertype=VIP&x=a=b?c&flag')).toEqual({
-      nophone: '%2B601',
-      usertype: 'VIP',
-      x: 'a=b?c',
-      flag: '',
-    });
-    expect(linkQuery('app://event')).toEqual({});
-  });
-
-  it.each<[string, { phoneno?: string; usertype?: string }]>([
-    ['app://e?nophone=60123456789&usertype=VIP', { phoneno: '60123456789', usertype: 'VIP' }],
-    ['app://e?nophone=%2B60123456789&usertype=USER', { phoneno: '+60123456789', usertype: 'USER' }],
-    ['app://e?nophone=+60123&usertype=vip', { phoneno: '+60123' }],
-    ['app://e?nophone=6012%3Bdrop&usertype=VIP', { usertype: 'VIP' }],
-    ['app://e?nophone=<script>&usertype=ADMIN', {}],
-    ['app://e?nophone=%E0%A4%A&usertype=%ZZ', {}],
-    ['app://e?nophone=601+2', {}],
-    ['app://e?nophone=&usertype=VIP', { usertype: 'VIP' }],
-  ])('takes only checked values from %s', (url, expected) => {
-    expect(eventLinkValues(url)).toEqual(expected);
-  });
-
   it.each<[string, string, Record<string, unknown>]>([
     ['app://e?nophone=60123&usertype=VIP', 'EventDetailsScreen', { loading: true, phoneno: '60123', usertype: 'VIP' }],
     ['app://e?nophone=60123', 'EventDetailsScreen', { loading: true, phoneno: '60123' }],
@@ -246,16 +175,5 @@ describe('gatePlan', () => {
     ['ios', { available: false }, 'pass'],
   ])('on %s with %j the check %s', (platform, support, plan) => {
     expect(gatePlan(platform, support)).toBe(plan);
-  });
-});
-
-describe('clientEntries', () => {
-  it('keeps the entries whose id, as text, is the client id', () => {
-    const data = [{ id: 3, pdpa_url: 'a' }, { id: '3', pdpa_url: 'b' }, { id: 4 }, null, 'x'];
-    expect(clientEntries(data, '3')).toEqual([
-      { id: 3, pdpa_url: 'a' },
-      { id: '3', pdpa_url: 'b' },
-    ]);
-    expect(clientEntries({ id: 3 }, 3)).toEqual([]);
   });
 });

@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
 import {
   AppConfig,
   type AppUpdateInfo,
   type ClientConfig,
-  checkUpdate,
   createAppConfig,
-  forcedUpdateMessage,
+  eventLinkValues,
   getMultipleData,
   type Id,
   type ModuleEntry,
@@ -13,12 +11,11 @@ import {
   type RouteTarget,
   type StoredKey,
   type StoredProfile,
-  updateMessage,
 } from '../../core';
 import type { ShortcutItem } from '../../platform/shortcuts';
 
 // The start-up screen's decisions, kept apart from its drawing: what the stored records say,
-// which update prompt is due, where a launch link leads and which pending rows go to the sync.
+// where a launch link leads and which pending rows go to the sync.
 
 /** Where a finished start-up goes. */
 export type FinishTarget = 'HOME' | 'LOGIN';
@@ -136,38 +133,6 @@ export function dropRestoredSession(): void {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Update prompts
-
-export type UpdatePrompt =
-  { kind: 'none' } | { kind: 'forced'; message: string } | { kind: 'optional'; message: string };
-
-/** Today as the declined day is stored: "YYYY-MM-DD", local time. */
-export function todayText(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DD');
-}
-
-/**
- * Which update prompt the stored record calls for: forced when the critical version is newer
- * than this app, else optional when the latest version is and the user has not declined it today.
- * Both prompts describe the latest version, the one the store offers.
- */
-export function updatePromptFor(info: AppUpdateInfo | null, declinedDay: string, today: string): UpdatePrompt {
-  if (!info) return { kind: 'none' };
-  if (checkUpdate(info.last_critical_app_update_version_owner) === 'FORCEUPDATE') {
-    return { kind: 'forced', message: forcedUpdateMessage(info) };
-  }
-  if (checkUpdate(info.last_app_update_version_owner) === 'FORCEUPDATE' && declinedDay !== today) {
-    return {
-      kind: 'optional',
-      message: updateMessage('OPTIONAL_UPDATE_LABEL', info.last_app_update_description_owner),
-    };
-  }
-  return { kind: 'none' };
-}
-
-/** Where the app's own page is in the stores. */
-
-// ---------------------------------------------------------------------------------------------
 // Fixed client modules and the launcher item
 
 /** The client's modules, whatever the server or the stored record says. */
@@ -225,57 +190,8 @@ export const PANIC_SHORTCUT: ShortcutItem = {
   userInfo: { url: 'app://PanicButtonScreen' },
 };
 
-/** The entries of a configuration reply that belong to this client (ids compared as text). */
-export function clientEntries(data: unknown, clientId: Id): ClientConfig[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (entry): entry is ClientConfig =>
-      !!entry && typeof entry === 'object' && String((entry as ClientConfig).id) === String(clientId),
-  );
-}
-
 // ---------------------------------------------------------------------------------------------
 // Launch links
-
-/** The user types an event link may name. */
-export const EVENT_USER_TYPES = ['USER', 'VIP'] as const;
-
-/** The pairs of a link's query (the text after the first "?"), values as they stand. */
-export function linkQuery(url: string): Record<string, string> {
-  const at = url.indexOf('?');
-  if (at < 0) return {};
-  const pairs: Record<string, string> = {};
-  for (const pair of url.slice(at + 1).split('&')) {
-    if (!pair) continue;
-    const cut = pair.indexOf('=');
-    const key = cut < 0 ? pair : pair.slice(0, cut);
-    if (key && !Object.hasOwn(pairs, key)) pairs[key] = cut < 0 ? '' : pair.slice(cut + 1);
-  }
-  return pairs;
-}
-
-function decoded(value: string | undefined): string | null {
-  if (value === undefined) return null;
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The phone number and user type of an event link, decoded and checked: the number only of digits
- * and "+", the user type one of the known ones. A value that fails its check is left out.
- */
-export function eventLinkValues(url: string): { phoneno?: string; usertype?: string } {
-  const query = linkQuery(url);
-  const values: { phoneno?: string; usertype?: string } = {};
-  const phone = decoded(query.nophone);
-  if (phone && /^\+?[0-9]+$/.test(phone)) values.phoneno = phone;
-  const userType = decoded(query.usertype);
-  if (userType && (EVENT_USER_TYPES as readonly string[]).includes(userType)) values.usertype = userType;
-  return values;
-}
 
 /** Where the link that started the app leads: the event with its phone number, else the home page. */
 export function launchLinkTarget(url: string): RouteTarget {

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colours, typeSizes } from '../theme';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  /** A spinner stands in for the rows while this is true. */
+  loading?: boolean;
+  /** The close button, the backdrop and the system back call this. */
+  onClose: () => void;
+  backdropColor?: string;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A panel over the lower part of the screen, above a dimmed backdrop, with a title and a close button. */
+export function BottomSheet({
+  visible,
+  title,
+  subtitle,
+  loading = false,
+  onClose,
+  backdropColor = 'rgba(0,0,0,0.65)',
+  testID,
+  children,
+}: BottomSheetProps) {
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.layer} testID={testID}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
+          onPress={onClose}
+          accessibilityLabel="Close"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View style={styles.panel}>
+          <View style={styles.header}>
+            <View style={styles.titles}>
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+              {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+            </View>
+            <Pressable
+              onPress={onClose}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID={testID ? `${testID}-close` : undefined}
+            >
+              <Text style={styles.closeMark}>✕</Text>
+            </Pressable>
+          </View>
+          {loading ? (
+            <ActivityIndicator color={colours.theme} style={styles.spinner} />
+          ) : (
+            <ScrollView contentContainerStyle={styles.rows}>{children}</ScrollView>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    maxHeight: '70%',
+    minHeight: '40%',
+    backgroundColor: colours.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 16,
+  },
+  header: { flexDirection: 'row', paddingHorizontal: 20, paddingBottom: 10 },
+  titles: { flex: 1, gap: 4 },
+  title: { fontSize: typeSizes.heading, fontWeight: '700', color: colours.text },
+  subtitle: { fontSize: typeSizes.body, color: colours.textMuted },
+  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  closeMark: { fontSize: typeSizes.heading, color: colours.textMuted },
+  spinner: { marginTop: 24 },
+  rows: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
+});

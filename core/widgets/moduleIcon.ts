@@ -1,0 +1,13 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Module entries name their tile and side-menu pictures by their place under assets
+// ("img/images_v2/icon_x.png").
+const BUNDLED = import.meta.glob<string>('../../assets/img/**/*.{png,jpg}', { eager: true, import: 'default' });
+
+/** The picture a module entry names: a bundled asset or a web address; null when there is none. */
+export function moduleIconSource(path: string | undefined): ImageSourcePropType | null {
+  if (!path) return null;
+  if (/^(https?:|data:|blob:)/.test(path)) return { uri: path };
+  const bundled = BUNDLED[`../../assets/${path.replace(/^\/+/, '')}`];
+  return bundled ? { uri: bundled } : null;
+}

@@ -1,0 +1,1185 @@
+import { Component } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type AnnouncementRecord,
+  AppConfig,
+  alertDialog,
+  appEvents,
+  type BannerRecord,
+  BottomTabBar,
+  type CallOutcome,
+  checkUserRole,
+  choiceDialog,
+  clickMenu,
+  clickToUpdate,
+  clientEntries,
+  closeDrawer,
+  colours,
+  confirmDialog,
+  type EotForm,
+  getData,
+  getPlatform,
+  type Id,
+  isWebAddress,
+  LoadingOverlay,
+  type ModuleEntry,
+  navigate,
+  navigateTo,
+  noInternet,
+  type ProjectRecord,
+  type ProjectUnit,
+  type PromotionRecord,
+  type RewardRecord,
+  type RouteParamList,
+  type RouteTarget,
+  readStored,
+  requestGeneralSettings,
+  setLogEvent,
+  text,
+  todayText,
+  updatePromptFor,
+  viewImage,
+  writeStored,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { linking } from '../../platform/linking';
+import { BannerCarousel } from './BannerCarousel';
+import { PromotionsSection, RewardsBand, WhatsNewSection } from './ContentSections';
+import {
+  announcementTarget,
+  bannerTap,
+  clientAnnouncements,
+  type PopupItem,
+  PROMOTIONS_SHOWN,
+  popupTarget,
+  readAnnouncements,
+  readPromotions,
+  readRewards,
+} from './contentFeeds';
+import { chooseProject, heldListFallback, readUnit, sameId, type UnitReading, unitsOf } from './currentUnit';
+import { EotSheet } from './EotSheet';
+import { GuestCard } from './GuestCard';
+import { HomePopup } from './HomePopup';
+import { HomeTopBar } from './HomeTopBar';
+import { setHomeNotificationListener } from './homeEvents';
+import {
+  type ProjectListEndpoint,
+  projectListEndpointFor,
+  requestAnnouncement,
+  requestBanner,
+  requestConfigModule,
+  requestDashboardInfo,
+  requestIssues,
+  requestProjectList,
+  requestPromo,
+  requestRewards,
+} from './homeRequests';
+import {
+  readDeclinedDay,
+  readRateDates,
+  reloadSession,
+  storeDashboard,
+  storeDeclinedDay,
+  storeIssues,
+  storeProjectList,
+  storeRateDates,
+} from './homeStorage';
+import {
+  buildModuleEntries,
+  type ProjectModules,
+  projectModulesFor,
+  projectsOf,
+  type TileContext,
+  tileAction,
+  tileAvailability,
+} from './moduleTiles';
+import { OwnerReminders } from './OwnerReminders';
+import { PropertyBlock } from './PropertyBlock';
+import { PropertySheet } from './PropertySheet';
+import { homeLinkTarget, pushSelection } from './pushSelection';
+import { TileGrid } from './TileGrid';
+import {
+  ALREADY_BOOKED,
+  appointmentGate,
+  CONFIRM_HANDOVER,
+  DEFAULT_ACCESS_MESSAGE,
+  dashboardSummary,
+  issueCounters,
+  newestIssuesFirst,
+  rateReminder,
+  rateReminderText,
+  START_WEEK,
+} from './unitReminders';
+
+/** Every batch of loads goes this long after its indicator is switched on. */
+export const LOAD_DELAY_MS = 300;
+
+export const FIRST_LOGIN_TITLE = 'First Time Login';
+export const FIRST_LOGIN_MESSAGE = 'Please change your password to continue.';
+export const NO_UPCOMING_APPOINTMENT = 'No upcoming appointment.';
+export const NO_ISSUE_THIS_WEEK = 'No issue update(s) this week.';
+
+export interface HomeNavigation {
+  addListener(event: 'focus', listener: () => void): () => void;
+  /** Opens and closes the side drawer. */
+  dispatch(action: { type: string }): void;
+  isFocused(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+interface Props {
+  navigation: HomeNavigation;
+  route?: { params?: RouteParamList['HomeScreen'] };
+}
+
+export interface HomeState {
+  // The project list and the current project and unit
+  str_ProjectList: ProjectRecord[];
+  arrayUnits: ProjectUnit[];
+  strProjectID: Id;
+  strProjectName: string;
+  strProjectImage: string;
+  strUnitID: Id;
+  strUnitName: string;
+  strPropertyUnitId: Id;
+  strPropertyUnitName: string;
+  str_DLPStartDate: string | undefined;
+  str_DLPExpiryDate: string | undefined;
+  int_DLPstatus: number | undefined;
+  strClearanceLetter: string | number;
+  bln_Clearance_Letter: boolean;
+  blnReminderEotForm: boolean;
+  arrayEOTForm: EotForm[];
+  strHandedOverStatus: string;
+  bln_ShowBack: boolean;
+  refreshing: boolean;
+  bln_Loading: boolean;
+  blnProperty: boolean;
+  // Tiles
+  moduleEntries: ModuleEntry[];
+  handoverTilesDisabled: boolean;
+  // Reminders and counters
+  pendingAccess: boolean;
+  accessMessage: string;
+  invoiceCount: number;
+  appointmentCount: number;
+  blockHandover: boolean;
+  blockJoint: boolean;
+  thisWeekCount: number;
+  toRateCount: number;
+  blnEotSheet: boolean;
+  // Township content
+  banners: BannerRecord[];
+  announcements: AnnouncementRecord[];
+  rewards: RewardRecord[];
+  promotions: PromotionRecord[];
+  popup: PopupItem | null;
+  blnPopup: boolean;
+}
+
+function initialState(): HomeState {
+  return {
+    str_ProjectList: [],
+    arrayUnits: [],
+    strProjectID: '',
+    strProjectName: '',
+    strProjectImage: '',
+    strUnitID: '',
+    strUnitName: '',
+    strPropertyUnitId: '',
+    strPropertyUnitName: '',
+    str_DLPStartDate: undefined,
+    str_DLPExpiryDate: undefined,
+    int_DLPstatus: undefined,
+    strClearanceLetter: 0,
+    bln_Clearance_Letter: false,
+    blnReminderEotForm: false,
+    arrayEOTForm: [],
+    strHandedOverStatus: '',
+    bln_ShowBack: true,
+    refreshing: false,
+    bln_Loading: true,
+    blnProperty: false,
+    moduleEntries: [],
+    handoverTilesDisabled: false,
+    pendingAccess: false,
+    accessMessage: DEFAULT_ACCESS_MESSAGE,
+    invoiceCount: 0,
+    appointmentCount: 0,
+    blockHandover: false,
+    blockJoint: false,
+    thisWeekCount: 0,
+    toRateCount: 0,
+    blnEotSheet: false,
+    banners: [],
+    announcements: [],
+    rewards: [],
+    promotions: [],
+    popup: null,
+    blnPopup: false,
+  };
+}
+
+const isOwner = () => AppConfig.ROLE_USER === 'Owner';
+const isSubUser = () => AppConfig.ROLE_USER === 'Resident' || AppConfig.ROLE_USER === 'Tenant';
+
+/**
+ * The first page of the app: the signed-in user's current property with its reminders, counters
+ * and module tiles, and the township content that guests see too. It chooses the current project
+ * and unit for the whole run and publishes them in the configuration.
+ */
+export default class HomeScreen extends Component<Props, HomeState> {
+  state = initialState();
+  private mounted = false;
+  private readonly releases: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /**
+   * What the decisions read between two draws: the held list, the current project and the
+   * show-back flag change in the middle of a chain of steps, before the state has caught up.
+   */
+  private held = {
+    list: [] as ProjectRecord[],
+    projectId: '' as Id,
+    projectName: '',
+    projectImage: '',
+    showBack: true,
+    listProcessed: false,
+  };
+  /** The per-project module lists of the last configuration reply. */
+  private projectModules: ProjectModules[] = [];
+
+  componentDidMount() {
+    this.mounted = true;
+    const { navigation } = this.props;
+    this.releases.push(
+      appEvents.handle('linkOpened', this.onLinkOpened),
+      appEvents.handle('callAnswered', () => navigate('IntercomAnswerScreen', { item: AppConfig.INTERCOM_DETAILS })),
+      appEvents.handle('callDeclinedGoBack', () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }),
+      setHomeNotificationListener(() => void this.init()),
+    );
+    void this.sendConfigModule();
+    void this.create();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  /** Runs the step after the delay, unless the screen has gone by then. */
+  private later(ms: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) step();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private update(state: Partial<HomeState>): void {
+    if (this.mounted) this.setState(state as HomeState);
+  }
+
+  private stopIndicators(): void {
+    this.update({ refreshing: false, bln_Loading: false });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Creation, focus and back
+
+  private async create(): Promise<void> {
+    const signedIn = (await getData('LOGIN')) === 'YES';
+    if (!this.mounted) return;
+    AppConfig.LOGINDETECTED = signedIn;
+    setLogEvent('Home');
+    this.setList([]);
+    AppConfig.CURRENT_PAGE = 'HOME';
+    if (AppConfig.FTL === 'YES') {
+      this.showFirstLoginPrompt();
+    } else {
+      AppConfig.LINK_TO_SYNC = false;
+      this.update({ bln_Loading: false });
+    }
+
+    AppConfig.BACK_PAGE = 'HOME';
+    this.firstLoads(signedIn);
+    AppConfig.CURRENT_PAGE = 'HOME';
+    AppConfig.PREVIOUS_PAGE = 'HomeScreen';
+    this.releases.push(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
+  }
+
+  private showFirstLoginPrompt(): void {
+    this.update({ bln_Loading: false });
+    choiceDialog(FIRST_LOGIN_TITLE, FIRST_LOGIN_MESSAGE, [
+      { text: text('OK'), onPress: () => navigate('ChangePasswordScreen') },
+    ]);
+  }
+
+  onFocus = (): void => {
+    // The page draws from the configuration, which other screens change while it is away.
+    this.forceUpdate();
+    if (AppConfig.MAINTENANCE_MODE) {
+      navigate('MaintenanceScreen');
+      return;
+    }
+    const params = this.props.route?.params;
+    if (params?.refreshing) {
+      this.refreshingLoads();
+      return;
+    }
+    if (params?.loading) {
+      this.loadingLoads();
+      return;
+    }
+    if (AppConfig.INAPP_NOTIFICATION) {
+      AppConfig.INAPP_NOTIFICATION = false;
+      AppConfig.INAPP_NOTIFICATION_DASHBOARD = true;
+      void this.init();
+      return;
+    }
+    if (!AppConfig.LOGOUT_LABEL) return;
+    if (AppConfig.FTL === 'YES') this.showFirstLoginPrompt();
+    else if (AppConfig.LINK_TO_SYNC) {
+      AppConfig.LINK_TO_SYNC = false;
+      this.update({ bln_Loading: false });
+    } else void this.init();
+  };
+
+  onBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    if (AppConfig.DRAWER) {
+      closeDrawer(this.props);
+      return true;
+    }
+    // An open sheet or popup closes first, as the system back closes it on a phone.
+    if (this.state.blnPopup) this.closePopup();
+    else if (this.state.blnEotSheet) this.update({ blnEotSheet: false });
+    else if (this.state.blnProperty) this.update({ blnProperty: false });
+    else {
+      choiceDialog(text('ALERT'), text('EXIT_APP'), [
+        { text: text('NO'), style: 'destructive' },
+        { text: text('YES'), onPress: () => backButton.exitApp() },
+      ]);
+    }
+    return true;
+  };
+
+  onLinkOpened = (url: string): void => {
+    const target = homeLinkTarget(url, (this.state.popup?.item as Record<string, unknown> | undefined) ?? null);
+    if (target.name === 'EventDetailsScreen') this.closePopup();
+    navigateTo(target);
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Loads by trigger
+
+  private signedIn(): boolean {
+    return AppConfig.LOGINDETECTED;
+  }
+
+  private listEndpoint(): ProjectListEndpoint {
+    return projectListEndpointFor(AppConfig.ROLE_USER);
+  }
+
+  /** No connection at a load that needs one: the indicators stop and the promotions go. */
+  private offlineLoad(): void {
+    this.update({ refreshing: false, bln_Loading: false, promotions: [] });
+    noInternet();
+  }
+
+  private firstLoads(signedIn: boolean): void {
+    if (!AppConfig.INTERNET) {
+      this.offlineLoad();
+      return;
+    }
+    this.update(signedIn ? { refreshing: true } : { bln_Loading: true });
+    this.later(LOAD_DELAY_MS, () => {
+      void this.loadAnnouncements();
+      void this.sendConfigModule();
+      if (signedIn) void this.loadProjectList(this.listEndpoint());
+      void this.loadPromotions();
+      void this.loadBanners();
+      void this.loadRewards();
+    });
+  }
+
+  private refreshingLoads(): void {
+    if (!AppConfig.INTERNET) {
+      if (this.signedIn()) this.update({ refreshing: false });
+      else this.offlineLoad();
+      return;
+    }
+    this.update({ refreshing: true });
+    this.later(LOAD_DELAY_MS, () => {
+      void this.loadAnnouncements();
+      if (this.signedIn()) this.loadListWithUnitRequests();
+      void this.loadPromotions();
+      void this.loadBanners();
+      void this.loadRewards();
+    });
+  }
+
+  private loadingLoads(): void {
+    if (!this.signedIn()) {
+      this.refreshingLoads();
+      return;
+    }
+    if (!AppConfig.INTERNET) {
+      this.offlineLoad();
+      return;
+    }
+    this.update({ refreshing: true });
+    this.later(LOAD_DELAY_MS, () => {
+      void this.loadAnnouncements();
+      void this.loadProjectList(this.listEndpoint());
+      void this.loadPromotions();
+      void this.loadBanners();
+      void this.loadRewards();
+    });
+  }
+
+  /** The list of the role; an owner's unit requests go with it. */
+  private loadListWithUnitRequests(): void {
+    if (isOwner()) {
+      void this.loadProjectList('PROJECT_LIST');
+      void this.loadIssues();
+      void this.loadDashboardInfo();
+    } else {
+      void this.loadProjectList('EUSERLISTPROJECT');
+    }
+  }
+
+  _onRefresh = (): void => {
+    if (!AppConfig.INTERNET) {
+      this.update({ refreshing: false });
+      return;
+    }
+    this.update({ refreshing: true });
+    this.later(LOAD_DELAY_MS, () => {
+      void this.loadAnnouncements();
+      void this.loadPromotions();
+      void this.loadBanners();
+      void this.loadRewards();
+      if (!this.signedIn()) return;
+      void this.sendConfigModule();
+      this.loadListWithUnitRequests();
+    });
+  };
+
+  /** Reloads the session and the stored list, then the list from the server (or the stored one). */
+  async init(): Promise<void> {
+    if (!AppConfig.LOGINDETECTED) return;
+    const { list } = await reloadSession();
+    if (!this.mounted) return;
+    if (AppConfig.INTERNET) {
+      this.update({ bln_Loading: true });
+      this.later(LOAD_DELAY_MS, () => void this.loadProjectList(this.listEndpoint()));
+    } else if (list === null) {
+      this.stopIndicators();
+      noInternet();
+    } else if (list.length > 0) {
+      await this.processProject(list);
+    } else {
+      await this.emptyList();
+    }
+  }
+
+  /** A unit pill of the property sheet; the next list reply makes the unit current. */
+  clickUnitSelected = (unitId: string, projectId: string): void => {
+    AppConfig.UNIT_ID = unitId;
+    AppConfig.PROJECT_ID = projectId;
+    if (!AppConfig.INTERNET) {
+      this.update({ refreshing: false });
+      return;
+    }
+    this.update({ blnProperty: false, bln_Loading: true });
+    this.later(LOAD_DELAY_MS, () => {
+      void this.loadAnnouncements();
+      void this.loadProjectList(this.listEndpoint());
+      void this.loadRewards();
+    });
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // The project list and the current unit
+
+  private setList(list: ProjectRecord[]): void {
+    this.held.list = list;
+    this.update({ str_ProjectList: list });
+  }
+
+  private async loadProjectList(endpoint: ProjectListEndpoint): Promise<void> {
+    const outcome = await requestProjectList(endpoint);
+    if (!this.mounted) return;
+    this.stopIndicators();
+    switch (outcome.kind) {
+      case 'success': {
+        await this.runChecking(outcome.appData);
+        const list = Array.isArray(outcome.data) ? outcome.data : [];
+        if (list.length > 0) {
+          await this.processProject(list);
+          await storeProjectList(list);
+        } else {
+          await this.emptyList();
+        }
+        return;
+      }
+      case 'sessionExpired':
+        if (outcome.reason === 'unknownSession') this.setList([]);
+        return;
+      case 'serverError':
+      case 'failure':
+        this.processData();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A list that came back empty: no project to show, but a kept push is still looked at. */
+  private async emptyList(): Promise<void> {
+    AppConfig.LOGOUT_LABEL = false;
+    this.setList([]);
+    this.stopIndicators();
+    await this.checkNotification();
+  }
+
+  /** Chooses and publishes the current project and unit from a list, then loads what follows. */
+  async processProject(list: ProjectRecord[]): Promise<void> {
+    this.held.list = list;
+    const choice = chooseProject(list, AppConfig.PROJECT_ID, AppConfig.UNIT_ID);
+    if (choice.kind === 'kept') {
+      this.held.showBack = false;
+      AppConfig.DASHBOARD_SHOW_BACK = false;
+      this.takeProject(choice.project);
+      if (choice.unit) this.selectUnit(choice.project, choice.unit);
+    } else if (choice.kind === 'first') {
+      AppConfig.PROJECT_ID = choice.project.id;
+      this.takeProject(choice.project);
+      AppConfig.UNIT_ID = choice.unit.id;
+      this.selectUnit(choice.project, choice.unit);
+    }
+    this.held.listProcessed = true;
+    await this.checkNotification();
+    if (!this.mounted) return;
+    void this.loadAnnouncements();
+    void this.loadRewards();
+    this.update({ str_ProjectList: list });
+    this.buildTiles();
+  }
+
+  /** The project becomes the screen's; its name and picture go to the configuration too. */
+  private takeProject(project: ProjectRecord): void {
+    this.held.projectId = project.id;
+    if (project.project_name !== undefined) {
+      AppConfig.PROJECT_NAME = project.project_name;
+      this.held.projectName = project.project_name;
+    }
+    if (project.logo !== undefined) {
+      AppConfig.PROJECT_IMAGE = project.logo;
+      this.held.projectImage = project.logo;
+    }
+    this.update({
+      strProjectID: this.held.projectId,
+      strProjectName: this.held.projectName,
+      strProjectImage: this.held.projectImage,
+    });
+  }
+
+  private unitState(reading: UnitReading): Partial<HomeState> {
+    return {
+      strUnitID: reading.id,
+      strUnitName: reading.displayName,
+      strPropertyUnitId: reading.id,
+      strPropertyUnitName: reading.displayName,
+      ...(reading.dlpStatus !== undefined ? { int_DLPstatus: reading.dlpStatus } : {}),
+      ...(reading.dlpStartDate !== undefined ? { str_DLPStartDate: reading.dlpStartDate } : {}),
+      ...(reading.dlpExpiryDate !== undefined ? { str_DLPExpiryDate: reading.dlpExpiryDate } : {}),
+      strClearanceLetter: reading.clearanceLetter,
+      bln_Clearance_Letter: reading.clearanceIssued,
+      strHandedOverStatus: reading.handoverStatus,
+    };
+  }
+
+  private writeClearance(reading: UnitReading): void {
+    if (reading.clearanceKnown) AppConfig.CLEARANCE_LETTER = reading.clearanceIssued ? 'YES' : '';
+  }
+
+  /** Makes the unit current everywhere, then gates its tiles and loads what it shows. */
+  private selectUnit(project: ProjectRecord, unit: ProjectUnit): void {
+    const reading = readUnit(unit);
+    if (reading.name !== undefined) AppConfig.UNIT_NAME = reading.name;
+    this.writeClearance(reading);
+    if (reading.handoverKnown) AppConfig.HANDED_OVER = reading.handoverStatus;
+    AppConfig.WATERTEXT = reading.waterText;
+    AppConfig.DASHBOARD_SHOW_BACK = this.held.showBack;
+    checkUserRole(unit);
+    void requestGeneralSettings(project.id);
+    this.update({
+      arrayUnits: unitsOf(project),
+      strProjectID: this.held.projectId,
+      strProjectName: this.held.projectName,
+      strProjectImage: this.held.projectImage,
+      ...this.unitState(reading),
+      blnReminderEotForm: reading.pendingForms.length > 0,
+      arrayEOTForm: reading.pendingForms,
+    });
+    this.displayDisableButton(reading.clearanceIssued);
+    void this.loadDashboardInfo();
+    void this.loadIssues();
+  }
+
+  /** After a failed list request: a held single project (and its single unit) is shown again. */
+  processData(): void {
+    const fallback = heldListFallback(this.held.list);
+    if (fallback.kind === 'nothing') return;
+    if (fallback.kind === 'redraw') {
+      if (this.mounted) this.forceUpdate();
+      return;
+    }
+    const { project, unit } = fallback;
+    this.held.showBack = false;
+    AppConfig.DASHBOARD_SHOW_BACK = false;
+    if (project.id !== undefined && project.id !== null && String(project.id) !== '') {
+      this.held.projectId = project.id;
+      AppConfig.PROJECT_ID = project.id;
+      void requestGeneralSettings(project.id);
+    }
+    if (project.project_name !== undefined) {
+      AppConfig.PROJECT_NAME = project.project_name;
+      this.held.projectName = project.project_name;
+    }
+    if (project.logo !== undefined) this.held.projectImage = project.logo;
+    const projectState = {
+      strProjectID: this.held.projectId,
+      strProjectName: this.held.projectName,
+      strProjectImage: this.held.projectImage,
+    };
+    if (!unit) {
+      this.update({ ...projectState, arrayUnits: unitsOf(project) });
+      return;
+    }
+    const reading = readUnit(unit);
+    this.writeClearance(reading);
+    AppConfig.WATERTEXT = reading.waterText;
+    AppConfig.PROJECT_NAME = this.held.projectName;
+    checkUserRole(unit);
+    this.update({
+      ...projectState,
+      ...this.unitState(reading),
+      blnReminderEotForm: reading.pendingForms.length > 0,
+      arrayEOTForm: reading.pendingForms,
+    });
+  }
+
+  /** A kept push may name another project and unit: they become current. */
+  async checkNotification(): Promise<void> {
+    const payload = await readStored('PUSH_NOTIFICATION');
+    if (!this.mounted) return;
+    const selection = pushSelection(this.held.list, payload);
+    if (!selection) return;
+    const { project, unit } = selection;
+    this.held.projectId = project.id;
+    AppConfig.PROJECT_ID = project.id;
+    void requestGeneralSettings(project.id);
+    if (project.project_name !== undefined) {
+      AppConfig.PROJECT_NAME = project.project_name;
+      this.held.projectName = project.project_name;
+    }
+    if (project.logo !== undefined) this.held.projectImage = project.logo;
+    this.update({
+      strProjectID: this.held.projectId,
+      strProjectName: this.held.projectName,
+      strProjectImage: this.held.projectImage,
+    });
+    if (!Array.isArray(project.unit)) return;
+    this.update({ arrayUnits: project.unit });
+    if (!unit) return;
+    AppConfig.INAPP_NOTIFICATION = false;
+    this._onPressItem_Unit(unit, project.unit);
+  }
+
+  /** Makes a unit of the current project current without a request. */
+  _onPressItem_Unit(unit: ProjectUnit, units: readonly ProjectUnit[] = this.state.arrayUnits): void {
+    if (units.length > 1) this.held.showBack = true;
+    AppConfig.DASHBOARD_SHOW_BACK = this.held.showBack;
+    const reading = readUnit(unit);
+    AppConfig.WATERTEXT = reading.waterText;
+    AppConfig.PROJECT_NAME = this.held.projectName;
+    AppConfig.PROJECT_ID = this.held.projectId;
+    AppConfig.UNIT_ID = unit.id;
+    if (reading.name !== undefined) AppConfig.UNIT_NAME = reading.name;
+    checkUserRole(unit);
+    this.update({
+      strProjectID: this.held.projectId,
+      strProjectName: this.held.projectName,
+      strProjectImage: this.held.projectImage,
+      ...this.unitState(reading),
+    });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Update prompts
+
+  private async runChecking(appData: Parameters<typeof updatePromptFor>[0]): Promise<void> {
+    const today = todayText();
+    const prompt = updatePromptFor(appData, await readDeclinedDay(), today);
+    if (prompt.kind === 'none' || !this.mounted) return;
+    this.update({ bln_Loading: false });
+    if (prompt.kind === 'forced') {
+      choiceDialog(text('ALERT'), prompt.message, [{ text: 'OK', onPress: () => void clickToUpdate() }]);
+      return;
+    }
+    choiceDialog(text('ALERT'), prompt.message, [
+      { text: text('NO'), style: 'destructive', onPress: () => void storeDeclinedDay(today) },
+      { text: text('YES'), onPress: () => void clickToUpdate() },
+    ]);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Module tiles
+
+  private async sendConfigModule(): Promise<void> {
+    const outcome = await requestConfigModule();
+    if (!this.mounted) return;
+    this.stopIndicators();
+    if (outcome.kind === 'success') {
+      let changed = false;
+      for (const entry of clientEntries(outcome.data, AppConfig.CLIENT_ID)) {
+        AppConfig.PDPA_URL = entry.pdpa_url ?? '';
+        if (Array.isArray(entry.projects)) {
+          this.projectModules = projectsOf(entry.projects);
+          changed = true;
+        }
+      }
+      // A reply that comes after the list was processed builds the tiles at once.
+      if (changed && this.held.listProcessed && this.signedIn()) this.buildTiles();
+    } else if (outcome.kind === 'sessionExpired' && outcome.reason === 'unknownSession') {
+      this.setList([]);
+    } else if (outcome.kind === 'serverError' || outcome.kind === 'failure') {
+      this.processData();
+    }
+  }
+
+  private buildTiles(): void {
+    const modules = projectModulesFor(this.projectModules, AppConfig.PROJECT_ID);
+    if (!modules) return;
+    const { entries, securityAlert } = buildModuleEntries(modules, this.signedIn() && isOwner());
+    AppConfig.BLN_SECURITYALERT = securityAlert;
+    AppConfig.PROJECT_MODULE = entries;
+    this.update({ moduleEntries: entries });
+  }
+
+  /** Whether the handover tiles can be used by the unit just chosen. */
+  displayDisableButton(clearanceIssued: boolean): void {
+    const { disabled, handedOver } = tileAvailability(clearanceIssued, AppConfig.HANDED_OVER);
+    AppConfig.HANDED_OVER = handedOver;
+    this.update({ handoverTilesDisabled: disabled });
+  }
+
+  private tileContext(): TileContext {
+    return {
+      unit: {
+        unit_id: AppConfig.UNIT_ID,
+        unit_name: AppConfig.UNIT_NAME,
+        project_id: AppConfig.PROJECT_ID,
+        project_name: AppConfig.PROJECT_NAME,
+      },
+      screenUnit: { unit_id: this.state.strPropertyUnitId, unit_name: this.state.strPropertyUnitName },
+      dlpStartDate: this.state.str_DLPStartDate,
+      dlpExpiryDate: this.state.str_DLPExpiryDate,
+      handoverTilesDisabled: this.state.handoverTilesDisabled,
+    };
+  }
+
+  onTilePress = (entry: ModuleEntry): void => {
+    const action = tileAction(entry.name, this.tileContext());
+    switch (action.kind) {
+      case 'open':
+        navigateTo(action.target);
+        return;
+      case 'notHandedOver':
+        alertDialog('Alert', 'Unit is not handed over yet', 'OK');
+        return;
+      case 'appointmentGate':
+        this.onPressAppointment();
+        return;
+      case 'smartHome':
+        this.clickSmartHome();
+        return;
+      default:
+        return;
+    }
+  };
+
+  private clickSmartHome(): void {
+    const address = getPlatform() === 'ios' ? AppConfig.SMARTHOMEIOSLINK : AppConfig.SMARTHOMEANDLINK;
+    if (!isWebAddress(address)) return;
+    linking.openURL(address).catch((error: unknown) => {
+      alertDialog('Alert', error instanceof Error ? error.message : String(error), 'OK');
+    });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Reminders, counters and the appointment gate
+
+  /** The captured unit is still the current one: its reply may change what the page shows. */
+  private stillCurrent(unitId: Id): boolean {
+    return sameId(AppConfig.UNIT_ID, unitId);
+  }
+
+  private async loadDashboardInfo(): Promise<void> {
+    if (!AppConfig.INTERNET) {
+      this.stopIndicators();
+      return;
+    }
+    const unitId = AppConfig.UNIT_ID;
+    const outcome = await requestDashboardInfo(unitId);
+    if (!this.mounted) return;
+    this.stopIndicators();
+    if (outcome.kind !== 'success' || !outcome.data || typeof outcome.data !== 'object') return;
+    const info = outcome.data;
+    const summary = dashboardSummary(info);
+    await storeDashboard(unitId, info, summary.signOffTerms);
+    if (!this.mounted || !this.stillCurrent(unitId)) return;
+    AppConfig.MAKEAPPTH = summary.blockHandover;
+    AppConfig.MAKEAPPTJ = summary.blockJoint;
+    this.update({
+      pendingAccess: summary.pendingAccess,
+      ...(summary.accessMessage ? { accessMessage: summary.accessMessage } : {}),
+      invoiceCount: summary.invoiceCount,
+      appointmentCount: summary.appointmentCount,
+      blockHandover: summary.blockHandover,
+      blockJoint: summary.blockJoint,
+    });
+  }
+
+  private async loadIssues(): Promise<void> {
+    const unitId = AppConfig.UNIT_ID;
+    if (String(unitId) === '') return;
+    const outcome = await requestIssues(unitId);
+    if (!this.mounted) return;
+    this.stopIndicators();
+    if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
+    const issues = newestIssuesFirst(outcome.data);
+    const counters = issueCounters(issues, START_WEEK);
+    await storeIssues(unitId, issues);
+    if (!this.mounted || !this.stillCurrent(unitId)) return;
+    this.update({ thisWeekCount: counters.thisWeek, toRateCount: counters.toRate });
+    await this.remindToRate(unitId, counters.toRate);
+  }
+
+  private async remindToRate(unitId: Id, toRate: number): Promise<void> {
+    const decision = rateReminder(await readRateDates(), unitId, todayText(), toRate);
+    if (decision.store) await storeRateDates(decision.store);
+    if (decision.remind && this.mounted) this.showRateIssue(toRate);
+  }
+
+  private unitContext() {
+    return {
+      unit_name: AppConfig.UNIT_NAME,
+      unit_id: AppConfig.UNIT_ID,
+      project_name: AppConfig.PROJECT_NAME,
+      project_id: AppConfig.PROJECT_ID,
+    };
+  }
+
+  private rateIssuesTarget(count: number): RouteTarget {
+    return {
+      name: 'RateIssueListScreen',
+      params: {
+        type: 'internal',
+        ...this.unitContext(),
+        backPage: 'Issue List',
+        refreshing: true,
+        intRatingIssueCount: count,
+      },
+    };
+  }
+
+  showRateIssue(count: number): void {
+    choiceDialog('REMINDER', rateReminderText(count), [
+      {
+        text: 'OK',
+        onPress: () => {
+          this.closePopup();
+          navigateTo(this.rateIssuesTarget(count));
+        },
+      },
+    ]);
+  }
+
+  onPressAppointment = (): void => {
+    const open = () =>
+      navigate('AppointmentScreen', {
+        project_id: AppConfig.PROJECT_ID,
+        unit_name: AppConfig.UNIT_NAME,
+        unit_id: AppConfig.UNIT_ID,
+      });
+    const gate = appointmentGate({
+      clearanceIssued: this.state.bln_Clearance_Letter,
+      handoverStatus: this.state.strHandedOverStatus,
+      blockHandover: this.state.blockHandover,
+      blockJoint: this.state.blockJoint,
+    });
+    if (gate === 'noClearance') alertDialog(text('ALERT'), text('APPOINTMENT_DISABLE'), 'OK');
+    else if (gate === 'alreadyBooked') alertDialog('Alert', ALREADY_BOOKED, 'OK');
+    else if (gate === 'open') open();
+    else confirmDialog(CONFIRM_HANDOVER, open);
+  };
+
+  private onAppointments = (): void => {
+    if (this.state.appointmentCount === 0) {
+      alertDialog('Alert', NO_UPCOMING_APPOINTMENT, 'OK');
+      return;
+    }
+    navigate('AppointmentViewMoreScreen', {
+      project_id: AppConfig.PROJECT_ID,
+      unit_name: AppConfig.UNIT_NAME,
+      unit_id: AppConfig.UNIT_ID,
+      handover_status: this.state.strHandedOverStatus,
+      clearance_letter: this.state.bln_Clearance_Letter,
+      bln_block_handover: this.state.blockHandover,
+      bln_block_joint: this.state.blockJoint,
+      title: 'Listing',
+      blnMakeAppt: true,
+    });
+  };
+
+  private onThisWeek = (): void => {
+    if (this.state.thisWeekCount === 0) {
+      alertDialog('Alert', NO_ISSUE_THIS_WEEK, 'OK');
+      return;
+    }
+    navigate('IssueListScreen', {
+      type: 'internal',
+      ...this.unitContext(),
+      filter: 'Date',
+      refreshing: true,
+      backPage: 'Issue List',
+    });
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Township content
+
+  /** Every content reply but a banner or promotion success without Data stops the indicators. */
+  private settledContent(outcome: CallOutcome<unknown>): void {
+    if (outcome.kind !== 'offline') this.stopIndicators();
+  }
+
+  private async loadBanners(): Promise<void> {
+    const outcome = await requestBanner();
+    if (!this.mounted) return;
+    if (outcome.kind === 'success' && outcome.data === undefined) return;
+    this.settledContent(outcome);
+    if (outcome.kind !== 'success' || !Array.isArray(outcome.data) || outcome.data.length === 0) return;
+    this.update({ banners: outcome.data });
+    await writeStored('BANNER', outcome.data);
+  }
+
+  private async loadPromotions(): Promise<void> {
+    const outcome = await requestPromo();
+    if (!this.mounted) return;
+    if (outcome.kind === 'success' && outcome.data === undefined) return;
+    this.settledContent(outcome);
+    if (outcome.kind !== 'success' || !Array.isArray(outcome.data) || outcome.data.length === 0) return;
+    const promotions = readPromotions(outcome.data);
+    this.update({ promotions: promotions.slice(0, PROMOTIONS_SHOWN) });
+    await writeStored('PROMOTION', promotions);
+  }
+
+  private async loadRewards(): Promise<void> {
+    const outcome = await requestRewards(AppConfig.PROJECT_ID);
+    if (!this.mounted) return;
+    this.settledContent(outcome);
+    if (outcome.kind === 'refused') this.update({ rewards: [] });
+    if (outcome.kind !== 'success') return;
+    const { rewards, popup } = readRewards(outcome.data);
+    this.offerPopup(popup);
+    this.update({ rewards });
+    await writeStored('REWARDS', rewards);
+  }
+
+  private async loadAnnouncements(): Promise<void> {
+    const outcome = await requestAnnouncement(AppConfig.PROJECT_ID);
+    if (!this.mounted) return;
+    this.settledContent(outcome);
+    if (outcome.kind === 'refused') this.update({ announcements: [] });
+    if (outcome.kind !== 'success') return;
+    const { listed, popup } = readAnnouncements(outcome.data, new Date());
+    this.offerPopup(popup);
+    this.update({ announcements: listed });
+    await writeStored('ANNOUNCEMENT', clientAnnouncements(outcome.data));
+  }
+
+  /** The first candidate of the run pops up; later ones never do. */
+  private offerPopup(popup: PopupItem | null): void {
+    if (!popup || AppConfig.POPUP) return;
+    AppConfig.POPUP = true;
+    this.update({ popup, blnPopup: true });
+  }
+
+  private closePopup = (): void => {
+    this.update({ blnPopup: false });
+  };
+
+  private onPopupButton = (): void => {
+    const { popup } = this.state;
+    this.closePopup();
+    const target = popup ? popupTarget(popup) : null;
+    if (target) navigateTo(target);
+  };
+
+  private onBanner = (banner: BannerRecord): void => {
+    const tap = bannerTap(banner);
+    if (tap.kind === 'picture') viewImage({ navigation: { navigate } }, tap.link);
+    else if (tap.kind === 'web') void linking.openURL(tap.address).catch(() => undefined);
+  };
+
+  private openTarget = (target: RouteTarget | null): void => {
+    if (target) navigateTo(target);
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Drawing
+
+  private renderTiles() {
+    return (
+      <TileGrid
+        entries={this.state.moduleEntries}
+        owner={isOwner()}
+        handoverTilesDisabled={this.state.handoverTilesDisabled}
+        onPress={this.onTilePress}
+      />
+    );
+  }
+
+  private renderProperty() {
+    if (!this.signedIn()) return null;
+    const owner = isOwner();
+    if (!owner && !isSubUser()) return null;
+    const { state } = this;
+    return (
+      <PropertyBlock
+        securityAlert={AppConfig.BLN_SECURITYALERT}
+        onSecurityAlert={() =>
+          navigate('PanicButtonScreen', {
+            unit_name: state.strPropertyUnitName,
+            unit_id: state.strPropertyUnitId,
+            project_name: AppConfig.PROJECT_NAME,
+            project_id: AppConfig.PROJECT_ID,
+          })
+        }
+        projectImage={AppConfig.PROJECT_IMAGE}
+        projectName={AppConfig.PROJECT_NAME}
+        unitName={AppConfig.UNIT_NAME}
+        onOpenSheet={state.str_ProjectList.length > 0 ? () => this.update({ blnProperty: true }) : undefined}
+      >
+        {owner ? (
+          <OwnerReminders
+            pendingAccess={state.pendingAccess}
+            accessMessage={state.accessMessage}
+            invoiceCount={state.invoiceCount}
+            onInvoices={() => navigate('BillingManagementScreen', this.unitContext())}
+            eotCount={state.blnReminderEotForm ? state.arrayEOTForm.length : 0}
+            onEot={() => this.update({ blnEotSheet: true })}
+            appointmentCount={state.appointmentCount}
+            thisWeekCount={state.thisWeekCount}
+            toRateCount={state.toRateCount}
+            onAppointments={this.onAppointments}
+            onThisWeek={this.onThisWeek}
+            onToRate={() => navigateTo(this.rateIssuesTarget(state.toRateCount))}
+          />
+        ) : null}
+        {this.renderTiles()}
+      </PropertyBlock>
+    );
+  }
+
+  render() {
+    const { state } = this;
+    const loading = state.bln_Loading;
+    return (
+      <View style={styles.screen} testID="home-screen">
+        <HomeTopBar
+          onMenu={() => clickMenu(this.props)}
+          onBell={() => navigate('InboxScreen')}
+          // The hidden server switch comes with its own change; until then the hold does nothing.
+          onLogoHold={() => undefined}
+        />
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.pageContent}
+          refreshControl={
+            <RefreshControl refreshing={state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
+          }
+        >
+          {this.renderProperty()}
+          {state.banners.length > 0 ? <BannerCarousel banners={state.banners} onPress={this.onBanner} /> : null}
+          <WhatsNewSection
+            items={state.announcements}
+            loading={loading}
+            onTitle={() => navigate('AnnouncementScreen')}
+            onItem={(item) => this.openTarget(announcementTarget(item))}
+          />
+          <RewardsBand
+            rewards={state.rewards}
+            loading={loading}
+            onTitle={() => navigate('RewardsListScreen')}
+            onItem={(reward) => navigate('RewardsMainScreen', { data: reward, loading: true })}
+          />
+          <PromotionsSection
+            promotions={state.promotions}
+            loading={loading}
+            onTitle={() => navigate('RetailsScreen', { data: state.promotions, title: 'Promotion' })}
+            onItem={(promotion) => navigate('PromotionsScreen', { data: promotion })}
+          />
+          {this.signedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
+          <View style={styles.bottomSpace} />
+        </ScrollView>
+        <BottomTabBar props={this.props} screen="HomeScreen" />
+        {this.signedIn() ? (
+          <PropertySheet
+            visible={state.blnProperty}
+            loading={loading}
+            projects={state.str_ProjectList}
+            currentUnitId={AppConfig.UNIT_ID}
+            onSelect={this.clickUnitSelected}
+            onClose={() => this.update({ blnProperty: false })}
+          />
+        ) : null}
+        {this.signedIn() ? (
+          <EotSheet
+            visible={state.blnEotSheet}
+            loading={loading}
+            forms={state.arrayEOTForm}
+            onSelect={(form) => {
+              this.update({ blnEotSheet: false });
+              navigate('EOTRequestDetailsScreen', { data: form });
+            }}
+            onClose={() => this.update({ blnEotSheet: false })}
+          />
+        ) : null}
+        <HomePopup
+          popup={state.popup}
+          visible={state.blnPopup}
+          onButton={this.onPopupButton}
+          onClose={this.closePopup}
+        />
+        <LoadingOverlay isLoading={loading} Message="Please Wait" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.theme },
+  page: { flex: 1, backgroundColor: colours.white },
+  pageContent: { paddingBottom: 8 },
+  bottomSpace: { height: 90 },
+});

@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import brandLogo from '../../assets/img/brand_logo.png';
+import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
+import bell from '../../assets/img/images_v2/icon_bell.png';
+import { colours, getStatusBarHeight, isIOS } from '../../core';
+
+/** The logo is held this long before it answers. */
+export const LOGO_HOLD_MS = 5000;
+
+export interface HomeTopBarProps {
+  onMenu: () => void;
+  onBell: () => void;
+  onLogoHold: () => void;
+}
+
+/** The brand bar over the home page: the logo at the left, the bell and the menu at the right. */
+export function HomeTopBar({ onMenu, onBell, onLogoHold }: HomeTopBarProps) {
+  return (
+    <View style={[styles.bar, { paddingTop: isIOS() ? 0 : getStatusBarHeight() }]}>
+      <View style={styles.row}>
+        <Pressable delayLongPress={LOGO_HOLD_MS} onLongPress={onLogoHold} testID="home-logo" accessibilityRole="image">
+          <Image source={{ uri: brandLogo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Wyx" />
+        </Pressable>
+      </View>
+      <Image source={{ uri: topCorner }} style={styles.corner} resizeMode="cover" />
+      <Pressable
+        style={[styles.button, styles.bell]}
+        onPress={onBell}
+        accessibilityRole="button"
+        accessibilityLabel="Inbox"
+        testID="home-bell"
+      >
+        <Image source={{ uri: bell }} style={styles.icon} />
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.menu]}
+        onPress={onMenu}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="home-menu"
+      >
+        {[0, 1, 2].map((bar) => (
+          <View key={bar} style={styles.menuBar} />
+        ))}
+      </Pressable>
+    </View>
+  );
+}
+
+const BAR_HEIGHT = isIOS() ? 45 : 44;
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colours.theme },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  logo: { height: 40, width: 96 },
+  corner: { position: 'absolute', right: 0, bottom: 0, width: 140, height: BAR_HEIGHT, opacity: 0.5 },
+  button: { position: 'absolute', bottom: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  bell: { right: 50 },
+  menu: { right: 8, gap: 4 },
+  icon: { width: 24, height: 24 },
+  menuBar: { width: 22, height: 3, borderRadius: 2, backgroundColor: colours.white },
+});

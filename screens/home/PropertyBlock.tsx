@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import securityIcon from '../../assets/img/images_v2/icon_securityalert.png';
+import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
+import arrowDown from '../../assets/img/sidemenu/arrow_down.png';
+import { colours, typeSizes } from '../../core';
+
+export interface PropertyBlockProps {
+  securityAlert: boolean;
+  onSecurityAlert: () => void;
+  projectImage: string;
+  projectName: string;
+  unitName: string;
+  /** Opens the property sheet; absent while there is no project to choose from. */
+  onOpenSheet?: () => void;
+  /** The reminders (owners) and the tile grid. */
+  children: ReactNode;
+}
+
+/** "My Property": the security-alert shortcut, the current property's card and what follows it. */
+export function PropertyBlock(props: PropertyBlockProps) {
+  const { onOpenSheet } = props;
+  return (
+    <View style={styles.block} testID="my-property">
+      {props.securityAlert ? (
+        <Pressable
+          style={styles.pill}
+          onPress={props.onSecurityAlert}
+          accessibilityRole="button"
+          testID="security-alert"
+        >
+          <Image source={{ uri: securityIcon }} style={styles.pillIcon} />
+          <Text style={styles.pillText}>Security Alert</Text>
+        </Pressable>
+      ) : null}
+      <Text style={styles.heading} accessibilityRole="header">
+        My Property
+      </Text>
+      <Pressable
+        style={styles.card}
+        onPress={onOpenSheet}
+        disabled={!onOpenSheet}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !onOpenSheet }}
+        testID="property-card"
+      >
+        <Image source={{ uri: props.projectImage || placeholder }} style={styles.picture} />
+        <View style={styles.names}>
+          <Text style={styles.project} numberOfLines={1} testID="property-card-project">
+            {props.projectName}
+          </Text>
+          <Text style={styles.unit} numberOfLines={1} testID="property-card-unit">
+            {props.unitName}
+          </Text>
+        </View>
+        {onOpenSheet ? <Image source={{ uri: arrowDown }} style={styles.arrow} tintColor={colours.text} /> : null}
+      </Pressable>
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 12, paddingHorizontal: '4.5%', gap: 10 },
+  pill: {
+    position: 'absolute',
+    right: '4.5%',
+    top: 10,
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: '#FFECEC',
+  },
+  pillIcon: { width: 16, height: 16 },
+  pillText: { color: '#E84C4F', fontSize: typeSizes.small, fontWeight: '600' },
+  heading: { fontSize: typeSizes.heading, fontWeight: '700', color: colours.text },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: 30,
+    backgroundColor: '#F2F2F2',
+  },
+  picture: { width: 44, height: 44, borderRadius: 22, backgroundColor: colours.inactive },
+  names: { flex: 1 },
+  project: { fontSize: typeSizes.small, color: colours.textMuted },
+  unit: { fontSize: typeSizes.large, fontWeight: '700', color: colours.text },
+  arrow: { width: 16, height: 16, marginRight: 6 },
+});

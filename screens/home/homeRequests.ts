@@ -1,0 +1,92 @@
+import { AppConfig, callServer, getDeviceInfo, type Id, type OutcomeOf } from '../../core';
+
+// The home page's requests. Each one follows its variant of the reply rule, which shows the
+// alerts, writes the error log and ends an expired session; the screen only reads the outcome.
+
+/** Which list of projects the user's role reads. */
+export type ProjectListEndpoint = 'PROJECT_LIST' | 'EUSERLISTPROJECT';
+
+export const projectListEndpointFor = (role: string): ProjectListEndpoint =>
+  role === 'Owner' ? 'PROJECT_LIST' : 'EUSERLISTPROJECT';
+
+const LIST_REQUEST_NAMES: Record<ProjectListEndpoint, string> = {
+  PROJECT_LIST: 'requestProjectList',
+  EUSERLISTPROJECT: 'requestProjectListEuser',
+};
+
+/** The projects and units the user holds, from the list of the user's role. */
+export function requestProjectList(endpoint: ProjectListEndpoint): Promise<OutcomeOf<ProjectListEndpoint>> {
+  return callServer({
+    endpoint,
+    // The home page sends the device id in `os`; its error-log entries carry the platform code.
+    fields: { os: AppConfig.IMEI },
+    variant: 'projectList',
+    logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
+    speedLabelSuffix: ` at ${LIST_REQUEST_NAMES[endpoint]}`,
+  });
+}
+
+/** The client's module configuration, sent without a token. */
+export function requestConfigModule(): Promise<OutcomeOf<'CONFIGUREMODULE'>> {
+  return callServer({
+    endpoint: 'CONFIGUREMODULE',
+    fields: { os: AppConfig.IMEI },
+    variant: 'homeConfig',
+    logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
+    speedLabelSuffix: ' at requestConfigModule ',
+  });
+}
+
+/** The unit's reminders and appointments. */
+export function requestDashboardInfo(unitId: Id): Promise<OutcomeOf<'DASHBOARD_INFO'>> {
+  return callServer({
+    endpoint: 'DASHBOARD_INFO',
+    fields: { drawing_plan_id: unitId },
+    variant: 'dashboard',
+    logFields: { serverError: { os: AppConfig.OS, drawing_plan_id: unitId, information: getDeviceInfo() } },
+    speedLabelSuffix: ' at requestDashboardInfo',
+  });
+}
+
+/** The unit's issues. */
+export function requestIssues(unitId: Id): Promise<OutcomeOf<'GET_ISSUES'>> {
+  return callServer({
+    endpoint: 'GET_ISSUES',
+    fields: { drawing_plan_id: unitId },
+    refusalSuffix: 'requestIssues',
+    speedLabelSuffix: ' at requestIssues',
+  });
+}
+
+function contentFields() {
+  return { client_id: AppConfig.CLIENT_ID, os: AppConfig.IMEI, information: getDeviceInfo() };
+}
+
+export function requestBanner(): Promise<OutcomeOf<'BANNER'>> {
+  return callServer({ endpoint: 'BANNER', fields: contentFields(), variant: 'banners' });
+}
+
+export function requestPromo(): Promise<OutcomeOf<'RETAIL'>> {
+  return callServer({ endpoint: 'RETAIL', fields: contentFields(), variant: 'promotions' });
+}
+
+export function requestRewards(projectId: Id): Promise<OutcomeOf<'REWARDSLIST'>> {
+  return callServer({
+    endpoint: 'REWARDSLIST',
+    fields: { ...contentFields(), project_id: projectId },
+    variant: 'rewards',
+    logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: AppConfig.IMEI } },
+    speedLabelSuffix: ' at requestRewards',
+  });
+}
+
+export function requestAnnouncement(projectId: Id): Promise<OutcomeOf<'CLIENT_ANNOUNCEMENT'>> {
+  return callServer({
+    endpoint: 'CLIENT_ANNOUNCEMENT',
+    fields: { ...contentFields(), project_id: projectId },
+    variant: 'announcements',
+    logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: AppConfig.IMEI } },
+    refusalSuffix: 'requestAnnouncement',
+    speedLabelSuffix: ' at requestAnnouncement',
+  });
+}

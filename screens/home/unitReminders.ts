@@ -1,0 +1,136 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { AppointmentRecord, DashboardInfo, Id, IssueRecord, RateDateEntry } from '../../core';
+import { sameId } from './currentUnit';
+
+dayjs.extend(customParseFormat);
+
+// What the owner's reminders and counters say about the current unit, the daily rating reminder
+// and the gate in front of a new handover or joint-inspection appointment.
+
+export const DEFAULT_ACCESS_MESSAGE = 'Submit key for rectification to begin.';
+
+/** What a dashboard reply shows: the reminders, the appointment count and the two blocks. */
+export interface DashboardSummary {
+  pendingAccess: boolean;
+  /** The reminder's text; undefined keeps the one shown so far. */
+  accessMessage: string | undefined;
+  invoiceCount: number;
+  appointmentCount: number;
+  /** An active handover appointment exists. */
+  blockHandover: boolean;
+  /** An active joint inspection exists. */
+  blockJoint: boolean;
+  /** The sign-off terms to keep for the unit, when the reply has them. */
+  signOffTerms: string | undefined;
+}
+
+const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+
+const hasActive = (appointments: readonly AppointmentRecord[], type: string) =>
+  appointments.some((appointment) => appointment?.appointment_type === type && appointment.status === 'Active');
+
+export function dashboardSummary(info: DashboardInfo): DashboardSummary {
+  const appointments = Array.isArray(info.appointment) ? info.appointment : [];
+  const invoices = filled(info.invoice_count) ? Number(info.invoice_count) : 0;
+  return {
+    pendingAccess: filled(info.pa_count) && Number(info.pa_count) > 0,
+    accessMessage: filled(info.access_item_message) ? String(info.access_item_message) : undefined,
+    invoiceCount: Number.isFinite(invoices) ? invoices : 0,
+    appointmentCount: appointments.length,
+    blockHandover: hasActive(appointments, 'Handover'),
+    blockJoint: hasActive(appointments, 'Joint Inspection'),
+    signOffTerms: filled(info.access_item_terms_and_condition)
+      ? String(info.access_item_terms_and_condition)
+      : undefined,
+  };
+}
+
+/** Monday to Sunday of the ISO week that holds the day, as "YYYY-MM-DD" texts. */
+export interface IsoWeek {
+  monday: string;
+  sunday: string;
+}
+
+export function isoWeekOf(day: Date): IsoWeek {
+  const start = dayjs(day).startOf('day');
+  // Sunday is day 0 of the week in Date; in an ISO week it is the last day.
+  const monday = start.subtract((start.day() + 6) % 7, 'day');
+  return { monday: monday.format('YYYY-MM-DD'), sunday: monday.add(6, 'day').format('YYYY-MM-DD') };
+}
+
+/** The week the counter counts in: the one in which the app was started, fixed for the run. */
+export const START_WEEK: IsoWeek = isoWeekOf(new Date());
+
+/** An issue's "DD/MM/YYYY" day as "YYYY-MM-DD"; null when it is not a real day. */
+export function issueDay(createdAt: unknown): string | null {
+  if (typeof createdAt !== 'string') return null;
+  const day = dayjs(createdAt.trim().slice(0, 10), 'DD/MM/YYYY', true);
+  return day.isValid() ? day.format('YYYY-MM-DD') : null;
+}
+
+/** The two counters over a unit's issues: created in the week, and closed but not yet rated. */
+export function issueCounters(issues: readonly IssueRecord[], week: IsoWeek): { thisWeek: number; toRate: number } {
+  let thisWeek = 0;
+  let toRate = 0;
+  for (const issue of issues) {
+    if (!issue) continue;
+    const day = issueDay(issue.created_at);
+    if (day && day >= week.monday && day <= week.sunday) thisWeek += 1;
+    if (issue.status_external === 'Close Internal' && !issue.rating?.question_submitted_date) toRate += 1;
+  }
+  return { thisWeek, toRate };
+}
+
+/** The issues newest first by their "DD/MM/YYYY" day; issues without a day go last. */
+export function newestIssuesFirst(issues: readonly IssueRecord[]): IssueRecord[] {
+  return [...issues].sort((a, b) => (issueDay(b?.created_at) ?? '').localeCompare(issueDay(a?.created_at) ?? ''));
+}
+
+/**
+ * The daily rating reminder: per unit at most once a day, and only with issues to rate. A unit
+ * seen for the first time is dated that day even with nothing to rate. `store` is the list to
+ * keep, or null when it stays as it is.
+ */
+export function rateReminder(
+  stored: readonly RateDateEntry[] | null,
+  unitId: Id,
+  today: string,
+  toRate: number,
+): { store: RateDateEntry[] | null; remind: boolean } {
+  const list = (stored ?? []).filter((entry) => !!entry && typeof entry === 'object');
+  const index = list.findIndex((entry) => sameId(entry.unit_id, unitId));
+  if (index < 0) return { store: [...list, { unit_id: unitId, date: today }], remind: toRate > 0 };
+  if (toRate > 0 && list[index].date !== today) {
+    const store = list.map((entry, at) => (at === index ? { ...entry, date: today } : entry));
+    return { store, remind: true };
+  }
+  return { store: null, remind: false };
+}
+
+export const rateReminderText = (count: number) => `You have ${count} issues been closed to rate`;
+
+/** What the appointment gate answers for the current unit. */
+export type AppointmentGate =
+  /** No clearance letter yet: no appointment can be made. */
+  | 'noClearance'
+  /** An appointment of the kind the unit needs is already active. */
+  | 'alreadyBooked'
+  /** Handed over: the booking opens at once. */
+  | 'open'
+  /** Not handed over: the user confirms the handover appointment first. */
+  | 'confirm';
+
+export function appointmentGate(unit: {
+  clearanceIssued: boolean;
+  handoverStatus: string;
+  blockHandover: boolean;
+  blockJoint: boolean;
+}): AppointmentGate {
+  if (!unit.clearanceIssued) return 'noClearance';
+  if (unit.handoverStatus === 'handed over') return unit.blockJoint ? 'alreadyBooked' : 'open';
+  return unit.blockHandover ? 'alreadyBooked' : 'confirm';
+}
+
+export const ALREADY_BOOKED = 'This unit already have an upcoming appointment.';
+export const CONFIRM_HANDOVER = 'Confirm to make handover appointment?';
