@@ -24,8 +24,8 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,wasm}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
-        // The API, the stand-in's controls and the speed probe always go to the network.
-        navigateFallbackDenylist: [/^\/api\//, /^\/__control\//, /^\/speedtest\//],
+        // The API, the stand-in's controls, its pictures and the speed probe always go to the network.
+        navigateFallbackDenylist: [/^\/api\//, /^\/__control\//, /^\/media\//, /^\/speedtest\//],
         cleanupOutdatedCaches: true,
         // The worker takes the open page at once, so it opens offline from the first visit on.
         clientsClaim: true,

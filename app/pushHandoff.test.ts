@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../core/AppConfig';
 import { getData } from '../core/storage';
 import type { EncryptedKey } from '../core/storedKeys';
+import { servedIssueIds } from '../devserver/routes/units';
 import { setHomeNotificationListener } from '../screens/home/homeEvents';
 import { startLiveStandIn } from '../test/standIn';
 import { prefetchAndHandOff } from './pushHandoff';
@@ -23,7 +24,7 @@ describe('banner tap prefetch', () => {
     const payload = { type: 'redo', project_id: '101', plan_id: '2001', issue_id: '9002' };
     expect(await prefetchAndHandOff(payload, overlay)).toBe(true);
     const cached = JSON.parse(await getData('ISSUES_2001', true)) as { id: number }[];
-    expect(cached.map((issue) => issue.id)).toEqual([9003, 9002, 9001]);
+    expect(cached.map((issue) => issue.id)).toEqual(servedIssueIds(live.standIn.state(), '2001').reverse());
     expect(JSON.parse(await getData('PUSH_NOTIFICATION', true))).toEqual(payload);
     expect(AppConfig.INAPP_NOTIFICATION).toBe(true);
     expect(live.opened).toEqual([{ name: 'HomeScreen', params: undefined }]);

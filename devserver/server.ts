@@ -14,6 +14,8 @@ import { allEndpoints } from './routes';
 import { announcedUpdate, freshState, recordRequest, type StandInState } from './state';
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** The fixtures' pictures (logos, banners, covers), made by scripts/makeStandInMedia.ts. */
+const mediaDir = join(dirname(fileURLToPath(import.meta.url)), 'media');
 
 export interface StandInOptions {
   /** Folder of the built web app to serve; nothing is served when it does not exist. */
@@ -150,11 +152,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     });
   }
 
+  // Fixtures name their pictures as /media/... on this server, as the web build names /api.
+  app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false, index: false });
+
   const webDir = options.webDir ?? join(rootDir, 'dist');
   if (existsSync(join(webDir, 'index.html'))) {
     serveWebBuild(app, webDir);
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+      const appRoute = !request.url.startsWith('/api/') && !request.url.startsWith('/media/');
+      if (request.method === 'GET' && appRoute) return reply.sendFile('index.html');
       return reply.code(404).send({ status_code: 404, message: 'Not found' });
     });
   }

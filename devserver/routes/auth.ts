@@ -6,12 +6,21 @@ import { announcedUpdate, type StandInState } from '../state';
 // The sign-in family: company code, username check, one-time-code requests, the code login and
 // the signed-in user's own record. Accounts and their code live in fixtures/accounts.json.
 
+/** Units an account holds in one project, in the order its project list shows them. */
+export interface Holding {
+  id: number;
+  units: number[];
+}
+
 export interface AccountFixture {
   /** "email" or "OTP" (SMS): how the one-time code is delivered. */
   submit_type: string;
   code: string;
   profile: Record<string, unknown>;
-  projects: unknown[];
+  /** What the account holds as an owner (the owner's project list). */
+  projects: Holding[];
+  /** What it holds as a household sub-user (the sub-user's project list). */
+  household_projects: Holding[];
 }
 
 interface AccountsFixture {
@@ -28,7 +37,7 @@ function accounts(state: StandInState): AccountsFixture {
 }
 
 /** The account of a username as the app sends it (the server ignores surrounding blanks). */
-function account(state: StandInState, username: unknown): AccountFixture | undefined {
+export function account(state: StandInState, username: unknown): AccountFixture | undefined {
   const name = typeof username === 'string' ? username.trim() : '';
   return Object.hasOwn(accounts(state).users, name) ? accounts(state).users[name] : undefined;
 }

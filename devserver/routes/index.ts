@@ -1,5 +1,6 @@
 import type { Endpoint } from '../endpoint';
 import { authEndpoints } from './auth';
+import { homeEndpoints } from './home';
 import { intercomEndpoints } from './intercom';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
@@ -13,6 +14,7 @@ export const allEndpoints: Endpoint[] = [
   ...authEndpoints,
   ...testFamilyEndpoints,
   ...unitEndpoints,
+  ...homeEndpoints,
   ...notificationEndpoints,
   ...sessionEndpoints,
   ...intercomEndpoints,

@@ -1,35 +1,50 @@
 import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { refusal, success } from '../envelope';
+import { CONTENT_DAY, ISSUE_DAY, resolveRelativeDates } from '../relativeDates';
 import { announcedUpdate, type StandInState } from '../state';
 
-interface UnitRecords {
+/** One unit of fixtures/units.json: its entry in the project lists and its own records. */
+export interface UnitRecords {
+  project_id: number;
+  /** The unit as the project lists carry it. */
+  project_unit: Record<string, unknown>;
   issues: unknown[];
   dashboard: unknown;
   info: unknown;
 }
 
-function unit(state: StandInState, id: unknown): UnitRecords | undefined {
-  return (state.fixtures.units as Record<string, UnitRecords>)[String(id)];
+export function unitRecords(state: StandInState, id: unknown): UnitRecords | undefined {
+  const units = state.fixtures.units as Record<string, UnitRecords>;
+  return Object.hasOwn(units, String(id)) ? units[String(id)] : undefined;
 }
 
-function byUnit(pick: (records: UnitRecords) => unknown) {
+/** A unit's record, with its relative days written the way that record writes a day. */
+function byUnit(pick: (records: UnitRecords) => unknown, dayFormat: string) {
   return ({ data, state }: EndpointContext) => {
-    const records = unit(state, data.drawing_plan_id);
-    return records ? success(pick(records), announcedUpdate(state)) : refusal('Unit not found', announcedUpdate(state));
+    const records = unitRecords(state, data.drawing_plan_id);
+    return records
+      ? success(resolveRelativeDates(pick(records), dayFormat), announcedUpdate(state))
+      : refusal('Unit not found', announcedUpdate(state));
   };
 }
 
 export const unitEndpoints: Endpoint[] = [
   appEndpoint('GET_ISSUES', {
     token: 'required',
-    handle: byUnit((records) => records.issues),
+    handle: byUnit((records) => records.issues, ISSUE_DAY),
   }),
   appEndpoint('DASHBOARD_INFO', {
     token: 'required',
-    handle: byUnit((records) => records.dashboard),
+    // Its issue updates are issues; its appointments and invoice date name their own format.
+    handle: byUnit((records) => records.dashboard, ISSUE_DAY),
   }),
   appEndpoint('GET_INFO', {
     token: 'required',
-    handle: byUnit((records) => records.info),
+    handle: byUnit((records) => records.info, CONTENT_DAY),
   }),
 ];
+
+/** The ids of a unit's issues in the order the stand-in serves them. */
+export function servedIssueIds(state: StandInState, unitId: string): unknown[] {
+  return (unitRecords(state, unitId)?.issues ?? []).map((issue) => (issue as { id: unknown }).id);
+}

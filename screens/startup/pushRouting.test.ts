@@ -10,6 +10,7 @@ import { MAINTENANCE_APP_MODE } from '../../core/request/maintenance';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import type { EncryptedKey } from '../../core/storedKeys';
 import type { Faults } from '../../devserver/faults';
+import { servedIssueIds } from '../../devserver/routes/units';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { appExited, resetBackButton } from '../../platform/backButton/testing';
 import { callKit } from '../../platform/callKit';
@@ -279,7 +280,9 @@ describe('processNotification', () => {
     const actions = await route(payload);
     expect(actions.finishes).toEqual(['2/800/HOME', '5/300/HOME', '8/300/HOME']);
     expect(actions.calls).toEqual(['home']);
-    expect(((await cached('ISSUES_2001')) as { id: number }[]).map((issue) => issue.id)).toEqual([9003, 9002, 9001]);
+    expect(((await cached('ISSUES_2001')) as { id: number }[]).map((issue) => issue.id)).toEqual(
+      servedIssueIds(live.standIn.state(), '2001').reverse(),
+    );
     expect(await cached('PUSH_NOTIFICATION')).toEqual(payload);
     const [request] = live.requestsTo(ENDPOINT_PATHS.GET_ISSUES);
     expect(request.data).toMatchObject({ os: 'AND', drawing_plan_id: '2001', information: expect.any(String) });

@@ -1,0 +1,77 @@
+import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
+import { type Reply, refusal, success } from '../envelope';
+import { CONTENT_DAY, resolveRelativeDates } from '../relativeDates';
+import { announcedUpdate, type StandInState } from '../state';
+import { account } from './auth';
+import { unitRecords } from './units';
+
+// The home screen's world: the projects and units a signed-in user holds, and the township
+// content (banners, announcements, rewards, promotions) that guests see too. Content belongs to
+// a client (fixtures keyed by client id); announcements and rewards also to a project.
+
+/** A project's own fields (fixtures/projects.json); its `unit` list comes from the account. */
+type ProjectFixture = Record<string, unknown>;
+
+interface ByProject<T> {
+  client: T[];
+  projects: Record<string, T[]>;
+}
+
+function projectList(state: StandInState, username: string | null, held: 'projects' | 'household_projects'): Reply {
+  const found = account(state, username);
+  if (!found) return refusal('user_not_found', announcedUpdate(state));
+  const projects = state.fixtures.projects as Record<string, ProjectFixture>;
+  const list = found[held].map(({ id, units }) => ({
+    ...projects[String(id)],
+    unit: units.map((unit) => unitRecords(state, unit)?.project_unit),
+  }));
+  return success(resolveRelativeDates(list, CONTENT_DAY), announcedUpdate(state));
+}
+
+/** The fixture's entry for the client a content request names, or `empty` for a client without content. */
+function ofClient<T>(state: StandInState, fixture: string, clientId: unknown, empty: T): T {
+  const byClient = state.fixtures[fixture] as Record<string, T>;
+  return Object.hasOwn(byClient, String(clientId)) ? byClient[String(clientId)] : empty;
+}
+
+function clientAndProject<T>({ data, state }: EndpointContext, fixture: string): [T[], T[]] {
+  const content = ofClient<ByProject<T>>(state, fixture, data.client_id, { client: [], projects: {} });
+  const project = String(data.project_id ?? '');
+  return [content.client, Object.hasOwn(content.projects, project) ? content.projects[project] : []];
+}
+
+const content = (state: StandInState, data: unknown) =>
+  success(resolveRelativeDates(data, CONTENT_DAY), announcedUpdate(state));
+
+export const homeEndpoints: Endpoint[] = [
+  appEndpoint('PROJECT_LIST', {
+    token: 'required',
+    handle: ({ username, state }) => projectList(state, username, 'projects'),
+  }),
+  appEndpoint('EUSERLISTPROJECT', {
+    token: 'required',
+    handle: ({ username, state }) => projectList(state, username, 'household_projects'),
+  }),
+  appEndpoint('BANNER', {
+    token: 'none',
+    handle: ({ data, state }) => content(state, ofClient(state, 'banners', data.client_id, [])),
+  }),
+  appEndpoint('CLIENT_ANNOUNCEMENT', {
+    token: 'none',
+    handle: (context) => {
+      const [client, project] = clientAndProject(context, 'announcements');
+      return content(context.state, { client_announcement: client, project_announcement: project });
+    },
+  }),
+  appEndpoint('REWARDSLIST', {
+    token: 'none',
+    handle: (context) => {
+      const [client, project] = clientAndProject(context, 'rewards');
+      return content(context.state, { rewards: client, project_rewards: project });
+    },
+  }),
+  appEndpoint('RETAIL', {
+    token: 'none',
+    handle: ({ data, state }) => content(state, ofClient(state, 'retail', data.client_id, [])),
+  }),
+];

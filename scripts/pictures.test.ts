@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { drawIcon, HOME_ICONS } from './homeIcons';
+import { decodePng } from './png';
+import { MEDIA, mediaSvg } from './standInMedia';
+
+// The committed pictures are the ones the scripts draw: a drawing changed without running its
+// script, or a picture edited by hand, shows here. PNGs are compared by their pixels, which do
+// not depend on the compressor's version.
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+describe('committed pictures', () => {
+  it.each(HOME_ICONS.map((icon) => [icon.name, icon] as const))('%s.png is what makeHomeIcons draws', (name, icon) => {
+    const committed = decodePng(readFileSync(join(root, 'assets', 'img', 'images_v2', `${name}.png`)));
+    const drawn = drawIcon(icon);
+    expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 4]);
+    expect(committed.data.equals(drawn.data)).toBe(true);
+  });
+
+  it('every stand-in picture is what makeStandInMedia writes', () => {
+    const stale = MEDIA.filter((picture) => {
+      const committed = readFileSync(join(root, 'devserver', 'media', picture.path), 'utf8');
+      return committed !== mediaSvg(picture);
+    });
+    expect(stale.map((picture) => picture.path)).toEqual([]);
+  });
+});

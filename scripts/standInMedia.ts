@@ -1,0 +1,68 @@
+// The pictures the stand-in backend serves under /media/ for its fixtures: project logos,
+// banners, announcement and reward covers, outlet logos and promotion pictures. Each is a colour
+// field with a soft circle and a short title, as SVG. `npx tsx scripts/makeStandInMedia.ts`
+// writes them to devserver/media/.
+
+export interface MediaPicture {
+  /** Path under /media/. */
+  path: string;
+  width: number;
+  height: number;
+  colour: string;
+  title: string;
+}
+
+const LOGO = { width: 400, height: 400 };
+const THUMB = { width: 120, height: 120 };
+const BANNER = { width: 1080, height: 720 };
+const COVER = { width: 600, height: 400 };
+const OUTLET_LOGO = { width: 200, height: 200 };
+
+export const MEDIA: readonly MediaPicture[] = [
+  { path: 'projects/101-logo.svg', ...LOGO, colour: '#008681', title: 'Tower A' },
+  { path: 'projects/101-thumb.svg', ...THUMB, colour: '#008681', title: 'A' },
+  { path: 'projects/102-logo.svg', ...LOGO, colour: '#3F7D3A', title: 'Park Villas' },
+  { path: 'projects/102-thumb.svg', ...THUMB, colour: '#3F7D3A', title: 'PV' },
+  { path: 'banners/lake-park.svg', ...BANNER, colour: '#1E88A8', title: 'Lake Park is open' },
+  { path: 'banners/open-day.svg', ...BANNER, colour: '#E07A2E', title: 'Show Gallery Open Day' },
+  { path: 'announcements/301.svg', ...COVER, colour: '#1E88A8', title: 'Lake Park opens' },
+  { path: 'announcements/302.svg', ...COVER, colour: '#D8493F', title: 'Family Fun Run' },
+  { path: 'announcements/303.svg', ...COVER, colour: '#7A5AA6', title: 'Year-end Bazaar' },
+  { path: 'announcements/304.svg', ...COVER, colour: '#5C6B73', title: 'Portal upgrade' },
+  { path: 'announcements/305.svg', ...COVER, colour: '#8D6E63', title: 'Water supply notice' },
+  { path: 'announcements/306.svg', ...COVER, colour: '#C62828', title: 'Lantern Walk' },
+  { path: 'announcements/401.svg', ...COVER, colour: '#455A64', title: 'Lift servicing' },
+  { path: 'announcements/402.svg', ...COVER, colour: '#00897B', title: 'Residents meeting' },
+  { path: 'announcements/411.svg', ...COVER, colour: '#558B2F', title: 'Landscaping works' },
+  { path: 'rewards/501.svg', ...COVER, colour: '#00BAB5', title: 'Walk the Township' },
+  { path: 'rewards/502.svg', ...COVER, colour: '#2E7D32', title: 'Recycle Right' },
+  { path: 'rewards/511.svg', ...COVER, colour: '#689F38', title: 'Green Balcony' },
+  { path: 'retail/701-logo.svg', ...OUTLET_LOGO, colour: '#6D4C41', title: 'Kopi Wyx' },
+  { path: 'retail/702-logo.svg', ...OUTLET_LOGO, colour: '#43A047', title: 'Fresh Mart' },
+  { path: 'retail/703-logo.svg', ...OUTLET_LOGO, colour: '#1565C0', title: 'Pharmacy' },
+  { path: 'promotions/7101.svg', ...COVER, colour: '#6D4C41', title: 'Buy 1 Free 1 Latte' },
+  { path: 'promotions/7102.svg', ...COVER, colour: '#8D6E63', title: 'Breakfast Set RM9.90' },
+  { path: 'promotions/7201.svg', ...COVER, colour: '#43A047', title: 'Weekend Fruit Deals' },
+  { path: 'promotions/7202.svg', ...COVER, colour: '#66BB6A', title: '10% Off Groceries' },
+  { path: 'promotions/7203.svg', ...COVER, colour: '#2E7D32', title: 'Members Day' },
+  { path: 'promotions/7301.svg', ...COVER, colour: '#1565C0', title: 'Free Health Check' },
+  { path: 'promotions/7302.svg', ...COVER, colour: '#1E88E5', title: 'Vitamins 20% Off' },
+];
+
+const escapeXml = (text: string) =>
+  text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c);
+
+/** The picture as SVG text: the title grows with the picture and shrinks to fit its width. */
+export function mediaSvg({ width, height, colour, title }: MediaPicture): string {
+  const side = Math.min(width, height);
+  const fontSize = Math.round(Math.min(side * 0.16, (width * 0.85) / Math.max(title.length * 0.58, 1)));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<title>${escapeXml(title)}</title>`,
+    `<rect width="${width}" height="${height}" fill="${colour}"/>`,
+    `<circle cx="${Math.round(width * 0.82)}" cy="${Math.round(height * 0.2)}" r="${Math.round(side * 0.35)}" fill="#ffffff" fill-opacity="0.14"/>`,
+    `<text x="${width / 2}" y="${height / 2}" font-family="Arial, Helvetica, sans-serif" font-size="${fontSize}" font-weight="bold" fill="#ffffff" text-anchor="middle" dominant-baseline="central">${escapeXml(title)}</text>`,
+    '</svg>',
+    '',
+  ].join('\n');
+}
