@@ -51,7 +51,7 @@ describe('in-app banner', () => {
     fireEvent.click(screen.getByText('Issue update'));
     await until(() => expect(homeReloads).toBe(1));
     expect(JSON.parse(await getData('PUSH_NOTIFICATION', true))).toMatchObject({ type: 'redo', plan_id: '2001' });
-    await until(() => expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
   });
 });
 

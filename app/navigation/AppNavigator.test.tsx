@@ -7,7 +7,7 @@ import { clickMenu, closeDrawer, drawerWidth } from '../../core/navigation/drawe
 import ForgotPasswordScreen from '../../screens/account/ForgotPasswordScreen';
 import LoginOTPScreen from '../../screens/account/LoginOTPScreen';
 import LoginScreen from '../../screens/account/LoginScreen';
-import RoutePlaceholder from '../../screens/placeholder/RoutePlaceholder';
+import HomeScreen from '../../screens/home/HomeScreen';
 import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
 import SplashScreen from '../../screens/startup/SplashScreen';
 import type { AppNavigationRef } from '../../test/appNavigators';
@@ -151,7 +151,7 @@ describe('screens by subsystem', () => {
     ['MaintenanceScreen', MaintenanceScreen],
     ['LoginScreen', LoginScreen],
     ['LoginOTPScreen', LoginOTPScreen],
-    ['HomeScreen', RoutePlaceholder],
+    ['HomeScreen', HomeScreen],
   ] as const)('keeps %s on the start path, in the first chunk', (route, component) => {
     expect(screenFor(route)).toBe(component);
   });

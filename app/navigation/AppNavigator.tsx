@@ -15,7 +15,9 @@ import {
 import { hiddenFromFocus } from '../../platform/focus';
 import { screenFor } from './screens';
 
-const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+// On the web a stack card grows with its content so that the document would scroll; the app's
+// screens scroll inside themselves, so each card keeps to the window's height.
+const screenOptions = { headerShown: false, gestureEnabled: false, cardStyle: { flex: 1 } } as const;
 
 const styles = StyleSheet.create({ drawerContent: { flex: 1 } });
 

@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { BM } from '../../core/i18n/bm';
 import { EN } from '../../core/i18n/en';
 import { navigate } from '../../core/navigation';
+import { storeData } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
 import { NOT_HANDED_OVER_MESSAGE } from './menuActions';
@@ -222,6 +223,7 @@ describe('logout', () => {
 describe('as the drawer of the app navigators', () => {
   it('shows the signed-out menu at the next draw after a logout', async () => {
     signIn('Owner', 'handed over');
+    await storeData('LOGIN', 'YES');
     const { ref } = mountAppNavigators(renderSideMenu);
     await act(async () => navigate('HomeScreen'));
     await act(async () => ref.dispatch(DrawerActions.openDrawer()));

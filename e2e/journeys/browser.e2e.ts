@@ -6,7 +6,7 @@ import { journey, journeys } from '../support/journey';
 
 journeys();
 
-const home = (page: Page) => page.getByTestId('placeholder-HomeScreen');
+const home = (page: Page) => page.getByTestId('home-screen');
 
 /** Whether the element that has the keyboard's focus sits inside the side drawer. */
 function focusInDrawer(page: Page): Promise<boolean> {

@@ -30,6 +30,6 @@ journey(
     setFaults({ maintenance: false });
     await app.leaveAndReturn();
     await maintenance.screen().waitFor({ state: 'detached' });
-    await page.getByTestId('placeholder-HomeScreen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
   },
 );

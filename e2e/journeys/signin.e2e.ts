@@ -19,7 +19,7 @@ async function pressAlertButton(page: Page, name: string): Promise<void> {
 
 async function openGuestHome(page: Page, baseUrl: string): Promise<void> {
   await new AppPage(page, baseUrl).open();
-  await page.getByTestId('placeholder-HomeScreen').waitFor();
+  await page.getByTestId('home-screen').waitFor();
 }
 
 /** Opens the side menu and tells who it shows: the signed-in user's name, or null for a guest. */
@@ -40,11 +40,11 @@ journey(
     assert.equal(await sideMenuUser(page), null);
 
     await LoginPage.signIn(page, 'demo_owner', '2468');
-    await page.getByTestId('placeholder-HomeScreen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     assert.match((await sideMenuUser(page)) ?? '', /Demo Owner/);
 
     await page.reload();
-    await page.getByTestId('placeholder-HomeScreen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     assert.match((await sideMenuUser(page)) ?? '', /Demo Owner/);
 
     const logged = JSON.stringify(
@@ -81,7 +81,7 @@ journey(
     assert.equal(standIn.state().requests.filter((request) => request.path === ENDPOINT_PATHS.SMS_OTP).length, 1);
 
     await otp.logIn('2468');
-    await page.getByTestId('placeholder-HomeScreen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     const logins = standIn.state().requests.filter((request) => request.path === ENDPOINT_PATHS.PASSWORDLESS_LOGIN);
     assert.deepEqual(
       logins.map((request) => request.data.submit_type),
@@ -95,20 +95,20 @@ journey(
   async ({ page, baseUrl, setFaults }) => {
     await openGuestHome(page, baseUrl);
     await LoginPage.signIn(page);
-    await page.getByTestId('placeholder-HomeScreen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     assert.match((await sideMenuUser(page)) ?? '', /Demo Owner/);
 
     setFaults({ expiredSession: 'user_not_found' });
     await page.reload();
     await alert(page).getByText(SESSION_EXPIRED).waitFor();
     await pressAlertButton(page, 'OK');
-    await page.getByTestId('placeholder-HomeScreen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     assert.equal(await sideMenuUser(page), null);
 
     // The guest stays a guest on the next start.
     setFaults({ expiredSession: false });
     await page.reload();
-    await page.getByTestId('placeholder-HomeScreen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     assert.equal(await sideMenuUser(page), null);
   },
 );

@@ -20,8 +20,8 @@ export class AppPage {
 
   /** Waits for the home page and opens the side menu from its menu button. */
   async openSideMenu(): Promise<void> {
-    await this.page.getByTestId('placeholder-HomeScreen').waitFor();
-    await this.page.getByTestId('placeholder-HomeScreen').getByRole('button', { name: 'Menu' }).click();
+    await this.page.getByTestId('home-screen').waitFor();
+    await this.page.getByTestId('home-screen').getByRole('button', { name: 'Menu' }).click();
     await this.page.getByTestId('side-menu').waitFor();
   }
 

@@ -15,7 +15,7 @@ export class SplashPage {
 
   /** The home route: the home screen, or its stand-in while the screen is not built. */
   home(): Locator {
-    return this.page.getByTestId('home-screen').or(this.page.getByTestId('placeholder-HomeScreen'));
+    return this.page.getByTestId('home-screen');
   }
 
   alert(): Locator {

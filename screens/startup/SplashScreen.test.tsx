@@ -6,6 +6,7 @@ import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { todayText } from '../../core/appUpdatePrompt';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
+import { appEvents } from '../../core/events';
 import { EN } from '../../core/i18n/en';
 import { setRootNavigator } from '../../core/navigation';
 import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
@@ -495,9 +496,11 @@ describe('while the app runs', () => {
     expect(names()).toEqual(['PanicButtonScreen', 'DisplayContent']);
   });
 
-  it('listens to links only after a launcher item was used, once however often it is used', async () => {
+  it('takes links opened while the app runs only after a launcher item was used, with one listener', async () => {
     await mountSplash();
-    expect(deepLinkListenerCount()).toBe(0);
+    expect(deepLinkListenerCount()).toBe(1);
+    openDeepLink('app://event?nophone=60111&usertype=USER');
+    expect(opened).toEqual([]);
     pickShortcutItem(PANIC_SHORTCUT);
     pickShortcutItem(PANIC_SHORTCUT);
     expect(deepLinkListenerCount()).toBe(1);
@@ -508,6 +511,17 @@ describe('while the app runs', () => {
       { name: 'EventDetailsScreen', params: { loading: true, phoneno: '60111', usertype: 'USER' } },
     ]);
     expect(AppConfig.BLN_EVENT).toBe(true);
+  });
+
+  it('hands links to the home screen while one handles them', async () => {
+    await mountSplash();
+    const heard: string[] = [];
+    const release = appEvents.handle('linkOpened', (url) => heard.push(url));
+    pickShortcutItem(PANIC_SHORTCUT);
+    openDeepLink('app://event?nophone=60111&usertype=USER');
+    release();
+    expect(heard).toEqual(['app://event?nophone=60111&usertype=USER']);
+    expect(opened).toEqual([]);
   });
 
   it('keeps one set of push handlers however often the user signs in', async () => {

@@ -1,0 +1,67 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The home page: the current property, its tiles and counters, and the township feeds. */
+export class HomePage {
+  constructor(private readonly page: Page) {}
+
+  root(): Locator {
+    return this.page.getByTestId('home-screen');
+  }
+
+  async waitFor(): Promise<void> {
+    await this.root().waitFor();
+  }
+
+  /** The property card's project and unit lines. */
+  async property(): Promise<{ project: string; unit: string }> {
+    const project = (await this.page.getByTestId('property-card-project').textContent()) ?? '';
+    const unit = (await this.page.getByTestId('property-card-unit').textContent()) ?? '';
+    return { project, unit };
+  }
+
+  /** Waits until the card names this unit. */
+  async waitForUnit(unit: string): Promise<void> {
+    await this.page.getByTestId('property-card-unit').getByText(unit, { exact: true }).waitFor();
+  }
+
+  /** Opens the property sheet from the card and picks a unit's pill. */
+  async chooseUnit(unitId: string | number): Promise<void> {
+    await this.page.getByTestId('property-card').click();
+    await this.page.getByTestId('property-sheet').waitFor();
+    await this.page.getByTestId(`unit-pill-${unitId}`).click();
+  }
+
+  tile(name: string): Locator {
+    return this.page.getByTestId(`tile-${name}`);
+  }
+
+  /** The tile labels in grid order, as one line each. */
+  async tileNames(): Promise<string[]> {
+    const tiles = this.page.getByTestId('tile-grid').getByRole('button');
+    return await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  }
+
+  /** The number a counter shows ("counter-appointments", "counter-this-week", "counter-to-rate"). */
+  async counter(testId: string): Promise<number> {
+    const text = (await this.page.getByTestId(testId).innerText()).split('\n')[0];
+    return Number(text);
+  }
+
+  section(testId: 'whats-new' | 'rewards-band' | 'promotions' | 'banner-carousel'): Locator {
+    return this.page.getByTestId(testId);
+  }
+
+  guestCard(): Locator {
+    return this.page.getByTestId('guest-card');
+  }
+
+  popup(): Locator {
+    return this.page.getByTestId('home-popup');
+  }
+
+  /** Waits for the popup of the run and closes it. */
+  async closePopup(): Promise<void> {
+    await this.page.getByTestId('home-popup-close').click();
+    await this.popup().waitFor({ state: 'detached' });
+  }
+}
