@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { AppPage } from '../pages/AppPage';
+import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { journey, journeys } from '../support/journey';
 
@@ -56,8 +57,9 @@ journey('a closed side menu takes no focus; an open one does', async ({ page, ba
     assert.equal(await focusInDrawer(page), false, `Tab ${press + 1} reached the closed side menu`);
   }
   await app.openSideMenu();
+  // The home page's own controls come first in the order.
   let reached = false;
-  for (let press = 0; press < 12 && !reached; press++) {
+  for (let press = 0; press < 80 && !reached; press++) {
     await page.keyboard.press('Tab');
     reached = await focusInDrawer(page);
   }
@@ -101,7 +103,7 @@ journey('a logout made offline reaches the server once the connection returns', 
   const app = new AppPage(page, baseUrl);
   await app.open();
   await LoginPage.signIn(page);
-  await home(page).waitFor();
+  await new HomePage(page).waitForUnit('A-12-03');
   const [session] = [...standIn.state().sessions.keys()];
   assert.ok(session, 'the sign-in left no session at the stand-in');
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { HomePage } from './HomePage';
 
 /** The app as a whole: opening it and what every screen shares. */
 export class AppPage {
@@ -18,9 +19,9 @@ export class AppPage {
     return { width: box.width, height: box.height };
   }
 
-  /** Waits for the home page and opens the side menu from its menu button. */
+  /** Waits for the home page, ready to use, and opens the side menu from its menu button. */
   async openSideMenu(): Promise<void> {
-    await this.page.getByTestId('home-screen').waitFor();
+    await new HomePage(this.page).ready();
     await this.page.getByTestId('home-screen').getByRole('button', { name: 'Menu' }).click();
     await this.page.getByTestId('side-menu').waitFor();
   }

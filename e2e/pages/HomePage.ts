@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** Pages whose run of the app has shown its content (and its popup) once; a load starts a new run. */
+const readyRuns = new WeakSet<Page>();
+
 /** The home page: the current property, its tiles and counters, and the township feeds. */
 export class HomePage {
   constructor(private readonly page: Page) {}
@@ -10,6 +13,22 @@ export class HomePage {
 
   async waitFor(): Promise<void> {
     await this.root().waitFor();
+  }
+
+  /**
+   * The first time in a run of the app, waits until the announcements and rewards of the sample
+   * world have come, which is when the popup of the run shows if it shows at all; closes the
+   * popup when it is up: the page is then free to use.
+   */
+  async ready(): Promise<void> {
+    await this.waitFor();
+    if (!readyRuns.has(this.page)) {
+      await this.page.getByTestId('whats-new-0').waitFor();
+      await this.page.getByTestId('reward-0').waitFor();
+      readyRuns.add(this.page);
+      this.page.once('load', () => readyRuns.delete(this.page));
+    }
+    if (await this.popup().isVisible()) await this.closePopup();
   }
 
   /** The property card's project and unit lines. */

@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core';
+import { HomePage } from './HomePage';
 import { LoginOTPPage } from './LoginOTPPage';
 
 /** The username step of signing in. */
 export class LoginPage {
   constructor(private readonly page: Page) {}
 
-  /** Opens the side menu from a screen's menu button and chooses "Account Login". */
+  /** Opens the side menu from the guest's home page and chooses "Account Login". */
   async openFromSideMenu(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Menu' }).first().click();
+    await new HomePage(this.page).ready();
+    await this.page.getByTestId('home-screen').getByRole('button', { name: 'Menu' }).click();
     await this.page.getByTestId('side-menu-login').click();
     await this.waitFor();
   }
@@ -24,7 +26,7 @@ export class LoginPage {
   }
 
   /**
-   * The whole sign-in from a guest screen with a menu button: the side menu, the username and
+   * The whole sign-in from the guest's home page: the side menu, the username and
    * the code. Resolves when the code has been sent; the caller waits for the screen it expects.
    */
   static async signIn(page: Page, username = 'demo_owner', code = '2468'): Promise<void> {

@@ -144,7 +144,8 @@ describe('a signed-in owner', () => {
     expect(shows('You have 2 extension of time request.')).toBe(true);
     expect(screen.getByTestId('counter-appointments').textContent).toMatch(/^2/);
     expect(screen.getByTestId('counter-this-week').textContent).toMatch(/^3/);
-    expect(screen.getByTestId('counter-to-rate').textContent).toMatch(/^2/);
+    expect(screen.getByTestId('counter-to-rate').textContent).toMatch(/^0/);
+    expect(shownAlert()).toBeUndefined();
     expect(AppConfig.PROJECT_MODULE.map((entry) => entry.name)).toEqual([
       'Inbox',
       'Community Notice',
@@ -172,31 +173,39 @@ describe('a signed-in owner', () => {
   it('reminds of closed issues to rate once a day per unit, and OK opens the list to rate', async () => {
     await signIn();
     const { ref } = await mountLoaded();
+    // The first unit has nothing to rate: it is dated today and not reminded.
+    expect(await readStored('RATE_DATE')).toEqual([{ unit_id: 2001, date: todayText() }]);
+    act(() => ref.current?.clickUnitSelected('3001', '102'));
+    await advance(LOAD_DELAY_MS);
+    await live.settled();
     expect(shownAlert()).toEqual({
       title: 'REMINDER',
-      message: 'You have 2 issues been closed to rate',
+      message: 'You have 1 issues been closed to rate',
       buttons: ['OK'],
     });
-    expect(await readStored('RATE_DATE')).toEqual([{ unit_id: 2001, date: todayText() }]);
+    expect(await readStored('RATE_DATE')).toEqual([
+      { unit_id: 2001, date: todayText() },
+      { unit_id: '3001', date: todayText() },
+    ]);
     pressAlert('OK');
     expect(live.opened.at(-1)).toEqual({
       name: 'RateIssueListScreen',
       params: {
         type: 'internal',
-        unit_name: 'A-12-03',
-        unit_id: 2001,
-        project_name: 'Residensi Wyx Tower A',
-        project_id: 101,
+        unit_name: 'B-03-01',
+        unit_id: '3001',
+        project_name: 'Wyx Park Villas',
+        project_id: '102',
         backPage: 'Issue List',
         refreshing: true,
-        intRatingIssueCount: 2,
+        intRatingIssueCount: 1,
       },
     });
 
     act(() => ref.current?._onRefresh());
     await advance(LOAD_DELAY_MS);
     await live.settled();
-    expect(sent(ENDPOINT_PATHS.GET_ISSUES).length).toBeGreaterThan(1);
+    expect(sent(ENDPOINT_PATHS.GET_ISSUES).length).toBeGreaterThan(2);
     expect(shownAlert()).toBeUndefined();
   });
 

@@ -850,7 +850,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
     AppConfig.MAKEAPPTJ = summary.blockJoint;
     this.update({
       pendingAccess: summary.pendingAccess,
-      ...(summary.accessMessage ? { accessMessage: summary.accessMessage } : {}),
+      accessMessage: summary.accessMessage,
       invoiceCount: summary.invoiceCount,
       appointmentCount: summary.appointmentCount,
       blockHandover: summary.blockHandover,

@@ -32,7 +32,7 @@ describe('dashboardSummary', () => {
     });
     expect(summary).toEqual({
       pendingAccess: false,
-      accessMessage: undefined,
+      accessMessage: 'Submit key for rectification to begin.',
       invoiceCount: 3,
       appointmentCount: 2,
       blockHandover: true,

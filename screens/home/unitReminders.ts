@@ -13,8 +13,11 @@ export const DEFAULT_ACCESS_MESSAGE = 'Submit key for rectification to begin.';
 /** What a dashboard reply shows: the reminders, the appointment count and the two blocks. */
 export interface DashboardSummary {
   pendingAccess: boolean;
-  /** The reminder's text; undefined keeps the one shown so far. */
-  accessMessage: string | undefined;
+  /**
+   * The reminder's text: the unit's own message, else the default one. (A reply without a
+   * message does not keep the text of the unit shown before.)
+   */
+  accessMessage: string;
   invoiceCount: number;
   appointmentCount: number;
   /** An active handover appointment exists. */
@@ -35,7 +38,7 @@ export function dashboardSummary(info: DashboardInfo): DashboardSummary {
   const invoices = filled(info.invoice_count) ? Number(info.invoice_count) : 0;
   return {
     pendingAccess: filled(info.pa_count) && Number(info.pa_count) > 0,
-    accessMessage: filled(info.access_item_message) ? String(info.access_item_message) : undefined,
+    accessMessage: filled(info.access_item_message) ? String(info.access_item_message) : DEFAULT_ACCESS_MESSAGE,
     invoiceCount: Number.isFinite(invoices) ? invoices : 0,
     appointmentCount: appointments.length,
     blockHandover: hasActive(appointments, 'Handover'),
