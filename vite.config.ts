@@ -50,6 +50,10 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Module icons stay files, fetched when a tile or menu row draws them and kept by the service
+    // worker: every one of them is reachable from the start-up script, which would carry them all
+    // as text. Other small pictures are inlined as usual.
+    assetsInlineLimit: (file) => (/[\\/]images_v2[\\/]icon_[^\\/]+$/.test(file) ? false : undefined),
     rolldownOptions: {
       onLog(level, log, handler) {
         // The stack navigator reads InteractionManager off react-native on purpose and goes

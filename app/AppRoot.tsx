@@ -25,6 +25,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { GestureRoot } from './GestureRoot';
 import { NotificationBanner } from './NotificationBanner';
 import { AppNavigator } from './navigation/AppNavigator';
+import { preloadSubsystem } from './navigation/screens';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
 import { applyLocalNotification, linkForServerChoice } from './rootDecisions';
 import { startAppServices } from './services';
@@ -84,6 +85,8 @@ export default class AppRoot extends Component<object, State> {
     this.mounted = true;
     init();
     this.unsubscribers.push(startAppServices());
+    // The home page follows the start-up screen: its chunk comes while the start-up picture shows.
+    preloadSubsystem('home');
     this.unsubscribers.push(appState.subscribe(this._handleAppStateChange));
     void this._bootstrapAsync();
     this.unsubscribers.push(

@@ -7,7 +7,6 @@ import { clickMenu, closeDrawer, drawerWidth } from '../../core/navigation/drawe
 import ForgotPasswordScreen from '../../screens/account/ForgotPasswordScreen';
 import LoginOTPScreen from '../../screens/account/LoginOTPScreen';
 import LoginScreen from '../../screens/account/LoginScreen';
-import HomeScreen from '../../screens/home/HomeScreen';
 import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
 import SplashScreen from '../../screens/startup/SplashScreen';
 import type { AppNavigationRef } from '../../test/appNavigators';
@@ -151,7 +150,6 @@ describe('screens by subsystem', () => {
     ['MaintenanceScreen', MaintenanceScreen],
     ['LoginScreen', LoginScreen],
     ['LoginOTPScreen', LoginOTPScreen],
-    ['HomeScreen', HomeScreen],
   ] as const)('keeps %s on the start path, in the first chunk', (route, component) => {
     expect(screenFor(route)).toBe(component);
   });
@@ -169,6 +167,7 @@ describe('screens by subsystem', () => {
   ])('opens %s (%s) from its subsystem', async (route, testId) => {
     mount();
     await go('HomeScreen');
+    await until(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     await go(route);
     await until(() => expect(screen.getByTestId(testId)).toBeTruthy());
     expect(screen.queryByTestId('screen-loading')).toBeNull();

@@ -1,7 +1,6 @@
 import { type Screen, type ScreenName, SUBSYSTEM_OF, type Subsystem, type SubsystemScreens } from '../../core';
 import LoginOTPScreen from '../../screens/account/LoginOTPScreen';
 import LoginScreen from '../../screens/account/LoginScreen';
-import HomeScreen from '../../screens/home/HomeScreen';
 import RoutePlaceholder from '../../screens/placeholder/RoutePlaceholder';
 import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
 import SplashScreen from '../../screens/startup/SplashScreen';
@@ -9,12 +8,12 @@ import { lazyScreen } from './lazyScreen';
 
 /**
  * The start path: screens drawn at start-up and at sign-in come with the first chunk, so they
- * never wait for a download. Every other screen loads with its subsystem's chunk on first use.
+ * never wait for a download. Every other screen loads with its subsystem's chunk on first use;
+ * the home page's chunk is asked for at start (`preloadSubsystem`).
  */
 const START: Partial<Record<ScreenName, Screen>> = {
   SplashScreen,
   MaintenanceScreen,
-  HomeScreen,
   LoginScreen,
   LoginOTPScreen,
 };
@@ -76,6 +75,14 @@ function loadSubsystem(subsystem: Subsystem): Promise<RouteScreens> {
     pending = attempt;
   }
   return pending;
+}
+
+/**
+ * Fetches a subsystem's chunk ahead of its first screen, without holding up what is drawn now; a
+ * failed fetch is tried again when the screen is opened.
+ */
+export function preloadSubsystem(subsystem: Subsystem): void {
+  loadSubsystem(subsystem).catch(() => undefined);
 }
 
 // One component per route for the life of the app: a new one on each call would remount the screen.

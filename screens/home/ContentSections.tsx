@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import arrow from '../../assets/img/images_v2/icon_arrow_right.png';
 import giftBox from '../../assets/img/images_v2/icon_giftbox.png';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
@@ -95,6 +95,31 @@ export function WhatsNewSection({
   );
 }
 
+/** The gift box over the rewards band rocks gently while there are rewards. */
+function GiftBox() {
+  const swing = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(swing, { toValue: 1, duration: 600, useNativeDriver: false }),
+        Animated.timing(swing, { toValue: -1, duration: 1200, useNativeDriver: false }),
+        Animated.timing(swing, { toValue: 0, duration: 600, useNativeDriver: false }),
+        Animated.delay(1200),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [swing]);
+  const rotate = swing.interpolate({ inputRange: [-1, 1], outputRange: ['-12deg', '12deg'] });
+  return (
+    <Animated.Image
+      source={{ uri: giftBox }}
+      style={[styles.giftBox, { transform: [{ rotate }] }]}
+      testID="rewards-gift"
+    />
+  );
+}
+
 export const rewardEndText = (reward: RewardRecord) => `Ends on ${shownDate(reward.end_date)}`;
 
 export function RewardsBand({
@@ -146,7 +171,7 @@ export function RewardsBand({
         onPress={onTitle}
         testID="rewards-title"
       />
-      {rewards.length > 0 ? <Image source={{ uri: giftBox }} style={styles.giftBox} testID="rewards-gift" /> : null}
+      {rewards.length > 0 ? <GiftBox /> : null}
       {body}
     </View>
   );

@@ -319,6 +319,32 @@ describe('a signed-in owner', () => {
     expect(screen.getAllByTestId(/^whats-new-\d+$/)).toHaveLength(3);
   });
 
+  it.each<[string, Record<string, unknown>, string | null, boolean]>([
+    ['an ended session', { expiredSession: 'user_not_found' }, 'Session Expired.', true],
+    ['a token that ran out', { expiredSession: 'token_expired' }, 'Session Expired.', true],
+    ['a server failure', { statusCode: 500 }, 'Error 500', false],
+  ])('the project list answers with %s', async (_case, faults, message, loggedOut) => {
+    await signIn();
+    Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.PROJECT_LIST], ...faults });
+    await mountLoaded();
+    const shown = pendingAlerts().map((alert) => (alert.title.startsWith('Error') ? alert.title : alert.message));
+    expect(shown).toContain(message);
+    expect(AppConfig.LOGINDETECTED).toBe(!loggedOut);
+    expect(AppConfig.PROJECT_ID).toBe('');
+  });
+
+  it('shows no project for an empty list, keeps the stored one and still looks at a kept push', async () => {
+    await writeStored('PROJECT_LIST', [{ id: 101, unit: [{ id: 2001 }] }]);
+    AppConfig.LOGOUT_LABEL = true;
+    await signIn('demo_tenant', 'Owner', '7003');
+    await mountLoaded();
+    expect(sent(ENDPOINT_PATHS.PROJECT_LIST)).toHaveLength(1);
+    expect(AppConfig.LOGOUT_LABEL).toBe(false);
+    expect(await readStored('PROJECT_LIST')).toEqual([{ id: 101, unit: [{ id: 2001 }] }]);
+    expect(screen.getByTestId('property-card').getAttribute('aria-disabled')).toBe('true');
+    expect(shownAlert()).toBeUndefined();
+  });
+
   it('names the failed list request in the logged connection speed', async () => {
     await signIn();
     Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.PROJECT_LIST], dropConnection: true });

@@ -1,13 +1,10 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
-  type AnnouncementRecord,
   AppConfig,
   alertDialog,
   appEvents,
-  type BannerRecord,
   BottomTabBar,
-  type CallOutcome,
   checkUserRole,
   choiceDialog,
   clickMenu,
@@ -28,8 +25,6 @@ import {
   noInternet,
   type ProjectRecord,
   type ProjectUnit,
-  type PromotionRecord,
-  type RewardRecord,
   type RouteParamList,
   type RouteTarget,
   readStored,
@@ -38,41 +33,21 @@ import {
   text,
   todayText,
   updatePromptFor,
-  viewImage,
-  writeStored,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { linking } from '../../platform/linking';
-import { BannerCarousel } from './BannerCarousel';
-import { PromotionsSection, RewardsBand, WhatsNewSection } from './ContentSections';
-import {
-  announcementTarget,
-  bannerTap,
-  clientAnnouncements,
-  type PopupItem,
-  PROMOTIONS_SHOWN,
-  popupTarget,
-  readAnnouncements,
-  readPromotions,
-  readRewards,
-} from './contentFeeds';
 import { chooseProject, heldListFallback, readUnit, sameId, type UnitReading, unitsOf } from './currentUnit';
 import { EotSheet } from './EotSheet';
 import { GuestCard } from './GuestCard';
-import { HomePopup } from './HomePopup';
 import { HomeTopBar } from './HomeTopBar';
 import { setHomeNotificationListener } from './homeEvents';
 import {
   type ProjectListEndpoint,
   projectListEndpointFor,
-  requestAnnouncement,
-  requestBanner,
   requestConfigModule,
   requestDashboardInfo,
   requestIssues,
   requestProjectList,
-  requestPromo,
-  requestRewards,
 } from './homeRequests';
 import {
   readDeclinedDay,
@@ -98,6 +73,7 @@ import { PropertyBlock } from './PropertyBlock';
 import { PropertySheet } from './PropertySheet';
 import { homeLinkTarget, pushSelection } from './pushSelection';
 import { TileGrid } from './TileGrid';
+import { TownshipFeeds } from './TownshipFeeds';
 import {
   ALREADY_BOOKED,
   appointmentGate,
@@ -169,13 +145,6 @@ export interface HomeState {
   thisWeekCount: number;
   toRateCount: number;
   blnEotSheet: boolean;
-  // Township content
-  banners: BannerRecord[];
-  announcements: AnnouncementRecord[];
-  rewards: RewardRecord[];
-  promotions: PromotionRecord[];
-  popup: PopupItem | null;
-  blnPopup: boolean;
 }
 
 function initialState(): HomeState {
@@ -212,12 +181,6 @@ function initialState(): HomeState {
     thisWeekCount: 0,
     toRateCount: 0,
     blnEotSheet: false,
-    banners: [],
-    announcements: [],
-    rewards: [],
-    promotions: [],
-    popup: null,
-    blnPopup: false,
   };
 }
 
@@ -248,6 +211,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   };
   /** The per-project module lists of the last configuration reply. */
   private projectModules: ProjectModules[] = [];
+  private readonly feeds = createRef<TownshipFeeds>();
 
   componentDidMount() {
     this.mounted = true;
@@ -356,7 +320,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
       return true;
     }
     // An open sheet or popup closes first, as the system back closes it on a phone.
-    if (this.state.blnPopup) this.closePopup();
+    if (this.feeds.current?.isPopupOpen()) this.feeds.current.closePopup();
     else if (this.state.blnEotSheet) this.update({ blnEotSheet: false });
     else if (this.state.blnProperty) this.update({ blnProperty: false });
     else {
@@ -369,8 +333,8 @@ export default class HomeScreen extends Component<Props, HomeState> {
   };
 
   onLinkOpened = (url: string): void => {
-    const target = homeLinkTarget(url, (this.state.popup?.item as Record<string, unknown> | undefined) ?? null);
-    if (target.name === 'EventDetailsScreen') this.closePopup();
+    const target = homeLinkTarget(url, this.feeds.current?.popupRecord() ?? null);
+    if (target.name === 'EventDetailsScreen') this.feeds.current?.closePopup();
     navigateTo(target);
   };
 
@@ -387,7 +351,8 @@ export default class HomeScreen extends Component<Props, HomeState> {
 
   /** No connection at a load that needs one: the indicators stop and the promotions go. */
   private offlineLoad(): void {
-    this.update({ refreshing: false, bln_Loading: false, promotions: [] });
+    this.update({ refreshing: false, bln_Loading: false });
+    this.feeds.current?.emptyPromotions();
     noInternet();
   }
 
@@ -398,12 +363,10 @@ export default class HomeScreen extends Component<Props, HomeState> {
     }
     this.update(signedIn ? { refreshing: true } : { bln_Loading: true });
     this.later(LOAD_DELAY_MS, () => {
-      void this.loadAnnouncements();
-      void this.sendConfigModule();
-      if (signedIn) void this.loadProjectList(this.listEndpoint());
-      void this.loadPromotions();
-      void this.loadBanners();
-      void this.loadRewards();
+      this.feeds.current?.loadAll(() => {
+        void this.sendConfigModule();
+        if (signedIn) void this.loadProjectList(this.listEndpoint());
+      });
     });
   }
 
@@ -415,11 +378,9 @@ export default class HomeScreen extends Component<Props, HomeState> {
     }
     this.update({ refreshing: true });
     this.later(LOAD_DELAY_MS, () => {
-      void this.loadAnnouncements();
-      if (this.signedIn()) this.loadListWithUnitRequests();
-      void this.loadPromotions();
-      void this.loadBanners();
-      void this.loadRewards();
+      this.feeds.current?.loadAll(() => {
+        if (this.signedIn()) this.loadListWithUnitRequests();
+      });
     });
   }
 
@@ -434,11 +395,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
     }
     this.update({ refreshing: true });
     this.later(LOAD_DELAY_MS, () => {
-      void this.loadAnnouncements();
-      void this.loadProjectList(this.listEndpoint());
-      void this.loadPromotions();
-      void this.loadBanners();
-      void this.loadRewards();
+      this.feeds.current?.loadAll(() => void this.loadProjectList(this.listEndpoint()));
     });
   }
 
@@ -460,10 +417,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
     }
     this.update({ refreshing: true });
     this.later(LOAD_DELAY_MS, () => {
-      void this.loadAnnouncements();
-      void this.loadPromotions();
-      void this.loadBanners();
-      void this.loadRewards();
+      this.feeds.current?.loadAll();
       if (!this.signedIn()) return;
       void this.sendConfigModule();
       this.loadListWithUnitRequests();
@@ -498,9 +452,9 @@ export default class HomeScreen extends Component<Props, HomeState> {
     }
     this.update({ blnProperty: false, bln_Loading: true });
     this.later(LOAD_DELAY_MS, () => {
-      void this.loadAnnouncements();
+      void this.feeds.current?.loadAnnouncements();
       void this.loadProjectList(this.listEndpoint());
-      void this.loadRewards();
+      void this.feeds.current?.loadRewards();
     });
   };
 
@@ -566,8 +520,8 @@ export default class HomeScreen extends Component<Props, HomeState> {
     this.held.listProcessed = true;
     await this.checkNotification();
     if (!this.mounted) return;
-    void this.loadAnnouncements();
-    void this.loadRewards();
+    void this.feeds.current?.loadAnnouncements();
+    void this.feeds.current?.loadRewards();
     this.update({ str_ProjectList: list });
     this.buildTiles();
   }
@@ -906,7 +860,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
       {
         text: 'OK',
         onPress: () => {
-          this.closePopup();
+          this.feeds.current?.closePopup();
           navigateTo(this.rateIssuesTarget(count));
         },
       },
@@ -962,87 +916,6 @@ export default class HomeScreen extends Component<Props, HomeState> {
       refreshing: true,
       backPage: 'Issue List',
     });
-  };
-
-  // -------------------------------------------------------------------------------------------
-  // Township content
-
-  /** Every content reply but a banner or promotion success without Data stops the indicators. */
-  private settledContent(outcome: CallOutcome<unknown>): void {
-    if (outcome.kind !== 'offline') this.stopIndicators();
-  }
-
-  private async loadBanners(): Promise<void> {
-    const outcome = await requestBanner();
-    if (!this.mounted) return;
-    if (outcome.kind === 'success' && outcome.data === undefined) return;
-    this.settledContent(outcome);
-    if (outcome.kind !== 'success' || !Array.isArray(outcome.data) || outcome.data.length === 0) return;
-    this.update({ banners: outcome.data });
-    await writeStored('BANNER', outcome.data);
-  }
-
-  private async loadPromotions(): Promise<void> {
-    const outcome = await requestPromo();
-    if (!this.mounted) return;
-    if (outcome.kind === 'success' && outcome.data === undefined) return;
-    this.settledContent(outcome);
-    if (outcome.kind !== 'success' || !Array.isArray(outcome.data) || outcome.data.length === 0) return;
-    const promotions = readPromotions(outcome.data);
-    this.update({ promotions: promotions.slice(0, PROMOTIONS_SHOWN) });
-    await writeStored('PROMOTION', promotions);
-  }
-
-  private async loadRewards(): Promise<void> {
-    const outcome = await requestRewards(AppConfig.PROJECT_ID);
-    if (!this.mounted) return;
-    this.settledContent(outcome);
-    if (outcome.kind === 'refused') this.update({ rewards: [] });
-    if (outcome.kind !== 'success') return;
-    const { rewards, popup } = readRewards(outcome.data);
-    this.offerPopup(popup);
-    this.update({ rewards });
-    await writeStored('REWARDS', rewards);
-  }
-
-  private async loadAnnouncements(): Promise<void> {
-    const outcome = await requestAnnouncement(AppConfig.PROJECT_ID);
-    if (!this.mounted) return;
-    this.settledContent(outcome);
-    if (outcome.kind === 'refused') this.update({ announcements: [] });
-    if (outcome.kind !== 'success') return;
-    const { listed, popup } = readAnnouncements(outcome.data, new Date());
-    this.offerPopup(popup);
-    this.update({ announcements: listed });
-    await writeStored('ANNOUNCEMENT', clientAnnouncements(outcome.data));
-  }
-
-  /** The first candidate of the run pops up; later ones never do. */
-  private offerPopup(popup: PopupItem | null): void {
-    if (!popup || AppConfig.POPUP) return;
-    AppConfig.POPUP = true;
-    this.update({ popup, blnPopup: true });
-  }
-
-  private closePopup = (): void => {
-    this.update({ blnPopup: false });
-  };
-
-  private onPopupButton = (): void => {
-    const { popup } = this.state;
-    this.closePopup();
-    const target = popup ? popupTarget(popup) : null;
-    if (target) navigateTo(target);
-  };
-
-  private onBanner = (banner: BannerRecord): void => {
-    const tap = bannerTap(banner);
-    if (tap.kind === 'picture') viewImage({ navigation: { navigate } }, tap.link);
-    else if (tap.kind === 'web') void linking.openURL(tap.address).catch(() => undefined);
-  };
-
-  private openTarget = (target: RouteTarget | null): void => {
-    if (target) navigateTo(target);
   };
 
   // -------------------------------------------------------------------------------------------
@@ -1120,25 +993,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
           }
         >
           {this.renderProperty()}
-          {state.banners.length > 0 ? <BannerCarousel banners={state.banners} onPress={this.onBanner} /> : null}
-          <WhatsNewSection
-            items={state.announcements}
-            loading={loading}
-            onTitle={() => navigate('AnnouncementScreen')}
-            onItem={(item) => this.openTarget(announcementTarget(item))}
-          />
-          <RewardsBand
-            rewards={state.rewards}
-            loading={loading}
-            onTitle={() => navigate('RewardsListScreen')}
-            onItem={(reward) => navigate('RewardsMainScreen', { data: reward, loading: true })}
-          />
-          <PromotionsSection
-            promotions={state.promotions}
-            loading={loading}
-            onTitle={() => navigate('RetailsScreen', { data: state.promotions, title: 'Promotion' })}
-            onItem={(promotion) => navigate('PromotionsScreen', { data: promotion })}
-          />
+          <TownshipFeeds ref={this.feeds} loading={loading} onSettled={() => this.stopIndicators()} />
           {this.signedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
           <View style={styles.bottomSpace} />
         </ScrollView>
@@ -1165,12 +1020,6 @@ export default class HomeScreen extends Component<Props, HomeState> {
             onClose={() => this.update({ blnEotSheet: false })}
           />
         ) : null}
-        <HomePopup
-          popup={state.popup}
-          visible={state.blnPopup}
-          onButton={this.onPopupButton}
-          onClose={this.closePopup}
-        />
         <LoadingOverlay isLoading={loading} Message="Please Wait" />
       </View>
     );
