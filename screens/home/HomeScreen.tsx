@@ -509,11 +509,12 @@ export default class HomeScreen extends Component<Props, HomeState> {
     if (choice.kind === 'kept') {
       this.held.showBack = false;
       AppConfig.DASHBOARD_SHOW_BACK = false;
-      this.takeProject(choice.project);
+      // The unit's selection refreshes the project's settings.
+      this.takeProject(choice.project, { settings: false, picture: true });
       if (choice.unit) this.selectUnit(choice.project, choice.unit);
     } else if (choice.kind === 'first') {
       AppConfig.PROJECT_ID = choice.project.id;
-      this.takeProject(choice.project);
+      this.takeProject(choice.project, { settings: false, picture: true });
       AppConfig.UNIT_ID = choice.unit.id;
       this.selectUnit(choice.project, choice.unit);
     }
@@ -526,22 +527,35 @@ export default class HomeScreen extends Component<Props, HomeState> {
     this.buildTiles();
   }
 
-  /** The project becomes the screen's; its name and picture go to the configuration too. */
-  private takeProject(project: ProjectRecord): void {
-    this.held.projectId = project.id;
+  /**
+   * The project becomes the screen's, and its name the configuration's. With `settings` its id
+   * goes to the configuration too and its settings are refreshed; with `picture` its picture.
+   */
+  private takeProject(project: ProjectRecord, { settings, picture }: { settings: boolean; picture: boolean }): void {
+    if (project.id !== undefined && project.id !== null && String(project.id) !== '') {
+      this.held.projectId = project.id;
+      if (settings) {
+        AppConfig.PROJECT_ID = project.id;
+        void requestGeneralSettings(project.id);
+      }
+    }
     if (project.project_name !== undefined) {
       AppConfig.PROJECT_NAME = project.project_name;
       this.held.projectName = project.project_name;
     }
     if (project.logo !== undefined) {
-      AppConfig.PROJECT_IMAGE = project.logo;
+      if (picture) AppConfig.PROJECT_IMAGE = project.logo;
       this.held.projectImage = project.logo;
     }
-    this.update({
+    this.update(this.projectState());
+  }
+
+  private projectState(): Partial<HomeState> {
+    return {
       strProjectID: this.held.projectId,
       strProjectName: this.held.projectName,
       strProjectImage: this.held.projectImage,
-    });
+    };
   }
 
   private unitState(reading: UnitReading): Partial<HomeState> {
@@ -575,9 +589,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
     void requestGeneralSettings(project.id);
     this.update({
       arrayUnits: unitsOf(project),
-      strProjectID: this.held.projectId,
-      strProjectName: this.held.projectName,
-      strProjectImage: this.held.projectImage,
+      ...this.projectState(),
       ...this.unitState(reading),
       blnReminderEotForm: reading.pendingForms.length > 0,
       arrayEOTForm: reading.pendingForms,
@@ -598,23 +610,9 @@ export default class HomeScreen extends Component<Props, HomeState> {
     const { project, unit } = fallback;
     this.held.showBack = false;
     AppConfig.DASHBOARD_SHOW_BACK = false;
-    if (project.id !== undefined && project.id !== null && String(project.id) !== '') {
-      this.held.projectId = project.id;
-      AppConfig.PROJECT_ID = project.id;
-      void requestGeneralSettings(project.id);
-    }
-    if (project.project_name !== undefined) {
-      AppConfig.PROJECT_NAME = project.project_name;
-      this.held.projectName = project.project_name;
-    }
-    if (project.logo !== undefined) this.held.projectImage = project.logo;
-    const projectState = {
-      strProjectID: this.held.projectId,
-      strProjectName: this.held.projectName,
-      strProjectImage: this.held.projectImage,
-    };
+    this.takeProject(project, { settings: true, picture: false });
     if (!unit) {
-      this.update({ ...projectState, arrayUnits: unitsOf(project) });
+      this.update({ arrayUnits: unitsOf(project) });
       return;
     }
     const reading = readUnit(unit);
@@ -623,7 +621,6 @@ export default class HomeScreen extends Component<Props, HomeState> {
     AppConfig.PROJECT_NAME = this.held.projectName;
     checkUserRole(unit);
     this.update({
-      ...projectState,
       ...this.unitState(reading),
       blnReminderEotForm: reading.pendingForms.length > 0,
       arrayEOTForm: reading.pendingForms,
@@ -637,19 +634,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
     const selection = pushSelection(this.held.list, payload);
     if (!selection) return;
     const { project, unit } = selection;
-    this.held.projectId = project.id;
-    AppConfig.PROJECT_ID = project.id;
-    void requestGeneralSettings(project.id);
-    if (project.project_name !== undefined) {
-      AppConfig.PROJECT_NAME = project.project_name;
-      this.held.projectName = project.project_name;
-    }
-    if (project.logo !== undefined) this.held.projectImage = project.logo;
-    this.update({
-      strProjectID: this.held.projectId,
-      strProjectName: this.held.projectName,
-      strProjectImage: this.held.projectImage,
-    });
+    this.takeProject(project, { settings: true, picture: false });
     if (!Array.isArray(project.unit)) return;
     this.update({ arrayUnits: project.unit });
     if (!unit) return;
@@ -669,9 +654,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
     if (reading.name !== undefined) AppConfig.UNIT_NAME = reading.name;
     checkUserRole(unit);
     this.update({
-      strProjectID: this.held.projectId,
-      strProjectName: this.held.projectName,
-      strProjectImage: this.held.projectImage,
+      ...this.projectState(),
       ...this.unitState(reading),
     });
   }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import securityIcon from '../../assets/img/images_v2/icon_securityalert.png';
-import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import arrowDown from '../../assets/img/sidemenu/arrow_down.png';
 import { colours, typeSizes } from '../../core';
+import { PropertyPill } from './PropertyPill';
 
 export interface PropertyBlockProps {
   securityAlert: boolean;
@@ -36,25 +36,17 @@ export function PropertyBlock(props: PropertyBlockProps) {
       <Text style={styles.heading} accessibilityRole="header">
         My Property
       </Text>
-      <Pressable
-        style={styles.card}
+      <PropertyPill
+        size="card"
+        picture={props.projectImage}
+        projectName={props.projectName}
+        unitName={props.unitName}
         onPress={onOpenSheet}
-        disabled={!onOpenSheet}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !onOpenSheet }}
+        trailing={
+          onOpenSheet ? <Image source={{ uri: arrowDown }} style={styles.arrow} tintColor={colours.text} /> : null
+        }
         testID="property-card"
-      >
-        <Image source={{ uri: props.projectImage || placeholder }} style={styles.picture} />
-        <View style={styles.names}>
-          <Text style={styles.project} numberOfLines={1} testID="property-card-project">
-            {props.projectName}
-          </Text>
-          <Text style={styles.unit} numberOfLines={1} testID="property-card-unit">
-            {props.unitName}
-          </Text>
-        </View>
-        {onOpenSheet ? <Image source={{ uri: arrowDown }} style={styles.arrow} tintColor={colours.text} /> : null}
-      </Pressable>
+      />
       {props.children}
     </View>
   );
@@ -78,17 +70,5 @@ const styles = StyleSheet.create({
   pillIcon: { width: 16, height: 16 },
   pillText: { color: '#E84C4F', fontSize: typeSizes.small, fontWeight: '600' },
   heading: { fontSize: typeSizes.heading, fontWeight: '700', color: colours.text },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 10,
-    borderRadius: 30,
-    backgroundColor: '#F2F2F2',
-  },
-  picture: { width: 44, height: 44, borderRadius: 22, backgroundColor: colours.inactive },
-  names: { flex: 1 },
-  project: { fontSize: typeSizes.small, color: colours.textMuted },
-  unit: { fontSize: typeSizes.large, fontWeight: '700', color: colours.text },
   arrow: { width: 16, height: 16, marginRight: 6 },
 });

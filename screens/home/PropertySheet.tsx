@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
+import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, colours, type Id, keyedList, type ProjectRecord, typeSizes } from '../../core';
 import { sameId, unitsOf } from './currentUnit';
+import { PropertyPill } from './PropertyPill';
 
 export interface PropertySheetProps {
   visible: boolean;
@@ -47,25 +47,17 @@ function ProjectRow({
       {keyedList(units, (unit) => unit.id).map(({ key, item: unit }) => {
         const current = sameId(unit.id, currentUnitId);
         return (
-          <Pressable
+          <PropertyPill
             key={key}
-            style={styles.pill}
+            size="pill"
+            picture={project.logo_thumbnail}
+            projectName={project.project_name}
+            unitName={unit.name}
             onPress={() => onSelect(String(unit.id), String(project.id))}
-            accessibilityRole="button"
-            accessibilityState={{ selected: current }}
+            selected={current}
+            trailing={<View style={[styles.mark, current ? styles.markCurrent : styles.markOther]} />}
             testID={`unit-pill-${String(unit.id)}`}
-          >
-            <Image source={{ uri: project.logo_thumbnail || placeholder }} style={styles.thumbnail} />
-            <View style={styles.names}>
-              <Text style={styles.projectName} numberOfLines={1}>
-                {project.project_name}
-              </Text>
-              <Text style={styles.unitName} numberOfLines={1}>
-                {unit.name}
-              </Text>
-            </View>
-            <View style={[styles.mark, current ? styles.markCurrent : styles.markOther]} />
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -75,18 +67,6 @@ function ProjectRow({
 const styles = StyleSheet.create({
   project: { gap: 8 },
   count: { fontSize: typeSizes.small, color: colours.textMuted },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 10,
-    borderRadius: 30,
-    backgroundColor: '#F2F2F2',
-  },
-  thumbnail: { width: 36, height: 36, borderRadius: 18, backgroundColor: colours.inactive },
-  names: { flex: 1 },
-  projectName: { fontSize: typeSizes.small, color: colours.textMuted },
-  unitName: { fontSize: typeSizes.body, fontWeight: '700', color: colours.text },
   mark: { width: 20, height: 20, borderRadius: 10, marginRight: 4 },
   markCurrent: { borderWidth: 6, borderColor: '#00BAB5' },
   markOther: { borderWidth: 1, borderColor: '#D0D0D0' },
