@@ -14,6 +14,14 @@ export {
 } from './AppConfig';
 export { setCurrentScreen, setLogEvent } from './analytics';
 export {
+  ALREADY_BOOKED,
+  type AppointmentGate,
+  appointmentGate,
+  CONFIRM_HANDOVER,
+  type GatedUnit,
+  openAppointmentGate,
+} from './appointmentGate';
+export {
   clickToUpdate,
   criticalUpdateIn,
   forcedUpdateMessage,
@@ -104,6 +112,7 @@ export {
   renderNoData,
   renderStatusBar,
   requestAllPermission,
+  sameId,
   toLowerCase,
   toUpperCase,
   trimText,
