@@ -210,6 +210,7 @@ export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchReques
 export type {
   AnnouncementRecord,
   AnnouncementReply,
+  AppointmentBuyer,
   AppointmentRecord,
   AppUpdateInfo,
   BannerRecord,
@@ -219,6 +220,9 @@ export type {
   DashboardInfo,
   EotForm,
   Id,
+  InboxNotification,
+  InvoiceView,
+  IssuePhoto,
   IssueRecord,
   IssueUpdateRecord,
   MaintenanceData,
@@ -230,6 +234,7 @@ export type {
   RewardRecord,
   RewardsReply,
   StoredProfile,
+  TransactionView,
   UserProfile,
   UserRole,
 } from './records';

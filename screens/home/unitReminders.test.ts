@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IssueRecord, RateDateEntry } from '../../core';
-import {
-  dashboardSummary,
-  isoWeekOf,
-  issueCounters,
-  newestIssuesFirst,
-  rateReminder,
-} from './unitReminders';
+import { dashboardSummary, isoWeekOf, issueCounters, newestIssuesFirst, rateReminder } from './unitReminders';
 
 describe('dashboardSummary', () => {
   it.each<[unknown, boolean]>([

@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { type AppointmentRecord, type DashboardInfo, type Id, type IssueRecord, type RateDateEntry, sameId } from '../../core';
+import {
+  type AppointmentRecord,
+  type DashboardInfo,
+  type Id,
+  type IssueRecord,
+  type RateDateEntry,
+  sameId,
+} from '../../core';
 
 dayjs.extend(customParseFormat);
 
