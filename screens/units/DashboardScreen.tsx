@@ -7,15 +7,14 @@ import info from '../../assets/img/images_v2/icon_info.png';
 import signOff from '../../assets/img/images_v2/icon_issuemgmt.png';
 import {
   AppConfig,
-  type AppointmentRecord,
   checkBandwidth,
   choiceDialog,
   clickMenu,
   colours,
   type DashboardInfo,
   type Id,
-  type IssueUpdateRecord,
   isTablet,
+  keyedList,
   LoadingOverlay,
   navigate,
   openAppointmentGate,
@@ -554,9 +553,9 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
         {state.appointments.length > 0 ? (
           <View testID="dashboard-appointments">
             {this.renderSectionTitle('Appointment', this.clickOn_ViewMore_Appointment, 'dashboard-appointments-more')}
-            {state.appointments.map((appointment: AppointmentRecord, index) => (
+            {keyedList(state.appointments, (entry) => entry.id).map(({ key, item: appointment }) => (
               <AppointmentCard
-                key={`${appointment.id ?? ''}-${index}`}
+                key={key}
                 appointment={appointment}
                 onPress={() => navigate('AppointmentDetailsScreen', { data: appointment })}
               />
@@ -569,9 +568,9 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
             () => navigate('IssuesScreen', { unit_id: this.params.unitId }),
             'dashboard-issues-more',
           )}
-          {state.issueUpdates.map((update: IssueUpdateRecord, index) => (
+          {keyedList(state.issueUpdates, (entry) => entry.issue_reference_id).map(({ key, item: update }) => (
             <IssueUpdateCard
-              key={`${update.issue_reference_id ?? ''}-${index}`}
+              key={key}
               update={update}
               onPress={() => navigate('IssueDetailsScreen', { data: update })}
             />
