@@ -271,6 +271,7 @@ export {
   timeoutPromise,
   type UploadFile,
 } from './request';
+export { ScreenTimers } from './screenTimers';
 export { clearLogin, requestLogout, requestLogoutSplash } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {

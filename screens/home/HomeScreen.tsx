@@ -29,6 +29,7 @@ import {
   type RouteTarget,
   readStored,
   requestGeneralSettings,
+  ScreenTimers,
   sameId,
   setLogEvent,
   text,
@@ -194,7 +195,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   state = initialState();
   private mounted = false;
   private readonly releases: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
   /**
    * What the decisions read between two draws: the held list, the current project and the
    * show-back flag change in the middle of a chain of steps, before the state has caught up.
@@ -228,18 +229,12 @@ export default class HomeScreen extends Component<Props, HomeState> {
 
   componentWillUnmount() {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const release of this.releases.splice(0)) release();
   }
 
-  /** Runs the step after the delay, unless the screen has gone by then. */
   private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, step);
   }
 
   private update(state: Partial<HomeState>): void {

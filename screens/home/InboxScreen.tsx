@@ -24,6 +24,7 @@ import {
   renderNoData,
   requestGeneralSettings,
   ScreenHeader,
+  ScreenTimers,
   setLogEvent,
   text,
   toLowerCase,
@@ -80,7 +81,7 @@ export default class InboxScreen extends Component<Props, InboxState> {
   /** The look-up started from a stored copy: a miss fetches once more before it is reported. */
   private reRequest = false;
   private readonly releases: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
 
   componentDidMount() {
     this.mounted = true;
@@ -91,7 +92,6 @@ export default class InboxScreen extends Component<Props, InboxState> {
 
   componentWillUnmount() {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const release of this.releases.splice(0)) release();
   }
@@ -153,11 +153,7 @@ export default class InboxScreen extends Component<Props, InboxState> {
       return;
     }
     this.update({ refreshing: true });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) void this.requestNotification();
-    }, REFRESH_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.later(REFRESH_DELAY_MS, () => void this.requestNotification());
   };
 
   // -------------------------------------------------------------------------------------------

@@ -22,6 +22,7 @@ import {
   renderOfflineMode,
   renderStatusBar,
   requestGetCommonArea,
+  ScreenTimers,
   sameId,
   setLogEvent,
   text,
@@ -106,7 +107,7 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
   /** The one refresh that follows a cached display has been started since the last reload. */
   private bln_Reload = false;
   private readonly releases: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
   private releaseConnectivity: (() => void) | null = null;
 
   constructor(props: Props) {
@@ -149,7 +150,6 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
 
   componentWillUnmount() {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.releaseConnectivity?.();
     for (const release of this.releases.splice(0)) release();
@@ -158,11 +158,7 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
   private gone = (): boolean => !this.mounted;
 
   private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, step);
   }
 
   private update(state: Partial<DashboardState>): void {
