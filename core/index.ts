@@ -14,6 +14,14 @@ export {
 } from './AppConfig';
 export { setCurrentScreen, setLogEvent } from './analytics';
 export {
+  ALREADY_BOOKED,
+  type AppointmentGate,
+  appointmentGate,
+  CONFIRM_HANDOVER,
+  type GatedUnit,
+  openAppointmentGate,
+} from './appointmentGate';
+export {
   clickToUpdate,
   criticalUpdateIn,
   forcedUpdateMessage,
@@ -104,6 +112,7 @@ export {
   renderNoData,
   renderStatusBar,
   requestAllPermission,
+  sameId,
   toLowerCase,
   toUpperCase,
   trimText,
@@ -201,6 +210,7 @@ export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchReques
 export type {
   AnnouncementRecord,
   AnnouncementReply,
+  AppointmentBuyer,
   AppointmentRecord,
   AppUpdateInfo,
   BannerRecord,
@@ -210,6 +220,9 @@ export type {
   DashboardInfo,
   EotForm,
   Id,
+  InboxNotification,
+  InvoiceView,
+  IssuePhoto,
   IssueRecord,
   IssueUpdateRecord,
   MaintenanceData,
@@ -221,6 +234,7 @@ export type {
   RewardRecord,
   RewardsReply,
   StoredProfile,
+  TransactionView,
   UserProfile,
   UserRole,
 } from './records';
@@ -257,6 +271,7 @@ export {
   timeoutPromise,
   type UploadFile,
 } from './request';
+export { ScreenTimers } from './screenTimers';
 export { clearLogin, requestLogout, requestLogoutSplash } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {

@@ -163,7 +163,17 @@ export interface AppointmentRecord {
   start_time?: string;
   end_time?: string;
   location?: string;
+  primary_buyer?: AppointmentBuyer[];
+  joint_buyer?: AppointmentBuyer[];
   [field: string]: unknown;
+}
+
+/** A buyer named on an appointment. */
+export interface AppointmentBuyer {
+  name?: string;
+  contact?: string;
+  ic_passport?: string;
+  email?: string;
 }
 
 /** A photo of an issue. */
@@ -214,6 +224,54 @@ export interface DashboardInfo {
   access_item_terms_and_condition?: string;
   invoice_count?: number | string;
   invoice_due_date?: string;
+  [field: string]: unknown;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The inbox
+
+/** A person a notice names: who reported the issue or who caused the event. */
+export interface NoticePerson {
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** One notice of the signed-in user's inbox; every field may be missing. */
+export interface InboxNotification {
+  id?: Id;
+  /** The kind: an issue event ("new_issue", "start_fix" …) or "appointment_reminder", "clearance_letter" … */
+  type?: string;
+  message?: string;
+  title?: string;
+  issue_id?: Id;
+  issue_reference_id?: string;
+  issue_status?: { status_external?: string; [field: string]: unknown } | null;
+  issue_created_by?: NoticePerson | null;
+  push_by?: NoticePerson | null;
+  project_id?: Id;
+  project_name?: string;
+  /** The notice's unit id and its display name. */
+  draw_plan_id?: Id;
+  draw_plan_name?: string;
+  appointment_id?: Id;
+  invoice_number?: string;
+  reference_number?: string;
+  date_time?: string;
+  [field: string]: unknown;
+}
+
+/** `Data` of the invoice view: the invoice (first element) with its PDF and the account balance. */
+export interface InvoiceView {
+  invoice?: unknown[];
+  invoice_pdf?: string;
+  account_balance?: unknown;
+  [field: string]: unknown;
+}
+
+/** `Data` of the payment view: the payment with its receipt PDF. */
+export interface TransactionView {
+  transaction?: unknown;
+  receipt_pdf?: string;
   [field: string]: unknown;
 }
 

@@ -6,6 +6,7 @@ import {
   type BannerRecord,
   type ClientConfig,
   type DashboardInfo,
+  type InboxNotification,
   type IssueRecord,
   type ProjectRecord,
   type PromotionRecord,
@@ -127,6 +128,8 @@ export const STORED_KEYS = {
   BANNER: encrypted(jsonList<BannerRecord>()),
   REWARDS: encrypted(jsonList<RewardRecord>()),
   LOCAL_REMINDER: encrypted(textValue),
+  /** The inbox's last list, as the server sent it. */
+  NOTIFICATION: encrypted(jsonList<InboxNotification>()),
 } as const;
 
 /** Keys made of a prefix and an id (a unit's or a project's). */

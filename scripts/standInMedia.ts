@@ -1,5 +1,5 @@
 // The pictures the stand-in backend serves under /media/ for its fixtures: project logos,
-// banners, announcement and reward covers, outlet logos and promotion pictures. Each is a colour
+// banners, announcement and reward covers, outlet logos, promotion pictures and issue photos. Each is a colour
 // field with a soft circle and a short title, as SVG. `npx tsx scripts/makeStandInMedia.ts`
 // writes them to devserver/media/.
 
@@ -47,6 +47,9 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'promotions/7203.svg', ...COVER, colour: '#2E7D32', title: 'Members Day' },
   { path: 'promotions/7301.svg', ...COVER, colour: '#1565C0', title: 'Free Health Check' },
   { path: 'promotions/7302.svg', ...COVER, colour: '#1E88E5', title: 'Vitamins 20% Off' },
+  { path: 'issues/9002.svg', ...THUMB, colour: '#FCB739', title: 'Door' },
+  { path: 'issues/9003-before.svg', ...THUMB, colour: '#DF00D0', title: 'Tiles' },
+  { path: 'issues/9007-after.svg', ...THUMB, colour: '#EF7215', title: 'Paint' },
 ];
 
 const escapeXml = (text: string) =>

@@ -162,7 +162,7 @@ describe('screens by subsystem', () => {
 
   it.each([
     ['ForgotPasswordScreen', 'forgot-password-screen', 'a built account screen'],
-    ['InboxScreen', 'placeholder-InboxScreen', 'a home route not built yet'],
+    ['NotificationScreen', 'placeholder-NotificationScreen', 'a home route not built yet'],
     ['SupportScreen', 'placeholder-SupportScreen', 'a route of another drawer stack'],
   ])('opens %s (%s) from its subsystem', async (route, testId) => {
     mount();

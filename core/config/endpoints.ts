@@ -6,12 +6,15 @@ import type {
   CompanyCodeData,
   DashboardInfo,
   Id,
+  InboxNotification,
+  InvoiceView,
   IssueRecord,
   MaintenanceData,
   ProjectRecord,
   RetailOutlet,
   RewardsReply,
   StoredProfile,
+  TransactionView,
   UserProfile,
 } from '../records';
 
@@ -108,7 +111,7 @@ export const ENDPOINTS = {
   CHANGEPASSWORD: endpoint('/owner/auth/changePassword'),
   APPOINTMENT: endpoint('/owner/appointment/getSlot'),
   MAKEAPPOINTMENT: endpoint('/owner/appointment/makeAppointment'),
-  NOTIFICATION: endpoint('/owner/notification'),
+  NOTIFICATION: endpoint('/owner/notification', { fields: {}, reply: data<InboxNotification[]>() }),
   VIEW_NOTIFICATION: endpoint('/owner/notification/view', { fields: { issue_id: required<Id>() } }),
   VIEW_NOTIFICATION_OTHER: endpoint('/owner/notification/viewOthers', {
     fields: { notification_id: required<Id>() },
@@ -247,8 +250,16 @@ export const ENDPOINTS = {
   BILLINGS_GETINVOICE: endpoint('/bms/getInvoice'),
   BILLINGS_GETPAYMENT: endpoint('/bms/getPayment'),
   BILLINGS_MAKEPAYMENT: endpoint('/bms/makePaymentTransaction'),
-  BILLINGS_VIEWINVOICE: endpoint('/bms/viewInvoice'),
-  BILLINGS_VIEWTRANSACTION: endpoint('/bms/viewTransaction'),
+  BILLINGS_VIEWINVOICE: endpoint('/bms/viewInvoice', {
+    device: 'none',
+    fields: { project_id: required<Id>(), drawing_plan_id: required<Id>(), invoice_number: textField() },
+    reply: data<InvoiceView>(),
+  }),
+  BILLINGS_VIEWTRANSACTION: endpoint('/bms/viewTransaction', {
+    device: 'none',
+    fields: { project_id: required<Id>(), drawing_plan_id: required<Id>(), reference_number: textField() },
+    reply: data<TransactionView>(),
+  }),
   BILLINGS_GETACCOUNTSTATEMENT: endpoint('/bms/getAccountStatement'),
   BILLINGS_GETDEPOSIT: endpoint('/bms/getDeposit'),
   FACILITY_CANCELBOOKING: endpoint('/owner/facilityV2/cancelBooking'),

@@ -12,6 +12,7 @@ export {
   getDateTimeForSyncData,
 } from './dates';
 export { pointIsInPoly } from './geometry';
+export { sameId } from './ids';
 export { EVENT_USER_TYPES, eventLinkValues, isWebAddress, linkQuery } from './links';
 export { ALL_PERMISSIONS, requestAllPermission } from './permissions';
 export { deviceOsCode, isAndroidPlatform, isIOSPlatform, platformOS } from './platformInfo';

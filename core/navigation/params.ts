@@ -73,8 +73,8 @@ interface TypedParams {
     unit_id: Id;
     handover_status: string;
     clearance_letter?: boolean;
-    bln_block_handover: boolean;
-    bln_block_joint: boolean;
+    bln_block_handover?: boolean;
+    bln_block_joint?: boolean;
     title?: 'Listing';
     blnMakeAppt?: boolean;
   };
@@ -93,6 +93,22 @@ interface TypedParams {
     dlp_expirydate?: string;
     backPage?: 'Home' | 'Issue List';
   };
+  DashboardScreen:
+    | {
+        back_button?: boolean | null;
+        project_id?: Id | null;
+        project_name?: string | null;
+        logo?: string | null;
+        unit_id?: Id | null;
+        unit_name?: string | null;
+        /** Issued when it reads "1". */
+        clearance_letter?: string | number | null;
+        handover_status?: string | null;
+        reload_page?: boolean | null;
+        dlp_startdate?: string | null;
+        dlp_expirydate?: string | null;
+      }
+    | undefined;
   MyPropertyDetailsScreen: { unit_id: Id; unit_name: string; project_name: string };
   AccessItemScreen: { unit_id: Id; unit_name: string };
   ImageViewScreen: { title: string };

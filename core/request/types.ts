@@ -54,6 +54,22 @@ export interface UploadFile {
  *   left to the caller (a failure only logged);
  * - dashboard: the home screen's dashboard request: quiet offline, maintenance not acted on,
  *   refusals and failures left to the caller (a failure only logged), no update record;
+ * - dashboardScreen: the unit dashboard's record: quiet offline, refusals and failures left to
+ *   the caller (a failure only logged, with the measured speed), server failures shown and logged;
+ * - unitInfoRefresh: the dashboard's clearance and handover refresh: only maintenance and an
+ *   ended session (the expired token too) are acted on; nothing else is shown or logged;
+ * - settingsChain: the dashboard's common-area and settings refresh: as unitInfoRefresh, but a
+ *   failed call is logged;
+ * - inbox: the inbox's list: an ended session is only told, a server failure is shown unlogged,
+ *   a failed call is shown with the speed and logged; no update record;
+ * - inboxLookup: the inbox's issue look-up: a server failure shown unlogged, a failed call left
+ *   to the caller, neither logged;
+ * - inboxDashboard: the inbox's appointment look-up: sent whatever the connection, only
+ *   maintenance, a server failure and an ended session are shown;
+ * - inboxProjectList: the inbox's clearance-letter look-up: the expired-token check, failures
+ *   only logged, no update record;
+ * - billingView: the inbox's invoice and payment views: an ended session only told, refusals
+ *   and server failures shown unlogged, a failed call left to the caller;
  * - banners, promotions: the home screen's content without a token, sent whatever the
  *   connection: an ended session is only told, nothing else shown or logged but a promotions
  *   server failure;
@@ -76,6 +92,14 @@ export type ReplyVariant =
   | 'projectList'
   | 'homeConfig'
   | 'dashboard'
+  | 'dashboardScreen'
+  | 'unitInfoRefresh'
+  | 'settingsChain'
+  | 'inbox'
+  | 'inboxLookup'
+  | 'inboxDashboard'
+  | 'inboxProjectList'
+  | 'billingView'
   | 'banners'
   | 'promotions'
   | 'rewards'

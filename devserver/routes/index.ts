@@ -1,6 +1,7 @@
 import type { Endpoint } from '../endpoint';
 import { authEndpoints } from './auth';
 import { homeEndpoints } from './home';
+import { inboxEndpoints } from './inbox';
 import { intercomEndpoints } from './intercom';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
@@ -19,4 +20,5 @@ export const allEndpoints: Endpoint[] = [
   ...sessionEndpoints,
   ...intercomEndpoints,
   ...issueSettingsEndpoints,
+  ...inboxEndpoints,
 ];

@@ -12,7 +12,6 @@ import {
   clientEntries,
   closeDrawer,
   colours,
-  confirmDialog,
   type EotForm,
   getData,
   getPlatform,
@@ -23,12 +22,15 @@ import {
   navigate,
   navigateTo,
   noInternet,
+  openAppointmentGate,
   type ProjectRecord,
   type ProjectUnit,
   type RouteParamList,
   type RouteTarget,
   readStored,
   requestGeneralSettings,
+  ScreenTimers,
+  sameId,
   setLogEvent,
   text,
   todayText,
@@ -36,7 +38,7 @@ import {
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { linking } from '../../platform/linking';
-import { chooseProject, heldListFallback, readUnit, sameId, type UnitReading, unitsOf } from './currentUnit';
+import { chooseProject, heldListFallback, readUnit, type UnitReading, unitsOf } from './currentUnit';
 import { EotSheet } from './EotSheet';
 import { GuestCard } from './GuestCard';
 import { HomeTopBar } from './HomeTopBar';
@@ -75,9 +77,6 @@ import { homeLinkTarget, pushSelection } from './pushSelection';
 import { TileGrid } from './TileGrid';
 import { TownshipFeeds } from './TownshipFeeds';
 import {
-  ALREADY_BOOKED,
-  appointmentGate,
-  CONFIRM_HANDOVER,
   DEFAULT_ACCESS_MESSAGE,
   dashboardSummary,
   issueCounters,
@@ -196,7 +195,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   state = initialState();
   private mounted = false;
   private readonly releases: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
   /**
    * What the decisions read between two draws: the held list, the current project and the
    * show-back flag change in the middle of a chain of steps, before the state has caught up.
@@ -230,18 +229,12 @@ export default class HomeScreen extends Component<Props, HomeState> {
 
   componentWillUnmount() {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const release of this.releases.splice(0)) release();
   }
 
-  /** Runs the step after the delay, unless the screen has gone by then. */
   private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, step);
   }
 
   private update(state: Partial<HomeState>): void {
@@ -851,22 +844,20 @@ export default class HomeScreen extends Component<Props, HomeState> {
   }
 
   onPressAppointment = (): void => {
-    const open = () =>
-      navigate('AppointmentScreen', {
-        project_id: AppConfig.PROJECT_ID,
-        unit_name: AppConfig.UNIT_NAME,
-        unit_id: AppConfig.UNIT_ID,
-      });
-    const gate = appointmentGate({
-      clearanceIssued: this.state.bln_Clearance_Letter,
-      handoverStatus: this.state.strHandedOverStatus,
-      blockHandover: this.state.blockHandover,
-      blockJoint: this.state.blockJoint,
-    });
-    if (gate === 'noClearance') alertDialog(text('ALERT'), text('APPOINTMENT_DISABLE'), 'OK');
-    else if (gate === 'alreadyBooked') alertDialog('Alert', ALREADY_BOOKED, 'OK');
-    else if (gate === 'open') open();
-    else confirmDialog(CONFIRM_HANDOVER, open);
+    openAppointmentGate(
+      {
+        clearanceIssued: this.state.bln_Clearance_Letter,
+        handoverStatus: this.state.strHandedOverStatus,
+        blockHandover: this.state.blockHandover,
+        blockJoint: this.state.blockJoint,
+      },
+      () =>
+        navigate('AppointmentScreen', {
+          project_id: AppConfig.PROJECT_ID,
+          unit_name: AppConfig.UNIT_NAME,
+          unit_id: AppConfig.UNIT_ID,
+        }),
+    );
   };
 
   private onAppointments = (): void => {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomSheet, colours, type Id, keyedList, type ProjectRecord, typeSizes } from '../../core';
-import { sameId, unitsOf } from './currentUnit';
+import { BottomSheet, colours, type Id, keyedList, type ProjectRecord, sameId, typeSizes } from '../../core';
+import { unitsOf } from './currentUnit';
 import { PropertyPill } from './PropertyPill';
 
 export interface PropertySheetProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProjectRecord, ProjectUnit } from '../../core';
-import { chooseProject, displayUnitName, heldListFallback, pendingEotForms, readUnit, sameId } from './currentUnit';
+import { chooseProject, displayUnitName, heldListFallback, pendingEotForms, readUnit } from './currentUnit';
 
 const unit = (id: number | string, fields: Partial<ProjectUnit> = {}): ProjectUnit => ({
   id,
@@ -78,13 +78,6 @@ describe('the unit as the screen reads it', () => {
     expect(reading.name).toBe('');
     expect(readUnit({ id: 2 }).name).toBeUndefined();
     expect(pendingEotForms({ id: 3 })).toEqual([]);
-  });
-
-  it('compares ids as text, and nothing equals a missing id', () => {
-    expect(sameId(12, '12')).toBe(true);
-    expect(sameId('12', 13)).toBe(false);
-    expect(sameId(undefined, '')).toBe(false);
-    expect(sameId(null, null)).toBe(false);
   });
 });
 

@@ -1,13 +1,7 @@
-import type { EotForm, Id, ProjectRecord, ProjectUnit } from '../../core';
+import { type EotForm, type Id, type ProjectRecord, type ProjectUnit, sameId } from '../../core';
 
 // Which project and unit the home screen makes current, and what it reads of a unit. The current
 // pair lives in the app's configuration for the whole run; these functions only decide.
-
-/** Ids come as numbers or texts; the server's 12 and the stored "12" are the same id. */
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
 
 const present = (value: unknown): value is string | number =>
   value !== undefined && value !== null && String(value) !== '';

@@ -5,8 +5,9 @@ import {
   type ProjectUnit,
   type PushPayload,
   type RouteTarget,
+  sameId,
 } from '../../core';
-import { sameId, unitsOf } from './currentUnit';
+import { unitsOf } from './currentUnit';
 
 // A tapped push names a project and a unit; the home page makes them current after each list
 // load while the push is kept. Links opened while the app runs lead to an event or home.

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IssueRecord, RateDateEntry } from '../../core';
-import {
-  appointmentGate,
-  dashboardSummary,
-  isoWeekOf,
-  issueCounters,
-  newestIssuesFirst,
-  rateReminder,
-} from './unitReminders';
+import { dashboardSummary, isoWeekOf, issueCounters, newestIssuesFirst, rateReminder } from './unitReminders';
 
 describe('dashboardSummary', () => {
   it.each<[unknown, boolean]>([
@@ -100,20 +93,4 @@ describe('rateReminder', () => {
   ])('%s', (_case, stored, toRate, store, remind) => {
     expect(rateReminder(stored, 21, TODAY, toRate)).toEqual({ store, remind });
   });
-});
-
-describe('appointmentGate', () => {
-  it.each<[boolean, string, boolean, boolean, string]>([
-    [false, 'handed over', false, false, 'noClearance'],
-    [false, 'not handed over', true, true, 'noClearance'],
-    [true, 'handed over', true, false, 'open'],
-    [true, 'handed over', false, true, 'alreadyBooked'],
-    [true, 'not handed over', false, true, 'confirm'],
-    [true, 'not handed over', true, false, 'alreadyBooked'],
-  ])(
-    'clearance %s, %j, handover block %s, joint block %s: %s',
-    (clearanceIssued, handoverStatus, blockHandover, blockJoint, gate) => {
-      expect(appointmentGate({ clearanceIssued, handoverStatus, blockHandover, blockJoint })).toBe(gate);
-    },
-  );
 });

@@ -1,12 +1,18 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { AppointmentRecord, DashboardInfo, Id, IssueRecord, RateDateEntry } from '../../core';
-import { sameId } from './currentUnit';
+import {
+  type AppointmentRecord,
+  type DashboardInfo,
+  type Id,
+  type IssueRecord,
+  type RateDateEntry,
+  sameId,
+} from '../../core';
 
 dayjs.extend(customParseFormat);
 
-// What the owner's reminders and counters say about the current unit, the daily rating reminder
-// and the gate in front of a new handover or joint-inspection appointment.
+// What the owner's reminders and counters say about the current unit and the daily rating
+// reminder.
 
 export const DEFAULT_ACCESS_MESSAGE = 'Submit key for rectification to begin.';
 
@@ -112,28 +118,3 @@ export function rateReminder(
 }
 
 export const rateReminderText = (count: number) => `You have ${count} issues been closed to rate`;
-
-/** What the appointment gate answers for the current unit. */
-export type AppointmentGate =
-  /** No clearance letter yet: no appointment can be made. */
-  | 'noClearance'
-  /** An appointment of the kind the unit needs is already active. */
-  | 'alreadyBooked'
-  /** Handed over: the booking opens at once. */
-  | 'open'
-  /** Not handed over: the user confirms the handover appointment first. */
-  | 'confirm';
-
-export function appointmentGate(unit: {
-  clearanceIssued: boolean;
-  handoverStatus: string;
-  blockHandover: boolean;
-  blockJoint: boolean;
-}): AppointmentGate {
-  if (!unit.clearanceIssued) return 'noClearance';
-  if (unit.handoverStatus === 'handed over') return unit.blockJoint ? 'alreadyBooked' : 'open';
-  return unit.blockHandover ? 'alreadyBooked' : 'confirm';
-}
-
-export const ALREADY_BOOKED = 'This unit already have an upcoming appointment.';
-export const CONFIRM_HANDOVER = 'Confirm to make handover appointment?';

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { InboxPage } from '../pages/InboxPage';
+import { journey, journeys } from '../support/journey';
+
+journeys();
+
+async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  const screen = page.getByTestId(`placeholder-${route}`);
+  await screen.waitFor();
+  return JSON.parse((await screen.getByTestId('placeholder-params').textContent()) ?? '{}');
+}
+
+journey('the inbox shows every notice with its title and sentence, and opens each kind', async ({ page, baseUrl }) => {
+  const inbox = await InboxPage.open(page, baseUrl);
+  const rows = await inbox.rowTexts();
+  assert.equal(rows.length, 27);
+  for (const [title, sentence] of rows.filter((row) => !row[0].startsWith('Residensi') && row[0] !== '')) {
+    assert.ok(title.trim() !== '' || sentence.startsWith('Farid'), `row without a title: ${sentence}`);
+  }
+  assert.ok(
+    rows.some(([title, sentence]) => title === 'Close Issue' && sentence.endsWith('has changed status to Closed.')),
+  );
+  assert.ok(rows.some(([title]) => title === 'Residensi Wyx Tower A: A-12-03'));
+  assert.ok(
+    rows.some(([title, sentence]) => title === 'Payment Reminder' && sentence === 'Invoice INV-2001-0002 is due soon.'),
+  );
+
+  await inbox.row('RC-A-12-03-0009 from').click();
+  assert.equal(((await placeholderParams(page, 'IssueDetailsScreen')).data as { id: number }).id, 9009);
+  await page.goBack();
+  await inbox.waitFor();
+
+  await inbox.row('APPT-502').click();
+  assert.equal(((await placeholderParams(page, 'AppointmentDetailsScreen')).data as { id: number }).id, 502);
+  await page.goBack();
+  await inbox.waitFor();
+
+  await inbox.row('Invoice Ready: Maintenance Fee').click();
+  const invoice = await placeholderParams(page, 'InvoiceDetailsScreen');
+  assert.deepEqual([invoice.title, invoice.prev_title, invoice.invoice_pdf], ['History', 'Inbox', '']);
+  assert.equal((invoice.item as { invoice_number: string }).invoice_number, 'INV-2001-0003');
+  await page.goBack();
+  await inbox.waitFor();
+
+  await inbox.row('Payment Received').click();
+  const payment = await placeholderParams(page, 'PaymentDetailsScreen');
+  assert.equal((payment.item as { reference_number: string }).reference_number, 'RCPT-2001-0001');
+  await page.goBack();
+  await inbox.waitFor();
+
+  await inbox.row('Extension Of Time Request').click();
+  assert.equal(((await placeholderParams(page, 'IssueDetailsScreen')).data as { id: number }).id, 9002);
+});

@@ -1,0 +1,50 @@
+import { AppConfig, callServer, type Id, type OutcomeOf } from '../../core';
+
+// The unit dashboard's requests. Each follows its variant of the reply rule (alerts, error log,
+// maintenance, logout); `gone` says whether the screen has gone, and a reply that comes after
+// that is dropped before the rule acts on it.
+
+type Gone = () => boolean;
+
+/** The unit's appointments, issue updates and reminders. */
+export function requestDashboardRecord(unitId: Id, gone: Gone): Promise<OutcomeOf<'DASHBOARD_INFO'>> {
+  return callServer({
+    endpoint: 'DASHBOARD_INFO',
+    fields: { drawing_plan_id: unitId },
+    variant: 'dashboardScreen',
+    logFields: { failure: { os: AppConfig.OS, drawing_plan_id: unitId } },
+    inspect: gone,
+  });
+}
+
+/** The unit's information, read here for its clearance letter and handover status. */
+export function requestUnitInfo(unitId: Id, gone: Gone): Promise<OutcomeOf<'GET_INFO'>> {
+  return callServer({
+    endpoint: 'GET_INFO',
+    fields: { drawing_plan_id: unitId },
+    variant: 'unitInfoRefresh',
+    inspect: gone,
+  });
+}
+
+/** The project's common-area plans, for the add-issue chooser and the plan screens offline. */
+export function requestCommonAreaPlans(projectId: Id, unitId: Id, gone: Gone): Promise<OutcomeOf<'GET_COMMONAREA'>> {
+  return callServer({
+    endpoint: 'GET_COMMONAREA',
+    fields: { project_id: projectId },
+    variant: 'settingsChain',
+    logFields: { failure: { os: AppConfig.OS, drawing_plan_id: unitId } },
+    inspect: gone,
+  });
+}
+
+/** The project's defect matrix, for the defect form offline. */
+export function requestDefectSettings(projectId: Id, gone: Gone): Promise<OutcomeOf<'GENERAL_SETTINGS'>> {
+  return callServer({
+    endpoint: 'GENERAL_SETTINGS',
+    fields: { project_id: projectId },
+    variant: 'settingsChain',
+    logFields: { failure: { project_id: projectId, os: AppConfig.OS } },
+    inspect: gone,
+  });
+}
