@@ -5,6 +5,7 @@ import { intercomEndpoints } from './intercom';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
 import { sessionEndpoints } from './session';
+import { supportEndpoints } from './support';
 import { systemEndpoints } from './system';
 import { testFamilyEndpoints } from './testFamily';
 import { unitEndpoints } from './units';
@@ -19,4 +20,5 @@ export const allEndpoints: Endpoint[] = [
   ...sessionEndpoints,
   ...intercomEndpoints,
   ...issueSettingsEndpoints,
+  ...supportEndpoints,
 ];
