@@ -72,6 +72,7 @@ import { OwnerReminders } from './OwnerReminders';
 import { PropertyBlock } from './PropertyBlock';
 import { PropertySheet } from './PropertySheet';
 import { homeLinkTarget, pushSelection } from './pushSelection';
+import { ServerSwitch } from './ServerSwitch';
 import { TileGrid } from './TileGrid';
 import { TownshipFeeds } from './TownshipFeeds';
 import {
@@ -212,6 +213,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   /** The per-project module lists of the last configuration reply. */
   private projectModules: ProjectModules[] = [];
   private readonly feeds = createRef<TownshipFeeds>();
+  private readonly serverSwitch = createRef<ServerSwitch>();
 
   componentDidMount() {
     this.mounted = true;
@@ -965,21 +967,24 @@ export default class HomeScreen extends Component<Props, HomeState> {
         <HomeTopBar
           onMenu={() => clickMenu(this.props)}
           onBell={() => navigate('InboxScreen')}
-          // The hidden server switch comes with its own change; until then the hold does nothing.
-          onLogoHold={() => undefined}
+          onLogoHold={() => this.serverSwitch.current?.open()}
         />
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.pageContent}
-          refreshControl={
-            <RefreshControl refreshing={state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
-          }
-        >
-          {this.renderProperty()}
-          <TownshipFeeds ref={this.feeds} loading={loading} onSettled={() => this.stopIndicators()} />
-          {this.signedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
-          <View style={styles.bottomSpace} />
-        </ScrollView>
+        <View style={styles.page}>
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.pageContent}
+            refreshControl={
+              <RefreshControl refreshing={state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
+            }
+          >
+            {this.renderProperty()}
+            <TownshipFeeds ref={this.feeds} loading={loading} onSettled={() => this.stopIndicators()} />
+            {this.signedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
+            <View style={styles.bottomSpace} />
+          </ScrollView>
+          {/* Over the page, under the top bar's buttons and the bottom bar. */}
+          <ServerSwitch ref={this.serverSwitch} />
+        </View>
         <BottomTabBar props={this.props} screen="HomeScreen" />
         {this.signedIn() ? (
           <PropertySheet
