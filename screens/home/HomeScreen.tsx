@@ -39,7 +39,7 @@ import { linking } from '../../platform/linking';
 import { chooseProject, heldListFallback, readUnit, sameId, type UnitReading, unitsOf } from './currentUnit';
 import { EotSheet } from './EotSheet';
 import { GuestCard } from './GuestCard';
-import { HomeTopBar } from './HomeTopBar';
+import { HomeTopBar, homeTopBarHeight } from './HomeTopBar';
 import { setHomeNotificationListener } from './homeEvents';
 import {
   type ProjectListEndpoint,
@@ -969,22 +969,20 @@ export default class HomeScreen extends Component<Props, HomeState> {
           onBell={() => navigate('InboxScreen')}
           onLogoHold={() => this.serverSwitch.current?.open()}
         />
-        <View style={styles.page}>
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={styles.pageContent}
-            refreshControl={
-              <RefreshControl refreshing={state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
-            }
-          >
-            {this.renderProperty()}
-            <TownshipFeeds ref={this.feeds} loading={loading} onSettled={() => this.stopIndicators()} />
-            {this.signedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
-            <View style={styles.bottomSpace} />
-          </ScrollView>
-          {/* Over the page, under the top bar's buttons and the bottom bar. */}
-          <ServerSwitch ref={this.serverSwitch} />
-        </View>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.pageContent}
+          refreshControl={
+            <RefreshControl refreshing={state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
+          }
+        >
+          {this.renderProperty()}
+          <TownshipFeeds ref={this.feeds} loading={loading} onSettled={() => this.stopIndicators()} />
+          {this.signedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
+          <View style={styles.bottomSpace} />
+        </ScrollView>
+        {/* Over the page, under the top bar and the bottom bar. */}
+        <ServerSwitch ref={this.serverSwitch} top={homeTopBarHeight()} />
         <BottomTabBar props={this.props} screen="HomeScreen" />
         {this.signedIn() ? (
           <PropertySheet

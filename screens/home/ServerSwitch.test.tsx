@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 function mount() {
   const ref = createRef<ServerSwitch>();
-  const view = render(<ServerSwitch ref={ref} />);
+  const view = render(<ServerSwitch ref={ref} top={64} />);
   const hold = () => act(() => ref.current!.open());
   return { ref, view, hold };
 }

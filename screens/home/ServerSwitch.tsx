@@ -20,7 +20,12 @@ export interface ServerSwitchState {
  * The home page's hidden switch between the live and the development server: a password
  * dialog over the page, then the server dialog. Opened only by holding the logo.
  */
-export class ServerSwitch extends Component<object, ServerSwitchState> {
+export interface ServerSwitchProps {
+  /** Where the page below the top bar begins: the password dialog leaves the bar free. */
+  top: number;
+}
+
+export class ServerSwitch extends Component<ServerSwitchProps, ServerSwitchState> {
   state: ServerSwitchState = {
     blnPasswordEnv: false,
     strChangeServer: '',
@@ -83,7 +88,7 @@ export class ServerSwitch extends Component<object, ServerSwitchState> {
   private renderPasswordDialog() {
     if (!this.state.blnPasswordEnv) return null;
     return (
-      <View style={styles.passwordLayer} testID="server-password-dialog">
+      <View style={[styles.passwordLayer, { top: this.props.top }]} testID="server-password-dialog">
         <Pressable style={StyleSheet.absoluteFill} onPress={this.closePassword} accessibilityLabel="Close" />
         <View style={styles.passwordCard}>
           <Text style={styles.title}>Enter Password</Text>
@@ -162,7 +167,10 @@ export class ServerSwitch extends Component<object, ServerSwitchState> {
 
 const styles = StyleSheet.create({
   passwordLayer: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
