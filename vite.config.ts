@@ -24,8 +24,16 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,wasm}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
-        // The API, the stand-in's controls, its pictures and the speed probe always go to the network.
-        navigateFallbackDenylist: [/^\/api\//, /^\/__control\//, /^\/media\//, /^\/speedtest\//],
+        // The API (live and development), the stand-in's controls, its pictures, its web pages (the
+        // help centre and the notices) and the speed probe always go to the network.
+        navigateFallbackDenylist: [
+          /^\/(dev\/)?api\//,
+          /^\/__control\//,
+          /^\/media\//,
+          /^\/speedtest\//,
+          /^\/support\//,
+          /^\/pages\//,
+        ],
         cleanupOutdatedCaches: true,
         // The worker takes the open page at once, so it opens offline from the first visit on.
         clientsClaim: true,

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, restoreDefaults } from '../core/AppConfig';
-import { settings } from '../platform/settings';
 import { applyLocalNotification, linkForServerChoice } from './rootDecisions';
 
 beforeEach(() => {
   restoreDefaults(AppConfig);
   AppConfig.LIVE_LINK = 'https://live.example/api';
-  settings.devLink = 'https://dev.example/api';
+  AppConfig.DEV_LINK = 'https://dev.example/api';
 });
 
 describe('server choice', () => {

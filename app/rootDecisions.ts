@@ -1,10 +1,9 @@
 import { AppConfig, type AppConfigRecord, type IntercomCallDetails, type PlatformName } from '../core';
-import { settings } from '../platform/settings';
 
 /** The server the app talks to: "DEV" stored picks development, any other stored value the live server. */
 export function linkForServerChoice(stored: string, status: boolean): { live: boolean; link: string } {
   const live = stored ? stored !== 'DEV' : status;
-  return { live, link: live ? AppConfig.LIVE_LINK : settings.devLink };
+  return { live, link: live ? AppConfig.LIVE_LINK : AppConfig.DEV_LINK };
 }
 
 /**

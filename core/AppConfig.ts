@@ -54,6 +54,8 @@ export interface ConstantsRecord {
   // Server links
   LIVE_LINK: string;
   TEST_LINK: string;
+  /** The development server, chosen by the server switch or the stored choice "DEV". */
+  DEV_LINK: string;
   /** The server every request goes to. */
   LINK: string;
   /** True while `LINK` is the live link. */
@@ -62,6 +64,10 @@ export interface ConstantsRecord {
   MEDICALLINK: string;
   SMARTHOMEIOSLINK: string;
   SMARTHOMEANDLINK: string;
+  /** The help centre's page that the help screen shows. */
+  HELP_CENTRE_LINK: string;
+  /** Opens the home screen's server switch; empty when the build has none, and the switch stays shut. */
+  SERVER_SWITCH_PASSWORD: string;
 }
 
 export interface AppConfigRecord extends ConstantsRecord, EndpointPaths, TableStatements, SessionRecord {}
@@ -86,15 +92,18 @@ function createConstants(): ConstantsRecord {
     PAGESFORTABBAR: 'HomeScreen',
     ENCRYPTKEY: settings.encryptKey,
 
-    // Server links (the development link is held by the server switch, not here)
+    // Server links
     LIVE_LINK: settings.liveLink,
     TEST_LINK: settings.testLink,
+    DEV_LINK: settings.devLink,
     LINK: settings.liveLink,
     STATUS: true,
     MEDICALALERTLINK: settings.medicalAlertLink,
     MEDICALLINK: settings.medicalLink,
     SMARTHOMEIOSLINK: settings.smartHomeIosLink,
     SMARTHOMEANDLINK: settings.smartHomeAndLink,
+    HELP_CENTRE_LINK: settings.helpCentreLink,
+    SERVER_SWITCH_PASSWORD: settings.serverSwitchPassword,
   };
 }
 

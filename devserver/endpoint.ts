@@ -15,6 +15,8 @@ export interface EndpointContext {
   /** Username of the session the token belongs to, when it is one the stand-in issued. */
   username: string | null;
   state: StandInState;
+  /** Scheme and host the request came to, for addresses the reply gives ("http://127.0.0.1:8080"). */
+  origin: string;
 }
 
 export interface Endpoint {

@@ -155,7 +155,16 @@ describe('stand-in backend', () => {
   it('keeps only the latest requests in its record', () => {
     const state = standIn.state();
     for (let i = 0; i < RECORDED_REQUESTS_LIMIT + 5; i++) {
-      recordRequest(state, { at: i, path: '/x', token: null, contentType: '', data: {}, files: [], problems: [] });
+      recordRequest(state, {
+        at: i,
+        server: 'live',
+        path: '/x',
+        token: null,
+        contentType: '',
+        data: {},
+        files: [],
+        problems: [],
+      });
     }
     expect(state.requests).toHaveLength(RECORDED_REQUESTS_LIMIT);
     expect(state.requests[0].at).toBe(5);

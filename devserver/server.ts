@@ -11,7 +11,8 @@ import { appliesTo, type Faults, readFaults } from './faults';
 import { parseBody } from './parseBody';
 import { registerPushStream } from './push';
 import { allEndpoints } from './routes';
-import { announcedUpdate, freshState, recordRequest, type StandInState } from './state';
+import { announcedUpdate, freshState, recordRequest, type ServerName, type StandInState } from './state';
+import { registerWebPages } from './webPages';
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The fixtures' pictures (logos, banners, covers), made by scripts/makeStandInMedia.ts. */
@@ -29,6 +30,15 @@ export interface StandIn {
   state: () => StandInState;
   reset: () => void;
 }
+
+/**
+ * Where the API answers: the live server, and under a second base the development server that
+ * the app's server switch points at. Both answer from the one sample world; the record of
+ * requests says which of them each request went to.
+ */
+export const API_BASES: Record<ServerName, string> = { live: '/api', dev: '/dev/api' };
+
+const isApiRequest = (url: string) => Object.values(API_BASES).some((base) => url.startsWith(`${base}/`));
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -108,14 +118,17 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   });
 
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/api/')) state.unanswered++;
+    if (isApiRequest(request.url)) state.unanswered++;
   });
   app.addHook('onResponse', async (request) => {
-    if (request.url.startsWith('/api/')) state.unanswered = Math.max(0, state.unanswered - 1);
+    if (isApiRequest(request.url)) state.unanswered = Math.max(0, state.unanswered - 1);
   });
 
-  for (const endpoint of allEndpoints) {
-    app.post(`/api${endpoint.path}`, async (request, reply) => {
+  const apiRoutes = allEndpoints.flatMap((endpoint) =>
+    (Object.keys(API_BASES) as ServerName[]).map((server) => ({ endpoint, server })),
+  );
+  for (const { endpoint, server } of apiRoutes) {
+    app.post(`${API_BASES[server]}${endpoint.path}`, async (request, reply) => {
       const faults = state.faults;
       const faulty = appliesTo(faults, endpoint.path);
       const query = request.query as Record<string, string | undefined>;
@@ -123,6 +136,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const { data, files } = await parseBody(request);
       recordRequest(state, {
         at: Date.now(),
+        server,
         path: endpoint.path,
         token,
         contentType: String(request.headers['content-type'] ?? ''),
@@ -148,18 +162,20 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const refused = tokenRefusal(endpoint, token, state);
       if (refused) return sendReply(reply, refused, active);
       const username = token ? (state.sessions.get(token) ?? null) : null;
-      return sendReply(reply, await endpoint.handle({ data, files, token, username, state }), active);
+      const origin = `${request.protocol}://${request.host}`;
+      return sendReply(reply, await endpoint.handle({ data, files, token, username, state, origin }), active);
     });
   }
 
   // Fixtures name their pictures as /media/... on this server, as the web build names /api.
   app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false, index: false });
+  registerWebPages(app);
 
   const webDir = options.webDir ?? join(rootDir, 'dist');
   if (existsSync(join(webDir, 'index.html'))) {
     serveWebBuild(app, webDir);
     app.setNotFoundHandler((request, reply) => {
-      const appRoute = !request.url.startsWith('/api/') && !request.url.startsWith('/media/');
+      const appRoute = !isApiRequest(request.url) && !/^\/(media|support|pages)\//.test(request.url);
       if (request.method === 'GET' && appRoute) return reply.sendFile('index.html');
       return reply.code(404).send({ status_code: 404, message: 'Not found' });
     });

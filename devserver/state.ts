@@ -19,8 +19,12 @@ export interface RecordedFile extends Omit<UploadedFile, 'bytes'> {
   sha256: string;
 }
 
+/** The server a request went to: the live one, or the development one of the server switch. */
+export type ServerName = 'live' | 'dev';
+
 export interface RecordedRequest {
   at: number;
+  server: ServerName;
   path: string;
   token: string | null;
   contentType: string;

@@ -1,9 +1,10 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { navigateTo, type RouteTarget } from '../../core/navigation';
 import { clickMenu, closeDrawer, drawerWidth } from '../../core/navigation/drawer';
+import { installTestWebView, restoreWebView } from '../../platform/webView/testing';
 import ForgotPasswordScreen from '../../screens/account/ForgotPasswordScreen';
 import LoginOTPScreen from '../../screens/account/LoginOTPScreen';
 import LoginScreen from '../../screens/account/LoginScreen';
@@ -14,6 +15,9 @@ import { mountAppNavigators, offlineScreenHarness, until } from '../../test/scre
 import { screenFor } from './screens';
 
 offlineScreenHarness();
+// The help page's web view loads nothing here.
+beforeAll(installTestWebView);
+afterAll(restoreWebView);
 
 type Ref = AppNavigationRef;
 
@@ -163,7 +167,7 @@ describe('screens by subsystem', () => {
   it.each([
     ['ForgotPasswordScreen', 'forgot-password-screen', 'a built account screen'],
     ['NotificationScreen', 'placeholder-NotificationScreen', 'a home route not built yet'],
-    ['SupportScreen', 'placeholder-SupportScreen', 'a route of another drawer stack'],
+    ['SupportScreen', 'support-screen', 'a built route of another drawer stack'],
   ])('opens %s (%s) from its subsystem', async (route, testId) => {
     mount();
     await go('HomeScreen');

@@ -619,6 +619,25 @@ const rows: Row[] = [
     alert: FAILURE_ALERT,
     errorLog: true,
   },
+  // feedback
+  {
+    name: 'feedback: a refusal shows its message and is logged',
+    path: '/test/refuse',
+    variant: 'feedback',
+    kind: 'refused',
+    alert: { title: 'Alert', message: 'Request refused' },
+    errorLog: true,
+    updateStored: true,
+  },
+  {
+    name: 'feedback: a refusal without a message shows and logs nothing',
+    path: '/test/refuse',
+    fields: { message: '' },
+    variant: 'feedback',
+    kind: 'refused',
+    alert: null,
+    errorLog: false,
+  },
 ];
 
 describe('reply rule', () => {

@@ -38,6 +38,8 @@ export interface RuleBehaviour {
   /** status 500 "Token has expired" counts as an ended session. */
   expiredToken: boolean;
   refusalAlert: boolean;
+  /** A refusal with a message is posted to the error log. */
+  refusalLog: boolean;
   serverErrorAlert: boolean;
   serverErrorLog: boolean;
   failureAlert: boolean;
@@ -60,6 +62,7 @@ const CANONICAL: RuleBehaviour = {
   sessionEnd: 'logout',
   expiredToken: false,
   refusalAlert: true,
+  refusalLog: false,
   serverErrorAlert: true,
   serverErrorLog: true,
   failureAlert: true,
@@ -220,6 +223,7 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
     failureAlert: false,
   },
   announcements: { ...CANONICAL, withToken: false, saveVersion: 'onSuccess', sessionEnd: 'alert' },
+  feedback: { ...CANONICAL, withToken: false, refusalLog: true },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';
@@ -378,9 +382,14 @@ export async function callEndpoint<D = unknown>(
   if (judged.kind === 'sessionExpired') {
     if (rule.sessionEnd === 'logout' || rule.sessionEnd === 'alert') alertDialog('Alert', SESSION_EXPIRED, 'OK');
     if (rule.sessionEnd === 'logout') await requestLogout();
-  } else if (judged.kind === 'refused' && rule.refusalAlert) {
-    if (judged.message) alertDialog('Alert', judged.message + (options.refusalSuffix ?? ''), 'OK');
-    else if (rule.successNeedsData) serverErrorAlert();
+  } else if (judged.kind === 'refused') {
+    if (rule.refusalAlert) {
+      if (judged.message) alertDialog('Alert', judged.message + (options.refusalSuffix ?? ''), 'OK');
+      else if (rule.successNeedsData) serverErrorAlert();
+    }
+    if (rule.refusalLog && judged.message) {
+      void requestErrorLog(address, loggedRequest(options.logFields?.refused, fields), judged.message, '');
+    }
   }
   return judged;
 }

@@ -75,7 +75,9 @@ export interface UploadFile {
  *   server failure;
  * - rewards, announcements: the project's content without a token: the no-connection alert, an
  *   ended session only told, server failures shown and logged; rewards only log a failed call,
- *   announcements show it and their refusals.
+ *   announcements show it and their refusals;
+ * - feedback: the contact form's enquiry: canonical without a token, and a refusal with a
+ *   message is logged as well as shown.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -103,7 +105,8 @@ export type ReplyVariant =
   | 'banners'
   | 'promotions'
   | 'rewards'
-  | 'announcements';
+  | 'announcements'
+  | 'feedback';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
@@ -139,10 +142,14 @@ export interface CallOptions {
   onSettled?: () => void;
   /**
    * The request fields an error-log entry carries, when they differ from what was sent (a
-   * server failure's entry and a failed call's entry may differ); a failed call's entry adds
-   * the measured speed either way.
+   * server failure's, a failed call's and a refusal's entry may differ); a failed call's entry
+   * adds the measured speed either way.
    */
-  logFields?: { serverError?: Record<string, unknown>; failure?: Record<string, unknown> };
+  logFields?: {
+    serverError?: Record<string, unknown>;
+    failure?: Record<string, unknown>;
+    refused?: Record<string, unknown>;
+  };
   /** Follows the measured speed in a failed call's alert and log entry (" at requestIssues"). */
   speedLabelSuffix?: string;
   /** Follows a refusal's message in its alert ("requestIssues"). */

@@ -6,6 +6,7 @@ import { intercomEndpoints } from './intercom';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
 import { sessionEndpoints } from './session';
+import { supportEndpoints } from './support';
 import { systemEndpoints } from './system';
 import { testFamilyEndpoints } from './testFamily';
 import { unitEndpoints } from './units';
@@ -21,4 +22,5 @@ export const allEndpoints: Endpoint[] = [
   ...intercomEndpoints,
   ...issueSettingsEndpoints,
   ...inboxEndpoints,
+  ...supportEndpoints,
 ];

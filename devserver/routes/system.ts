@@ -11,6 +11,19 @@ export interface ErrorLogEntry {
   os: unknown;
 }
 
+/**
+ * The fixtures name the personal-data notice by its path on this server; a server gives the
+ * whole address, which the app opens in the browser.
+ */
+function withPageAddresses(clients: unknown, origin: string): unknown {
+  if (!Array.isArray(clients)) return clients;
+  return clients.map((client: Record<string, unknown>) =>
+    typeof client.pdpa_url === 'string' && client.pdpa_url.startsWith('/')
+      ? { ...client, pdpa_url: origin + client.pdpa_url }
+      : client,
+  );
+}
+
 export const systemEndpoints: Endpoint[] = [
   appEndpoint('MAINTENANCE', {
     token: 'none',
@@ -32,6 +45,7 @@ export const systemEndpoints: Endpoint[] = [
   }),
   appEndpoint('CONFIGUREMODULE', {
     token: 'optional',
-    handle: ({ state }) => success(state.fixtures.configuration, announcedUpdate(state)),
+    handle: ({ state, origin }) =>
+      success(withPageAddresses(state.fixtures.configuration, origin), announcedUpdate(state)),
   }),
 ];

@@ -21,7 +21,7 @@ journey("the browser tab shows the app's name, whichever screen is open", async 
   assert.equal(await page.title(), 'Wyx Owner');
   await app.openSideMenu();
   await page.getByText('Contact Us', { exact: true }).click();
-  await page.getByTestId('placeholder-ContactUsScreen').waitFor();
+  await page.getByTestId('contact-us-screen').waitFor();
   assert.equal(await page.title(), 'Wyx Owner');
 });
 
@@ -30,9 +30,9 @@ journey("the browser's back button is the back key of the screen in front", asyn
   await app.open();
   await app.openSideMenu();
   await page.getByText('Contact Us', { exact: true }).click();
-  await page.getByTestId('placeholder-ContactUsScreen').waitFor();
+  await page.getByTestId('contact-us-screen').waitFor();
 
-  // A screen without rules of its own goes back one step, and the app stays open.
+  // The contact form goes back one step, and the app stays open.
   await page.goBack();
   await home(page).waitFor();
   assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin);

@@ -18,6 +18,8 @@ export const settings: AppSettings = {
   liveLink,
   testLink: env.VITE_TEST_LINK ? absolute(env.VITE_TEST_LINK) : liveLink,
   devLink: absolute(env.VITE_DEV_LINK || '/api'),
+  helpCentreLink: absolute(env.VITE_HELP_CENTRE_LINK || '/support/solutions'),
+  serverSwitchPassword: env.VITE_SERVER_SWITCH_PASSWORD || '',
   medicalAlertLink: env.VITE_MEDICAL_ALERT_LINK || 'https://example.org/medical-alert',
   medicalLink: env.VITE_MEDICAL_LINK || 'https://example.org/medical',
   smartHomeIosLink: env.VITE_SMARTHOME_IOS_LINK || 'https://apps.apple.com/app/id0000000000',

@@ -6,6 +6,10 @@ export interface AppSettings {
   testLink: string;
   /** Development server link, chosen by the stored server choice "DEV". */
   devLink: string;
+  /** The help centre's page ("/support/solutions") shown by the help screen. */
+  helpCentreLink: string;
+  /** What opens the home screen's hidden server switch; empty keeps the switch shut. */
+  serverSwitchPassword: string;
   medicalAlertLink: string;
   medicalLink: string;
   smartHomeIosLink: string;

@@ -41,7 +41,7 @@ import { linking } from '../../platform/linking';
 import { chooseProject, heldListFallback, readUnit, type UnitReading, unitsOf } from './currentUnit';
 import { EotSheet } from './EotSheet';
 import { GuestCard } from './GuestCard';
-import { HomeTopBar } from './HomeTopBar';
+import { HomeTopBar, homeTopBarHeight } from './HomeTopBar';
 import { setHomeNotificationListener } from './homeEvents';
 import {
   type ProjectListEndpoint,
@@ -74,6 +74,7 @@ import { OwnerReminders } from './OwnerReminders';
 import { PropertyBlock } from './PropertyBlock';
 import { PropertySheet } from './PropertySheet';
 import { homeLinkTarget, pushSelection } from './pushSelection';
+import { ServerSwitch } from './ServerSwitch';
 import { TileGrid } from './TileGrid';
 import { TownshipFeeds } from './TownshipFeeds';
 import {
@@ -211,6 +212,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   /** The per-project module lists of the last configuration reply. */
   private projectModules: ProjectModules[] = [];
   private readonly feeds = createRef<TownshipFeeds>();
+  private readonly serverSwitch = createRef<ServerSwitch>();
 
   componentDidMount() {
     this.mounted = true;
@@ -956,8 +958,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
         <HomeTopBar
           onMenu={() => clickMenu(this.props)}
           onBell={() => navigate('InboxScreen')}
-          // The hidden server switch comes with its own change; until then the hold does nothing.
-          onLogoHold={() => undefined}
+          onLogoHold={() => this.serverSwitch.current?.open()}
         />
         <ScrollView
           style={styles.page}
@@ -971,6 +972,8 @@ export default class HomeScreen extends Component<Props, HomeState> {
           {this.signedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
           <View style={styles.bottomSpace} />
         </ScrollView>
+        {/* Over the page, under the top bar and the bottom bar. */}
+        <ServerSwitch ref={this.serverSwitch} top={homeTopBarHeight()} />
         <BottomTabBar props={this.props} screen="HomeScreen" />
         {this.signedIn() ? (
           <PropertySheet

@@ -13,6 +13,11 @@ export interface HomeTopBarProps {
   onLogoHold: () => void;
 }
 
+/** How far the bar reaches down from the top of the screen. */
+export function homeTopBarHeight(): number {
+  return (isIOS() ? 0 : getStatusBarHeight()) + BAR_HEIGHT;
+}
+
 /** The brand bar over the home page: the logo at the left, the bell and the menu at the right. */
 export function HomeTopBar({ onMenu, onBell, onLogoHold }: HomeTopBarProps) {
   return (

@@ -31,8 +31,9 @@ describe('requestConfigModule', () => {
     const processed = await run();
 
     expect(processed.map((entry) => entry.id)).toEqual([3]);
-    expect(AppConfig.PDPA_URL).toBe('/pages/pdpa.html');
-    expect(JSON.parse(await getData('CONFIGMODULE', true))).toMatchObject({ id: 3, pdpa_url: '/pages/pdpa.html' });
+    const pdpa = `${live.baseUrl}/pages/pdpa.html`;
+    expect(AppConfig.PDPA_URL).toBe(pdpa);
+    expect(JSON.parse(await getData('CONFIGMODULE', true))).toMatchObject({ id: 3, pdpa_url: pdpa });
     const [request] = live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE);
     expect(request.data).toEqual({ os: 'AND:device-9', imei: 'AND:device-9' });
     expect(request.problems).toEqual([]);

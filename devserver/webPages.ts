@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance } from 'fastify';
+
+// Web pages the app opens, our own: the help centre that the help screen shows (a start page and
+// an article it links to) and the personal-data notice that the contact form links to.
+
+const pagesDir = join(dirname(fileURLToPath(import.meta.url)), 'pages');
+
+/** Address on this server, file under pages/ and its type. */
+export const WEB_PAGES: readonly [address: string, file: string, type: string][] = [
+  ['/support/solutions', 'help-centre.html', 'text/html; charset=utf-8'],
+  ['/support/solutions/articles/report-a-defect', 'report-a-defect.html', 'text/html; charset=utf-8'],
+  ['/support/help.css', 'help.css', 'text/css; charset=utf-8'],
+  ['/pages/pdpa.html', 'pdpa.html', 'text/html; charset=utf-8'],
+];
+
+export function registerWebPages(app: FastifyInstance): void {
+  for (const [address, file, type] of WEB_PAGES) {
+    const body = readFileSync(join(pagesDir, file));
+    app.get(address, async (_request, reply) => reply.type(type).header('cache-control', 'no-cache').send(body));
+  }
+}

@@ -1,0 +1,102 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { PageHistory } from './history';
+import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
+export { PageHistory } from './history';
+export type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
+// In the browser the page is shown in a frame. A frame says when a page has loaded but not that
+// it failed (it shows the browser's error page and reports a load), so the start address is
+// asked for once beside it, and a request that cannot reach the page reports the load error.
+// Back and forward walk the view's own history (history.ts) and replace the frame's page, so
+// the app's own back button, which rides on the browser's history, is left alone.
+
+/** Resolves when the address can be reached; rejects with the reason when it cannot. */
+export type PageProbe = (address: string) => Promise<void>;
+
+const fetchProbe: PageProbe = async (address) => {
+  await fetch(address, { mode: 'no-cors', cache: 'no-store' });
+};
+
+/** The frame's address; null for a page of another origin, which the app cannot read. */
+function frameAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    return frame?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function openInFrame(frame: HTMLIFrameElement | null, address: string | null): void {
+  if (!address) return;
+  try {
+    frame?.contentWindow?.location.replace(address);
+  } catch {
+    // A frame already gone has nothing to show.
+  }
+}
+
+/** The browser's web view; `probe` checks the start address (a fetch unless a test gives another). */
+export function WebFrame({
+  source,
+  onLoad,
+  onLoadError,
+  ref,
+  title,
+  testID,
+  probe = fetchProbe,
+}: WebViewProps & { probe?: PageProbe }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef<PageHistory | null>(null);
+  history.current ??= new PageHistory(source);
+  const handlers = useRef({ onLoad, onLoadError });
+  handlers.current = { onLoad, onLoadError };
+
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      goBack: () => openInFrame(frame.current, history.current?.back() ?? null),
+      goForward: () => openInFrame(frame.current, history.current?.forward() ?? null),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    let shown = true;
+    probe(source).catch((error: unknown) => {
+      if (shown) handlers.current.onLoadError(error instanceof Error ? error.message : '');
+    });
+    return () => {
+      shown = false;
+    };
+  }, [source, probe]);
+
+  return (
+    <iframe
+      ref={frame}
+      src={source}
+      title={title}
+      data-testid={testID}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      onLoad={() => {
+        history.current?.loaded(frameAddress(frame.current));
+        handlers.current.onLoad();
+      }}
+    />
+  );
+}
+
+export const webFrame: WebViewComponent = WebFrame;
+
+let implementation: WebViewComponent = webFrame;
+
+/** Replaces the web view; used by the test control. */
+export function setWebViewImplementation(next: WebViewComponent): void {
+  implementation = next;
+}
+
+/** The platform's web view. */
+export function WebView(props: WebViewProps) {
+  const Shown = implementation;
+  return <Shown {...props} />;
+}

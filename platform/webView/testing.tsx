@@ -1,0 +1,92 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import { PageHistory } from './history';
+import { setWebViewImplementation, webFrame } from './index';
+import type { WebViewHandle, WebViewProps } from './types';
+
+// A web view that loads nothing: the test says when its page has loaded, failed, or followed a
+// link, and back and forward arrive at once. One view shows at a time, as in the app.
+
+interface ShownView {
+  history: PageHistory;
+  props: WebViewProps;
+}
+
+let shown: ShownView | null = null;
+let mounts = 0;
+
+function TestWebView(props: WebViewProps) {
+  const view = useRef<ShownView | null>(null);
+  view.current ??= { history: new PageHistory(props.source), props };
+  view.current.props = props;
+
+  useImperativeHandle(
+    props.ref,
+    (): WebViewHandle => ({
+      goBack: () => arrive(view.current, view.current?.history.back() ?? null),
+      goForward: () => arrive(view.current, view.current?.history.forward() ?? null),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    mounts++;
+    shown = view.current;
+    return () => {
+      if (shown === view.current) shown = null;
+    };
+  }, []);
+
+  return <View testID={props.testID} accessibilityLabel={props.source} />;
+}
+
+function arrive(view: ShownView | null, address: string | null): void {
+  if (!view || address === null) return;
+  view.history.loaded(address);
+  view.props.onLoad();
+}
+
+function current(): ShownView {
+  if (!shown) throw new Error('no web view is showing');
+  return shown;
+}
+
+/** Puts the controllable view in place of the browser frame. */
+export function installTestWebView(): void {
+  setWebViewImplementation(TestWebView);
+  shown = null;
+  mounts = 0;
+}
+
+export function restoreWebView(): void {
+  setWebViewImplementation(webFrame);
+}
+
+/** The page the showing view is on and where it can go; null while no view shows. */
+export function shownPage(): { address: string; canGoBack: boolean; canGoForward: boolean } | null {
+  if (!shown) return null;
+  const { history } = shown;
+  return { address: history.current, canGoBack: history.canGoBack, canGoForward: history.canGoForward };
+}
+
+/** How many times a view was mounted since the control was installed. */
+export function webViewMounts(): number {
+  return mounts;
+}
+
+/** The page being loaded has loaded. */
+export function finishLoading(): void {
+  const view = current();
+  view.history.loaded(view.history.current);
+  view.props.onLoad();
+}
+
+/** The page being loaded could not be loaded. */
+export function failLoading(message = ''): void {
+  current().props.onLoadError(message);
+}
+
+/** A link on the page was followed and its page loaded. */
+export function followLink(address: string): void {
+  arrive(current(), address);
+}

@@ -1,0 +1,25 @@
+import type { ComponentType, Ref } from 'react';
+
+/** What the screen can ask of a shown page. */
+export interface WebViewHandle {
+  /** One page back in the view's own history; nothing when there is none. */
+  goBack(): void;
+  /** One page forward in the view's own history; nothing when there is none. */
+  goForward(): void;
+}
+
+export interface WebViewProps {
+  /** The address loaded when the view mounts; links followed inside stay in the view. */
+  source: string;
+  /** A page finished loading (the first one and every one after it). */
+  onLoad: () => void;
+  /** The page could not be loaded; the message is empty when the platform gives none. */
+  onLoadError: (message: string) => void;
+  ref?: Ref<WebViewHandle>;
+  /** What the page is, for screen readers. */
+  title?: string;
+  testID?: string;
+}
+
+/** Shows a web page inside the app, with its own back and forward history. */
+export type WebViewComponent = ComponentType<WebViewProps>;

@@ -1,0 +1,259 @@
+// Offline: blocks; "Submit" shows the no-connection alert and nothing is sent.
+import { Picker } from '@react-native-picker/picker';
+import { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  AppConfig,
+  alertDialog,
+  checkBandwidth,
+  choiceDialog,
+  colours,
+  isWebAddress,
+  LoadingOverlay,
+  navigate,
+  noInternet,
+  PrimaryButton,
+  readStored,
+  requestAllPermission,
+  ScreenHeader,
+  text,
+  typeSizes,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { linking } from '../../platform/linking';
+import {
+  type ContactForm,
+  EMPTY_CODE,
+  EMPTY_FORM,
+  ENQUIRY_TYPES,
+  fieldsFromProfile,
+  firstProblem,
+} from './contactForm';
+import { requestAddFeedback } from './contactRequests';
+
+export const SUCCESS_TITLE = 'Success';
+export const SUCCESS_MESSAGE = 'You have successfully submitted an enquiry.';
+
+interface ContactNavigation {
+  addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
+  goBack(): void;
+}
+
+interface Props {
+  navigation: ContactNavigation;
+}
+
+export interface ContactUsState extends ContactForm {
+  bln_Loading: boolean;
+}
+
+/** An enquiry to the township's customer care or sales, from guests and signed-in users alike. */
+export default class ContactUsScreen extends Component<Props, ContactUsState> {
+  state: ContactUsState = { ...EMPTY_FORM, bln_Loading: false };
+  private mounted = false;
+  /** An enquiry is on its way; a second "Submit" waits for it. */
+  private sending = false;
+  private readonly releases: (() => void)[] = [];
+
+  componentDidMount() {
+    this.mounted = true;
+    const { navigation } = this.props;
+    this.releases.push(
+      backButton.addListener(this.onBackPress),
+      navigation.addListener('focus', () => void checkBandwidth(this)),
+    );
+    void requestAllPermission();
+    void this.fillFromProfile();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  private update(state: Partial<ContactUsState>): void {
+    if (this.mounted) this.setState(state as ContactUsState);
+  }
+
+  private async fillFromProfile(): Promise<void> {
+    const profile = await readStored('PROFILE');
+    if (this.mounted) this.setState((state) => fieldsFromProfile(profile, state));
+  }
+
+  onBackPress = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  toggleTick = (): void => this.setState((state) => ({ blnTick: !state.blnTick }));
+
+  /** The personal-data notice opens in the browser; only a web address is handed over. */
+  openPdpa = (): void => {
+    const address = AppConfig.PDPA_URL;
+    if (!isWebAddress(address)) return;
+    linking.openURL(address).catch(() => undefined);
+  };
+
+  submit = (): void => {
+    if (this.sending) return;
+    const problem = firstProblem(this.state);
+    if (problem) {
+      alertDialog('Alert', problem, 'OK');
+      return;
+    }
+    if (!AppConfig.INTERNET) {
+      noInternet();
+      return;
+    }
+    void this.requestAddFeedback();
+  };
+
+  private async requestAddFeedback(): Promise<void> {
+    this.sending = true;
+    this.update({ bln_Loading: true });
+    const outcome = await requestAddFeedback(this.state, () => this.update({ bln_Loading: false }));
+    this.sending = false;
+    if (outcome.kind !== 'success' || !this.mounted) return;
+    choiceDialog(SUCCESS_TITLE, SUCCESS_MESSAGE, [
+      { text: text('OK'), onPress: () => this.mounted && this.props.navigation.goBack() },
+    ]);
+  }
+
+  private renderEntry(label: string, placeholder: string, value: string, onChange: (value: string) => void) {
+    return (
+      <>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          style={styles.input}
+          placeholder={placeholder}
+          value={value}
+          onChangeText={onChange}
+          multiline
+          accessibilityLabel={placeholder.trim()}
+        />
+      </>
+    );
+  }
+
+  returnTickImage() {
+    const ticked = this.state.blnTick;
+    return (
+      <Pressable
+        onPress={this.toggleTick}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        accessibilityLabel="I have read and agree to the PDPA"
+        hitSlop={8}
+        testID="contact-tick"
+        style={[styles.tick, ticked ? styles.ticked : styles.unticked]}
+      >
+        {ticked ? <Text style={styles.tickMark}>✓</Text> : null}
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { state } = this;
+    const ready = firstProblem(state) === null;
+    return (
+      <View style={styles.screen} testID="contact-us-screen">
+        <ScreenHeader title="Contact Us" leading={{ kind: 'back', onPress: () => navigate('HomeScreen') }} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.note} numberOfLines={3}>
+            Please complete all the compulsory fields* below and select “Submit” button to confirm submission.
+          </Text>
+          {this.renderEntry('* Full Name', 'Full Name', state.strName, (strName) => this.setState({ strName }))}
+          {this.renderEntry('Email', 'Email Address ', state.strEmail, (strEmail) => this.setState({ strEmail }))}
+          {this.renderEntry('Phone No.', 'Phone No. ', state.strPhone, (strPhone) => this.setState({ strPhone }))}
+          <Text style={styles.label}>* Enquiry Type</Text>
+          {/* The platform's own selection control, with its own down arrow. */}
+          <View style={styles.select}>
+            <Picker
+              selectedValue={state.strEnquiryType || EMPTY_CODE}
+              onValueChange={(strEnquiryType: string) => this.setState({ strEnquiryType })}
+              style={styles.picker}
+              accessibilityLabel="Enquiry Type"
+              testID="contact-enquiry-type"
+            >
+              <Picker.Item label=" - Please select- " value={EMPTY_CODE} />
+              {ENQUIRY_TYPES.map((type) => (
+                <Picker.Item key={type} label={type} value={type} />
+              ))}
+            </Picker>
+          </View>
+          <Text style={styles.label}>* Remarks</Text>
+          <TextInput
+            style={[styles.input, styles.remarks]}
+            placeholder="Please fill in your remark(s) in English or Bahasa Malaysia"
+            value={state.strRemarks}
+            onChangeText={(strRemarks) => this.setState({ strRemarks })}
+            multiline
+            accessibilityLabel="Remarks"
+          />
+          <View style={styles.consent}>
+            {this.returnTickImage()}
+            <Text style={styles.consentText}>
+              {'I have read and agree to the '}
+              <Text style={styles.link} onPress={this.openPdpa} accessibilityRole="link">
+                PDPA (Personal Data Protection Act)
+              </Text>
+            </Text>
+          </View>
+          <PrimaryButton
+            label="Submit"
+            inactive={!ready}
+            onPress={this.submit}
+            style={styles.submit}
+            testID="contact-submit"
+          />
+        </ScrollView>
+        <LoadingOverlay isLoading={state.bln_Loading} Message="Please Wait" />
+      </View>
+    );
+  }
+}
+
+const FIELD_HEIGHT = 44;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  body: { padding: 20, paddingBottom: 40 },
+  note: { fontSize: typeSizes.body, color: colours.textMuted, marginBottom: 8 },
+  label: { fontSize: typeSizes.body, color: colours.text, fontWeight: 'bold', marginTop: 14, marginBottom: 6 },
+  input: {
+    height: FIELD_HEIGHT,
+    borderWidth: 1,
+    borderColor: colours.border,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    fontSize: typeSizes.body,
+    color: colours.text,
+  },
+  remarks: { height: 86, textAlignVertical: 'top' },
+  select: {
+    height: FIELD_HEIGHT,
+    borderWidth: 1,
+    borderColor: colours.border,
+    borderRadius: 6,
+    justifyContent: 'center',
+  },
+  picker: {
+    height: FIELD_HEIGHT - 2,
+    borderWidth: 0,
+    paddingHorizontal: 8,
+    fontSize: typeSizes.body,
+    color: colours.text,
+    backgroundColor: 'transparent',
+  },
+  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  tick: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  ticked: { backgroundColor: colours.theme },
+  unticked: { backgroundColor: colours.inactive },
+  tickMark: { color: colours.white, fontSize: 14, fontWeight: 'bold' },
+  consentText: { flex: 1, fontSize: typeSizes.body, color: colours.text },
+  link: { color: colours.theme, textDecorationLine: 'underline' },
+  submit: { marginTop: 28, borderRadius: FIELD_HEIGHT },
+});
