@@ -112,6 +112,9 @@ export {
   viewImage,
 } from './helpers';
 export { getLanguage, type TextKey, text } from './i18n';
+export { readCachedIssues, storeIssues } from './issues/issueCache';
+export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
+export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
 export {
   ALL_SCREEN_ROUTES,
   DRAWER_ROUTES,
@@ -185,6 +188,12 @@ export {
   updateServerID,
   updateServerID_Fail,
 } from './offline/offlineStore';
+export {
+  type PendingUploadProgress,
+  type PendingUploadResult,
+  startPendingUpload,
+  uploadComplete,
+} from './offline/pendingUpload';
 export { requestGeneralSettings, requestGetCommonArea } from './offline/settingsCache';
 export {
   type LocationSettingsRow,

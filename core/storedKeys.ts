@@ -127,6 +127,9 @@ export const STORED_KEYS = {
   BANNER: encrypted(jsonList<BannerRecord>()),
   REWARDS: encrypted(jsonList<RewardRecord>()),
   LOCAL_REMINDER: encrypted(textValue),
+  // Offline sync
+  /** When the last upload of pending issues completed, "Do MMMM YYYY, hh:mm a". */
+  SYNC_TIME: encrypted(textValue),
 } as const;
 
 /** Keys made of a prefix and an id (a unit's or a project's). */

@@ -22,6 +22,7 @@ import {
   type ModuleEntry,
   navigate,
   navigateTo,
+  newestIssuesFirst,
   noInternet,
   type ProjectRecord,
   type ProjectUnit,
@@ -30,6 +31,7 @@ import {
   readStored,
   requestGeneralSettings,
   setLogEvent,
+  storeIssues,
   text,
   todayText,
   updatePromptFor,
@@ -46,7 +48,7 @@ import {
   projectListEndpointFor,
   requestConfigModule,
   requestDashboardInfo,
-  requestIssues,
+  requestHomeIssues,
   requestProjectList,
 } from './homeRequests';
 import {
@@ -55,7 +57,6 @@ import {
   reloadSession,
   storeDashboard,
   storeDeclinedDay,
-  storeIssues,
   storeProjectList,
   storeRateDates,
 } from './homeStorage';
@@ -81,7 +82,6 @@ import {
   DEFAULT_ACCESS_MESSAGE,
   dashboardSummary,
   issueCounters,
-  newestIssuesFirst,
   rateReminder,
   rateReminderText,
   START_WEEK,
@@ -798,7 +798,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   private async loadIssues(): Promise<void> {
     const unitId = AppConfig.UNIT_ID;
     if (String(unitId) === '') return;
-    const outcome = await requestIssues(unitId);
+    const outcome = await requestHomeIssues(unitId);
     if (!this.mounted) return;
     this.stopIndicators();
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
