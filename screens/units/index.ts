@@ -1,6 +1,7 @@
 import type { SubsystemScreens } from '../../core';
 import IssueListScreen from './IssueListScreen';
+import IssuesScreen from './IssuesScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
-export const screens: SubsystemScreens<'units'> = { IssueListScreen };
+export const screens: SubsystemScreens<'units'> = { IssueListScreen, IssuesScreen };
