@@ -1,7 +1,7 @@
 // Offline: works from the cache, with the unit's pending defects merged in; without a cache it
 // lists the pending defects alone and says there is no connection.
 import { Component, createRef } from 'react';
-import { FlatList, Keyboard, Pressable, type SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   AppConfig,
   colours,
@@ -23,7 +23,7 @@ import {
 import { backButton } from '../../platform/backButton';
 import { FilterSheet } from './components/FilterSheet';
 import { UnitIssueCard } from './components/IssueCards';
-import { IssueSectionList, type ListSection } from './components/IssueSectionList';
+import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';
 import { GroupHeader } from './components/ListParts';
 import { statusColour } from './issueDisplay';
 import { type IssueGrouping, type IssueSection, searchIssues, sectionsOf } from './issueGrouping';
@@ -110,7 +110,7 @@ export default class IssuesScreen extends Component<Props, IssuesState> {
   };
   private readonly life = new ScreenLife();
   private readonly list = createRef<FlatList<IssueRecord>>();
-  private readonly sections = createRef<SectionList<IssueRecord, ListSection>>();
+  private readonly sections = createRef<IssueSectionListHandle>();
 
   componentDidMount() {
     this.life.start();
@@ -198,9 +198,7 @@ export default class IssuesScreen extends Component<Props, IssuesState> {
 
   private scrollToTop(): void {
     this.list.current?.scrollToOffset({ offset: 0, animated: true });
-    if (this.state.arrayIssues_Header.length > 0) {
-      this.sections.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true });
-    }
+    this.sections.current?.scrollToTop();
   }
 
   searchResult = (search: string): void => {

@@ -1,7 +1,8 @@
 import type { SubsystemScreens } from '../../core';
+import DefectListScreen from './DefectListScreen';
 import IssueListScreen from './IssueListScreen';
 import IssuesScreen from './IssuesScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
-export const screens: SubsystemScreens<'units'> = { IssueListScreen, IssuesScreen };
+export const screens: SubsystemScreens<'units'> = { DefectListScreen, IssueListScreen, IssuesScreen };
