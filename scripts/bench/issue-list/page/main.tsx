@@ -73,13 +73,16 @@ function bareList(issues: IssueRecord[]) {
   );
 }
 
+function BenchList({ kind, issues }: { kind: string; issues: IssueRecord[] }) {
+  return <View style={styles.screen}>{kind === 'app' ? appList(issues) : bareList(issues)}</View>;
+}
+
 async function drawList(kind: string): Promise<void> {
   const issues = benchIssues();
   const started = performance.now();
-  const List = () => <View style={styles.screen}>{kind === 'app' ? appList(issues) : bareList(issues)}</View>;
-  AppRegistry.registerComponent('Bench', () => List);
+  AppRegistry.registerComponent('Bench', () => BenchList);
   const rootTag = document.getElementById('root');
-  AppRegistry.runApplication('Bench', { rootTag } as unknown as RunParameters);
+  AppRegistry.runApplication('Bench', { rootTag, initialProps: { kind, issues } } as unknown as RunParameters);
   await whenScreenFull();
   report({ firstScreenful: performance.now() - started });
 }
