@@ -274,6 +274,7 @@ export {
   getIssuePin,
   getNotificationIcon,
   getStatusColor,
+  STATUS_GROUP_POSITIONS,
   type StatusGroupTitle,
   sortTitleWithCount,
 } from './statusTables';

@@ -1,6 +1,6 @@
 // Offline: works from the cache; without one it lists the unit's pending defects once a grouping
 // is chosen, and says there is no connection.
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import topBar from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
@@ -13,31 +13,36 @@ import {
   LoadingOverlay,
   navigate,
   noInternet,
-  PrimaryButton,
   type ProjectRecord,
   type RouteParamList,
   requestIssues,
   ScreenHeader,
   setLogEvent,
-  spacing,
   text,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { sameId } from '../home/currentUnit';
 import { PropertySheet } from '../home/PropertySheet';
-import { FilterSheet } from './components/FilterSheet';
+import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';
 import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';
-import { ALL_TAB, CountStrip, EmptyLines, GroupHeader, ListTabs, PENDING_TAB, UnitBlock } from './components/ListParts';
+import {
+  ALL_TAB,
+  BottomButton,
+  CountStrip,
+  EmptyLines,
+  GroupHeader,
+  ListTabs,
+  PENDING_TAB,
+  UnitBlock,
+} from './components/ListParts';
 import { shownDay, statusColour } from './issueDisplay';
-import { GROUPINGS, type IssueGrouping, type IssueSection, isGrouping, sectionsOf } from './issueGrouping';
+import { type IssueGrouping, type IssueSection, isGrouping, sectionsOf } from './issueGrouping';
 import { ADD_ISSUE, buttonOfTab } from './issueListFlow';
 import { afterCacheRead, cachedIssues, listStart, pendingDefects, SECOND_ROUTE, takeReplyIssues } from './issueLoading';
-import { ScreenLife } from './screenLife';
+import { IssueListBase } from './screenLife';
 import type { UnitScreenNavigation } from './unitNavigation';
 import { requestProjectList, storedProjectList } from './unitRequests';
-
-export const REFRESH_DELAY_MS = 300;
 
 interface Props {
   navigation: UnitScreenNavigation;
@@ -74,7 +79,7 @@ const someProjectHasSeveralUnits = (list: readonly ProjectRecord[]) =>
  * sections, the filter sheet and a property picker, without pending rows or an upload. It is
  * reached only by its route name.
  */
-export default class DefectListScreen extends Component<Props, DefectListState> {
+export default class DefectListScreen extends IssueListBase<Props, DefectListState> {
   state: DefectListState = {
     strUnitID: '',
     strUnitName: '',
@@ -95,7 +100,6 @@ export default class DefectListScreen extends Component<Props, DefectListState> 
     bln_Loading: true,
     refreshing: false,
   };
-  private readonly life = new ScreenLife();
   private readonly list = createRef<IssueSectionListHandle>();
 
   componentDidMount() {
@@ -104,16 +108,6 @@ export default class DefectListScreen extends Component<Props, DefectListState> 
     this.life.hold(backButton.addListener(this.onHardwareBack));
     this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
   }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<DefectListState>): void {
-    if (this.life.mounted) this.setState(state as DefectListState);
-  }
-
-  private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
 
   // -------------------------------------------------------------------------------------------
   // Loading
@@ -175,7 +169,7 @@ export default class DefectListScreen extends Component<Props, DefectListState> 
     } else if (outcome.kind === 'sessionExpired') this.update({ str_ProjectList: [] });
   }
 
-  private async requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
+  protected async requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
     const outcome = await requestIssues(unitId, { onSettled: this.stopIndicators });
     if (outcome.kind !== 'success' || !this.life.mounted) return;
     const reply = await takeReplyIssues(unitId, outcome.data, SECOND_ROUTE);
@@ -200,15 +194,6 @@ export default class DefectListScreen extends Component<Props, DefectListState> 
     });
     this.list.current?.scrollToTop();
   }
-
-  _onRefresh = (): void => {
-    if (!AppConfig.INTERNET) {
-      this.update({ refreshing: false });
-      return;
-    }
-    this.update({ refreshing: true });
-    this.life.later(REFRESH_DELAY_MS, () => void this.requestIssues());
-  };
 
   // -------------------------------------------------------------------------------------------
   // Actions
@@ -313,19 +298,9 @@ export default class DefectListScreen extends Component<Props, DefectListState> 
           empty={<EmptyLines first="There is no issue for offline" />}
           testID="section-list"
         />
-        {state.blnHandedOver ? (
-          <PrimaryButton
-            label={state.strButton}
-            onPress={this.clickAddDefect}
-            style={styles.button}
-            testID="bottom-button"
-          />
-        ) : null}
-        <FilterSheet
+        <BottomButton shown={state.blnHandedOver} label={state.strButton} onPress={this.clickAddDefect} />
+        <GroupingSheet
           visible={state.bln_Filter}
-          title="Filter"
-          line="Filter issues by :"
-          options={GROUPINGS.map((option) => ({ label: option, value: option }))}
           current={grouping}
           chosenColour="#FF5C39"
           onChoose={(option) => this.group(option)}
@@ -347,5 +322,4 @@ export default class DefectListScreen extends Component<Props, DefectListState> 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.inactive },
-  button: { margin: spacing.m },
 });

@@ -10,8 +10,9 @@ import { readStored, storeData, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
-import IssueListScreen, { REFRESH_DELAY_MS } from './IssueListScreen';
+import IssueListScreen from './IssueListScreen';
 import { NO_PENDING_ISSUES } from './issueListFlow';
+import { REFRESH_DELAY_MS } from './screenLife';
 
 const live = screenHarness();
 

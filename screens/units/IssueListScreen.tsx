@@ -2,7 +2,6 @@
 // upload without a connection says there is none.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { Component } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
   AppConfig,
@@ -15,24 +14,23 @@ import {
   LoadingOverlay,
   navigate,
   noInternet,
-  PrimaryButton,
   ProgressOverlay,
   type RouteParamList,
   requestIssues,
   ScreenHeader,
   setLogEvent,
-  spacing,
   startPendingUpload,
   storeData_Encrypt,
   text,
   uploadComplete,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { FilterSheet } from './components/FilterSheet';
+import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';
 import { IssueSectionList, type ListSection } from './components/IssueSectionList';
 import {
   ALL_TAB,
+  BottomButton,
   CountStrip,
   EmptyLines,
   GroupHeader,
@@ -44,7 +42,6 @@ import {
 import { groupLabel, statusColour } from './issueDisplay';
 import {
   filterCase,
-  GROUPINGS,
   type IssueGroup,
   type IssueGrouping,
   isGrouping,
@@ -69,14 +66,12 @@ import {
   pendingDefects,
   takeReplyIssues,
 } from './issueLoading';
-import { ScreenLife } from './screenLife';
+import { IssueListBase } from './screenLife';
 import type { UnitScreenNavigation } from './unitNavigation';
 import { requestProjectList } from './unitRequests';
 
 dayjs.extend(advancedFormat);
 
-/** A pull asks the server this long after the indicator shows. */
-export const REFRESH_DELAY_MS = 300;
 export const TITLE = 'Issue Management';
 const UPLOAD_BAR_MS = 2000;
 
@@ -141,9 +136,8 @@ function initialState(params: RouteParamList['IssueListScreen'] | undefined): Is
  * The issues of one unit in two tabs: its defects still waiting on the phone, and all its issues
  * grouped by status, location or day. The unit is the one of the params, read once.
  */
-export default class IssueListScreen extends Component<Props, IssueListState> {
+export default class IssueListScreen extends IssueListBase<Props, IssueListState> {
   state = initialState(this.props.route?.params);
-  private readonly life = new ScreenLife();
 
   componentDidMount() {
     this.life.start();
@@ -155,16 +149,6 @@ export default class IssueListScreen extends Component<Props, IssueListState> {
       void this.init().then(() => this.retrieveOfflineData());
     }
   }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<IssueListState>): void {
-    if (this.life.mounted) this.setState(state as IssueListState);
-  }
-
-  private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
 
   // -------------------------------------------------------------------------------------------
   // Loading
@@ -196,7 +180,7 @@ export default class IssueListScreen extends Component<Props, IssueListState> {
     this.update({ arrayDefectOffline: pending, bln_Loading: false });
   }
 
-  private async requestIssues(): Promise<void> {
+  protected async requestIssues(): Promise<void> {
     const unitId = this.state.strUnitID;
     const outcome = await requestIssues(unitId, { onSettled: this.stopIndicators });
     if (outcome.kind !== 'success' || !this.life.mounted) return;
@@ -221,15 +205,6 @@ export default class IssueListScreen extends Component<Props, IssueListState> {
       bln_Filter: false,
     });
   }
-
-  _onRefresh = (): void => {
-    if (!AppConfig.INTERNET) {
-      this.update({ refreshing: false });
-      return;
-    }
-    this.update({ refreshing: true });
-    this.life.later(REFRESH_DELAY_MS, () => void this.requestIssues());
-  };
 
   // -------------------------------------------------------------------------------------------
   // Actions
@@ -387,19 +362,9 @@ export default class IssueListScreen extends Component<Props, IssueListState> {
             testID="grouped-list"
           />
         )}
-        {state.blnHandedOver ? (
-          <PrimaryButton
-            label={state.strButton}
-            onPress={this.clickAddDefect}
-            style={styles.button}
-            testID="bottom-button"
-          />
-        ) : null}
-        <FilterSheet
+        <BottomButton shown={state.blnHandedOver} label={state.strButton} onPress={this.clickAddDefect} />
+        <GroupingSheet
           visible={state.bln_Filter}
-          title="Filter"
-          line="Filter issues by :"
-          options={GROUPINGS.map((grouping) => ({ label: grouping, value: grouping }))}
           current={state.strFilterAction}
           chosenColour="#00BAB5"
           onChoose={(grouping) => this.filterCase(grouping)}
@@ -423,5 +388,4 @@ export default class IssueListScreen extends Component<Props, IssueListState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.inactive },
   list: { flex: 1 },
-  button: { margin: spacing.m },
 });

@@ -10,7 +10,8 @@ import { readStored, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
-import IssuesScreen, { REFRESH_DELAY_MS } from './IssuesScreen';
+import IssuesScreen from './IssuesScreen';
+import { REFRESH_DELAY_MS } from './screenLife';
 
 const live = screenHarness();
 

@@ -1,6 +1,6 @@
 // Offline: works from the cache, with the unit's pending defects merged in; without a cache it
 // lists the pending defects alone and says there is no connection.
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   AppConfig,
@@ -36,11 +36,9 @@ import {
   unitListFocus,
   withPendingDefects,
 } from './issueLoading';
-import { ScreenLife } from './screenLife';
+import { IssueListBase } from './screenLife';
 import type { UnitScreenNavigation } from './unitNavigation';
 
-/** A pull asks the server this long after the indicator shows. */
-export const REFRESH_DELAY_MS = 300;
 /** The search box shows from this many issues up. */
 export const SEARCH_FROM = 5;
 
@@ -95,7 +93,7 @@ function resultsFor(issues: readonly IssueRecord[], search: string, filter: Unit
  * Every issue of one unit, "Rejected" ones too, with the unit's defects still waiting on the
  * phone; grouped, searched and opened one by one. The unit dashboard opens it.
  */
-export default class IssuesScreen extends Component<Props, IssuesState> {
+export default class IssuesScreen extends IssueListBase<Props, IssuesState> {
   state: IssuesState = {
     strUnitID: '',
     arrayIssues: [],
@@ -108,7 +106,6 @@ export default class IssuesScreen extends Component<Props, IssuesState> {
     refreshing: false,
     bln_ReloadBack: false,
   };
-  private readonly life = new ScreenLife();
   private readonly list = createRef<FlatList<IssueRecord>>();
   private readonly sections = createRef<IssueSectionListHandle>();
 
@@ -118,16 +115,6 @@ export default class IssuesScreen extends Component<Props, IssuesState> {
     this.life.hold(backButton.addListener(this.onHardwareBack));
     this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
   }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<IssuesState>): void {
-    if (this.life.mounted) this.setState(state as IssuesState);
-  }
-
-  private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
 
   // -------------------------------------------------------------------------------------------
   // Loading
@@ -161,7 +148,7 @@ export default class IssuesScreen extends Component<Props, IssuesState> {
     }
   }
 
-  private async requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
+  protected async requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
     const outcome = await requestIssues(unitId, { onSettled: this.stopIndicators });
     if (outcome.kind !== 'success' || !this.life.mounted) return;
     const reply = await takeReplyIssues(unitId, outcome.data, UNIT_ISSUES);
@@ -211,15 +198,6 @@ export default class IssuesScreen extends Component<Props, IssuesState> {
   dismissSearchResult = (): void => {
     Keyboard.dismiss();
     this.searchResult('');
-  };
-
-  _onRefresh = (): void => {
-    if (!AppConfig.INTERNET) {
-      this.update({ refreshing: false });
-      return;
-    }
-    this.update({ refreshing: true });
-    this.life.later(REFRESH_DELAY_MS, () => void this.requestIssues());
   };
 
   // -------------------------------------------------------------------------------------------

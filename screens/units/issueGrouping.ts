@@ -1,4 +1,10 @@
-import { type IssueRecord, newestFirstBy, newestIssuesFirst, sortTitleWithCount } from '../../core';
+import {
+  type IssueRecord,
+  newestFirstBy,
+  newestIssuesFirst,
+  STATUS_GROUP_POSITIONS,
+  sortTitleWithCount,
+} from '../../core';
 
 // How the unit's issue lists group and order issues: by status, location or day. The issue
 // management list keeps collapsible groups with a status order of its own; the unit's issue list
@@ -52,23 +58,9 @@ function groupByKey<T extends IssueRecord>(issues: readonly T[], grouping: Issue
  * "Re-Do" and "Rejected" are unknown words.
  */
 const ISSUE_LIST_STATUS_POSITIONS: Readonly<Record<string, number>> = {
-  LODGED: 1,
-  NEW: 2,
-  'PENDING START': 3,
-  'PENDING ACCESS': 4,
-  'NOT ME': 5,
-  REASSIGN: 6,
-  'W.I.P': 7,
-  REDO: 8,
-  COMPLETED: 9,
-  'CLOSE INTERNAL': 10,
-  'PENDING OWNER ACCEPTANCE': 11,
-  'CLOSE EXTERNAL': 12,
-  CLOSED: 12,
-  CLOSE: 12,
-  VOID: 13,
-  REJECT: 14,
-  DECLINE: 14,
+  ...STATUS_GROUP_POSITIONS,
+  CLOSED: STATUS_GROUP_POSITIONS['CLOSE EXTERNAL'],
+  CLOSE: STATUS_GROUP_POSITIONS['CLOSE EXTERNAL'],
 };
 const UNKNOWN_STATUS_POSITION = 15;
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, colours, spacing, typeSizes } from '../../../core';
+import { GROUPINGS, type IssueGrouping } from '../issueGrouping';
 
 // The sheet in which a list's grouping is chosen: round buttons, the current one filled.
 
@@ -55,6 +56,19 @@ export function FilterSheet<V extends string>({
       </View>
     </BottomSheet>
   );
+}
+
+const GROUPING_OPTIONS = GROUPINGS.map((grouping) => ({ label: grouping, value: grouping }));
+
+/** The issue management lists' sheet: "Filter issues by :" status, location or day. */
+export function GroupingSheet(props: {
+  visible: boolean;
+  current: string;
+  chosenColour: string;
+  onChoose: (grouping: IssueGrouping) => void;
+  onClose: () => void;
+}) {
+  return <FilterSheet title="Filter" line="Filter issues by :" options={GROUPING_OPTIONS} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import propertyIcon from '../../../assets/img/images_v2/icon_myproperty.png';
-import { colours, EmptyState, radii, spacing, typeSizes } from '../../../core';
+import { colours, EmptyState, PrimaryButton, radii, spacing, typeSizes } from '../../../core';
 
 // The pieces the issue lists share: the unit block, the tabs, the count strip, group headers,
 // the footer and the empty lines.
@@ -128,6 +128,13 @@ export function GroupHeader({
   );
 }
 
+/** The list's action at the bottom of the screen, where the unit allows it. */
+export function BottomButton({ shown, label, onPress }: { shown: boolean; label: string; onPress: () => void }) {
+  return shown ? (
+    <PrimaryButton label={label} onPress={onPress} style={styles.bottomButton} testID="bottom-button" />
+  ) : null;
+}
+
 export function ListFooter() {
   return <Text style={styles.footer}>{ALL_ITEMS_DISPLAYED}</Text>;
 }
@@ -194,6 +201,7 @@ const styles = StyleSheet.create({
   },
   groupLabel: { flex: 1, color: colours.white, fontWeight: 'bold', fontSize: typeSizes.body },
   groupCount: { color: colours.white, fontSize: typeSizes.small },
+  bottomButton: { margin: spacing.m },
   footer: { textAlign: 'center', color: colours.textSoft, padding: spacing.l },
   emptyLine: { textAlign: 'center', color: colours.textSoft, fontSize: typeSizes.body },
 });

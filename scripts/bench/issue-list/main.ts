@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
 import { launchChromium } from '../../../e2e/support/chromium';
+import { median, printTable } from '../figures';
 import { ISSUE_COUNT, PENDING_COUNT } from './page/rows';
 
 // The issue lists with the 5,000 issues of the benchmark's unit and 200 pending defects, in
@@ -38,18 +39,7 @@ async function run(browser: Browser, url: string): Promise<Result> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-function table(rows: string[][]): void {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) console.info(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
-}
 
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { runs: { type: 'string', short: 'n', default: '7' } } });
@@ -90,7 +80,7 @@ async function main(): Promise<void> {
       `\n\nIssue lists, ${ISSUE_COUNT} issues and ${PENDING_COUNT} pending defects, Chromium ${PHONE.width}x${PHONE.height}\n`,
     );
     const grouped = Object.entries(pipeline).filter(([name]) => name !== 'merge');
-    table([
+    printTable([
       ['step (median)', 'time', 'target', 'met'],
       ['merge the pending defects, newest first', ms(pipeline.merge), '', ''],
       ...grouped.map(([name, time]) => [
@@ -102,7 +92,7 @@ async function main(): Promise<void> {
     ]);
     const ratio = median(app) / median(bare);
     console.info('');
-    table([
+    printTable([
       ['first screenful (median)', 'issue list', 'bare list', 'ratio', 'target', 'met'],
       [
         `${runs} runs, fresh context each`,

@@ -11,6 +11,7 @@ import {
   toggleGroup,
 } from '../../../../screens/units/issueGrouping';
 import { withPendingDefects } from '../../../../screens/units/issueLoading';
+import { median } from '../../figures';
 import { BENCH_UNIT, benchIssues, PENDING_COUNT, pendingRecord } from './rows';
 
 // The benchmark's page. "?list=app" draws the issue list as the screen draws it (all groups open),
@@ -85,12 +86,6 @@ async function drawList(kind: string): Promise<void> {
   AppRegistry.runApplication('Bench', { rootTag, initialProps: { kind, issues } } as unknown as RunParameters);
   await whenScreenFull();
   report({ firstScreenful: performance.now() - started });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function timePipeline(runs: number): Promise<void> {
