@@ -121,6 +121,9 @@ export {
   viewImage,
 } from './helpers';
 export { getLanguage, type TextKey, text } from './i18n';
+export { readCachedIssues, storeIssues } from './issues/issueCache';
+export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
+export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
 export {
   ALL_SCREEN_ROUTES,
   DRAWER_ROUTES,
@@ -194,6 +197,12 @@ export {
   updateServerID,
   updateServerID_Fail,
 } from './offline/offlineStore';
+export {
+  type PendingUploadProgress,
+  type PendingUploadResult,
+  startPendingUpload,
+  uploadComplete,
+} from './offline/pendingUpload';
 export { requestGeneralSettings, requestGetCommonArea } from './offline/settingsCache';
 export {
   type LocationSettingsRow,
@@ -280,6 +289,7 @@ export {
   getIssuePin,
   getNotificationIcon,
   getStatusColor,
+  STATUS_GROUP_POSITIONS,
   type StatusGroupTitle,
   sortTitleWithCount,
 } from './statusTables';

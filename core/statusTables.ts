@@ -164,7 +164,8 @@ export interface StatusGroupTitle {
   count?: number | string;
 }
 
-const GROUP_POSITIONS: Readonly<Record<string, number>> = {
+/** The workflow position of each upper-cased status word in the order of status groups. */
+export const STATUS_GROUP_POSITIONS: Readonly<Record<string, number>> = {
   LODGED: 1,
   NEW: 2,
   'PENDING START': 3,
@@ -186,7 +187,7 @@ const OTHER_POSITION = 15;
 
 function groupPosition(name: string): number {
   const upper = name.toUpperCase();
-  return Object.hasOwn(GROUP_POSITIONS, upper) ? GROUP_POSITIONS[upper] : OTHER_POSITION;
+  return Object.hasOwn(STATUS_GROUP_POSITIONS, upper) ? STATUS_GROUP_POSITIONS[upper] : OTHER_POSITION;
 }
 
 function groupName(title: unknown): string {

@@ -130,6 +130,9 @@ export const STORED_KEYS = {
   LOCAL_REMINDER: encrypted(textValue),
   /** The inbox's last list, as the server sent it. */
   NOTIFICATION: encrypted(jsonList<InboxNotification>()),
+  // Offline sync
+  /** When the last upload of pending issues completed, "Do MMMM YYYY, hh:mm a". */
+  SYNC_TIME: encrypted(textValue),
 } as const;
 
 /** Keys made of a prefix and an id (a unit's or a project's). */

@@ -421,4 +421,6 @@ export const BM = {
   SCREEN_LOAD_FAILED: 'Skrin ini tidak dapat dibuka.\nSila semak sambungan internet anda dan cuba lagi.',
   RETRY: 'Cuba Lagi',
   GO_BACK: 'Kembali',
+  PENDING_UPLOAD_UNSENT:
+    'Tidak semua isu tertangguh dihantar.\nDihantar: {sent}\nGagal: {failed}\nMasih menunggu di telefon ini: {pending}',
 } as const satisfies Readonly<Record<string, string>>;

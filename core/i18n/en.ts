@@ -419,4 +419,6 @@ export const EN = {
   SCREEN_LOAD_FAILED: 'This screen could not be opened.\nPlease check your internet connection and try again.',
   RETRY: 'Retry',
   GO_BACK: 'Go Back',
+  PENDING_UPLOAD_UNSENT:
+    'Not every pending issue was sent.\nSent: {sent}\nFailed: {failed}\nStill waiting on this phone: {pending}',
 } as const satisfies Readonly<Record<string, string>>;

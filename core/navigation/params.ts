@@ -1,5 +1,14 @@
 import type { IntercomCallDetails } from '../config/session';
-import type { AnnouncementRecord, EotForm, Id, PromotionRecord, RewardRecord } from '../records';
+import type {
+  AnnouncementRecord,
+  EotForm,
+  Id,
+  IssueRecord,
+  IssueUpdateRecord,
+  ProjectRecord,
+  PromotionRecord,
+  RewardRecord,
+} from '../records';
 import type { RootRouteName, ScreenName, StackName } from './routes';
 
 // The params each route takes. A route whose screen is not built yet takes loose params until
@@ -15,6 +24,9 @@ export interface UnitContext {
   project_id: Id;
   project_name: string;
 }
+
+/** The groupings an issue list can be opened with. */
+export type IssueListFilter = 'Status' | 'Location' | 'Date';
 
 interface TypedParams {
   // Navigators: opened without params
@@ -61,11 +73,27 @@ interface TypedParams {
   IntercomAnswerScreen: { item: IntercomCallDetails | unknown[] };
   IssueListScreen: UnitContext & {
     type: 'internal';
-    backPage: string;
-    filter?: 'Date';
+    /** Handed on to the floor plan by "Add Issue". */
+    backPage?: 'Issue List';
+    /** The grouping to start with. */
+    filter?: IssueListFilter;
+    /** Loads the unit's issues from the server at once. */
     refreshing?: boolean;
     reload_page?: 'YES';
   };
+  /** The second issue-list route; every param optional, read at every focus. */
+  DefectListScreen:
+    | (Partial<UnitContext> & {
+        data?: ProjectRecord[];
+        filter?: IssueListFilter;
+        backPage?: 'Issue List';
+        refreshing?: boolean;
+      })
+    | undefined;
+  /** The unit's issues with its pending defects; `reload_page` "YES" loads from the server. */
+  IssuesScreen: { unit_id: Id; reload_page?: string };
+  /** One issue: a listed issue, a pending one or a dashboard update. */
+  IssueDetailsScreen: { data: IssueRecord | IssueUpdateRecord; backPage?: 'Inbox' | 'RateIssuesList' };
   AppointmentScreen: { project_id: Id; unit_name: string; unit_id: Id };
   AppointmentViewMoreScreen: {
     project_id: Id;

@@ -144,6 +144,7 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
     refusalAlert: false,
     failureAlert: false,
   },
+  unitProjectList: { ...CANONICAL, offline: 'quiet', expiredToken: true },
   homeConfig: {
     ...CANONICAL,
     offline: 'send',

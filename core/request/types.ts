@@ -49,6 +49,8 @@ export interface UploadFile {
  * - dataOnly: only the reply's `Data` counts, whatever the rest of the envelope says;
  * - projectList: the home screen's project lists: the expired-token check with refusals and
  *   failures left to the caller (a failure only logged), the update record taken from a success;
+ * - unitProjectList: the issue lists' project list: the expired-token check, nothing sent
+ *   while offline, and otherwise what the canonical rule does;
  * - homeConfig: the home screen's configuration request: no token, sent whatever the device
  *   thinks of its connection, no update record, the expired-token check, refusals and failures
  *   left to the caller (a failure only logged);
@@ -92,6 +94,7 @@ export type ReplyVariant =
   | 'callReject'
   | 'dataOnly'
   | 'projectList'
+  | 'unitProjectList'
   | 'homeConfig'
   | 'dashboard'
   | 'dashboardScreen'

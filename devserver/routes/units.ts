@@ -1,5 +1,6 @@
 import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { refusal, success } from '../envelope';
+import { type GeneratedUnit, generatedIssues } from '../generatedIssues';
 import { CONTENT_DAY, ISSUE_DAY, resolveRelativeDates } from '../relativeDates';
 import { announcedUpdate, type StandInState } from '../state';
 
@@ -9,6 +10,8 @@ export interface UnitRecords {
   /** The unit as the project lists carry it. */
   project_unit: Record<string, unknown>;
   issues: unknown[];
+  /** How many further issues the stand-in makes up for the unit (the benchmark's unit). */
+  generated_issues?: number;
   dashboard: unknown;
   info: unknown;
 }
@@ -16,6 +19,13 @@ export interface UnitRecords {
 export function unitRecords(state: StandInState, id: unknown): UnitRecords | undefined {
   const units = state.fixtures.units as Record<string, UnitRecords>;
   return Object.hasOwn(units, String(id)) ? units[String(id)] : undefined;
+}
+
+/** A unit's issues: those written in the fixture, then those made up for it. */
+export function unitIssues(records: UnitRecords): unknown[] {
+  if (!records.generated_issues) return records.issues;
+  const unit = records.project_unit as unknown as GeneratedUnit;
+  return [...records.issues, ...generatedIssues(unit, records.generated_issues)];
 }
 
 /** A unit's record, with its relative days written the way that record writes a day. */
@@ -31,7 +41,7 @@ function byUnit(pick: (records: UnitRecords) => unknown, dayFormat: string) {
 export const unitEndpoints: Endpoint[] = [
   appEndpoint('GET_ISSUES', {
     token: 'required',
-    handle: byUnit((records) => records.issues, ISSUE_DAY),
+    handle: byUnit(unitIssues, ISSUE_DAY),
   }),
   appEndpoint('DASHBOARD_INFO', {
     token: 'required',
@@ -46,5 +56,6 @@ export const unitEndpoints: Endpoint[] = [
 
 /** The ids of a unit's issues in the order the stand-in serves them. */
 export function servedIssueIds(state: StandInState, unitId: string): unknown[] {
-  return (unitRecords(state, unitId)?.issues ?? []).map((issue) => (issue as { id: unknown }).id);
+  const records = unitRecords(state, unitId);
+  return (records ? unitIssues(records) : []).map((issue) => (issue as { id: unknown }).id);
 }

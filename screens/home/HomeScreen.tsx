@@ -21,6 +21,7 @@ import {
   type ModuleEntry,
   navigate,
   navigateTo,
+  newestIssuesFirst,
   noInternet,
   openAppointmentGate,
   type ProjectRecord,
@@ -32,6 +33,7 @@ import {
   ScreenTimers,
   sameId,
   setLogEvent,
+  storeIssues,
   text,
   todayText,
   updatePromptFor,
@@ -48,7 +50,7 @@ import {
   projectListEndpointFor,
   requestConfigModule,
   requestDashboardInfo,
-  requestIssues,
+  requestHomeIssues,
   requestProjectList,
 } from './homeRequests';
 import {
@@ -57,7 +59,6 @@ import {
   reloadSession,
   storeDashboard,
   storeDeclinedDay,
-  storeIssues,
   storeProjectList,
   storeRateDates,
 } from './homeStorage';
@@ -81,7 +82,6 @@ import {
   DEFAULT_ACCESS_MESSAGE,
   dashboardSummary,
   issueCounters,
-  newestIssuesFirst,
   rateReminder,
   rateReminderText,
   START_WEEK,
@@ -793,7 +793,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   private async loadIssues(): Promise<void> {
     const unitId = AppConfig.UNIT_ID;
     if (String(unitId) === '') return;
-    const outcome = await requestIssues(unitId);
+    const outcome = await requestHomeIssues(unitId);
     if (!this.mounted) return;
     this.stopIndicators();
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;

@@ -26,6 +26,7 @@ import {
   ScreenHeader,
   ScreenTimers,
   setLogEvent,
+  storeIssues,
   text,
   toLowerCase,
   viewNotification,
@@ -34,7 +35,7 @@ import {
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { projectListEndpointFor } from './homeRequests';
-import { storeDashboard, storeIssues, storeProjectList } from './homeStorage';
+import { storeDashboard, storeProjectList } from './homeStorage';
 import { isListed, processContent } from './inboxContent';
 import {
   requestNoticeDashboard,

@@ -1,4 +1,4 @@
-import { AppConfig, callServer, getDeviceInfo, type Id, type OutcomeOf } from '../../core';
+import { AppConfig, callServer, getDeviceInfo, type Id, type OutcomeOf, requestIssues } from '../../core';
 
 // The home page's requests. Each one follows its variant of the reply rule, which shows the
 // alerts, writes the error log and ends an expired session; the screen only reads the outcome.
@@ -48,14 +48,9 @@ export function requestDashboardInfo(unitId: Id): Promise<OutcomeOf<'DASHBOARD_I
   });
 }
 
-/** The unit's issues. */
-export function requestIssues(unitId: Id): Promise<OutcomeOf<'GET_ISSUES'>> {
-  return callServer({
-    endpoint: 'GET_ISSUES',
-    fields: { drawing_plan_id: unitId },
-    refusalSuffix: 'requestIssues',
-    speedLabelSuffix: ' at requestIssues',
-  });
+/** The unit's issues, for the counters; the home page names the request in its alerts. */
+export function requestHomeIssues(unitId: Id): Promise<OutcomeOf<'GET_ISSUES'>> {
+  return requestIssues(unitId, { refusalSuffix: 'requestIssues', speedLabelSuffix: ' at requestIssues' });
 }
 
 function contentFields() {

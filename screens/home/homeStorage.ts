@@ -3,13 +3,11 @@ import {
   type DashboardInfo,
   getMultipleData,
   type Id,
-  type IssueRecord,
   keyFor,
   type ProjectRecord,
   parseStored,
   type RateDateEntry,
   readStored,
-  removeData,
   storeData_Encrypt,
   writeStored,
 } from '../../core';
@@ -34,13 +32,6 @@ export const storeProjectList = (list: ProjectRecord[]) => writeStored('PROJECT_
 export async function storeDashboard(unitId: Id, info: DashboardInfo, signOffTerms: string | undefined) {
   if (signOffTerms) await storeData_Encrypt(keyFor('POA_TNC_', unitId), signOffTerms);
   await writeStored(keyFor('DASHBOARD_INFO_', unitId), info);
-}
-
-/** The unit's issues, newest first; an empty list removes the cache. */
-export async function storeIssues(unitId: Id, issues: IssueRecord[]) {
-  const key = keyFor('ISSUES_', unitId);
-  if (issues.length === 0) await removeData(key);
-  else await writeStored(key, issues);
 }
 
 export const readRateDates = (): Promise<RateDateEntry[] | null> => readStored('RATE_DATE');

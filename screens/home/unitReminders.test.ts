@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IssueRecord, RateDateEntry } from '../../core';
-import { dashboardSummary, isoWeekOf, issueCounters, newestIssuesFirst, rateReminder } from './unitReminders';
+import { dashboardSummary, isoWeekOf, issueCounters, rateReminder } from './unitReminders';
 
 describe('dashboardSummary', () => {
   it.each<[unknown, boolean]>([
@@ -60,16 +60,6 @@ describe('the week counter', () => {
       { id: 5, status_external: 'Close External' },
     ];
     expect(issueCounters(issues, week)).toEqual({ thisWeek: 2, toRate: 2 });
-  });
-
-  it('orders issues by their day, newest first, undated last', () => {
-    const sorted = newestIssuesFirst([
-      { id: 1, created_at: '05/12/2026' },
-      { id: 2 },
-      { id: 3, created_at: '04/01/2027' },
-      { id: 4, created_at: '30/12/2026' },
-    ]);
-    expect(sorted.map((issue) => issue.id)).toEqual([3, 4, 1, 2]);
   });
 });
 

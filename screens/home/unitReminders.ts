@@ -1,15 +1,13 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import {
   type AppointmentRecord,
   type DashboardInfo,
   type Id,
   type IssueRecord,
+  issueDay,
   type RateDateEntry,
   sameId,
 } from '../../core';
-
-dayjs.extend(customParseFormat);
 
 // What the owner's reminders and counters say about the current unit and the daily rating
 // reminder.
@@ -71,13 +69,6 @@ export function isoWeekOf(day: Date): IsoWeek {
 /** The week the counter counts in: the one in which the app was started, fixed for the run. */
 export const START_WEEK: IsoWeek = isoWeekOf(new Date());
 
-/** An issue's "DD/MM/YYYY" day as "YYYY-MM-DD"; null when it is not a real day. */
-export function issueDay(createdAt: unknown): string | null {
-  if (typeof createdAt !== 'string') return null;
-  const day = dayjs(createdAt.trim().slice(0, 10), 'DD/MM/YYYY', true);
-  return day.isValid() ? day.format('YYYY-MM-DD') : null;
-}
-
 /** The two counters over a unit's issues: created in the week, and closed but not yet rated. */
 export function issueCounters(issues: readonly IssueRecord[], week: IsoWeek): { thisWeek: number; toRate: number } {
   let thisWeek = 0;
@@ -89,11 +80,6 @@ export function issueCounters(issues: readonly IssueRecord[], week: IsoWeek): { 
     if (issue.status_external === 'Close Internal' && !issue.rating?.question_submitted_date) toRate += 1;
   }
   return { thisWeek, toRate };
-}
-
-/** The issues newest first by their "DD/MM/YYYY" day; issues without a day go last. */
-export function newestIssuesFirst(issues: readonly IssueRecord[]): IssueRecord[] {
-  return [...issues].sort((a, b) => (issueDay(b?.created_at) ?? '').localeCompare(issueDay(a?.created_at) ?? ''));
 }
 
 /**

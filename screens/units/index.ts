@@ -1,6 +1,9 @@
 import type { SubsystemScreens } from '../../core';
 import DashboardScreen from './DashboardScreen';
+import DefectListScreen from './DefectListScreen';
+import IssueListScreen from './IssueListScreen';
+import IssuesScreen from './IssuesScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
-export const screens: SubsystemScreens<'units'> = { DashboardScreen };
+export const screens: SubsystemScreens<'units'> = { DashboardScreen, DefectListScreen, IssueListScreen, IssuesScreen };

@@ -1,0 +1,23 @@
+import type { Id } from '../AppConfig';
+import type { IssueRecord } from '../records';
+import { readStored, removeData, writeStored } from '../storage';
+import { keyFor } from '../storedKeys';
+
+// A unit's issue list as the screens that fetch it keep it for the others and for offline use.
+
+/** The unit's stored issues; null when nothing (readable) is stored. */
+export async function readCachedIssues(unitId: Id): Promise<IssueRecord[] | null> {
+  const list = await readStored(keyFor('ISSUES_', unitId));
+  return Array.isArray(list) ? list.filter((issue) => !!issue && typeof issue === 'object') : null;
+}
+
+/** Keeps the unit's issues. An empty list removes the key, or stores "[]" where a list asks for that. */
+export async function storeIssues(
+  unitId: Id,
+  issues: readonly IssueRecord[],
+  whenEmpty: 'remove' | 'emptyList' = 'remove',
+): Promise<void> {
+  const key = keyFor('ISSUES_', unitId);
+  if (issues.length === 0 && whenEmpty === 'remove') await removeData(key);
+  else await writeStored(key, [...issues]);
+}

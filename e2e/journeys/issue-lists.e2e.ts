@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { before } from 'node:test';
+import type { Page } from 'playwright-core';
+import { HomePage } from '../pages/HomePage';
+import { IssueListPage } from '../pages/IssueListPage';
+import { LoginPage } from '../pages/LoginPage';
+import { OfflineStorePage } from '../pages/OfflineStorePage';
+import { journey, journeys } from '../support/journey';
+import { buildOfflineStorePage } from '../support/offlineStorePage/build';
+
+journeys();
+
+let storePageFolder = '';
+before(async () => {
+  storePageFolder = await buildOfflineStorePage();
+});
+
+const OWNER_EMAIL = 'demo.owner@example.com';
+const GREY = 'rgb(153, 153, 153)';
+
+async function signedInHome(page: Page, baseUrl: string): Promise<HomePage> {
+  await page.goto(baseUrl);
+  await LoginPage.signIn(page);
+  const home = new HomePage(page);
+  await home.ready();
+  return home;
+}
+
+async function openIssueList(page: Page, home: HomePage): Promise<IssueListPage> {
+  await home.tile('My Issue List').click();
+  const list = new IssueListPage(page);
+  await list.ready();
+  return list;
+}
+
+journey('the "All" tab groups by status, location and day, and a group opens and closes', async ({ page, baseUrl }) => {
+  const home = await signedInHome(page, baseUrl);
+  await home.waitForUnit('A-12-03');
+  const list = await openIssueList(page, home);
+  assert.equal(await list.unitLine(), 'Residensi Wyx Tower A, A-12-03');
+  assert.deepEqual(await list.groups(), [
+    'Lodged',
+    'New',
+    'W.I.P',
+    'Redo',
+    'Completed',
+    'Close Internal',
+    'Pending Owner Acceptance',
+  ]);
+  assert.equal(await list.countStrip(), 'Showing category(s) : 7 of 7 By Status ⛛');
+  assert.deepEqual(await list.cards(), []);
+
+  await list.group('Close Internal').click();
+  assert.deepEqual(await list.cards(), ['9004', '9005', '9006']);
+  await list.group('Close Internal').click();
+  assert.deepEqual(await list.cards(), []);
+
+  await list.groupBy('Location');
+  assert.deepEqual(await list.groups(), ['Bathroom', 'Bedroom 1', 'Kitchen', 'Living Room', 'Master Bedroom']);
+  await list.group('Kitchen').click();
+  assert.deepEqual(await list.cards(), ['9010', '9003']);
+
+  await list.groupBy('Date');
+  const days = await list.groups();
+  assert.equal(days.length, 7);
+  const asNumber = (day: string) => Number(day.split('/').reverse().join(''));
+  assert.deepEqual(
+    days.map(asNumber),
+    days.map(asNumber).sort((a, b) => b - a),
+  );
+  // A new grouping starts collapsed.
+  assert.deepEqual(await list.cards(), []);
+
+  await list.back();
+  await home.waitFor();
+});
+
+journey(
+  'a defect written offline shows grey on the pending tab of its own unit, and in no other unit',
+  async ({ page, baseUrl }) => {
+    await OfflineStorePage.serve(page.context(), storePageFolder);
+    const store = new OfflineStorePage(page, baseUrl);
+    await store.open(OWNER_EMAIL, '101');
+    const written = await store.addDefect(
+      {
+        plan_id: 2001,
+        ref_code: '101_20240305140709',
+        category_display: 'Door',
+        type_display: 'Hinge',
+        issue_display: 'Door sags',
+        issue_status: 'Lodged',
+        created_at: '05/03/2024',
+        location_name: 'Kitchen',
+        comment: 'Found after the rain',
+      },
+      ['file:///p/1.jpg'],
+    );
+    assert.equal(written, 'OK');
+
+    const home = await signedInHome(page, baseUrl);
+    await home.waitForUnit('A-12-03');
+    let list = await openIssueList(page, home);
+    // The pending defect is not among the server's issues.
+    assert.ok(!(await list.groups()).includes(''));
+    await list.tab('Pending');
+    assert.equal(await list.countStrip(), 'Showing defect(s) : 1 of 1');
+    assert.deepEqual(await list.cards(), ['101_20240305140709']);
+    assert.equal(await list.statusColour('101_20240305140709'), GREY);
+    assert.match(await list.card('101_20240305140709').innerText(), /Door > Hinge > Door sags\s+Lodged\s+05 Mar 2024/);
+
+    await list.back();
+    await home.waitFor();
+    await home.chooseUnit(3001);
+    await home.waitForUnit('B-03-01');
+    // The unit has a closed issue to rate: its reminder's OK opens the rating list; back comes home.
+    await page.getByTestId('system-alert').getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('placeholder-RateIssueListScreen').waitFor();
+    await page.goBack();
+    await home.waitFor();
+    list = await openIssueList(page, home);
+    await list.tab('Pending');
+    assert.equal(await list.countStrip(), 'Showing defect(s) : 0 of 0');
+    await page.getByText('There is no issue for offline').waitFor();
+  },
+);

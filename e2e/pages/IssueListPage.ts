@@ -1,0 +1,71 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The issue management list: the unit's pending defects and all its issues in groups. */
+export class IssueListPage {
+  constructor(private readonly page: Page) {}
+
+  root(): Locator {
+    return this.page.getByTestId('issue-list-screen');
+  }
+
+  /** Waits until the list is drawn and its first load is over. */
+  async ready(): Promise<void> {
+    await this.root().waitFor();
+    await this.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  }
+
+  async unitLine(): Promise<string> {
+    return (await this.root().getByTestId('unit-box').innerText()).trim();
+  }
+
+  async tab(name: 'Pending' | 'All'): Promise<void> {
+    await this.root().getByTestId(`tab-${name}`).click();
+  }
+
+  async countStrip(): Promise<string> {
+    return (await this.root().getByTestId('count-strip').innerText()).replace(/\s+/g, ' ').trim();
+  }
+
+  /** The group headers' keys, top to bottom, as far as they are drawn. */
+  async groups(): Promise<string[]> {
+    const headers = this.root().getByTestId(/^group-/);
+    return await headers.evaluateAll((elements) =>
+      elements.map((element) => (element.getAttribute('data-testid') ?? '').slice('group-'.length)),
+    );
+  }
+
+  group(key: string): Locator {
+    return this.root().getByTestId(`group-${key}`);
+  }
+
+  /** The ids the drawn cards stand for, top to bottom. */
+  async cards(): Promise<string[]> {
+    const cards = this.root().getByTestId(/^issue-card-/);
+    return await cards.evaluateAll((elements) =>
+      elements.map((element) => (element.getAttribute('data-testid') ?? '').slice('issue-card-'.length)),
+    );
+  }
+
+  card(id: string): Locator {
+    return this.root().getByTestId(`issue-card-${id}`);
+  }
+
+  /** The colour the card's status is written in. */
+  async statusColour(id: string): Promise<string> {
+    return await this.card(id)
+      .getByTestId('card-status')
+      .evaluate((element) => getComputedStyle(element).color);
+  }
+
+  /** Chooses a grouping in the filter sheet. */
+  async groupBy(grouping: 'Status' | 'Location' | 'Date'): Promise<void> {
+    await this.root().getByTestId('grouping-button').click();
+    await this.page.getByTestId('filter-sheet').waitFor();
+    await this.page.getByTestId(`filter-${grouping}`).click();
+    await this.page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+  }
+
+  async back(): Promise<void> {
+    await this.root().getByRole('button', { name: 'Back' }).click();
+  }
+}

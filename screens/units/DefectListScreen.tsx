@@ -1,0 +1,325 @@
+// Offline: works from the cache; without one it lists the unit's pending defects once a grouping
+// is chosen, and says there is no connection.
+import { createRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import topBar from '../../assets/img/images_v2/bg_topbar_tall.png';
+import {
+  AppConfig,
+  clickMenu,
+  colours,
+  displayStatus,
+  type Id,
+  type IssueRecord,
+  LoadingOverlay,
+  navigate,
+  noInternet,
+  type ProjectRecord,
+  type RouteParamList,
+  requestIssues,
+  ScreenHeader,
+  sameId,
+  setLogEvent,
+  text,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { PropertySheet } from '../home/PropertySheet';
+import { GroupingSheet } from './components/FilterSheet';
+import { ManagementIssueCard } from './components/IssueCards';
+import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';
+import {
+  ALL_TAB,
+  BottomButton,
+  CountStrip,
+  EmptyLines,
+  GroupHeader,
+  ListTabs,
+  PENDING_TAB,
+  UnitBlock,
+} from './components/ListParts';
+import { shownDay, statusColour } from './issueDisplay';
+import { type IssueGrouping, type IssueSection, isGrouping, sectionsOf } from './issueGrouping';
+import { ADD_ISSUE, buttonOfTab } from './issueListFlow';
+import { afterCacheRead, cachedIssues, listStart, pendingDefects, SECOND_ROUTE, takeReplyIssues } from './issueLoading';
+import { IssueListBase } from './screenLife';
+import type { UnitScreenNavigation } from './unitNavigation';
+import { requestProjectList, storedProjectList } from './unitRequests';
+
+interface Props {
+  navigation: UnitScreenNavigation;
+  route?: { params?: RouteParamList['DefectListScreen'] };
+}
+
+export interface DefectListState {
+  strUnitID: Id;
+  strUnitName: string;
+  strProjectID: Id;
+  strProjectName: string;
+  arrayIssues: IssueRecord[];
+  arrayIssues_Header: IssueSection[];
+  /** The grouping; the empty text while the "Pending" tab is chosen. */
+  strFilterAction: IssueGrouping | '';
+  selectedIndex: number;
+  intCategory: number;
+  str_ProjectList: ProjectRecord[];
+  blnUnitLength: boolean;
+  blnProperty: boolean;
+  bln_Filter: boolean;
+  strButton: string;
+  blnHandedOver: boolean;
+  backPage: 'Issue List' | '';
+  bln_Loading: boolean;
+  refreshing: boolean;
+}
+
+const someProjectHasSeveralUnits = (list: readonly ProjectRecord[]) =>
+  list.some((project) => Array.isArray(project.unit) && project.unit.length > 1);
+
+/**
+ * The issues of one unit in the manner of the issue management list, in a simpler form: open
+ * sections, the filter sheet and a property picker, without pending rows or an upload. It is
+ * reached only by its route name.
+ */
+export default class DefectListScreen extends IssueListBase<Props, DefectListState> {
+  state: DefectListState = {
+    strUnitID: '',
+    strUnitName: '',
+    strProjectID: '',
+    strProjectName: '',
+    arrayIssues: [],
+    arrayIssues_Header: [],
+    strFilterAction: 'Status',
+    selectedIndex: ALL_TAB,
+    intCategory: 0,
+    str_ProjectList: [],
+    blnUnitLength: false,
+    blnProperty: false,
+    bln_Filter: false,
+    strButton: ADD_ISSUE,
+    blnHandedOver: false,
+    backPage: '',
+    bln_Loading: true,
+    refreshing: false,
+  };
+  private readonly list = createRef<IssueSectionListHandle>();
+
+  componentDidMount() {
+    this.life.start();
+    setLogEvent('AllIssues', 'Listing');
+    this.life.hold(backButton.addListener(this.onHardwareBack));
+    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Loading
+
+  onFocus = (): void => {
+    const params = this.props.route?.params;
+    let unitId = this.state.strUnitID;
+    if (params) {
+      unitId = params.unit_id ?? '';
+      const list = Array.isArray(params.data) ? params.data : this.state.str_ProjectList;
+      this.update({
+        strUnitID: unitId,
+        strUnitName: params.unit_name ?? '',
+        strProjectID: params.project_id ?? '',
+        strProjectName: params.project_name ?? '',
+        str_ProjectList: list,
+        blnUnitLength: someProjectHasSeveralUnits(list),
+        backPage: params.backPage ?? '',
+        ...(isGrouping(params.filter) ? { strFilterAction: params.filter } : {}),
+        // Once shown, the button stays for the life of the screen.
+        ...(AppConfig.HANDED_OVER === 'handed over' ? { blnHandedOver: true } : {}),
+      });
+    }
+    if (listStart(params?.refreshing, AppConfig.INTERNET) === 'serverOnly') {
+      this.update({ bln_Loading: true });
+      void this.requestIssues(unitId);
+    } else void this.init(unitId);
+  };
+
+  private async init(unitId: Id): Promise<void> {
+    void this.loadProjectList();
+    const cached = await cachedIssues(unitId, SECOND_ROUTE);
+    switch (afterCacheRead(cached, AppConfig.INTERNET)) {
+      case 'showCache':
+        this.showIssues(cached ?? []);
+        this.stopIndicators();
+        return;
+      case 'askServer':
+        this.update({ bln_Loading: true });
+        await this.requestIssues(unitId);
+        return;
+      case 'pendingOnly':
+        // Shown once a grouping is chosen.
+        this.update({ arrayIssues: await pendingDefects(unitId, SECOND_ROUTE), bln_Loading: false });
+        noInternet();
+    }
+  }
+
+  private async loadProjectList(): Promise<void> {
+    if (!AppConfig.INTERNET) {
+      // Nothing is asked offline: the picker offers the list kept from the last reply.
+      const kept = await storedProjectList();
+      if (kept.length > 0) this.update({ str_ProjectList: kept, blnUnitLength: someProjectHasSeveralUnits(kept) });
+      return;
+    }
+    const outcome = await requestProjectList();
+    if (outcome.kind === 'success' && Array.isArray(outcome.data)) {
+      this.update({ str_ProjectList: outcome.data, blnUnitLength: someProjectHasSeveralUnits(outcome.data) });
+    } else if (outcome.kind === 'sessionExpired') this.update({ str_ProjectList: [] });
+  }
+
+  protected async requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
+    const outcome = await requestIssues(unitId, { onSettled: this.stopIndicators });
+    if (outcome.kind !== 'success' || !this.life.mounted) return;
+    const reply = await takeReplyIssues(unitId, outcome.data, SECOND_ROUTE);
+    if (reply.kind === 'noData') this.update({ arrayIssues: [] });
+    else this.showIssues(reply.issues);
+  }
+
+  /** The list becomes the one shown and is grouped while a grouping is chosen. */
+  private showIssues(issues: IssueRecord[]): void {
+    this.update({ arrayIssues: issues });
+    const grouping = this.state.strFilterAction;
+    if (grouping) this.group(grouping, issues);
+  }
+
+  private group(grouping: IssueGrouping, issues: IssueRecord[] = this.state.arrayIssues): void {
+    const sections = sectionsOf(issues, grouping);
+    this.update({
+      strFilterAction: grouping,
+      arrayIssues_Header: sections,
+      intCategory: sections.length,
+      bln_Filter: false,
+    });
+    this.list.current?.scrollToTop();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Actions
+
+  handleIndexChange = (index: number): void => {
+    this.update({ selectedIndex: index, strButton: buttonOfTab(index) });
+    if (index === PENDING_TAB) this.update({ strFilterAction: '' });
+    else this.group('Status');
+  };
+
+  /** Another unit of the picker, for this screen only: the current unit elsewhere stays. */
+  clickUnitSelected = (unitId: string, projectId: string): void => {
+    const project = this.state.str_ProjectList.find((entry) => sameId(entry.id, projectId));
+    const unit = project?.unit?.find((entry) => sameId(entry.id, unitId));
+    if (!project || !unit) return;
+    this.update({
+      strUnitID: unitId,
+      strUnitName: String(unit.name ?? ''),
+      strProjectID: project.id,
+      strProjectName: String(project.project_name ?? ''),
+      blnProperty: false,
+    });
+    void this.init(unitId).then(() => this._onRefresh());
+  };
+
+  private openIssue = (issue: IssueRecord): void => navigate('IssueDetailsScreen', { data: issue });
+
+  clickAddDefect = (): void => {
+    // The "Pending" tab's button has nothing to submit here.
+    if (this.state.strButton !== ADD_ISSUE) return;
+    navigate('PlanScreen', {
+      type: 'internal',
+      unit_name: this.state.strUnitName,
+      unit_id: this.state.strUnitID,
+      ...(this.state.backPage ? { backPage: this.state.backPage } : {}),
+    });
+  };
+
+  processBack = (): void => navigate('HomeScreen', { refreshing: true });
+
+  private onHardwareBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    if (this.state.blnProperty) this.update({ blnProperty: false });
+    else if (!this.state.bln_Loading) this.processBack();
+    return true;
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Drawing
+
+  private renderCard = (issue: IssueRecord) => <ManagementIssueCard issue={issue} onPress={this.openIssue} />;
+
+  private sections(): ListSection[] {
+    if (this.state.selectedIndex === PENDING_TAB) return [];
+    const byStatus = this.state.strFilterAction === 'Status';
+    const byDay = this.state.strFilterAction === 'Date';
+    return this.state.arrayIssues_Header.map((section, index) => ({
+      key: `${index}-${section.title.name}`,
+      data: section.data,
+      header: (
+        <GroupHeader
+          label={byDay ? shownDay(section.title.name) : displayStatus(section.title.name)}
+          colour={byStatus ? statusColour(section.title.name) : '#272727'}
+          count={`${section.title.count} Issue(s)`}
+          testID={`section-${section.title.name}`}
+        />
+      ),
+    }));
+  }
+
+  render() {
+    const state = this.state;
+    const grouping = state.strFilterAction;
+    return (
+      <View style={styles.screen} testID="defect-list-screen">
+        <ScreenHeader
+          title="Issue Management"
+          leading={{ kind: 'back', onPress: this.processBack }}
+          onMenu={() => clickMenu(this.props)}
+        >
+          <Image source={{ uri: topBar }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        </ScreenHeader>
+        <UnitBlock
+          label="Viewing issues for unit :"
+          projectName={state.strProjectName}
+          unitName={state.strUnitName}
+          onPress={state.blnUnitLength ? () => this.update({ blnProperty: true }) : undefined}
+        />
+        <ListTabs selectedIndex={state.selectedIndex} onChange={this.handleIndexChange} />
+        <CountStrip
+          what="category(s) :"
+          count={state.intCategory}
+          grouping={grouping || undefined}
+          onGrouping={() => this.update({ bln_Filter: true })}
+        />
+        <IssueSectionList
+          ref={this.list}
+          sections={this.sections()}
+          renderCard={this.renderCard}
+          refreshing={state.refreshing}
+          onRefresh={this._onRefresh}
+          empty={<EmptyLines first="There is no issue for offline" />}
+          testID="section-list"
+        />
+        <BottomButton shown={state.blnHandedOver} label={state.strButton} onPress={this.clickAddDefect} />
+        <GroupingSheet
+          visible={state.bln_Filter}
+          current={grouping}
+          chosenColour="#FF5C39"
+          onChoose={(option) => this.group(option)}
+          onClose={() => this.update({ bln_Filter: false })}
+        />
+        <PropertySheet
+          visible={state.blnProperty}
+          loading={false}
+          projects={state.str_ProjectList}
+          currentUnitId={state.strUnitID}
+          onSelect={this.clickUnitSelected}
+          onClose={() => this.update({ blnProperty: false })}
+        />
+        <LoadingOverlay isLoading={state.bln_Loading} Message={text('PLEASE_WAIT')} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.inactive },
+});

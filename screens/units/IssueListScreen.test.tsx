@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { EN } from '../../core/i18n/en';
+import type { RouteParamList } from '../../core/navigation';
+import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
+import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
+import { readStored, storeData, writeStored } from '../../core/storage';
+import { pressAlert, shownAlert } from '../../platform/alert/testing';
+import { pressBack, resetBackButton } from '../../platform/backButton/testing';
+import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import IssueListScreen from './IssueListScreen';
+import { NO_PENDING_ISSUES } from './issueListFlow';
+import { REFRESH_DELAY_MS } from './screenLife';
+
+const live = screenHarness();
+
+type Params = RouteParamList['IssueListScreen'];
+
+const UNIT = { unit_id: 2001, unit_name: 'A-12-03', project_id: 101, project_name: 'Residensi Wyx Tower A' };
+const OWNER_EMAIL = 'demo.owner@example.com';
+
+function mount(params: Partial<Params> = {}) {
+  const navigation = new FakeNavigation();
+  const ref = createRef<IssueListScreen>();
+  const full: Params = { type: 'internal', ...UNIT, backPage: 'Issue List', ...params };
+  render(<IssueListScreen ref={ref} navigation={navigation} route={{ params: full }} />);
+  return { navigation, ref };
+}
+
+async function mountLoaded(params: Partial<Params> = {}) {
+  const mounted = mount(params);
+  await until(() => expect(mounted.ref.current?.state.bln_Loading).toBe(false));
+  return mounted;
+}
+
+async function pendingDefect(refCode: string, unitId = 2001) {
+  const answer = await addIssue_Offline(
+    {
+      plan_id: unitId,
+      ref_code: refCode,
+      category_display: 'Door',
+      type_display: 'Hinge',
+      issue_display: 'Door sags',
+      issue_status: 'Lodged',
+      created_at: '05/03/2024',
+      location_name: 'Kitchen',
+    },
+    true,
+    ['file:///p/1.jpg'],
+  );
+  expect(answer).toBe('OK');
+}
+
+const sent = (path: string) => live.requestsTo(path).length;
+const groupNames = () => screen.queryAllByTestId(/^group-/).map((header) => header.getAttribute('data-testid'));
+const state = (ref: ReturnType<typeof mount>['ref']) => ref.current?.state;
+
+beforeEach(async () => {
+  resetBackButton();
+  await resetOfflineStore();
+  await OpenDatabase();
+  await storeData('LOGIN', 'YES');
+  live.signIn('demo_owner');
+  Object.assign(AppConfig, {
+    SIDEMENU_EMAIL: OWNER_EMAIL,
+    PROJECT_ID: 101,
+    UNIT_ID: 3001,
+    UNIT_NAME: 'B-03-01',
+    HANDED_OVER: 'handed over',
+  });
+});
+
+describe('start-up', () => {
+  const cachedList = [
+    { id: 1, status_external: 'New', created_at: '01/02/2024', location_name: 'Kitchen' },
+    { id: 2, status_external: 'Rejected', created_at: '02/02/2024', location_name: 'Kitchen' },
+  ];
+
+  it.each([
+    // case, online, refreshing, cached, issue requests, project lists, alert, groups, pending listed
+    ['online without a cache asks the server', true, false, false, 1, 1, undefined, 7, 1],
+    ['a cache is shown, the server is not asked', true, false, true, 0, 1, undefined, 1, 1],
+    ['refreshing asks the server alone; the pending tab stays empty', true, true, true, 1, 0, undefined, 7, 0],
+    ['offline with a cache shows it without an alert', false, false, true, 0, 0, undefined, 1, 1],
+    ['offline without a cache: no groups and the no-connection alert', false, false, false, 0, 0, EN.NO_INTERNET, 0, 1],
+    ['refreshing offline falls back to the cache', false, true, true, 0, 0, undefined, 1, 1],
+  ])('%s', async (_case, online, refreshing, cached, issueRequests, projectLists, alert, groups, pending) => {
+    AppConfig.INTERNET = online;
+    if (cached) await writeStored('ISSUES_2001', cachedList);
+    await pendingDefect('101_20240305140709');
+    const { ref } = await mountLoaded({ refreshing });
+    await until(() => expect(state(ref)?.arrayDefectOffline).toHaveLength(pending));
+    expect(sent(ENDPOINT_PATHS.GET_ISSUES)).toBe(issueRequests);
+    expect(sent(ENDPOINT_PATHS.PROJECT_LIST)).toBe(projectLists);
+    expect(shownAlert()?.message).toBe(alert);
+    expect(state(ref)?.arrayIssues_Header).toHaveLength(groups);
+    // The cache never keeps "Rejected" once the list has read or written it.
+    const stored = await readStored('ISSUES_2001');
+    if (stored) expect(stored.some((issue) => issue.status_external === 'Rejected')).toBe(false);
+  });
+
+  it('offline without a cache groups the pending defects once a grouping is chosen', async () => {
+    AppConfig.INTERNET = false;
+    await pendingDefect('101_20240305140709');
+    await mountLoaded();
+    pressAlert('OK');
+    expect(screen.getByTestId('empty-list')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('grouping-button'));
+    fireEvent.click(screen.getByTestId('filter-Location'));
+    expect(groupNames()).toEqual(['group-Kitchen']);
+  });
+
+  it.each([
+    ['no issue at all', []],
+    ['only "Rejected" issues', [{ id: 1, status_external: 'Rejected', created_at: '01/02/2024' }]],
+  ])('a reply with %s shows the empty state and keeps "[]"', async (_case, issues) => {
+    (live.standIn.state().fixtures.units as Record<string, { issues: unknown[] }>)['2001'].issues = issues;
+    await mountLoaded();
+    expect(screen.getByTestId('empty-list').textContent).toContain('There is no issue at this moment.');
+    expect(await readStored('ISSUES_2001')).toEqual([]);
+  });
+
+  it('opened from the weekly counter: grouped by day at once, newest day first', async () => {
+    const { ref } = await mountLoaded({ filter: 'Date', refreshing: true });
+    expect(state(ref)?.strFilterAction).toBe('Date');
+    expect(screen.getByTestId('grouping-button').textContent).toContain('By Date');
+    const days = state(ref)?.arrayIssues_Header.map((group) => group.titles.split(':-:')[0]) ?? [];
+    const ordered = [...days].sort((a, b) =>
+      b.split('/').reverse().join().localeCompare(a.split('/').reverse().join()),
+    );
+    expect(days).toEqual(ordered);
+  });
+});
+
+describe('the "All" tab', () => {
+  it('groups by status in the list order, opens and closes a group, and regroups collapsed', async () => {
+    await mountLoaded();
+    expect(groupNames()).toEqual([
+      'group-Lodged',
+      'group-New',
+      'group-W.I.P',
+      'group-Redo',
+      'group-Completed',
+      'group-Close Internal',
+      'group-Pending Owner Acceptance',
+    ]);
+    expect(screen.queryAllByTestId(/^issue-card-/)).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('group-Close Internal'));
+    expect(screen.queryAllByTestId(/^issue-card-/).map((card) => card.getAttribute('data-testid'))).toEqual([
+      'issue-card-9004',
+      'issue-card-9005',
+      'issue-card-9006',
+    ]);
+    fireEvent.click(screen.getByTestId('group-Close Internal'));
+    expect(screen.queryAllByTestId(/^issue-card-/)).toHaveLength(0);
+
+    fireEvent.click(screen.getByTestId('group-New'));
+    fireEvent.click(screen.getByTestId('grouping-button'));
+    fireEvent.click(screen.getByTestId('filter-Status'));
+    expect(screen.queryAllByTestId(/^issue-card-/)).toHaveLength(0);
+  });
+
+  it('pull-to-refresh asks the server 300 ms later online, and only stops offline', async () => {
+    const { ref } = await mountLoaded();
+    act(() => ref.current?._onRefresh());
+    expect(state(ref)?.refreshing).toBe(true);
+    await until(() => expect(sent(ENDPOINT_PATHS.GET_ISSUES)).toBe(2), { within: REFRESH_DELAY_MS });
+    expect(state(ref)?.refreshing).toBe(false);
+
+    AppConfig.INTERNET = false;
+    act(() => ref.current?._onRefresh());
+    expect(state(ref)?.refreshing).toBe(false);
+    expect(shownAlert()).toBeUndefined();
+  });
+});
+
+describe('the bottom button', () => {
+  it('"Add Issue" opens the plan of the unit on screen, not the current unit elsewhere', async () => {
+    await mountLoaded();
+    fireEvent.click(screen.getByTestId('bottom-button'));
+    expect(live.opened.at(-1)).toEqual({
+      name: 'PlanScreen',
+      params: { type: 'internal', unit_name: 'A-12-03', unit_id: 2001, backPage: 'Issue List' },
+    });
+  });
+
+  it('is absent when the unit was not handed over', async () => {
+    AppConfig.HANDED_OVER = 'not handed over';
+    await mountLoaded();
+    expect(screen.queryByTestId('bottom-button')).toBeNull();
+  });
+
+  it.each([
+    ['no pending defect listed', false, false],
+    ['pending defects, but opened with refreshing (none listed)', true, true],
+  ])('"Submit Pending Issues" with %s says there is nothing pending', async (_case, withRow, refreshing) => {
+    if (withRow) await pendingDefect('101_20240305140709');
+    await mountLoaded({ refreshing });
+    fireEvent.click(screen.getByTestId('tab-Pending'));
+    fireEvent.click(screen.getByTestId('bottom-button'));
+    expect(shownAlert()).toEqual({ title: 'Alert', message: NO_PENDING_ISSUES, buttons: ['OK'] });
+  });
+
+  it('"Submit Pending Issues" confirms, then reports honestly that nothing was sent and leaves the rows pending', async () => {
+    await pendingDefect('101_20240305140709');
+    await pendingDefect('101_20240305140710', 3001);
+    const { ref } = await mountLoaded();
+    await until(() => expect(state(ref)?.arrayDefectOffline).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('tab-Pending'));
+    expect(screen.getByTestId('count-strip').textContent).toBe('Showing defect(s) : 1 of 1');
+    expect(screen.getByTestId('issue-card-101_20240305140709')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottom-button'));
+    expect(shownAlert()).toEqual({
+      title: EN.ALERT,
+      message: 'Proceed to submit all issues pending submission?',
+      buttons: [EN.NO, EN.YES],
+    });
+    pressAlert(EN.YES);
+    await until(() => expect(shownAlert()?.message).toMatch(/^Not every pending issue was sent/));
+    expect(shownAlert()?.message).toContain('Sent: 0\nFailed: 0\nStill waiting on this phone: 2');
+    expect((await offlineRows()).map((row) => row.server_id)).toEqual([0, 0]);
+    expect(await readStored('SYNC_TIME')).toBeNull();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+});
+
+describe('back', () => {
+  it('does nothing while "Please Wait" shows, then opens the home page refreshed; the key is consumed', async () => {
+    live.standIn.state().faults.latencyMs = 1000;
+    const { ref } = mount({ refreshing: true });
+    expect(state(ref)?.bln_Loading).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(live.opened).toEqual([]);
+    live.standIn.state().faults.latencyMs = 0;
+    await until(() => expect(state(ref)?.bln_Loading).toBe(false));
+    expect(pressBack()).toBe(true);
+    expect(live.opened.at(-1)).toEqual({ name: 'HomeScreen', params: { refreshing: true } });
+  });
+});

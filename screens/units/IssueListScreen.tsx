@@ -1,0 +1,391 @@
+// Offline: works from the cache; the unit's pending defects show on their tab, and a refresh or an
+// upload without a connection says there is none.
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  AppConfig,
+  alertDialog,
+  choiceDialog,
+  clearNotificationReminder,
+  colours,
+  type Id,
+  type IssueRecord,
+  LoadingOverlay,
+  navigate,
+  noInternet,
+  ProgressOverlay,
+  type RouteParamList,
+  requestIssues,
+  ScreenHeader,
+  setLogEvent,
+  startPendingUpload,
+  storeData_Encrypt,
+  text,
+  uploadComplete,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { GroupingSheet } from './components/FilterSheet';
+import { ManagementIssueCard } from './components/IssueCards';
+import { IssueSectionList, type ListSection } from './components/IssueSectionList';
+import {
+  ALL_TAB,
+  BottomButton,
+  CountStrip,
+  EmptyLines,
+  GroupHeader,
+  ListFooter,
+  ListTabs,
+  PENDING_TAB,
+  UnitBlock,
+} from './components/ListParts';
+import { groupLabel, statusColour } from './issueDisplay';
+import {
+  filterCase,
+  type IssueGroup,
+  type IssueGrouping,
+  isGrouping,
+  readGroupTitle,
+  toggleGroup,
+} from './issueGrouping';
+import {
+  ADD_ISSUE,
+  buttonOfTab,
+  CONFIRM_SUBMIT_PENDING,
+  NO_PENDING_ISSUES,
+  PENDING_SUBMITTED,
+  submitGate,
+  UPLOAD_MESSAGE,
+  unsentMessage,
+} from './issueListFlow';
+import {
+  afterCacheRead,
+  cachedIssues,
+  listStart,
+  MANAGEMENT_LIST,
+  pendingDefects,
+  takeReplyIssues,
+} from './issueLoading';
+import { IssueListBase } from './screenLife';
+import type { UnitScreenNavigation } from './unitNavigation';
+import { requestProjectList } from './unitRequests';
+
+dayjs.extend(advancedFormat);
+
+export const TITLE = 'Issue Management';
+const UPLOAD_BAR_MS = 2000;
+
+interface Props {
+  navigation: UnitScreenNavigation;
+  route?: { params?: RouteParamList['IssueListScreen'] };
+}
+
+export interface IssueListState {
+  strUnitID: Id;
+  strUnitName: string;
+  strProjectID: Id;
+  strProjectName: string;
+  strFilterAction: IssueGrouping;
+  arrayIssues: IssueRecord[];
+  arrayIssues_Header: IssueGroup[];
+  intCategory: number;
+  arrayDefectOffline: IssueRecord[];
+  bln_Loading: boolean;
+  refreshing: boolean;
+  blnDisplayActionButton: boolean;
+  selectedIndex: number;
+  strButton: string;
+  bln_Filter: boolean;
+  blnHandedOver: boolean;
+  backPage: 'Issue List' | '';
+  blnLoading: boolean;
+  loadingMessageStep: string;
+  intLoadingCurrentCount: number;
+  intLoadingTotalCount: number;
+  intLoadingCountPercent: number;
+}
+
+function initialState(params: RouteParamList['IssueListScreen'] | undefined): IssueListState {
+  return {
+    strUnitID: params?.unit_id ?? '',
+    strUnitName: params?.unit_name ?? '',
+    strProjectID: params?.project_id ?? '',
+    strProjectName: params?.project_name ?? '',
+    strFilterAction: isGrouping(params?.filter) ? params.filter : 'Status',
+    arrayIssues: [],
+    arrayIssues_Header: [],
+    intCategory: 0,
+    arrayDefectOffline: [],
+    bln_Loading: true,
+    refreshing: false,
+    blnDisplayActionButton: false,
+    selectedIndex: ALL_TAB,
+    strButton: ADD_ISSUE,
+    bln_Filter: false,
+    blnHandedOver: AppConfig.HANDED_OVER === 'handed over',
+    backPage: params?.backPage ?? '',
+    blnLoading: false,
+    loadingMessageStep: '',
+    intLoadingCurrentCount: 0,
+    intLoadingTotalCount: 0,
+    intLoadingCountPercent: 0,
+  };
+}
+
+/**
+ * The issues of one unit in two tabs: its defects still waiting on the phone, and all its issues
+ * grouped by status, location or day. The unit is the one of the params, read once.
+ */
+export default class IssueListScreen extends IssueListBase<Props, IssueListState> {
+  state = initialState(this.props.route?.params);
+
+  componentDidMount() {
+    this.life.start();
+    setLogEvent('AllIssues', 'Listing');
+    this.life.hold(backButton.addListener(this.onHardwareBack));
+    if (listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'serverOnly') {
+      void this.requestIssues();
+    } else {
+      void this.init().then(() => this.retrieveOfflineData());
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Loading
+
+  private async init(): Promise<void> {
+    void requestProjectList();
+    const unitId = this.state.strUnitID;
+    const cached = await cachedIssues(unitId, MANAGEMENT_LIST);
+    switch (afterCacheRead(cached, AppConfig.INTERNET)) {
+      case 'showCache':
+        this.stopIndicators();
+        this.processIssues(cached ?? []);
+        return;
+      case 'askServer':
+        this.update({ bln_Loading: true });
+        await this.requestIssues();
+        return;
+      case 'pendingOnly': {
+        // Shown once a grouping is chosen in the filter sheet.
+        const pending = await pendingDefects(unitId, MANAGEMENT_LIST);
+        this.update({ arrayIssues: pending, bln_Loading: false });
+        noInternet();
+      }
+    }
+  }
+
+  private async retrieveOfflineData(): Promise<void> {
+    const pending = await pendingDefects(this.state.strUnitID, MANAGEMENT_LIST);
+    this.update({ arrayDefectOffline: pending, bln_Loading: false });
+  }
+
+  protected async requestIssues(): Promise<void> {
+    const unitId = this.state.strUnitID;
+    const outcome = await requestIssues(unitId, { onSettled: this.stopIndicators });
+    if (outcome.kind !== 'success' || !this.life.mounted) return;
+    const reply = await takeReplyIssues(unitId, outcome.data, MANAGEMENT_LIST);
+    if (reply.kind === 'noData') this.update({ arrayIssues: [] });
+    else this.processIssues(reply.issues);
+  }
+
+  private processIssues(issues: IssueRecord[]): void {
+    this.update({ arrayIssues: issues });
+    this.filterCase(this.state.strFilterAction, issues);
+  }
+
+  /** Groups the list anew by the grouping, every group collapsed. */
+  filterCase(grouping: IssueGrouping, issues: IssueRecord[] = this.state.arrayIssues): void {
+    const groups = filterCase(issues, grouping);
+    this.update({
+      strFilterAction: grouping,
+      arrayIssues_Header: groups,
+      intCategory: groups.length,
+      blnDisplayActionButton: true,
+      bln_Filter: false,
+    });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Actions
+
+  handleIndexChange = (index: number): void => {
+    this.update({ selectedIndex: index, strButton: buttonOfTab(index) });
+  };
+
+  private toggle = (index: number): void => {
+    this.update({ arrayIssues_Header: toggleGroup(this.state.arrayIssues_Header, index) });
+  };
+
+  private openIssue = (issue: IssueRecord): void => navigate('IssueDetailsScreen', { data: issue });
+
+  clickAddDefect = (): void => {
+    if (this.state.strButton === ADD_ISSUE) {
+      // The plan of the unit on screen: a defect is never filed against another unit.
+      navigate('PlanScreen', {
+        type: 'internal',
+        unit_name: this.state.strUnitName,
+        unit_id: this.state.strUnitID,
+        ...(this.state.backPage ? { backPage: this.state.backPage } : {}),
+      });
+      return;
+    }
+    if (submitGate(this.state.arrayDefectOffline.length, this.state.blnDisplayActionButton) === 'nothingPending') {
+      alertDialog('Alert', NO_PENDING_ISSUES, 'OK');
+      return;
+    }
+    choiceDialog(text('ALERT'), CONFIRM_SUBMIT_PENDING, [
+      { text: text('NO') },
+      { text: text('YES'), onPress: () => void this.submitPending() },
+    ]);
+  };
+
+  private async submitPending(): Promise<void> {
+    if (!AppConfig.INTERNET) {
+      noInternet();
+      return;
+    }
+    this.update({
+      blnLoading: true,
+      loadingMessageStep: UPLOAD_MESSAGE,
+      intLoadingCurrentCount: 0,
+      intLoadingTotalCount: 0,
+      intLoadingCountPercent: 0,
+    });
+    const result = await startPendingUpload(({ done, total }) =>
+      this.update({
+        intLoadingCurrentCount: done,
+        intLoadingTotalCount: total,
+        intLoadingCountPercent: total > 0 ? (done / total) * 100 : 0,
+      }),
+    );
+    if (!this.life.mounted) return;
+    if (uploadComplete(result)) {
+      this.successMsgPrompt();
+      return;
+    }
+    this.update({ blnLoading: false });
+    alertDialog(text('ALERT'), unsentMessage(text('PENDING_UPLOAD_UNSENT'), result), 'OK');
+  }
+
+  successMsgPrompt(): void {
+    this.update({ blnLoading: false });
+    const time = dayjs().format('Do MMMM YYYY, hh:mm a');
+    alertDialog('Success', PENDING_SUBMITTED, 'OK');
+    void storeData_Encrypt('SYNC_TIME', time);
+    void clearNotificationReminder();
+  }
+
+  processBack = (): void => {
+    if (this.state.bln_Loading) return;
+    navigate('HomeScreen', { refreshing: true });
+  };
+
+  private onHardwareBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.processBack();
+    return true;
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Drawing
+
+  private renderCard = (issue: IssueRecord) => <ManagementIssueCard issue={issue} onPress={this.openIssue} />;
+
+  private sections(): ListSection[] {
+    const byStatus = this.state.strFilterAction === 'Status';
+    const byDay = this.state.strFilterAction === 'Date';
+    return this.state.arrayIssues_Header.map((group, index) => {
+      const title = readGroupTitle(group.titles);
+      return {
+        key: `${index}-${title.key}`,
+        data: title.expanded ? group.data : [],
+        header: (
+          <GroupHeader
+            label={groupLabel(title.key, byDay)}
+            colour={byStatus ? statusColour(title.key) : '#000000'}
+            count={`${title.count} Issue(s)`}
+            arrow={title.expanded ? 'up' : 'down'}
+            onPress={() => this.toggle(index)}
+            testID={`group-${title.key}`}
+          />
+        ),
+      };
+    });
+  }
+
+  private renderPending() {
+    const pending = this.state.arrayDefectOffline;
+    return (
+      <FlatList
+        data={pending}
+        keyExtractor={(issue, index) => `${String(issue.id)}-${index}`}
+        renderItem={({ item }) => this.renderCard(item)}
+        ListEmptyComponent={<EmptyLines first="There is no issue for offline" />}
+        ListFooterComponent={pending.length > 0 ? <ListFooter /> : null}
+        refreshing={this.state.refreshing}
+        onRefresh={this._onRefresh}
+        style={styles.list}
+        testID="pending-list"
+      />
+    );
+  }
+
+  render() {
+    const state = this.state;
+    const onPending = state.selectedIndex === PENDING_TAB;
+    return (
+      <View style={styles.screen} testID="issue-list-screen">
+        <ScreenHeader title={TITLE} leading={{ kind: 'back', onPress: this.processBack }} />
+        <UnitBlock label="Viewing notice for unit :" projectName={state.strProjectName} unitName={state.strUnitName} />
+        <ListTabs selectedIndex={state.selectedIndex} onChange={this.handleIndexChange} />
+        {onPending ? (
+          <CountStrip what="defect(s) :" count={state.arrayDefectOffline.length} />
+        ) : (
+          <CountStrip
+            what="category(s) :"
+            count={state.intCategory}
+            grouping={state.strFilterAction}
+            onGrouping={() => this.update({ bln_Filter: true })}
+          />
+        )}
+        {onPending ? (
+          this.renderPending()
+        ) : (
+          <IssueSectionList
+            sections={this.sections()}
+            renderCard={this.renderCard}
+            refreshing={state.refreshing}
+            onRefresh={this._onRefresh}
+            footer={<ListFooter />}
+            empty={<EmptyLines first="There is no issue " />}
+            testID="grouped-list"
+          />
+        )}
+        <BottomButton shown={state.blnHandedOver} label={state.strButton} onPress={this.clickAddDefect} />
+        <GroupingSheet
+          visible={state.bln_Filter}
+          current={state.strFilterAction}
+          chosenColour="#00BAB5"
+          onChoose={(grouping) => this.filterCase(grouping)}
+          onClose={() => this.update({ bln_Filter: false })}
+        />
+        <ProgressOverlay
+          isLoading={state.blnLoading}
+          Message={state.loadingMessageStep}
+          currentCount={state.intLoadingCurrentCount}
+          totalCount={state.intLoadingTotalCount}
+          progressBarValue={state.intLoadingCountPercent}
+          progressBarAnimationDuration={UPLOAD_BAR_MS}
+          progressBarBackgroundColor={colours.theme}
+        />
+        <LoadingOverlay isLoading={state.bln_Loading} Message={text('PLEASE_WAIT')} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.inactive },
+  list: { flex: 1 },
+});

@@ -1,0 +1,22 @@
+import { AppConfig, callServer, type OutcomeOf, type ProjectRecord, readStored, writeStored } from '../../core';
+
+// The owner's project list as the issue lists ask for it: the device id in `os`, the
+// expired-token check, nothing sent offline. A success keeps the list for the other screens.
+
+export async function requestProjectList(onSettled?: () => void): Promise<OutcomeOf<'PROJECT_LIST'>> {
+  const outcome = await callServer({
+    endpoint: 'PROJECT_LIST',
+    fields: { os: AppConfig.IMEI },
+    variant: 'unitProjectList',
+    logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
+    onSettled,
+  });
+  if (outcome.kind === 'success' && Array.isArray(outcome.data)) await writeStored('PROJECT_LIST', outcome.data);
+  return outcome;
+}
+
+/** The project list the home screen or an earlier reply kept; empty when none is stored. */
+export async function storedProjectList(): Promise<ProjectRecord[]> {
+  const list = await readStored('PROJECT_LIST');
+  return Array.isArray(list) ? list : [];
+}
