@@ -136,6 +136,7 @@ export {
   setNavigationContainer,
   setRootNavigator,
   type UnitContext,
+  type VisitorFormBackPage,
 } from './navigation';
 export { clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
 export {
@@ -209,6 +210,8 @@ export type {
   CompanyCodeData,
   DashboardInfo,
   EotForm,
+  FavouriteVisitor,
+  FavouriteVisitorFields,
   Id,
   IssueRecord,
   IssueUpdateRecord,
@@ -223,6 +226,9 @@ export type {
   StoredProfile,
   UserProfile,
   UserRole,
+  VisitorEntry,
+  VisitRecord,
+  VisitVisitor,
 } from './records';
 export {
   type AppData,
@@ -276,12 +282,14 @@ export {
   getMultipleData,
   parseStored,
   readStored,
+  readStoredChecked,
   removeData,
   reverseString,
   storeAllOrNothing,
   storeData,
   storeData_Encrypt,
   storeData_Multiple,
+  type StoredReading,
   storedPair,
   writeStored,
 } from './storage';

@@ -419,4 +419,8 @@ export const EN = {
   SCREEN_LOAD_FAILED: 'This screen could not be opened.\nPlease check your internet connection and try again.',
   RETRY: 'Retry',
   GO_BACK: 'Go Back',
+  // Visitor management
+  VISITOR_DRAFTS_UNREADABLE: 'The saved visitor list of this unit could not be read.',
+  VISITOR_DRAFTS_REPLACE: 'The saved visitor list of this unit could not be read. Start a new list with this visitor? The saved list will be replaced.',
+  VISITOR_PASS_NOT_SHARED: 'The visitor pass could not be shared. Please try again.',
 } as const satisfies Readonly<Record<string, string>>;

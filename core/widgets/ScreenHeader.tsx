@@ -8,6 +8,8 @@ export interface ScreenHeaderProps {
   leading?: { kind: 'close' | 'back'; onPress: () => void };
   /** The menu button (☰) at the end of the bar. */
   onMenu?: () => void;
+  /** A screen's own control at the end of the bar (a remove or add button). */
+  trailing?: ReactNode;
   /** Pictures or touch areas drawn over the bar (they sit behind its controls). */
   children?: ReactNode;
   testID?: string;
@@ -16,7 +18,7 @@ export interface ScreenHeaderProps {
 const LEADING = { close: { label: '✕', name: 'Close' }, back: { label: '‹ Back', name: 'Back' } } as const;
 
 /** The theme-coloured bar at the top of a screen: a close or back control, the title, the menu. */
-export function ScreenHeader({ title, leading, onMenu, children, testID }: ScreenHeaderProps) {
+export function ScreenHeader({ title, leading, onMenu, trailing, children, testID }: ScreenHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
       {children}
@@ -33,6 +35,7 @@ export function ScreenHeader({ title, leading, onMenu, children, testID }: Scree
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </Text>
+      {trailing}
       {onMenu ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} hitSlop={8}>
           <Text style={styles.control}>☰</Text>
