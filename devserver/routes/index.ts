@@ -8,6 +8,7 @@ import { sessionEndpoints } from './session';
 import { systemEndpoints } from './system';
 import { testFamilyEndpoints } from './testFamily';
 import { unitEndpoints } from './units';
+import { visitorEndpoints } from './visitors';
 
 export const allEndpoints: Endpoint[] = [
   ...systemEndpoints,
@@ -19,4 +20,5 @@ export const allEndpoints: Endpoint[] = [
   ...sessionEndpoints,
   ...intercomEndpoints,
   ...issueSettingsEndpoints,
+  ...visitorEndpoints,
 ];
