@@ -285,11 +285,11 @@ export {
   readStoredChecked,
   removeData,
   reverseString,
+  type StoredReading,
   storeAllOrNothing,
   storeData,
   storeData_Encrypt,
   storeData_Multiple,
-  type StoredReading,
   storedPair,
   writeStored,
 } from './storage';

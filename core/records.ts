@@ -341,7 +341,8 @@ export interface VisitRecord {
 }
 
 /** A favourite visitor the server keeps for the user; sent back as received when registered. */
-export interface FavouriteVisitor extends Partial<Omit<VisitorEntry, 'transport' | 'transport_remark' | 'plate_number'>> {
+export interface FavouriteVisitor
+  extends Partial<Omit<VisitorEntry, 'transport' | 'transport_remark' | 'plate_number'>> {
   id: Id;
   display_name?: string | null;
   transport?: string | null;

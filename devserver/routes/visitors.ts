@@ -89,7 +89,7 @@ function everyVisit(state: StandInState): Visit[] {
 /** The visitor of a favourite form as the server keeps it; null when a compulsory field is empty. */
 function favouriteFrom(data: unknown): Visitor | null {
   const [visitor] = Array.isArray(data) ? (data as Visitor[]) : [];
-  if (!visitor || !visitor.name || !visitor.nric) return null;
+  if (!visitor?.name || !visitor.nric) return null;
   const { display_name, name, nric, email, phone, transport, transport_remark, plate_number } = visitor;
   return { display_name, name, nric, email, phone, transport, transport_remark, plate_number, is_favourite: 1 };
 }
@@ -98,7 +98,8 @@ function register({ data, state, username }: EndpointContext, unitId: string): R
   const visitors = Array.isArray(data.visitors) ? (data.visitors as Visitor[]) : [];
   if (visitors.length === 0) return refuse(state, 'Please add at least one visitor.');
   const day = String(data.expected_arrival_date ?? '');
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < today()) return refuse(state, 'Please choose an arrival date from today.');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < today())
+    return refuse(state, 'Please choose an arrival date from today.');
   if (String(unitRecords(state, unitId)?.project_id) !== String(data.project_id)) return refuse(state, NO_SUCH_UNIT);
 
   const visits = everyVisit(state);

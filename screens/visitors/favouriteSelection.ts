@@ -9,14 +9,20 @@ export function isSelected(selection: readonly FavouriteVisitor[], favourite: Fa
 }
 
 /** A tap on a row: a ticked favourite leaves the selection, another joins it at the end. */
-export function toggleSelection(selection: readonly FavouriteVisitor[], favourite: FavouriteVisitor): FavouriteVisitor[] {
+export function toggleSelection(
+  selection: readonly FavouriteVisitor[],
+  favourite: FavouriteVisitor,
+): FavouriteVisitor[] {
   return isSelected(selection, favourite)
     ? selection.filter((chosen) => !sameId(chosen.id, favourite.id))
     : [...selection, favourite];
 }
 
 /** "Select All": every favourite in list order, or none when some are ticked. */
-export function toggleAll(selection: readonly FavouriteVisitor[], favourites: readonly FavouriteVisitor[]): FavouriteVisitor[] {
+export function toggleAll(
+  selection: readonly FavouriteVisitor[],
+  favourites: readonly FavouriteVisitor[],
+): FavouriteVisitor[] {
   return selection.length === 0 ? [...favourites] : [];
 }
 

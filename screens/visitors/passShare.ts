@@ -1,5 +1,6 @@
-import { getPlatform, type PlatformName } from '../../core';
+import { alertDialog, getPlatform, type PlatformName, text } from '../../core';
 import { type ShareResult, share } from '../../platform/share';
+import { type CaptureOptions, viewCapture } from '../../platform/viewCapture';
 
 // The pass share: a captured pass picture through the share sheet, with a directions link to the
 // project. The link is built only from a real latitude and longitude, encoded, so a stray
@@ -36,11 +37,34 @@ export function passShareMessage(name: string | undefined, coordinate: string | 
 }
 
 /** Hands the captured pass picture to the share sheet with its title and directions link. */
-export function onShare(name: string | undefined, coordinate: string | null | undefined, image: string): Promise<ShareResult> {
+export function onShare(
+  name: string | undefined,
+  coordinate: string | null | undefined,
+  image: string,
+): Promise<ShareResult> {
   const fileName = `${(name ?? 'visitor').replace(/[^A-Za-z0-9]+/g, '_') || 'visitor'}_visitor_pass.png`;
   return share.shareImage({
     title: passShareTitle(name),
     message: passShareMessage(name, coordinate),
     image: { uri: image, name: fileName, type: 'image/png' },
   });
+}
+
+/**
+ * Captures a drawn pass and shares it. A capture or share that fails is told; a sheet the user
+ * closes is not.
+ */
+export async function shareCapturedPass(
+  view: unknown,
+  visitor: { name?: string },
+  coordinate: string | null | undefined,
+  options?: CaptureOptions,
+): Promise<void> {
+  try {
+    const image = await viewCapture.capture(view, options);
+    await onShare(visitor.name, coordinate, image);
+  } catch (error) {
+    console.warn('[Visitors] pass not shared:', error instanceof Error ? error.message : String(error));
+    alertDialog(text('ALERT'), text('VISITOR_PASS_NOT_SHARED'), text('OK'));
+  }
 }

@@ -7,6 +7,7 @@ import {
   type Id,
   type OutcomeOf,
   requestErrorLog,
+  writeStored,
 } from '../../core';
 
 // The visitor screens' requests. Each follows its variant of the reply rule, which shows the
@@ -117,14 +118,15 @@ export function requestDeleteFavourite(favouriteId: Id): Promise<OutcomeOf<'DELE
 }
 
 /**
- * The user's project list of the role, refreshed while a visitor screen shows; an expired token
- * or session logs out.
+ * Refreshes the cached project list of the user's role while a visitor screen shows; an expired
+ * token or session logs out.
  */
-export function requestProjectListRefresh(): Promise<OutcomeOf<'PROJECT_LIST' | 'EUSERLISTPROJECT'>> {
-  return callServer({
+export async function refreshProjectList(): Promise<void> {
+  const outcome = await callServer({
     endpoint: AppConfig.ROLE_USER === 'Owner' ? 'PROJECT_LIST' : 'EUSERLISTPROJECT',
     fields: { os: AppConfig.IMEI },
     variant: 'expiredToken',
     logFields: { serverError: platformOnly(), failure: platformOnly() },
   });
+  if (outcome.kind === 'success' && outcome.data !== undefined) await writeStored('PROJECT_LIST', outcome.data);
 }
