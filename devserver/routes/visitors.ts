@@ -103,7 +103,7 @@ function register({ data, state, username }: EndpointContext, unitId: string): R
   if (String(unitRecords(state, unitId)?.project_id) !== String(data.project_id)) return refuse(state, NO_SUCH_UNIT);
 
   const visits = everyVisit(state);
-  const id = nextId(visits, 5000);
+  const id = nextId(visits, 6000);
   const registered = visitors.map((visitor, index) => ({
     ...visitor,
     id: id * 10 + index + 1,

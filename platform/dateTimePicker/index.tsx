@@ -29,7 +29,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
   const chosen = readPickerValue(mode, text);
   const allowed = chosen !== null && !(min && dayjs(chosen).isBefore(dayjs(min), 'day'));
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID={testID}>
           <input

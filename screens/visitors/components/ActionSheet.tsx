@@ -13,7 +13,11 @@ export interface ActionSheetProps {
   testID?: string;
 }
 
-/** A list of actions over the lower part of the screen; each option closes it. */
+/**
+ * A list of actions over the lower part of the screen; each option closes it. It closes without
+ * an animation: an option that opens another screen would leave a fading sheet, and its hold on
+ * the keyboard focus, behind.
+ */
 export function ActionSheet({
   visible,
   title,
@@ -24,7 +28,7 @@ export function ActionSheet({
   testID,
 }: ActionSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <View style={styles.layer} testID={testID}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
         <View style={styles.panel}>
