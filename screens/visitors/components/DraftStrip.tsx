@@ -47,30 +47,27 @@ function DraftCard({
     [mailIcon, entry.email],
   ].filter(([, value]) => value);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(entry)}
-      style={styles.card}
-      testID={`draft-${position}`}
-    >
-      <View style={styles.top}>
-        <Text style={styles.number}>{`VISITOR #${position}`}</Text>
-        {Number(entry.is_favourite) === 1 ? (
-          <View style={styles.badge}>
-            <Image source={{ uri: starIcon }} style={styles.star} />
-            <Text style={styles.badgeText}>Favourited</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.name}>{entry.name}</Text>
-      {line ? <Text style={styles.detail}>{line}</Text> : null}
-      <View style={styles.rule} />
-      {contacts.map(([icon, value]) => (
-        <View key={icon} style={styles.contact}>
-          <Image source={{ uri: icon }} style={styles.icon} />
-          <Text style={styles.detail}>{value}</Text>
+    <View style={styles.card} testID={`draft-${position}`}>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(entry)} style={styles.details}>
+        <View style={styles.top}>
+          <Text style={styles.number}>{`VISITOR #${position}`}</Text>
+          {Number(entry.is_favourite) === 1 ? (
+            <View style={styles.badge}>
+              <Image source={{ uri: starIcon }} style={styles.star} />
+              <Text style={styles.badgeText}>Favourited</Text>
+            </View>
+          ) : null}
         </View>
-      ))}
+        <Text style={styles.name}>{entry.name}</Text>
+        {line ? <Text style={styles.detail}>{line}</Text> : null}
+        <View style={styles.rule} />
+        {contacts.map(([icon, value]) => (
+          <View key={icon} style={styles.contact}>
+            <Image source={{ uri: icon }} style={styles.icon} />
+            <Text style={styles.detail}>{value}</Text>
+          </View>
+        ))}
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={() => onRemove(entry)}
@@ -79,13 +76,14 @@ function DraftCard({
       >
         <Text style={styles.removeText}>Remove</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   empty: { backgroundColor: '#F3F3F3', borderRadius: 10, paddingBottom: 16 },
   strip: { gap: 10, paddingVertical: 4 },
+  details: { gap: 4 },
   card: {
     width: 240,
     backgroundColor: colours.white,
