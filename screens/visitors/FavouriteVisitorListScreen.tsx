@@ -1,5 +1,5 @@
 // Offline: blocks with the no-connection alert and keeps the rows it has.
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
   colours,
@@ -11,6 +11,7 @@ import {
   setLogEvent,
 } from '../../core';
 import { FavouriteRow } from './components/FavouriteRow';
+import { HeaderControl } from './components/HeaderControl';
 import { LOAD_DELAY_MS, type VisitorNavigation, VisitorScreen } from './screenBase';
 import { favouriteTransportLine } from './transportLine';
 import { currentUnit } from './unitParams';
@@ -74,14 +75,9 @@ export default class FavouriteVisitorListScreen extends VisitorScreen<Props, Sta
           title="Favourite Visitor"
           leading={{ kind: 'back', onPress: () => navigate('VisitorManagementScreen') }}
           trailing={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add favourite visitor"
-              onPress={() => navigate('AddFavouriteVisitorScreen')}
-              hitSlop={8}
-            >
+            <HeaderControl label="Add favourite visitor" onPress={() => navigate('AddFavouriteVisitorScreen')}>
               <Text style={styles.plus}>+</Text>
-            </Pressable>
+            </HeaderControl>
           }
         />
         <ScrollView

@@ -21,6 +21,7 @@ import {
   text,
   type VisitVisitor,
 } from '../../core';
+import { HeaderControl } from './components/HeaderControl';
 import { VisitorPass, validityLine } from './components/VisitorPass';
 import { shareCapturedPass } from './passShare';
 import { type VisitorNavigation, VisitorScreen } from './screenBase';
@@ -179,14 +180,9 @@ export default class VisitorDetailsScreen extends VisitorScreen<Props, State> {
             title="Visitor Details"
             leading={{ kind: 'back', onPress: () => navigate('VisitorManagementScreen') }}
             trailing={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel visit"
-                onPress={this.displayRemoveVisitorAlert}
-                hitSlop={8}
-              >
+              <HeaderControl label="Cancel visit" onPress={this.displayRemoveVisitorAlert}>
                 <Image source={{ uri: cancelIcon }} style={styles.cancel} />
-              </Pressable>
+              </HeaderControl>
             }
           />
           {this.renderBanner()}

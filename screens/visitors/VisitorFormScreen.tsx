@@ -20,6 +20,7 @@ import {
   type VisitorFormBackPage,
 } from '../../core';
 import { ActionSheet } from './components/ActionSheet';
+import { HeaderControl } from './components/HeaderControl';
 import { readDrafts, withEdited, withoutNric, writeDrafts } from './draftList';
 import { type VisitorNavigation, VisitorScreen } from './screenBase';
 import { currentUnit } from './unitParams';
@@ -205,9 +206,9 @@ class VisitorFormScreen extends VisitorScreen<Props & { variant: FormVariant }, 
           leading={{ kind: 'close', onPress: this.processBack }}
           trailing={
             look.removable ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={this.clickRemove} hitSlop={8}>
+              <HeaderControl label="Remove" onPress={this.clickRemove}>
                 <Image source={{ uri: removeIcon }} style={styles.remove} />
-              </Pressable>
+              </HeaderControl>
             ) : null
           }
         />

@@ -83,22 +83,30 @@ export default class VisitorManagementScreen extends VisitorScreen<Props, Visito
     void this.requestHistoryVisitor();
   };
 
-  async requestUpcomingVisitor() {
-    const load = ++this.loads.upcoming;
-    const outcome = await requestUpcomingVisitor(AppConfig.UNIT_ID);
-    if (load !== this.loads.upcoming) return;
-    this.update({ bln_Loading: false, refreshing: false });
-    if (outcome.kind !== 'success' || !outcome.data || isEmptyList(outcome.data)) return;
-    this.update({ arrUpcomingDisplay: groupVisits(outcome.data.upcoming_visitors ?? [], 'Upcoming') });
-  }
+  requestUpcomingVisitor = () =>
+    this.loadList('upcoming', async () => {
+      const outcome = await requestUpcomingVisitor(AppConfig.UNIT_ID);
+      return outcome.kind === 'success' ? { data: outcome.data, list: outcome.data?.upcoming_visitors } : null;
+    });
 
-  async requestHistoryVisitor() {
-    const load = ++this.loads.history;
-    const outcome = await requestHistoryVisitor(AppConfig.UNIT_ID);
-    if (load !== this.loads.history) return;
+  requestHistoryVisitor = () =>
+    this.loadList('history', async () => {
+      const outcome = await requestHistoryVisitor(AppConfig.UNIT_ID);
+      return outcome.kind === 'success' ? { data: outcome.data, list: outcome.data?.history_visitors } : null;
+    });
+
+  /**
+   * One list's load: its reply fills its own tab, whichever tab shows; a success whose Data is an
+   * empty list leaves the tab as it was, and an older load answering late is not drawn.
+   */
+  private async loadList(kind: 'upcoming' | 'history', load: () => Promise<ListReply | null>) {
+    const number = ++this.loads[kind];
+    const reply = await load();
+    if (number !== this.loads[kind]) return;
     this.update({ bln_Loading: false, refreshing: false });
-    if (outcome.kind !== 'success' || !outcome.data || isEmptyList(outcome.data)) return;
-    this.update({ arrHistoryDisplay: groupVisits(outcome.data.history_visitors ?? [], 'History') });
+    if (!reply?.data || isEmptyList(reply.data)) return;
+    const groups = groupVisits(reply.list ?? [], kind === 'upcoming' ? 'Upcoming' : 'History');
+    this.update(kind === 'upcoming' ? { arrUpcomingDisplay: groups } : { arrHistoryDisplay: groups });
   }
 
   /** Pulling the list down reloads both lists. */
@@ -193,7 +201,12 @@ export default class VisitorManagementScreen extends VisitorScreen<Props, Visito
   }
 }
 
-/** A success whose Data is an empty list leaves the tab as it was. */
+/** A successful list reply: its whole Data and the visits it lists. */
+interface ListReply {
+  data: unknown;
+  list: VisitRecord[] | undefined;
+}
+
 const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 const styles = StyleSheet.create({

@@ -52,6 +52,19 @@ export function SectionTitle({
   );
 }
 
+/** A field that shows the picked day or time and opens its picker. */
+function ArrivalField(props: { label: string; value: string; icon: string; onPress(): void; testID: string }) {
+  return (
+    <>
+      <Text style={styles.label}>{props.label}</Text>
+      <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.field} testID={props.testID}>
+        <Text style={styles.fieldText}>{props.value}</Text>
+        <Image source={{ uri: props.icon }} style={styles.icon} />
+      </Pressable>
+    </>
+  );
+}
+
 /** What both ways of registering a visit share: the unit, the visitors, remarks, arrival and Submit. */
 export function RegisterLayout(props: RegisterLayoutProps) {
   const { picker } = props;
@@ -84,26 +97,20 @@ export function RegisterLayout(props: RegisterLayoutProps) {
           testID="remarks"
         />
         <SectionTitle title="Expected Arrival" />
-        <Text style={styles.label}>* Date</Text>
-        <Pressable
-          accessibilityRole="button"
+        <ArrivalField
+          label="* Date"
+          value={props.date}
+          icon={calendarIcon}
           onPress={() => props.onOpenPicker('date')}
-          style={styles.field}
           testID="arrival-date"
-        >
-          <Text style={styles.fieldText}>{props.date}</Text>
-          <Image source={{ uri: calendarIcon }} style={styles.icon} />
-        </Pressable>
-        <Text style={styles.label}>Time</Text>
-        <Pressable
-          accessibilityRole="button"
+        />
+        <ArrivalField
+          label="Time"
+          value={props.time}
+          icon={clockIcon}
           onPress={() => props.onOpenPicker('time')}
-          style={styles.field}
           testID="arrival-time"
-        >
-          <Text style={styles.fieldText}>{props.time}</Text>
-          <Image source={{ uri: clockIcon }} style={styles.icon} />
-        </Pressable>
+        />
         <PrimaryButton label="Submit" onPress={props.onSubmit} style={styles.submit} testID="submit-registration" />
       </ScrollView>
       <DateTimePicker
