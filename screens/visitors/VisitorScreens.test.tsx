@@ -16,7 +16,7 @@ import {
 import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
 import RegisterNewVisitorScreen from './RegisterNewVisitorScreen';
 import VisitorDetailsScreen from './VisitorDetailsScreen';
-import { AddNewVisitorScreen } from './VisitorFormScreen';
+import { AddNewVisitorScreen, EditFavouriteVisitorScreen } from './VisitorFormScreen';
 import VisitorManagementScreen from './VisitorManagementScreen';
 
 const live = screenHarness();
@@ -181,5 +181,66 @@ describe('sharing passes from a visit', () => {
       "Ben's Visitor Pass QR Code",
     ]);
     expect(sharedItems()[1].message).toMatch(/ \nhttps:\/\/maps\.\S+daddr=3\.0738%2C101\.5183$/);
+  });
+});
+
+describe('the favourite forms', () => {
+  const mum = {
+    id: 9101,
+    display_name: 'Mum',
+    name: 'Aminah Rahman',
+    nric: '650312-10-5120',
+    email: 'aminah@example.com',
+    phone: '+60123334444',
+    transport: 'Car',
+    transport_remark: 'Null',
+    plate_number: 'WXY 1234',
+    is_favourite: 1,
+  };
+  const edit = () =>
+    loaded(
+      <EditFavouriteVisitorScreen
+        navigation={new FakeNavigation()}
+        route={{ params: { refreshing: true, item: mum } }}
+      />,
+    );
+
+  it('show a "Null" remark as nothing, send it back untouched, and return to the reloading list', async () => {
+    await edit();
+    expect((screen.getByTestId('visitor-transport_remark') as HTMLTextAreaElement).value).toBe('');
+    fireEvent.change(screen.getByTestId('visitor-display_name'), { target: { value: 'Mother' } });
+    fireEvent.click(screen.getByTestId('visitor-save'));
+    await live.settled();
+    const [update] = live.requestsTo(ENDPOINT_PATHS.UPDATE_FAVOURITE_VISITOR);
+    expect(update.data).toMatchObject({ favourite_visitor_id: 9101 });
+    const { id: _id, ...fields } = mum;
+    expect(update.data.visitors).toEqual([{ ...fields, display_name: 'Mother' }]);
+    expect(live.opened.at(-1)).toMatchObject({ name: 'FavouriteVisitorListScreen', params: { refreshing: true } });
+  });
+
+  it.each([
+    [
+      'an update',
+      () => fireEvent.click(screen.getByTestId('visitor-save')),
+      ENDPOINT_PATHS.UPDATE_FAVOURITE_VISITOR,
+      true,
+    ],
+    [
+      'a delete',
+      () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+        pressAlert(EN.YES);
+      },
+      ENDPOINT_PATHS.DELETE_FAVOURITE_VISITOR,
+      false,
+    ],
+  ])('refused for an ended session: %s says so, and logs out only when it saves', async (_case, act, path, logsOut) => {
+    await edit();
+    Object.assign(live.standIn.state().faults, { only: [path], expiredSession: 'user_not_found' });
+    act();
+    await live.settled();
+    expect(shownAlert()?.message).toBe('Session Expired.');
+    expect(AppConfig.TOKEN === '').toBe(logsOut);
+    expect(live.opened.filter((route) => route.name === 'FavouriteVisitorListScreen')).toEqual([]);
   });
 });
