@@ -9,6 +9,7 @@ const shared = {
     { find: /^react-native-screens$/, replacement: 'react-native-screens/lib/module/index' },
     { find: /^react-native-gesture-handler$/, replacement: 'react-native-gesture-handler/lib/module/index.js' },
     { find: /^@react-native-picker\/picker$/, replacement: '@react-native-picker/picker/dist/module/index.js' },
+    { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
   ],
   server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
 };

@@ -148,6 +148,7 @@ export {
   setNavigationContainer,
   setRootNavigator,
   type UnitContext,
+  type VisitorFormBackPage,
 } from './navigation';
 export { clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
 export {
@@ -228,6 +229,8 @@ export type {
   CompanyCodeData,
   DashboardInfo,
   EotForm,
+  FavouriteVisitor,
+  FavouriteVisitorFields,
   Id,
   InboxNotification,
   InvoiceView,
@@ -246,6 +249,9 @@ export type {
   TransactionView,
   UserProfile,
   UserRole,
+  VisitorEntry,
+  VisitRecord,
+  VisitVisitor,
 } from './records';
 export {
   type AppData,
@@ -301,8 +307,10 @@ export {
   getMultipleData,
   parseStored,
   readStored,
+  readStoredChecked,
   removeData,
   reverseString,
+  type StoredReading,
   storeAllOrNothing,
   storeData,
   storeData_Encrypt,

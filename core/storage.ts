@@ -144,6 +144,25 @@ export async function readStored<K extends StoredKey>(key: K): Promise<StoredVal
   return parseStored(key, stored);
 }
 
+/** A stored value as read: absent, there, or there but not readable as the key's value. */
+export type StoredReading<T> = { state: 'absent' } | { state: 'unreadable' } | { state: 'value'; value: T };
+
+/**
+ * The value under a key, telling an absent key from a text that does not decrypt or read as the
+ * key's value, for callers that must not write over what they could not read.
+ */
+export async function readStoredChecked<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
+  let stored: string | null;
+  try {
+    stored = await keyValueStore.getItem(key);
+  } catch {
+    return { state: 'unreadable' };
+  }
+  if (!stored) return { state: 'absent' };
+  const value = await parseStored(key, stored);
+  return value === null ? { state: 'unreadable' } : { state: 'value', value };
+}
+
 /** The pair that stores a value under its key, encrypted when the key is: for storeData_Multiple. */
 export async function storedPair<K extends StoredKey>(key: K, value: StoredValue<K>): Promise<[K, string]> {
   const entry = storedKeyEntry(key);

@@ -12,6 +12,7 @@ import {
   type PromotionRecord,
   type RewardRecord,
   type StoredProfile,
+  type VisitorEntry,
 } from './records';
 
 /** Per unit, the day of the unit's last rating reminder (or of its first look). */
@@ -151,6 +152,8 @@ export const STORED_PREFIXES = {
   SETTINGS_: encrypted(jsonValue),
   /** A project's common-area plans. */
   COMMONAREA_: encrypted(jsonValue),
+  /** A unit's draft visitor list (names, identity numbers, phones), written by the visitor form. */
+  ADD_NEW_VISITOR: encrypted(jsonList<VisitorEntry>()),
 } as const;
 
 type Fixed = typeof STORED_KEYS;

@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { drawIcon, HOME_ICONS } from './homeIcons';
 import { decodePng } from './png';
+import { paint } from './shapes';
 import { MEDIA, mediaSvg } from './standInMedia';
+import { VISITOR_PICTURES } from './visitorPictures';
 
 // The committed pictures are the ones the scripts draw: a drawing changed without running its
 // script, or a picture edited by hand, shows here. PNGs are compared by their pixels, which do
@@ -19,6 +21,15 @@ describe('committed pictures', () => {
     expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 4]);
     expect(committed.data.equals(drawn.data)).toBe(true);
   });
+
+  it.each(VISITOR_PICTURES.map((picture) => [`${picture.folder}/${picture.name}`, picture] as const))(
+    '%s.png is what makeVisitorPictures draws',
+    (name, picture) => {
+      const committed = decodePng(readFileSync(join(root, 'assets', 'img', `${name}.png`)));
+      const drawn = paint(picture.width, picture.height, picture.layers, picture.background);
+      expect(committed.data.equals(drawn.data)).toBe(true);
+    },
+  );
 
   it('every stand-in picture is what makeStandInMedia writes', () => {
     const stale = MEDIA.filter((picture) => {

@@ -5,6 +5,8 @@ import type {
   CodeDelivery,
   CompanyCodeData,
   DashboardInfo,
+  FavouriteVisitor,
+  FavouriteVisitorFields,
   Id,
   InboxNotification,
   InvoiceView,
@@ -16,6 +18,8 @@ import type {
   StoredProfile,
   TransactionView,
   UserProfile,
+  VisitorEntry,
+  VisitRecord,
 } from '../records';
 
 // Every server call the app knows: its path and, once the screens that make it are built, the
@@ -87,6 +91,9 @@ const CODE_REQUEST_FIELDS = {
   app_version: textField(),
   os: textField(),
 } as const;
+
+/** What both visit lists of a unit carry. */
+const VISIT_LIST_FIELDS = { drawing_plan_id: required<Id>(), information: textField() } as const;
 
 export const ENDPOINTS = {
   LOGIN: endpoint('/owner/auth/login'),
@@ -197,15 +204,52 @@ export const ENDPOINTS = {
   GET_POA_ISSUE: endpoint('/owner/plan/getPoaIssue'),
   OWNER_ACCEPTANCE_SIGNOFF: endpoint('/owner/issue/oaSignOff'),
   GET_OWNER_ACCEPTANCE: endpoint('/owner/issue/getOaSignOffSubmission'),
-  ADD_NEW_VISITOR: endpoint('/visitor/addVisitor'),
-  CANCEL_VISITOR: endpoint('/visitor/cancelVisitor'),
-  LIST_FAVOURITE_VISITOR: endpoint('/visitor/favouriteVisitor'),
-  ADD_FAVOURITE_VISITOR: endpoint('/visitor/addFavouriteVisitor'),
-  DELETE_FAVOURITE_VISITOR: endpoint('/visitor/deleteFavouriteVisitor'),
-  HISTORY_VISITOR: endpoint('/visitor/historyVisitor'),
+  ADD_NEW_VISITOR: endpoint('/visitor/addVisitor', {
+    device: 'none',
+    fields: {
+      client_id: required<Id>(),
+      project_id: required<Id>(),
+      drawing_plan_id: required<Id>(),
+      remarks: textField(),
+      expected_arrival_date: textField(),
+      /** "" when no time was picked. */
+      expected_arrival_time: textField(),
+      /** Favourites go as the server sent them, drafts as stored. */
+      visitors: required<(VisitorEntry | FavouriteVisitor)[]>(),
+    },
+  }),
+  CANCEL_VISITOR: endpoint('/visitor/cancelVisitor', {
+    device: 'none',
+    fields: { client_id: required<Id>(), visitor_id: required<Id>(), information: textField() },
+  }),
+  LIST_FAVOURITE_VISITOR: endpoint('/visitor/favouriteVisitor', {
+    device: 'none',
+    fields: { client_id: required<Id>(), information: textField() },
+    reply: data<{ visitors?: FavouriteVisitor[] }>(),
+  }),
+  ADD_FAVOURITE_VISITOR: endpoint('/visitor/addFavouriteVisitor', {
+    device: 'none',
+    fields: { visitors: required<FavouriteVisitorFields[]>() },
+  }),
+  DELETE_FAVOURITE_VISITOR: endpoint('/visitor/deleteFavouriteVisitor', {
+    device: 'none',
+    fields: { favourite_visitor_id: required<Id>(), information: textField() },
+  }),
+  HISTORY_VISITOR: endpoint('/visitor/historyVisitor', {
+    device: 'none',
+    fields: VISIT_LIST_FIELDS,
+    reply: data<{ history_visitors?: VisitRecord[] }>(),
+  }),
   PENDING_VISITOR: endpoint('/visitor/pendingVisitor'),
-  UPCOMING_VISITOR: endpoint('/visitor/upcomingVisitor'),
-  UPDATE_FAVOURITE_VISITOR: endpoint('/visitor/updateFavouriteVisitor'),
+  UPCOMING_VISITOR: endpoint('/visitor/upcomingVisitor', {
+    device: 'none',
+    fields: VISIT_LIST_FIELDS,
+    reply: data<{ upcoming_visitors?: VisitRecord[] }>(),
+  }),
+  UPDATE_FAVOURITE_VISITOR: endpoint('/visitor/updateFavouriteVisitor', {
+    device: 'none',
+    fields: { favourite_visitor_id: required<Id>(), visitors: required<FavouriteVisitorFields[]>() },
+  }),
   VIEW_VISITOR: endpoint('/visitor/viewVisitor'),
   PANIC: endpoint('/panic/panicAlert'),
   PANICHELP: endpoint('/panic/panicHelp'),

@@ -423,4 +423,9 @@ export const BM = {
   GO_BACK: 'Kembali',
   PENDING_UPLOAD_UNSENT:
     'Tidak semua isu tertangguh dihantar.\nDihantar: {sent}\nGagal: {failed}\nMasih menunggu di telefon ini: {pending}',
+  // Visitor management
+  VISITOR_DRAFTS_UNREADABLE: 'Senarai pelawat yang disimpan untuk unit ini tidak dapat dibaca.',
+  VISITOR_DRAFTS_REPLACE:
+    'Senarai pelawat yang disimpan untuk unit ini tidak dapat dibaca. Mulakan senarai baharu dengan pelawat ini? Senarai yang disimpan akan diganti.',
+  VISITOR_PASS_NOT_SHARED: 'Pas pelawat tidak dapat dikongsi. Sila cuba lagi.',
 } as const satisfies Readonly<Record<string, string>>;

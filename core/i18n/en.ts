@@ -421,4 +421,9 @@ export const EN = {
   GO_BACK: 'Go Back',
   PENDING_UPLOAD_UNSENT:
     'Not every pending issue was sent.\nSent: {sent}\nFailed: {failed}\nStill waiting on this phone: {pending}',
+  // Visitor management
+  VISITOR_DRAFTS_UNREADABLE: 'The saved visitor list of this unit could not be read.',
+  VISITOR_DRAFTS_REPLACE:
+    'The saved visitor list of this unit could not be read. Start a new list with this visitor? The saved list will be replaced.',
+  VISITOR_PASS_NOT_SHARED: 'The visitor pass could not be shared. Please try again.',
 } as const satisfies Readonly<Record<string, string>>;

@@ -2,12 +2,16 @@ import type { IntercomCallDetails } from '../config/session';
 import type {
   AnnouncementRecord,
   EotForm,
+  FavouriteVisitor,
   Id,
   IssueRecord,
   IssueUpdateRecord,
   ProjectRecord,
   PromotionRecord,
   RewardRecord,
+  VisitorEntry,
+  VisitRecord,
+  VisitVisitor,
 } from '../records';
 import type { RootRouteName, ScreenName, StackName } from './routes';
 
@@ -141,7 +145,6 @@ interface TypedParams {
   AccessItemScreen: { unit_id: Id; unit_name: string };
   ImageViewScreen: { title: string };
   WebviewScreen: { title: string };
-  VisitorManagementScreen: UnitContext & { backPage?: string; refreshing?: boolean };
   CommunityNoticeScreen: UnitContext;
   BillingManagementScreen: UnitContext;
   FacilityBookingScreen: UnitContext;
@@ -152,7 +155,23 @@ interface TypedParams {
   RewardsListScreen: undefined;
   RewardsMainScreen: { data: RewardRecord | Record<string, unknown>; loading: true };
   PromotionsScreen: { data: PromotionRecord };
+
+  // Visitor management. The visit lists always work on the current unit; the unit params their
+  // callers pass are for the screens that register a visit.
+  VisitorManagementScreen: (Partial<UnitContext> & { backPage?: string; refreshing?: boolean }) | undefined;
+  RegisterNewVisitorScreen: Partial<UnitContext> & { refreshing?: boolean };
+  RegisterFromFavouriteScreen: Partial<UnitContext> & { refreshing?: boolean };
+  AddNewVisitorScreen: UnitContext & { refreshing?: boolean; backPage: VisitorFormBackPage };
+  EditVisitorScreen: UnitContext & { refreshing?: boolean; backPage: VisitorFormBackPage; item: VisitorEntry };
+  FavouriteVisitorListScreen: (Partial<UnitContext> & { refreshing?: boolean }) | undefined;
+  AddFavouriteVisitorScreen: undefined;
+  EditFavouriteVisitorScreen: Partial<UnitContext> & { refreshing?: boolean; item: FavouriteVisitor };
+  VisitorDetailsScreen: { item: VisitRecord; title: 'Upcoming' | 'History' };
+  VisitorPassScreen: { item: VisitVisitor; date: string; time: string; coor?: string | null };
 }
+
+/** The register screen a draft visitor form returns to. */
+export type VisitorFormBackPage = 'Register New Visitor' | 'Register From Favourite';
 
 /** Every name `navigate` takes: the screens and the navigators that hold them. */
 export type RouteName = ScreenName | StackName | RootRouteName;

@@ -10,6 +10,7 @@ import { supportEndpoints } from './support';
 import { systemEndpoints } from './system';
 import { testFamilyEndpoints } from './testFamily';
 import { unitEndpoints } from './units';
+import { visitorEndpoints } from './visitors';
 
 export const allEndpoints: Endpoint[] = [
   ...systemEndpoints,
@@ -23,4 +24,5 @@ export const allEndpoints: Endpoint[] = [
   ...issueSettingsEndpoints,
   ...inboxEndpoints,
   ...supportEndpoints,
+  ...visitorEndpoints,
 ];

@@ -1,0 +1,111 @@
+// Offline: blocks with the no-connection alert and keeps the rows it has.
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AppConfig,
+  colours,
+  type FavouriteVisitor,
+  navigate,
+  noInternet,
+  type RouteParamList,
+  ScreenHeader,
+  setLogEvent,
+} from '../../core';
+import { FavouriteRow } from './components/FavouriteRow';
+import { HeaderControl } from './components/HeaderControl';
+import { LOAD_DELAY_MS, type VisitorNavigation, VisitorScreen } from './screenBase';
+import { favouriteTransportLine } from './transportLine';
+import { currentUnit } from './unitParams';
+import { refreshProjectList, requestFavListVisitor } from './visitorRequests';
+
+interface Props {
+  navigation: VisitorNavigation;
+  route?: { params?: RouteParamList['FavouriteVisitorListScreen'] };
+}
+
+interface State {
+  rows: FavouriteVisitor[];
+  refreshing: boolean;
+}
+
+/** The user's favourite visitors, reloaded at every showing; "+" adds one, a row edits it. */
+export default class FavouriteVisitorListScreen extends VisitorScreen<Props, State> {
+  state: State = { rows: [], refreshing: false };
+
+  componentDidMount() {
+    super.componentDidMount();
+    setLogEvent('Favourite Visitor');
+    this.trackConnection();
+    this.onHardwareBack(() => navigate('VisitorManagementScreen', { refreshing: true }));
+    this.keep(this.props.navigation.addListener('focus', this.init));
+    this.init();
+  }
+
+  init = () => {
+    if (!AppConfig.INTERNET) {
+      noInternet();
+      return;
+    }
+    void this.requestFavListVisitor();
+  };
+
+  async requestFavListVisitor() {
+    const outcome = await requestFavListVisitor();
+    if (outcome.kind === 'success' && !outcome.data) return;
+    this.update({ refreshing: false });
+    if (outcome.kind === 'success' && outcome.data) this.update({ rows: outcome.data.visitors ?? [] });
+  }
+
+  /** Pulling down refreshes the cached project list; the rows reload at the next showing. */
+  _onRefresh = () => {
+    if (!AppConfig.INTERNET) {
+      this.update({ refreshing: false });
+      return;
+    }
+    this.update({ refreshing: true });
+    this.later(LOAD_DELAY_MS, async () => {
+      await refreshProjectList();
+      this.update({ refreshing: false });
+    });
+  };
+
+  render() {
+    return (
+      <View style={styles.screen} testID="favourite-visitor-list-screen">
+        <ScreenHeader
+          title="Favourite Visitor"
+          leading={{ kind: 'back', onPress: () => navigate('VisitorManagementScreen') }}
+          trailing={
+            <HeaderControl label="Add favourite visitor" onPress={() => navigate('AddFavouriteVisitorScreen')}>
+              <Text style={styles.plus}>+</Text>
+            </HeaderControl>
+          }
+        />
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={this.state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
+          }
+        >
+          {this.state.rows.map((favourite) => (
+            <FavouriteRow
+              key={String(favourite.id)}
+              favourite={favourite}
+              line={favouriteTransportLine(favourite)}
+              onPress={() =>
+                navigate('EditFavouriteVisitorScreen', { refreshing: true, ...currentUnit(), item: favourite })
+              }
+            />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F3F3' },
+  plus: { color: colours.white, fontSize: 28, fontWeight: 'bold' },
+  list: { flex: 1 },
+  content: { padding: 12 },
+});

@@ -1,0 +1,49 @@
+// Offline: the drafts are kept and edited on the phone; registering blocks with a message.
+import { setLogEvent } from '../../core';
+import { DraftStrip } from './components/DraftStrip';
+import { SectionTitle } from './components/RegisterLayout';
+import { initialRegisterState, RegisterScreenBase, type RegisterState } from './RegisterScreenBase';
+import { LOAD_DELAY_MS } from './screenBase';
+
+/** Registers a visit from the unit's draft visitor list. */
+export default class RegisterNewVisitorScreen extends RegisterScreenBase<'RegisterNewVisitorScreen', RegisterState> {
+  state = initialRegisterState();
+
+  componentDidMount() {
+    setLogEvent('Register New Visitor', 'New Visitor');
+    super.componentDidMount();
+  }
+
+  protected onFocus = () => {
+    this.takeParams();
+    if (this.showsLoading) this.update({ bln_Loading: true, refreshing: true });
+    this.later(LOAD_DELAY_MS, () => {
+      void this.storeVisitorList();
+      void this.requestProjectList();
+    });
+  };
+
+  protected visitorsToSend() {
+    return this.state.arrVisitor;
+  }
+
+  protected clearedAfterRegistration() {
+    return {};
+  }
+
+  protected backPage() {
+    return 'Register New Visitor' as const;
+  }
+
+  render() {
+    const { state } = this;
+    return this.renderRegister(
+      'Register New Visitor',
+      'register-new-visitor-screen',
+      <>
+        <SectionTitle title="* Visitor(s)" action="⊕ Add" onAction={() => this.openVisitorForm()} testID="add-draft" />
+        <DraftStrip drafts={state.arrVisitor} onOpen={this.openVisitorForm} onRemove={this.displayRemoveVisitorAlert} />
+      </>,
+    );
+  }
+}

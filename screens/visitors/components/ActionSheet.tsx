@@ -1,0 +1,54 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colours, typeSizes } from '../../../core';
+
+export interface ActionSheetProps {
+  visible: boolean;
+  title: string;
+  options: readonly string[];
+  /** The option drawn in the destructive style, if any. */
+  destructiveIndex?: number;
+  onChoose(index: number): void;
+  /** A tap beside the sheet or the back key. */
+  onClose(): void;
+  testID?: string;
+}
+
+/**
+ * A list of actions over the lower part of the screen; each option closes it. It closes without
+ * an animation: an option that opens another screen would leave a fading sheet, and its hold on
+ * the keyboard focus, behind.
+ */
+export function ActionSheet({
+  visible,
+  title,
+  options,
+  destructiveIndex,
+  onChoose,
+  onClose,
+  testID,
+}: ActionSheetProps) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <View style={styles.layer} testID={testID}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+        <View style={styles.panel}>
+          <Text style={styles.title}>{title}</Text>
+          {options.map((option, index) => (
+            <Pressable key={option} accessibilityRole="button" onPress={() => onChoose(index)} style={styles.option}>
+              <Text style={[styles.optionText, index === destructiveIndex && styles.destructive]}>{option}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.backdrop },
+  panel: { backgroundColor: colours.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingBottom: 12 },
+  title: { textAlign: 'center', color: colours.textSoft, fontSize: typeSizes.body, paddingVertical: 14 },
+  option: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.border },
+  optionText: { textAlign: 'center', color: colours.theme, fontSize: typeSizes.large },
+  destructive: { color: colours.danger },
+});
