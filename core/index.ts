@@ -217,6 +217,7 @@ export type {
   ProjectRecord,
   ProjectUnit,
   PromotionRecord,
+  RegistrationCodeCheck,
   RetailOutlet,
   RewardRecord,
   RewardsReply,

@@ -285,3 +285,8 @@ export interface RetailOutlet {
   promotion_details?: PromotionRecord[];
   [field: string]: unknown;
 }
+
+/** What the sign-up's code check's Data may carry: the token that lets the username be set. */
+export interface RegistrationCodeCheck {
+  registration_token?: unknown;
+}

@@ -1,4 +1,5 @@
 import type { Endpoint } from '../endpoint';
+import { accountEndpoints } from './accounts';
 import { authEndpoints } from './auth';
 import { homeEndpoints } from './home';
 import { intercomEndpoints } from './intercom';
@@ -12,6 +13,7 @@ import { unitEndpoints } from './units';
 export const allEndpoints: Endpoint[] = [
   ...systemEndpoints,
   ...authEndpoints,
+  ...accountEndpoints,
   ...testFamilyEndpoints,
   ...unitEndpoints,
   ...homeEndpoints,
