@@ -97,9 +97,9 @@ function assignUsername({ data, state }: EndpointContext): Reply {
     return refusal(CODE_NOT_CHECKED, update);
   }
   const username = String(data.username ?? '').trim();
-  if (!VALID_USERNAME.test(username)) return refusal(USERNAME_INVALID, update);
   const taken = Object.keys(users(state)).some((name) => name.toLowerCase() === username.toLowerCase());
   if (taken) return refusal(USERNAME_TAKEN, update);
+  if (!VALID_USERNAME.test(username)) return refusal(USERNAME_INVALID, update);
   users(state)[username] = structuredClone(registrations(state)[identity].account);
   delete registrations(state)[identity];
   state.signUps.delete(identity);
