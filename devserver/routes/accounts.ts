@@ -53,10 +53,10 @@ function send(state: StandInState, message: Omit<OutboxMessage, 'at'>): void {
 }
 
 /** The channel a code goes by: the owner's pick on a resend ("email" or "phone"), else the record's own. */
-function codeChannel(type: unknown, recordType: string): 'email' | 'OTP' {
+function codeChannel(type: unknown, recordType: string): string {
   if (type === 'email') return 'email';
   if (type === 'phone') return 'OTP';
-  return recordType.toLowerCase() === 'email' ? 'email' : 'OTP';
+  return recordType;
 }
 
 function checkIdentity({ data, state }: EndpointContext): Reply {
@@ -66,10 +66,11 @@ function checkIdentity({ data, state }: EndpointContext): Reply {
   const record = Object.hasOwn(registrations(state), identity) ? registrations(state)[identity] : undefined;
   if (!record) return refusal(NO_RECORD, update);
   const channel = codeChannel(data.type, record.submit_type);
+  const byEmail = channel.toLowerCase() === 'email';
   const { email, contact } = record.account.profile as { email: string; contact: string };
   send(state, {
-    channel: channel === 'email' ? 'email' : 'sms',
-    to: channel === 'email' ? email : contact,
+    channel: byEmail ? 'email' : 'sms',
+    to: byEmail ? email : contact,
     text: `Your sign-up code is ${record.code}`,
   });
   state.signUps.set(identity, { registrationToken: null });
