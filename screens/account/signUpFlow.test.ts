@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CodeDelivery } from '../../core';
 import { EN } from '../../core/i18n/en';
 import {
   codeSent,
@@ -12,7 +13,7 @@ import {
   usernameProblem,
 } from './signUpFlow';
 
-const success = (data: unknown) => ({ kind: 'success' as const, data, message: '', appData: {} });
+const success = (data: CodeDelivery | undefined) => ({ kind: 'success' as const, data, message: '', appData: {} });
 const refused = (message: string) => ({ kind: 'refused' as const, message, appData: {} });
 
 describe('the identity reply', () => {
