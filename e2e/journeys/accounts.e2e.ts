@@ -11,6 +11,7 @@ import { LoginOTPPage } from '../pages/LoginOTPPage';
 import { LoginPage } from '../pages/LoginPage';
 import { ProfilePage } from '../pages/ProfilePage';
 import { SignUpPage } from '../pages/SignUpPage';
+import { SystemAlert } from '../pages/SystemAlert';
 import { journey, journeys } from '../support/journey';
 
 journeys();
@@ -19,35 +20,7 @@ journeys();
 const FIRST_TIME_OWNER = { identity: '900101145678', signUpCode: '24680', password: 'Welcome2468' };
 const NEW_USERNAME = 'SiewLing88';
 
-const alert = (page: Page) => page.getByTestId('system-alert');
-
-async function pressAlertButton(page: Page, name: string): Promise<void> {
-  await alert(page).getByRole('button', { name, exact: true }).click();
-  await alert(page).waitFor({ state: 'detached' });
-}
-
-async function openGuestHome(page: Page, baseUrl: string): Promise<void> {
-  await new AppPage(page, baseUrl).open();
-  await page.getByTestId('home-screen').waitFor();
-}
-
-/** Opens the side menu and tells who it shows, and the address of the picture it shows. */
-async function sideMenuUser(page: Page, baseUrl: string): Promise<{ name: string | null; picture: string | null }> {
-  await new AppPage(page, baseUrl).openSideMenu();
-  const profile = page.getByTestId('side-menu-profile');
-  await profile.or(page.getByTestId('side-menu-login')).first().waitFor();
-  if (!(await profile.count())) {
-    await page.keyboard.press('Escape');
-    return { name: null, picture: null };
-  }
-  const name = await profile.innerText();
-  const picture = await page.getByTestId('side-menu-avatar').evaluate((element) => {
-    const image = element instanceof HTMLImageElement ? element : element.querySelector('img');
-    return image?.getAttribute('src') ?? null;
-  });
-  await page.keyboard.press('Escape');
-  return { name, picture };
-}
+const alert = (page: Page) => new SystemAlert(page);
 
 function requestsTo(standIn: StandIn, path: string) {
   return standIn.state().requests.filter((request) => request.path === path);
@@ -55,15 +28,15 @@ function requestsTo(standIn: StandIn, path: string) {
 
 /** Signs the first-time owner up and in; ends at the first-time-login prompt's password screen. */
 async function signUpAndSignIn(page: Page, baseUrl: string): Promise<void> {
-  await openGuestHome(page, baseUrl);
+  await new AppPage(page, baseUrl).openAsGuest();
   await SignUpPage.signUp(page, FIRST_TIME_OWNER.identity, FIRST_TIME_OWNER.signUpCode, NEW_USERNAME);
   const login = new LoginPage(page);
   await login.submit(NEW_USERNAME);
   const otp = new LoginOTPPage(page);
   await otp.waitForDestination();
   await otp.logIn('2468');
-  await alert(page).getByText('Please change your password to continue.').waitFor();
-  await pressAlertButton(page, 'OK');
+  await alert(page).waitForText('Please change your password to continue.');
+  await alert(page).press('OK');
   await new ChangePasswordPage(page).waitFor();
 }
 
@@ -85,12 +58,12 @@ journey('a first-time owner signs up to a username, then signs in with it', asyn
 });
 
 journey('a forgotten username goes to the e-mail address on record', async ({ page, baseUrl, standIn }) => {
-  await openGuestHome(page, baseUrl);
+  await new AppPage(page, baseUrl).openAsGuest();
   const forgot = new ForgotUsernamePage(page);
   await forgot.openFromLogin();
   await forgot.retrieve('900101-14-5001');
-  await alert(page).getByText('Username have been sent to dem*******@********com.').waitFor();
-  await pressAlertButton(page, 'OK');
+  await alert(page).waitForText('Username have been sent to dem*******@********com.');
+  await alert(page).press('OK');
   await new LoginPage(page).waitFor();
 
   assert.equal(requestsTo(standIn, ENDPOINT_PATHS.FORGOTUSERNAME)[0].data.ic_passport, '900101145001');
@@ -101,7 +74,7 @@ journey('a forgotten username goes to the e-mail address on record', async ({ pa
 });
 
 journey('a new profile name and picture show in the side menu after a reload', async ({ page, baseUrl, standIn }) => {
-  await openGuestHome(page, baseUrl);
+  await new AppPage(page, baseUrl).openAsGuest();
   await LoginPage.signIn(page);
   await page.getByTestId('home-screen').waitFor();
   const profile = new ProfilePage(page, baseUrl);
@@ -111,8 +84,8 @@ journey('a new profile name and picture show in the side menu after a reload', a
   // Without a picture of its own the profile shows the default one, which goes first.
   await profile.choosePhotoOption('Remove Image');
   await profile.chooseFromLibrary({ name: 'holiday.png', mimeType: 'image/png', buffer: testPhotoPng(1600, 1200) });
-  await alert(page).getByText(EN.UPDATE_INFO_SUCCESS).waitFor();
-  await pressAlertButton(page, 'OK');
+  await alert(page).waitForText(EN.UPDATE_INFO_SUCCESS);
+  await alert(page).press('OK');
 
   const [upload] = requestsTo(standIn, ENDPOINT_PATHS.EDIT_USER).filter((request) => request.files.length);
   assert.equal(upload.data.name, 'Demo Owner Tan');
@@ -120,7 +93,7 @@ journey('a new profile name and picture show in the side menu after a reload', a
 
   await page.reload();
   await page.getByTestId('home-screen').waitFor();
-  const shown = await sideMenuUser(page, baseUrl);
+  const shown = await new AppPage(page, baseUrl).sideMenuUser();
   assert.match(shown.name ?? '', /Demo Owner Tan/);
   assert.match(shown.picture ?? '', /\/uploads\/avatar-7001-\d+\.jpg$/);
   const size = await page.evaluate(async (address) => {
@@ -137,13 +110,13 @@ journey('a weak new password is refused; a good one ends the session', async ({ 
   await signUpAndSignIn(page, baseUrl);
   const change = new ChangePasswordPage(page);
   await change.change(FIRST_TIME_OWNER.password, 'weakpass');
-  await alert(page).getByText('1) Password must be at least 6-20 characters long.').waitFor();
-  await pressAlertButton(page, 'OK');
+  await alert(page).waitForText('1) Password must be at least 6-20 characters long.');
+  await alert(page).press('OK');
   assert.equal(requestsTo(standIn, ENDPOINT_PATHS.CHANGEPASSWORD).length, 0);
 
   await change.change(FIRST_TIME_OWNER.password, 'Better2468');
-  await alert(page).getByText('Your password has been changed successfully.').waitFor();
-  await pressAlertButton(page, 'OK');
+  await alert(page).waitForText('Your password has been changed successfully.');
+  await alert(page).press('OK');
   await new LoginPage(page).waitFor();
   assert.equal(standIn.state().sessions.size, 0);
 
@@ -151,5 +124,5 @@ journey('a weak new password is refused; a good one ends the session', async ({ 
   assert.doesNotMatch(logged, /Better2468|Welcome2468/);
   await page.reload();
   await page.getByTestId('home-screen').waitFor();
-  assert.equal((await sideMenuUser(page, baseUrl)).name, null);
+  assert.equal((await new AppPage(page, baseUrl).sideMenuUser()).name, null);
 });

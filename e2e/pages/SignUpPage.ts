@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { LoginPage } from './LoginPage';
+import { SystemAlert } from './SystemAlert';
 
 /** The first-time owner's sign-up: identity number, code, username. */
 export class SignUpPage {
@@ -55,9 +56,9 @@ export class SignUpPage {
     await signUp.enterIdentity(identity);
     await signUp.enterCode(code);
     await signUp.chooseUsername(username);
-    const alert = page.getByTestId('system-alert');
-    await alert.getByText('User Registration Successsful.').waitFor();
-    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    const alert = new SystemAlert(page);
+    await alert.waitForText('User Registration Successsful.');
+    await alert.press('OK');
     await new LoginPage(page).waitFor();
   }
 }

@@ -11,7 +11,6 @@ import {
   hideKeyboard,
   LoadingOverlay,
   navigate,
-  noInternet,
   PrimaryButton,
   requestLogout,
   ScreenHeader,
@@ -21,6 +20,7 @@ import {
   typeSizes,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
+import { submitWhenValid } from './formSubmit';
 import {
   PASSWORD_CHANGED,
   PASSWORD_MAX,
@@ -99,15 +99,7 @@ export default class ChangePasswordScreen extends Component<Props, ChangePasswor
     hideKeyboard();
     if (this.state.bln_Loading) return;
     const problem = passwordProblem(this.state);
-    if (problem) {
-      alertDialog('Alert', text(problem), 'OK');
-      return;
-    }
-    if (!AppConfig.INTERNET) {
-      noInternet();
-      return;
-    }
-    void this.requestChangePassword();
+    submitWhenValid(problem && text(problem), () => void this.requestChangePassword());
   };
 
   requestChangePassword = async (): Promise<void> => {

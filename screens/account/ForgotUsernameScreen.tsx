@@ -1,6 +1,6 @@
 // Offline: blocks with the no-connection alert; the typed number stays.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import brandLogo from '../../assets/img/brand_logo.png';
 import {
   AppConfig,
@@ -12,16 +12,16 @@ import {
   hideKeyboardBeside,
   LoadingOverlay,
   navigate,
-  noInternet,
   PrimaryButton,
   ScreenHeader,
   setLogEvent,
   text,
-  typeSizes,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
+import { formStyles, IdentityEntry } from './components/IdentityEntry';
 import { forgotUsernameVerdict, IDENTITY_NOT_FOUND_ALERT } from './forgotUsernameFlow';
+import { submitWhenValid } from './formSubmit';
 import type { ScreenNavigation } from './screenNavigation';
 import { requestForgotUsername } from './signUpRequests';
 
@@ -76,15 +76,8 @@ export default class ForgotUsernameScreen extends Component<Props, ForgotUsernam
   clickNext = (): void => {
     hideKeyboard();
     if (this.state.bln_Loading) return;
-    if (this.state.strID === '') {
-      alertDialog('Alert', text('FIELD_EMPTY'), 'OK');
-      return;
-    }
-    if (!AppConfig.INTERNET) {
-      noInternet();
-      return;
-    }
-    void this.requestForgotUsername();
+    const problem = this.state.strID === '' ? text('FIELD_EMPTY') : null;
+    submitWhenValid(problem, () => void this.requestForgotUsername());
   };
 
   requestForgotUsername = async (): Promise<void> => {
@@ -113,18 +106,8 @@ export default class ForgotUsernameScreen extends Component<Props, ForgotUsernam
         <TouchableWithoutFeedback onPress={hideKeyboardBeside} accessible={false}>
           <View style={styles.screen}>
             <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-              <Image source={{ uri: brandLogo }} style={styles.logo} resizeMode="contain" />
-              <Text style={styles.heading}>Enter NRIC / Passport / Company Registration Number</Text>
-              <Text style={styles.line}>Please enter required details to continue.</Text>
-              <TextInput
-                style={styles.input}
-                value={this.state.strID}
-                onChangeText={(strID) => this.setState({ strID })}
-                placeholder="e.g. 900101145678"
-                accessibilityLabel="Identity number"
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
+              <Image source={{ uri: brandLogo }} style={formStyles.logo} resizeMode="contain" />
+              <IdentityEntry value={this.state.strID} onChangeText={(strID) => this.setState({ strID })} />
             </ScrollView>
             <View style={styles.buttons}>
               <PrimaryButton label="Retrieve" onPress={this.clickNext} />
@@ -140,9 +123,5 @@ export default class ForgotUsernameScreen extends Component<Props, ForgotUsernam
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { padding: 24 },
-  logo: { width: 96, height: 96, marginVertical: 16, alignSelf: 'center' },
-  heading: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
-  line: { marginTop: 12, fontSize: typeSizes.body, color: colours.textMuted, textAlign: 'center' },
-  input: { marginTop: 20, minHeight: 44, borderBottomWidth: 1, borderColor: colours.border, fontSize: typeSizes.large },
   buttons: { padding: 16 },
 });

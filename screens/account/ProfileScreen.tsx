@@ -32,6 +32,7 @@ import {
   DELETE_SUBMITTED_TITLE,
   deletionMessage,
   type PhotoChoice,
+  type ProfileFields,
   photoSheetOptions,
   profileChanged,
   profileView,
@@ -49,14 +50,7 @@ interface Props {
   navigation: ScreenNavigation;
 }
 
-export interface ProfileScreenState {
-  strName: string;
-  strEditName: string;
-  strEmail: string;
-  strContact: string;
-  strICPassport: string;
-  strAvatar: string;
-  strPImage: string;
+export interface ProfileScreenState extends ProfileFields {
   avatarSource: string;
   strProfileData: StoredProfile | null;
   bln_Loading: boolean;

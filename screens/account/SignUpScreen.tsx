@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
@@ -23,7 +22,6 @@ import {
   hideKeyboardBeside,
   LoadingOverlay,
   navigate,
-  noInternet,
   PrimaryButton,
   ScreenHeader,
   SecondaryButton,
@@ -34,6 +32,8 @@ import {
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { CodeBoxes } from './CodeBoxes';
+import { FormField, formStyles, IdentityEntry, StepHeading } from './components/IdentityEntry';
+import { submitWhenValid } from './formSubmit';
 import { RESEND_SECONDS, type ResendEntry, resendMenu, tick } from './otpFlow';
 import { returnToPrevious, type ScreenNavigation } from './screenNavigation';
 import {
@@ -179,15 +179,8 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
   // The identity check and the code
 
   private submitIdentity(): void {
-    if (this.state.strID === '') {
-      alertDialog('Alert', text('FIELD_EMPTY'), 'OK');
-      return;
-    }
-    if (!AppConfig.INTERNET) {
-      noInternet();
-      return;
-    }
-    void this.requestCheckID('');
+    const problem = this.state.strID === '' ? text('FIELD_EMPTY') : null;
+    submitWhenValid(problem, () => void this.requestCheckID(''));
   }
 
   requestCheckID = async (type: '' | 'email' | 'phone'): Promise<void> => {
@@ -280,16 +273,7 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
   // The username and the contact details
 
   private submitUsername(): void {
-    const problem = usernameProblem(this.state.strUsername);
-    if (problem) {
-      alertDialog('Alert', problem, 'OK');
-      return;
-    }
-    if (!AppConfig.INTERNET) {
-      noInternet();
-      return;
-    }
-    void this.requestRegisterAccount();
+    submitWhenValid(usernameProblem(this.state.strUsername), () => void this.requestRegisterAccount());
   }
 
   requestRegisterAccount = async (): Promise<void> => {
@@ -316,16 +300,9 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
 
   private submitContact(): void {
     const { strName, strContact } = this.state;
-    const problem = contactProblem(strName, strContact);
-    if (problem) {
-      alertDialog('Alert', problem, 'OK');
-      return;
-    }
-    if (!AppConfig.INTERNET) {
-      noInternet();
-      return;
-    }
-    void this.requestContactUser(strName, contactNumber(strContact));
+    submitWhenValid(contactProblem(strName, strContact), () => {
+      void this.requestContactUser(strName, contactNumber(strContact));
+    });
   }
 
   requestContactUser = async (name: string, contact: string): Promise<void> => {
@@ -353,39 +330,8 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
   // -------------------------------------------------------------------------------------------
   // Drawing
 
-  private field(value: string, onChangeText: (value: string) => void, placeholder: string, label: string) {
-    return (
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        accessibilityLabel={label}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-    );
-  }
-
-  private heading(title: string, line: string): ReactNode {
-    return (
-      <>
-        <Text style={styles.heading}>{title}</Text>
-        <Text style={styles.line}>{line}</Text>
-      </>
-    );
-  }
-
   private renderIdentity(): ReactNode {
-    return (
-      <>
-        {this.heading(
-          'Enter NRIC / Passport / Company Registration Number',
-          'Please enter required details to continue.',
-        )}
-        {this.field(this.state.strID, (strID) => this.setState({ strID }), 'e.g. 900101145678', 'Identity number')}
-      </>
-    );
+    return <IdentityEntry value={this.state.strID} onChangeText={(strID) => this.setState({ strID })} />;
   }
 
   private renderResendLine(): ReactNode {
@@ -405,8 +351,8 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
   private renderCode(): ReactNode {
     return (
       <>
-        <Text style={styles.heading}>Enter OTP Verification Code</Text>
-        <Text style={styles.line}>
+        <Text style={formStyles.heading}>Enter OTP Verification Code</Text>
+        <Text style={formStyles.line}>
           Please enter the OTP code that have been sent to{' '}
           <Text style={styles.bold} testID="otp-destination">
             {this.state.strOTPMessage}
@@ -428,13 +374,13 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
   private renderUsername(): ReactNode {
     return (
       <>
-        {this.heading('Enter Your Username', 'Register username to login to your account.')}
-        {this.field(
-          this.state.strUsername,
-          (strUsername) => this.setState({ strUsername }),
-          'e.g. HomeOwner123',
-          'Username',
-        )}
+        <StepHeading title="Enter Your Username" line="Register username to login to your account." />
+        <FormField
+          value={this.state.strUsername}
+          onChangeText={(strUsername) => this.setState({ strUsername })}
+          placeholder="e.g. HomeOwner123"
+          label="Username"
+        />
         <View style={styles.checklist} testID="username-checklist">
           {usernameChecklist(this.state.strUsername).map((check) => (
             <Text
@@ -453,14 +399,19 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
   private renderContact(): ReactNode {
     return (
       <>
-        {this.heading('Contact Details Required', 'Please enter required details to continue.')}
-        {this.field(this.state.strName, (strName) => this.setState({ strName }), 'Name (e.g. Alex Tan)', 'Name')}
-        {this.field(
-          this.state.strContact,
-          (strContact) => this.setState({ strContact }),
-          'Contact No. (e.g. +60123456789)',
-          'Contact number',
-        )}
+        <StepHeading title="Contact Details Required" line="Please enter required details to continue." />
+        <FormField
+          value={this.state.strName}
+          onChangeText={(strName) => this.setState({ strName })}
+          placeholder="Name (e.g. Alex Tan)"
+          label="Name"
+        />
+        <FormField
+          value={this.state.strContact}
+          onChangeText={(strContact) => this.setState({ strContact })}
+          placeholder="Contact No. (e.g. +60123456789)"
+          label="Contact number"
+        />
       </>
     );
   }
@@ -518,7 +469,7 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
     const body = (
       <View style={styles.screen}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {withLogo ? <Image source={{ uri: brandLogo }} style={styles.logo} resizeMode="contain" /> : null}
+          {withLogo ? <Image source={{ uri: brandLogo }} style={formStyles.logo} resizeMode="contain" /> : null}
           {this.content()}
         </ScrollView>
         {this.buttons()}
@@ -545,8 +496,7 @@ function NoRecord() {
   return (
     <View style={styles.noRecord} testID="sign-up-no-record">
       <Image source={{ uri: noRecordPicture }} style={{ width: width / 2, height: height / 3 }} resizeMode="contain" />
-      <Text style={styles.heading}>No Record Found</Text>
-      <Text style={styles.line}>Would you like our Customer Support Team to contact you?</Text>
+      <StepHeading title="No Record Found" line="Would you like our Customer Support Team to contact you?" />
     </View>
   );
 }
@@ -554,17 +504,7 @@ function NoRecord() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { padding: 24, alignItems: 'stretch' },
-  logo: { width: 96, height: 96, marginVertical: 16, alignSelf: 'center' },
-  heading: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
-  line: { marginTop: 12, fontSize: typeSizes.body, color: colours.textMuted, textAlign: 'center' },
   bold: { fontWeight: 'bold', color: colours.text },
-  input: {
-    marginTop: 20,
-    minHeight: 44,
-    borderBottomWidth: 1,
-    borderColor: colours.border,
-    fontSize: typeSizes.large,
-  },
   checklist: { marginTop: 16 },
   check: { fontSize: typeSizes.body, marginVertical: 3 },
   noRecord: { alignItems: 'center' },
