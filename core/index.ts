@@ -242,6 +242,7 @@ export type {
   ProjectRecord,
   ProjectUnit,
   PromotionRecord,
+  RegistrationCodeCheck,
   RetailOutlet,
   RewardRecord,
   RewardsReply,

@@ -415,3 +415,8 @@ export interface FavouriteVisitorFields extends Omit<VisitorEntry, 'transport_re
   /** An untouched remark of an edited favourite goes back as the server gave it, null included. */
   transport_remark: string | null;
 }
+
+/** What the sign-up's code check's Data may carry: the token that lets the username be set. */
+export interface RegistrationCodeCheck {
+  registration_token?: unknown;
+}

@@ -17,6 +17,8 @@ export const colours = {
   /** Entries still waiting in the offline queue (AppConfig.COLOR_OFFLINE). */
   offline: AppConfig.COLOR_OFFLINE,
   danger: '#E84C4F',
+  /** A rule that is met (a ticked checklist row). */
+  success: '#2E9E4F',
   backdrop: 'rgba(0,0,0,0.45)',
 } as const;
 

@@ -12,6 +12,7 @@ import { parseBody } from './parseBody';
 import { registerPushStream } from './push';
 import { allEndpoints } from './routes';
 import { announcedUpdate, freshState, recordRequest, type ServerName, type StandInState } from './state';
+import { registerUploads } from './uploads';
 import { registerWebPages } from './webPages';
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -108,7 +109,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return state.faults;
   });
   app.get('/__control/requests', async () => state.requests);
+  app.get('/__control/outbox', async () => state.outbox);
   registerPushStream(app, () => state);
+  registerUploads(app, () => state);
 
   // The connection-speed probe's test file.
   const probe = Buffer.alloc(12_000_000, 0x61);

@@ -36,6 +36,20 @@ export interface RecordedRequest {
 
 export type Fixtures = Record<string, unknown>;
 
+/** A message the stand-in "sent" to a person (a code, a username, a request for support). */
+export interface OutboxMessage {
+  at: number;
+  channel: 'email' | 'sms' | 'support';
+  /** The address, the number, or the team it went to. */
+  to: string;
+  text: string;
+}
+
+/** A sign-up under way for an identity number: set once the code went out, the token once it was checked. */
+export interface SignUpInProgress {
+  registrationToken: string | null;
+}
+
 /** The request record keeps this many of the latest requests, so a long run does not fill memory. */
 export const RECORDED_REQUESTS_LIMIT = 1000;
 
@@ -56,6 +70,12 @@ export interface StandInState {
   update: UpdateInfo;
   /** API requests received and not yet answered. */
   unanswered: number;
+  /** What the stand-in sent to people, oldest first; read through GET /__control/outbox. */
+  outbox: OutboxMessage[];
+  /** Sign-ups under way, by identity number. */
+  signUps: Map<string, SignUpInProgress>;
+  /** Pictures the app uploaded, by the file name they are served under (/uploads/<name>). */
+  uploads: Map<string, UploadedFile>;
 }
 
 function loadFixtures(): Fixtures {
@@ -75,6 +95,9 @@ export function freshState(faults: Partial<Faults> = {}): StandInState {
     fixtures: loadFixtures(),
     sessions: new Map(),
     unanswered: 0,
+    outbox: [],
+    signUps: new Map(),
+    uploads: new Map(),
     update: {
       last_app_update_version_owner: '1.0.0',
       last_app_update_description_owner: 'Improvements and fixes.',

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { drawIcon, HOME_ICONS } from './homeIcons';
+import { ACCOUNT_ICONS } from './accountIcons';
+import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { decodePng } from './png';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg } from './standInMedia';
@@ -15,8 +16,11 @@ import { VISITOR_PICTURES } from './visitorPictures';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 describe('committed pictures', () => {
-  it.each(HOME_ICONS.map((icon) => [icon.name, icon] as const))('%s.png is what makeHomeIcons draws', (name, icon) => {
-    const committed = decodePng(readFileSync(join(root, 'assets', 'img', 'images_v2', `${name}.png`)));
+  it.each([
+    ...HOME_ICONS.map((icon) => [`images_v2/${icon.name}`, icon] as const),
+    ...ACCOUNT_ICONS.map((icon) => [`account/${icon.name}`, icon] as const),
+  ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
+    const committed = decodePng(readFileSync(join(root, 'assets', 'img', `${name}.png`)));
     const drawn = drawIcon(icon);
     expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 4]);
     expect(committed.data.equals(drawn.data)).toBe(true);

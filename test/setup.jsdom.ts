@@ -1,3 +1,4 @@
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installTestConnectivity } from '../platform/connectivity/testing';
@@ -10,6 +11,11 @@ class ResizeObserverShim {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= ResizeObserverShim as unknown as typeof ResizeObserver;
+
+// Requests go through Node's fetch here, which reads only its own multipart forms and blobs:
+// jsdom's would reach the stand-in as "[object Blob]", or not at all.
+const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor;
+Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormData });
 
 installMemorySecureStore();
 installTestConnectivity();

@@ -13,6 +13,7 @@ import type {
   IssueRecord,
   MaintenanceData,
   ProjectRecord,
+  RegistrationCodeCheck,
   RetailOutlet,
   RewardsReply,
   StoredProfile,
@@ -112,10 +113,25 @@ export const ENDPOINTS = {
     fields: { push_token: textField(), os_version: textField(), app_version: textField(), information: textField() },
   }),
   FORGOTPASSWORD: endpoint('/owner/auth/forgot-password'),
-  FORGOTUSERNAME: endpoint('/owner/auth/forgot_username'),
+  FORGOTUSERNAME: endpoint('/owner/auth/forgot_username', {
+    fields: { ic_passport: textField() },
+    reply: data<CodeDelivery>(),
+  }),
   PROFILE: endpoint('/owner/auth/user', { fields: {}, reply: data<UserProfile>() }),
-  EDIT_USER: endpoint('/owner/auth/editUser'),
-  CHANGEPASSWORD: endpoint('/owner/auth/changePassword'),
+  /** Multipart with the avatar, or JSON for a rename, which adds `os` and the device string. */
+  EDIT_USER: endpoint('/owner/auth/editUser', {
+    device: 'none',
+    fields: {
+      name: textField(),
+      language: optional<string>(),
+      os: optional<string>(),
+      information: optional<string>(),
+    },
+    reply: data<UserProfile>(),
+  }),
+  CHANGEPASSWORD: endpoint('/owner/auth/changePassword', {
+    fields: { password: textField(), new_password: textField() },
+  }),
   APPOINTMENT: endpoint('/owner/appointment/getSlot'),
   MAKEAPPOINTMENT: endpoint('/owner/appointment/makeAppointment'),
   NOTIFICATION: endpoint('/owner/notification', { fields: {}, reply: data<InboxNotification[]>() }),
@@ -185,10 +201,18 @@ export const ENDPOINTS = {
     },
     reply: data<StoredProfile>(),
   }),
-  REGISTER_USER: endpoint('/owner/auth/ftl_register'),
-  REGISTER_USERNAME: endpoint('/owner/auth/assign_username'),
-  CONTACT_USER: endpoint('/owner/auth/contact_user'),
-  VALIDATION_OTP: endpoint('/owner/auth/validate_email_otp'),
+  REGISTER_USER: endpoint('/owner/auth/ftl_register', {
+    fields: { ic_passport: textField(), type: required<'' | 'email' | 'phone'>() },
+    reply: data<CodeDelivery>(),
+  }),
+  REGISTER_USERNAME: endpoint('/owner/auth/assign_username', {
+    fields: { ic_passport: textField(), username: textField(), registration_token: optional<string>() },
+  }),
+  CONTACT_USER: endpoint('/owner/auth/contact_user', { fields: { name: textField(), contact: textField() } }),
+  VALIDATION_OTP: endpoint('/owner/auth/validate_email_otp', {
+    fields: { ic_passport: textField(), code: textField() },
+    reply: data<RegistrationCodeCheck>(),
+  }),
   MAINTENANCE: endpoint('/maintenance_mode/check', { device: 'os', fields: {}, reply: data<MaintenanceData>() }),
   COMPANY_CODE: endpoint('/companycode/get', {
     device: 'none',
@@ -301,7 +325,7 @@ export const ENDPOINTS = {
   REWARDSLIST: endpoint('/rewards', { device: 'none', fields: PROJECT_CONTENT_FIELDS, reply: data<RewardsReply>() }),
   REWARDSREGISTER: endpoint('/owner/rewards/registerRewardParticipant'),
   MEDICALALERT: endpoint('/owner/orvia/sendAlert'),
-  DELETION_ACCOUNT_REQUEST: endpoint('/owner/auth/accDeleteRequest'),
+  DELETION_ACCOUNT_REQUEST: endpoint('/owner/auth/accDeleteRequest', { fields: {} }),
   BILLINGS_GETINVOICE: endpoint('/bms/getInvoice'),
   BILLINGS_GETPAYMENT: endpoint('/bms/getPayment'),
   BILLINGS_MAKEPAYMENT: endpoint('/bms/makePaymentTransaction'),

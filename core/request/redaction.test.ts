@@ -12,6 +12,7 @@ describe('redactText', () => {
       '{"data":{"new_password":"Aa1234","company_code":"LUMO"}}',
       `{"data":{"new_password":"${REDACTED}","company_code":"LUMO"}}`,
     ],
+    ['{"ic_passport":"900101145678","type":""}', `{"ic_passport":"${REDACTED}","type":""}`],
     ['not json "token":"abc" here', `not json "token":"${REDACTED}" here`],
     ['Timeout:45s', 'Timeout:45s'],
     ['a=1&otp=9999&b=2', `a=1&otp=${REDACTED}&b=2`],

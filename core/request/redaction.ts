@@ -1,5 +1,6 @@
-// Field names whose values never leave the app in a log: tokens, passwords and one-time codes.
-const SECRET_NAMES = new Set(['code', 'otp', 'otp_code', 'pin', 'secret', 'claim_code']);
+// Field names whose values never leave the app in a log: tokens, passwords, one-time codes and
+// identity numbers.
+const SECRET_NAMES = new Set(['code', 'otp', 'otp_code', 'pin', 'secret', 'claim_code', 'ic_passport']);
 const SECRET_PARTS = /token|password|passwd|secret/i;
 
 export const REDACTED = '[redacted]';

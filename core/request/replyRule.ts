@@ -83,6 +83,20 @@ const SHOWS_NOTHING = {
   speedProbe: false,
 } as const satisfies Partial<RuleBehaviour>;
 
+const SIGN_IN: RuleBehaviour = {
+  ...CANONICAL,
+  offline: 'send',
+  withToken: false,
+  maintenance: false,
+  saveVersion: 'never',
+  sessionEnd: 'refusal',
+  serverErrorLog: false,
+  failureLog: false,
+  speedProbe: false,
+  anyStatusCodeFails: true,
+  successNeedsData: true,
+};
+
 export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   canonical: CANONICAL,
   expiredToken: { ...CANONICAL, expiredToken: true },
@@ -105,18 +119,24 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
     anyStatusCodeFails: true,
   },
   fireAndForget: { ...CANONICAL, ...SHOWS_NOTHING, maintenance: false, saveVersion: 'never', sessionEnd: 'report' },
-  signIn: {
+  signIn: SIGN_IN,
+  signUp: { ...SIGN_IN, refusalAlert: false, successNeedsData: false },
+  profileQuiet: {
     ...CANONICAL,
-    offline: 'send',
-    withToken: false,
+    ...SHOWS_NOTHING,
+    serverErrorAlert: true,
+  },
+  profileSave: { ...CANONICAL, serverErrorLog: false },
+  profileRename: { ...CANONICAL, offline: 'quiet', saveVersion: 'never', serverErrorLog: false },
+  changePassword: {
+    ...CANONICAL,
     maintenance: false,
     saveVersion: 'never',
-    sessionEnd: 'refusal',
     serverErrorLog: false,
+    failureAlert: false,
     failureLog: false,
     speedProbe: false,
     anyStatusCodeFails: true,
-    successNeedsData: true,
   },
   companyCode: {
     ...CANONICAL,

@@ -43,6 +43,14 @@ export interface UploadFile {
  * - signIn: calls made before a session exists: no token, no maintenance test, no error log,
  *   no speed probe, a status code of any value alerts, "user_not_found" is just a message,
  *   a "success" without Data is the server error;
+ * - signUp: the sign-up and forgot-username calls: the sign-in rule, but refusals and a
+ *   "success" without Data are left to the caller, which maps them to its own messages;
+ * - profileQuiet: the profile screen's refresh and deletion request: quiet offline, only an
+ *   ended session and a server failure (not logged) are shown;
+ * - profileSave, profileRename: the profile's two edit requests: canonical, a server failure
+ *   shown but not logged; the rename is quiet offline and keeps no update record;
+ * - changePassword: no maintenance test, no update record, no error log; any `status_code` is
+ *   a server error and a failed call is left to the caller;
  * - companyCode: the company-code check: no token, no update record, "user_not_found" is just a
  *   message and refusals are left to the caller; a server failure is shown but not logged;
  * - callReject: canonical without the update record; an ended session is told, not logged out;
@@ -90,6 +98,11 @@ export type ReplyVariant =
   | 'cacheRefreshStrict'
   | 'fireAndForget'
   | 'signIn'
+  | 'signUp'
+  | 'profileQuiet'
+  | 'profileSave'
+  | 'profileRename'
+  | 'changePassword'
   | 'companyCode'
   | 'callReject'
   | 'dataOnly'

@@ -16,6 +16,10 @@ export interface AccountFixture {
   /** "email" or "OTP" (SMS): how the one-time code is delivered. */
   submit_type: string;
   code: string;
+  /** What the password change asks for as the old password. */
+  password: string;
+  /** Set by an account-deletion request: the account can no longer sign in. */
+  suspended?: boolean;
   profile: Record<string, unknown>;
   /** What the account holds as an owner (the owner's project list). */
   projects: Holding[];
@@ -31,6 +35,7 @@ interface AccountsFixture {
 export const UNKNOWN_USERNAME = 'Username not found. Please check your username or sign up.';
 export const WRONG_CODE = 'Invalid OTP code. Please try again.';
 export const WRONG_COMPANY_CODE = 'Invalid company code.';
+export const SUSPENDED = 'This account is suspended and queued for deletion.';
 
 function accounts(state: StandInState): AccountsFixture {
   return state.fixtures.accounts as AccountsFixture;
@@ -52,7 +57,8 @@ export function issueSession(state: StandInState, username: string): string {
 function withAccount(handle: (found: AccountFixture, context: EndpointContext) => Reply) {
   return (context: EndpointContext): Reply => {
     const found = account(context.state, context.data.username);
-    return found ? handle(found, context) : refusal(UNKNOWN_USERNAME, announcedUpdate(context.state));
+    if (!found) return refusal(UNKNOWN_USERNAME, announcedUpdate(context.state));
+    return found.suspended ? refusal(SUSPENDED, announcedUpdate(context.state)) : handle(found, context);
   };
 }
 

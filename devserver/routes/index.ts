@@ -1,4 +1,5 @@
 import type { Endpoint } from '../endpoint';
+import { accountEndpoints } from './accounts';
 import { authEndpoints } from './auth';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
@@ -15,6 +16,7 @@ import { visitorEndpoints } from './visitors';
 export const allEndpoints: Endpoint[] = [
   ...systemEndpoints,
   ...authEndpoints,
+  ...accountEndpoints,
   ...testFamilyEndpoints,
   ...unitEndpoints,
   ...homeEndpoints,

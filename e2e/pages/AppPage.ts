@@ -13,6 +13,31 @@ export class AppPage {
     await this.page.getByTestId('app-root').waitFor();
   }
 
+  /** Opens the app and waits for the home page a guest lands on. */
+  async openAsGuest(): Promise<void> {
+    await this.open();
+    await this.page.getByTestId('home-screen').waitFor();
+  }
+
+  /**
+   * Opens the side menu and tells who it shows: the signed-in user's name and the address of the
+   * picture beside it, or nulls for a guest. Closes the menu again.
+   */
+  async sideMenuUser(): Promise<{ name: string | null; picture: string | null }> {
+    await this.openSideMenu();
+    const profile = this.page.getByTestId('side-menu-profile');
+    await profile.or(this.page.getByTestId('side-menu-login')).first().waitFor();
+    let user: { name: string | null; picture: string | null } = { name: null, picture: null };
+    if (await profile.count()) {
+      const picture = await this.page
+        .getByTestId('side-menu-avatar')
+        .evaluate((element) => element.querySelector('img')?.getAttribute('src') ?? null);
+      user = { name: await profile.innerText(), picture };
+    }
+    await this.page.keyboard.press('Escape');
+    return user;
+  }
+
   async rootSize(): Promise<{ width: number; height: number }> {
     const box = await this.page.getByTestId('app-root').boundingBox();
     if (!box) throw new Error('the app root is not drawn');

@@ -8,12 +8,17 @@ interface Props {
   /** While true the boxes show empty and take no input (a login is under way). */
   clear: boolean;
   onChange(code: string): void;
+  /** How many boxes; the sign-in code has four. */
+  length?: number;
+  /** The sign-in code takes digits; other codes may hold letters too. */
+  keyboardType?: 'number-pad' | 'default';
+  /** Whether the input takes the focus (and opens the keyboard) when the screen opens. */
+  autoFocus?: boolean;
 }
 
 /**
- * Four boxes for the one-time code. One input, drawn invisible over the boxes, holds the whole
- * code, so typing, pasting and deleting work the same on every platform; it takes the focus
- * (and opens the keyboard) when the screen opens.
+ * Boxes for a one-time code. One input, drawn invisible over the boxes, holds the whole code, so
+ * typing, pasting and deleting work the same on every platform.
  */
 export class CodeBoxes extends Component<Props> {
   private readonly input = createRef<TextInput>();
@@ -21,12 +26,12 @@ export class CodeBoxes extends Component<Props> {
   focus = (): void => this.input.current?.focus();
 
   render() {
-    const { code, clear, onChange } = this.props;
+    const { code, clear, onChange, length = CODE_LENGTH, keyboardType = 'number-pad', autoFocus = true } = this.props;
     const shown = clear ? '' : code;
     const characters = Array.from(shown);
     return (
       <Pressable style={styles.row} onPress={this.focus} accessible={false}>
-        {Array.from({ length: CODE_LENGTH }, (_unused, index) => (
+        {Array.from({ length }, (_unused, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
           <View key={index} style={[styles.box, index === characters.length && styles.current]}>
             <Text style={styles.character}>{characters[index] ?? ''}</Text>
@@ -39,11 +44,11 @@ export class CodeBoxes extends Component<Props> {
           style={styles.input}
           value={shown}
           editable={!clear}
-          onChangeText={(next) => onChange(Array.from(next).slice(0, CODE_LENGTH).join(''))}
-          maxLength={CODE_LENGTH}
-          keyboardType="number-pad"
+          onChangeText={(next) => onChange(Array.from(next).slice(0, length).join(''))}
+          maxLength={length}
+          keyboardType={keyboardType}
           autoComplete="one-time-code"
-          autoFocus
+          autoFocus={autoFocus}
           caretHidden
         />
       </Pressable>

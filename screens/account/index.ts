@@ -1,9 +1,21 @@
 import type { SubsystemScreens } from '../../core';
+import ChangePasswordScreen from './ChangePasswordScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
+import ForgotUsernameScreen from './ForgotUsernameScreen';
 import LoginOTPScreen from './LoginOTPScreen';
 import LoginScreen from './LoginScreen';
+import ProfileScreen from './ProfileScreen';
+import SignUpScreen from './SignUpScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder. The sign-in screens are on the start path:
 // app/navigation/screens.ts imports them directly.
-export const screens: SubsystemScreens<'account'> = { LoginScreen, LoginOTPScreen, ForgotPasswordScreen };
+export const screens: SubsystemScreens<'account'> = {
+  LoginScreen,
+  LoginOTPScreen,
+  ForgotPasswordScreen,
+  SignUpScreen,
+  ForgotUsernameScreen,
+  ProfileScreen,
+  ChangePasswordScreen,
+};

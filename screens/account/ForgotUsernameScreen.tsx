@@ -1,0 +1,127 @@
+// Offline: blocks with the no-connection alert; the typed number stays.
+import { Component } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import brandLogo from '../../assets/img/brand_logo.png';
+import {
+  AppConfig,
+  alertDialog,
+  choiceDialog,
+  colours,
+  confirmDialog,
+  hideKeyboard,
+  hideKeyboardBeside,
+  LoadingOverlay,
+  navigate,
+  PrimaryButton,
+  ScreenHeader,
+  setLogEvent,
+  text,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { connectivity } from '../../platform/connectivity';
+import { formStyles, IdentityEntry } from './components/IdentityEntry';
+import { forgotUsernameVerdict, IDENTITY_NOT_FOUND_ALERT } from './forgotUsernameFlow';
+import { submitWhenValid } from './formSubmit';
+import type { ScreenNavigation } from './screenNavigation';
+import { requestForgotUsername } from './signUpRequests';
+
+interface Props {
+  navigation: ScreenNavigation;
+}
+
+export interface ForgotUsernameScreenState {
+  strID: string;
+  bln_Loading: boolean;
+}
+
+/** An owner asks for the username to be sent to the e-mail address or number on record. */
+export default class ForgotUsernameScreen extends Component<Props, ForgotUsernameScreenState> {
+  private mounted = false;
+  private readonly releases: (() => void)[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { strID: '', bln_Loading: false };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    setLogEvent('FORGOT USERNAME SCREEN');
+    void connectivity.currentState().then((online) => {
+      if (this.mounted) AppConfig.INTERNET = online;
+    });
+    this.releases.push(
+      connectivity.addListener((online) => {
+        AppConfig.INTERNET = online;
+      }),
+      backButton.addListener(this.onBackPress),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  onBackPress = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.processBack();
+    return true;
+  };
+
+  processBack = (): void => {
+    confirmDialog('Cancel forgot username?', () => navigate('LoginScreen'));
+  };
+
+  clickNext = (): void => {
+    hideKeyboard();
+    if (this.state.bln_Loading) return;
+    const problem = this.state.strID === '' ? text('FIELD_EMPTY') : null;
+    submitWhenValid(problem, () => void this.requestForgotUsername());
+  };
+
+  requestForgotUsername = async (): Promise<void> => {
+    this.setState({ bln_Loading: true });
+    const outcome = await requestForgotUsername(this.state.strID, () => {
+      if (this.mounted) this.setState({ bln_Loading: false });
+    });
+    if (!this.mounted) return;
+    const verdict = forgotUsernameVerdict(outcome);
+    if (verdict.kind === 'sent') {
+      choiceDialog(text('ALERT'), verdict.message, [{ text: 'OK', onPress: () => navigate('LoginScreen') }]);
+    } else if (verdict.kind === 'notFound') {
+      choiceDialog(text('ALERT'), IDENTITY_NOT_FOUND_ALERT, [
+        { text: 'Cancel', onPress: () => this.mounted && this.setState({ strID: '' }) },
+        { text: 'OK' },
+      ]);
+    } else if (verdict.kind === 'alert') {
+      alertDialog('Alert', verdict.message, 'OK');
+    }
+  };
+
+  render() {
+    return (
+      <View style={styles.screen} testID="forgot-username-screen">
+        <ScreenHeader title="Forgot Username" leading={{ kind: 'close', onPress: this.processBack }} />
+        <TouchableWithoutFeedback onPress={hideKeyboardBeside} accessible={false}>
+          <View style={styles.screen}>
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              <Image source={{ uri: brandLogo }} style={formStyles.logo} resizeMode="contain" />
+              <IdentityEntry value={this.state.strID} onChangeText={(strID) => this.setState({ strID })} />
+            </ScrollView>
+            <View style={styles.buttons}>
+              <PrimaryButton label="Retrieve" onPress={this.clickNext} />
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+        <LoadingOverlay isLoading={this.state.bln_Loading} Message={text('PLEASE_WAIT')} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  body: { padding: 24 },
+  buttons: { padding: 16 },
+});
