@@ -3,6 +3,7 @@ import type {
   BannerRecord,
   ClientConfig,
   CodeDelivery,
+  CommonAreaPlans,
   CompanyCodeData,
   DashboardInfo,
   Id,
@@ -12,6 +13,7 @@ import type {
   RetailOutlet,
   RewardsReply,
   StoredProfile,
+  UnitPlan,
   UserProfile,
 } from '../records';
 
@@ -123,7 +125,9 @@ export const ENDPOINTS = {
   GET_INFO: endpoint('/owner/plan/getUnitInfo', { device: 'os', fields: { drawing_plan_id: required<Id>() } }),
   ACCESS_ITEM: endpoint('/owner/plan/getAccessItem'),
   GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', { fields: { project_id: required<Id>() } }),
-  LOCATION_SETTINGS: endpoint('/issue/getGeneralSettingByLocation'),
+  LOCATION_SETTINGS: endpoint('/issue/getGeneralSettingByLocation', {
+    fields: { project_id: textField(), location_id: textField() },
+  }),
   LOCATION_SETTINGS_BYUNIT: endpoint('/issue/getGeneralSettingByUnit'),
   SYNC_DATA_OFFLINE: endpoint('/owner/offline/syncImageArray'),
   DASHBOARD_INFO: endpoint('/owner/plan/getIssueUpdateAppointmentInfo', {
@@ -134,13 +138,19 @@ export const ENDPOINTS = {
     fields: { drawing_plan_id: required<Id>() },
     reply: data<IssueRecord[]>(),
   }),
-  GET_LOCATION_BY_UNIT: endpoint('/owner/plan/getLocationByUnit'),
+  GET_LOCATION_BY_UNIT: endpoint('/owner/plan/getLocationByUnit', {
+    fields: { drawing_plan_id: required<Id>() },
+    reply: data<UnitPlan[]>(),
+  }),
   GET_HISTORY: endpoint('/owner/issue/getIssueHistory'),
   ADDISSUE: endpoint('/owner/issue/addIssue'),
   UPDATEISSUE: endpoint('/owner/issue/updateIssue'),
   RATEISSUE: endpoint('/owner/issue/submitRating'),
   ADDINFO: endpoint('/owner/issue/addInfo'),
-  GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', { fields: { project_id: required<Id>() } }),
+  GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', {
+    fields: { project_id: required<Id>() },
+    reply: data<CommonAreaPlans>(),
+  }),
   ERROR_LOG: endpoint('/apilog/add', {
     device: 'none',
     fields: {

@@ -2,7 +2,16 @@ import type { ParamsArgument, RouteName, RouteTarget } from './params';
 import { type Params, type ResolvedNavigation, type RouteState, resolveNavigation } from './resolve';
 import { ALL_SCREEN_ROUTES, DRAWER_ROUTES, ROOT_ROUTES } from './routes';
 
-export type { LooseParams, ParamsArgument, RouteName, RouteParamList, RouteTarget, UnitContext } from './params';
+export type {
+  LooseParams,
+  ParamsArgument,
+  PlanHandOff,
+  RouteName,
+  RouteParamList,
+  RouteTarget,
+  UnitContext,
+  UpdateImage,
+} from './params';
 export { resolveNavigation } from './resolve';
 export {
   ALL_SCREEN_ROUTES,

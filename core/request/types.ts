@@ -59,7 +59,9 @@ export interface UploadFile {
  *   server failure;
  * - rewards, announcements: the project's content without a token: the no-connection alert, an
  *   ended session only told, server failures shown and logged; rewards only log a failed call,
- *   announcements show it and their refusals.
+ *   announcements show it and their refusals;
+ * - locationSettings: the plan screen's defect-matrix request: canonical, but a failed call is
+ *   only logged, without the speed probe, since the defect form opens all the same.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -79,7 +81,8 @@ export type ReplyVariant =
   | 'banners'
   | 'promotions'
   | 'rewards'
-  | 'announcements';
+  | 'announcements'
+  | 'locationSettings';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
