@@ -4,6 +4,7 @@ import { homeEndpoints } from './home';
 import { intercomEndpoints } from './intercom';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
+import { planEndpoints } from './plan';
 import { sessionEndpoints } from './session';
 import { systemEndpoints } from './system';
 import { testFamilyEndpoints } from './testFamily';
@@ -19,4 +20,5 @@ export const allEndpoints: Endpoint[] = [
   ...sessionEndpoints,
   ...intercomEndpoints,
   ...issueSettingsEndpoints,
+  ...planEndpoints,
 ];
