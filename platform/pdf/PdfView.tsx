@@ -6,7 +6,7 @@ import type { PdfDocument, PdfViewProps } from './types';
 /** One page, drawn onto its canvas at the view's width once the view has been measured. */
 function Page({ document, pageNumber, width }: { document: PdfDocument; pageNumber: number; width: number }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const [height, setHeight] = useState(Math.round(width * 1.414));
+  const [height, setHeight] = useState(Math.round(width * Math.SQRT2));
   useEffect(() => {
     if (!canvas.current || width <= 0) return;
     let current = true;
@@ -26,6 +26,8 @@ function Page({ document, pageNumber, width }: { document: PdfDocument; pageNumb
     </View>
   );
 }
+
+const pageNumbers = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 
 type Loaded = { kind: 'loading' } | { kind: 'shown'; document: PdfDocument } | { kind: 'failed' };
 
@@ -70,8 +72,8 @@ export function PdfView({ source, style, testID }: PdfViewProps) {
       ) : null}
       {state.kind === 'shown' ? (
         <ScrollView contentContainerStyle={styles.pages} testID="pdf-pages">
-          {Array.from({ length: state.document.pageCount }, (_, index) => (
-            <Page key={index} document={state.document} pageNumber={index + 1} width={width} />
+          {pageNumbers(state.document.pageCount).map((pageNumber) => (
+            <Page key={pageNumber} document={state.document} pageNumber={pageNumber} width={width} />
           ))}
         </ScrollView>
       ) : null}
