@@ -155,7 +155,9 @@ async function agreement(): Promise<Uint8Array> {
     const page = pdf.addPage([595, 842]);
     page.drawRectangle({ x: 0, y: 762, width: 595, height: 80, color: rgb(0, 0.73, 0.71) });
     page.drawText(title, { x: 40, y: 790, size: 24, font: bold, color: rgb(1, 1, 1) });
-    lines.forEach((text, index) => page.drawText(text, { x: 40, y: 700 - index * 28, size: 14, font }));
+    lines.forEach((text, index) => {
+      page.drawText(text, { x: 40, y: 700 - index * 28, size: 14, font });
+    });
     page.drawRectangle({ x: 40, y: 120, width: 515, height: 400, borderColor: rgb(0.33, 0.37, 0.39), borderWidth: 2 });
   }
   return pdf.save({ useObjectStreams: false });
