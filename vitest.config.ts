@@ -8,6 +8,7 @@ const shared = {
     { find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' },
     { find: /^react-native-screens$/, replacement: 'react-native-screens/lib/module/index' },
     { find: /^react-native-gesture-handler$/, replacement: 'react-native-gesture-handler/lib/module/index.js' },
+    { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
   ],
   server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
 };
