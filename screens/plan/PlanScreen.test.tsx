@@ -139,7 +139,7 @@ describe('the unit plan', () => {
       backPage: 'Home',
       dlp_startdate: '01/01/2025',
     });
-    const { position_x, position_y } = opened?.params as { position_x: string; position_y: string };
+    const { position_x, position_y } = (opened?.params ?? {}) as { position_x?: string; position_y?: string };
     expect([Number(position_x), Number(position_y)]).toEqual([
       (at(470, 580).x / 360) * 1200 - 30 / 4.5,
       (at(470, 580).y / 360) * 800 - 10,
