@@ -71,7 +71,8 @@ export function planSvg({ plan, title }: PlanSvg): string {
     ];
   });
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    // Stretched to the box it is drawn in, as a bitmap plan is: zone outlines are laid over it that way.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">`,
     `<title>${escapeXml(title)}</title>`,
     `<rect width="${width}" height="${height}" fill="#FBFBF8"/>`,
     ...body,

@@ -115,21 +115,23 @@ export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap
         </View>
       ) : null}
       {segments.length > 0 ? (
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID="plan-outlines">
-          {segments.map((segment, index) => (
-            <Line
-              // Segments of one zone keep their order, so the index names each one.
-              // biome-ignore lint/suspicious/noArrayIndexKey: segments have no identity of their own
-              key={index}
-              x1={segment.from.x}
-              y1={segment.from.y}
-              x2={segment.to.x}
-              y2={segment.to.y}
-              stroke={segment.highlighted ? OUTLINE_RED : OUTLINE_GRAY}
-              strokeWidth={0.5}
-            />
-          ))}
-        </Svg>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width="100%" height="100%" testID="plan-outlines">
+            {segments.map((segment, index) => (
+              <Line
+                // Segments of one zone keep their order, so the index names each one.
+                // biome-ignore lint/suspicious/noArrayIndexKey: segments have no identity of their own
+                key={index}
+                x1={segment.from.x}
+                y1={segment.from.y}
+                x2={segment.to.x}
+                y2={segment.to.y}
+                stroke={segment.highlighted ? OUTLINE_RED : OUTLINE_GRAY}
+                strokeWidth={0.5}
+              />
+            ))}
+          </Svg>
+        </View>
       ) : null}
       {drawnPins(canvas, layout).map((pin) => (
         <GlidingPin key={pin.key} at={pin.at} from={pin.from} testID="plan-pin" />
