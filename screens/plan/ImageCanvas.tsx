@@ -1,10 +1,9 @@
 // Offline: works the same; the sketch is saved on the device.
 import { Component, createRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import closePicture from '../../assets/img/images/btn_close__White.png';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig, alertDialog, type RouteParamList, setLogEvent, text } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { SketchCanvas, type SketchCanvasHandle } from '../../platform/sketch';
+import { backKeyGoesBack, ViewerClose } from './components/ViewerClose';
 
 type Params = RouteParamList['ImageCanvas'];
 
@@ -37,10 +36,7 @@ export default class ImageCanvas extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     setLogEvent('CanvasImage');
-    this.releaseBack = backButton.addListener(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.releaseBack = backKeyGoesBack(this.props.navigation);
   }
 
   componentWillUnmount() {
@@ -118,15 +114,12 @@ export default class ImageCanvas extends Component<Props, State> {
             {tool(text('SAVE'), 'sketch-save', () => void this.save(), saving)}
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <ViewerClose
+          label="Back"
           testID="image-canvas-back"
           style={styles.back}
           onPress={() => this.props.navigation.goBack()}
-        >
-          <Image source={{ uri: closePicture }} style={styles.backIcon} />
-        </Pressable>
+        />
       </View>
     );
   }
@@ -158,15 +151,11 @@ const styles = StyleSheet.create({
   },
   toolText: { color: '#FFFFFF', fontWeight: 'bold' },
   back: {
-    position: 'absolute',
     top: 8,
     left: 8,
     width: 44,
     height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
     borderRadius: 22,
   },
-  backIcon: { width: 24, height: 24 },
 });

@@ -6,12 +6,10 @@ import {
   type DimensionValue,
   Image,
   type LayoutChangeEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import closePicture from '../../assets/img/images/btn_close__White.png';
 import placeholderPicture from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
   choiceDialog,
@@ -23,9 +21,9 @@ import {
   setLogEvent,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { files } from '../../platform/files';
 import { PinchZoom } from './components/PinchZoom';
+import { backKeyGoesBack, ViewerClose } from './components/ViewerClose';
 import { issuePinPicture } from './pinPictures';
 import { type Fit, fitPlan, numeric, type Point, pinToMarker } from './planGeometry';
 
@@ -94,10 +92,7 @@ export default class ImageDisplay extends Component<Props, ImageDisplayState> {
     this.mounted = true;
     const link = this.link();
     setLogEvent('Image', link || undefined);
-    this.releaseBack = backButton.addListener(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.releaseBack = backKeyGoesBack(this.props.navigation);
     if (link) {
       files.displayUri(link).then(
         (source) => this.mounted && this.setState({ source }),
@@ -200,15 +195,12 @@ export default class ImageDisplay extends Component<Props, ImageDisplayState> {
             {title}
           </Text>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <ViewerClose
+          label="Close"
           testID="image-display-close"
           style={styles.close}
           onPress={() => this.props.navigation.goBack()}
-        >
-          <Image source={{ uri: closePicture }} style={styles.closeIcon} />
-        </Pressable>
+        />
       </View>
     );
   }
@@ -229,14 +221,5 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: -1, height: 1 },
     textShadowRadius: 10,
   },
-  close: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 24, height: 24 },
+  close: { top: 8, left: 8, width: 44, height: 44 },
 });

@@ -3,8 +3,8 @@ import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import closePicture from '../../assets/img/images/btn_close__White.png';
 import { AppConfig, getBarHeight, getScreenHeight, getScreenWidth, type RouteParamList, setLogEvent } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { PdfView } from '../../platform/pdf';
+import { backKeyGoesBack } from './components/ViewerClose';
 
 type Params = RouteParamList['PDF_Reader'];
 
@@ -20,10 +20,7 @@ export default class PDF_Reader extends Component<Props> {
   componentDidMount() {
     const { name, url } = this.props.route.params;
     setLogEvent('PDF READER', name || url);
-    this.releaseBack = backButton.addListener(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.releaseBack = backKeyGoesBack(this.props.navigation);
   }
 
   componentWillUnmount() {

@@ -4,13 +4,11 @@ import {
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import closePicture from '../../assets/img/images/btn_close__White.png';
 import {
   getBarHeight,
   getScreenHeight,
@@ -19,8 +17,8 @@ import {
   renderStatusBar,
   setLogEvent,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { PinchZoom } from './components/PinchZoom';
+import { backKeyGoesBack, ViewerClose } from './components/ViewerClose';
 
 type Params = RouteParamList['ZoomView'];
 
@@ -47,10 +45,7 @@ export default class ZoomView extends Component<Props, State> {
 
   componentDidMount() {
     setLogEvent('MultipleImage');
-    this.releaseBack = backButton.addListener(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.releaseBack = backKeyGoesBack(this.props.navigation);
   }
 
   componentWillUnmount() {
@@ -95,15 +90,13 @@ export default class ZoomView extends Component<Props, State> {
             {`${this.state.page + 1} / ${images.length}`}
           </Text>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <ViewerClose
+          label="Close"
           testID="zoom-close"
           style={styles.close}
+          iconSize={28}
           onPress={() => this.props.navigation.goBack()}
-        >
-          <Image source={{ uri: closePicture }} style={styles.closeIcon} />
-        </Pressable>
+        />
       </View>
     );
   }
@@ -112,14 +105,5 @@ export default class ZoomView extends Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   counter: { position: 'absolute', bottom: 24, alignSelf: 'center', color: '#FFFFFF', fontSize: 15 },
-  close: {
-    position: 'absolute',
-    top: 20,
-    right: 20,
-    width: 50,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 28, height: 28 },
+  close: { top: 20, right: 20, width: 50, height: 50 },
 });

@@ -12,6 +12,30 @@ interface Props {
   onNext(): void;
 }
 
+interface ButtonProps {
+  testID: string;
+  label: string;
+  icon?: string;
+  filled?: boolean;
+  disabled: boolean;
+  onPress(): void;
+}
+
+function PanelButton({ testID, label, icon, filled = false, disabled, onPress }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, filled ? styles.filled : styles.outlined, disabled && styles.off]}
+    >
+      {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+      <Text style={filled ? styles.filledText : styles.outlinedText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The bottom panel while a zone is chosen: its name and the way on. */
 export function PlanPanel({ zoneName, mode, disabled, onReselect, onSkip, onNext }: Props) {
   return (
@@ -22,36 +46,17 @@ export function PlanPanel({ zoneName, mode, disabled, onReselect, onSkip, onNext
       </Text>
       <View style={styles.buttons}>
         {mode === 'select' ? (
-          <Pressable
-            accessibilityRole="button"
+          <PanelButton
             testID="plan-reselect"
+            label={text('RESELECT')}
+            icon={reselectPicture}
             disabled={disabled}
             onPress={onReselect}
-            style={[styles.button, styles.outlined, disabled && styles.off]}
-          >
-            <Image source={{ uri: reselectPicture }} style={styles.icon} />
-            <Text style={styles.outlinedText}>{text('RESELECT')}</Text>
-          </Pressable>
+          />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            testID="plan-skip"
-            disabled={disabled}
-            onPress={onSkip}
-            style={[styles.button, styles.outlined, disabled && styles.off]}
-          >
-            <Text style={styles.outlinedText}>{text('SKIP')}</Text>
-          </Pressable>
+          <PanelButton testID="plan-skip" label={text('SKIP')} disabled={disabled} onPress={onSkip} />
         )}
-        <Pressable
-          accessibilityRole="button"
-          testID="plan-next"
-          disabled={disabled}
-          onPress={onNext}
-          style={[styles.button, styles.filled, disabled && styles.off]}
-        >
-          <Text style={styles.filledText}>{text('NEXT')}</Text>
-        </Pressable>
+        <PanelButton testID="plan-next" label={text('NEXT')} filled disabled={disabled} onPress={onNext} />
       </View>
     </View>
   );
