@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
+import { webStubs } from './scripts/webStubs.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -14,6 +14,7 @@ export default defineConfig({
   envDir: '..',
   publicDir: false,
   plugins: [
+    webStubs(),
     react(),
     // A service worker keeps the app and its assets, so the app opens without a connection
     // (the owner's pending work is on the device) and takes a new build when one is served.
@@ -50,13 +51,7 @@ export default defineConfig({
   },
   resolve: {
     extensions,
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      {
-        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-        replacement: fileURLToPath(new URL('./web/svgTouchSound.ts', import.meta.url)),
-      },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

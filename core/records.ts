@@ -420,3 +420,68 @@ export interface FavouriteVisitorFields extends Omit<VisitorEntry, 'transport_re
 export interface RegistrationCodeCheck {
   registration_token?: unknown;
 }
+
+/** A number as the server sends plan sizes and positions: a number or its text. */
+export type Numeric = number | string;
+
+/** A pin on a zone: an issue already there, or "temp", the pin of the issue being placed. */
+export interface PinEntry {
+  id: Id;
+  join_id?: string;
+  pos_x?: Numeric;
+  pos_y?: Numeric;
+  issue_id?: Id;
+  [field: string]: unknown;
+}
+
+/** A corner of a zone's outline, in plan pixels. */
+export interface PlanPoint {
+  x?: Numeric;
+  y?: Numeric;
+}
+
+/** A zone of a floor plan; the list order is the order taps are tested in. */
+export interface PlanLocation {
+  id: Id;
+  reference?: string;
+  name?: string;
+  pos_x?: Numeric;
+  pos_y?: Numeric;
+  points?: PlanPoint[];
+  issue?: PinEntry[];
+  total_issues?: Numeric;
+  status?: { name?: string };
+  [field: string]: unknown;
+}
+
+/** A unit's floor plan, kept under PLAN_UNIT_ + unit id; `{}` for a unit without one. */
+export interface UnitPlan {
+  width?: Numeric;
+  height?: Numeric;
+  image?: string;
+  location?: PlanLocation[];
+  [field: string]: unknown;
+}
+
+/** A marker on a common-area plan that opens another common-area plan. */
+export interface DrillLink {
+  id: Id;
+  pos_x?: Numeric;
+  pos_y?: Numeric;
+  link_plan_id?: Id;
+}
+
+/** One common-area plan of a project. */
+export interface CommonAreaPlan extends UnitPlan {
+  id: Id;
+  name?: string;
+  /** "1" marks a plan the screen may start on. */
+  default?: Numeric;
+  drill?: DrillLink[];
+}
+
+/** A project's common-area plans, kept under COMMONAREA_ + project id. */
+export interface CommonAreaPlans {
+  common_area_with_drill?: CommonAreaPlan[];
+  common_area_without_drill?: CommonAreaPlan[];
+}

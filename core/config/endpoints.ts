@@ -3,6 +3,7 @@ import type {
   BannerRecord,
   ClientConfig,
   CodeDelivery,
+  CommonAreaPlans,
   CompanyCodeData,
   DashboardInfo,
   FavouriteVisitor,
@@ -18,6 +19,7 @@ import type {
   RewardsReply,
   StoredProfile,
   TransactionView,
+  UnitPlan,
   UserProfile,
   VisitorEntry,
   VisitRecord,
@@ -149,7 +151,9 @@ export const ENDPOINTS = {
   GET_INFO: endpoint('/owner/plan/getUnitInfo', { device: 'os', fields: { drawing_plan_id: required<Id>() } }),
   ACCESS_ITEM: endpoint('/owner/plan/getAccessItem'),
   GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', { fields: { project_id: required<Id>() } }),
-  LOCATION_SETTINGS: endpoint('/issue/getGeneralSettingByLocation'),
+  LOCATION_SETTINGS: endpoint('/issue/getGeneralSettingByLocation', {
+    fields: { project_id: textField(), location_id: textField() },
+  }),
   LOCATION_SETTINGS_BYUNIT: endpoint('/issue/getGeneralSettingByUnit'),
   SYNC_DATA_OFFLINE: endpoint('/owner/offline/syncImageArray'),
   DASHBOARD_INFO: endpoint('/owner/plan/getIssueUpdateAppointmentInfo', {
@@ -160,13 +164,19 @@ export const ENDPOINTS = {
     fields: { drawing_plan_id: required<Id>() },
     reply: data<IssueRecord[]>(),
   }),
-  GET_LOCATION_BY_UNIT: endpoint('/owner/plan/getLocationByUnit'),
+  GET_LOCATION_BY_UNIT: endpoint('/owner/plan/getLocationByUnit', {
+    fields: { drawing_plan_id: required<Id>() },
+    reply: data<UnitPlan[]>(),
+  }),
   GET_HISTORY: endpoint('/owner/issue/getIssueHistory'),
   ADDISSUE: endpoint('/owner/issue/addIssue'),
   UPDATEISSUE: endpoint('/owner/issue/updateIssue'),
   RATEISSUE: endpoint('/owner/issue/submitRating'),
   ADDINFO: endpoint('/owner/issue/addInfo'),
-  GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', { fields: { project_id: required<Id>() } }),
+  GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', {
+    fields: { project_id: required<Id>() },
+    reply: data<CommonAreaPlans>(),
+  }),
   ERROR_LOG: endpoint('/apilog/add', {
     device: 'none',
     fields: {

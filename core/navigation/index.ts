@@ -5,10 +5,12 @@ import { ALL_SCREEN_ROUTES, DRAWER_ROUTES, ROOT_ROUTES } from './routes';
 export type {
   LooseParams,
   ParamsArgument,
+  PlanHandOff,
   RouteName,
   RouteParamList,
   RouteTarget,
   UnitContext,
+  UpdateImage,
   VisitorFormBackPage,
 } from './params';
 export { resolveNavigation } from './resolve';

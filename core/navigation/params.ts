@@ -6,6 +6,7 @@ import type {
   Id,
   IssueRecord,
   IssueUpdateRecord,
+  PinEntry,
   ProjectRecord,
   PromotionRecord,
   RewardRecord,
@@ -20,6 +21,32 @@ import type { RootRouteName, ScreenName, StackName } from './routes';
 
 /** Params of a route whose screen is not built yet. */
 export type LooseParams = Record<string, unknown> | undefined;
+
+/** What the plan screen hands the defect form: the plan, the zone and the pin's position. */
+export interface PlanHandOff {
+  plan_id: Id;
+  unit_id: Id;
+  /** Only when the selection panel hands off without a connection: the sub-header title. */
+  project_name?: string;
+  unit_name: string;
+  location_id: Id;
+  location_name: string;
+  title: string;
+  action: string;
+  position_x: string;
+  position_y: string;
+  /** "YES" when the zone's matrix was stored, "NO" when not, "READ" offline. */
+  defect_matrix: 'YES' | 'NO' | 'READ';
+  full_issue_data: IssueRecord | Record<string, never>;
+  plan_image: string;
+  offline: boolean;
+  dlp_startdate: string;
+  dlp_expirydate: string;
+  backPage: string;
+}
+
+/** Called by the sketch canvas after a save: the caller's action, index 0 and the file's path. */
+export type UpdateImage = (action: string, index: number, path: string) => void;
 
 /** The unit and project a unit-level screen works on. */
 export interface UnitContext {
@@ -66,7 +93,19 @@ interface TypedParams {
   FacilityScreen: undefined;
   RetailsScreen: { data: string | PromotionRecord[]; title: string };
   PanicButtonScreen: UnitContext | undefined;
-  ImageDisplay: { link: string };
+  ImageDisplay: {
+    link: string;
+    ori_width?: number | string;
+    ori_height?: number | string;
+    position_x?: number | string;
+    position_y?: number | string;
+    title?: string;
+    status?: string;
+  };
+  ImageCanvas: { localimage: string; updateImage: UpdateImage; strAction: string };
+  ZoomView: { images: { url: string; [field: string]: unknown }[]; index?: number };
+  PDF_Reader: { name: string; url: string };
+  AddIssueScreen: PlanHandOff;
   EventDetailsScreen: {
     /** The event's record, or the home popup's record when a link opened it. */
     data?: Record<string, unknown>;
@@ -124,6 +163,13 @@ interface TypedParams {
     dlp_startdate?: string;
     dlp_expirydate?: string;
     backPage?: 'Home' | 'Issue List';
+    /** Edit mode: "edit_issue", with the issue's zone, pin and record. */
+    action?: 'edit_issue';
+    offline?: boolean;
+    issue_full_data?: IssueRecord;
+    location_id?: Id;
+    location_name?: string;
+    issue_content?: PinEntry;
   };
   DashboardScreen:
     | {

@@ -245,6 +245,7 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   },
   announcements: { ...CANONICAL, withToken: false, saveVersion: 'onSuccess', sessionEnd: 'alert' },
   feedback: { ...CANONICAL, withToken: false, refusalLog: true },
+  locationSettings: { ...CANONICAL, failureAlert: false, speedProbe: false },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';
@@ -376,7 +377,7 @@ export async function callEndpoint<D = unknown>(
     case 'failure':
       if (rule.failureAlert) serverErrorAlert(label);
       if (rule.failureLog) {
-        const request = loggedRequest(options.logFields?.failure, fields, { bandwidth: label });
+        const request = loggedRequest(options.logFields?.failure, fields, rule.speedProbe ? { bandwidth: label } : {});
         void requestErrorLog(address, request, judged.message, '');
       }
       return judged;

@@ -88,6 +88,8 @@ export interface UploadFile {
  *   announcements show it and their refusals;
  * - feedback: the contact form's enquiry: canonical without a token, and a refusal with a
  *   message is logged as well as shown.
+ * - locationSettings: the plan screen's defect-matrix request: canonical, but a failed call is
+ *   only logged, without the speed probe, since the defect form opens all the same.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -122,7 +124,8 @@ export type ReplyVariant =
   | 'promotions'
   | 'rewards'
   | 'announcements'
-  | 'feedback';
+  | 'feedback'
+  | 'locationSettings';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';

@@ -6,6 +6,7 @@ import { inboxEndpoints } from './inbox';
 import { intercomEndpoints } from './intercom';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
+import { planEndpoints } from './plan';
 import { sessionEndpoints } from './session';
 import { supportEndpoints } from './support';
 import { systemEndpoints } from './system';
@@ -27,4 +28,5 @@ export const allEndpoints: Endpoint[] = [
   ...inboxEndpoints,
   ...supportEndpoints,
   ...visitorEndpoints,
+  ...planEndpoints,
 ];

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appendFilePart } from './formPart';
+import { DOCUMENTS, files } from './index';
+import { resetFiles, storedPaths } from './testing';
+
+const png = (byte: number) => ({ bytes: new Uint8Array([byte, byte]), type: 'image/png' });
+
+beforeEach(() => resetFiles());
+
+describe('the documents folder', () => {
+  it('never writes a new file over one that is there: a taken name is drawn again', async () => {
+    const names = ['7.png', '7.png', '8.png'];
+    const first = await files.createFile('LUMO', () => '7.png', png(1));
+    const second = await files.createFile('LUMO', () => names.shift() ?? '', png(2));
+    expect([first, second]).toEqual([`${DOCUMENTS}/LUMO/7.png`, `${DOCUMENTS}/LUMO/8.png`]);
+    expect((await files.readFile(`file://${first}`))?.bytes).toEqual(new Uint8Array([1, 1]));
+    expect((await files.readFile(second))?.bytes).toEqual(new Uint8Array([2, 2]));
+  });
+
+  it('gives up with an error, writing nothing, when no free name comes', async () => {
+    await files.createFile('LUMO', () => '1.png', png(1));
+    await expect(files.createFile('LUMO', () => '1.png', png(2))).rejects.toThrow('no free file name');
+    expect(storedPaths()).toEqual([`${DOCUMENTS}/LUMO/1.png`]);
+  });
+
+  it('shows a stored file from its bytes and leaves other addresses alone', async () => {
+    const path = await files.createFile('LUMO', () => '5.png', png(9));
+    expect(await files.displayUri(`file://${path}`)).toMatch(/^(blob:|data:image\/png;base64,CQk=)/);
+    expect(await files.displayUri('https://example.test/a.png')).toBe('https://example.test/a.png');
+    await files.deleteFile(path);
+    await expect(files.displayUri(path)).rejects.toThrow('no file');
+  });
+
+  it("uploads a stored file's own bytes", async () => {
+    const path = await files.createFile('LUMO', () => '3.png', png(4));
+    const form = new FormData();
+    await appendFilePart(form, 'data[image][0]', { uri: `file://${path}`, type: 'image/png', name: '3.png' });
+    const part = form.get('data[image][0]') as File;
+    expect([part.name, part.type, [...new Uint8Array(await part.arrayBuffer())]]).toEqual([
+      '3.png',
+      'image/png',
+      [4, 4],
+    ]);
+  });
+});

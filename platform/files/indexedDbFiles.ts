@@ -1,0 +1,62 @@
+import type { FileBackend, StoredFile } from './types';
+
+// The browser keeps the app's files in an IndexedDB database of their own. A new file is added
+// with `add`, which refuses a path already taken, so two saves can never write over each other.
+const DB_NAME = 'wyx-files';
+const FILES = 'files';
+
+let opening: Promise<IDBDatabase> | null = null;
+
+function database(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(FILES);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  }).catch((error: unknown) => {
+    opening = null;
+    throw error;
+  });
+  return opening;
+}
+
+function finished(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+  });
+}
+
+export const indexedDbFiles: FileBackend = {
+  async addIfAbsent(path, file) {
+    const db = await database();
+    const tx = db.transaction(FILES, 'readwrite', { durability: 'strict' });
+    const request = tx.objectStore(FILES).add({ bytes: file.bytes, type: file.type }, path);
+    // A taken path fails the request; the transaction's abort is expected then.
+    request.onerror = (event) => event.preventDefault();
+    try {
+      await finished(tx);
+      return true;
+    } catch (error) {
+      if (request.error?.name === 'ConstraintError') return false;
+      throw error;
+    }
+  },
+  async read(path) {
+    const db = await database();
+    const request = db.transaction(FILES, 'readonly').objectStore(FILES).get(path);
+    const stored = await new Promise<unknown>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const file = stored as Partial<StoredFile> | undefined;
+    return file?.bytes instanceof Uint8Array ? { bytes: file.bytes, type: file.type ?? '' } : null;
+  },
+  async remove(path) {
+    const db = await database();
+    const tx = db.transaction(FILES, 'readwrite');
+    tx.objectStore(FILES).delete(path);
+    await finished(tx);
+  },
+};

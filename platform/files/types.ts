@@ -1,0 +1,26 @@
+/** A file the app keeps in its own documents folder: its bytes and their type. */
+export interface StoredFile {
+  bytes: Uint8Array;
+  type: string;
+}
+
+/** Where the files of a run are kept: the browser's IndexedDB, or memory in Node runs. */
+export interface FileBackend {
+  /** Stores the file under the path unless one is there already; false when it is. */
+  addIfAbsent(path: string, file: StoredFile): Promise<boolean>;
+  read(path: string): Promise<StoredFile | null>;
+  remove(path: string): Promise<void>;
+}
+
+/** The app's documents folder. Paths are absolute ("/documents/LUMO/123.png"); addresses add "file://". */
+export interface FilesLayer {
+  /**
+   * Writes a new file into a folder of the documents folder under a name from `nextName`, asking
+   * for another name while one is taken, so no file is ever overwritten; gives its absolute path.
+   */
+  createFile(folder: string, nextName: () => string, file: StoredFile): Promise<string>;
+  readFile(pathOrUri: string): Promise<StoredFile | null>;
+  deleteFile(pathOrUri: string): Promise<void>;
+  /** An address a picture or a download can load: a stored file's bytes, any other address unchanged. */
+  displayUri(uri: string): Promise<string>;
+}

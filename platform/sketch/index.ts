@@ -1,0 +1,3 @@
+export { SKETCH_FOLDER } from './png';
+export { SketchCanvas } from './SketchCanvas';
+export type { SketchCanvasHandle, SketchCanvasProps } from './types';

@@ -1,0 +1,561 @@
+// Offline: shows the plan stored on the device and hands the pin to the defect form without the
+// zone's matrix; with nothing stored it says there is no connection.
+import { Component } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import closePicture from '../../assets/img/images/btn_close__White.png';
+import helpPicture from '../../assets/img/images/btn_help__White.png';
+import propertyPicture from '../../assets/img/images/icon_property_green.png';
+import decoration from '../../assets/img/images_v2/bg_topbar_tall.png';
+import {
+  AppConfig,
+  alertDialog,
+  type CommonAreaPlan,
+  type CommonAreaPlans,
+  choiceDialog,
+  colours,
+  type DrillLink,
+  getScreenHeight,
+  getScreenWidth,
+  type Id,
+  isIphoneX,
+  isTablet,
+  LoadingOverlay,
+  navigateTo,
+  noInternet,
+  type RouteParamList,
+  setLogEvent,
+  text,
+  type UnitPlan,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { PinchZoom } from './components/PinchZoom';
+import { PlanCanvas } from './components/PlanCanvas';
+import { PlanPanel } from './components/PlanPanel';
+import { PlanTutorial } from './components/PlanTutorial';
+import {
+  ADD_ISSUE_TITLE,
+  CANCEL_ADD_ISSUE,
+  commonAreaUsable,
+  drillDescription,
+  drillTarget,
+  findPlan,
+  type HandOffRoute,
+  handOffParams,
+  issuePosition,
+  leaveTarget,
+  NOT_CONFIGURED,
+  type PathEntry,
+  SELECT_LOCATION_HINT,
+  splitPosition,
+  startPlan,
+  type TutorialPage,
+  tutorialPress,
+} from './planFlow';
+import {
+  acceptsFrameHeight,
+  type CanvasState,
+  drillMarkerAt,
+  drillMarkers,
+  emptyCanvas,
+  type Fit,
+  fitPlan,
+  frameMeasured,
+  getMarkerXY,
+  type Layout,
+  loadZones,
+  numeric,
+  type Point,
+  reselectMarker,
+  selectForEdit,
+  selectionOnPlan,
+  TEMP_PIN,
+  tapCanvas,
+  viewerHeight,
+  withPin,
+} from './planGeometry';
+import { requestCommonArea, requestLocationByUnit, requestLocationSettings } from './planRequests';
+import { readCommonArea, readUnitPlan, storeCommonArea, storeUnitPlan, storeZoneMatrix } from './planStore';
+
+/** The matrix request goes this long after the wait overlay shows. */
+export const HAND_OFF_DELAY_MS = 300;
+/** How often edit mode looks again whether the frame has been laid out, and how many times. */
+export const EDIT_RETRY_MS = 500;
+export const EDIT_RETRIES = 20;
+
+export type PlanParams = RouteParamList['PlanScreen'];
+
+export interface PlanNavigation {
+  addListener(event: 'focus', listener: () => void): () => void;
+  goBack(): void;
+}
+
+interface Props {
+  navigation: PlanNavigation;
+  route: { params: PlanParams };
+}
+
+export interface PlanState {
+  waiting: boolean;
+  /** The panels' buttons are off while the hand-off request runs. */
+  blocked: boolean;
+  title: string;
+  description: string;
+  unitName: string;
+  planImage: string;
+  drills: DrillLink[];
+  planWidth: number;
+  planHeight: number;
+  fit: Fit;
+  frameWidth: number;
+  frameHeight: number;
+  canvas: CanvasState;
+  /** The common-area plans opened so far, the start plan first (arrayBack). */
+  backPath: PathEntry[];
+  tutorialOpen: boolean;
+  tutorialPage: TutorialPage;
+}
+
+function initialState(params: PlanParams): PlanState {
+  return {
+    waiting: true,
+    blocked: false,
+    title: params.type === 'internal' ? AppConfig.PROJECT_NAME : '',
+    description: params.type === 'internal' ? (params.unit_name ?? '') : '',
+    unitName: params.unit_name ?? '',
+    planImage: '',
+    drills: [],
+    planWidth: 0,
+    planHeight: 0,
+    fit: { width: 0, height: 0, mode: 'WIDTH' },
+    frameWidth: 0,
+    frameHeight: 0,
+    canvas: emptyCanvas(),
+    backPath: [],
+    tutorialOpen: false,
+    tutorialPage: 1,
+  };
+}
+
+/**
+ * The first step of reporting a defect: the owner picks a zone of the unit's plan or of a
+ * common-area plan and places the pin, then Next fetches the zone's defect matrix and opens the
+ * defect form. In edit mode the issue's pin shows on its plan and can be moved.
+ */
+export default class PlanScreen extends Component<Props, PlanState> {
+  state = initialState(this.props.route.params);
+  private mounted = false;
+  private readonly releases: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private commonArea: CommonAreaPlans | null = null;
+  private editRetries = 0;
+
+  private get params(): PlanParams {
+    return this.props.route.params;
+  }
+
+  private get editMode(): boolean {
+    return this.params.action === 'edit_issue';
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    setLogEvent('PlanViewer', this.params.type);
+    this.releases.push(
+      backButton.addListener(() => {
+        if (this.state.tutorialOpen) this.update({ tutorialOpen: false });
+        else this.processBack();
+        return true;
+      }),
+      this.props.navigation.addListener('focus', this.onFocus),
+    );
+    this.onFocus();
+    if (this.params.type === 'commonarea') void this.loadCommonArea();
+    else void this.loadUnitPlan();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  private update(state: Partial<PlanState> | ((previous: PlanState) => Partial<PlanState>)): void {
+    if (this.mounted) this.setState(state as PlanState);
+  }
+
+  private later(ms: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) step();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private readonly onFocus = (): void => {
+    if (!AppConfig.FIRSTTIME) return;
+    AppConfig.FIRSTTIME = false;
+    this.update({ tutorialOpen: true, tutorialPage: 1 });
+  };
+
+  private layout(state: PlanState = this.state): Layout {
+    return {
+      planWidth: state.planWidth,
+      planHeight: state.planHeight,
+      fit: state.fit,
+      frameWidth: state.frameWidth,
+      frameHeight: state.frameHeight,
+    };
+  }
+
+  // Loading
+
+  private readonly endWait = () => this.update({ waiting: false });
+
+  private async loadUnitPlan(): Promise<void> {
+    const { unit_id: unitId } = this.params;
+    if (!AppConfig.INTERNET) {
+      const stored = await readUnitPlan(unitId);
+      if (stored) this.showUnitPlan(stored);
+      else {
+        this.endWait();
+        noInternet();
+      }
+      return;
+    }
+    const outcome = await requestLocationByUnit(unitId, this.endWait);
+    if (outcome.kind !== 'success' || outcome.data === undefined) return;
+    const plan = (Array.isArray(outcome.data) ? outcome.data[0] : undefined) ?? {};
+    this.showUnitPlan(plan);
+    await storeUnitPlan(unitId, plan);
+  }
+
+  private async loadCommonArea(): Promise<void> {
+    const stored = await readCommonArea(AppConfig.PROJECT_ID);
+    if (stored && Object.keys(stored).length > 0) {
+      this.commonArea = stored;
+      if (commonAreaUsable(stored)) {
+        this.endWait();
+        this.showCommonArea();
+        return;
+      }
+      if (!AppConfig.INTERNET) {
+        this.endWait();
+        this.notConfigured();
+        return;
+      }
+    }
+    if (!AppConfig.INTERNET || !AppConfig.TOKEN) {
+      this.endWait();
+      noInternet();
+      return;
+    }
+    const outcome = await requestCommonArea(this.endWait);
+    if (outcome.kind !== 'success' || outcome.data === undefined) return;
+    this.commonArea = outcome.data;
+    if (commonAreaUsable(outcome.data)) this.showCommonArea();
+    else this.notConfigured();
+    await storeCommonArea(AppConfig.PROJECT_ID, outcome.data);
+  }
+
+  /** Takes a plan in: its picture, size and zones; the selection is left as it is. */
+  private planState(plan: UnitPlan, byWidthOnly: boolean): Partial<PlanState> {
+    const planWidth = numeric(plan.width);
+    const planHeight = numeric(plan.height);
+    const available = viewerHeight(getScreenHeight(), isTablet(), isIphoneX());
+    return {
+      planWidth,
+      planHeight,
+      fit: fitPlan(planWidth, planHeight, getScreenWidth(), available, byWidthOnly),
+      planImage: plan.image ?? '',
+    };
+  }
+
+  private showUnitPlan(plan: UnitPlan): void {
+    const zones = plan.location ?? [];
+    if (!this.editMode) {
+      this.update((previous) => ({
+        ...this.planState(plan, false),
+        canvas: loadZones(previous.canvas, zones),
+        waiting: false,
+      }));
+      return;
+    }
+    this.showForEdit(plan, false);
+  }
+
+  /** Edit mode: the issue's pin goes into its zone, which becomes the selection; the wait lasts until its outline is ready. */
+  private showForEdit(plan: UnitPlan, byWidthOnly: boolean, extra: Partial<PlanState> = {}): void {
+    const { location_id: zoneId = '', location_name: zoneName = '', issue_content: content } = this.params;
+    const zones = content ? withPin(plan.location ?? [], zoneId, content) : (plan.location ?? []);
+    this.update((previous) => ({
+      ...this.planState(plan, byWidthOnly),
+      ...extra,
+      canvas: { ...loadZones(previous.canvas, zones), selectedId: String(zoneId), selectedName: zoneName },
+      waiting: true,
+    }));
+    this.editRetries = 0;
+    this.calculateArea();
+  }
+
+  private showCommonArea(): void {
+    const data = this.commonArea;
+    if (!data) return;
+    if (this.editMode) {
+      const plan = findPlan(data, this.params.unit_id) ?? { id: this.params.unit_id, name: '' };
+      const name = plan.name ?? '';
+      this.showForEdit(plan, true, {
+        title: name,
+        description: name,
+        unitName: name,
+        drills: [],
+        backPath: [{ id: plan.id, name }],
+      });
+      return;
+    }
+    const plan = startPlan(data);
+    if (!plan) {
+      this.notConfigured();
+      return;
+    }
+    const name = plan.name ?? '';
+    this.update((previous) => ({
+      ...this.planState(plan, true),
+      canvas: loadZones(previous.canvas, plan.location ?? []),
+      title: name,
+      description: name,
+      unitName: name,
+      drills: plan.drill ?? [],
+      backPath: [{ id: plan.id, name }],
+      waiting: false,
+    }));
+  }
+
+  /** Waits for the frame's layout, then outlines the edited zone; gives up with the not-configured alert. */
+  private calculateArea(): void {
+    if (!frameMeasured(this.layout())) {
+      if (this.editRetries++ >= EDIT_RETRIES) {
+        this.endWait();
+        this.notConfigured();
+        return;
+      }
+      this.later(EDIT_RETRY_MS, () => this.calculateArea());
+      return;
+    }
+    this.update((previous) => ({ canvas: selectForEdit(previous.canvas, this.layout(previous)), waiting: false }));
+  }
+
+  private notConfigured(): void {
+    choiceDialog('Alert', NOT_CONFIGURED, [{ text: 'OK', onPress: () => this.processBack() }]);
+  }
+
+  // The canvas
+
+  private readonly onFrameLayout = (width: number, height: number): void => {
+    if (!acceptsFrameHeight(height)) return;
+    this.update({ frameWidth: width, frameHeight: height });
+  };
+
+  private readonly onTap = (tap: Point): void => {
+    const link = drillMarkerAt(drillMarkers(this.state.drills, this.layout()), tap);
+    if (link) {
+      this.nextDrillDown(link);
+      return;
+    }
+    const { state, result } = tapCanvas(this.state.canvas, tap, this.layout());
+    if (result === 'outOfRange') {
+      alertDialog(text('ALERT'), text('OUT_OF_RANGE'), 'OK');
+      return;
+    }
+    this.update({ canvas: state });
+  };
+
+  /** Opens the linked plan. The selection and its pin belonged to the plan left, so they go. */
+  private nextDrillDown(link: DrillLink): void {
+    const data = this.commonArea;
+    if (!data) return;
+    const plan: CommonAreaPlan = drillTarget(data, link.link_plan_id);
+    const name = plan.name ?? '';
+    this.update((previous) => ({
+      ...this.planState(plan, true),
+      canvas: loadZones(reselectMarker(previous.canvas), plan.location ?? []),
+      title: name,
+      unitName: name,
+      description: drillDescription(previous.backPath, name),
+      drills: plan.drill ?? [],
+      backPath: [...previous.backPath, { id: plan.id, name }],
+    }));
+  }
+
+  private readonly reselect = (): void => {
+    this.update((previous) => ({ canvas: reselectMarker(previous.canvas) }));
+  };
+
+  // Hand-off
+
+  private planId(): Id {
+    if (this.params.type === 'internal') return this.params.unit_id;
+    return this.state.backPath.at(-1)?.id ?? '';
+  }
+
+  /** Next keeps the pin's position, Skip the issue's own. */
+  private readonly confirm = (keepIssuePosition: boolean): void => {
+    const { canvas, blocked } = this.state;
+    if (blocked || !selectionOnPlan(canvas)) return;
+    const position = keepIssuePosition
+      ? issuePosition(this.params.issue_content)
+      : splitPosition(getMarkerXY(canvas, TEMP_PIN));
+    const panel = canvas.editing ? 'edit' : 'select';
+    if (!AppConfig.INTERNET) {
+      this.handOff({ kind: 'offline', panel }, position);
+      return;
+    }
+    this.update({ waiting: true, blocked: true });
+    this.later(HAND_OFF_DELAY_MS, () => void this.fetchMatrix(position));
+  };
+
+  private async fetchMatrix(position: { x: string; y: string }): Promise<void> {
+    const zoneId = this.state.canvas.selectedId;
+    const planId = this.planId();
+    const outcome = await requestLocationSettings(zoneId);
+    if (!this.mounted) return;
+    this.update({ waiting: false, blocked: false });
+    if (outcome.kind === 'stay') return;
+    const stored =
+      outcome.kind === 'matrix' && (await storeZoneMatrix(AppConfig.PROJECT_ID, planId, zoneId, outcome.data));
+    if (this.mounted) this.handOff({ kind: 'afterSettings', matrix: stored ? 'YES' : 'NO' }, position);
+  }
+
+  private handOff(route: HandOffRoute, position: { x: string; y: string }): void {
+    const { canvas, unitName, title, planImage } = this.state;
+    const params = handOffParams({
+      route,
+      params: this.params,
+      planId: this.planId(),
+      zone: { id: canvas.selectedId, name: canvas.selectedName },
+      position,
+      unitName,
+      title,
+      planImage,
+    });
+    this.update((previous) => ({ canvas: reselectMarker(previous.canvas) }));
+    navigateTo({ name: 'AddIssueScreen', params });
+  }
+
+  // Leaving and the tutorial
+
+  private readonly processBack = (): void => {
+    choiceDialog(text('ALERT'), CANCEL_ADD_ISSUE, [
+      { text: text('NO'), style: 'destructive' },
+      { text: text('YES'), onPress: this.leave },
+    ]);
+  };
+
+  private readonly leave = (): void => {
+    const target = leaveTarget(this.params.backPage);
+    if (target === 'back') this.props.navigation.goBack();
+    else navigateTo(target);
+  };
+
+  private readonly onTutorialPress = (side: 'left' | 'right'): void => {
+    const next = tutorialPress(this.state.tutorialPage, side);
+    this.update({ tutorialOpen: next.open, tutorialPage: next.page });
+  };
+
+  render() {
+    const { waiting, blocked, title, description, planImage, canvas, tutorialOpen, tutorialPage, drills } = this.state;
+    const layout = this.layout();
+    const viewer = viewerHeight(getScreenHeight(), isTablet(), isIphoneX());
+    const panel = canvas.editing ? 'edit' : canvas.added ? 'select' : null;
+    return (
+      <View style={styles.screen} testID="plan-screen">
+        <View style={styles.header}>
+          <Image source={{ uri: decoration }} style={styles.decoration} resizeMode="cover" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="plan-back"
+            onPress={this.processBack}
+            hitSlop={8}
+          >
+            <Image source={{ uri: closePicture }} style={styles.headerButton} />
+          </Pressable>
+          <Text style={styles.headerTitle}>{ADD_ISSUE_TITLE}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Help"
+            testID="plan-help"
+            onPress={() => this.update({ tutorialOpen: true })}
+            hitSlop={8}
+          >
+            <Image source={{ uri: helpPicture }} style={styles.headerButton} />
+          </Pressable>
+        </View>
+        <View style={styles.subHeader}>
+          <Image source={{ uri: propertyPicture }} style={styles.propertyIcon} />
+          <Text style={styles.subHeaderText} numberOfLines={2} testID="plan-subheader">
+            {`${title}, ${description}`}
+          </Text>
+        </View>
+        <PinchZoom
+          maxScale={this.params.type === 'commonarea' ? 10 : 7}
+          style={{ height: viewer }}
+          testID="plan-viewer"
+        >
+          <PlanCanvas
+            image={planImage}
+            layout={layout}
+            canvas={canvas}
+            drills={drillMarkers(drills, layout)}
+            onFrameLayout={this.onFrameLayout}
+            onTap={this.onTap}
+          />
+        </PinchZoom>
+        <View style={styles.bottom}>
+          {panel ? (
+            <PlanPanel
+              zoneName={canvas.selectedName}
+              mode={panel}
+              disabled={blocked || !selectionOnPlan(canvas)}
+              onReselect={this.reselect}
+              onSkip={() => this.confirm(true)}
+              onNext={() => this.confirm(false)}
+            />
+          ) : (
+            <Text style={styles.hint} testID="plan-hint">
+              {SELECT_LOCATION_HINT}
+            </Text>
+          )}
+        </View>
+        {tutorialOpen ? (
+          <PlanTutorial
+            page={tutorialPage}
+            onPress={this.onTutorialPress}
+            onSkip={() => this.update({ tutorialOpen: false })}
+          />
+        ) : null}
+        <LoadingOverlay isLoading={waiting} Message={text('PLEASE_WAIT')} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: AppConfig.THEMECOLOR,
+    overflow: 'hidden',
+  },
+  decoration: { position: 'absolute', top: 0, right: 0, width: 140, height: 48 },
+  headerButton: { width: 24, height: 24 },
+  headerTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  subHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  propertyIcon: { width: 24, height: 24 },
+  subHeaderText: { flex: 1, fontSize: 14, color: '#212121', fontWeight: 'bold' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  hint: { padding: 16, fontSize: 14, color: '#616161', textAlign: 'center', backgroundColor: '#F5F5F5' },
+});

@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+import drillPicture from '../../../assets/Images/Issues/drilldown__icon_transparent.png';
+import pinPicture from '../../../assets/img/images/pin_marker__White.png';
+import placeholderPicture from '../../../assets/img/images_v2/img_placeholder_picture.png';
+import {
+  type CanvasState,
+  DRILL_SIZE,
+  type DrawnDrill,
+  drawnPins,
+  type Layout,
+  MARGIN,
+  outlineSegments,
+  PIN_SIZE,
+  type Point,
+} from '../planGeometry';
+
+// The plan frame: the picture, the zones' outlines, the pending pin and the drill-down markers.
+// A released touch that has not travelled is a tap, reported in frame coordinates.
+
+/** A touch that travels further than this is a pan of the zoom, not a tap. */
+const TAP_SLOP = 10;
+const OUTLINE_RED = '#FF0000';
+const OUTLINE_GRAY = '#808080';
+
+function GlidingPin({ at, from, testID }: { at: Point; from: Point; testID: string }) {
+  const place = useRef(new Animated.ValueXY(from)).current;
+  const { x, y } = at;
+  const { x: fromX, y: fromY } = from;
+  useEffect(() => {
+    place.setValue({ x: fromX, y: fromY });
+    const glide = Animated.timing(place, { toValue: { x, y }, duration: 500, delay: 0, useNativeDriver: false });
+    glide.start();
+    return () => glide.stop();
+  }, [place, x, y, fromX, fromY]);
+  return (
+    <Animated.Image
+      testID={testID}
+      source={{ uri: pinPicture }}
+      style={[styles.pin, { transform: [{ translateX: place.x }, { translateY: place.y }] }]}
+    />
+  );
+}
+
+function DrillMarker({ at, testID }: { at: Point; testID: string }) {
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+  }, [shown]);
+  return (
+    <Animated.Image
+      testID={testID}
+      source={{ uri: drillPicture }}
+      style={[styles.drill, { left: at.x, top: at.y, opacity: shown, transform: [{ scale: shown }] }]}
+    />
+  );
+}
+
+interface Props {
+  image: string;
+  layout: Layout;
+  canvas: CanvasState;
+  drills: readonly DrawnDrill[];
+  /** The frame's laid-out size. */
+  onFrameLayout(width: number, height: number): void;
+  onTap(point: Point): void;
+}
+
+export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap }: Props) {
+  // The picture that has loaded: a new plan shows the placeholder until its own picture comes.
+  const [loadedImage, setLoadedImage] = useState('');
+  const loaded = loadedImage === image;
+  const grant = useRef<{ x: number; y: number } | null>(null);
+  const { fit } = layout;
+
+  const onGrant = (event: GestureResponderEvent) => {
+    grant.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const onRelease = (event: GestureResponderEvent) => {
+    const start = grant.current;
+    grant.current = null;
+    const { pageX, pageY, locationX, locationY } = event.nativeEvent;
+    if (start && Math.hypot(pageX - start.x, pageY - start.y) > TAP_SLOP) return;
+    onTap({ x: locationX, y: locationY });
+  };
+
+  const segments = outlineSegments(canvas, layout);
+  return (
+    <View
+      testID="plan-frame"
+      style={{ width: '100%', height: fit.height }}
+      onLayout={(event: LayoutChangeEvent) =>
+        onFrameLayout(event.nativeEvent.layout.width, event.nativeEvent.layout.height)
+      }
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={onGrant}
+      onResponderRelease={onRelease}
+      onResponderTerminate={() => {
+        grant.current = null;
+      }}
+    >
+      {fit.width !== 0 && fit.height !== 0 ? (
+        <View style={[styles.picture, { width: fit.width, height: fit.height - MARGIN }]} pointerEvents="none">
+          {!loaded ? (
+            <Image source={{ uri: placeholderPicture }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+          ) : null}
+          <Image
+            testID="plan-picture"
+            source={{ uri: image }}
+            resizeMode="stretch"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setLoadedImage(image)}
+          />
+        </View>
+      ) : null}
+      {segments.length > 0 ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width="100%" height="100%" testID="plan-outlines">
+            {segments.map((segment, index) => (
+              <Line
+                // Segments of one zone keep their order, so the index names each one.
+                // biome-ignore lint/suspicious/noArrayIndexKey: segments have no identity of their own
+                key={index}
+                x1={segment.from.x}
+                y1={segment.from.y}
+                x2={segment.to.x}
+                y2={segment.to.y}
+                stroke={segment.highlighted ? OUTLINE_RED : OUTLINE_GRAY}
+                strokeWidth={0.5}
+              />
+            ))}
+          </Svg>
+        </View>
+      ) : null}
+      {drawnPins(canvas, layout).map((pin) => (
+        <GlidingPin key={pin.key} at={pin.at} from={pin.from} testID="plan-pin" />
+      ))}
+      {drills.map(({ link, at }) => (
+        <DrillMarker key={String(link.id)} at={at} testID={`drill-${link.link_plan_id}`} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: MARGIN, left: 0 },
+  pin: { position: 'absolute', left: 0, top: 0, width: PIN_SIZE, height: PIN_SIZE },
+  drill: { position: 'absolute', width: DRILL_SIZE, height: DRILL_SIZE },
+});
