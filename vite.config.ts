@@ -45,7 +45,11 @@ export default defineConfig({
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
+    // SQLite's wasm build finds its files beside its own module, which pre-bundling would move.
+    exclude: ['@sqlite.org/sqlite-wasm'],
   },
+  // The database worker imports SQLite's build as a module.
+  worker: { format: 'es' },
   build: {
     outDir: '../dist',
     emptyOutDir: true,

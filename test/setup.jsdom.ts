@@ -3,6 +3,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
+import { installNodeSqlite } from '../platform/sqlite/testing';
 
 class ResizeObserverShim {
   observe(): void {}
@@ -13,6 +14,7 @@ globalThis.ResizeObserver ??= ResizeObserverShim as unknown as typeof ResizeObse
 
 installMemorySecureStore();
 installTestConnectivity();
+installNodeSqlite();
 
 beforeEach(async () => {
   await resetKeyValueStore();

@@ -86,23 +86,3 @@ export interface SQLite {
     onError?: (error: SqlError) => void,
   ): Database;
 }
-
-/** The bytes of a database file as kept between runs, and a tag of the write that made them. */
-export interface StoredDatabase {
-  bytes: Uint8Array;
-  generation: string;
-}
-
-/** Where database files are kept between runs (IndexedDB in the browser, memory in tests). */
-export interface DatabaseFiles {
-  read(name: string): Promise<StoredDatabase | null>;
-  /** The tag of the last write, without the bytes; null when there is no file. */
-  generation(name: string): Promise<string | null>;
-  write(name: string, file: StoredDatabase): Promise<void>;
-  remove(name: string): Promise<void>;
-  /**
-   * Runs `work` while no other page of this app works on that file, where pages can share it;
-   * elsewhere runs it at once.
-   */
-  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
-}
