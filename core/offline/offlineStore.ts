@@ -161,9 +161,15 @@ export async function createWyxTable(): Promise<void> {
 async function createOfflineIndexes(): Promise<void> {
   const db = offlineDatabase();
   if (!db) return;
-  const outcome = await transact<null>(db, (tx) => OFFLINE_INDEXES.forEach((sql) => tx.executeSql(sql)), {
-    initial: null,
-  });
+  const outcome = await transact<null>(
+    db,
+    (tx) => {
+      for (const sql of OFFLINE_INDEXES) tx.executeSql(sql);
+    },
+    {
+      initial: null,
+    },
+  );
   if (!outcome.ok) storeLog.failure('the indexes of table offline could not be created', outcome.error);
 }
 

@@ -101,7 +101,13 @@ async function connection(name: string): Promise<Statements> {
   await files.reserveMinimumCapacity(files.getFileCount() + 3);
   await carryOver(name, indexedDbWholeFiles, pageFiles(files));
   const db = new files.OpfsSAHPoolDb(path(name));
-  db.exec('PRAGMA journal_mode = TRUNCATE');
+  // The pool tells SQLite that some other connection always holds a write lock, so SQLite would
+  // never roll back a journal left by a tab killed during a commit. A write-ahead log needs no
+  // such lock: an opening keeps the commits the log holds whole and drops a half-written one.
+  // Without shared memory it runs in exclusive locking mode, which fits: this worker is the only
+  // one with the file open until it closes the connection to hand the files over.
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
+  db.exec('PRAGMA journal_mode = WAL');
   db.exec('PRAGMA temp_store = MEMORY');
   const statements = new Statements(sqlite3, db);
   open.set(name, { db, statements });
@@ -116,6 +122,8 @@ function current(name: string): Statements {
 
 async function handle(request: WorkerRequest): Promise<WorkerReply> {
   const { id, name } = request;
+  // The engine is loaded before the files are asked for, so that no other page waits on a download.
+  await loading;
   switch (request.op) {
     case 'open':
       await ownership.enter();

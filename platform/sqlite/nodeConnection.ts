@@ -67,7 +67,11 @@ export const memoryWholeFiles: WholeFileStore & { put(name: string, bytes: Uint8
 
 function unlink(sqlite3: Sqlite3, name: string): void {
   const { wasm } = sqlite3 as unknown as {
-    wasm: { allocCString(text: string): number; dealloc(pointer: number): void; exports: Record<string, Function> };
+    wasm: {
+      allocCString(text: string): number;
+      dealloc(pointer: number): void;
+      exports: Record<string, (...args: number[]) => number>;
+    };
   };
   for (const file of [path(name), `${path(name)}-journal`]) {
     const pointer = wasm.allocCString(file);
@@ -174,4 +178,19 @@ export async function deleteNodeFiles(): Promise<void> {
   const sqlite3 = await load();
   for (const name of [...files]) unlink(sqlite3, name);
   formerCopies.clear();
+}
+
+/** The rows a query finds in a database file's bytes, read with the same build apart from any store. */
+export async function rowsOfFile(bytes: Uint8Array, sql: string): Promise<Record<string, unknown>[]> {
+  const sqlite3 = await load();
+  const name = `read-${crypto.randomUUID()}.db`;
+  sqlite3.capi.sqlite3_js_posix_create_file(path(name), bytes);
+  files.add(name);
+  const db = new sqlite3.oo1.DB({ filename: path(name), flags: 'r', vfs: VFS });
+  try {
+    return db.selectObjects(sql).map((row) => ({ ...row }));
+  } finally {
+    db.close();
+    unlink(sqlite3, name);
+  }
 }

@@ -7,6 +7,6 @@ let connector: Connector = workerConnector;
 export const activeConnector: Connector = { connect: (name) => connector.connect(name) };
 
 /** Runs SQLite through other connections from now on (test control). */
-export function useConnector(next: Connector): void {
+export function runThrough(next: Connector): void {
   connector = next;
 }

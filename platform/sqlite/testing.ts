@@ -1,15 +1,15 @@
 import { createSQLite } from './engine';
 import { clearSqliteFaults, sqliteFaults } from './faults';
 import { sqlite } from './index';
-import { deleteNodeFiles, memoryWholeFiles, nodeConnector } from './nodeConnection';
-import { useConnector } from './runtime';
+import { deleteNodeFiles, memoryWholeFiles, nodeConnector, rowsOfFile } from './nodeConnection';
+import { runThrough } from './runtime';
 import type { ResultRow, SQLite, SqlParam } from './types';
 
-export { sqliteFaults };
+export { rowsOfFile, sqliteFaults };
 
 /** Runs the app's SQLite in this process, as Node and jsdom tests do; call once in their set-up. */
 export function installNodeSqlite(): void {
-  useConnector(nodeConnector);
+  runThrough(nodeConnector);
 }
 
 /** Closes every open database and deletes every database file; call before each test. */

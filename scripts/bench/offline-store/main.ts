@@ -10,9 +10,9 @@ import { launchPersistentChromium } from '../../../e2e/support/chromium';
 import type { OfflineStoreBenchApi } from './page/main';
 
 // The offline store's cost in Chromium on a persistent profile: for databases of 0.5, 4 and
-// 20 MB of pending rows, the time the store takes to open the database (in a browser started
-// anew on that profile, engine already running) and the median time of one new pending defect.
-// Prints figures and whether the targets hold; it never fails on them.
+// 20 MB of pending rows, the time the store takes to open the database in a browser started
+// anew on that profile (after the engine has started, which is timed apart) and the median time
+// of one new pending defect. Prints figures and whether the targets hold; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');
@@ -28,6 +28,8 @@ const TARGET_WRITE_MS = 10;
 
 interface Figures {
   size: number;
+  /** Starting the engine in a fresh page, before the database opens. */
+  engine: number;
   open: number;
   write: number;
 }
@@ -65,13 +67,14 @@ async function measureSize(baseUrl: string, bytes: number, opens: number, writes
     );
     await context.close();
 
+    const engineTimes: number[] = [];
     const openTimes: number[] = [];
     const writeTimes: number[] = [];
     for (let run = 0; run < opens; run++) {
       context = await launchPersistentChromium(profile, PHONE);
       page = await openPage(context, baseUrl);
       const api = await bench(page);
-      await api.evaluate((store) => store.startEngine());
+      engineTimes.push(await api.evaluate((store) => store.startEngine()));
       openTimes.push(await api.evaluate((store) => store.timeOpen()));
       if (run === opens - 1) {
         // A few writes first, not counted: the first after an opening reads the pages it needs.
@@ -85,7 +88,7 @@ async function measureSize(baseUrl: string, bytes: number, opens: number, writes
       }
       await context.close();
     }
-    return { size, open: median(openTimes), write: median(writeTimes) };
+    return { size, engine: median(engineTimes), open: median(openTimes), write: median(writeTimes) };
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
@@ -97,7 +100,10 @@ const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
 function report(figures: Figures[], opens: number, writes: number): void {
   const first = figures[0];
   const last = figures[figures.length - 1];
-  const rows = [['database', 'open', 'one write'], ...figures.map((f) => [mb(f.size), ms(f.open), ms(f.write)])];
+  const rows = [
+    ['database', 'engine start', 'open', 'one write'],
+    ...figures.map((f) => [mb(f.size), ms(f.engine), ms(f.open), ms(f.write)]),
+  ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.info(
     `\nOffline store in Chromium, persistent profile: open is the median of ${opens} starts, a write the median of ${writes} new defects\n`,

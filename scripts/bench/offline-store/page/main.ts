@@ -42,9 +42,14 @@ const api = {
     AppConfig.PROJECT_ID = projectId;
   },
 
-  /** Starts the engine on a database of its own, so that the opening timed next is the database's alone. */
-  async startEngine(): Promise<void> {
-    await transact(openByName('bench-warm.db'), (run) => run('SELECT 1'));
+  /**
+   * Starts the engine (its code, its wasm, the files) on a database of its own and answers the
+   * time it took, so that the opening timed next is the database's alone.
+   */
+  async startEngine(): Promise<number> {
+    const start = performance.now();
+    await transact(openByName('bench-engine.db'), (run) => run('SELECT 1'));
+    return performance.now() - start;
   },
 
   /** Times the store's opening of its database, tables ready. */
