@@ -19,6 +19,7 @@ const POOL = { name: 'wyx-pages', directory: '.wyx-pages', initialCapacity: 6 };
 // A page closed a moment ago may not have let go of the files yet.
 const HANDLE_TRIES = 50;
 const HANDLE_RETRY_MS = 100;
+const WAL_PAGES = 250;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -108,6 +109,8 @@ async function connection(name: string): Promise<Statements> {
   // one with the file open until it closes the connection to hand the files over.
   db.exec('PRAGMA locking_mode = EXCLUSIVE');
   db.exec('PRAGMA journal_mode = WAL');
+  // An opening after a closed tab reads the whole log back: a short log keeps that short.
+  db.exec(`PRAGMA wal_autocheckpoint = ${WAL_PAGES}`);
   db.exec('PRAGMA temp_store = MEMORY');
   const statements = new Statements(sqlite3, db);
   open.set(name, { db, statements });

@@ -63,8 +63,8 @@ export interface Database {
   /**
    * Runs `work`, then every statement it queued, as one transaction. Transactions of a database
    * run one after another in the order asked. `onSuccess` comes only once the transaction is
-   * committed and, where the database is kept in a file, the file is written; `onError` comes
-   * after a rollback, with the failure that caused it.
+   * committed and, where the database is kept in a file, its changed pages are written;
+   * `onError` comes after a rollback, with the failure that caused it.
    */
   transaction(work: (tx: Transaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
   /** As `transaction`, for reads; a statement that would change the database fails. */

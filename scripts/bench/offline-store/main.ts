@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
 import { launchPersistentChromium } from '../../../e2e/support/chromium';
+import { median, printTable, runBench } from '../figures';
 import type { OfflineStoreBenchApi } from './page/main';
 
 // The offline store's cost in Chromium on a persistent profile: for databases of 0.5, 4 and
@@ -35,12 +36,6 @@ interface Figures {
 }
 
 type Api = OfflineStoreBenchApi;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function openPage(context: BrowserContext, baseUrl: string): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
@@ -104,11 +99,10 @@ function report(figures: Figures[], opens: number, writes: number): void {
     ['database', 'engine start', 'open', 'one write'],
     ...figures.map((f) => [mb(f.size), ms(f.engine), ms(f.open), ms(f.write)]),
   ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.info(
     `\nOffline store in Chromium, persistent profile: open is the median of ${opens} starts, a write the median of ${writes} new defects\n`,
   );
-  for (const row of rows) console.info(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  printTable(rows);
   const writeRatio = last.write / first.write;
   const openRatio = last.open / first.open;
   const slowestWrite = Math.max(...figures.map((f) => f.write));
@@ -124,12 +118,10 @@ function report(figures: Figures[], opens: number, writes: number): void {
     ['slowest single write', ms(slowestWrite), `<= ${TARGET_WRITE_MS} ms`, slowestWrite <= TARGET_WRITE_MS],
   ] as const;
   console.info('');
-  const checkRows = [
+  printTable([
     ['', 'figure', 'target', 'met'],
     ...checks.map(([name, value, target, met]) => [name, value, target, met === null ? '' : met ? 'yes' : 'no']),
-  ];
-  const checkWidths = checkRows[0].map((_, column) => Math.max(...checkRows.map((row) => row[column].length)));
-  for (const row of checkRows) console.info(row.map((cell, column) => cell.padEnd(checkWidths[column])).join('  '));
+  ]);
 }
 
 async function main(): Promise<void> {
@@ -172,10 +164,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error('[bench] could not run:', error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
 import { launchChromium } from '../../../e2e/support/chromium';
+import { median, printTable, runBench } from '../figures';
 
 // Start-up cost of the app against a bare react-native-web page: both built with the project's
 // Vite config and served by one stand-in with the same compression, each run in a fresh browser
@@ -84,12 +85,6 @@ async function measure(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** The scripts a built page loads by itself: its module entry and the modulepreloads it names. */
 function namedByPage(webDir: string): Set<string> {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
@@ -141,9 +136,8 @@ function report(app: Figures, bare: Figures, runs: number, appDir: string): void
       paintRatio <= TARGET_PAINT_RATIO ? 'yes' : 'no',
     ],
   ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.info(`\nStart-up, median of ${runs} runs, ${PHONE.width}x${PHONE.height}, fresh context each run\n`);
-  for (const row of rows) console.info(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  printTable(rows);
   const list = (paths: string[]) => {
     for (const path of paths) console.info(`  ${path}  ${kB(gzippedSize(appDir, path.slice(1)))}`);
   };
@@ -197,10 +191,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error('[bench] could not run:', error);
-    process.exit(1);
-  },
-);
+runBench(main);
