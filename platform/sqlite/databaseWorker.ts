@@ -61,15 +61,39 @@ async function retrying<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<{ close(): void }> };
+
+/**
+ * Waits until no other page has the pool's files open. The library's installation, when it
+ * cannot take a file, deletes the pool's folder on its way out, and the files of a page closed a
+ * moment ago may be let go just then; so it starts only once every file could be taken.
+ */
+async function whenFilesFree(): Promise<void> {
+  let files: FileSystemDirectoryHandle;
+  try {
+    const root = await navigator.storage.getDirectory();
+    files = await (await root.getDirectoryHandle(POOL.directory)).getDirectoryHandle('.opaque');
+  } catch {
+    return; // no pool yet
+  }
+  await retrying(async () => {
+    const entries = (files as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    for await (const entry of entries) {
+      if (entry.kind === 'file') (await (entry as SyncFileHandle).createSyncAccessHandle()).close();
+    }
+  });
+}
+
 const ownership = new PoolOwnership('wyx-sqlite-pages', {
   async acquire() {
     const sqlite3 = await loading;
-    if (pool) await retrying(() => (pool as Pool).unpauseVfs());
+    if (pool) {
+      await retrying(() => (pool as Pool).unpauseVfs());
+      return;
+    }
+    await whenFilesFree();
     // The library keeps a failed installation unless told to try it anew.
-    else
-      pool = await retrying(() =>
-        sqlite3.installOpfsSAHPoolVfs({ ...POOL, forceReinitIfPreviouslyFailed: true } as typeof POOL),
-      );
+    pool = await sqlite3.installOpfsSAHPoolVfs({ ...POOL, forceReinitIfPreviouslyFailed: true } as typeof POOL);
   },
   release() {
     for (const { db } of open.values()) db.close();
