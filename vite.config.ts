@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -6,6 +8,18 @@ import { precompress } from './scripts/precompress.ts';
 import { webStubs } from './scripts/webStubs.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The package's entry also brings the library's own worker wrappers, which would be built (and
+// kept by the service worker) as files of their own; the database worker takes SQLite's build alone.
+const sqliteBuild = join(
+  dirname(createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm/package.json')),
+  'sqlite-wasm/jswasm/sqlite3.mjs',
+);
+const sqliteBuildOnly = {
+  name: 'sqlite-build-only',
+  enforce: 'pre' as const,
+  resolveId: (id: string) => (id === '@sqlite.org/sqlite-wasm' ? sqliteBuild : null),
+};
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -55,7 +69,11 @@ export default defineConfig({
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
+    // SQLite's wasm build finds its files beside its own module, which pre-bundling would move.
+    exclude: ['@sqlite.org/sqlite-wasm'],
   },
+  // The database worker imports SQLite's build as a module.
+  worker: { format: 'es', plugins: () => [sqliteBuildOnly] },
   build: {
     outDir: '../dist',
     emptyOutDir: true,

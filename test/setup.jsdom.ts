@@ -4,6 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
+import { installNodeSqlite } from '../platform/sqlite/testing';
 
 class ResizeObserverShim {
   observe(): void {}
@@ -19,6 +20,7 @@ Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormDa
 
 installMemorySecureStore();
 installTestConnectivity();
+installNodeSqlite();
 
 beforeEach(async () => {
   await resetKeyValueStore();

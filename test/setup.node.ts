@@ -3,6 +3,7 @@ import { beforeEach } from 'vitest';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
+import { installNodeSqlite } from '../platform/sqlite/testing';
 
 // The key-value library keeps its values in page storage; Node has none, so give it the
 // standard Web Storage of jsdom.
@@ -13,6 +14,7 @@ if (!('window' in globalThis)) {
 
 installMemorySecureStore();
 installTestConnectivity();
+installNodeSqlite();
 
 beforeEach(async () => {
   await resetKeyValueStore();

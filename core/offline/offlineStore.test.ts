@@ -1,5 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failFileWrites, failNextStatement, queryRows } from '../../platform/sqlite/testing';
+import {
+  failFileWrites,
+  failNextStatement,
+  formerCopy,
+  keepFormerCopy,
+  queryRows,
+  rowsOfFile,
+} from '../../platform/sqlite/testing';
 import { AppConfig, restoreDefaults } from '../AppConfig';
 import {
   addInfo_Offline,
@@ -18,7 +26,13 @@ import {
   updateServerID,
   updateServerID_Fail,
 } from './offlineStore';
-import { locationSettingsRows, offlineRows, resetOfflineStore, restartOfflineStore } from './testing';
+import {
+  locationSettingsRows,
+  OFFLINE_ROW_BYTES,
+  offlineRows,
+  resetOfflineStore,
+  restartOfflineStore,
+} from './testing';
 import type { PendingAction } from './types';
 
 const OWNER = 'owner@example.com';
@@ -117,6 +131,50 @@ describe('opening', () => {
     await resetOfflineStore();
     expect(await selectTable('SELECT * FROM offline WHERE server_id=0;')).toEqual([]);
     expect(await getPendingRows()).toEqual([]);
+  });
+});
+
+describe('upgrading from the whole-file store', () => {
+  // Written by the former store: pending, edited, sent, failed and another user's rows, with
+  // quotes, SQL, accents, emoji and a record long enough to take overflow pages.
+  const former = new Uint8Array(
+    readFileSync(new URL('../../platform/sqlite/fixtures/whole-file-Wyx.db', import.meta.url)),
+  );
+
+  beforeEach(async () => {
+    await resetOfflineStore();
+    keepFormerCopy(OFFLINE_DATABASE.name, former);
+  });
+
+  it('carries every row over byte for byte, and the pending rows stay pending', async () => {
+    await OpenDatabase();
+    const expected = await rowsOfFile(former, OFFLINE_ROW_BYTES);
+    expect(expected).toHaveLength(6);
+    expect(await queryRows(OFFLINE_DATABASE.name, OFFLINE_ROW_BYTES)).toEqual(expected);
+    expect((await getPendingRows()) as PendingAction[]).toMatchObject([
+      { reference: '101_20240305140709', image: '["file:///p/1.jpg","file:///p/2.jpg"]' },
+      { reference: '101_20240305140710' },
+      { link_reference: '101_20240305140709', action: 'Add_Info' },
+    ]);
+    expect(parsed((await offlineRows())[0]).comment).toBe(`the owner's "door" won't close'); DROP TABLE offline; --`);
+  });
+
+  it('carries the rows over once: rows written since stay, and the former copy is no database any more', async () => {
+    await OpenDatabase();
+    signIn(OWNER, '101');
+    expect(await addIssue_Offline(defectRecord({ ref_code: '101_20240401090000' }), false)).toBe('OK');
+    await restartOfflineStore();
+    expect((await offlineRows()).map((row) => row.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const retired = await formerCopy(OFFLINE_DATABASE.name);
+    expect(new TextDecoder().decode(retired ?? new Uint8Array())).not.toMatch(/^SQLite format 3/);
+  });
+
+  it('never puts a former copy that turns up later over the database', async () => {
+    await OpenDatabase();
+    await deleteTableData('offline');
+    keepFormerCopy(OFFLINE_DATABASE.name, former);
+    await restartOfflineStore();
+    expect(await offlineRows()).toEqual([]);
   });
 });
 

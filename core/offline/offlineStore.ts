@@ -142,12 +142,38 @@ export function errorCB(error: SqlError): void {
   storeLog.failure('the database could not be opened', error);
 }
 
+/**
+ * Indexes of the columns the writers look rows up by: without them every new defect would read
+ * the whole table to check its reference, and a write would cost more the more rows are kept.
+ */
+const OFFLINE_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS offline_reference ON offline (reference)',
+  'CREATE INDEX IF NOT EXISTS offline_link_reference ON offline (link_reference)',
+  'CREATE INDEX IF NOT EXISTS offline_issue_id ON offline (issue_id)',
+];
+
 export async function createWyxTable(): Promise<void> {
   await isDatabaseExist('offline');
   await isDatabaseExist('general_settings');
+  await createOfflineIndexes();
 }
 
-/** Probes the table and creates it when the probe fails. */
+async function createOfflineIndexes(): Promise<void> {
+  const db = offlineDatabase();
+  if (!db) return;
+  const outcome = await transact<null>(
+    db,
+    (tx) => {
+      for (const sql of OFFLINE_INDEXES) tx.executeSql(sql);
+    },
+    {
+      initial: null,
+    },
+  );
+  if (!outcome.ok) storeLog.failure('the indexes of table offline could not be created', outcome.error);
+}
+
+/** Probes the table (reading one row at most) and creates it when the probe fails. */
 export async function isDatabaseExist(table: string): Promise<void> {
   const db = offlineDatabase();
   if (!db) return;
@@ -159,7 +185,7 @@ export async function isDatabaseExist(table: string): Promise<void> {
   await transact<null>(
     db,
     (tx) =>
-      tx.executeSql(`SELECT id FROM \`${table}\``, [], undefined, () => {
+      tx.executeSql(`SELECT id FROM \`${table}\` LIMIT 1`, [], undefined, () => {
         missing = true;
         return false;
       }),

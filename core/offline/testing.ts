@@ -27,3 +27,22 @@ export async function locationSettingsRows(): Promise<LocationSettingsRow[]> {
   const rows = await queryRows(OFFLINE_DATABASE.name, 'SELECT * FROM general_settings ORDER BY id');
   return rows as unknown as LocationSettingsRow[];
 }
+
+const OFFLINE_COLUMNS = [
+  'id',
+  'server_id',
+  'project_id',
+  'issue_id',
+  'email',
+  'reference',
+  'link_reference',
+  'createddate',
+  'action',
+  'image',
+  'data',
+];
+
+/** A read of every row of `offline` as each column's type and bytes ("text:4142"), in row order. */
+export const OFFLINE_ROW_BYTES = `SELECT ${OFFLINE_COLUMNS.map(
+  (column) => `typeof(${column}) || ':' || hex(${column}) AS ${column}`,
+).join(', ')} FROM offline ORDER BY id`;

@@ -136,11 +136,27 @@ journey(
     await home(page).waitFor();
     // The worker has kept the app once it controls the page.
     await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 15_000 });
+    // Its copy holds the database worker and SQLite's wasm, which the app fetches when the database opens.
+    const kept = await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+      }
+      return paths;
+    });
+    for (const file of [/\/assets\/databaseWorker-[^/]+\.js$/, /\/assets\/sqlite3-[^/]+\.wasm$/]) {
+      assert.ok(
+        kept.some((path) => file.test(path)),
+        `the service worker keeps no ${file}`,
+      );
+    }
 
     await page.context().setOffline(true);
     await page.reload();
     await page.getByTestId('app-root').waitFor();
     await home(page).waitFor();
+    // The database worker, SQLite's code and its wasm came from the worker's copy too.
+    await app.waitForOfflineDatabase();
     // The page came from the worker's copy; the server could not be reached.
     assert.ok(
       await page.evaluate(

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { before } from 'node:test';
-import initSqlJs from 'sql.js';
 import { OFFLINE_STATUS, OFFLINE_SUFFIX } from '../../core/offline/offlineLabels';
+import { OFFLINE_ROW_BYTES } from '../../core/offline/testing';
+import { rowsOfFile } from '../../platform/sqlite/testing';
 import { AppPage } from '../pages/AppPage';
-import { OfflineStorePage, storedDatabaseFile, waitForStoredDatabaseFile } from '../pages/OfflineStorePage';
+import { OfflineStorePage } from '../pages/OfflineStorePage';
 import { journey, journeys } from '../support/journey';
 import { buildOfflineStorePage } from '../support/offlineStorePage/build';
 
@@ -27,17 +29,6 @@ function defect(refCode: string, comment: string): Record<string, unknown> {
     issue_status: 'Lodged',
     created_at: '05/03/2024',
   };
-}
-
-/** The rows of a table in a database file's bytes, opened with the same engine in Node. */
-async function tableRows(bytes: number[], sql: string): Promise<unknown[][]> {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  try {
-    return db.exec(sql)[0]?.values ?? [];
-  } finally {
-    db.close();
-  }
 }
 
 journey('a pending defect stays stored across a reload and a closed tab', async ({ page, baseUrl }) => {
@@ -73,29 +64,109 @@ journey('a pending defect stays stored across a reload and a closed tab', async 
   );
 });
 
+journey('a pending defect committed and the tab killed at once is there after a reload', async ({ page, baseUrl }) => {
+  await OfflineStorePage.serve(page.context(), pageFolder);
+  let tab = page;
+  const references = ['101_20240305140709', '101_20240305140710', '101_20240305140711'];
+  for (const reference of references) {
+    const store = new OfflineStorePage(tab, baseUrl);
+    await store.open(OWNER, '101');
+    assert.equal(await store.addDefect(defect(reference, 'kept through a crash'), ['file:///p/1.jpg']), 'OK');
+    // Nothing of the page runs after the answer: no unload, no flush.
+    await store.crash();
+    tab = await page.context().newPage();
+  }
+  const store = new OfflineStorePage(tab, baseUrl);
+  await store.open(OWNER, '101');
+  assert.deepEqual(
+    (await store.pendingRows()).map((row) => row.reference),
+    references,
+  );
+});
+
+journey('two tabs writing at the same time lose no row', async ({ page, baseUrl }) => {
+  await OfflineStorePage.serve(page.context(), pageFolder);
+  const tabs = [page, await page.context().newPage()];
+  const stores = tabs.map((tab) => new OfflineStorePage(tab, baseUrl));
+  for (const store of stores) await store.open(OWNER, '101');
+  const writes = stores.map(async (store, tab) => {
+    const answers: string[] = [];
+    for (let n = 0; n < 8; n++) {
+      answers.push(
+        await store.addDefect(defect(`101_2024030514${tab}${n}00`, `tab ${tab} row ${n}`), ['file:///p/1.jpg']),
+      );
+    }
+    return answers;
+  });
+  assert.deepEqual((await Promise.all(writes)).flat(), Array(16).fill('OK'));
+
+  await tabs[1].close();
+  await tabs[0].reload();
+  await stores[0].open(OWNER, '101');
+  const comments = (await stores[0].pendingRows()).map(({ data }) => JSON.parse(data ?? '{}').comment as string);
+  assert.deepEqual(
+    comments.sort(),
+    [0, 1].flatMap((tab) => Array.from({ length: 8 }, (_, n) => `tab ${tab} row ${n}`)).sort(),
+  );
+});
+
+journey(
+  'a database of the former whole-file store is carried over with every row, byte for byte',
+  async ({ page, baseUrl }) => {
+    await OfflineStorePage.serve(page.context(), pageFolder);
+    const fixture = new Uint8Array(
+      await readFile(new URL('../../platform/sqlite/fixtures/whole-file-Wyx.db', import.meta.url)),
+    );
+    const store = new OfflineStorePage(page, baseUrl);
+    await store.keepFormerCopy(fixture);
+
+    await store.open(OWNER, '101');
+    const expected = await rowsOfFile(fixture, OFFLINE_ROW_BYTES);
+    assert.equal(expected.length, 6);
+    assert.deepEqual(await store.select(OFFLINE_ROW_BYTES), expected);
+    assert.deepEqual(
+      (await store.pendingRows()).map((row) => row.reference),
+      ['101_20240305140709', '101_20240305140710', null],
+    );
+    // The former copy is no database any more: a tab still running the former store cannot write to it.
+    const former = await store.formerCopy();
+    assert.ok(former && !new TextDecoder().decode(Uint8Array.from(former)).startsWith('SQLite format 3'));
+
+    // Carried over once: a row written since stays after the next start.
+    assert.equal(await store.addDefect(defect('101_20240305140799', 'after the upgrade'), ['file:///p/9.jpg']), 'OK');
+    await page.reload();
+    await store.open(OWNER, '101');
+    const rows = await store.select('SELECT reference FROM offline ORDER BY id');
+    assert.deepEqual(rows.length, 7);
+    assert.equal(rows[6].reference, '101_20240305140799');
+  },
+);
+
 journey('the app opens its offline database at start and keeps the rows in it', async ({ page, baseUrl }) => {
   const app = new AppPage(page, baseUrl);
   await app.open();
-  const tables = ['offline', 'general_settings'];
-  const file = await waitForStoredDatabaseFile(page, tables);
-  assert.ok(file, 'the app stored no database file with its tables');
-  assert.deepEqual(
-    await tableRows(file, "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'"),
-    tables.map((table) => [table]),
-  );
+  await app.waitForOfflineDatabase();
 
+  // A second tab takes the files over from the app's tab while the app stays open.
   const tab = await page.context().newPage();
   await OfflineStorePage.serve(page.context(), pageFolder);
   const store = new OfflineStorePage(tab, baseUrl);
   await store.open(OWNER, '101');
+  assert.deepEqual(
+    await store.select(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
+    ),
+    [{ name: 'general_settings' }, { name: 'offline' }],
+  );
   assert.equal(await store.addDefect(defect('101_20240305140709', 'kept'), ['file:///p/1.jpg']), 'OK');
   await tab.close();
 
   await page.reload();
   await app.open();
-  const after = await storedDatabaseFile(page);
-  assert.ok(after);
-  assert.deepEqual(await tableRows(after, 'SELECT reference, email, server_id FROM offline'), [
-    ['101_20240305140709', OWNER, 0],
+  await app.waitForOfflineDatabase();
+  const again = new OfflineStorePage(await page.context().newPage(), baseUrl);
+  await again.open(OWNER, '101');
+  assert.deepEqual(await again.select('SELECT reference, email, server_id FROM offline'), [
+    { reference: '101_20240305140709', email: OWNER, server_id: 0 },
   ]);
 });

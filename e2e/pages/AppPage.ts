@@ -38,6 +38,18 @@ export class AppPage {
     return user;
   }
 
+  /**
+   * Waits until the app's database worker has opened the offline database: it then holds the
+   * lock that stands for the database files.
+   */
+  async waitForOfflineDatabase(): Promise<void> {
+    await this.page.waitForFunction(
+      async () => (await navigator.locks.query()).held?.some((lock) => lock.name === 'wyx-sqlite-pages') ?? false,
+      undefined,
+      { timeout: 15_000 },
+    );
+  }
+
   async rootSize(): Promise<{ width: number; height: number }> {
     const box = await this.page.getByTestId('app-root').boundingBox();
     if (!box) throw new Error('the app root is not drawn');

@@ -52,6 +52,38 @@ export class OfflineStorePage {
     );
   }
 
+  /** Runs a read of the app's own on the page's store and answers its rows. */
+  async select(sql: string, params: (string | number)[] = []): Promise<Record<string, unknown>[]> {
+    const rows = await this.page.evaluate(
+      ([text, values]) => (window as unknown as { offlineStore: Api }).offlineStore.selectTable(text, values),
+      [sql, params] as const,
+    );
+    if (typeof rows === 'string') throw new Error(`the read failed: ${rows}`);
+    return rows;
+  }
+
+  /**
+   * Keeps a database file where the app's former store kept it: the whole file under its name
+   * in IndexedDB "wyx-sqlite", with a tag of the write, as that store wrote it at every commit.
+   */
+  async keepFormerCopy(bytes: Uint8Array): Promise<void> {
+    await this.page.goto(`${this.baseUrl}${OFFLINE_STORE_PAGE_PATH}index.html`);
+    await this.page.evaluate(writeFormerCopy, Array.from(bytes));
+  }
+
+  /** What the former store holds for the app's database now. */
+  formerCopy(): Promise<number[] | null> {
+    return this.page.evaluate(readFormerCopy);
+  }
+
+  /** Kills the tab's renderer at once, as a crash or a killed browser does: nothing runs after it. */
+  async crash(): Promise<void> {
+    const session = await this.page.context().newCDPSession(this.page);
+    // The command never answers: the renderer is gone.
+    session.send('Page.crash').catch(() => undefined);
+    await this.page.waitForEvent('crash');
+  }
+
   addDefect(record: Record<string, unknown>, images: string[]): Promise<string> {
     return this.page.evaluate(
       ([data, list]) => (window as unknown as { offlineStore: Api }).offlineStore.addIssue_Offline(data, true, list),
@@ -78,53 +110,42 @@ export class OfflineStorePage {
   }
 }
 
-/**
- * The database file the app keeps in IndexedDB, read in the page without opening it in the
- * app's way; null while there is none.
- */
-export function storedDatabaseFile(page: Page): Promise<number[] | null> {
-  return page.evaluate(readDatabaseFile, { tables: [], waitMs: 0 });
+// Run in the page. (No named functions inside: the page has not the helper that tsx's compiler
+// adds to name them.)
+async function writeFormerCopy(bytes: number[]): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('wyx-sqlite', 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore('files');
+      request.result.createObjectStore('generations');
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const tx = db.transaction(['files', 'generations'], 'readwrite', { durability: 'strict' });
+  tx.objectStore('files').put(Uint8Array.from(bytes), 'Wyx.db');
+  tx.objectStore('generations').put('0f1e2d3c4b5a6978', 'Wyx.db');
+  await new Promise((resolve, reject) => {
+    tx.oncomplete = resolve;
+    tx.onabort = () => reject(tx.error);
+  });
+  db.close();
 }
 
-/**
- * Waits until the file the app stores holds these tables (it writes the file once for each table
- * it creates), and gives its bytes; null when it does not within `waitMs`.
- */
-export function waitForStoredDatabaseFile(page: Page, tables: string[], waitMs = 10_000): Promise<number[] | null> {
-  return page.evaluate(readDatabaseFile, { tables, waitMs });
-}
-
-// Runs in the page: reads the file at every animation frame until its schema names every table
-// given, or the time is up. (No named functions inside: the page has not the helper that tsx's
-// compiler adds to name them.)
-async function readDatabaseFile({ tables, waitMs }: { tables: string[]; waitMs: number }): Promise<number[] | null> {
-  const end = performance.now() + waitMs;
-  for (;;) {
-    let bytes: unknown = null;
-    const known = await indexedDB.databases();
-    if (known.some((database) => database.name === 'wyx-sqlite')) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('wyx-sqlite');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      try {
-        if (db.objectStoreNames.contains('files')) {
-          bytes = await new Promise<unknown>((resolve, reject) => {
-            const request = db.transaction('files', 'readonly').objectStore('files').get('Wyx.db');
-            request.onsuccess = () => resolve(request.result);
-            request.onerror = () => reject(request.error);
-          });
-        }
-      } finally {
-        db.close();
-      }
-    }
-    if (bytes instanceof Uint8Array) {
-      const text = new TextDecoder('latin1').decode(bytes);
-      if (tables.every((table) => text.includes(`CREATE TABLE \`${table}\``))) return Array.from(bytes);
-    }
-    if (performance.now() >= end) return null;
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+async function readFormerCopy(): Promise<number[] | null> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('wyx-sqlite', 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  try {
+    const bytes = await new Promise<unknown>((resolve, reject) => {
+      const request = db.transaction('files', 'readonly').objectStore('files').get('Wyx.db');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return bytes instanceof Uint8Array ? Array.from(bytes) : null;
+  } finally {
+    db.close();
   }
 }

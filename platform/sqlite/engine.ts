@@ -1,97 +1,30 @@
-import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
+import type { Connection, Connector } from './connection';
+import { sqlError, toSqlError, writeFailure } from './errors';
 import { sqliteFaults, takeStatementFault } from './faults';
+import type { StatementResult } from './statements';
 import {
   type Database,
-  type DatabaseFiles,
   type ResultRow,
   type ResultSet,
   SQL_ERROR,
   type SQLite,
   type SqlError,
   type SqlParam,
-  type SqlValue,
   type StatementError,
   type StatementSuccess,
   type Transaction,
 } from './types';
 
-// Real SQLite (sql.js) behind the callback surface. Each database is one in-memory SQLite copy
-// of its file; after every transaction that changed something the whole file is written back
-// before the transaction reports success, so a success is never lost with the page. Before each
-// transaction the copy is reloaded when another page of the app has written the file since.
+// The callback surface over a connection to real SQLite. SQLite keeps the file itself and writes
+// only the pages a transaction changed; a transaction reports success once its commit (and so
+// its pages) is written, so a success is never lost with the page.
 
-export type LoadSqlJs = () => Promise<SqlJsStatic>;
-
-function sqlError(code: number, message: string): SqlError {
-  return { code, message };
-}
-
-function toSqlError(error: unknown): SqlError {
-  if (error && typeof error === 'object' && 'code' in error && 'message' in error) {
-    const { code, message } = error as { code: unknown; message: unknown };
-    if (typeof code === 'number' && typeof message === 'string') return sqlError(code, message);
-  }
-  const message = error instanceof Error ? error.message : String(error);
-  if (/constraint/i.test(message)) return sqlError(SQL_ERROR.CONSTRAINT, message);
-  if (/syntax error|no such|incomplete input|unrecognized token|has no column/i.test(message)) {
-    return sqlError(SQL_ERROR.SYNTAX, message);
-  }
-  if (/readonly|read-only|query_only/i.test(message)) return sqlError(SQL_ERROR.DATABASE, message);
-  return sqlError(SQL_ERROR.DATABASE, message);
-}
-
-function bindable(param: SqlParam): SqlValue {
-  if (param === undefined) return null;
-  if (typeof param === 'boolean') return param ? 1 : 0;
-  return param;
-}
-
-function newGeneration(): string {
-  const bytes = new Uint8Array(8);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-function resultSet(rows: ResultRow[], rowsAffected: number, insertId: number | undefined): ResultSet {
+function resultSet({ rows, rowsAffected, insertId }: StatementResult): ResultSet {
   return {
     insertId,
     rowsAffected,
-    rows: { length: rows.length, item: (index) => rows[index], raw: () => rows.slice() },
+    rows: { length: rows.length, item: (index) => rows[index] as ResultRow, raw: () => rows.slice() },
   };
-}
-
-function firstNumber(db: SqlJsDatabase, sql: string): number {
-  const value = db.exec(sql)[0]?.values[0]?.[0];
-  return typeof value === 'number' ? value : 0;
-}
-
-/** Runs exactly one statement with its values bound; throws an SqlError when it fails. */
-function runStatement(db: SqlJsDatabase, sql: string, params: readonly SqlParam[]): ResultSet {
-  const fault = takeStatementFault(sql);
-  if (fault !== null) throw sqlError(SQL_ERROR.DATABASE, fault);
-  const changesBefore = firstNumber(db, 'SELECT total_changes()');
-  const rowidBefore = firstNumber(db, 'SELECT last_insert_rowid()');
-  const rows: ResultRow[] = [];
-  let iterator: ReturnType<SqlJsDatabase['iterateStatements']> | null = null;
-  try {
-    iterator = db.iterateStatements(sql);
-    const first = iterator.next();
-    if (first.done) throw sqlError(SQL_ERROR.SYNTAX, 'empty statement');
-    if (/[^\s;]/.test(iterator.getRemainingSQL())) {
-      throw sqlError(SQL_ERROR.SYNTAX, 'one statement at a time');
-    }
-    const statement = first.value;
-    statement.bind(params.map(bindable));
-    while (statement.step()) rows.push(statement.getAsObject());
-  } catch (error) {
-    throw toSqlError(error);
-  } finally {
-    // Frees the statement and the text (the library has the method; its types lack it).
-    (iterator as unknown as { return?: () => void } | null)?.return?.();
-  }
-  const rowsAffected = firstNumber(db, 'SELECT total_changes()') - changesBefore;
-  const rowid = firstNumber(db, 'SELECT last_insert_rowid()');
-  return resultSet(rows, rowsAffected, rowsAffected > 0 && rowid !== rowidBefore ? rowid : undefined);
 }
 
 interface Queued {
@@ -103,19 +36,15 @@ interface Queued {
 
 type Outcome = { ok: true } | { ok: false; error: SqlError };
 
-/** One database file and its in-memory copy; shared by every handle of that name in a page. */
+const closedError = () => sqlError(SQL_ERROR.DATABASE, 'database closed');
+
+/** One database of one page; shared by every handle of that name in the page. */
 class DatabaseEngine {
-  private db: SqlJsDatabase | null = null;
-  private generation: string | null = null;
   private closed = false;
   private tail: Promise<void>;
   readonly opened: Promise<SqlError | null>;
 
-  constructor(
-    private readonly name: string,
-    private readonly files: DatabaseFiles,
-    private readonly sql: SqlJsStatic | Promise<SqlJsStatic>,
-  ) {
+  constructor(private readonly connection: Connection) {
     this.opened = this.open().then(
       () => null,
       (error: unknown) => toSqlError(error),
@@ -129,27 +58,12 @@ class DatabaseEngine {
       sqliteFaults.open = null;
       throw sqlError(SQL_ERROR.DATABASE, openFault);
     }
-    const SQL = await this.sql;
-    await this.files.exclusive(this.name, () => this.load(SQL));
-  }
-
-  private async load(SQL: SqlJsStatic): Promise<void> {
-    const stored = await this.files.read(this.name);
-    this.db?.close();
-    this.db = new SQL.Database(stored?.bytes ?? null);
-    this.generation = stored?.generation ?? null;
-  }
-
-  /** Takes the file again when another page has written it since this copy was made. */
-  private async refresh(): Promise<void> {
-    const stored = await this.files.generation(this.name);
-    if (stored !== this.generation) await this.load(await this.sql);
+    await this.connection.open();
   }
 
   close(): void {
     this.closed = true;
-    this.db?.close();
-    this.db = null;
+    this.connection.close();
   }
 
   /** Queues a transaction behind those asked before it. */
@@ -165,45 +79,35 @@ class DatabaseEngine {
   private async run(work: (tx: Transaction) => void, readOnly: boolean): Promise<Outcome> {
     const openError = await this.opened;
     if (openError) return { ok: false, error: openError };
+    if (this.closed) return { ok: false, error: closedError() };
     try {
-      return await this.files.exclusive(this.name, () => this.runLocked(work, readOnly));
+      await this.connection.begin(readOnly);
     } catch (error) {
       return { ok: false, error: toSqlError(error) };
     }
-  }
-
-  private async runLocked(work: (tx: Transaction) => void, readOnly: boolean): Promise<Outcome> {
-    if (this.closed || !this.db) return { ok: false, error: sqlError(SQL_ERROR.DATABASE, 'database closed') };
-    await this.refresh();
-    const db = this.db;
-    if (!db) return { ok: false, error: sqlError(SQL_ERROR.DATABASE, 'database closed') };
-    const schemaBefore = firstNumber(db, 'PRAGMA schema_version');
-    const changesBefore = firstNumber(db, 'SELECT total_changes()');
-    db.exec('BEGIN');
-    if (readOnly) db.exec('PRAGMA query_only = ON');
-    const outcome = this.runStatements(db, work);
-    if (readOnly) db.exec('PRAGMA query_only = OFF');
+    const outcome = await this.runStatements(work);
+    if (outcome.ok && !readOnly && sqliteFaults.write !== null) {
+      await this.rollback();
+      return { ok: false, error: writeFailure(sqliteFaults.write) };
+    }
     if (!outcome.ok) {
-      try {
-        db.exec('ROLLBACK');
-      } catch {
-        // SQLite has already rolled back on its own.
-      }
+      await this.rollback();
       return outcome;
     }
     try {
-      db.exec('COMMIT');
+      await this.connection.commit();
+      return { ok: true };
     } catch (error) {
-      return { ok: false, error: toSqlError(error) };
+      await this.rollback();
+      return { ok: false, error: writeFailure(error) };
     }
-    const changed =
-      firstNumber(db, 'SELECT total_changes()') !== changesBefore ||
-      firstNumber(db, 'PRAGMA schema_version') !== schemaBefore;
-    if (changed) return this.persist(db);
-    return { ok: true };
   }
 
-  private runStatements(db: SqlJsDatabase, work: (tx: Transaction) => void): Outcome {
+  private async rollback(): Promise<void> {
+    await this.connection.rollback().catch(() => undefined);
+  }
+
+  private async runStatements(work: (tx: Transaction) => void): Promise<Outcome> {
     const queue: Queued[] = [];
     let finished = false;
     const tx: Transaction = {
@@ -217,7 +121,9 @@ class DatabaseEngine {
       for (let next = queue.shift(); next; next = queue.shift()) {
         let result: ResultSet;
         try {
-          result = runStatement(db, next.sql, next.params);
+          const fault = takeStatementFault(next.sql);
+          if (fault !== null) throw sqlError(SQL_ERROR.DATABASE, fault);
+          result = resultSet(await this.connection.run(next.sql, next.params));
         } catch (failure) {
           const error = toSqlError(failure);
           if (next.onError?.(tx, error) === false) continue;
@@ -233,25 +139,6 @@ class DatabaseEngine {
       finished = true;
     }
   }
-
-  /** Writes the file; when that fails the copy goes back to the last file written. */
-  private async persist(db: SqlJsDatabase): Promise<Outcome> {
-    const generation = newGeneration();
-    try {
-      if (sqliteFaults.write !== null) throw new Error(sqliteFaults.write);
-      await this.files.write(this.name, { bytes: db.export(), generation });
-      this.generation = generation;
-      return { ok: true };
-    } catch (error) {
-      const failure = sqlError(SQL_ERROR.QUOTA, `the database file could not be written: ${toSqlError(error).message}`);
-      try {
-        await this.load(await this.sql);
-      } catch {
-        // The copy stays as it is; the next transaction tries again.
-      }
-      return { ok: false, error: failure };
-    }
-  }
 }
 
 export interface SQLiteInstance extends SQLite {
@@ -259,19 +146,22 @@ export interface SQLiteInstance extends SQLite {
   closeAll(): void;
 }
 
-/** A database opener over the given files; each instance stands for one page of the app. */
-export function createSQLite(files: DatabaseFiles, loadSqlJs: LoadSqlJs): SQLiteInstance {
+/** A database opener over the given connections; each instance stands for one page of the app. */
+export function createSQLite(connector: Connector): SQLiteInstance {
   const engines = new Map<string, DatabaseEngine>();
 
   function engineFor(name: string): DatabaseEngine {
     let engine = engines.get(name);
     if (!engine) {
-      engine = new DatabaseEngine(name, files, loadSqlJs());
+      engine = new DatabaseEngine(connector.connect(name));
       engines.set(name, engine);
       const created = engine;
       // A failed opening is not kept: the next opening tries again.
       created.opened.then((error) => {
-        if (error && engines.get(name) === created) engines.delete(name);
+        if (error && engines.get(name) === created) {
+          engines.delete(name);
+          created.close();
+        }
       });
     }
     return engine;

@@ -4,7 +4,7 @@ export interface SqliteFaults {
   statements: { match: RegExp; message: string }[];
   /** The next opening of a database fails with this message. */
   open: string | null;
-  /** Writing the database file fails with this message while set. */
+  /** Committing a transaction that writes fails with this message while set. */
   write: string | null;
 }
 

@@ -1,8 +1,8 @@
 import { createSQLite } from './engine';
-import { databaseFiles, loadSqlJs } from './runtime';
+import { activeConnector } from './runtime';
 
 export type * from './types';
 export { SQL_ERROR } from './types';
 
 /** Opens the app's SQLite databases. */
-export const sqlite = createSQLite(databaseFiles, loadSqlJs);
+export const sqlite = createSQLite(activeConnector);

@@ -1,21 +1,37 @@
 import { createSQLite } from './engine';
 import { clearSqliteFaults, sqliteFaults } from './faults';
 import { sqlite } from './index';
-import { databaseFiles, loadSqlJs, memoryFiles } from './runtime';
+import { deleteNodeFiles, memoryWholeFiles, nodeConnector, rowsOfFile } from './nodeConnection';
+import { runThrough } from './runtime';
 import type { ResultRow, SQLite, SqlParam } from './types';
 
-export { sqliteFaults };
+export { rowsOfFile, sqliteFaults };
+
+/** Runs the app's SQLite in this process, as Node and jsdom tests do; call once in their set-up. */
+export function installNodeSqlite(): void {
+  runThrough(nodeConnector);
+}
 
 /** Closes every open database and deletes every database file; call before each test. */
 export async function resetSqlite(): Promise<void> {
   clearSqliteFaults();
   sqlite.closeAll();
-  memoryFiles?.clear();
+  await deleteNodeFiles();
 }
 
 /** Closes every open database and keeps the files, as a reload of the page does. */
 export function restartSqlite(): void {
   sqlite.closeAll();
+}
+
+/** Keeps `bytes` as the app's former whole-file store kept the named database (test control). */
+export function keepFormerCopy(name: string, bytes: Uint8Array): void {
+  memoryWholeFiles.put(name, bytes);
+}
+
+/** What the former whole-file store holds under that name now; null when nothing. */
+export function formerCopy(name: string): Promise<Uint8Array | null> {
+  return memoryWholeFiles.read(name);
 }
 
 /** The next statement whose text matches fails once with this message. */
@@ -29,14 +45,14 @@ export function failNextOpen(message = 'unable to open database file'): void {
   sqliteFaults.open = message;
 }
 
-/** Writing database files fails until switched off again with null. */
+/** Committing a transaction that writes fails until switched off again with null. */
 export function failFileWrites(message: string | null = 'QuotaExceededError'): void {
   sqliteFaults.write = message;
 }
 
 /** An opener that stands for a second page of the app, sharing the files with this one. */
 export function openAnotherPage(): SQLite & { closeAll(): void } {
-  return createSQLite(databaseFiles, loadSqlJs);
+  return createSQLite(nodeConnector);
 }
 
 /** Runs one statement in a transaction of its own on the named database and answers its rows. */

@@ -63,8 +63,8 @@ export interface Database {
   /**
    * Runs `work`, then every statement it queued, as one transaction. Transactions of a database
    * run one after another in the order asked. `onSuccess` comes only once the transaction is
-   * committed and, where the database is kept in a file, the file is written; `onError` comes
-   * after a rollback, with the failure that caused it.
+   * committed and, where the database is kept in a file, its changed pages are written;
+   * `onError` comes after a rollback, with the failure that caused it.
    */
   transaction(work: (tx: Transaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
   /** As `transaction`, for reads; a statement that would change the database fails. */
@@ -85,24 +85,4 @@ export interface SQLite {
     onOpen?: (db: Database) => void,
     onError?: (error: SqlError) => void,
   ): Database;
-}
-
-/** The bytes of a database file as kept between runs, and a tag of the write that made them. */
-export interface StoredDatabase {
-  bytes: Uint8Array;
-  generation: string;
-}
-
-/** Where database files are kept between runs (IndexedDB in the browser, memory in tests). */
-export interface DatabaseFiles {
-  read(name: string): Promise<StoredDatabase | null>;
-  /** The tag of the last write, without the bytes; null when there is no file. */
-  generation(name: string): Promise<string | null>;
-  write(name: string, file: StoredDatabase): Promise<void>;
-  remove(name: string): Promise<void>;
-  /**
-   * Runs `work` while no other page of this app works on that file, where pages can share it;
-   * elsewhere runs it at once.
-   */
-  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
 }

@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
 import { launchChromium } from '../../../e2e/support/chromium';
-import { median, printTable } from '../figures';
+import { median, printTable, runBench } from '../figures';
 
 // Start-up cost of the app against a bare react-native-web page: both built with the project's
 // Vite config and served by one stand-in with the same compression, each run in a fresh browser
@@ -191,10 +191,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error('[bench] could not run:', error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -1,0 +1,167 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import type { BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
+import { launchPersistentChromium } from '../../../e2e/support/chromium';
+import { median, printTable, runBench } from '../figures';
+import type { OfflineStoreBenchApi } from './page/main';
+
+// The offline store's cost in Chromium on a persistent profile: for databases of 0.5, 4 and
+// 20 MB of pending rows, the time the store takes to open the database in a browser started
+// anew on that profile (after the engine has started, which is timed apart) and the median time
+// of one new pending defect. Prints figures and whether the targets hold; it never fails on them.
+
+const here = dirname(fileURLToPath(import.meta.url));
+const projectDir = join(here, '..', '..', '..');
+const PAGE_PATH = '/__bench/offline-store/';
+const PHONE = { width: 360, height: 640 };
+const MB = 1024 * 1024;
+const SIZES = [0.5 * MB, 4 * MB, 20 * MB];
+const SEED_COMMENT = 1500;
+const WRITE_COMMENT = 400;
+const TARGET_WRITE_RATIO = 1.5;
+const TARGET_OPEN_MS = 30;
+const TARGET_WRITE_MS = 10;
+
+interface Figures {
+  size: number;
+  /** Starting the engine in a fresh page, before the database opens. */
+  engine: number;
+  open: number;
+  write: number;
+}
+
+type Api = OfflineStoreBenchApi;
+
+async function openPage(context: BrowserContext, baseUrl: string): Promise<Page> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`${baseUrl}${PAGE_PATH}`);
+  await page.getByText('ready').waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { offlineStoreBench: Api }).offlineStoreBench.signIn('owner@example.com', '101'),
+  );
+  return page;
+}
+
+const bench = (page: Page) =>
+  page.evaluateHandle(() => (window as unknown as { offlineStoreBench: Api }).offlineStoreBench);
+
+/** Fills a new profile to `bytes`, starts the browser again on it and times the opening and the writes. */
+async function measureSize(baseUrl: string, bytes: number, opens: number, writes: number): Promise<Figures> {
+  const profile = mkdtempSync(join(tmpdir(), 'wyx-bench-store-profile-'));
+  try {
+    let context = await launchPersistentChromium(profile, PHONE);
+    let page = await openPage(context, baseUrl);
+    const size = await (await bench(page)).evaluate(
+      (api, [target, comment]) => api.timeOpen().then(() => api.fill(target, comment)),
+      [bytes, SEED_COMMENT] as const,
+    );
+    await context.close();
+
+    const engineTimes: number[] = [];
+    const openTimes: number[] = [];
+    const writeTimes: number[] = [];
+    for (let run = 0; run < opens; run++) {
+      context = await launchPersistentChromium(profile, PHONE);
+      page = await openPage(context, baseUrl);
+      const api = await bench(page);
+      engineTimes.push(await api.evaluate((store) => store.startEngine()));
+      openTimes.push(await api.evaluate((store) => store.timeOpen()));
+      if (run === opens - 1) {
+        // A few writes first, not counted: the first after an opening reads the pages it needs.
+        await api.evaluate((store, comment) => store.timeWrites(3, comment), WRITE_COMMENT);
+        writeTimes.push(
+          ...(await api.evaluate((store, [count, comment]) => store.timeWrites(count, comment), [
+            writes,
+            WRITE_COMMENT,
+          ] as const)),
+        );
+      }
+      await context.close();
+    }
+    return { size, engine: median(engineTimes), open: median(openTimes), write: median(writeTimes) };
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
+
+function report(figures: Figures[], opens: number, writes: number): void {
+  const first = figures[0];
+  const last = figures[figures.length - 1];
+  const rows = [
+    ['database', 'engine start', 'open', 'one write'],
+    ...figures.map((f) => [mb(f.size), ms(f.engine), ms(f.open), ms(f.write)]),
+  ];
+  console.info(
+    `\nOffline store in Chromium, persistent profile: open is the median of ${opens} starts, a write the median of ${writes} new defects\n`,
+  );
+  printTable(rows);
+  const writeRatio = last.write / first.write;
+  const openRatio = last.open / first.open;
+  const slowestWrite = Math.max(...figures.map((f) => f.write));
+  const checks = [
+    [
+      `write, ${mb(last.size)} / ${mb(first.size)}`,
+      writeRatio.toFixed(2),
+      `<= ${TARGET_WRITE_RATIO}`,
+      writeRatio <= TARGET_WRITE_RATIO,
+    ],
+    [`open, ${mb(last.size)} / ${mb(first.size)}`, openRatio.toFixed(2), '', null],
+    [`open at ${mb(last.size)}`, ms(last.open), `<= ${TARGET_OPEN_MS} ms`, last.open <= TARGET_OPEN_MS],
+    ['slowest single write', ms(slowestWrite), `<= ${TARGET_WRITE_MS} ms`, slowestWrite <= TARGET_WRITE_MS],
+  ] as const;
+  console.info('');
+  printTable([
+    ['', 'figure', 'target', 'met'],
+    ...checks.map(([name, value, target, met]) => [name, value, target, met === null ? '' : met ? 'yes' : 'no']),
+  ]);
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { opens: { type: 'string', default: '5' }, writes: { type: 'string', default: '31' } },
+  });
+  const opens = Number(values.opens);
+  const writes = Number(values.writes);
+  for (const [name, value] of [
+    ['--opens', opens],
+    ['--writes', writes],
+  ] as const) {
+    if (!Number.isInteger(value) || value < 1) throw new Error(`${name} takes a whole number above 0`);
+  }
+
+  const workDir = mkdtempSync(join(tmpdir(), 'wyx-bench-store-'));
+  let standIn: StandIn | null = null;
+  try {
+    console.info('[bench] building the page');
+    await build({
+      configFile: join(projectDir, 'vite.config.ts'),
+      root: join(here, 'page'),
+      base: PAGE_PATH,
+      logLevel: 'error',
+      build: { outDir: workDir, emptyOutDir: true },
+    });
+    standIn = createStandIn({});
+    serveWebBuild(standIn.app, workDir, PAGE_PATH);
+    const baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    const figures: Figures[] = [];
+    for (const size of SIZES) {
+      process.stdout.write(`[bench] ${mb(size)} `);
+      figures.push(await measureSize(baseUrl, size, opens, writes));
+      process.stdout.write('done\n');
+    }
+    report(figures, opens, writes);
+  } finally {
+    await standIn?.app.close();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+runBench(main);

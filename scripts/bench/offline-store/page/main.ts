@@ -1,0 +1,127 @@
+import { AppConfig } from '../../../../core/AppConfig';
+import { addIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from '../../../../core/offline/offlineStore';
+import { type Database, type SqlParam, sqlite } from '../../../../platform/sqlite';
+
+// The bench's page: the app's offline store and SQLite layer as the app bundles them, with a
+// way to fill the database quickly and to time the store's own calls inside the page.
+
+function transact(db: Database, work: (run: (sql: string, params?: SqlParam[]) => void) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    db.transaction(
+      (tx) => work((sql, params = []) => tx.executeSql(sql, params)),
+      (error) => reject(new Error(error.message)),
+      resolve,
+    );
+  });
+}
+
+function openByName(name: string): Database {
+  return sqlite.openDatabase(name, '1.0', name, 0);
+}
+
+/** A record of the size a defect with a long comment takes. */
+function record(reference: string, comment: string): Record<string, unknown> {
+  return {
+    plan_id: 2001,
+    ref_code: reference,
+    location_id: 31,
+    location_display: 'Master bedroom',
+    category_display: 'Door',
+    type_display: 'Alignment',
+    issue_display: 'Door does not close',
+    priority_display: 'High',
+    comment,
+    issue_status: 'Lodged',
+    created_at: '05/03/2024',
+  };
+}
+
+const api = {
+  signIn(email: string, projectId: string): void {
+    AppConfig.SIDEMENU_EMAIL = email;
+    AppConfig.PROJECT_ID = projectId;
+  },
+
+  /**
+   * Starts the engine (its code, its wasm, the files) on a database of its own and answers the
+   * time it took, so that the opening timed next is the database's alone.
+   */
+  async startEngine(): Promise<number> {
+    const start = performance.now();
+    await transact(openByName('bench-engine.db'), (run) => run('SELECT 1'));
+    return performance.now() - start;
+  },
+
+  /** Times the store's opening of its database, tables ready. */
+  async timeOpen(): Promise<number> {
+    const start = performance.now();
+    await OpenDatabase();
+    return performance.now() - start;
+  },
+
+  /** Adds pending defects in transactions of `perTransaction` rows until the file holds `bytes`. */
+  async fill(bytes: number, commentLength: number, perTransaction = 50): Promise<number> {
+    const db = openByName(OFFLINE_DATABASE.name);
+    let next = 0;
+    for (;;) {
+      const size = await api.fileSize();
+      if (size >= bytes) return size;
+      await transact(db, (run) => {
+        for (let i = 0; i < perTransaction; i++, next++) {
+          const reference = `101_seed_${next}`;
+          run(
+            'INSERT INTO offline (project_id, email, reference, createddate, action, image, data) VALUES (?, ?, ?, ?, ?, ?, ?)',
+            [
+              '101',
+              AppConfig.SIDEMENU_EMAIL,
+              reference,
+              '05/03/2024',
+              'Add_Issue',
+              JSON.stringify([`file:///photos/${next}.jpg`]),
+              JSON.stringify(record(reference, 'x'.repeat(commentLength))),
+            ],
+          );
+        }
+      });
+    }
+  },
+
+  /** The size of the database file in bytes. */
+  async fileSize(): Promise<number> {
+    let size = 0;
+    await new Promise<void>((resolve, reject) =>
+      openByName(OFFLINE_DATABASE.name).readTransaction(
+        (tx) =>
+          tx.executeSql(
+            'SELECT page_count * page_size AS size FROM pragma_page_count(), pragma_page_size()',
+            [],
+            (_tx, r) => {
+              size = Number(r.rows.item(0).size);
+            },
+          ),
+        (error) => reject(new Error(error.message)),
+        resolve,
+      ),
+    );
+    return size;
+  },
+
+  /** Times `count` new defects, one store call each, and answers each call's time. */
+  async timeWrites(count: number, commentLength: number): Promise<number[]> {
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const reference = `101_bench_${Date.now()}_${i}`;
+      const start = performance.now();
+      const answer = await addIssue_Offline(record(reference, 'y'.repeat(commentLength)), true, ['file:///p/1.jpg']);
+      times.push(performance.now() - start);
+      if (answer !== 'OK') throw new Error(`the write failed: ${answer}`);
+    }
+    return times;
+  },
+};
+
+export type OfflineStoreBenchApi = typeof api;
+
+Object.assign(window, { offlineStoreBench: api });
+const state = document.getElementById('state');
+if (state) state.textContent = 'ready';
