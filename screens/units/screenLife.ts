@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { AppConfig } from '../../core';
+import { AppConfig, ScreenTimers } from '../../core';
 
 // What a screen of this subsystem sets up while it is mounted: its timers and listeners, all
 // released at unmount, and the check that nothing is drawn after it.
@@ -9,7 +9,7 @@ export const REFRESH_DELAY_MS = 300;
 
 export class ScreenLife {
   mounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
   private readonly releases: (() => void)[] = [];
 
   start(): void {
@@ -23,11 +23,7 @@ export class ScreenLife {
 
   /** Runs the step after the delay, unless the screen has gone by then. */
   later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, step);
   }
 
   /** A pull-to-refresh: online, the indicator and the request a moment later; offline, the indicator stops. */
@@ -38,7 +34,6 @@ export class ScreenLife {
 
   end(): void {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const release of this.releases.splice(0)) release();
   }
