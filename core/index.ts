@@ -221,6 +221,10 @@ export type {
   RewardRecord,
   RewardsReply,
   StoredProfile,
+  UnitDocument,
+  UnitInfo,
+  UnitOwner,
+  UnitRepresentative,
   UserProfile,
   UserRole,
 } from './records';

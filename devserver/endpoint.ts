@@ -15,6 +15,8 @@ export interface EndpointContext {
   /** Username of the session the token belongs to, when it is one the stand-in issued. */
   username: string | null;
   state: StandInState;
+  /** Scheme, host and port the request came to ("http://127.0.0.1:8080"), for absolute links. */
+  origin: string;
 }
 
 export interface Endpoint {

@@ -148,7 +148,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const refused = tokenRefusal(endpoint, token, state);
       if (refused) return sendReply(reply, refused, active);
       const username = token ? (state.sessions.get(token) ?? null) : null;
-      return sendReply(reply, await endpoint.handle({ data, files, token, username, state }), active);
+      const origin = `${request.protocol}://${request.host}`;
+      return sendReply(reply, await endpoint.handle({ data, files, token, username, state, origin }), active);
     });
   }
 

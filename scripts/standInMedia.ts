@@ -1,5 +1,5 @@
 // The pictures the stand-in backend serves under /media/ for its fixtures: project logos,
-// banners, announcement and reward covers, outlet logos and promotion pictures. Each is a colour
+// banners, announcement and reward covers, outlet logos, promotion pictures and unit layouts. Each is a colour
 // field with a soft circle and a short title, as SVG. `npx tsx scripts/makeStandInMedia.ts`
 // writes them to devserver/media/.
 
@@ -17,6 +17,8 @@ const THUMB = { width: 120, height: 120 };
 const BANNER = { width: 1080, height: 720 };
 const COVER = { width: 600, height: 400 };
 const OUTLET_LOGO = { width: 200, height: 200 };
+const LAYOUT = { width: 800, height: 600 };
+const LAYOUT_THUMB = { width: 200, height: 150 };
 
 export const MEDIA: readonly MediaPicture[] = [
   { path: 'projects/101-logo.svg', ...LOGO, colour: '#008681', title: 'Tower A' },
@@ -47,6 +49,11 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'promotions/7203.svg', ...COVER, colour: '#2E7D32', title: 'Members Day' },
   { path: 'promotions/7301.svg', ...COVER, colour: '#1565C0', title: 'Free Health Check' },
   { path: 'promotions/7302.svg', ...COVER, colour: '#1E88E5', title: 'Vitamins 20% Off' },
+  { path: 'units/layout-type-a.svg', ...LAYOUT, colour: '#5D7F99', title: 'Layout Type A' },
+  { path: 'units/layout-type-a-thumb.svg', ...LAYOUT_THUMB, colour: '#5D7F99', title: 'Type A' },
+  { path: 'units/layout-type-b.svg', ...LAYOUT, colour: '#7C6A9E', title: 'Layout Type B' },
+  { path: 'units/layout-villa.svg', ...LAYOUT, colour: '#6B8E4E', title: 'Villa Layout' },
+  { path: 'units/layout-villa-thumb.svg', ...LAYOUT_THUMB, colour: '#6B8E4E', title: 'Villa' },
 ];
 
 const escapeXml = (text: string) =>

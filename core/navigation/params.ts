@@ -94,6 +94,7 @@ interface TypedParams {
     backPage?: 'Home' | 'Issue List';
   };
   MyPropertyDetailsScreen: { unit_id: Id; unit_name: string; project_name: string };
+  GeneralInfoScreen: { unit_id: Id; unit_name: string };
   AccessItemScreen: { unit_id: Id; unit_name: string };
   ImageViewScreen: { title: string };
   WebviewScreen: { title: string };

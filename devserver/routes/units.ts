@@ -1,6 +1,6 @@
 import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { refusal, success } from '../envelope';
-import { CONTENT_DAY, ISSUE_DAY, resolveRelativeDates } from '../relativeDates';
+import { CONTENT_DAY, ISSUE_DAY, mapTexts, resolveRelativeDates } from '../relativeDates';
 import { announcedUpdate, type StandInState } from '../state';
 
 /** One unit of fixtures/units.json: its entry in the project lists and its own records. */
@@ -10,12 +10,19 @@ export interface UnitRecords {
   project_unit: Record<string, unknown>;
   issues: unknown[];
   dashboard: unknown;
-  info: unknown;
 }
 
 export function unitRecords(state: StandInState, id: unknown): UnitRecords | undefined {
   const units = state.fixtures.units as Record<string, UnitRecords>;
   return Object.hasOwn(units, String(id)) ? units[String(id)] : undefined;
+}
+
+/**
+ * A copy of the record with its "/media/..." links made absolute on this server: the app opens
+ * documents only at http and https addresses, as the real server writes them.
+ */
+export function absoluteMediaLinks<T>(value: T, origin: string): T {
+  return mapTexts(value, (text) => (text.startsWith('/media/') ? origin + text : text));
 }
 
 /** A unit's record, with its relative days written the way that record writes a day. */
@@ -40,7 +47,13 @@ export const unitEndpoints: Endpoint[] = [
   }),
   appEndpoint('GET_INFO', {
     token: 'required',
-    handle: byUnit((records) => records.info, CONTENT_DAY),
+    handle: ({ data, state, origin }) => {
+      const info = (state.fixtures.unitInfo as Record<string, unknown>)[String(data.drawing_plan_id)];
+      if (!unitRecords(state, data.drawing_plan_id) || info === undefined) {
+        return refusal('Unit not found', announcedUpdate(state));
+      }
+      return success(absoluteMediaLinks(resolveRelativeDates(info, CONTENT_DAY), origin), announcedUpdate(state));
+    },
   }),
 ];
 

@@ -1,5 +1,8 @@
 import type { SubsystemScreens } from '../../core';
+import GeneralInfoScreen from './GeneralInfoScreen';
+import MyPropertyDetailsScreen from './MyPropertyDetailsScreen';
+import MyPropertyScreen from './MyPropertyScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
-export const screens: SubsystemScreens<'units'> = {};
+export const screens: SubsystemScreens<'units'> = { GeneralInfoScreen, MyPropertyDetailsScreen, MyPropertyScreen };
