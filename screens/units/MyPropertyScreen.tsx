@@ -79,7 +79,7 @@ export default class MyPropertyScreen extends Component<Props, MyPropertyState> 
       void this.loadProjectList();
       return;
     }
-    const stored = await readProjectList();
+    const stored = propertyList(await readProjectList());
     this.update({ ...(stored ? { arrProperty: stored } : {}), bln_Loading: false });
   }
 
