@@ -1,6 +1,6 @@
 // Offline: shows the unit's cached record; with nothing cached, the no-connection alert.
 import { Component } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
   callPhone,
@@ -23,6 +23,7 @@ import {
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { DocumentCard } from './components/DocumentCard';
+import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLayout';
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
@@ -174,16 +175,16 @@ export default class GeneralInfoScreen extends Component<Props, GeneralInfoState
     const { state } = this;
     const display = returnLayoutImageLink('display', state);
     return (
-      <View style={styles.section} testID="general-info-tab">
-        <Text style={styles.heading}>Owner Details</Text>
+      <View style={infoStyles.section} testID="general-info-tab">
+        <SectionHeading title="Owner Details" />
         {this.renderOwners(state.owners, 'owner')}
         {state.jointOwners.length > 0 ? (
           <>
-            <Text style={styles.heading}>Joint Owner Details</Text>
+            <SectionHeading title="Joint Owner Details" />
             {this.renderOwners(state.jointOwners, 'joint-owner')}
           </>
         ) : null}
-        <Text style={styles.heading}>Unit Info</Text>
+        <SectionHeading title="Unit Info" />
         <InfoRow label="Project Name:" value={AppConfig.PROJECT_NAME} testID="info-project-name" />
         {state.strUnitName !== '' ? <InfoRow label="Unit No.:" value={state.strUnitName} /> : null}
         <InfoRow label="Layout Type:" value={getText(state.layoutType)} testID="info-layout-type" />
@@ -236,19 +237,9 @@ export default class GeneralInfoScreen extends Component<Props, GeneralInfoState
   render() {
     const { state } = this;
     return (
-      <View style={styles.screen} testID="general-info-screen">
+      <View style={infoStyles.screen} testID="general-info-screen">
         <ScreenHeader title={state.strUnitName} leading={{ kind: 'back', onPress: this.onBack }} />
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={() => this.loader.refresh()}
-              tintColor={colours.theme}
-            />
-          }
-        >
+        <RefreshableBody refreshing={state.refreshing} onRefresh={() => this.loader.refresh()}>
           <SegmentedSwitch
             segments={TABS}
             selected={state.tab}
@@ -256,7 +247,7 @@ export default class GeneralInfoScreen extends Component<Props, GeneralInfoState
             testID="general-info-tabs"
           />
           {state.tab === 'INFO' ? this.renderInfo() : this.renderDocuments()}
-        </ScrollView>
+        </RefreshableBody>
         <LoadingOverlay isLoading={state.bln_Loading} Message="Please Wait" />
       </View>
     );
@@ -264,17 +255,6 @@ export default class GeneralInfoScreen extends Component<Props, GeneralInfoState
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: spacing.xl },
-  section: { paddingHorizontal: spacing.l },
-  heading: {
-    marginTop: spacing.l,
-    marginBottom: spacing.s,
-    fontSize: typeSizes.large,
-    fontWeight: 'bold',
-    color: colours.text,
-  },
   dashed: {
     marginVertical: spacing.s,
     borderBottomWidth: 1,

@@ -1,6 +1,6 @@
 // Offline: shows the unit's cached record; with nothing cached, the no-connection alert.
 import { Component } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   AppConfig,
   colours,
@@ -12,17 +12,17 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
-  typeSizes,
   type UnitInfo,
   type UnitOwner,
   viewImage,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { connectivity } from '../../platform/connectivity';
+import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLayout';
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
 import { SegmentedSwitch } from './components/SegmentedSwitch';
+import { followConnection } from './followConnection';
 import { EMPTY_UNIT_DETAILS, pdfReaderTarget, type UnitDetailsFields, unitDetailsFields } from './unitInfoFields';
 import { UnitInfoLoader } from './unitInfoLoader';
 
@@ -82,14 +82,9 @@ export default class MyPropertyDetailsScreen extends Component<Props, MyProperty
     this.mounted = true;
     this.releases.push(
       this.props.navigation.addListener('focus', this.onFocus),
-      connectivity.addListener((connected) => {
-        AppConfig.INTERNET = connected;
-      }),
+      followConnection(),
       backButton.addListener(this.onHardwareBack),
     );
-    void connectivity.currentState().then((connected) => {
-      if (this.mounted) AppConfig.INTERNET = connected;
-    });
   }
 
   componentWillUnmount() {
@@ -132,7 +127,7 @@ export default class MyPropertyDetailsScreen extends Component<Props, MyProperty
   private renderUnitDetails() {
     const { state } = this;
     return (
-      <View style={styles.section} testID="unit-details-tab">
+      <View style={infoStyles.section} testID="unit-details-tab">
         <InfoRow label="Project Name" value={state.strProjectName} testID="details-project-name" />
         <InfoRow
           label="Unit Address"
@@ -188,10 +183,10 @@ export default class MyPropertyDetailsScreen extends Component<Props, MyProperty
   private renderOwnerDetails() {
     const { state } = this;
     return (
-      <View style={styles.section} testID="owner-details-tab">
-        <Text style={styles.heading}>Primary Owner</Text>
+      <View style={infoStyles.section} testID="owner-details-tab">
+        <SectionHeading title="Primary Owner" />
         {this.renderOwners(state.owners, 'primary-owner')}
-        <Text style={styles.heading}>Joint Owner</Text>
+        <SectionHeading title="Joint Owner" />
         {this.renderOwners(state.jointOwners, 'joint-owner')}
       </View>
     );
@@ -200,7 +195,7 @@ export default class MyPropertyDetailsScreen extends Component<Props, MyProperty
   render() {
     const { state } = this;
     return (
-      <View style={styles.screen} testID="my-property-details-screen">
+      <View style={infoStyles.screen} testID="my-property-details-screen">
         <ScreenHeader title={state.strUnitName} leading={{ kind: 'back', onPress: this.onBack }} />
         <SegmentedSwitch
           segments={TABS}
@@ -208,19 +203,9 @@ export default class MyPropertyDetailsScreen extends Component<Props, MyProperty
           onSelect={(tabIndex) => this.setState({ tabIndex })}
           testID="my-property-details-tabs"
         />
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={() => this.loader.refresh()}
-              tintColor={colours.theme}
-            />
-          }
-        >
+        <RefreshableBody refreshing={state.refreshing} onRefresh={() => this.loader.refresh()}>
           {state.tabIndex === 0 ? this.renderUnitDetails() : this.renderOwnerDetails()}
-        </ScrollView>
+        </RefreshableBody>
         <LoadingOverlay isLoading={state.bln_Loading} Message="Please Wait" />
       </View>
     );
@@ -228,16 +213,5 @@ export default class MyPropertyDetailsScreen extends Component<Props, MyProperty
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: spacing.xl },
-  section: { paddingHorizontal: spacing.l },
-  heading: {
-    marginTop: spacing.l,
-    marginBottom: spacing.s,
-    fontSize: typeSizes.large,
-    fontWeight: 'bold',
-    color: colours.text,
-  },
   divider: { marginVertical: spacing.s, height: StyleSheet.hairlineWidth, backgroundColor: colours.border },
 });

@@ -20,7 +20,7 @@ import {
   typeSizes,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { connectivity } from '../../platform/connectivity';
+import { followConnection } from './followConnection';
 import { projectUnits, propertyList, unitDetailsTarget, unitRowName } from './myPropertyList';
 import { readProjectList, requestProjectList, storeProjectList } from './myPropertyRequests';
 
@@ -52,15 +52,7 @@ export default class MyPropertyScreen extends Component<Props, MyPropertyState> 
   componentDidMount() {
     this.mounted = true;
     void this.init();
-    this.releases.push(
-      connectivity.addListener((connected) => {
-        AppConfig.INTERNET = connected;
-      }),
-      backButton.addListener(this.onHardwareBack),
-    );
-    void connectivity.currentState().then((connected) => {
-      if (this.mounted) AppConfig.INTERNET = connected;
-    });
+    this.releases.push(followConnection(), backButton.addListener(this.onHardwareBack));
   }
 
   componentWillUnmount() {
