@@ -272,6 +272,67 @@ export interface InvoiceView {
 export interface TransactionView {
   transaction?: unknown;
   receipt_pdf?: string;
+}
+
+// ---------------------------------------------------------------------------------------------
+// A unit's information record (getUnitInfo), cached whole under GENERAL_INFO_ + the unit id
+
+/** An owner or joint owner of a unit. */
+export interface UnitOwner {
+  name?: string;
+  email?: string;
+  contact?: string;
+  /** NRIC, passport or company registration number. */
+  ic_passport?: string;
+  [field: string]: unknown;
+}
+
+/** Someone the owners registered to act for them at appointments. */
+export interface UnitRepresentative {
+  id?: Id;
+  name?: string;
+  email?: string;
+  phone?: string;
+  ic_passport?: string;
+  ic_photo?: string;
+  /** Link to the representative's letter. */
+  letter?: string;
+  [field: string]: unknown;
+}
+
+/** A document of the project, the phase or the unit: a PDF link with its title and time. */
+export interface UnitDocument {
+  name?: string;
+  file?: string;
+  /** Shown exactly as the server writes it. */
+  datetime?: string;
+  [field: string]: unknown;
+}
+
+/** What the server knows of one unit; every member may be missing or null. */
+export interface UnitInfo {
+  unit_owner?: UnitOwner[] | null;
+  joint_unit_owner?: UnitOwner[] | null;
+  representative?: UnitRepresentative[] | null;
+  image?: string | null;
+  thumb_image?: string | null;
+  layout_type?: string | null;
+  layout?: string | null;
+  width?: string | null;
+  height?: string | null;
+  /** "YYYY-MM-DD[ time]"; some servers wrap it as { date }. */
+  spa_date?: string | null;
+  vp_date?: string | { date?: string | null; [field: string]: unknown } | null;
+  dlp_start_date?: string | null;
+  dlp_expiry_date?: string | null;
+  /** "handed over" or "not handed over". */
+  handover_status?: string | null;
+  /** "1" (compared as text) once the clearance letter is issued. */
+  clearance_letter?: string | number | null;
+  handover_document?: string | null;
+  owner_document_project?: UnitDocument[] | null;
+  owner_document_phase?: UnitDocument[] | null;
+  owner_document_unit?: UnitDocument[] | null;
   [field: string]: unknown;
 }
 

@@ -7,21 +7,26 @@ import dayjs from 'dayjs';
 
 const RELATIVE_DAY = /^@days:([+-]?\d+)(?:\|(.+))?$/;
 
-/** A copy of the value with every relative day resolved against `today`; the value is left alone. */
-export function resolveRelativeDates<T>(value: T, format: string, today: Date = new Date()): T {
-  const day = dayjs(today).startOf('day');
-  const resolve = (node: unknown): unknown => {
-    if (typeof node === 'string') {
-      const match = RELATIVE_DAY.exec(node);
-      return match ? day.add(Number(match[1]), 'day').format(match[2] ?? format) : node;
-    }
-    if (Array.isArray(node)) return node.map(resolve);
+/** A copy of the value with every text in it (at any depth) replaced by `change` of it. */
+export function mapTexts<T>(value: T, change: (text: string) => string): T {
+  const walk = (node: unknown): unknown => {
+    if (typeof node === 'string') return change(node);
+    if (Array.isArray(node)) return node.map(walk);
     if (node && typeof node === 'object') {
-      return Object.fromEntries(Object.entries(node).map(([key, child]) => [key, resolve(child)]));
+      return Object.fromEntries(Object.entries(node).map(([key, child]) => [key, walk(child)]));
     }
     return node;
   };
-  return resolve(value) as T;
+  return walk(value) as T;
+}
+
+/** A copy of the value with every relative day resolved against `today`; the value is left alone. */
+export function resolveRelativeDates<T>(value: T, format: string, today: Date = new Date()): T {
+  const day = dayjs(today).startOf('day');
+  return mapTexts(value, (text) => {
+    const match = RELATIVE_DAY.exec(text);
+    return match ? day.add(Number(match[1]), 'day').format(match[2] ?? format) : text;
+  });
 }
 
 /** How the issue records write a day. */

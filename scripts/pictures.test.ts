@@ -7,9 +7,11 @@ import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { decodePng } from './png';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg } from './standInMedia';
+import { documentPdf, UNIT_DOCUMENTS } from './unitDocuments';
+import { UNIT_ICONS } from './unitIcons';
 import { VISITOR_PICTURES } from './visitorPictures';
 
-// The committed pictures are the ones the scripts draw: a drawing changed without running its
+// The committed pictures and documents are the ones the scripts draw: a drawing changed without running its
 // script, or a picture edited by hand, shows here. PNGs are compared by their pixels, which do
 // not depend on the compressor's version.
 
@@ -18,6 +20,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 describe('committed pictures', () => {
   it.each([
     ...HOME_ICONS.map((icon) => [`images_v2/${icon.name}`, icon] as const),
+    ...UNIT_ICONS.map((icon) => [`images_v2/${icon.name}`, icon] as const),
     ...ACCOUNT_ICONS.map((icon) => [`account/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', 'img', `${name}.png`)));
@@ -41,5 +44,14 @@ describe('committed pictures', () => {
       return committed !== mediaSvg(picture);
     });
     expect(stale.map((picture) => picture.path)).toEqual([]);
+  });
+
+  it('every unit document is what makeUnitDocuments writes', async () => {
+    const stale: string[] = [];
+    for (const document of UNIT_DOCUMENTS) {
+      const committed = readFileSync(join(root, 'devserver', 'media', document.path));
+      if (!committed.equals(Buffer.from(await documentPdf(document)))) stale.push(document.path);
+    }
+    expect(stale).toEqual([]);
   });
 });

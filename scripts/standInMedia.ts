@@ -1,5 +1,5 @@
 // The pictures the stand-in backend serves under /media/ for its fixtures: project logos,
-// banners, announcement and reward covers, outlet logos, promotion pictures and issue photos. Each is a colour
+// banners, announcement and reward covers, outlet logos, promotion pictures, issue photos and unit layouts. Each is a colour
 // field with a soft circle and a short title, as SVG. `npx tsx scripts/makeStandInMedia.ts`
 // writes them to devserver/media/.
 
@@ -17,6 +17,8 @@ const THUMB = { width: 120, height: 120 };
 const BANNER = { width: 1080, height: 720 };
 const COVER = { width: 600, height: 400 };
 const OUTLET_LOGO = { width: 200, height: 200 };
+const LAYOUT = { width: 800, height: 600 };
+const LAYOUT_THUMB = { width: 200, height: 150 };
 
 export const MEDIA: readonly MediaPicture[] = [
   { path: 'projects/101-logo.svg', ...LOGO, colour: '#008681', title: 'Tower A' },
@@ -50,6 +52,11 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'issues/9002.svg', ...THUMB, colour: '#FCB739', title: 'Door' },
   { path: 'issues/9003-before.svg', ...THUMB, colour: '#DF00D0', title: 'Tiles' },
   { path: 'issues/9007-after.svg', ...THUMB, colour: '#EF7215', title: 'Paint' },
+  { path: 'units/layout-type-a.svg', ...LAYOUT, colour: '#5D7F99', title: 'Layout Type A' },
+  { path: 'units/layout-type-a-thumb.svg', ...LAYOUT_THUMB, colour: '#5D7F99', title: 'Type A' },
+  { path: 'units/layout-type-b.svg', ...LAYOUT, colour: '#7C6A9E', title: 'Layout Type B' },
+  { path: 'units/layout-villa.svg', ...LAYOUT, colour: '#6B8E4E', title: 'Villa Layout' },
+  { path: 'units/layout-villa-thumb.svg', ...LAYOUT_THUMB, colour: '#6B8E4E', title: 'Villa' },
 ];
 
 const escapeXml = (text: string) =>

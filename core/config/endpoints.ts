@@ -19,6 +19,7 @@ import type {
   RewardsReply,
   StoredProfile,
   TransactionView,
+  UnitInfo,
   UnitPlan,
   UserProfile,
   VisitorEntry,
@@ -148,7 +149,11 @@ export const ENDPOINTS = {
     reply: data<ProjectRecord[]>(),
   }),
   ANNOUNCEMENT: endpoint('/announcement'),
-  GET_INFO: endpoint('/owner/plan/getUnitInfo', { device: 'os', fields: { drawing_plan_id: required<Id>() } }),
+  GET_INFO: endpoint('/owner/plan/getUnitInfo', {
+    device: 'os',
+    fields: { drawing_plan_id: required<Id>() },
+    reply: data<UnitInfo>(),
+  }),
   ACCESS_ITEM: endpoint('/owner/plan/getAccessItem'),
   GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', { fields: { project_id: required<Id>() } }),
   LOCATION_SETTINGS: endpoint('/issue/getGeneralSettingByLocation', {

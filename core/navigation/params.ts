@@ -188,6 +188,7 @@ interface TypedParams {
       }
     | undefined;
   MyPropertyDetailsScreen: { unit_id: Id; unit_name: string; project_name: string };
+  GeneralInfoScreen: { unit_id: Id; unit_name: string };
   AccessItemScreen: { unit_id: Id; unit_name: string };
   ImageViewScreen: { title: string };
   WebviewScreen: { title: string };

@@ -1,7 +1,7 @@
 import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { refusal, success } from '../envelope';
 import { type GeneratedUnit, generatedIssues } from '../generatedIssues';
-import { CONTENT_DAY, ISSUE_DAY, resolveRelativeDates } from '../relativeDates';
+import { CONTENT_DAY, ISSUE_DAY, mapTexts, resolveRelativeDates } from '../relativeDates';
 import { announcedUpdate, type StandInState } from '../state';
 
 /** One unit of fixtures/units.json: its entry in the project lists and its own records. */
@@ -13,7 +13,6 @@ export interface UnitRecords {
   /** How many further issues the stand-in makes up for the unit (the benchmark's unit). */
   generated_issues?: number;
   dashboard: unknown;
-  info: unknown;
 }
 
 export function unitRecords(state: StandInState, id: unknown): UnitRecords | undefined {
@@ -26,6 +25,14 @@ export function unitIssues(records: UnitRecords): unknown[] {
   if (!records.generated_issues) return records.issues;
   const unit = records.project_unit as unknown as GeneratedUnit;
   return [...records.issues, ...generatedIssues(unit, records.generated_issues)];
+}
+
+/**
+ * A copy of the record with its "/media/..." links made absolute on this server: the app opens
+ * documents only at http and https addresses, as the real server writes them.
+ */
+export function absoluteMediaLinks<T>(value: T, origin: string): T {
+  return mapTexts(value, (text) => (text.startsWith('/media/') ? origin + text : text));
 }
 
 /** A unit's record, with its relative days written the way that record writes a day. */
@@ -50,7 +57,13 @@ export const unitEndpoints: Endpoint[] = [
   }),
   appEndpoint('GET_INFO', {
     token: 'required',
-    handle: byUnit((records) => records.info, CONTENT_DAY),
+    handle: ({ data, state, origin }) => {
+      const info = (state.fixtures.unitInfo as Record<string, unknown>)[String(data.drawing_plan_id)];
+      if (!unitRecords(state, data.drawing_plan_id) || info === undefined) {
+        return refusal('Unit not found', announcedUpdate(state));
+      }
+      return success(absoluteMediaLinks(resolveRelativeDates(info, CONTENT_DAY), origin), announcedUpdate(state));
+    },
   }),
 ];
 

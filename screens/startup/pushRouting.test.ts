@@ -317,7 +317,7 @@ describe('processNotification', () => {
     live.signIn();
     const payload = { type: 'clearance_letter', plan_id: '2001', project_id: '101' };
     expect((await route(payload)).calls).toEqual(['home']);
-    expect(await cached('GENERAL_INFO_2001')).toMatchObject({ unit_name: 'A-12-03' });
+    expect(await cached('GENERAL_INFO_2001')).toMatchObject({ layout_type: 'Type A', handover_status: 'handed over' });
     expect(await cached('PUSH_NOTIFICATION')).toEqual(payload);
     expect(live.requestsTo(ENDPOINT_PATHS.GET_INFO)[0].data).not.toHaveProperty('information');
   });
@@ -383,7 +383,7 @@ describe('the prefetch replies', () => {
   });
 
   it('stores an empty unit information as it came', async () => {
-    live.standIn.state().fixtures.units = { 2001: { issues: [], dashboard: {}, info: [] } };
+    live.standIn.state().fixtures.unitInfo = { 2001: [] };
     await prefetch('info');
     expect(await cached('GENERAL_INFO_2001')).toEqual([]);
     expect(await cached('PUSH_NOTIFICATION')).toMatchObject({ type: 'completed' });

@@ -1,9 +1,20 @@
 import type { SubsystemScreens } from '../../core';
 import DashboardScreen from './DashboardScreen';
 import DefectListScreen from './DefectListScreen';
+import GeneralInfoScreen from './GeneralInfoScreen';
 import IssueListScreen from './IssueListScreen';
 import IssuesScreen from './IssuesScreen';
+import MyPropertyDetailsScreen from './MyPropertyDetailsScreen';
+import MyPropertyScreen from './MyPropertyScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
-export const screens: SubsystemScreens<'units'> = { DashboardScreen, DefectListScreen, IssueListScreen, IssuesScreen };
+export const screens: SubsystemScreens<'units'> = {
+  DashboardScreen,
+  DefectListScreen,
+  GeneralInfoScreen,
+  IssueListScreen,
+  IssuesScreen,
+  MyPropertyDetailsScreen,
+  MyPropertyScreen,
+};

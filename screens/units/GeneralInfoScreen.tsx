@@ -1,0 +1,265 @@
+// Offline: shows the unit's cached record; with nothing cached, the no-connection alert.
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AppConfig,
+  callPhone,
+  colours,
+  EmptyState,
+  getText,
+  type Id,
+  LoadingOverlay,
+  type NavigationProps,
+  navigateTo,
+  type RouteParamList,
+  ScreenHeader,
+  setLogEvent,
+  spacing,
+  typeSizes,
+  type UnitDocument,
+  type UnitInfo,
+  type UnitOwner,
+  viewImage,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { DocumentCard } from './components/DocumentCard';
+import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLayout';
+import { InfoRow } from './components/InfoRow';
+import { LayoutPicture } from './components/LayoutPicture';
+import { PdfBox } from './components/PdfBox';
+import { SegmentedSwitch } from './components/SegmentedSwitch';
+import {
+  EMPTY_GENERAL_INFO,
+  type GeneralInfoFields,
+  generalInfoFields,
+  pdfReaderTarget,
+  type RecordSource,
+  returnLayoutImageLink,
+} from './unitInfoFields';
+import { UnitInfoLoader } from './unitInfoLoader';
+
+type Tab = 'INFO' | 'DOCUMENT';
+type DocumentGroup = 'general' | 'layout' | 'unit';
+
+interface Props extends NavigationProps {
+  navigation: NavigationProps['navigation'] & {
+    addListener(event: 'focus', listener: () => void): () => void;
+    isFocused(): boolean;
+    goBack(): void;
+  };
+  route?: { params?: RouteParamList['GeneralInfoScreen'] };
+}
+
+export interface GeneralInfoState extends GeneralInfoFields {
+  strUnitID: Id;
+  strUnitName: string;
+  bln_Loading: boolean;
+  refreshing: boolean;
+  tab: Tab;
+  collapsed: Record<DocumentGroup, boolean>;
+}
+
+const TABS = [
+  { value: 'INFO', label: 'Info' },
+  { value: 'DOCUMENT', label: 'Document' },
+] as const;
+
+const DOCUMENT_CARDS = [
+  { group: 'general', title: 'General', documents: 'generalDocuments' },
+  { group: 'layout', title: 'Layout', documents: 'layoutDocuments' },
+  { group: 'unit', title: 'Unit', documents: 'unitDocuments' },
+] as const satisfies readonly { group: DocumentGroup; title: string; documents: keyof GeneralInfoFields }[];
+
+/** The unit's owners, facts and documents, opened from the unit dashboard's info icon. */
+export default class GeneralInfoScreen extends Component<Props, GeneralInfoState> {
+  private readonly releases: (() => void)[] = [];
+  private readonly loader: UnitInfoLoader;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const params = props.route?.params;
+    this.state = {
+      ...EMPTY_GENERAL_INFO,
+      strUnitID: params?.unit_id ?? '',
+      strUnitName: params?.unit_name ?? '',
+      bln_Loading: false,
+      refreshing: false,
+      tab: 'INFO',
+      collapsed: { general: false, layout: false, unit: false },
+    };
+    this.loader = new UnitInfoLoader(this.state.strUnitID, {
+      apply: this.applyRecord,
+      setIndicators: (indicators) => this.update(indicators),
+    });
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    setLogEvent('GeneralInfo', this.state.strUnitName);
+    this.releases.push(
+      this.props.navigation.addListener('focus', this.onFocus),
+      backButton.addListener(this.onHardwareBack),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.loader.stop();
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  private update(state: Partial<GeneralInfoState>): void {
+    if (this.mounted) this.setState(state as GeneralInfoState);
+  }
+
+  onFocus = (): void => {
+    AppConfig.CURRENT_PAGE = 'GENERALINFO';
+    void this.loader.focus();
+  };
+
+  private readonly applyRecord = (record: UnitInfo, source: RecordSource): void => {
+    this.setState((state) => generalInfoFields(record, source, state.thumbImage));
+  };
+
+  /** While the overlay shows, back does nothing. */
+  onBack = (): void => {
+    if (!this.state.bln_Loading) this.props.navigation.goBack();
+  };
+
+  onHardwareBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.onBack();
+    return true;
+  };
+
+  viewPDF = (link: unknown): void => {
+    const target = pdfReaderTarget(link, this.state.strUnitName);
+    if (target) navigateTo(target);
+  };
+
+  private toggle(group: DocumentGroup): void {
+    this.setState((state) => ({ collapsed: { ...state.collapsed, [group]: !state.collapsed[group] } }));
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Drawing
+
+  private renderOwners(owners: UnitOwner[], prefix: string) {
+    return owners.map((owner, index) => {
+      const contact = getText(owner.contact);
+      return (
+        // biome-ignore lint/suspicious/noArrayIndexKey: owners have no id of their own
+        <View key={index} testID={`${prefix}-${index}`}>
+          {index > 0 ? <View style={styles.dashed} /> : null}
+          <InfoRow label="Name:" value={owner.name ?? ''} />
+          <InfoRow label="Email:" value={getText(owner.email)} />
+          <InfoRow
+            label="Contact:"
+            value={
+              contact === '-' ? (
+                '-'
+              ) : (
+                <Pressable accessibilityRole="link" onPress={() => void callPhone(contact)}>
+                  <Text style={styles.link}>{contact}</Text>
+                </Pressable>
+              )
+            }
+          />
+        </View>
+      );
+    });
+  }
+
+  private renderInfo() {
+    const { state } = this;
+    const display = returnLayoutImageLink('display', state);
+    return (
+      <View style={infoStyles.section} testID="general-info-tab">
+        <SectionHeading title="Owner Details" />
+        {this.renderOwners(state.owners, 'owner')}
+        {state.jointOwners.length > 0 ? (
+          <>
+            <SectionHeading title="Joint Owner Details" />
+            {this.renderOwners(state.jointOwners, 'joint-owner')}
+          </>
+        ) : null}
+        <SectionHeading title="Unit Info" />
+        <InfoRow label="Project Name:" value={AppConfig.PROJECT_NAME} testID="info-project-name" />
+        {state.strUnitName !== '' ? <InfoRow label="Unit No.:" value={state.strUnitName} /> : null}
+        <InfoRow label="Layout Type:" value={getText(state.layoutType)} testID="info-layout-type" />
+        {display !== '' ? (
+          <InfoRow
+            label="Layout Image:"
+            value={
+              <LayoutPicture
+                uri={display}
+                onPress={() => viewImage(this.props, returnLayoutImageLink('view', state))}
+                testID="info-layout-image"
+              />
+            }
+          />
+        ) : null}
+        <InfoRow label="SPA Date:" value={getText(state.spaDate)} testID="info-spa-date" />
+        <InfoRow label="VP Date:" value={getText(state.vpDate)} testID="info-vp-date" />
+        <InfoRow label="DLP Expiry Date:" value={getText(state.dlpExpiryDate)} testID="info-dlp-expiry-date" />
+        {state.handoverDocument !== '' ? (
+          <InfoRow
+            label="Handover Document:"
+            value={<PdfBox onPress={() => this.viewPDF(state.handoverDocument)} testID="info-handover-document" />}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderDocuments() {
+    const { state } = this;
+    const cards = DOCUMENT_CARDS.filter((card) => state[card.documents].length > 0);
+    if (cards.length === 0) return <EmptyState testID="documents-empty" />;
+    return (
+      <View testID="general-document-tab">
+        {cards.map((card) => (
+          <DocumentCard
+            key={card.group}
+            title={card.title}
+            documents={state[card.documents]}
+            collapsed={state.collapsed[card.group]}
+            onToggle={() => this.toggle(card.group)}
+            onOpen={(document: UnitDocument) => this.viewPDF(document.file)}
+            testID={`document-card-${card.group}`}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const { state } = this;
+    return (
+      <View style={infoStyles.screen} testID="general-info-screen">
+        <ScreenHeader title={state.strUnitName} leading={{ kind: 'back', onPress: this.onBack }} />
+        <RefreshableBody refreshing={state.refreshing} onRefresh={() => this.loader.refresh()}>
+          <SegmentedSwitch
+            segments={TABS}
+            selected={state.tab}
+            onSelect={(tab) => this.setState({ tab })}
+            testID="general-info-tabs"
+          />
+          {state.tab === 'INFO' ? this.renderInfo() : this.renderDocuments()}
+        </RefreshableBody>
+        <LoadingOverlay isLoading={state.bln_Loading} Message="Please Wait" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  dashed: {
+    marginVertical: spacing.s,
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colours.border,
+  },
+  link: { color: colours.theme, fontSize: typeSizes.body },
+});

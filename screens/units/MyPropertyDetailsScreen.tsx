@@ -1,0 +1,217 @@
+// Offline: shows the unit's cached record; with nothing cached, the no-connection alert.
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  AppConfig,
+  colours,
+  type Id,
+  LoadingOverlay,
+  type NavigationProps,
+  navigateTo,
+  type RouteParamList,
+  ScreenHeader,
+  setLogEvent,
+  spacing,
+  type UnitInfo,
+  type UnitOwner,
+  viewImage,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLayout';
+import { InfoRow } from './components/InfoRow';
+import { LayoutPicture } from './components/LayoutPicture';
+import { PdfBox } from './components/PdfBox';
+import { SegmentedSwitch } from './components/SegmentedSwitch';
+import { followConnection } from './followConnection';
+import { EMPTY_UNIT_DETAILS, pdfReaderTarget, type UnitDetailsFields, unitDetailsFields } from './unitInfoFields';
+import { UnitInfoLoader } from './unitInfoLoader';
+
+interface Props extends NavigationProps {
+  navigation: NavigationProps['navigation'] & {
+    addListener(event: 'focus', listener: () => void): () => void;
+    isFocused(): boolean;
+    goBack(): void;
+  };
+  route?: { params?: RouteParamList['MyPropertyDetailsScreen'] };
+}
+
+export interface MyPropertyDetailsState extends UnitDetailsFields {
+  strUnitID: Id;
+  strUnitName: string;
+  strProjectName: string;
+  /** 0 "Unit Details", 1 "Owner Details". */
+  tabIndex: 0 | 1;
+  bln_Loading: boolean;
+  refreshing: boolean;
+}
+
+const TABS = [
+  { value: 0, label: 'Unit Details' },
+  { value: 1, label: 'Owner Details' },
+] as const;
+
+/**
+ * One owned unit's details and owners, from the owner's list of units or the home screen's
+ * "Property Info" tile. The unit shown is the one passed; the current unit stays as it is.
+ */
+export default class MyPropertyDetailsScreen extends Component<Props, MyPropertyDetailsState> {
+  private readonly releases: (() => void)[] = [];
+  private readonly loader: UnitInfoLoader;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    setLogEvent('My Property Details');
+    const params = props.route?.params;
+    this.state = {
+      ...EMPTY_UNIT_DETAILS,
+      strUnitID: params?.unit_id ?? '',
+      strUnitName: params?.unit_name ?? '',
+      strProjectName: params?.project_name ?? '',
+      tabIndex: 0,
+      bln_Loading: false,
+      refreshing: false,
+    };
+    this.loader = new UnitInfoLoader(this.state.strUnitID, {
+      apply: this.applyRecord,
+      setIndicators: (indicators) => this.update(indicators),
+    });
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.releases.push(
+      this.props.navigation.addListener('focus', this.onFocus),
+      followConnection(),
+      backButton.addListener(this.onHardwareBack),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.loader.stop();
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  private update(state: Partial<MyPropertyDetailsState>): void {
+    if (this.mounted) this.setState(state as MyPropertyDetailsState);
+  }
+
+  onFocus = (): void => {
+    AppConfig.PREVIOUS_PAGE = 'MyPropertyDetailsScreen';
+    void this.loader.focus();
+  };
+
+  private readonly applyRecord = (record: UnitInfo): void => {
+    this.update(unitDetailsFields(record));
+  };
+
+  onBack = (): void => {
+    this.props.navigation.goBack();
+  };
+
+  onHardwareBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.onBack();
+    return true;
+  };
+
+  viewPDF = (link: unknown): void => {
+    const target = pdfReaderTarget(link, this.state.strUnitName);
+    if (target) navigateTo(target);
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Drawing
+
+  private renderUnitDetails() {
+    const { state } = this;
+    return (
+      <View style={infoStyles.section} testID="unit-details-tab">
+        <InfoRow label="Project Name" value={state.strProjectName} testID="details-project-name" />
+        <InfoRow
+          label="Unit Address"
+          value={`${state.strUnitName}, ${state.strProjectName}`}
+          testID="details-unit-address"
+        />
+        <InfoRow label="Layout Type" value={state.layoutType} testID="details-layout-type" />
+        <InfoRow
+          label="Layout Image"
+          value={
+            <LayoutPicture
+              uri={state.image}
+              onPress={() => viewImage(this.props, state.image)}
+              fullScreenMark
+              testID="details-layout-image"
+            />
+          }
+        />
+        <InfoRow label="Width" value={state.width} testID="details-width" />
+        <InfoRow label="Height" value={state.height} testID="details-height" />
+        <InfoRow label="VP Date" value={state.vpDate} testID="details-vp-date" />
+        <InfoRow label="DLP Start Date" value={state.dlpStartDate} testID="details-dlp-start-date" />
+        <InfoRow label="DLP Expiry Date" value={state.dlpExpiryDate} testID="details-dlp-expiry-date" />
+        {state.handoverDocument !== '' ? (
+          <InfoRow
+            label="Handed Document"
+            value={
+              <PdfBox
+                label="View"
+                onPress={() => this.viewPDF(state.handoverDocument)}
+                testID="details-handover-document"
+              />
+            }
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderOwners(owners: UnitOwner[], prefix: string) {
+    return owners.map((owner, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: owners have no id of their own
+      <View key={index} testID={`${prefix}-${index}`}>
+        <InfoRow label="Name" value={owner.name ?? ''} />
+        <InfoRow label="NRIC/PP/Reg" value={owner.ic_passport ?? ''} />
+        <InfoRow label="Contact No." value={owner.contact ?? ''} />
+        <InfoRow label="Email" value={owner.email ?? ''} />
+        <View style={styles.divider} />
+      </View>
+    ));
+  }
+
+  private renderOwnerDetails() {
+    const { state } = this;
+    return (
+      <View style={infoStyles.section} testID="owner-details-tab">
+        <SectionHeading title="Primary Owner" />
+        {this.renderOwners(state.owners, 'primary-owner')}
+        <SectionHeading title="Joint Owner" />
+        {this.renderOwners(state.jointOwners, 'joint-owner')}
+      </View>
+    );
+  }
+
+  render() {
+    const { state } = this;
+    return (
+      <View style={infoStyles.screen} testID="my-property-details-screen">
+        <ScreenHeader title={state.strUnitName} leading={{ kind: 'back', onPress: this.onBack }} />
+        <SegmentedSwitch
+          segments={TABS}
+          selected={state.tabIndex}
+          onSelect={(tabIndex) => this.setState({ tabIndex })}
+          testID="my-property-details-tabs"
+        />
+        <RefreshableBody refreshing={state.refreshing} onRefresh={() => this.loader.refresh()}>
+          {state.tabIndex === 0 ? this.renderUnitDetails() : this.renderOwnerDetails()}
+        </RefreshableBody>
+        <LoadingOverlay isLoading={state.bln_Loading} Message="Please Wait" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  divider: { marginVertical: spacing.s, height: StyleSheet.hairlineWidth, backgroundColor: colours.border },
+});

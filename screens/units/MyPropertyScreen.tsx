@@ -1,0 +1,226 @@
+// Offline: shows the stored project list, without a message; nothing is sent.
+import { Component } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import brandLogo from '../../assets/img/brand_logo.png';
+import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
+import arrowRight from '../../assets/img/images_v2/icon_arrow_right_green.png';
+import {
+  AppConfig,
+  colours,
+  type JudgedReply,
+  keyedList,
+  LoadingOverlay,
+  navigate,
+  navigateTo,
+  type ProjectRecord,
+  radii,
+  ScreenHeader,
+  setLogEvent,
+  spacing,
+  typeSizes,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { followConnection } from './followConnection';
+import { projectUnits, propertyList, unitDetailsTarget, unitRowName } from './myPropertyList';
+import { readProjectList, requestProjectList, storeProjectList } from './myPropertyRequests';
+
+/** A pull to refresh sends its request this long after the indicator shows. */
+export const REFRESH_DELAY_MS = 300;
+
+interface Props {
+  navigation: { isFocused(): boolean };
+}
+
+export interface MyPropertyState {
+  arrProperty: ProjectRecord[];
+  bln_Loading: boolean;
+  refreshing: boolean;
+}
+
+/** Every project the owner holds with its units; a unit opens its details. */
+export default class MyPropertyScreen extends Component<Props, MyPropertyState> {
+  state: MyPropertyState = { arrProperty: [], bln_Loading: true, refreshing: false };
+  private readonly releases: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    setLogEvent('My Property');
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.init();
+    this.releases.push(followConnection(), backButton.addListener(this.onHardwareBack));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  private update(state: Partial<MyPropertyState>): void {
+    if (this.mounted) this.setState(state as MyPropertyState);
+  }
+
+  private async init(): Promise<void> {
+    if (AppConfig.INTERNET) {
+      void this.loadProjectList();
+      return;
+    }
+    const stored = propertyList(await readProjectList());
+    this.update({ ...(stored ? { arrProperty: stored } : {}), bln_Loading: false });
+  }
+
+  _onRefresh = (): void => {
+    if (!AppConfig.INTERNET) {
+      this.update({ refreshing: false });
+      return;
+    }
+    this.update({ refreshing: true });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.loadProjectList();
+    }, REFRESH_DELAY_MS);
+    this.timers.add(timer);
+  };
+
+  /** Looks at a reply before the rule alerts: a gone screen drops it; an unknown session empties the list first. */
+  private readonly inspectReply = (judged: JudgedReply): boolean => {
+    if (!this.mounted) return true;
+    if (judged.kind === 'sessionExpired' && judged.reason === 'unknownSession') this.update({ arrProperty: [] });
+    return false;
+  };
+
+  private async loadProjectList(): Promise<void> {
+    const outcome = await requestProjectList({
+      onSettled: () => this.update({ bln_Loading: false, refreshing: false }),
+      inspect: this.inspectReply,
+    });
+    if (!this.mounted || outcome.kind !== 'success') return;
+    // A list that is no list keeps both the shown and the stored projects.
+    const list = propertyList(outcome.data);
+    if (!list) return;
+    this.update({ arrProperty: list });
+    await storeProjectList(list);
+  }
+
+  onBack = (): void => {
+    navigate('HomeScreen', { refreshing: true });
+  };
+
+  onHardwareBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.onBack();
+    return true;
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Drawing
+
+  private renderProject(project: ProjectRecord, key: string) {
+    const picture = AppConfig.PROJECT_IMAGE;
+    return (
+      <View key={key} style={styles.project} testID={`property-project-${key}`}>
+        <View style={styles.card}>
+          {picture !== '' ? (
+            <Image
+              source={{ uri: picture }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              testID="project-picture"
+            />
+          ) : (
+            <View style={styles.placeholder}>
+              <Image
+                source={{ uri: brandLogo }}
+                resizeMode="contain"
+                style={styles.brand}
+                testID="project-placeholder"
+              />
+            </View>
+          )}
+          <View style={styles.shade} />
+          <Text style={styles.projectName} numberOfLines={1}>
+            {project.project_name ?? ''}
+          </Text>
+        </View>
+        {keyedList(projectUnits(project), (unit) => unit.id).map(({ key: unitKey, item: unit }) => (
+          <Pressable
+            key={unitKey}
+            accessibilityRole="button"
+            onPress={() => navigateTo(unitDetailsTarget(project, unit))}
+            style={styles.unitRow}
+            testID={`property-unit-${unitKey}`}
+          >
+            <Text style={styles.unitName}>{unitRowName(unit)}</Text>
+            <Image source={{ uri: arrowRight }} style={styles.arrow} />
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const { state } = this;
+    return (
+      <View style={styles.screen} testID="my-property-screen">
+        <ScreenHeader title="My Property" leading={{ kind: 'back', onPress: this.onBack }}>
+          <Image source={{ uri: topCorner }} style={styles.topCorner} />
+        </ScreenHeader>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          refreshControl={
+            <RefreshControl refreshing={state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
+          }
+        >
+          {keyedList(state.arrProperty, (project) => project.id).map(({ key, item }) => this.renderProject(item, key))}
+          {state.arrProperty.length > 0 ? <Text style={styles.end}>All items displayed.</Text> : null}
+        </ScrollView>
+        <LoadingOverlay isLoading={state.bln_Loading} Message="Please Wait" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.theme },
+  topCorner: { position: 'absolute', right: 0, top: 0, width: 120, height: '100%', opacity: 0.6 },
+  body: { flex: 1, backgroundColor: '#F2F2F2' },
+  bodyContent: { padding: spacing.l, paddingBottom: spacing.xl },
+  project: { marginBottom: spacing.l, gap: spacing.s },
+  card: { height: 150, borderRadius: radii.card, overflow: 'hidden', justifyContent: 'flex-end' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brand: { width: 100, height: 60 },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colours.black, opacity: 0.3 },
+  projectName: {
+    margin: spacing.m,
+    color: colours.white,
+    fontWeight: 'bold',
+    fontSize: typeSizes.heading,
+  },
+  unitRow: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.l,
+    borderRadius: radii.card,
+    backgroundColor: colours.white,
+  },
+  unitName: { color: colours.text, fontSize: typeSizes.large },
+  arrow: { width: 18, height: 18 },
+  end: { textAlign: 'center', color: colours.textSoft, marginTop: spacing.s },
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { colours, spacing, typeSizes } from '../../../core';
+
+// The parts the unit information and unit details screens lay out alike.
+
+/** The scrolling content under the header, which a pull refreshes. */
+export function RefreshableBody({
+  refreshing,
+  onRefresh,
+  children,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.bodyContent}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colours.theme} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A bold heading over a group of rows. */
+export function SectionHeading({ title }: { title: string }) {
+  return <Text style={styles.heading}>{title}</Text>;
+}
+
+export const infoStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  section: { paddingHorizontal: spacing.l },
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: spacing.xl },
+  heading: {
+    marginTop: spacing.l,
+    marginBottom: spacing.s,
+    fontSize: typeSizes.large,
+    fontWeight: 'bold',
+    color: colours.text,
+  },
+});

@@ -1,0 +1,20 @@
+import { AppConfig } from '../../core';
+import { connectivity } from '../../platform/connectivity';
+
+/**
+ * Keeps `INTERNET` as the device reports it while a screen is up: every change, and the state
+ * asked for once now. Gives the function that stops it.
+ */
+export function followConnection(): () => void {
+  let following = true;
+  const release = connectivity.addListener((connected) => {
+    AppConfig.INTERNET = connected;
+  });
+  void connectivity.currentState().then((connected) => {
+    if (following) AppConfig.INTERNET = connected;
+  });
+  return () => {
+    following = false;
+    release();
+  };
+}
