@@ -93,6 +93,15 @@ const clipboard = union(
   roundRect(28, 64, 50, 69, 2),
 );
 
+const funnel = polygon([
+  [14, 18],
+  [76, 18],
+  [52, 46],
+  [52, 74],
+  [38, 66],
+  [38, 46],
+]);
+
 const key = union(ring(28, 45, 16, 7), roundRect(40, 41, 80, 49, 2), rect(64, 48, 70, 62), rect(74, 48, 80, 58));
 
 const person = (cx: number, headY: number, headR: number, bodyR: number): Shape =>
@@ -325,6 +334,9 @@ export const HOME_ICONS: readonly HomeIcon[] = [
   glyph('icon_info', infoMark, WHITE),
   glyph('icon_bill', bill, WHITE),
   glyph('icon_arrow_right', arrowRight, WHITE),
+  // The issue lists' grouping: white in the header, dark on the count strip.
+  glyph('icon_filter', funnel, WHITE),
+  glyph('icon_black_filter', funnel, DARK),
   { name: 'icon_giftbox', width: 90, height: 90, layers: giftBox },
   {
     name: 'img_placeholder_promotion',

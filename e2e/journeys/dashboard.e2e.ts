@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DashboardPage } from '../pages/DashboardPage';
 import { InboxPage } from '../pages/InboxPage';
+import { MediaViewerPage } from '../pages/MediaViewerPage';
 import { journey, journeys } from '../support/journey';
 
 journeys();
@@ -16,7 +17,7 @@ async function openDashboard(page: Page, inbox: InboxPage): Promise<DashboardPag
 }
 
 journey(
-  'the clearance-letter notice opens the unit dashboard; its info icon opens the unit information',
+  'the clearance-letter notice opens the unit dashboard; its unit information opens the handover document',
   async ({ page, baseUrl }) => {
     const inbox = await InboxPage.open(page, baseUrl);
     const dashboard = await openDashboard(page, inbox);
@@ -28,12 +29,10 @@ journey(
     assert.deepEqual(await dashboard.bottomButtons(), ['Make Appointment', 'Add Issue', 'View Access Item']);
 
     await dashboard.openInfo();
-    const info = page.getByTestId('placeholder-GeneralInfoScreen');
-    await info.waitFor();
-    assert.deepEqual(JSON.parse((await info.getByTestId('placeholder-params').textContent()) ?? '{}'), {
-      unit_id: '2001',
-      unit_name: 'A-12-03',
-    });
+    const info = page.getByTestId('general-info-screen');
+    await info.getByTestId('info-handover-document').click();
+    const viewer = new MediaViewerPage(page);
+    assert.ok((await viewer.pdfPages()) >= 1);
   },
 );
 

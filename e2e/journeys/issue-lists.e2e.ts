@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DashboardPage } from '../pages/DashboardPage';
 import { HomePage } from '../pages/HomePage';
+import { InboxPage } from '../pages/InboxPage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { OfflineStorePage } from '../pages/OfflineStorePage';
@@ -121,5 +123,40 @@ journey(
     await list.tab('Pending');
     assert.equal(await list.countStrip(), 'Showing defect(s) : 0 of 0');
     await page.getByText('There is no issue for offline').waitFor();
+  },
+);
+
+journey(
+  "the unit's issues from the dashboard: search narrows them; back reloads the dashboard",
+  async ({ page, baseUrl }) => {
+    const inbox = await InboxPage.open(page, baseUrl);
+    await inbox.row('The clearance letter of unit A-12-03 has been issued.').click();
+    const dashboard = new DashboardPage(page);
+    await dashboard.waitForRecord();
+    await dashboard.root().getByTestId('dashboard-issues-more').click();
+
+    const issues = page.getByTestId('issues-screen');
+    await issues.getByTestId('search-box').waitFor();
+    const countBar = issues.getByTestId('count-bar');
+    // Every issue of the unit, the rejected one too.
+    await countBar.getByText('10', { exact: true }).waitFor();
+    const shownCards = () =>
+      issues
+        .getByTestId(/^issue-card-/)
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')).sort());
+    await issues.getByTestId('search-box').click();
+    await page.keyboard.type('hollow');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="issue-card-"]').length === 1);
+    assert.deepEqual(await shownCards(), ['issue-card-9003']);
+    await issues.getByTestId('search-cancel').click();
+    await issues.getByTestId('issue-card-9001').waitFor();
+    assert.ok((await shownCards()).length > 1);
+
+    const reloaded = page.waitForRequest((request) =>
+      request.url().includes('/owner/plan/getIssueUpdateAppointmentInfo'),
+    );
+    await issues.getByRole('button', { name: 'Back' }).click();
+    await dashboard.waitForRecord();
+    await reloaded;
   },
 );

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { DashboardPage } from '../pages/DashboardPage';
 import { HomePage } from '../pages/HomePage';
+import { InboxPage } from '../pages/InboxPage';
 import { LoginPage } from '../pages/LoginPage';
 import { PlanPage } from '../pages/PlanPage';
 import { journey, journeys } from '../support/journey';
@@ -60,3 +62,45 @@ journey('a tap outside every zone places nothing; leaving asks first and goes ho
   assert.match(await plan.answerAlert('YES'), /Cancel add issue\?/);
   await new HomePage(page).waitFor();
 });
+
+/** Signs demo_owner in and opens the dashboard of A-12-03 from its clearance-letter notice. */
+async function openDashboard(page: import('playwright-core').Page, baseUrl: string): Promise<DashboardPage> {
+  const inbox = await InboxPage.open(page, baseUrl);
+  await inbox.row('The clearance letter of unit A-12-03 has been issued.').click();
+  const dashboard = new DashboardPage(page);
+  await dashboard.waitForRecord();
+  return dashboard;
+}
+
+journey(
+  "the dashboard's Add Issue: the unit plan for Internal; Common Area drills into a linked plan; back to the dashboard",
+  async ({ page, baseUrl }) => {
+    const dashboard = await openDashboard(page, baseUrl);
+    await dashboard.root().getByRole('button', { name: 'Add Issue' }).click();
+    await page.getByTestId('add-issue-chooser').waitFor();
+    await page.getByTestId('add-issue-proceed').click();
+    const plan = new PlanPage(page);
+    await plan.waitFor();
+    assert.equal(await plan.subHeader(), 'Residensi Wyx Tower A, A-12-03');
+    await plan.tap(470, 580);
+    assert.equal(await plan.zoneName(), 'Kitchen');
+    await plan.back();
+    await plan.answerAlert('YES');
+
+    await dashboard.waitForRecord();
+    await dashboard.root().getByRole('button', { name: 'Add Issue' }).click();
+    await page.getByTestId('add-issue-commonarea').click();
+    await page.getByTestId('add-issue-proceed').click();
+    await plan.waitFor();
+    assert.match(await plan.subHeader(), /Ground Floor Lobby/);
+    await plan.drillInto(802);
+    const poolDeck = new PlanPage(page, { width: 1000, height: 700 });
+    await poolDeck.waitFor();
+    assert.match(await poolDeck.subHeader(), /Pool Deck/);
+    await poolDeck.tap(350, 350);
+    assert.equal(await poolDeck.zoneName(), 'Pool');
+    await poolDeck.back();
+    assert.match(await poolDeck.answerAlert('YES'), /Cancel add issue\?/);
+    await dashboard.waitForRecord();
+  },
+);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { AppPage } from '../pages/AppPage';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
+import { MediaViewerPage } from '../pages/MediaViewerPage';
 import { MyPropertyPage } from '../pages/MyPropertyPage';
 import { UnitDetailsPage } from '../pages/UnitDetailsPage';
 import { journey, journeys } from '../support/journey';
@@ -47,15 +48,9 @@ journey(
     await details.showTab('Unit Details');
 
     await details.openHandoverDocument();
-    const reader = page.getByTestId('placeholder-PDF_Reader');
-    await reader.waitFor();
-    const params = JSON.parse((await reader.getByTestId('placeholder-params').textContent()) ?? '{}');
-    assert.equal(params.name, 'B-03-01');
-    assert.equal(params.url, `${baseUrl}/media/documents/3001-handover.pdf`);
-    const pdf = await page.request.get(params.url);
-    assert.equal(pdf.status(), 200);
-    assert.match(pdf.headers()['content-type'], /^application\/pdf/);
-    assert.equal((await pdf.body()).subarray(0, 5).toString('latin1'), '%PDF-');
+    const reader = new MediaViewerPage(page);
+    assert.ok((await reader.pdfPages()) >= 1);
+    assert.equal(await page.getByTestId('pdf-reader-title').textContent(), 'B-03-01');
 
     // Back from the reader to the details, and from the details to the list.
     await page.goBack();

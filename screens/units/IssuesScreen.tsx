@@ -1,7 +1,9 @@
 // Offline: works from the cache, with the unit's pending defects merged in; without a cache it
 // lists the pending defects alone and says there is no connection.
 import { createRef } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import filterIcon from '../../assets/img/images_v2/icon_filter.png';
+import signOffIcon from '../../assets/img/images_v2/icon_issuemgmt.png';
 import {
   AppConfig,
   colours,
@@ -235,7 +237,7 @@ export default class IssuesScreen extends IssueListBase<Props, IssuesState> {
             hitSlop={8}
             testID="owner-acceptance-button"
           >
-            <Text style={styles.headerIcon}>✍</Text>
+            <Image source={{ uri: signOffIcon }} style={styles.headerIcon} />
           </Pressable>
         ) : null}
         <Pressable
@@ -245,7 +247,7 @@ export default class IssuesScreen extends IssueListBase<Props, IssuesState> {
           hitSlop={8}
           testID="filter-button"
         >
-          <Text style={styles.headerIcon}>⛛</Text>
+          <Image source={{ uri: filterIcon }} style={styles.headerIcon} />
         </Pressable>
       </View>
     );
@@ -355,7 +357,7 @@ export default class IssuesScreen extends IssueListBase<Props, IssuesState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.inactive },
   headerButtons: { flexDirection: 'row', gap: spacing.l, paddingLeft: spacing.s },
-  headerIcon: { color: colours.white, fontSize: typeSizes.title },
+  headerIcon: { width: 24, height: 24 },
   countBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import filterIcon from '../../../assets/img/images_v2/icon_black_filter.png';
 import propertyIcon from '../../../assets/img/images_v2/icon_myproperty.png';
 import { colours, EmptyState, PrimaryButton, radii, spacing, typeSizes } from '../../../core';
 
@@ -87,7 +88,7 @@ export function CountStrip({
           testID="grouping-button"
         >
           <Text style={styles.stripText}>{`By ${grouping}`}</Text>
-          <Text style={styles.stripText}>⛛</Text>
+          <Image source={{ uri: filterIcon }} style={styles.stripIcon} />
         </Pressable>
       ) : null}
     </View>
@@ -187,6 +188,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
   },
   stripText: { fontSize: typeSizes.small, color: colours.text },
+  stripIcon: { width: 14, height: 14 },
   bold: { fontWeight: 'bold' },
   groupingButton: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center' },
   groupBar: {
