@@ -1,5 +1,13 @@
 import type { IntercomCallDetails } from '../config/session';
-import type { AnnouncementRecord, EotForm, Id, PromotionRecord, RewardRecord } from '../records';
+import type {
+  AnnouncementRecord,
+  AppointmentInfo,
+  AppointmentRecord,
+  EotForm,
+  Id,
+  PromotionRecord,
+  RewardRecord,
+} from '../records';
 import type { RootRouteName, ScreenName, StackName } from './routes';
 
 // The params each route takes. A route whose screen is not built yet takes loose params until
@@ -71,13 +79,16 @@ interface TypedParams {
     project_id: Id;
     unit_name: string;
     unit_id: Id;
-    handover_status: string;
+    handover_status?: string;
     clearance_letter?: boolean;
     bln_block_handover?: boolean;
     bln_block_joint?: boolean;
     title?: 'Listing';
     blnMakeAppt?: boolean;
   };
+  AppointmentDetailsScreen: { data?: AppointmentRecord };
+  AppointmentTimeSlotScreen: { appointment_info: AppointmentInfo };
+  AppointmentConfirmationScreen: { appointment_info: AppointmentInfo };
   RateIssueListScreen: UnitContext & {
     type: 'internal';
     backPage: 'Issue List';

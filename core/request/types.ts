@@ -76,6 +76,13 @@ export interface UploadFile {
  * - rewards, announcements: the project's content without a token: the no-connection alert, an
  *   ended session only told, server failures shown and logged; rewards only log a failed call,
  *   announcements show it and their refusals.
+ * - appointmentList: the appointment list's refresh: canonical, the update record only from a
+ *   success, refusals other than an ended session not shown;
+ * - booking, appointmentCancel: the booking and the cancellation: canonical; the booking keeps the
+ *   update record only from a success;
+ * - bookingInfo: the booking's unit information: the booking's rule with nothing logged and no
+ *   speed probe; bookingSlots: the same, an ended session only told and a failed call left to
+ *   the caller.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -103,7 +110,12 @@ export type ReplyVariant =
   | 'banners'
   | 'promotions'
   | 'rewards'
-  | 'announcements';
+  | 'announcements'
+  | 'appointmentList'
+  | 'booking'
+  | 'appointmentCancel'
+  | 'bookingInfo'
+  | 'bookingSlots';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
@@ -135,6 +147,8 @@ export interface CallOptions {
   token?: string;
   /** Sends the fields and these files as multipart parts "data[field]". */
   files?: UploadFile[];
+  /** Sends the fields as multipart parts even when there are no files. */
+  multipart?: boolean;
   /** Called once when the call has ended, before any alert: hide the loading indicator here. */
   onSettled?: () => void;
   /**

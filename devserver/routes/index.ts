@@ -1,4 +1,5 @@
 import type { Endpoint } from '../endpoint';
+import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
@@ -21,4 +22,5 @@ export const allEndpoints: Endpoint[] = [
   ...intercomEndpoints,
   ...issueSettingsEndpoints,
   ...inboxEndpoints,
+  ...appointmentEndpoints,
 ];
