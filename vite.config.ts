@@ -1,10 +1,22 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// react-native-calendars and its swipe helper ship their sources as .js files written in JSX;
+// they are read as JSX.
+const calendarsJsx: Plugin = {
+  name: 'calendars-jsx',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!/(react-native-calendars[\\/]src|react-native-swipe-gestures)[\\/].*\.js$/.test(id)) return null;
+    const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: result.code, map: result.map };
+  },
+};
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -13,6 +25,7 @@ export default defineConfig({
   envDir: '..',
   publicDir: false,
   plugins: [
+    calendarsJsx,
     react(),
     // A service worker keeps the app and its assets, so the app opens without a connection
     // (the owner's pending work is on the device) and takes a new build when one is served.

@@ -58,7 +58,7 @@ function makeAppointment({ data, files, username, state }: EndpointContext) {
   const dashboard = (records?.dashboard ?? {}) as { appointment?: Record<string, unknown>[] };
   dashboard.appointment ??= [];
   const appointments = dashboard.appointment;
-  if (data.appointment_attendee_type === 'representative' && !data.representative_id && files.length !== 2) {
+  if (data.representative_name !== undefined && files.length !== 2) {
     return refusal('Please attach the NRIC / Passport and the authorization letter.', update);
   }
   slot.slots = Number(slot.slots) - 1;
