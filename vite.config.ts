@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 import { webStubs } from './scripts/webStubs.ts';
@@ -21,6 +21,18 @@ const sqliteBuildOnly = {
   resolveId: (id: string) => (id === '@sqlite.org/sqlite-wasm' ? sqliteBuild : null),
 };
 
+// react-native-calendars and its swipe helper ship their sources as .js files written in JSX;
+// they are read as JSX.
+const calendarsJsx: Plugin = {
+  name: 'calendars-jsx',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!/(react-native-calendars[\\/]src|react-native-swipe-gestures)[\\/].*\.js$/.test(id)) return null;
+    const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: result.code, map: result.map };
+  },
+};
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
@@ -29,6 +41,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     webStubs(),
+    calendarsJsx,
     react(),
     // A service worker keeps the app and its assets, so the app opens without a connection
     // (the owner's pending work is on the device) and takes a new build when one is served.

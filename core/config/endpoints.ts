@@ -1,5 +1,6 @@
 import type {
   AnnouncementReply,
+  AppointmentSlotsReply,
   BannerRecord,
   ClientConfig,
   CodeDelivery,
@@ -135,8 +136,28 @@ export const ENDPOINTS = {
   CHANGEPASSWORD: endpoint('/owner/auth/changePassword', {
     fields: { password: textField(), new_password: textField() },
   }),
-  APPOINTMENT: endpoint('/owner/appointment/getSlot'),
-  MAKEAPPOINTMENT: endpoint('/owner/appointment/makeAppointment'),
+  APPOINTMENT: endpoint('/owner/appointment/getSlot', {
+    device: 'os',
+    fields: { project_id: required<Id>(), drawing_plan_id: required<Id>() },
+    reply: data<AppointmentSlotsReply>(),
+  }),
+  MAKEAPPOINTMENT: endpoint('/owner/appointment/makeAppointment', {
+    device: 'none',
+    fields: {
+      os: optional<string>(),
+      project_id: textField(),
+      appointment_type: textField(),
+      drawing_plan_id: textField(),
+      appointment_attendee_type: textField(),
+      user_id: optional<string>(),
+      slot_id: textField(),
+      representative_id: optional<string>(),
+      representative_name: optional<string>(),
+      representative_email: optional<string>(),
+      representative_ic_passport: optional<string>(),
+      representative_contact: optional<string>(),
+    },
+  }),
   NOTIFICATION: endpoint('/owner/notification', { fields: {}, reply: data<InboxNotification[]>() }),
   VIEW_NOTIFICATION: endpoint('/owner/notification/view', { fields: { issue_id: required<Id>() } }),
   VIEW_NOTIFICATION_OTHER: endpoint('/owner/notification/viewOthers', {
@@ -193,7 +214,10 @@ export const ENDPOINTS = {
       os: textField(),
     },
   }),
-  CENCEL_APPOINTMENT: endpoint('/owner/appointment/cancelAppointment'),
+  CENCEL_APPOINTMENT: endpoint('/owner/appointment/cancelAppointment', {
+    device: 'none',
+    fields: { project_id: required<Id>(), appointment_id: required<Id>(), reason: textField() },
+  }),
   USERNAME_AUTH: endpoint('/owner/auth/authentication', {
     device: 'none',
     fields: { ...CODE_REQUEST_FIELDS, information: optional<string>() },

@@ -1,6 +1,8 @@
 import type { IntercomCallDetails } from '../config/session';
 import type {
   AnnouncementRecord,
+  AppointmentInfo,
+  AppointmentRecord,
   EotForm,
   FavouriteVisitor,
   Id,
@@ -142,13 +144,16 @@ interface TypedParams {
     project_id: Id;
     unit_name: string;
     unit_id: Id;
-    handover_status: string;
+    handover_status?: string;
     clearance_letter?: boolean;
     bln_block_handover?: boolean;
     bln_block_joint?: boolean;
     title?: 'Listing';
     blnMakeAppt?: boolean;
   };
+  AppointmentDetailsScreen: { data?: AppointmentRecord };
+  AppointmentTimeSlotScreen: { appointment_info: AppointmentInfo };
+  AppointmentConfirmationScreen: { appointment_info: AppointmentInfo };
   RateIssueListScreen: UnitContext & {
     type: 'internal';
     backPage: 'Issue List';

@@ -97,6 +97,9 @@ const SIGN_IN: RuleBehaviour = {
   successNeedsData: true,
 };
 
+const BOOKING: RuleBehaviour = { ...CANONICAL, saveVersion: 'onSuccess' };
+const BOOKING_INFO: RuleBehaviour = { ...BOOKING, serverErrorLog: false, failureLog: false, speedProbe: false };
+
 export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   canonical: CANONICAL,
   expiredToken: { ...CANONICAL, expiredToken: true },
@@ -246,6 +249,11 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   announcements: { ...CANONICAL, withToken: false, saveVersion: 'onSuccess', sessionEnd: 'alert' },
   feedback: { ...CANONICAL, withToken: false, refusalLog: true },
   locationSettings: { ...CANONICAL, failureAlert: false, speedProbe: false },
+  appointmentList: { ...CANONICAL, saveVersion: 'onSuccess', refusalAlert: false },
+  booking: BOOKING,
+  appointmentCancel: CANONICAL,
+  bookingInfo: BOOKING_INFO,
+  bookingSlots: { ...BOOKING_INFO, sessionEnd: 'alert', failureAlert: false },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';
@@ -259,7 +267,7 @@ function requestFields(endpoint: Endpoint, fields: Record<string, unknown> | und
 }
 
 async function requestBody(fields: Record<string, unknown>, options: CallOptions): Promise<RequestInit> {
-  if (!options.files?.length) {
+  if (!options.files?.length && !options.multipart) {
     return {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -270,7 +278,7 @@ async function requestBody(fields: Record<string, unknown>, options: CallOptions
   for (const [name, value] of Object.entries(fields)) {
     form.append(`data[${name}]`, typeof value === 'string' ? value : JSON.stringify(value ?? ''));
   }
-  for (const file of options.files) await appendFilePart(form, file.field, file);
+  for (const file of options.files ?? []) await appendFilePart(form, file.field, file);
   // The browser sets the multipart boundary itself, so no Content-Type header here.
   return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
 }

@@ -89,7 +89,14 @@ export interface UploadFile {
  * - feedback: the contact form's enquiry: canonical without a token, and a refusal with a
  *   message is logged as well as shown.
  * - locationSettings: the plan screen's defect-matrix request: canonical, but a failed call is
- *   only logged, without the speed probe, since the defect form opens all the same.
+ *   only logged, without the speed probe, since the defect form opens all the same;
+ * - appointmentList: the appointment list's refresh: canonical, the update record only from a
+ *   success, refusals other than an ended session not shown;
+ * - booking, appointmentCancel: the booking and the cancellation: canonical; the booking keeps the
+ *   update record only from a success;
+ * - bookingInfo: the booking's unit information: the booking's rule with nothing logged and no
+ *   speed probe; bookingSlots: the same, an ended session only told and a failed call left to
+ *   the caller.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -125,7 +132,12 @@ export type ReplyVariant =
   | 'rewards'
   | 'announcements'
   | 'feedback'
-  | 'locationSettings';
+  | 'locationSettings'
+  | 'appointmentList'
+  | 'booking'
+  | 'appointmentCancel'
+  | 'bookingInfo'
+  | 'bookingSlots';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
@@ -157,6 +169,8 @@ export interface CallOptions {
   token?: string;
   /** Sends the fields and these files as multipart parts "data[field]". */
   files?: UploadFile[];
+  /** Sends the fields as multipart parts even when there are no files. */
+  multipart?: boolean;
   /** Called once when the call has ended, before any alert: hide the loading indicator here. */
   onSettled?: () => void;
   /**

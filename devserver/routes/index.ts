@@ -1,5 +1,6 @@
 import type { Endpoint } from '../endpoint';
 import { accountEndpoints } from './accounts';
+import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
@@ -29,4 +30,5 @@ export const allEndpoints: Endpoint[] = [
   ...supportEndpoints,
   ...visitorEndpoints,
   ...planEndpoints,
+  ...appointmentEndpoints,
 ];

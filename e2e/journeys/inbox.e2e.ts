@@ -32,7 +32,10 @@ journey('the inbox shows every notice with its title and sentence, and opens eac
   await inbox.waitFor();
 
   await inbox.row('APPT-502').click();
-  assert.equal(((await placeholderParams(page, 'AppointmentDetailsScreen')).data as { id: number }).id, 502);
+  // The details of appointment 502, the rectification visit of A-12-03.
+  const details = page.getByTestId('appointment-details-screen');
+  await details.getByText('Rectification', { exact: true }).waitFor();
+  await details.getByText('A-12-03', { exact: true }).waitFor();
   await page.goBack();
   await inbox.waitFor();
 

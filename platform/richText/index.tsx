@@ -6,7 +6,19 @@ export { parseHtml } from './parse';
 export type { RichBlock, RichRun, RichTextProps, RichTextView } from './types';
 
 // The same drawing serves the web and the devices: the markup is read into blocks and each block
-// becomes one text view, so nothing here needs a browser. Links are drawn, not followed.
+// becomes one text view, so nothing here needs a browser. A link is followed only through the
+// caller's handler, and only when it is a web page, a phone number or an e-mail address.
+
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/** Whether a link of server markup may be handed on to be opened. */
+export function isOpenableLink(href: string): boolean {
+  try {
+    return OPENABLE_SCHEMES.has(new URL(href.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
 
 const HEADING_SCALE: Record<number, number> = { 1: 1.6, 2: 1.4, 3: 1.2, 4: 1.1, 5: 1, 6: 0.9 };
 
@@ -29,7 +41,7 @@ function blockStyle(block: RichBlock, fontSize: number): TextStyle {
 }
 
 /** Server markup drawn as paragraphs, headings and list items. */
-export function RichText({ html, baseStyle, testID }: RichTextProps) {
+export function RichText({ html, baseStyle, testID, onLinkPress }: RichTextProps) {
   const base = StyleSheet.flatten(baseStyle) ?? {};
   const fontSize = typeof base.fontSize === 'number' ? base.fontSize : 14;
   const blocks = parseHtml(html);
@@ -43,8 +55,14 @@ export function RichText({ html, baseStyle, testID }: RichTextProps) {
         >
           {block.marker ?? null}
           {block.runs.map((run, at) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity beyond their place
-            <Text key={at} style={runStyle(run)}>
+            <Text
+              // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity beyond their place
+              key={at}
+              style={runStyle(run)}
+              onPress={
+                onLinkPress && run.href && isOpenableLink(run.href) ? () => onLinkPress(run.href ?? '') : undefined
+              }
+            >
               {run.text}
             </Text>
           ))}

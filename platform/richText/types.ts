@@ -29,6 +29,8 @@ export interface RichTextProps {
   /** The look of ordinary text (size and colour); headings and bold runs build on it. */
   baseStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Called with a tapped link's address; only http, https, tel and mailto links can be tapped. */
+  onLinkPress?: (href: string) => void;
 }
 
 /** Draws server markup with the platform's own text views. */

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import dayjs from 'dayjs';
+import type { Page } from 'playwright-core';
+import { BookingPage } from '../pages/BookingPage';
+import { HomePage } from '../pages/HomePage';
+import { LoginPage } from '../pages/LoginPage';
+import { journey, journeys } from '../support/journey';
+
+journeys();
+
+/** Signs demo_owner in and opens the booking of unit 2003 (cleared, not handed over) from its tile. */
+async function openHandoverBooking(page: Page, baseUrl: string): Promise<BookingPage> {
+  await page.goto(baseUrl);
+  await LoginPage.signIn(page);
+  const home = new HomePage(page);
+  await home.ready();
+  await home.chooseUnit(2003);
+  await home.tile('Make Appt.').click();
+  const booking = new BookingPage(page);
+  await booking.answer('Confirm to make handover appointment?', 'YES');
+  return booking;
+}
+
+journey(
+  'the owner books a handover for themself; it shows in My Appointment and in the unit record',
+  async ({ page, baseUrl, standIn }) => {
+    const booking = await openHandoverBooking(page, baseUrl);
+    const date = dayjs().add(3, 'day');
+    await booking.chooseDate(date.format('YYYY-MM-DD'));
+    await booking.chooseSlot(9102);
+
+    const confirm = booking.confirmScreen();
+    await confirm.getByText('Handover', { exact: true }).waitFor();
+    await confirm.getByText(/09:30 am/).waitFor();
+    await confirm.getByText('Handover terms.').waitFor();
+    await booking.acceptTerms();
+    await booking.confirm();
+    await booking.answer('Do you have any representative attending?', 'NO');
+    await booking.answer('Confirm submit appointment?', 'YES');
+    await booking.answer('You have successfully made an appointment.', 'OK');
+
+    await booking.list().waitFor();
+    const item = booking.list().getByText('09:30 am');
+    await item.waitFor();
+    const booked = standIn.state().requests.filter((request) => request.path === '/owner/appointment/makeAppointment');
+    assert.equal(booked.length, 1);
+    assert.equal(booked[0].contentType.split(';')[0], 'application/json');
+    assert.equal(booked[0].data.os, undefined);
+    assert.equal(booked[0].data.slot_id, '9102');
+    const dashboard = (standIn.state().fixtures.units as Record<string, { dashboard: { appointment: unknown[] } }>)[
+      '2003'
+    ].dashboard.appointment;
+    assert.ok(dashboard.some((entry) => (entry as { start_time: string }).start_time === '09:30 am'));
+  },
+);
+
+journey(
+  'a new representative attends: the stamped NRIC photo and the letter reach the stand-in',
+  async ({ page, baseUrl, standIn }) => {
+    const booking = await openHandoverBooking(page, baseUrl);
+    await booking.chooseDate(dayjs().add(5, 'day').format('YYYY-MM-DD'));
+    await booking.chooseSlot(9104);
+    const confirm = booking.confirmScreen();
+    await confirm.getByRole('checkbox', { name: 'Representative Attending' }).click();
+    await page.getByTestId('representative-picker').getByText('Other').click();
+
+    const picture = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 200;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.fillStyle = '#3366AA';
+      context.fillRect(0, 0, 320, 200);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    const file = { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') };
+    const nric = page.waitForEvent('filechooser');
+    await confirm.getByTestId('attach-nric').click();
+    await (await nric).setFiles(file);
+    await confirm.getByTestId('attach-nric-filled').waitFor();
+
+    await confirm.getByTestId('attach-letter').click();
+    const letter = page.waitForEvent('filechooser');
+    await booking.alert().getByRole('button', { name: 'Choose From Library' }).click();
+    await (await letter).setFiles({ ...file, name: 'letter.png' });
+    await confirm.getByTestId('attach-letter-filled').waitFor();
+
+    for (const [label, value] of [
+      ['Name', 'Tan Ah Kow'],
+      ['NRIC / Passport', '800101011234'],
+      ['Contact No', '0123456789'],
+    ]) {
+      await confirm.getByLabel(label, { exact: true }).click();
+      await page.keyboard.type(value);
+    }
+    await booking.acceptTerms();
+    await booking.confirm();
+    await booking.answer('Confirm submit appointment?', 'YES');
+    await booking.answer('You have successfully made an appointment.', 'OK');
+    await booking.list().waitFor();
+
+    const [sent] = standIn.state().requests.filter((request) => request.path === '/owner/appointment/makeAppointment');
+    assert.equal(sent.contentType.split(';')[0], 'multipart/form-data');
+    assert.equal(sent.data.representative_name, 'Tan Ah Kow');
+    assert.deepEqual(
+      sent.files.map((part) => [part.field, part.filename, part.mimetype]),
+      [
+        ['data[ic_photo]', 'ic_passport.jpg', 'image/jpeg'],
+        ['data[representative_letter]', 'auth_letter.jpg', 'image/jpeg'],
+      ],
+    );
+    // The letter is sent as picked; the photo carries the two stamps, so their bytes differ.
+    assert.notEqual(sent.files[0].sha256, sent.files[1].sha256);
+    const units = standIn.state().fixtures.units as Record<
+      string,
+      { dashboard: { appointment: { files?: unknown[] }[] } }
+    >;
+    const stored = units['2003'].dashboard.appointment.find((entry) => entry.files?.length === 2);
+    assert.ok(stored, 'the booking keeps both files');
+  },
+);

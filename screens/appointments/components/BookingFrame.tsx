@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppConfig, colours, confirmDialog, navigate, ScreenHeader, spacing, text, typeSizes } from '../../../core';
+
+/** The cancel question of every booking step: YES leaves the booking for the home page. */
+export function confirmCancelBooking(): void {
+  confirmDialog(text('CANCEL_APPOINTMENT'), () => navigate('HomeScreen'));
+}
+
+interface Props {
+  step: 1 | 2 | 3;
+  instruction: string;
+  testID: string;
+  children: ReactNode;
+}
+
+/** What the three booking steps share: the header with its close control, the unit and the step bands. */
+export function BookingFrame({ step, instruction, testID, children }: Props) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ScreenHeader title="Make Appointment" leading={{ kind: 'close', onPress: confirmCancelBooking }} />
+      <View style={styles.unitBand}>
+        <Text style={styles.unit}>🏠 {`${AppConfig.PROJECT_NAME}, ${AppConfig.UNIT_NAME}`}</Text>
+      </View>
+      <View style={styles.stepBand}>
+        <Text style={styles.step}>{`Step ${step} of 3 :`}</Text>
+        <Text style={styles.instruction}>{instruction}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  unitBand: { padding: spacing.m, backgroundColor: '#F5F5F5' },
+  unit: { fontSize: typeSizes.body, color: colours.text },
+  stepBand: { flexDirection: 'row', gap: spacing.xs, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  step: { fontSize: typeSizes.body, fontWeight: 'bold', color: colours.text },
+  instruction: { fontSize: typeSizes.body, color: colours.textMuted },
+});
