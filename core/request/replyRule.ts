@@ -97,6 +97,19 @@ const SIGN_IN: RuleBehaviour = {
   successNeedsData: true,
 };
 
+/** The household sub-user screens: refusals are theirs to show, "user_not_found" among them. */
+const SUB_USER_LIST: RuleBehaviour = {
+  ...CANONICAL,
+  saveVersion: 'never',
+  sessionEnd: 'refusal',
+  expiredToken: true,
+  refusalAlert: false,
+  failureAlert: false,
+};
+
+/** A change to the sub-users is never left to look done: a failed call shows the server-error alert. */
+const SUB_USER_CHANGE: RuleBehaviour = { ...SUB_USER_LIST, failureAlert: true };
+
 export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   canonical: CANONICAL,
   expiredToken: { ...CANONICAL, expiredToken: true },
@@ -245,6 +258,9 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   },
   announcements: { ...CANONICAL, withToken: false, saveVersion: 'onSuccess', sessionEnd: 'alert' },
   feedback: { ...CANONICAL, withToken: false, refusalLog: true },
+  subUserList: SUB_USER_LIST,
+  subUserChange: SUB_USER_CHANGE,
+  subUserCheck: { ...SUB_USER_CHANGE, offline: 'send', failureLog: false },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';

@@ -88,6 +88,12 @@ export interface UploadFile {
  *   announcements show it and their refusals;
  * - feedback: the contact form's enquiry: canonical without a token, and a refusal with a
  *   message is logged as well as shown.
+ * - subUserList: the household sub-user list and its limit check: the expired-token check, no
+ *   update record, refusals ("user_not_found" too) left to the screen, a failed call only logged;
+ * - subUserChange: creating, updating and removing a sub-user: subUserList, and a failed call
+ *   shows the server-error alert;
+ * - subUserCheck: the sub-user identity check: subUserChange sent whatever the connection, a
+ *   failed call not logged.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -122,7 +128,10 @@ export type ReplyVariant =
   | 'promotions'
   | 'rewards'
   | 'announcements'
-  | 'feedback';
+  | 'feedback'
+  | 'subUserList'
+  | 'subUserChange'
+  | 'subUserCheck';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';

@@ -7,6 +7,7 @@ import { intercomEndpoints } from './intercom';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
 import { sessionEndpoints } from './session';
+import { subUserEndpoints } from './subUsers';
 import { supportEndpoints } from './support';
 import { systemEndpoints } from './system';
 import { testFamilyEndpoints } from './testFamily';
@@ -27,4 +28,5 @@ export const allEndpoints: Endpoint[] = [
   ...inboxEndpoints,
   ...supportEndpoints,
   ...visitorEndpoints,
+  ...subUserEndpoints,
 ];
