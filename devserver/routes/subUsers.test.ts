@@ -109,17 +109,20 @@ describe('adding a sub-user', () => {
     const message = standIn.state().outbox.at(-1);
     expect(message).toMatchObject({ channel: 'email', to: 'ahmad.faiz@example.com' });
     const username = /username (\S+)/.exec(message?.text ?? '')?.[1] ?? '';
-    const signIn = await standIn.app.inject({
-      method: 'POST',
-      url: `/api${ENDPOINT_PATHS.PASSWORDLESS_LOGIN}`,
-      payload: {
-        data: { username, code: '2468', push_token: '', os_version: '', app_version: '', os: 'AND', imei: 'x' },
-      },
+    const signIn = await call('PASSWORDLESS_LOGIN', '', {
+      username,
+      code: '2468',
+      submit_type: 'email',
+      push_token: '',
+      voip_push_token: '',
+      os_version: '',
+      app_version: '',
+      os: 'AND',
     });
-    const profile = (signIn.json() as Reply).Data as { token: string; roles: { display_name: string }[] };
+    const profile = signIn.Data as { token: string; roles: { display_name: string }[] };
     expect(profile.roles[0].display_name).toBe('Tenant');
     const units = await call('EUSERLISTPROJECT', profile.token, { os: 'AND' });
-    expect(units.Data).toMatchObject([{ id: 101, unit: [{ unit_id: 2001 }] }]);
+    expect(units.Data).toMatchObject([{ id: 101, unit: [{ id: 2001 }] }]);
   });
 
   it.each([

@@ -216,7 +216,7 @@ function createSubUser(unitId: string, { data, state }: EndpointContext): Reply 
   } as const;
   const { username, found } = accountFor(state, details, unitId);
   subUsers.push({ user_id: Number(found.profile.id), username, ...details });
-  const unitName = String(unitRecords(state, unitId)?.project_unit?.unit_name ?? unitId);
+  const unitName = String(unitRecords(state, unitId)?.project_unit?.name ?? unitId);
   const byEmail = found.submit_type.toLowerCase() === 'email';
   state.outbox.push({
     at: Date.now(),
