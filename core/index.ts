@@ -334,6 +334,7 @@ export {
   type StoredValue,
 } from './storedKeys';
 export { colours, heights, radii, spacing, typeSizes } from './theme';
+export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
@@ -341,6 +342,7 @@ export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
 export { moduleIconSource } from './widgets/moduleIcon';
+export { openPdpa, PdpaConsent, type PdpaConsentProps } from './widgets/PdpaConsent';
 export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
 export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './widgets/ProgressOverlay';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
