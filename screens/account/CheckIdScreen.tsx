@@ -1,5 +1,5 @@
 // Offline: "Next" still asks the server; a failed request shows the server-error alert and keeps the number.
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
   colours,
@@ -76,7 +76,8 @@ export default class CheckIdScreen extends SubUserScreen<Props, CheckIdState> {
     return (
       <View style={styles.screen} testID="check-id-screen">
         <ScreenHeader title={strTitle} leading={{ kind: 'close', onPress: this.processBack }} />
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        {/* A tap beside the field closes the keyboard: the scroll view's own rule. */}
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="never">
           <StepHeading title="Enter NRIC or Passport Number" line="Please enter required details to continue." />
           <FormField
             value={strIC}
@@ -88,7 +89,7 @@ export default class CheckIdScreen extends SubUserScreen<Props, CheckIdState> {
             <Text style={[styles.tick, noSpace ? styles.met : styles.unmet]}>✓</Text>
             <Text style={noSpace ? styles.met : styles.unmet}>No spacing in-between</Text>
           </View>
-        </Pressable>
+        </ScrollView>
         <View style={styles.footer}>
           <PrimaryButton label="Next" inactive={!ready} onPress={() => void this.clickNext()} testID="check-id-next" />
         </View>
@@ -99,7 +100,7 @@ export default class CheckIdScreen extends SubUserScreen<Props, CheckIdState> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  body: { flex: 1, padding: 24 },
+  body: { flexGrow: 1, padding: 24 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
   tick: { fontWeight: 'bold' },
   met: { color: colours.success, fontSize: typeSizes.body },

@@ -65,8 +65,8 @@ export default class EusersMainScreen extends SubUserScreen<Props, EusersMainSta
     refreshing: false,
     blnAddSheet: false,
   };
-  /** The latest list request: an older reply that arrives later is not drawn. */
-  private listLoads = 0;
+  /** Requests of the last load still out: the navigator's first focus repeats the mount's load. */
+  private pending = 0;
 
   componentDidMount() {
     super.componentDidMount();
@@ -93,9 +93,15 @@ export default class EusersMainScreen extends SubUserScreen<Props, EusersMainSta
       noInternet();
       return;
     }
+    if (this.pending > 0) return;
+    this.pending = 2;
     this.update({ bln_Loading: true });
-    void this.requestListEusers();
-    void this.requestLimitEusers();
+    void this.requestListEusers().finally(this.loaded);
+    void this.requestLimitEusers().finally(this.loaded);
+  };
+
+  private readonly loaded = () => {
+    this.pending -= 1;
   };
 
   onRefresh = (): void => {
@@ -110,9 +116,7 @@ export default class EusersMainScreen extends SubUserScreen<Props, EusersMainSta
   private readonly settled = () => this.update({ bln_Loading: false, refreshing: false });
 
   requestListEusers = async (): Promise<void> => {
-    const load = ++this.listLoads;
     const outcome = await requestListEusers(this.settled);
-    if (load !== this.listLoads) return;
     if (outcome.kind === 'success') {
       const arrayEusers = subUsersOf(outcome.data);
       this.update({ arrayEusers, arrayEusers_Header: groupSubUsers(arrayEusers) });
