@@ -32,7 +32,8 @@ export interface RuleBehaviour {
   saveVersion: 'always' | 'onSuccess' | 'never';
   /**
    * What an ended session does: "Session Expired." and logout, the alert alone, nothing but the
-   * outcome (the caller decides), or nothing at all because "user_not_found" is a plain refusal.
+   * outcome (the caller decides), or "user_not_found" is a plain refusal (an expired token, where
+   * `expiredToken` checks it, still ends the session with the alert and the logout).
    */
   sessionEnd: 'logout' | 'alert' | 'report' | 'refusal';
   /** status 500 "Token has expired" counts as an ended session. */
@@ -417,8 +418,10 @@ export async function callEndpoint<D = unknown>(
       : rule.saveVersion === 'onSuccess' && judged.kind === 'success';
   if (saves) await saveLatestVersion(judged.appData);
   if (judged.kind === 'sessionExpired') {
-    if (rule.sessionEnd === 'logout' || rule.sessionEnd === 'alert') alertDialog('Alert', SESSION_EXPIRED, 'OK');
-    if (rule.sessionEnd === 'logout') await requestLogout();
+    // Under the 'refusal' reading only an expired token (where the rule checks it) ends a session.
+    const logsOut = rule.sessionEnd === 'logout' || rule.sessionEnd === 'refusal';
+    if (logsOut || rule.sessionEnd === 'alert') alertDialog('Alert', SESSION_EXPIRED, 'OK');
+    if (logsOut) await requestLogout();
   } else if (judged.kind === 'refused') {
     if (rule.refusalAlert) {
       if (judged.message) alertDialog('Alert', judged.message + (options.refusalSuffix ?? ''), 'OK');
