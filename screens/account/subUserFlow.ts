@@ -141,7 +141,7 @@ export const NO_TENANCY: TenancyDates = { strStartDate: '', strEndDate: '', strD
 export type TenancyEnd = 'Start Date' | 'End Date';
 
 /** The period with one of its days set to the picked day. */
-export function withPickedDay(dates: TenancyDates, which: TenancyEnd, day: Date): TenancyDates {
+export function withPickedDay<T extends TenancyDates>(dates: T, which: TenancyEnd, day: Date): T {
   const shown = dayjs(day).format('DD MMM YYYY');
   const sent = dayjs(day).format('YYYY-MM-DD');
   return which === 'Start Date'
