@@ -246,6 +246,7 @@ export type {
   IssuePhoto,
   IssueRecord,
   IssueUpdateRecord,
+  KnownPerson,
   MaintenanceData,
   ModuleEntry,
   Numeric,
@@ -261,6 +262,9 @@ export type {
   RewardRecord,
   RewardsReply,
   StoredProfile,
+  SubUserList,
+  SubUserRecord,
+  SubUserRole,
   TimeSlotEntry,
   TransactionView,
   UnitDocument,
@@ -350,6 +354,7 @@ export {
   type StoredValue,
 } from './storedKeys';
 export { colours, heights, radii, spacing, typeSizes } from './theme';
+export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
@@ -357,6 +362,7 @@ export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
 export { moduleIconSource } from './widgets/moduleIcon';
+export { openPdpa, PdpaConsent, type PdpaConsentProps } from './widgets/PdpaConsent';
 export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
 export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './widgets/ProgressOverlay';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';

@@ -612,3 +612,48 @@ export interface AppointmentInfo {
   start_date?: string;
   start_time?: string;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Household sub-users
+
+/** The two kinds of household sub-user an owner registers for a unit. */
+export type SubUserRole = 'Tenant' | 'Resident';
+
+/** One household sub-user of a unit, as the sub-user list returns it. */
+export interface SubUserRecord {
+  /** Sent back unchanged by the update and the removal. */
+  user_id: Id;
+  name?: string;
+  /** The same person's name as the edit form shows it. */
+  user_name?: string;
+  /** "Active" = enabled; any other word = disabled. */
+  status?: string;
+  /** "Tenant" or "Resident". */
+  role_name?: string;
+  ic_no?: string;
+  email?: string;
+  /** The phone number without its dial code. */
+  contact?: string;
+  /** "+60" and the like. */
+  dial_code?: string;
+  /** "Miss", "Mr." or "Mrs.". */
+  salutation?: string;
+  /** Tenants only; the forms send "YYYY-MM-DD". */
+  tenancy_start_date?: string | null;
+  tenancy_end_date?: string | null;
+  [field: string]: unknown;
+}
+
+/** A unit's sub-users by role, as the list reply's Data holds them. */
+export interface SubUserList {
+  tenant?: SubUserRecord[];
+  resident?: SubUserRecord[];
+}
+
+/** What the identity check knows of a person; the add forms prefill from it. */
+export interface KnownPerson {
+  salutation?: string | null;
+  name?: string | null;
+  email?: string | null;
+  [field: string]: unknown;
+}

@@ -17,6 +17,9 @@ import { screenFor } from './screens';
 offlineScreenHarness();
 // The help page's web view loads nothing here.
 beforeAll(installTestWebView);
+// The account chunk is imported once here, on the real clock: the fake clock of the tests below
+// cannot wait for the module transforms of a first import.
+beforeAll(() => import('../../screens/account'));
 afterAll(restoreWebView);
 
 type Ref = AppNavigationRef;

@@ -13,12 +13,15 @@ import type {
   InboxNotification,
   InvoiceView,
   IssueRecord,
+  KnownPerson,
   MaintenanceData,
   ProjectRecord,
   RegistrationCodeCheck,
   RetailOutlet,
   RewardsReply,
   StoredProfile,
+  SubUserList,
+  SubUserRole,
   TransactionView,
   UnitInfo,
   UnitPlan,
@@ -99,6 +102,9 @@ const CODE_REQUEST_FIELDS = {
 
 /** What both visit lists of a unit carry. */
 const VISIT_LIST_FIELDS = { drawing_plan_id: required<Id>(), information: textField() } as const;
+
+/** What the sub-user list and its limit check carry: the current unit. */
+const SUB_USER_UNIT_FIELDS = { drawing_plan_id: required<Id>(), information: textField() } as const;
 
 export const ENDPOINTS = {
   LOGIN: endpoint('/owner/auth/login'),
@@ -343,12 +349,55 @@ export const ENDPOINTS = {
   EOTFORM: endpoint('/eot/createEOT'),
   EOTACCEPTED: endpoint('/owner/eot/acceptEOTRequest'),
   EOTREJECTED: endpoint('/owner/eot/rejectEOTRequest'),
-  EUSERCHECK: endpoint('/owner/eusers/checkUser'),
-  EUSERLIMIT: endpoint('/owner/eusers/limitUser'),
-  EUSERCREATE: endpoint('/owner/eusers/createUser'),
-  EUSERDELETE: endpoint('/owner/eusers/deleteUser'),
-  EUSERUPDATE: endpoint('/owner/eusers/updateUser'),
-  EUSERLIST: endpoint('/owner/eusers/listUser'),
+  EUSERCHECK: endpoint('/owner/eusers/checkUser', {
+    device: 'none',
+    fields: { id_no: textField(), information: textField() },
+    reply: data<KnownPerson | unknown[]>(),
+  }),
+  EUSERLIMIT: endpoint('/owner/eusers/limitUser', { device: 'none', fields: SUB_USER_UNIT_FIELDS }),
+  EUSERCREATE: endpoint('/owner/eusers/createUser', {
+    device: 'none',
+    fields: {
+      client_id: required<Id>(),
+      project_id: required<Id>(),
+      drawing_plan_id: required<Id>(),
+      type: required<SubUserRole>(),
+      id_no: textField(),
+      /** Left out when the salutation picker is on its placeholder. */
+      salutation: optional<string | null>(),
+      name: textField(),
+      email: required<string | null>(),
+      contact: textField(),
+      dial_code: textField(),
+      /** Tenants only. */
+      tenancy_start_date: optional<string>(),
+      tenancy_end_date: optional<string>(),
+      information: textField(),
+    },
+  }),
+  EUSERDELETE: endpoint('/owner/eusers/deleteUser', {
+    device: 'none',
+    fields: { user_id: required<Id>(), drawing_plan_id: required<Id>(), information: textField() },
+  }),
+  EUSERUPDATE: endpoint('/owner/eusers/updateUser', {
+    device: 'none',
+    fields: {
+      user_id: required<Id>(),
+      drawing_plan_id: required<Id>(),
+      contact: textField(),
+      dial_code: textField(),
+      /** Empty text for residents. */
+      tenancy_start_date: textField(),
+      tenancy_end_date: textField(),
+      status: required<'Active' | 'Inactive'>(),
+      information: textField(),
+    },
+  }),
+  EUSERLIST: endpoint('/owner/eusers/listUser', {
+    device: 'none',
+    fields: SUB_USER_UNIT_FIELDS,
+    reply: data<SubUserList>(),
+  }),
   EUSERLISTPROJECT: endpoint('/owner/eusers/listProject', {
     device: 'none',
     fields: { os: textField() },

@@ -428,4 +428,6 @@ export const BM = {
   VISITOR_DRAFTS_REPLACE:
     'Senarai pelawat yang disimpan untuk unit ini tidak dapat dibaca. Mulakan senarai baharu dengan pelawat ini? Senarai yang disimpan akan diganti.',
   VISITOR_PASS_NOT_SHARED: 'Pas pelawat tidak dapat dikongsi. Sila cuba lagi.',
+  // Household sub-users
+  TENANCY_START_AFTER_END: 'Penyewaan tidak boleh bermula selepas tamat. Sila semak tarikh mula dan tarikh tamat.',
 } as const satisfies Readonly<Record<string, string>>;

@@ -426,4 +426,6 @@ export const EN = {
   VISITOR_DRAFTS_REPLACE:
     'The saved visitor list of this unit could not be read. Start a new list with this visitor? The saved list will be replaced.',
   VISITOR_PASS_NOT_SHARED: 'The visitor pass could not be shared. Please try again.',
+  // Household sub-users
+  TENANCY_START_AFTER_END: 'The tenancy cannot start after it ends. Please check the start and end dates.',
 } as const satisfies Readonly<Record<string, string>>;

@@ -8,10 +8,13 @@ import type {
   Id,
   IssueRecord,
   IssueUpdateRecord,
+  KnownPerson,
   PinEntry,
   ProjectRecord,
   PromotionRecord,
   RewardRecord,
+  SubUserRecord,
+  SubUserRole,
   VisitorEntry,
   VisitRecord,
   VisitVisitor,
@@ -201,7 +204,15 @@ interface TypedParams {
   BillingManagementScreen: UnitContext;
   FacilityBookingScreen: UnitContext;
   IntercomListScreen: UnitContext;
-  EusersMainScreen: UnitContext;
+  /** The list reads none of its params: it works on the current unit. */
+  EusersMainScreen:
+    | (Partial<UnitContext> & { refreshing?: boolean; type?: 'internal'; reload_page?: 'YES' })
+    | undefined;
+  /** Any type but "Resident" adds a tenant. */
+  CheckIdScreen: { type: SubUserRole | string };
+  AddTenantDetailsScreen: SubUserFormParams;
+  AddResidentDetailsScreen: SubUserFormParams;
+  EditUserDetailsScreen: { item: SubUserRecord };
   AnnouncementDetailsScreen: { data: AnnouncementRecord | Record<string, unknown>; loading?: true };
   CommunityNoticeDetailsScreen: { data: AnnouncementRecord | Record<string, unknown>; loading: true };
   RewardsListScreen: undefined;
@@ -220,6 +231,13 @@ interface TypedParams {
   EditFavouriteVisitorScreen: Partial<UnitContext> & { refreshing?: boolean; item: FavouriteVisitor };
   VisitorDetailsScreen: { item: VisitRecord; title: 'Upcoming' | 'History' };
   VisitorPassScreen: { item: VisitVisitor; date: string; time: string; coor?: string | null };
+}
+
+/** What the identity check hands an add form: the person it found, or an empty list. */
+export interface SubUserFormParams {
+  type: SubUserRole;
+  ic: string;
+  item: KnownPerson | unknown[];
 }
 
 /** The register screen a draft visitor form returns to. */

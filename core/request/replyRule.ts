@@ -32,7 +32,8 @@ export interface RuleBehaviour {
   saveVersion: 'always' | 'onSuccess' | 'never';
   /**
    * What an ended session does: "Session Expired." and logout, the alert alone, nothing but the
-   * outcome (the caller decides), or nothing at all because "user_not_found" is a plain refusal.
+   * outcome (the caller decides), or "user_not_found" is a plain refusal (an expired token, where
+   * `expiredToken` checks it, still ends the session with the alert and the logout).
    */
   sessionEnd: 'logout' | 'alert' | 'report' | 'refusal';
   /** status 500 "Token has expired" counts as an ended session. */
@@ -99,6 +100,19 @@ const SIGN_IN: RuleBehaviour = {
 
 const BOOKING: RuleBehaviour = { ...CANONICAL, saveVersion: 'onSuccess' };
 const BOOKING_INFO: RuleBehaviour = { ...BOOKING, serverErrorLog: false, failureLog: false, speedProbe: false };
+
+/** The household sub-user screens: refusals are theirs to show, "user_not_found" among them. */
+const SUB_USER_LIST: RuleBehaviour = {
+  ...CANONICAL,
+  saveVersion: 'never',
+  sessionEnd: 'refusal',
+  expiredToken: true,
+  refusalAlert: false,
+  failureAlert: false,
+};
+
+/** A change to the sub-users is never left to look done: a failed call shows the server-error alert. */
+const SUB_USER_CHANGE: RuleBehaviour = { ...SUB_USER_LIST, failureAlert: true };
 
 export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   canonical: CANONICAL,
@@ -254,6 +268,9 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   appointmentCancel: CANONICAL,
   bookingInfo: BOOKING_INFO,
   bookingSlots: { ...BOOKING_INFO, sessionEnd: 'alert', failureAlert: false },
+  subUserList: SUB_USER_LIST,
+  subUserChange: SUB_USER_CHANGE,
+  subUserCheck: { ...SUB_USER_CHANGE, offline: 'send', failureLog: false },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';
@@ -410,8 +427,10 @@ export async function callEndpoint<D = unknown>(
       : rule.saveVersion === 'onSuccess' && judged.kind === 'success';
   if (saves) await saveLatestVersion(judged.appData);
   if (judged.kind === 'sessionExpired') {
-    if (rule.sessionEnd === 'logout' || rule.sessionEnd === 'alert') alertDialog('Alert', SESSION_EXPIRED, 'OK');
-    if (rule.sessionEnd === 'logout') await requestLogout();
+    // Under the 'refusal' reading only an expired token (where the rule checks it) ends a session.
+    const logsOut = rule.sessionEnd === 'logout' || rule.sessionEnd === 'refusal';
+    if (logsOut || rule.sessionEnd === 'alert') alertDialog('Alert', SESSION_EXPIRED, 'OK');
+    if (logsOut) await requestLogout();
   } else if (judged.kind === 'refused') {
     if (rule.refusalAlert) {
       if (judged.message) alertDialog('Alert', judged.message + (options.refusalSuffix ?? ''), 'OK');

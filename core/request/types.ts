@@ -96,7 +96,13 @@ export interface UploadFile {
  *   update record only from a success;
  * - bookingInfo: the booking's unit information: the booking's rule with nothing logged and no
  *   speed probe; bookingSlots: the same, an ended session only told and a failed call left to
- *   the caller.
+ *   the caller;
+ * - subUserList: the household sub-user list and its limit check: the expired-token check, no
+ *   update record, refusals ("user_not_found" too) left to the screen, a failed call only logged;
+ * - subUserChange: creating, updating and removing a sub-user: subUserList, and a failed call
+ *   shows the server-error alert;
+ * - subUserCheck: the sub-user identity check: subUserChange sent whatever the connection, a
+ *   failed call not logged.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -137,7 +143,10 @@ export type ReplyVariant =
   | 'booking'
   | 'appointmentCancel'
   | 'bookingInfo'
-  | 'bookingSlots';
+  | 'bookingSlots'
+  | 'subUserList'
+  | 'subUserChange'
+  | 'subUserCheck';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';

@@ -9,6 +9,7 @@ import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
 import { planEndpoints } from './plan';
 import { sessionEndpoints } from './session';
+import { subUserEndpoints } from './subUsers';
 import { supportEndpoints } from './support';
 import { systemEndpoints } from './system';
 import { testFamilyEndpoints } from './testFamily';
@@ -31,4 +32,5 @@ export const allEndpoints: Endpoint[] = [
   ...visitorEndpoints,
   ...planEndpoints,
   ...appointmentEndpoints,
+  ...subUserEndpoints,
 ];

@@ -1,17 +1,17 @@
 // Offline: blocks; "Submit" shows the no-connection alert and nothing is sent.
 import { Picker } from '@react-native-picker/picker';
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   AppConfig,
   alertDialog,
   checkBandwidth,
   choiceDialog,
   colours,
-  isWebAddress,
   LoadingOverlay,
   navigate,
   noInternet,
+  PdpaConsent,
   PrimaryButton,
   readStored,
   requestAllPermission,
@@ -20,7 +20,6 @@ import {
   typeSizes,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { linking } from '../../platform/linking';
 import {
   type ContactForm,
   EMPTY_CODE,
@@ -89,13 +88,6 @@ export default class ContactUsScreen extends Component<Props, ContactUsState> {
 
   toggleTick = (): void => this.setState((state) => ({ blnTick: !state.blnTick }));
 
-  /** The personal-data notice opens in the browser; only a web address is handed over. */
-  openPdpa = (): void => {
-    const address = AppConfig.PDPA_URL;
-    if (!isWebAddress(address)) return;
-    linking.openURL(address).catch(() => undefined);
-  };
-
   submit = (): void => {
     if (this.sending) return;
     const problem = firstProblem(this.state);
@@ -137,23 +129,6 @@ export default class ContactUsScreen extends Component<Props, ContactUsState> {
     );
   }
 
-  returnTickImage() {
-    const ticked = this.state.blnTick;
-    return (
-      <Pressable
-        onPress={this.toggleTick}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
-        accessibilityLabel="I have read and agree to the PDPA"
-        hitSlop={8}
-        testID="contact-tick"
-        style={[styles.tick, ticked ? styles.ticked : styles.unticked]}
-      >
-        {ticked ? <Text style={styles.tickMark}>✓</Text> : null}
-      </Pressable>
-    );
-  }
-
   render() {
     const { state } = this;
     const ready = firstProblem(state) === null;
@@ -192,15 +167,7 @@ export default class ContactUsScreen extends Component<Props, ContactUsState> {
             multiline
             accessibilityLabel="Remarks"
           />
-          <View style={styles.consent}>
-            {this.returnTickImage()}
-            <Text style={styles.consentText}>
-              {'I have read and agree to the '}
-              <Text style={styles.link} onPress={this.openPdpa} accessibilityRole="link">
-                PDPA (Personal Data Protection Act)
-              </Text>
-            </Text>
-          </View>
+          <PdpaConsent ticked={state.blnTick} onToggle={this.toggleTick} testID="contact-tick" />
           <PrimaryButton
             label="Submit"
             inactive={!ready}
@@ -248,12 +215,5 @@ const styles = StyleSheet.create({
     color: colours.text,
     backgroundColor: 'transparent',
   },
-  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  tick: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  ticked: { backgroundColor: colours.theme },
-  unticked: { backgroundColor: colours.inactive },
-  tickMark: { color: colours.white, fontSize: 14, fontWeight: 'bold' },
-  consentText: { flex: 1, fontSize: typeSizes.body, color: colours.text },
-  link: { color: colours.theme, textDecorationLine: 'underline' },
   submit: { marginTop: 28, borderRadius: FIELD_HEIGHT },
 });

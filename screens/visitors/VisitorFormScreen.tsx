@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View
 import removeIcon from '../../assets/img/images/btn_cancel_white_3x.png';
 import starIcon from '../../assets/img/images/icon_star_gold.png';
 import {
+  ActionSheet,
   AppConfig,
   alertDialog,
   checkBandwidth,
@@ -19,7 +20,6 @@ import {
   type UnitContext,
   type VisitorFormBackPage,
 } from '../../core';
-import { ActionSheet } from './components/ActionSheet';
 import { HeaderControl } from './components/HeaderControl';
 import { readDrafts, withEdited, withoutNric, writeDrafts } from './draftList';
 import { type VisitorNavigation, VisitorScreen } from './screenBase';

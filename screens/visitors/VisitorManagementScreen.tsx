@@ -1,6 +1,7 @@
 // Offline: blocks with the no-connection alert and keeps the lists it has.
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  ActionSheet,
   AppConfig,
   clickMenu,
   colours,
@@ -14,7 +15,6 @@ import {
   text,
   type VisitRecord,
 } from '../../core';
-import { ActionSheet } from './components/ActionSheet';
 import { VisitCard } from './components/VisitCard';
 import { type VisitorNavigation, VisitorScreen } from './screenBase';
 import { currentUnit } from './unitParams';

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colours, typeSizes } from '../../../core';
+import { colours, typeSizes } from '../theme';
 
 export interface ActionSheetProps {
   visible: boolean;

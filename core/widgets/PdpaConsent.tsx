@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { linking } from '../../platform/linking';
+import { AppConfig } from '../AppConfig';
+import { isWebAddress } from '../helpers/links';
+import { colours, typeSizes } from '../theme';
+
+/** The personal-data notice opens in the browser; only a web address is handed over. */
+export function openPdpa(): void {
+  const address = AppConfig.PDPA_URL;
+  if (!isWebAddress(address)) return;
+  linking.openURL(address).catch(() => undefined);
+}
+
+export interface PdpaConsentProps {
+  ticked: boolean;
+  onToggle(): void;
+  testID?: string;
+}
+
+/** The round tick box and "I have read and agree to the PDPA", whose name opens the notice. */
+export function PdpaConsent({ ticked, onToggle, testID }: PdpaConsentProps) {
+  return (
+    <View style={styles.consent}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        accessibilityLabel="I have read and agree to the PDPA"
+        hitSlop={8}
+        testID={testID}
+        style={[styles.tick, ticked ? styles.ticked : styles.unticked]}
+      >
+        {ticked ? <Text style={styles.tickMark}>✓</Text> : null}
+      </Pressable>
+      <Text style={styles.consentText}>
+        {'I have read and agree to the '}
+        <Text style={styles.link} onPress={openPdpa} accessibilityRole="link">
+          PDPA (Personal Data Protection Act)
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  tick: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  ticked: { backgroundColor: colours.theme },
+  unticked: { backgroundColor: colours.inactive },
+  tickMark: { color: colours.white, fontSize: 14, fontWeight: 'bold' },
+  consentText: { flex: 1, fontSize: typeSizes.body, color: colours.text },
+  link: { color: colours.theme, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,109 @@
+// Offline: "Next" still asks the server; a failed request shows the server-error alert and keeps the number.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AppConfig,
+  colours,
+  confirmDialog,
+  navigate,
+  PrimaryButton,
+  type RouteParamList,
+  ScreenHeader,
+  type SubUserRole,
+  setLogEvent,
+  typeSizes,
+} from '../../core';
+import { FormField, StepHeading } from './components/IdentityEntry';
+import type { ScreenNavigation } from './screenNavigation';
+import { identityAccepted, identityHasNoSpace, roleToAdd, VARIANTS, variantOf } from './subUserFlow';
+import { requestCheckId } from './subUserRequests';
+import { SubUserScreen } from './subUserScreen';
+
+interface Props {
+  navigation: ScreenNavigation;
+  route?: { params?: RouteParamList['CheckIdScreen'] };
+}
+
+export interface CheckIdState {
+  strType: SubUserRole;
+  strTitle: string;
+  strIC: string;
+}
+
+/** The first step of adding a sub-user: the person's identity number, checked with the server. */
+export default class CheckIdScreen extends SubUserScreen<Props, CheckIdState> {
+  /** The word the cancel question uses: the role as the list named it. */
+  private readonly typeWord = String(this.props.route?.params?.type ?? '');
+  private readonly look = VARIANTS[variantOf(roleToAdd(this.props.route?.params?.type))];
+  state: CheckIdState = { strType: this.look.role, strTitle: this.look.title, strIC: '' };
+  /** A check is on its way: a second "Next" waits for it. */
+  private checking = false;
+
+  componentDidMount() {
+    super.componentDidMount();
+    setLogEvent('EUSERCHECKID', 'Initial');
+    AppConfig.CURRENT_PAGE = 'EUSERCHECKID';
+    this.onHardwareBack(this.processBack);
+    this.keep(
+      this.props.navigation.addListener('focus', () => {
+        AppConfig.CURRENT_PAGE = 'CHECKID';
+      }),
+    );
+  }
+
+  processBack = (): void =>
+    confirmDialog(`Cancel add ${this.typeWord}`, () => {
+      if (this.props.navigation.goBack && this.props.navigation.canGoBack?.() !== false) this.props.navigation.goBack();
+      else navigate('EusersMainScreen');
+    });
+
+  clickNext = async (): Promise<void> => {
+    const { strIC } = this.state;
+    if (!identityAccepted(strIC) || this.checking) return;
+    this.checking = true;
+    const outcome = await requestCheckId(strIC);
+    this.checking = false;
+    if (!this.mounted) return;
+    const found = outcome.kind === 'success';
+    if (!found && !(outcome.kind === 'refused' && outcome.appData.status === 'failed')) return;
+    navigate(this.look.route, { type: this.look.role, ic: strIC, item: found ? (outcome.data ?? []) : [] });
+    this.update({ strIC: '' });
+  };
+
+  render() {
+    const { strTitle, strIC } = this.state;
+    const noSpace = identityHasNoSpace(strIC);
+    const ready = identityAccepted(strIC);
+    return (
+      <View style={styles.screen} testID="check-id-screen">
+        <ScreenHeader title={strTitle} leading={{ kind: 'close', onPress: this.processBack }} />
+        {/* A tap beside the field closes the keyboard: the scroll view's own rule. */}
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="never">
+          <StepHeading title="Enter NRIC or Passport Number" line="Please enter required details to continue." />
+          <FormField
+            value={strIC}
+            onChangeText={(value) => this.setState({ strIC: value })}
+            placeholder="e.g. 910202145678 / A00000000"
+            label="NRIC or Passport Number"
+          />
+          <View style={styles.hint} testID="identity-hint">
+            <Text style={[styles.tick, noSpace ? styles.met : styles.unmet]}>✓</Text>
+            <Text style={noSpace ? styles.met : styles.unmet}>No spacing in-between</Text>
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <PrimaryButton label="Next" inactive={!ready} onPress={() => void this.clickNext()} testID="check-id-next" />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  body: { flexGrow: 1, padding: 24 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
+  tick: { fontWeight: 'bold' },
+  met: { color: colours.success, fontSize: typeSizes.body },
+  unmet: { color: colours.textSoft, fontSize: typeSizes.body },
+  footer: { padding: 16 },
+});

@@ -1,0 +1,256 @@
+// Offline: blocks with the no-connection alert and keeps the list last shown; nothing is stored.
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  SectionList,
+  type SectionListData,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {
+  ActionSheet,
+  AppConfig,
+  colours,
+  EmptyState,
+  LoadingOverlay,
+  navigate,
+  noInternet,
+  PrimaryButton,
+  ScreenHeader,
+  type SubUserRecord,
+  setLogEvent,
+  text,
+  typeSizes,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import type { ScreenNavigation } from './screenNavigation';
+import {
+  ADD_USER_SHEET,
+  groupSubUsers,
+  isEnabled,
+  type ListedSubUser,
+  type SubUserSection,
+  sectionHeader,
+  subUsersOf,
+  toggleSection,
+} from './subUserFlow';
+import { refusedStatus, requestLimitEusers, requestListEusers, showRefusal } from './subUserRequests';
+import { SubUserScreen } from './subUserScreen';
+
+interface Props {
+  navigation: ScreenNavigation;
+}
+
+export interface EusersMainState {
+  arrayEusers: SubUserRecord[];
+  arrayEusers_Header: SubUserSection[];
+  /** Set by a refused limit check; it stays for as long as the screen does. */
+  bln_blockAdd: boolean;
+  bln_Loading: boolean;
+  refreshing: boolean;
+  blnAddSheet: boolean;
+}
+
+export const EMPTY_LIST = 'There is no eUser\nat this moment.';
+
+/** The current unit's household sub-users by role, and the way to add one within the unit's limit. */
+export default class EusersMainScreen extends SubUserScreen<Props, EusersMainState> {
+  state: EusersMainState = {
+    arrayEusers: [],
+    arrayEusers_Header: [],
+    bln_blockAdd: false,
+    bln_Loading: false,
+    refreshing: false,
+    blnAddSheet: false,
+  };
+  /** Requests of the last load still out: the navigator's first focus repeats the mount's load. */
+  private pending = 0;
+
+  componentDidMount() {
+    super.componentDidMount();
+    AppConfig.BACK_PAGE = 'EUSERSLISTING';
+    setLogEvent('eUsers', 'Listing');
+    this.keep(backButton.addListener(this.onBackPress));
+    this.keep(this.props.navigation.addListener('focus', this.load));
+    this.load();
+  }
+
+  /** The back key leaves for home, except while a request is out. */
+  onBackPress = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    if (!this.state.bln_Loading) this.processBack();
+    return true;
+  };
+
+  processBack = (): void => navigate('HomeScreen', { refreshing: true });
+
+  /** The list, then the limit check; offline the no-connection alert and the list stays. */
+  load = (): void => {
+    if (!AppConfig.INTERNET) {
+      this.update({ refreshing: false });
+      noInternet();
+      return;
+    }
+    if (this.pending > 0) return;
+    this.pending = 2;
+    this.update({ bln_Loading: true });
+    void this.requestListEusers().finally(this.loaded);
+    void this.requestLimitEusers().finally(this.loaded);
+  };
+
+  private readonly loaded = () => {
+    this.pending -= 1;
+  };
+
+  onRefresh = (): void => {
+    if (!AppConfig.INTERNET) {
+      this.update({ refreshing: false });
+      return;
+    }
+    this.update({ refreshing: true });
+    this.load();
+  };
+
+  private readonly settled = () => this.update({ bln_Loading: false, refreshing: false });
+
+  requestListEusers = async (): Promise<void> => {
+    const outcome = await requestListEusers(this.settled);
+    if (outcome.kind === 'success') {
+      const arrayEusers = subUsersOf(outcome.data);
+      this.update({ arrayEusers, arrayEusers_Header: groupSubUsers(arrayEusers) });
+    } else if (refusedStatus(outcome)) {
+      this.update({ arrayEusers: [], arrayEusers_Header: [] });
+    }
+  };
+
+  requestLimitEusers = async (): Promise<void> => {
+    const outcome = await requestLimitEusers(this.settled);
+    if (!refusedStatus(outcome)) return;
+    showRefusal(outcome);
+    this.update({ bln_blockAdd: true });
+  };
+
+  clickAddUser = (): void => {
+    if (!this.state.bln_blockAdd) this.update({ blnAddSheet: true });
+  };
+
+  chooseUserType = (index: number): void => {
+    this.update({ blnAddSheet: false });
+    const choice = ADD_USER_SHEET.options[index];
+    if (choice === 'Resident' || choice === 'Tenant') navigate('CheckIdScreen', { type: choice });
+  };
+
+  private renderHeader = ({ section }: { section: SectionListData<ListedSubUser, SubUserSection> }) => {
+    const { role, unfolded, count } = sectionHeader(section.type);
+    const index = this.state.arrayEusers_Header.findIndex((candidate) => candidate.type === section.type);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${role} section`}
+        accessibilityState={{ expanded: unfolded }}
+        onPress={() => this.update({ arrayEusers_Header: toggleSection(this.state.arrayEusers_Header, index) })}
+        style={styles.header}
+        testID={`euser-section-${role}`}
+      >
+        <Text style={styles.headerRole}>{role}</Text>
+        <Text style={styles.headerCount}>{`${count} User(s)`}</Text>
+        <Text style={styles.headerArrow}>{unfolded ? '▲' : '▼'}</Text>
+      </Pressable>
+    );
+  };
+
+  private renderRow = ({ item }: { item: ListedSubUser }) => {
+    if (!item.displayOnFlatlist) return null;
+    const enabled = isEnabled(item);
+    const { displayOnFlatlist: _shown, ...record } = item;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigate('EditUserDetailsScreen', { item: record as SubUserRecord })}
+        style={styles.row}
+        testID={`euser-row-${item.user_id}`}
+      >
+        <View style={[styles.icon, enabled ? styles.iconEnabled : styles.iconDisabled]}>
+          <Text style={styles.iconMark}>{enabled ? '✓' : '✕'}</Text>
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.name}>{item.name}</Text>
+          <Text style={enabled ? styles.enabled : styles.disabled}>{enabled ? 'Enabled' : 'Disabled'}</Text>
+        </View>
+        <Text style={styles.chevron}>›</Text>
+      </Pressable>
+    );
+  };
+
+  render() {
+    const { arrayEusers, arrayEusers_Header, bln_blockAdd, bln_Loading, refreshing, blnAddSheet } = this.state;
+    const refresh = <RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />;
+    return (
+      <View style={styles.screen} testID="eusers-screen">
+        <ScreenHeader title="eUsers" leading={{ kind: 'back', onPress: this.processBack }} />
+        {arrayEusers.length === 0 ? (
+          <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh}>
+            <EmptyState message={EMPTY_LIST} testID="eusers-empty" />
+          </ScrollView>
+        ) : (
+          <SectionList
+            sections={arrayEusers_Header}
+            keyExtractor={(item) => String(item.user_id)}
+            renderSectionHeader={this.renderHeader}
+            renderItem={this.renderRow}
+            stickySectionHeadersEnabled
+            refreshControl={refresh}
+          />
+        )}
+        <View style={styles.footer}>
+          <PrimaryButton label="Add User" inactive={bln_blockAdd} onPress={this.clickAddUser} testID="add-euser" />
+        </View>
+        <ActionSheet
+          visible={blnAddSheet}
+          title={ADD_USER_SHEET.title}
+          options={ADD_USER_SHEET.options}
+          destructiveIndex={2}
+          onChoose={this.chooseUserType}
+          onClose={() => this.update({ blnAddSheet: false })}
+          testID="add-euser-sheet"
+        />
+        <LoadingOverlay isLoading={bln_Loading} Message={text('PLEASE_WAIT')} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  empty: { flexGrow: 1, justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#F2F2F2',
+  },
+  headerRole: { flex: 1, fontWeight: 'bold', fontSize: typeSizes.large, color: colours.text },
+  headerCount: { fontSize: typeSizes.body, color: colours.textMuted, marginRight: 8 },
+  headerArrow: { fontSize: typeSizes.small, color: colours.textMuted },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.border,
+  },
+  icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  iconEnabled: { backgroundColor: colours.success },
+  iconDisabled: { backgroundColor: colours.danger },
+  iconMark: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.large },
+  rowText: { flex: 1, gap: 2 },
+  name: { fontWeight: 'bold', fontSize: typeSizes.large, color: colours.text },
+  enabled: { color: colours.success, fontSize: typeSizes.body },
+  disabled: { color: colours.danger, fontSize: typeSizes.body },
+  chevron: { fontSize: 24, color: colours.textSoft },
+  footer: { padding: 16 },
+});
