@@ -90,6 +90,8 @@ export interface UploadFile {
  *   message is logged as well as shown.
  * - locationSettings: the plan screen's defect-matrix request: canonical, but a failed call is
  *   only logged, without the speed probe, since the defect form opens all the same.
+ * - addIssue: the defect form's new defect: canonical, and a refusal with a message is logged
+ *   as well as shown.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -125,7 +127,8 @@ export type ReplyVariant =
   | 'rewards'
   | 'announcements'
   | 'feedback'
-  | 'locationSettings';
+  | 'locationSettings'
+  | 'addIssue';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
@@ -157,6 +160,10 @@ export interface CallOptions {
   token?: string;
   /** Sends the fields and these files as multipart parts "data[field]". */
   files?: UploadFile[];
+  /** Text parts that follow the fields and go before the files (part names in full). */
+  parts?: { field: string; value: string }[];
+  /** Sends a multipart body even when no file goes with it. */
+  multipart?: boolean;
   /** Called once when the call has ended, before any alert: hide the loading indicator here. */
   onSettled?: () => void;
   /**
