@@ -195,6 +195,7 @@ export {
   markRowSent,
   OpenDatabase,
   RemoveOfflineIssues,
+  rowReference,
   selectTable,
   updateIssueID_Offline,
   updateServerID,

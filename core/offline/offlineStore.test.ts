@@ -277,7 +277,11 @@ describe('editIssue_Offline', () => {
 
   it("keeps a plain photo list on the pending new defect when the form hands the edit's change record", async () => {
     await addIssue_Offline(defectRecord({ ref_code: REF }), true, ['file:///p/1.jpg', 'file:///p/2.jpg']);
-    const change = { image_remove: [], image_add: ['file:///p/3.jpg'], image_full: ['file:///p/2.jpg', 'file:///p/3.jpg'] };
+    const change = {
+      image_remove: [],
+      image_add: ['file:///p/3.jpg'],
+      image_full: ['file:///p/2.jpg', 'file:///p/3.jpg'],
+    };
     await editIssue_Offline('', REF, defectRecord({ position_x: '99' }), true, [change]);
     const [row] = await offlineRows();
     expect(row.image).toBe('["file:///p/2.jpg","file:///p/3.jpg"]');

@@ -247,6 +247,7 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   feedback: { ...CANONICAL, withToken: false, refusalLog: true },
   locationSettings: { ...CANONICAL, failureAlert: false, speedProbe: false },
   addIssue: { ...CANONICAL, refusalLog: true },
+  matrixReload: { ...CANONICAL, refusalAlert: false, failureAlert: false, speedProbe: false },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';

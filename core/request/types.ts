@@ -92,6 +92,8 @@ export interface UploadFile {
  *   only logged, without the speed probe, since the defect form opens all the same.
  * - addIssue: the defect form's new defect: canonical, and a refusal with a message is logged
  *   as well as shown.
+ * - matrixReload: the defect form's reload of its zone's matrix: canonical, but refusals other
+ *   than an ended session are not shown and a failed call is only logged, without the probe.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -128,7 +130,8 @@ export type ReplyVariant =
   | 'announcements'
   | 'feedback'
   | 'locationSettings'
-  | 'addIssue';
+  | 'addIssue'
+  | 'matrixReload';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';

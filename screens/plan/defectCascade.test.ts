@@ -19,11 +19,22 @@ const MATRIX: DefectCategoryEntry[] = [
     cat_id: 1,
     cat_name: 'Wall',
     type: [
-      { type_id: 11, type_name: 'Crack', issue: [{ issue_id: 111, issue_name: 'Hairline' }, { issue_id: 112, issue_name: 'Deep' }] },
+      {
+        type_id: 11,
+        type_name: 'Crack',
+        issue: [
+          { issue_id: 111, issue_name: 'Hairline' },
+          { issue_id: 112, issue_name: 'Deep' },
+        ],
+      },
       { type_id: 12, type_name: 'Paint', issue: [{ issue_id: 121, issue_name: 'Peeling' }] },
     ],
   },
-  { cat_id: '2', cat_name: 'Door', type: [{ type_id: '21', type_name: 'Lock', issue: [{ issue_id: 211, issue_name: 'Stiff' }] }] },
+  {
+    cat_id: '2',
+    cat_name: 'Door',
+    type: [{ type_id: '21', type_name: 'Lock', issue: [{ issue_id: 211, issue_name: 'Stiff' }] }],
+  },
   { cat_id: 'x3', cat_name: 'Odd id', type: [{ type_id: 31, type_name: 'Never', issue: [] }] },
   { cat_id: 4, type: [] },
   // A second entry with the same id: the first one is used.
@@ -78,13 +89,29 @@ describe('the category, type and issue cascade', () => {
     [
       'another category clears the type and the issue',
       emptyCascade(false),
-      [load(MATRIX), pick('category', '1'), 'timers', pick('type', '11'), 'timers', pick('issue', '111'), pick('category', '2')],
+      [
+        load(MATRIX),
+        pick('category', '1'),
+        'timers',
+        pick('type', '11'),
+        'timers',
+        pick('issue', '111'),
+        pick('category', '2'),
+      ],
       { category: ['2', '2'], type: ['21', '21'], issue: ['', EMPTY_CODE], types: ['21'], issues: ['211'] },
     ],
     [
       'another type clears the issue',
       emptyCascade(false),
-      [load(MATRIX), pick('category', '1'), 'timers', pick('type', '11'), 'timers', pick('issue', '111'), pick('type', '12')],
+      [
+        load(MATRIX),
+        pick('category', '1'),
+        'timers',
+        pick('type', '11'),
+        'timers',
+        pick('issue', '111'),
+        pick('type', '12'),
+      ],
       { category: ['1', '1'], type: ['12', '12'], issue: ['', EMPTY_CODE], types: ['11', '12'], issues: ['121'] },
     ],
     [
@@ -124,7 +151,7 @@ describe('the category, type and issue cascade', () => {
       { category: ['', EMPTY_CODE], type: ['', EMPTY_CODE], issue: ['', EMPTY_CODE], types: [], issues: [] },
     ],
     [
-      "an edit whose category the matrix lacks falls back to the placeholder",
+      'an edit whose category the matrix lacks falls back to the placeholder',
       presetCascade({ category: '7', type: '71', issue: '711' }),
       [load(MATRIX)],
       // Nothing counts as chosen that the pickers do not show, so the edit cannot go out under it.
@@ -134,12 +161,26 @@ describe('the category, type and issue cascade', () => {
       'a reload keeps a chosen category that the new list has, and the lower lists with it',
       emptyCascade(false),
       [load(MATRIX), pick('category', '1'), 'timers', pick('type', '11'), 'timers', load(MATRIX.slice(0, 2))],
-      { category: ['1', '1'], type: ['11', '11'], issue: ['', EMPTY_CODE], types: ['11', '12'], issues: ['111', '112'] },
+      {
+        category: ['1', '1'],
+        type: ['11', '11'],
+        issue: ['', EMPTY_CODE],
+        types: ['11', '12'],
+        issues: ['111', '112'],
+      },
     ],
     [
       'a reload without the chosen category clears type and issue',
       emptyCascade(false),
-      [load(MATRIX), pick('category', '1'), 'timers', pick('type', '11'), 'timers', pick('issue', '111'), load([MATRIX[1], MATRIX[2]])],
+      [
+        load(MATRIX),
+        pick('category', '1'),
+        'timers',
+        pick('type', '11'),
+        'timers',
+        pick('issue', '111'),
+        load([MATRIX[1], MATRIX[2]]),
+      ],
       { category: ['', EMPTY_CODE], type: ['11', EMPTY_CODE], issue: ['', EMPTY_CODE], types: [], issues: [] },
     ],
     [

@@ -250,7 +250,11 @@ export function cascade(state: CascadeState, event: CascadeEvent): Stepped {
     }
     case 'picked': {
       if (locked(state, event.level)) return { state, deferred: [] };
-      const stepped = runStep({ ...state, shown: { ...state.shown, [event.level]: event.value } }, event.level, event.value);
+      const stepped = runStep(
+        { ...state, shown: { ...state.shown, [event.level]: event.value } },
+        event.level,
+        event.value,
+      );
       return notify(stepped);
     }
     case 'deferred': {
