@@ -356,6 +356,8 @@ describe('editing an issue', () => {
 
 describe('without a connection', () => {
   it('keeps a new defect as a pending row with its photo paths and reminds the owner to sync', async () => {
+    // An afternoon time: the reference is on the 24-hour clock, so it cannot meet one of 02:07.
+    setSystemTime(new Date(2026, 2, 5, 14, 7, 9));
     AppConfig.OFFLINE_MODE = true;
     await mount({ ...ADD, defect_matrix: 'READ' });
     await chooseDefect();
@@ -371,7 +373,7 @@ describe('without a connection', () => {
     const [row] = await offlineRows();
     const data = JSON.parse(row.data ?? '{}');
     expect(row).toMatchObject({ action: 'Add_Issue', server_id: 0, project_id: 101, email: 'demo.owner@example.com' });
-    expect(row.reference).toBe('101_20260305090000');
+    expect(row.reference).toBe('101_20260305140709');
     expect(JSON.parse(row.image ?? '')).toEqual([`file://${path}`]);
     expect(data).toEqual({
       plan_id: 2001,
