@@ -53,6 +53,18 @@ function settingNames(state: StandInState, projectId: unknown, zoneId: unknown, 
   return null;
 }
 
+/** What an issue record says of its issue setting. */
+function issueNames({ category, type, issue }: NonNullable<ReturnType<typeof settingNames>>) {
+  return {
+    category: category.cat_name,
+    type: type.type_name,
+    issue: issue.issue_name,
+    category_id: category.cat_id,
+    type_id: type.type_id,
+    issue_id: issue.issue_id,
+  };
+}
+
 function keepPhotos(context: EndpointContext, issueId: number, prefix: string) {
   const { state, files, origin } = context;
   return files
@@ -92,12 +104,7 @@ function addIssue(context: EndpointContext): Reply {
     reference: `RC-${String(data.plan_id)}-${id}`,
     status_external: 'Lodged',
     status_internal: 'Lodged',
-    category: names.category.cat_name,
-    type: names.type.type_name,
-    issue: names.issue.issue_name,
-    category_id: names.category.cat_id,
-    type_id: names.type.type_id,
-    issue_id: names.issue.issue_id,
+    ...issueNames(names),
     location_name: zone?.name ?? '',
     location_id: Number(data.location_id),
     pos_x: String(data.position_x ?? ''),
@@ -129,12 +136,7 @@ function updateIssue(context: EndpointContext): Reply {
   const kept = (issue.first ?? []).filter((photo) => !removed.includes(String(photo.id)));
   const first = [...kept, ...keepPhotos(context, issue.id, 'data[new]')];
   Object.assign(issue, {
-    category: names.category.cat_name,
-    type: names.type.type_name,
-    issue: names.issue.issue_name,
-    category_id: names.category.cat_id,
-    type_id: names.type.type_id,
-    issue_id: names.issue.issue_id,
+    ...issueNames(names),
     pos_x: String(data.position_x ?? issue.pos_x ?? ''),
     pos_y: String(data.position_y ?? issue.pos_y ?? ''),
     remarks: String(data.comment ?? ''),

@@ -2,9 +2,7 @@
 // row with its photos on the device, to be sent by the synchronisation.
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import closePicture from '../../assets/img/images/btn_close__White.png';
 import pinPicture from '../../assets/img/images/icon_pin_green.png';
-import propertyPicture from '../../assets/img/images/icon_property_green.png';
 import {
   AppConfig,
   alertDialog,
@@ -20,6 +18,7 @@ import {
   PrimaryButton,
   type RouteParamList,
   renderOfflineMode,
+  ScreenTimers,
   setLogEvent,
   text,
   viewImage,
@@ -28,6 +27,7 @@ import { backButton } from '../../platform/backButton';
 import { imagePicker } from '../../platform/imagePicker';
 import { imageResize } from '../../platform/imageResize';
 import { DefectPicker } from './components/DefectPicker';
+import { DefectTopBar } from './components/DefectTopBar';
 import { OptionSheet } from './components/OptionSheet';
 import { PhotoSlots } from './components/PhotoSlots';
 import {
@@ -75,7 +75,7 @@ import {
   profileWithoutToken,
   submitsOnline,
 } from './defectSubmission';
-import { ADD_ISSUE_TITLE, CANCEL_ADD_ISSUE, leaveTarget } from './planFlow';
+import { CANCEL_ADD_ISSUE, leaveTarget } from './planFlow';
 
 export const HINT = 'Please complete all the compulsory fields* and select “Submit” to file a issue.';
 export const MATRIX_COMPLETED = 'Issue Matrix Completed';
@@ -115,7 +115,7 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
   /** The Submit guard, set at once so that a second tap in the same moment is ignored too. */
   private blocked = false;
   private readonly releases: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
 
   private get params(): Params {
     return this.props.route.params;
@@ -138,21 +138,12 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
 
   componentWillUnmount() {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const release of this.releases.splice(0)) release();
   }
 
   private update(state: Partial<AddIssueState> | ((previous: AddIssueState) => Partial<AddIssueState>)): void {
     if (this.mounted) this.setState(state as AddIssueState);
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   // The defect matrix and the pickers
@@ -162,7 +153,7 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
     if (!this.mounted) return;
     this.setState((previous) => {
       const { state, deferred } = cascade(previous.picks, event);
-      for (const step of deferred) this.later(CASCADE_STEP_MS, () => this.pick({ kind: 'deferred', step }));
+      for (const step of deferred) this.timers.later(CASCADE_STEP_MS, () => this.pick({ kind: 'deferred', step }));
       return { picks: state };
     });
   };
@@ -229,7 +220,7 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
   /** The sources of a new photo: 1 the camera, 2 the library. */
   private readonly clickOnActionSheet1 = (option: number): void => {
     this.closeSheet();
-    if (option === 1) this.later(CAMERA_DELAY_MS, () => void this.takePhoto());
+    if (option === 1) this.timers.later(CAMERA_DELAY_MS, () => void this.takePhoto());
     else if (option === 2) void this.choosePhoto();
   };
 
@@ -385,33 +376,18 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
     const { strLocationDisplay, strUnitName, strComment, arrayImage, intImageHeight, bln_Loading, sheet } = this.state;
     return (
       <View style={styles.screen} testID="add-issue-screen">
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="add-issue-close"
-            onPress={this.cancel}
-            hitSlop={8}
-          >
-            <Image source={{ uri: closePicture }} style={styles.headerButton} />
-          </Pressable>
-          <Text style={styles.headerTitle}>{ADD_ISSUE_TITLE}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reload"
-            testID="add-issue-reload"
-            onPress={() => void this.reloadDefectMatrix()}
-            hitSlop={8}
-          >
-            <Text style={styles.reload}>⟳</Text>
-          </Pressable>
-        </View>
-        <View style={styles.subHeader}>
-          <Image source={{ uri: propertyPicture }} style={styles.icon} />
-          <Text style={styles.subHeaderText} numberOfLines={2} testID="add-issue-subheader">
-            {`${AppConfig.PROJECT_NAME}, ${strUnitName}`}
-          </Text>
-        </View>
+        <DefectTopBar
+          closeTestID="add-issue-close"
+          onClose={this.cancel}
+          right={{
+            label: 'Reload',
+            testID: 'add-issue-reload',
+            content: <Text style={styles.reload}>⟳</Text>,
+            onPress: () => void this.reloadDefectMatrix(),
+          }}
+          subHeader={`${AppConfig.PROJECT_NAME}, ${strUnitName}`}
+          subHeaderTestID="add-issue-subheader"
+        />
         {renderOfflineMode()}
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={styles.hint} numberOfLines={2}>
@@ -481,26 +457,7 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  header: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: AppConfig.THEMECOLOR,
-  },
-  headerButton: { width: 24, height: 24 },
-  headerTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   reload: { width: 24, color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
-  subHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 8,
-    backgroundColor: '#F1FAF9',
-  },
-  icon: { width: 24, height: 24 },
-  subHeaderText: { flex: 1, fontSize: 14, color: colours.text, fontWeight: 'bold' },
   form: { padding: 16, gap: 8, paddingBottom: 40 },
   hint: { fontSize: 13, color: colours.textMuted },
   label: { marginTop: 8, fontSize: 14, fontWeight: 'bold', color: colours.text },

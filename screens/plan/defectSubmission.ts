@@ -94,18 +94,19 @@ export const submitsOnline = () => AppConfig.INTERNET && !AppConfig.OFFLINE_MODE
 
 const photoPart = (field: string, uri: string): UploadFile => ({ field, uri, type: 'image/jpeg', name: 'issue.jpg' });
 
+/** What a new defect and a change of one both say of the defect, in the server's order. */
+const defectFields = (form: DefectForm) => ({
+  issue_setting_id: form.picks.strIssue,
+  position_x: form.strPositionX,
+  position_y: form.strPositionY,
+  comment: form.strComment,
+  os: AppConfig.OS,
+});
+
 /** The new defect: its fields in the server's order, then every photo in slot order. */
 export function addIssueRequest(form: DefectForm) {
   return {
-    fields: {
-      plan_id: form.plan_id,
-      location_id: form.strLocationID,
-      issue_setting_id: form.picks.strIssue,
-      position_x: form.strPositionX,
-      position_y: form.strPositionY,
-      comment: form.strComment,
-      os: AppConfig.OS,
-    },
+    fields: { plan_id: form.plan_id, location_id: form.strLocationID, ...defectFields(form) },
     files: form.arrayImage.map((entry, n) => photoPart(`data[image][${n}]`, entry)),
   };
 }
@@ -113,14 +114,7 @@ export function addIssueRequest(form: DefectForm) {
 /** The change of an issue: its fields, the removed stored photos' ids, then the new photos only. */
 export function updateIssueRequest(form: DefectForm) {
   return {
-    fields: {
-      issue_id: form.strIssueID,
-      issue_setting_id: form.picks.strIssue,
-      position_x: form.strPositionX,
-      position_y: form.strPositionY,
-      comment: form.strComment,
-      os: AppConfig.OS,
-    },
+    fields: { issue_id: form.strIssueID, ...defectFields(form) },
     parts: form.arrayImage_RemoveID.map((id, i) => ({ field: `data[remove][${i}]`, value: asText(id) })),
     files: newPhotos(form.arrayImage).map((entry, i) => photoPart(`data[new][${i}]`, entry)),
   };
@@ -140,13 +134,7 @@ const unitLabel = (form: DefectForm) => ({ plan: '', unit_name: form.strUnitName
  */
 export function addIssueRecord(form: DefectForm, refCode: string, createdAt: string) {
   return {
-    plan_id: form.plan_id,
-    location_id: form.strLocationID,
-    issue_setting_id: form.picks.strIssue,
-    position_x: form.strPositionX,
-    position_y: form.strPositionY,
-    comment: form.strComment,
-    os: AppConfig.OS,
+    ...addIssueRequest(form).fields,
     action: 'Add_Issue',
     ref_code: refCode,
     ...chosenLabels(form.picks),
@@ -170,11 +158,7 @@ export function editIssueRecord(form: DefectForm) {
     plan_id: form.plan_id,
     location_id: form.strLocationID,
     issue_id: form.picks.strIssue,
-    issue_setting_id: form.picks.strIssue,
-    position_x: form.strPositionX,
-    position_y: form.strPositionY,
-    comment: form.strComment,
-    os: AppConfig.OS,
+    ...defectFields(form),
     action: 'Edit_Issue',
     ref_code: form.editRefCode,
     ...chosenLabels(form.picks),
