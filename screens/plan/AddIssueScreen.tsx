@@ -75,7 +75,7 @@ import {
   profileWithoutToken,
   submitsOnline,
 } from './defectSubmission';
-import { CANCEL_ADD_ISSUE, leaveTarget } from './planFlow';
+import { askToLeaveAddIssue } from './leaveAddIssue';
 
 export const HINT = 'Please complete all the compulsory fields* and select “Submit” to file a issue.';
 export const MATRIX_COMPLETED = 'Issue Matrix Completed';
@@ -266,18 +266,7 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
 
   // Leaving
 
-  private readonly cancel = (): void => {
-    choiceDialog(text('ALERT'), CANCEL_ADD_ISSUE, [
-      { text: text('NO'), style: 'destructive' },
-      { text: text('YES'), onPress: this.leave },
-    ]);
-  };
-
-  private readonly leave = (): void => {
-    const target = leaveTarget(this.params.backPage);
-    if (target === 'back') this.props.navigation.goBack();
-    else navigateTo(target);
-  };
+  private readonly cancel = (): void => askToLeaveAddIssue(this.params.backPage, () => this.props.navigation.goBack());
 
   private readonly reselect = () => this.props.navigation.goBack();
 

@@ -30,8 +30,8 @@ import { PinchZoom } from './components/PinchZoom';
 import { PlanCanvas } from './components/PlanCanvas';
 import { PlanPanel } from './components/PlanPanel';
 import { PlanTutorial } from './components/PlanTutorial';
+import { askToLeaveAddIssue } from './leaveAddIssue';
 import {
-  CANCEL_ADD_ISSUE,
   commonAreaUsable,
   drillDescription,
   drillTarget,
@@ -39,7 +39,6 @@ import {
   type HandOffRoute,
   handOffParams,
   issuePosition,
-  leaveTarget,
   NOT_CONFIGURED,
   type PathEntry,
   SELECT_LOCATION_HINT,
@@ -441,18 +440,8 @@ export default class PlanScreen extends Component<Props, PlanState> {
 
   // Leaving and the tutorial
 
-  private readonly processBack = (): void => {
-    choiceDialog(text('ALERT'), CANCEL_ADD_ISSUE, [
-      { text: text('NO'), style: 'destructive' },
-      { text: text('YES'), onPress: this.leave },
-    ]);
-  };
-
-  private readonly leave = (): void => {
-    const target = leaveTarget(this.params.backPage);
-    if (target === 'back') this.props.navigation.goBack();
-    else navigateTo(target);
-  };
+  private readonly processBack = (): void =>
+    askToLeaveAddIssue(this.params.backPage, () => this.props.navigation.goBack());
 
   private readonly onTutorialPress = (side: 'left' | 'right'): void => {
     const next = tutorialPress(this.state.tutorialPage, side);
