@@ -67,6 +67,9 @@ journey(
     const [sent] = requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE);
     assert.deepEqual(sent.parts.slice(-3), ['data[image][0]', 'data[image][1]', 'data[imei]']);
     assert.equal(sent.data.comment, 'Runs up from the skirting');
+    // The pin's stored position: plan pixels of the tap, less the pin's offsets.
+    assert.ok(Math.abs(Number(sent.data.position_x) - (150 - 30 / 4.5)) < 4, `x ${sent.data.position_x}`);
+    assert.ok(Number(sent.data.position_y) > 0, `y ${sent.data.position_y}`);
     const unit = (standIn.state().fixtures.units as Record<string, { issues: { id: number }[] }>)['2001'];
     const newId = String(unit.issues[0].id);
     assert.ok((await list.cards()).includes(newId), `cards ${await list.cards()}`);

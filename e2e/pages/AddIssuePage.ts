@@ -79,7 +79,11 @@ export class AddIssuePage {
     await alert.waitFor();
     const message = (await alert.textContent()) ?? '';
     await alert.getByRole('button', { name: button, exact: true }).click();
-    await alert.waitFor({ state: 'detached' });
+    // Gone, or followed at once by the next alert.
+    await this.page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="system-alert"]')?.textContent !== shown,
+      message,
+    );
     return message;
   }
 }
