@@ -657,3 +657,42 @@ export interface KnownPerson {
   email?: string | null;
   [field: string]: unknown;
 }
+
+// The defect matrix
+
+/** An issue of a defect type; its id is the issue-setting id a new defect is filed under. */
+export interface DefectIssueEntry {
+  issue_id?: Id;
+  issue_name?: string;
+  [field: string]: unknown;
+}
+
+export interface DefectTypeEntry {
+  type_id?: Id;
+  type_name?: string;
+  issue?: DefectIssueEntry[];
+  [field: string]: unknown;
+}
+
+export interface DefectCategoryEntry {
+  cat_id?: Id;
+  cat_name?: string;
+  type?: DefectTypeEntry[];
+  [field: string]: unknown;
+}
+
+/**
+ * A project's or a zone's catalogue of defects, kept as the server sent it under SETTINGS_ +
+ * project id and in table `general_settings`. Only `category` is read by the app.
+ */
+export interface DefectMatrix {
+  category?: DefectCategoryEntry[];
+  priority?: unknown[];
+  contractor?: unknown[];
+  new_issue_status?: unknown[];
+  start_work_status?: unknown[];
+  sub_contractor?: unknown[];
+  location_status?: unknown[];
+  not_me?: string;
+  [field: string]: unknown;
+}

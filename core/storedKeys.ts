@@ -134,6 +134,9 @@ export const STORED_KEYS = {
   // Offline sync
   /** When the last upload of pending issues completed, "Do MMMM YYYY, hh:mm a". */
   SYNC_TIME: encrypted(textValue),
+  // Defect form
+  /** When the last online new defect that could show the server's message went, "DD-MM-YYYY h:mm:ss a". */
+  ADDISSUE_DATEOFSUBMITDATE: plain(textValue),
 } as const;
 
 /** Keys made of a prefix and an id (a unit's or a project's). */

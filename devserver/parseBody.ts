@@ -4,6 +4,8 @@ import type { UploadedFile } from './state';
 export interface ParsedBody {
   data: Record<string, unknown>;
   files: UploadedFile[];
+  /** A multipart body's part names in the order they came; empty for a JSON body. */
+  parts: string[];
 }
 
 /** "data[image][0]" → ["image", "0"]; names outside `data[...]` give null. */
@@ -37,7 +39,9 @@ export async function parseBody(request: FastifyRequest): Promise<ParsedBody> {
   if (request.isMultipart()) {
     const data: Record<string, unknown> = {};
     const files: UploadedFile[] = [];
+    const parts: string[] = [];
     for await (const part of request.parts()) {
+      parts.push(part.fieldname);
       const path = dataPath(part.fieldname);
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
@@ -54,12 +58,12 @@ export async function parseBody(request: FastifyRequest): Promise<ParsedBody> {
         assignPath(data, path, part.value);
       }
     }
-    return { data, files };
+    return { data, files, parts };
   }
   const body = request.body;
   const data =
     body && typeof body === 'object' && 'data' in body && body.data && typeof body.data === 'object'
       ? (body.data as Record<string, unknown>)
       : {};
-  return { data, files: [] };
+  return { data, files: [], parts: [] };
 }

@@ -163,6 +163,7 @@ describe('stand-in backend', () => {
         contentType: '',
         data: {},
         files: [],
+        parts: [],
         problems: [],
       });
     }

@@ -136,7 +136,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const faulty = appliesTo(faults, endpoint.path);
       const query = request.query as Record<string, string | undefined>;
       const token = query.token === undefined ? null : query.token;
-      const { data, files } = await parseBody(request);
+      const { data, files, parts } = await parseBody(request);
       recordRequest(state, {
         at: Date.now(),
         server,
@@ -148,6 +148,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
           ...file,
           sha256: createHash('sha256').update(bytes).digest('hex'),
         })),
+        parts,
         problems: fieldProblems(endpoint, data),
       });
       if (faulty && faults.dropConnection) {

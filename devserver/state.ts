@@ -30,6 +30,8 @@ export interface RecordedRequest {
   contentType: string;
   data: Record<string, unknown>;
   files: RecordedFile[];
+  /** A multipart body's part names in the order they came. */
+  parts: string[];
   /** What the field check found wrong with the request; empty when it was as expected. */
   problems: string[];
 }

@@ -7,6 +7,7 @@ import type {
   CommonAreaPlans,
   CompanyCodeData,
   DashboardInfo,
+  DefectMatrix,
   FavouriteVisitor,
   FavouriteVisitorFields,
   Id,
@@ -100,6 +101,17 @@ const CODE_REQUEST_FIELDS = {
   os: textField(),
 } as const;
 
+/** What a new defect and a change of one carry after their ids; the device fields come last. */
+const ISSUE_CHANGE_FIELDS = {
+  issue_setting_id: required<Id>(),
+  position_x: textField(),
+  position_y: textField(),
+  comment: textField(),
+  os: textField(),
+  full_response: optional<string>(),
+  information: optional<string>(),
+} as const;
+
 /** What both visit lists of a unit carry. */
 const VISIT_LIST_FIELDS = { drawing_plan_id: required<Id>(), information: textField() } as const;
 
@@ -182,9 +194,13 @@ export const ENDPOINTS = {
     reply: data<UnitInfo>(),
   }),
   ACCESS_ITEM: endpoint('/owner/plan/getAccessItem'),
-  GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', { fields: { project_id: required<Id>() } }),
+  GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', {
+    fields: { project_id: required<Id>() },
+    reply: data<DefectMatrix>(),
+  }),
   LOCATION_SETTINGS: endpoint('/issue/getGeneralSettingByLocation', {
     fields: { project_id: textField(), location_id: textField() },
+    reply: data<DefectMatrix>(),
   }),
   LOCATION_SETTINGS_BYUNIT: endpoint('/issue/getGeneralSettingByUnit'),
   SYNC_DATA_OFFLINE: endpoint('/owner/offline/syncImageArray'),
@@ -201,8 +217,17 @@ export const ENDPOINTS = {
     reply: data<UnitPlan[]>(),
   }),
   GET_HISTORY: endpoint('/owner/issue/getIssueHistory'),
-  ADDISSUE: endpoint('/owner/issue/addIssue'),
-  UPDATEISSUE: endpoint('/owner/issue/updateIssue'),
+  /** Multipart: the fields in this order, then the photos "data[image][n]". */
+  ADDISSUE: endpoint('/owner/issue/addIssue', {
+    device: 'none',
+    fields: { plan_id: required<Id>(), location_id: required<Id>(), ...ISSUE_CHANGE_FIELDS },
+    reply: data<{ issue_id?: Id }>(),
+  }),
+  /** Multipart: the fields in this order, the removed photos' ids "data[remove][i]", then the new photos "data[new][i]". */
+  UPDATEISSUE: endpoint('/owner/issue/updateIssue', {
+    device: 'none',
+    fields: { issue_id: required<Id>(), ...ISSUE_CHANGE_FIELDS },
+  }),
   RATEISSUE: endpoint('/owner/issue/submitRating'),
   ADDINFO: endpoint('/owner/issue/addInfo'),
   GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', {

@@ -333,6 +333,19 @@ describe('editIssue_Offline', () => {
     expect((await offlineRows())[0].image).toBe('["file:///p/3.jpg"]');
   });
 
+  it("keeps a plain photo list on the pending new defect when the form hands the edit's change record", async () => {
+    await addIssue_Offline(defectRecord({ ref_code: REF }), true, ['file:///p/1.jpg', 'file:///p/2.jpg']);
+    const change = {
+      image_remove: [],
+      image_add: ['file:///p/3.jpg'],
+      image_full: ['file:///p/2.jpg', 'file:///p/3.jpg'],
+    };
+    await editIssue_Offline('', REF, defectRecord({ position_x: '99' }), true, [change]);
+    const [row] = await offlineRows();
+    expect(row.image).toBe('["file:///p/2.jpg","file:///p/3.jpg"]');
+    expect(parsed(row).position_x).toBe('10');
+  });
+
   it('adds one "Edit_Issue" row per edit of a defect the server has', async () => {
     const edit = { comment: 'still broken' };
     await editIssue_Offline('WYX-0042', '55', edit, true, [{ image_full: ['file:///p/9.jpg'] }]);

@@ -268,6 +268,19 @@ function parseRecord(text: unknown): OfflineRecord {
   }
 }
 
+/**
+ * The photo list a pending new defect keeps after an edit. An edit hands its change record
+ * ({image_remove, image_add, image_full}); the defect's row holds a plain list of entries, which
+ * its upload reads, so the full list of the edit is what it keeps.
+ */
+function defectPhotoList(images: readonly unknown[] | null | undefined): readonly unknown[] | null | undefined {
+  const change = images?.length === 1 ? images[0] : undefined;
+  if (change && typeof change === 'object' && Array.isArray((change as { image_full?: unknown }).image_full)) {
+    return (change as { image_full: unknown[] }).image_full;
+  }
+  return images;
+}
+
 /** The server's id of a sent new defect, when the row has one. */
 function serverIssueId(row: ResultRow | undefined): Id | null {
   if (!row || row.server_id !== ROW_STATE.SENT) return null;
@@ -364,7 +377,8 @@ export async function editIssue_Offline(
             if (Object.hasOwn(data, field)) merged[field] = data[field];
             else delete merged[field];
           }
-          const values: SqlParam[] = [day, ...(withImage ? [JSON.stringify(images)] : []), JSON.stringify(merged)];
+          const photos = withImage ? JSON.stringify(defectPhotoList(images)) : null;
+          const values: SqlParam[] = [day, ...(photos === null ? [] : [photos]), JSON.stringify(merged)];
           tx.executeSql(`UPDATE offline SET createddate = ?, ${withImage ? 'image = ?, ' : ''}data = ? WHERE id = ?`, [
             ...values,
             defect.id,

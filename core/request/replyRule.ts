@@ -271,6 +271,8 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   subUserList: SUB_USER_LIST,
   subUserChange: SUB_USER_CHANGE,
   subUserCheck: { ...SUB_USER_CHANGE, offline: 'send', failureLog: false },
+  addIssue: { ...CANONICAL, refusalLog: true },
+  matrixReload: { ...CANONICAL, refusalAlert: false, failureAlert: false, speedProbe: false },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';
@@ -295,6 +297,7 @@ async function requestBody(fields: Record<string, unknown>, options: CallOptions
   for (const [name, value] of Object.entries(fields)) {
     form.append(`data[${name}]`, typeof value === 'string' ? value : JSON.stringify(value ?? ''));
   }
+  for (const part of options.parts ?? []) form.append(part.field, part.value);
   for (const file of options.files ?? []) await appendFilePart(form, file.field, file);
   // The browser sets the multipart boundary itself, so no Content-Type header here.
   return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
@@ -393,6 +396,10 @@ export async function callEndpoint<D = unknown>(
   const { reply, failure } = await send<D>(url, await requestBody(fields, options));
   const judged = judgeReply(reply, failure, rule);
 
+  // What the error log says was sent: the fields and any further text parts, never a file's bytes.
+  const sent = options.parts?.length
+    ? { ...fields, ...Object.fromEntries(options.parts.map((part) => [part.field, part.value])) }
+    : fields;
   const speed = judged.kind === 'failure' && rule.speedProbe ? await speedLabel() : '';
   const label = speed && options.speedLabelSuffix ? speed + options.speedLabelSuffix : speed;
   settle();
@@ -402,7 +409,7 @@ export async function callEndpoint<D = unknown>(
     case 'failure':
       if (rule.failureAlert) serverErrorAlert(label);
       if (rule.failureLog) {
-        const request = loggedRequest(options.logFields?.failure, fields, rule.speedProbe ? { bandwidth: label } : {});
+        const request = loggedRequest(options.logFields?.failure, sent, rule.speedProbe ? { bandwidth: label } : {});
         void requestErrorLog(address, request, judged.message, '');
       }
       return judged;
@@ -410,7 +417,7 @@ export async function callEndpoint<D = unknown>(
       const title = `${text('ERROR')} ${judged.statusCode}`;
       if (rule.serverErrorAlert) alertDialog(title, judged.message, 'OK');
       if (rule.serverErrorLog) {
-        void requestErrorLog(address, loggedRequest(options.logFields?.serverError, fields), judged.message, title);
+        void requestErrorLog(address, loggedRequest(options.logFields?.serverError, sent), judged.message, title);
       }
       return judged;
     }
@@ -437,7 +444,7 @@ export async function callEndpoint<D = unknown>(
       else if (rule.successNeedsData) serverErrorAlert();
     }
     if (rule.refusalLog && judged.message) {
-      void requestErrorLog(address, loggedRequest(options.logFields?.refused, fields), judged.message, '');
+      void requestErrorLog(address, loggedRequest(options.logFields?.refused, sent), judged.message, '');
     }
   }
   return judged;

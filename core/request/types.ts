@@ -102,7 +102,11 @@ export interface UploadFile {
  * - subUserChange: creating, updating and removing a sub-user: subUserList, and a failed call
  *   shows the server-error alert;
  * - subUserCheck: the sub-user identity check: subUserChange sent whatever the connection, a
- *   failed call not logged.
+ *   failed call not logged;
+ * - addIssue: the defect form's new defect: canonical, and a refusal with a message is logged
+ *   as well as shown.
+ * - matrixReload: the defect form's reload of its zone's matrix: canonical, but refusals other
+ *   than an ended session are not shown and a failed call is only logged, without the probe.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -146,7 +150,9 @@ export type ReplyVariant =
   | 'bookingSlots'
   | 'subUserList'
   | 'subUserChange'
-  | 'subUserCheck';
+  | 'subUserCheck'
+  | 'addIssue'
+  | 'matrixReload';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
@@ -178,7 +184,9 @@ export interface CallOptions {
   token?: string;
   /** Sends the fields and these files as multipart parts "data[field]". */
   files?: UploadFile[];
-  /** Sends the fields as multipart parts even when there are no files. */
+  /** Text parts that follow the fields and go before the files (part names in full). */
+  parts?: { field: string; value: string }[];
+  /** Sends a multipart body even when no file goes with it. */
   multipart?: boolean;
   /** Called once when the call has ended, before any alert: hide the loading indicator here. */
   onSettled?: () => void;

@@ -2,6 +2,7 @@ import type { Endpoint } from '../endpoint';
 import { accountEndpoints } from './accounts';
 import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
+import { defectEndpoints } from './defects';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
 import { intercomEndpoints } from './intercom';
@@ -33,4 +34,5 @@ export const allEndpoints: Endpoint[] = [
   ...planEndpoints,
   ...appointmentEndpoints,
   ...subUserEndpoints,
+  ...defectEndpoints,
 ];

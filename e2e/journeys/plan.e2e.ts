@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { AddIssuePage } from '../pages/AddIssuePage';
 import { DashboardPage } from '../pages/DashboardPage';
 import { HomePage } from '../pages/HomePage';
 import { InboxPage } from '../pages/InboxPage';
@@ -21,7 +22,7 @@ async function openUnitPlan(page: import('playwright-core').Page): Promise<PlanP
 }
 
 journey(
-  'the unit plan: a tap in a zone places the pin, a move out of it is refused, Next opens the defect form',
+  'the unit plan: a tap in a zone places the pin, a move out of it is refused, Next opens the defect form with its matrix',
   async ({ page, baseUrl }) => {
     await page.goto(baseUrl);
     const plan = await openUnitPlan(page);
@@ -37,16 +38,18 @@ journey(
 
     await plan.tap(420, 700);
     await plan.next();
-    const form = page.getByTestId('placeholder-AddIssueScreen');
+    // The kitchen's own matrix was fetched and stored: its one category is chosen and greyed.
+    const form = new AddIssuePage(page);
     await form.waitFor();
-    const params = JSON.parse((await form.getByTestId('placeholder-params').textContent()) ?? '{}');
-    assert.equal(params.location_name, 'Kitchen');
-    assert.equal(String(params.location_id), '21013');
-    assert.equal(params.defect_matrix, 'YES');
-    assert.equal(params.backPage, 'Home');
-    // The pin's stored position: plan pixels of the tap, less the pin's offsets.
-    assert.ok(Math.abs(Number(params.position_x) - (420 - 30 / 4.5)) < 4, `x ${params.position_x}`);
-    assert.ok(Number(params.position_y) > 0, `y ${params.position_y}`);
+    assert.equal(await form.location(), 'Kitchen');
+    const category = page.getByTestId('add-issue-category');
+    await category.locator('option', { hasText: 'Kitchen cabinet' }).waitFor({ state: 'attached' });
+    assert.equal(await category.inputValue(), '7');
+    assert.equal(await category.isDisabled(), true);
+    // Reselect goes back to the plan, its selection cleared.
+    await page.getByTestId('add-issue-reselect').click();
+    await plan.waitFor();
+    assert.equal(await plan.zoneName(), null);
   },
 );
 

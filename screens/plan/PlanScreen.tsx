@@ -1,11 +1,8 @@
 // Offline: shows the plan stored on the device and hands the pin to the defect form without the
 // zone's matrix; with nothing stored it says there is no connection.
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import closePicture from '../../assets/img/images/btn_close__White.png';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import helpPicture from '../../assets/img/images/btn_help__White.png';
-import propertyPicture from '../../assets/img/images/icon_property_green.png';
-import decoration from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   AppConfig,
   alertDialog,
@@ -28,13 +25,13 @@ import {
   type UnitPlan,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
+import { DefectTopBar, topBarStyles } from './components/DefectTopBar';
 import { PinchZoom } from './components/PinchZoom';
 import { PlanCanvas } from './components/PlanCanvas';
 import { PlanPanel } from './components/PlanPanel';
 import { PlanTutorial } from './components/PlanTutorial';
+import { askToLeaveAddIssue } from './leaveAddIssue';
 import {
-  ADD_ISSUE_TITLE,
-  CANCEL_ADD_ISSUE,
   commonAreaUsable,
   drillDescription,
   drillTarget,
@@ -42,7 +39,6 @@ import {
   type HandOffRoute,
   handOffParams,
   issuePosition,
-  leaveTarget,
   NOT_CONFIGURED,
   type PathEntry,
   SELECT_LOCATION_HINT,
@@ -444,18 +440,8 @@ export default class PlanScreen extends Component<Props, PlanState> {
 
   // Leaving and the tutorial
 
-  private readonly processBack = (): void => {
-    choiceDialog(text('ALERT'), CANCEL_ADD_ISSUE, [
-      { text: text('NO'), style: 'destructive' },
-      { text: text('YES'), onPress: this.leave },
-    ]);
-  };
-
-  private readonly leave = (): void => {
-    const target = leaveTarget(this.params.backPage);
-    if (target === 'back') this.props.navigation.goBack();
-    else navigateTo(target);
-  };
+  private readonly processBack = (): void =>
+    askToLeaveAddIssue(this.params.backPage, () => this.props.navigation.goBack());
 
   private readonly onTutorialPress = (side: 'left' | 'right'): void => {
     const next = tutorialPress(this.state.tutorialPage, side);
@@ -469,34 +455,18 @@ export default class PlanScreen extends Component<Props, PlanState> {
     const panel = canvas.editing ? 'edit' : canvas.added ? 'select' : null;
     return (
       <View style={styles.screen} testID="plan-screen">
-        <View style={styles.header}>
-          <Image source={{ uri: decoration }} style={styles.decoration} resizeMode="cover" />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="plan-back"
-            onPress={this.processBack}
-            hitSlop={8}
-          >
-            <Image source={{ uri: closePicture }} style={styles.headerButton} />
-          </Pressable>
-          <Text style={styles.headerTitle}>{ADD_ISSUE_TITLE}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Help"
-            testID="plan-help"
-            onPress={() => this.update({ tutorialOpen: true })}
-            hitSlop={8}
-          >
-            <Image source={{ uri: helpPicture }} style={styles.headerButton} />
-          </Pressable>
-        </View>
-        <View style={styles.subHeader}>
-          <Image source={{ uri: propertyPicture }} style={styles.propertyIcon} />
-          <Text style={styles.subHeaderText} numberOfLines={2} testID="plan-subheader">
-            {`${title}, ${description}`}
-          </Text>
-        </View>
+        <DefectTopBar
+          closeTestID="plan-back"
+          onClose={this.processBack}
+          right={{
+            label: 'Help',
+            testID: 'plan-help',
+            content: <Image source={{ uri: helpPicture }} style={topBarStyles.headerButton} />,
+            onPress: () => this.update({ tutorialOpen: true }),
+          }}
+          subHeader={`${title}, ${description}`}
+          subHeaderTestID="plan-subheader"
+        />
         <PinchZoom
           maxScale={this.params.type === 'commonarea' ? 10 : 7}
           style={{ height: viewer }}
@@ -542,20 +512,6 @@ export default class PlanScreen extends Component<Props, PlanState> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  header: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: AppConfig.THEMECOLOR,
-    overflow: 'hidden',
-  },
-  decoration: { position: 'absolute', top: 0, right: 0, width: 140, height: 48 },
-  headerButton: { width: 24, height: 24 },
-  headerTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  subHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  propertyIcon: { width: 24, height: 24 },
-  subHeaderText: { flex: 1, fontSize: 14, color: '#212121', fontWeight: 'bold' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   hint: { padding: 16, fontSize: 14, color: '#616161', textAlign: 'center', backgroundColor: '#F5F5F5' },
 });

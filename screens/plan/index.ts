@@ -1,4 +1,5 @@
 import type { SubsystemScreens } from '../../core';
+import AddIssueScreen from './AddIssueScreen';
 import ImageCanvas from './ImageCanvas';
 import ImageDisplay from './ImageDisplay';
 import PDF_Reader from './PDF_Reader';
@@ -7,4 +8,11 @@ import ZoomView from './ZoomView';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
-export const screens: SubsystemScreens<'plan'> = { PlanScreen, ImageDisplay, ImageCanvas, ZoomView, PDF_Reader };
+export const screens: SubsystemScreens<'plan'> = {
+  PlanScreen,
+  AddIssueScreen,
+  ImageDisplay,
+  ImageCanvas,
+  ZoomView,
+  PDF_Reader,
+};

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
+import { ADDED_MESSAGE } from '../../devserver/routes/defects';
+import type { StandIn } from '../../devserver/server';
+import { testPhotoPng } from '../../scripts/testPhoto';
+import { AddIssuePage, appFiles } from '../pages/AddIssuePage';
+import { HomePage } from '../pages/HomePage';
+import { IssueListPage } from '../pages/IssueListPage';
+import { LoginPage } from '../pages/LoginPage';
+import { PlanPage } from '../pages/PlanPage';
+import { journey, journeys } from '../support/journey';
+
+journeys();
+
+const PHOTO = { name: 'wall.png', mimeType: 'image/png', buffer: testPhotoPng(1600, 1200) };
+const SECOND_PHOTO = { name: 'corner.png', mimeType: 'image/png', buffer: testPhotoPng(900, 1200) };
+
+/** Signs demo_owner in and opens the defect form at the living room of A-12-03, from the Add Issue tile. */
+async function openForm(page: Page, baseUrl: string, { listFirst = false } = {}) {
+  await page.goto(baseUrl);
+  await LoginPage.signIn(page);
+  const home = new HomePage(page);
+  await home.ready();
+  await home.waitForUnit('A-12-03');
+  if (listFirst) {
+    // The journeys run without the service worker: the list's code is fetched while online.
+    await home.tile('My Issue List').click();
+    const list = new IssueListPage(page);
+    await list.ready();
+    await list.back();
+    await home.waitFor();
+  }
+  await home.tile('Add Issue').click();
+  const plan = new PlanPage(page);
+  await plan.waitFor();
+  await plan.tap(150, 700);
+  assert.equal(await plan.zoneName(), 'Living Room');
+  await plan.next();
+  const form = new AddIssuePage(page);
+  await form.waitFor();
+  assert.equal(await form.location(), 'Living Room');
+  return { home, form };
+}
+
+const requestsTo = (standIn: StandIn, path: string) =>
+  standIn.state().requests.filter((request) => request.path === path);
+
+journey(
+  'online: a described defect with two photos, one sketched, is filed and shows in the issue list',
+  async ({ page, baseUrl, standIn }) => {
+    const { form } = await openForm(page, baseUrl);
+    await form.describe('Wall', 'Crack', 'Structural crack');
+    await form.typeRemarks('Runs up from the skirting');
+    await form.addPhoto(PHOTO, true);
+    await form.addPhoto(SECOND_PHOTO, false);
+    assert.equal(await form.photoCount(), 2);
+
+    await form.submit();
+    assert.match(await form.answerAlert('YES'), /Are you sure to add this issue\?/);
+    const success = await form.answerAlert('OK');
+    assert.ok(success.includes(`Issue created successfully.\n\n${ADDED_MESSAGE}`), success);
+
+    const list = new IssueListPage(page);
+    await list.ready();
+    await list.group('Lodged').click();
+    const [sent] = requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE);
+    assert.deepEqual(sent.parts.slice(-3), ['data[image][0]', 'data[image][1]', 'data[imei]']);
+    assert.equal(sent.data.comment, 'Runs up from the skirting');
+    // The pin's stored position: plan pixels of the tap, less the pin's offsets.
+    assert.ok(Math.abs(Number(sent.data.position_x) - (150 - 30 / 4.5)) < 4, `x ${sent.data.position_x}`);
+    assert.ok(Number(sent.data.position_y) > 0, `y ${sent.data.position_y}`);
+    const unit = (standIn.state().fixtures.units as Record<string, { issues: { id: number }[] }>)['2001'];
+    const newId = String(unit.issues[0].id);
+    assert.ok((await list.cards()).includes(newId), `cards ${await list.cards()}`);
+
+    // The stand-in holds both photos with the very bytes of the pictures the app saved.
+    const saved = await appFiles(page);
+    assert.equal(saved.length, 2);
+    assert.deepEqual(sent.files.map((file) => file.sha256).sort(), saved.map((file) => file.sha256).sort());
+    assert.notEqual(saved[0].sha256, saved[1].sha256);
+  },
+);
+
+journey(
+  'offline: the defect becomes a pending defect of the list and outlasts a reload with its photo',
+  async ({ page, baseUrl, standIn }) => {
+    const { form } = await openForm(page, baseUrl, { listFirst: true });
+    await page.context().setOffline(true);
+    await form.describe('Door', 'Lock', 'Lock is stiff');
+    await form.addPhoto(PHOTO, true);
+    await form.submit();
+    assert.match(await form.answerAlert('YES'), /Are you sure to add this issue\?/);
+    assert.equal(await form.answerAlert('OK'), 'AlertIssue created successfullyOK');
+    let list = new IssueListPage(page);
+    await list.ready();
+    await list.tab('Pending');
+    const [pending] = await list.cards();
+    assert.match(pending, /^101_\d{14}$/);
+    assert.match(await list.card(pending).innerText(), /Door > Lock > Lock is stiff/);
+    assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length, 0);
+    const photos = await appFiles(page);
+    assert.equal(photos.length, 1);
+
+    await page.context().setOffline(false);
+    await page.reload();
+    const home = new HomePage(page);
+    await home.ready();
+    await home.waitForUnit('A-12-03');
+    await home.tile('My Issue List').click();
+    list = new IssueListPage(page);
+    await list.ready();
+    await list.tab('Pending');
+    assert.deepEqual(await list.cards(), [pending]);
+    assert.deepEqual(await appFiles(page), photos);
+  },
+);
