@@ -50,6 +50,13 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'issues/9002.svg', ...THUMB, colour: '#FCB739', title: 'Door' },
   { path: 'issues/9003-before.svg', ...THUMB, colour: '#DF00D0', title: 'Tiles' },
   { path: 'issues/9007-after.svg', ...THUMB, colour: '#EF7215', title: 'Paint' },
+  // Photos of the issues' histories: what the contractor saw and did.
+  { path: 'issues/history-1.svg', ...COVER, colour: '#8D6E63', title: 'Door sags' },
+  { path: 'issues/history-2.svg', ...COVER, colour: '#6D4C41', title: 'Hinge loose' },
+  { path: 'issues/history-3.svg', ...COVER, colour: '#546E7A', title: 'Frame checked' },
+  { path: 'issues/history-4.svg', ...COVER, colour: '#00897B', title: 'New hinge' },
+  { path: 'issues/history-5.svg', ...COVER, colour: '#43A047', title: 'Door aligned' },
+  { path: 'issues/history-6.svg', ...COVER, colour: '#1E88E5', title: 'Paint touch-up' },
 ];
 
 const escapeXml = (text: string) =>

@@ -11,6 +11,7 @@ import type {
   Id,
   InboxNotification,
   InvoiceView,
+  IssueHistoryEntry,
   IssueRecord,
   MaintenanceData,
   ProjectRecord,
@@ -168,11 +169,18 @@ export const ENDPOINTS = {
     fields: { drawing_plan_id: required<Id>() },
     reply: data<UnitPlan[]>(),
   }),
-  GET_HISTORY: endpoint('/owner/issue/getIssueHistory'),
+  GET_HISTORY: endpoint('/owner/issue/getIssueHistory', {
+    fields: { issue_id: required<Id>() },
+    reply: data<IssueHistoryEntry[]>(),
+  }),
   ADDISSUE: endpoint('/owner/issue/addIssue'),
   UPDATEISSUE: endpoint('/owner/issue/updateIssue'),
   RATEISSUE: endpoint('/owner/issue/submitRating'),
-  ADDINFO: endpoint('/owner/issue/addInfo'),
+  /** JSON with the remark alone, or multipart with the photos as "data[image][i]". */
+  ADDINFO: endpoint('/owner/issue/addInfo', {
+    device: 'os',
+    fields: { issue_id: required<Id>(), remarks: textField() },
+  }),
   GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', {
     fields: { project_id: required<Id>() },
     reply: data<CommonAreaPlans>(),

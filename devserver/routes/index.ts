@@ -4,6 +4,7 @@ import { authEndpoints } from './auth';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
 import { intercomEndpoints } from './intercom';
+import { issueHistoryEndpoints } from './issueHistory';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
 import { planEndpoints } from './plan';
@@ -29,4 +30,5 @@ export const allEndpoints: Endpoint[] = [
   ...supportEndpoints,
   ...visitorEndpoints,
   ...planEndpoints,
+  ...issueHistoryEndpoints,
 ];
