@@ -16,7 +16,12 @@ import AddInfoScreen from './AddInfoScreen';
 
 const live = screenHarness();
 
-const PARAMS: RouteParamList['AddInfoScreen'] = { issue_id: 9002, status: 'W.I.P', plan_id: 2001, unit_name: 'A-12-03' };
+const PARAMS: RouteParamList['AddInfoScreen'] = {
+  issue_id: 9002,
+  status: 'W.I.P',
+  plan_id: 2001,
+  unit_name: 'A-12-03',
+};
 
 function mount(params: RouteParamList['AddInfoScreen'] = PARAMS) {
   const navigation = new FakeNavigation();
@@ -100,7 +105,12 @@ describe('sending online', () => {
     pressAlert(EN.YES);
     const [request] = await live.arrived(ENDPOINT_PATHS.ADDINFO);
     expect(request.contentType).toContain('application/json');
-    expect(request.data).toEqual({ os: AppConfig.OS, issue_id: 9002, remarks: 'Door still sticks', imei: expect.any(String) });
+    expect(request.data).toEqual({
+      os: AppConfig.OS,
+      issue_id: 9002,
+      remarks: 'Door still sticks',
+      imei: expect.any(String),
+    });
     await until(() => expect(shownAlert()?.message).toBe(EN.INFO_SUCCESS_LABEL));
     pressAlert(EN.OK);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -120,9 +130,23 @@ describe('sending online', () => {
     expect(Object.keys(request.data)).toEqual(['os', 'issue_id', 'remarks', 'image', 'imei']);
     expect(request.data).toMatchObject({ issue_id: '9002', remarks: 'Two views' });
     const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
-    expect(request.files.map(({ field, filename, mimetype, size, sha256 }) => ({ field, filename, mimetype, size, sha256 }))).toEqual([
-      { field: 'data[image][0]', filename: 'add_info.jpg', mimetype: 'image/jpeg', size: first.length, sha256: sha(first) },
-      { field: 'data[image][1]', filename: 'add_info.jpg', mimetype: 'image/jpeg', size: second.length, sha256: sha(second) },
+    expect(
+      request.files.map(({ field, filename, mimetype, size, sha256 }) => ({ field, filename, mimetype, size, sha256 })),
+    ).toEqual([
+      {
+        field: 'data[image][0]',
+        filename: 'add_info.jpg',
+        mimetype: 'image/jpeg',
+        size: first.length,
+        sha256: sha(first),
+      },
+      {
+        field: 'data[image][1]',
+        filename: 'add_info.jpg',
+        mimetype: 'image/jpeg',
+        size: second.length,
+        sha256: sha(second),
+      },
     ]);
     await until(() => expect(shownAlert()?.message).toBe(EN.INFO_SUCCESS_LABEL));
   });

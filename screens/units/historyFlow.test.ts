@@ -3,7 +3,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { addInfo_Offline, OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import type { IssueHistoryEntry } from '../../core/records';
-import { milestoneLabel, mergeAndOrder, photoBlock, tileTarget, timelineItems } from './historyFlow';
+import { mergeAndOrder, milestoneLabel, photoBlock, tileTarget, timelineItems } from './historyFlow';
 
 const entry = (date_post: string, status_external: string, remarks = ''): IssueHistoryEntry => ({
   date_post,
@@ -20,7 +20,13 @@ beforeEach(async () => {
 async function pendingInfo(issueId: number, remarks: string, status: string, email = 'demo.owner@example.com') {
   const saved = AppConfig.SIDEMENU_EMAIL;
   AppConfig.SIDEMENU_EMAIL = email;
-  const record = { issue_id: issueId, remarks, date_post: '05 Mar 2027, 10:00 am', user: { name: 'Me', image: '' }, status_display: status };
+  const record = {
+    issue_id: issueId,
+    remarks,
+    date_post: '05 Mar 2027, 10:00 am',
+    user: { name: 'Me', image: '' },
+    status_display: status,
+  };
   expect(await addInfo_Offline('', issueId, record, true, ['file:///documents/LUMO/1.png'])).toBe('OK');
   AppConfig.SIDEMENU_EMAIL = saved;
 }
@@ -32,11 +38,16 @@ describe('merge and order', () => {
     await pendingInfo(9003, 'another issue', 'W.I.P');
     await pendingInfo(9002, 'no status', '');
     await pendingInfo(9002, 'another user', 'W.I.P', 'someone@example.com');
-    const base = [entry('01 Mar 2027, 09:00 am', 'Lodged', 'oldest'), entry('02 Mar 2027, 09:00 am', 'W.I.P', 'newest')];
+    const base = [
+      entry('01 Mar 2027, 09:00 am', 'Lodged', 'oldest'),
+      entry('02 Mar 2027, 09:00 am', 'W.I.P', 'newest'),
+    ];
     const list = await mergeAndOrder(base, 9002);
     expect(list.map((item) => item.remarks)).toEqual(['second pending', 'first pending', 'newest', 'oldest']);
     expect(list[0]).toMatchObject({ offline_status: 'New *Offline Info', status_ex_color: '#999999' });
-    expect(list[0].image).toEqual([{ image: 'file:///documents/LUMO/1.png', thumb_image: 'file:///documents/LUMO/1.png' }]);
+    expect(list[0].image).toEqual([
+      { image: 'file:///documents/LUMO/1.png', thumb_image: 'file:///documents/LUMO/1.png' },
+    ]);
     expect(base.map((item) => item.remarks)).toEqual(['oldest', 'newest']);
   });
 });
@@ -92,7 +103,8 @@ describe('the timeline', () => {
 });
 
 describe('photo blocks', () => {
-  const photos = (count: number) => Array.from({ length: count }, (_, i) => ({ image: `https://x/${i}`, thumb_image: `https://x/t${i}` }));
+  const photos = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ image: `https://x/${i}`, thumb_image: `https://x/t${i}` }));
   const layout = (image: IssueHistoryEntry['image']) => {
     const block = photoBlock(image);
     if (block.kind !== 'tiles') return block.kind;
@@ -113,12 +125,26 @@ describe('photo blocks', () => {
   });
 
   it.each([
-    ['the +6 tile online: the zoom viewer at index 2 with all six', photos(6), 2, true, { name: 'ZoomView', params: { index: 2 } }, 6],
-    ['a tile offline: that photo alone', photos(6), 2, false, { name: 'ImageDisplay', params: { link: 'https://x/2' } }, 0],
+    [
+      'the +6 tile online: the zoom viewer at index 2 with all six',
+      photos(6),
+      2,
+      true,
+      { name: 'ZoomView', params: { index: 2 } },
+      6,
+    ],
+    [
+      'a tile offline: that photo alone',
+      photos(6),
+      2,
+      false,
+      { name: 'ImageDisplay', params: { link: 'https://x/2' } },
+      0,
+    ],
     ['a lone photo online: alone', photos(1), 0, true, { name: 'ImageDisplay', params: { link: 'https://x/0' } }, 0],
   ])('%s', (_case, list, index, online, expected, images) => {
     const target = tileTarget(list, index, online);
     expect(target).toMatchObject(expected);
-    if (images) expect((target?.params as { images: unknown[] }).images).toHaveLength(images);
+    if (images) expect((target?.params as { images?: unknown[] } | undefined)?.images).toHaveLength(images);
   });
 });

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import type { IssueRecord } from '../../core/records';
-import { backTarget, bottomAction, EMPTY_DETAILS, editIssueParams, historyTarget, issueDetailsView, photoTarget } from './issueDetailsFlow';
+import {
+  backTarget,
+  bottomAction,
+  EMPTY_DETAILS,
+  editIssueParams,
+  historyTarget,
+  issueDetailsView,
+  photoTarget,
+} from './issueDetailsFlow';
 
 const LODGED: IssueRecord = {
   id: 9001,
@@ -20,7 +28,13 @@ const LODGED: IssueRecord = {
 };
 
 beforeEach(() => {
-  Object.assign(AppConfig, { UNIT_ID: 2001, UNIT_NAME: 'A-12-03', PROJECT_ID: 101, PROJECT_NAME: 'Tower A', LANGUAGE: 'EN' });
+  Object.assign(AppConfig, {
+    UNIT_ID: 2001,
+    UNIT_NAME: 'A-12-03',
+    PROJECT_ID: 101,
+    PROJECT_NAME: 'Tower A',
+    LANGUAGE: 'EN',
+  });
 });
 
 describe('the view of a record', () => {
@@ -32,7 +46,11 @@ describe('the view of a record', () => {
   });
 
   it.each([
-    ['an update record prefers its own reference and id', { issue_reference: 'RC-9', reference: 'RC-1', issue_reference_id: 7, id: 1 }, { strReferenceName: 'RC-9', strIssueID: 7 }],
+    [
+      'an update record prefers its own reference and id',
+      { issue_reference: 'RC-9', reference: 'RC-1', issue_reference_id: 7, id: 1 },
+      { strReferenceName: 'RC-9', strIssueID: 7 },
+    ],
     ['empty remarks read "-"', { id: 1, remarks: '' }, { strComment: '-' }],
     ['an empty name gives the e-mail', { id: 1, creted_by: { name: '', email: 'a@b.c' } }, { strCreatedBy: 'a@b.c' }],
     ['a pending issue', { id: 'P_1', offline_status: 'New *Offline' }, { bln_Offline: true }],
@@ -49,7 +67,12 @@ describe('the view of a record', () => {
 
 describe('the bottom action', () => {
   it.each([
-    ['a pending issue is removed, whatever its status', { bln_Offline: true, strStatus: 'Lodged' }, 'YES', 'removeOfflineData'],
+    [
+      'a pending issue is removed, whatever its status',
+      { bln_Offline: true, strStatus: 'Lodged' },
+      'YES',
+      'removeOfflineData',
+    ],
     ['a lodged issue with the clearance letter', { bln_Offline: false, strStatus: 'Lodged' }, 'YES', 'editIssue'],
     ['a lodged issue without it', { bln_Offline: false, strStatus: 'Lodged' }, '', null],
     ['a true flag is not "YES"', { bln_Offline: false, strStatus: 'Lodged' }, true, null],
@@ -88,7 +111,14 @@ describe('where the screen leads', () => {
       '',
       {
         name: 'IssueListScreen',
-        params: { type: 'internal', unit_name: 'A-12-03', unit_id: 2001, project_name: 'Tower A', project_id: 101, backPage: 'Issue List' },
+        params: {
+          type: 'internal',
+          unit_name: 'A-12-03',
+          unit_id: 2001,
+          project_name: 'Tower A',
+          project_id: 101,
+          backPage: 'Issue List',
+        },
       },
     ],
   ])('back with backPage "%s"', (backPage, expected) => {
@@ -96,7 +126,20 @@ describe('where the screen leads', () => {
   });
 
   it.each([
-    ['online: the zoom viewer over the set at the page', true, { name: 'ZoomView', params: { images: [{ image: 'A', url: 'A' }, { image: 'B', url: 'B' }], index: 1 } }],
+    [
+      'online: the zoom viewer over the set at the page',
+      true,
+      {
+        name: 'ZoomView',
+        params: {
+          images: [
+            { image: 'A', url: 'A' },
+            { image: 'B', url: 'B' },
+          ],
+          index: 1,
+        },
+      },
+    ],
     ['offline: the page alone', false, { name: 'ImageDisplay', params: { link: 'B' } }],
   ])('a photo tapped, %s', (_case, online, expected) => {
     expect(photoTarget([{ image: 'A' }, { image: 'B' }], 1, online)).toEqual(expected);

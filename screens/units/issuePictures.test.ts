@@ -19,8 +19,18 @@ describe('picture sources', () => {
 
   it.each([
     ['online: the thumbnail', { image: 'https://x/full', thumb_image: 'https://x/thumb' }, true, 'https://x/thumb'],
-    ['offline: the secure full picture', { image: 'https://x/full', thumb_image: 'https://x/thumb' }, false, 'https://x/full'],
-    ['offline: an insecure thumbnail', { image: 'http://x/full', thumb_image: 'http://x/thumb' }, false, 'http://x/thumb'],
+    [
+      'offline: the secure full picture',
+      { image: 'https://x/full', thumb_image: 'https://x/thumb' },
+      false,
+      'https://x/full',
+    ],
+    [
+      'offline: an insecure thumbnail',
+      { image: 'http://x/full', thumb_image: 'http://x/thumb' },
+      false,
+      'http://x/thumb',
+    ],
     ['offline: a pending photo', { image: OWN, thumb_image: OWN }, false, OWN],
   ])('a tile, %s', (_case, photo, online, uri) => {
     expect(historyTileSource(photo, online)).toMatchObject({ uri });
