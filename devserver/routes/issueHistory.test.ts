@@ -33,7 +33,8 @@ const history = async (token: string, issueId: unknown) =>
 
 async function addWithPhoto(token: string, bytes: Buffer): Promise<Reply> {
   const boundary = 'history-test-boundary';
-  const part = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const part = (name: string, value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   const body = Buffer.concat([
     Buffer.from(part('data[os]', 'AND') + part('data[issue_id]', '9002') + part('data[remarks]', 'With a photo')),
     Buffer.from(
@@ -56,7 +57,9 @@ describe('issue history', () => {
     const entries = await history(session('demo_owner'), 9002);
     expect(entries.map((entry) => entry.status_external)).toEqual(['Lodged', 'Lodged', 'W.I.P', 'W.I.P']);
     expect(entries[3].image).toHaveLength(6);
-    expect((entries[3].image as { image: string }[])[0].image).toMatch(/^http:\/\/[^/]+\/media\/issues\/history-1\.svg$/);
+    expect((entries[3].image as { image: string }[])[0].image).toMatch(
+      /^http:\/\/[^/]+\/media\/issues\/history-1\.svg$/,
+    );
     expect(entries[0].date_post).toMatch(/^\d{2} \w{3} \d{4}, 09:30 am$/);
   });
 
@@ -72,7 +75,12 @@ describe('adding information', () => {
     const reply = await call('ADDINFO', token, { issue_id: 9001, remarks: 'Still there' });
     expect(reply.AppData?.status).toBe('success');
     const entries = await history(token, 9001);
-    expect(entries.at(-1)).toMatchObject({ remarks: 'Still there', status_external: 'Lodged', image: '', user: { name: 'Demo Owner' } });
+    expect(entries.at(-1)).toMatchObject({
+      remarks: 'Still there',
+      status_external: 'Lodged',
+      image: '',
+      user: { name: 'Demo Owner' },
+    });
   });
 
   it("keeps each photo's size and hash and serves it from the entry", async () => {
