@@ -87,7 +87,8 @@ describe('adding information', () => {
     const token = session('demo_owner');
     const bytes = Buffer.from('PHOTO-BYTES-OF-A-SKETCH');
     expect((await addWithPhoto(token, bytes)).AppData?.status).toBe('success');
-    const [photo] = (await history(token, 9002)).at(-1)?.image as { image: string; size: number; sha256: string }[];
+    const added = (await history(token, 9002)).at(-1);
+    const [photo] = (added?.image ?? []) as { image: string; size: number; sha256: string }[];
     expect(photo).toMatchObject({ size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') });
     const served = await standIn.app.inject({ method: 'GET', url: new URL(photo.image).pathname });
     expect(served.rawPayload.equals(bytes)).toBe(true);
