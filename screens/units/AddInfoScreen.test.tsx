@@ -178,6 +178,9 @@ describe('sending online', () => {
     await until(() => expect(shownAlert()?.message).toContain(EN.SERVER_ERROR));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(ref.current?.state).toMatchObject({ strRemark: 'Lost?', bln_Loading: false });
+    const [logged] = await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
+    expect(logged.data.path).toBe(AppConfig.LINK + ENDPOINT_PATHS.ADDINFO);
+    expect(JSON.stringify(logged.data)).not.toContain(AppConfig.TOKEN);
   });
 });
 

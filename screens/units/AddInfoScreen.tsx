@@ -44,9 +44,10 @@ import { requestAddInfo } from './historyRequests';
 import { issuePhotoSource } from './issuePictures';
 import { choosePhotoForSketch, takePhotoForSketch } from './photoPick';
 import { ScreenLife } from './screenLife';
+import { paramOr, type StackedScreenNavigation } from './unitNavigation';
 
 interface Props {
-  navigation: { addListener(event: 'focus', listener: () => void): () => void; isFocused(): boolean; goBack(): void };
+  navigation: StackedScreenNavigation;
   route: { params?: RouteParamList['AddInfoScreen'] };
 }
 
@@ -71,9 +72,6 @@ export interface AddInfoState {
 export const CAMERA_DELAY_MS = 30;
 export const IOS_LIBRARY_DELAY_MS = 200;
 
-const given = <T,>(value: T | null | undefined, fallback: T): T =>
-  value === undefined || value === null ? fallback : value;
-
 /** A remark and up to two photos for an issue: sent at once online, kept on the phone offline. */
 export default class AddInfoScreen extends Component<Props, AddInfoState> {
   private readonly life = new ScreenLife();
@@ -83,14 +81,14 @@ export default class AddInfoScreen extends Component<Props, AddInfoState> {
   constructor(props: Props) {
     super(props);
     const params = props.route.params ?? {};
-    const status = given(params.status, '');
-    const unitName = given(params.unit_name, '');
+    const status = paramOr(params.status, '');
+    const unitName = paramOr(params.unit_name, '');
     this.state = {
-      strIssueID: given(params.issue_id, ''),
+      strIssueID: paramOr(params.issue_id, ''),
       strStatus: status,
       strStatusDisplay: status,
-      strLinkReference: given(params.referece, ''),
-      strPlanID: given(params.plan_id, ''),
+      strLinkReference: paramOr(params.referece, ''),
+      strPlanID: paramOr(params.plan_id, ''),
       strUnitName: unitName,
       unitRecord: { plan: '', unit_name: unitName },
       strRemark: '',

@@ -25,9 +25,10 @@ import { mergeAndOrder, tileTarget, timelineItems } from './historyFlow';
 import { requestHistory } from './historyRequests';
 import { readHistory, storeHistory } from './historyStore';
 import { ScreenLife } from './screenLife';
+import { paramOr, type StackedScreenNavigation } from './unitNavigation';
 
 interface Props {
-  navigation: { addListener(event: 'focus', listener: () => void): () => void; isFocused(): boolean; goBack(): void };
+  navigation: StackedScreenNavigation;
   route: { params?: RouteParamList['HistoryScreen'] };
 }
 
@@ -43,9 +44,6 @@ export interface HistoryState {
   tileHeight: number;
 }
 
-const given = <T,>(value: T | null | undefined, fallback: T): T =>
-  value === undefined || value === null ? fallback : value;
-
 /** One issue's history as a timeline; the owner adds a remark and photos from here. */
 export default class HistoryScreen extends Component<Props, HistoryState> {
   private readonly life = new ScreenLife();
@@ -54,10 +52,10 @@ export default class HistoryScreen extends Component<Props, HistoryState> {
     super(props);
     const params = props.route.params ?? {};
     this.state = {
-      strIssueID: given(params.issue_id, ''),
-      strPlanID: given(params.plan_id, ''),
-      strStatus: given(params.status, ''),
-      strUnitName: given(params.unit_name, ''),
+      strIssueID: paramOr(params.issue_id, ''),
+      strPlanID: paramOr(params.plan_id, ''),
+      strStatus: paramOr(params.status, ''),
+      strUnitName: paramOr(params.unit_name, ''),
       arrayHistory: [],
       bln_Loading: true,
       refreshing: false,
