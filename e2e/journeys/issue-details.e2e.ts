@@ -63,7 +63,8 @@ async function addInformation(page: Page, history: HistoryPage, remark: string):
   await form.submit();
   const alert = new SystemAlert(page);
   await alert.waitForText('Confirm to submit?');
-  await alert.press('YES');
+  // Kept offline, the success prompt follows at once, in place of the question.
+  await alert.root().getByRole('button', { name: 'YES', exact: true }).click();
   await alert.waitForText('Information added successfully');
   await alert.press('OK');
   await history.ready();
