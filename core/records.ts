@@ -202,6 +202,27 @@ export interface IssueRecord {
   [field: string]: unknown;
 }
 
+/** A photo of an issue's history entry: the full picture and its thumbnail. */
+export interface HistoryPhoto {
+  image?: string;
+  thumb_image?: string;
+}
+
+/** One entry of an issue's history, as the server sends it (or a pending addition of the owner). */
+export interface IssueHistoryEntry {
+  /** "DD MMM YYYY, hh:mm a". */
+  date_post?: string;
+  status_external?: string;
+  status_ex_color?: string;
+  remarks?: string | null;
+  /** One picture link ("" for none), or the entry's photos. */
+  image?: string | HistoryPhoto[] | null;
+  user?: { name?: string; avatar?: string } | null;
+  /** "New *Offline Info" on the owner's additions still waiting on the phone. */
+  offline_status?: string;
+  [field: string]: unknown;
+}
+
 /** An issue's latest update on the unit dashboard. */
 export interface IssueUpdateRecord {
   issue_reference?: string;

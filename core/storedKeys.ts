@@ -7,6 +7,7 @@ import {
   type ClientConfig,
   type DashboardInfo,
   type InboxNotification,
+  type IssueHistoryEntry,
   type IssueRecord,
   type ProjectRecord,
   type PromotionRecord,
@@ -143,6 +144,8 @@ export const STORED_KEYS = {
 export const STORED_PREFIXES = {
   /** A unit's issue list. */
   ISSUES_: encrypted(jsonList<IssueRecord>()),
+  /** An issue's history, as the server last sent it (never the pending additions). */
+  HISTORY_: encrypted(jsonList<IssueHistoryEntry>()),
   /** A unit's dashboard record. */
   DASHBOARD_INFO_: encrypted(jsonObject<DashboardInfo>()),
   /** A unit's sign-off terms (markup). */

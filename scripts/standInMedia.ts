@@ -57,6 +57,13 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'units/layout-type-b.svg', ...LAYOUT, colour: '#7C6A9E', title: 'Layout Type B' },
   { path: 'units/layout-villa.svg', ...LAYOUT, colour: '#6B8E4E', title: 'Villa Layout' },
   { path: 'units/layout-villa-thumb.svg', ...LAYOUT_THUMB, colour: '#6B8E4E', title: 'Villa' },
+  // Photos of the issues' histories: what the contractor saw and did.
+  { path: 'issues/history-1.svg', ...COVER, colour: '#8D6E63', title: 'Door sags' },
+  { path: 'issues/history-2.svg', ...COVER, colour: '#6D4C41', title: 'Hinge loose' },
+  { path: 'issues/history-3.svg', ...COVER, colour: '#546E7A', title: 'Frame checked' },
+  { path: 'issues/history-4.svg', ...COVER, colour: '#00897B', title: 'New hinge' },
+  { path: 'issues/history-5.svg', ...COVER, colour: '#43A047', title: 'Door aligned' },
+  { path: 'issues/history-6.svg', ...COVER, colour: '#1E88E5', title: 'Paint touch-up' },
 ];
 
 const escapeXml = (text: string) =>

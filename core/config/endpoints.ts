@@ -13,6 +13,7 @@ import type {
   Id,
   InboxNotification,
   InvoiceView,
+  IssueHistoryEntry,
   IssueRecord,
   KnownPerson,
   MaintenanceData,
@@ -216,7 +217,10 @@ export const ENDPOINTS = {
     fields: { drawing_plan_id: required<Id>() },
     reply: data<UnitPlan[]>(),
   }),
-  GET_HISTORY: endpoint('/owner/issue/getIssueHistory'),
+  GET_HISTORY: endpoint('/owner/issue/getIssueHistory', {
+    fields: { issue_id: required<Id>() },
+    reply: data<IssueHistoryEntry[]>(),
+  }),
   /** Multipart: the fields in this order, then the photos "data[image][n]". */
   ADDISSUE: endpoint('/owner/issue/addIssue', {
     device: 'none',
@@ -229,7 +233,11 @@ export const ENDPOINTS = {
     fields: { issue_id: required<Id>(), ...ISSUE_CHANGE_FIELDS },
   }),
   RATEISSUE: endpoint('/owner/issue/submitRating'),
-  ADDINFO: endpoint('/owner/issue/addInfo'),
+  /** JSON with the remark alone, or multipart with the photos as "data[image][i]". */
+  ADDINFO: endpoint('/owner/issue/addInfo', {
+    device: 'os',
+    fields: { issue_id: required<Id>(), remarks: textField() },
+  }),
   GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', {
     fields: { project_id: required<Id>() },
     reply: data<CommonAreaPlans>(),

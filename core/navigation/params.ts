@@ -142,6 +142,18 @@ interface TypedParams {
   IssuesScreen: { unit_id: Id; reload_page?: string };
   /** One issue: a listed issue, a pending one or a dashboard update. */
   IssueDetailsScreen: { data: IssueRecord | IssueUpdateRecord; backPage?: 'Inbox' | 'RateIssuesList' };
+  /** One issue's history; the unit and status are handed on to the add-information form. */
+  HistoryScreen: { issue_id?: Id | null; plan_id?: Id | null; status?: string | null; unit_name?: string | null };
+  /** A remark and photos for an issue; `updateData` runs after the success prompt. */
+  AddInfoScreen: {
+    issue_id?: Id | null;
+    status?: string | null;
+    /** Spelt so: the link reference of a pending row. */
+    referece?: string | null;
+    plan_id?: Id | null;
+    unit_name?: string | null;
+    updateData?: (() => void) | null;
+  };
   AppointmentScreen: { project_id: Id; unit_name: string; unit_id: Id };
   AppointmentViewMoreScreen: {
     project_id: Id;

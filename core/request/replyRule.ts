@@ -29,7 +29,7 @@ export interface RuleBehaviour {
   /** `error_code` 503 opens the maintenance screen. */
   maintenance: boolean;
   /** When the reply's update fields are stored. */
-  saveVersion: 'always' | 'onSuccess' | 'never';
+  saveVersion: 'always' | 'exceptSessionEnd' | 'onSuccess' | 'never';
   /**
    * What an ended session does: "Session Expired." and logout, the alert alone, nothing but the
    * outcome (the caller decides), or "user_not_found" is a plain refusal (an expired token, where
@@ -273,6 +273,9 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   subUserCheck: { ...SUB_USER_CHANGE, offline: 'send', failureLog: false },
   addIssue: { ...CANONICAL, refusalLog: true },
   matrixReload: { ...CANONICAL, refusalAlert: false, failureAlert: false, speedProbe: false },
+  issueHistory: { ...CANONICAL, saveVersion: 'onSuccess', sessionEnd: 'alert' },
+  addInfo: { ...CANONICAL, saveVersion: 'exceptSessionEnd', sessionEnd: 'alert' },
+  addInfoWithPhotos: { ...CANONICAL, saveVersion: 'exceptSessionEnd' },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';
@@ -431,7 +434,9 @@ export async function callEndpoint<D = unknown>(
   const saves =
     rule.saveVersion === 'always'
       ? judged.kind !== 'sessionExpired' || judged.reason === 'unknownSession'
-      : rule.saveVersion === 'onSuccess' && judged.kind === 'success';
+      : rule.saveVersion === 'exceptSessionEnd'
+        ? judged.kind === 'success' || judged.kind === 'refused'
+        : rule.saveVersion === 'onSuccess' && judged.kind === 'success';
   if (saves) await saveLatestVersion(judged.appData);
   if (judged.kind === 'sessionExpired') {
     // Under the 'refusal' reading only an expired token (where the rule checks it) ends a session.

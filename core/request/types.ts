@@ -57,6 +57,10 @@ export interface UploadFile {
  * - dataOnly: only the reply's `Data` counts, whatever the rest of the envelope says;
  * - projectList: the home screen's project lists: the expired-token check with refusals and
  *   failures left to the caller (a failure only logged), the update record taken from a success;
+ * - issueHistory: canonical, the update record only from a success, an ended session told but
+ *   not logged out;
+ * - addInfo, addInfoWithPhotos: canonical without the update record of an ended session; the
+ *   remark alone tells an ended session, with photos the user is also logged out;
  * - unitProjectList: the issue lists' project list: the expired-token check, nothing sent
  *   while offline, and otherwise what the canonical rule does;
  * - homeConfig: the home screen's configuration request: no token, sent whatever the device
@@ -152,7 +156,10 @@ export type ReplyVariant =
   | 'subUserChange'
   | 'subUserCheck'
   | 'addIssue'
-  | 'matrixReload';
+  | 'matrixReload'
+  | 'issueHistory'
+  | 'addInfo'
+  | 'addInfoWithPhotos';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';

@@ -6,6 +6,7 @@ import { defectEndpoints } from './defects';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
 import { intercomEndpoints } from './intercom';
+import { issueHistoryEndpoints } from './issueHistory';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
 import { planEndpoints } from './plan';
@@ -35,4 +36,5 @@ export const allEndpoints: Endpoint[] = [
   ...appointmentEndpoints,
   ...subUserEndpoints,
   ...defectEndpoints,
+  ...issueHistoryEndpoints,
 ];

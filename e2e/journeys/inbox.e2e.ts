@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { InboxPage } from '../pages/InboxPage';
+import { IssueDetailsPage } from '../pages/IssueDetailsPage';
 import { journey, journeys } from '../support/journey';
 
 journeys();
@@ -9,6 +10,13 @@ async function placeholderParams(page: Page, route: string): Promise<Record<stri
   const screen = page.getByTestId(`placeholder-${route}`);
   await screen.waitFor();
   return JSON.parse((await screen.getByTestId('placeholder-params').textContent()) ?? '{}');
+}
+
+/** The reference of the issue the details screen shows. */
+async function shownIssue(page: Page): Promise<string> {
+  const details = new IssueDetailsPage(page);
+  await details.ready();
+  return await details.reference();
 }
 
 journey('the inbox shows every notice with its title and sentence, and opens each kind', async ({ page, baseUrl }) => {
@@ -27,7 +35,7 @@ journey('the inbox shows every notice with its title and sentence, and opens eac
   );
 
   await inbox.row('RC-A-12-03-0009 from').click();
-  assert.equal(((await placeholderParams(page, 'IssueDetailsScreen')).data as { id: number }).id, 9009);
+  assert.equal(await shownIssue(page), 'RC-A-12-03-0009');
   await page.goBack();
   await inbox.waitFor();
 
@@ -53,5 +61,5 @@ journey('the inbox shows every notice with its title and sentence, and opens eac
   await inbox.waitFor();
 
   await inbox.row('Extension Of Time Request').click();
-  assert.equal(((await placeholderParams(page, 'IssueDetailsScreen')).data as { id: number }).id, 9002);
+  assert.equal(await shownIssue(page), 'RC-A-12-03-0002');
 });

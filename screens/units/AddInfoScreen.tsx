@@ -1,0 +1,354 @@
+// Offline (or in offline mode): the addition is kept on the phone as a pending row, shown in the
+// history in grey until the synchronisation sends it.
+import { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  AppConfig,
+  addInfo_Offline,
+  alertDialog,
+  checkBandwidth,
+  choiceDialog,
+  colours,
+  type DialogButton,
+  type Id,
+  isAndroidPlatform,
+  isIOSPlatform,
+  isTablet,
+  LoadingOverlay,
+  navigateTo,
+  PrimaryButton,
+  type RouteParamList,
+  renderOfflineMode,
+  ScreenHeader,
+  setLogEvent,
+  setReminderNotification,
+  spacing,
+  text,
+  typeSizes,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { permissions } from '../../platform/permissions';
+import {
+  addInfoRecord,
+  leavingLosesWork,
+  photoSlots,
+  photosAfterSketch,
+  remarkGiven,
+  type SlotChoice,
+  slotSheetOptions,
+  storeProblem,
+  type UnitRecord,
+} from './addInfoFlow';
+import { IssuePicture } from './components/IssuePicture';
+import { requestAddInfo } from './historyRequests';
+import { issuePhotoSource } from './issuePictures';
+import { choosePhotoForSketch, takePhotoForSketch } from './photoPick';
+import { ScreenLife } from './screenLife';
+import { paramOr, type StackedScreenNavigation } from './unitNavigation';
+
+interface Props {
+  navigation: StackedScreenNavigation;
+  route: { params?: RouteParamList['AddInfoScreen'] };
+}
+
+export interface AddInfoState {
+  strIssueID: Id;
+  strStatus: string;
+  strStatusDisplay: string;
+  strLinkReference: string;
+  strPlanID: Id;
+  strUnitName: string;
+  unitRecord: UnitRecord;
+  strRemark: string;
+  /** "file://" links of the sketches, in slot order. */
+  arrayPhotos: string[];
+  intSlot: number;
+  blnSlotFilled: boolean;
+  bln_Loading: boolean;
+  slotHeight: number;
+}
+
+/** The camera opens this long after the sheet closes; the library on iOS after the longer wait. */
+export const CAMERA_DELAY_MS = 30;
+export const IOS_LIBRARY_DELAY_MS = 200;
+
+/** A remark and up to two photos for an issue: sent at once online, kept on the phone offline. */
+export default class AddInfoScreen extends Component<Props, AddInfoState> {
+  private readonly life = new ScreenLife();
+  /** On from a tap on SUBMIT until the send starts or is called off: a second tap does nothing. */
+  private submitting = false;
+
+  constructor(props: Props) {
+    super(props);
+    const params = props.route.params ?? {};
+    const status = paramOr(params.status, '');
+    const unitName = paramOr(params.unit_name, '');
+    this.state = {
+      strIssueID: paramOr(params.issue_id, ''),
+      strStatus: status,
+      strStatusDisplay: status,
+      strLinkReference: paramOr(params.referece, ''),
+      strPlanID: paramOr(params.plan_id, ''),
+      strUnitName: unitName,
+      unitRecord: { plan: '', unit_name: unitName },
+      strRemark: '',
+      arrayPhotos: [],
+      intSlot: 0,
+      blnSlotFilled: false,
+      bln_Loading: false,
+      slotHeight: isTablet() ? 270 : 180,
+    };
+  }
+
+  componentDidMount() {
+    this.life.start();
+    this.life.hold(backButton.addListener(this.onHardwareBack));
+    setLogEvent('AddInfo', this.state.strUnitName || undefined);
+    if (isAndroidPlatform()) void permissions.request(['camera', 'writeExternalStorage']).catch(() => undefined);
+    this.life.hold(this.props.navigation.addListener('focus', () => void checkBandwidth(this)));
+  }
+
+  componentWillUnmount() {
+    this.life.end();
+  }
+
+  forceUpdate(): void {
+    if (this.life.mounted) super.forceUpdate();
+  }
+
+  private update(state: Partial<AddInfoState>): void {
+    if (this.life.mounted) this.setState(state as AddInfoState);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Photos
+
+  private readonly clickOn_Slot = (slot: number): void => {
+    const filled = slot < this.state.arrayPhotos.length;
+    this.update({ intSlot: slot, blnSlotFilled: filled });
+    const actions: Record<SlotChoice, DialogButton> = {
+      Cancel: { text: 'Cancel', style: 'destructive' },
+      'View Image': { text: 'View Image', onPress: () => this.viewPhoto(slot) },
+      'Remove Image': { text: 'Remove Image', onPress: () => this.removePhoto(slot) },
+      'Take Photo': {
+        text: 'Take Photo',
+        onPress: () => this.life.later(CAMERA_DELAY_MS, () => void this.pick(takePhotoForSketch)),
+      },
+      'Choose From Library': {
+        text: 'Choose From Library',
+        onPress: () =>
+          this.life.later(isIOSPlatform() ? IOS_LIBRARY_DELAY_MS : 0, () => void this.pick(choosePhotoForSketch)),
+      },
+    };
+    choiceDialog(
+      text('SELECT_PHOTO'),
+      '',
+      slotSheetOptions(filled).map((choice) => actions[choice]),
+    );
+  };
+
+  private viewPhoto(slot: number): void {
+    const link = this.state.arrayPhotos[slot];
+    if (link) navigateTo({ name: 'ImageDisplay', params: { link } });
+  }
+
+  private removePhoto(slot: number): void {
+    this.update({ arrayPhotos: this.state.arrayPhotos.filter((_, at) => at !== slot) });
+  }
+
+  /** The picked picture goes to the sketch canvas; it joins the form only when the sketch is saved. */
+  private async pick(source: () => Promise<string | null>): Promise<void> {
+    const path = await source();
+    if (!path || !this.life.mounted) return;
+    navigateTo({ name: 'ImageCanvas', params: { localimage: path, updateImage: this.updateImage, strAction: 'new' } });
+  }
+
+  updateImage = (action: string, index: number, path: string): void => {
+    this.update({ arrayPhotos: photosAfterSketch(this.state.arrayPhotos, action, index, path) });
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Submitting
+
+  clickOn_Submit = (): void => {
+    if (this.submitting || this.state.bln_Loading) return;
+    this.submitting = true;
+    if (!remarkGiven(this.state.strRemark)) {
+      this.submitting = false;
+      alertDialog('Alert', text('EMPTY_FIELD'), 'OK');
+      return;
+    }
+    choiceDialog(text('ALERT'), text('CONFIRM_SUBMIT'), [
+      {
+        text: text('NO'),
+        style: 'destructive',
+        onPress: () => {
+          this.submitting = false;
+        },
+      },
+      { text: text('YES'), onPress: this.send },
+    ]);
+  };
+
+  private readonly send = (): void => {
+    this.submitting = false;
+    this.update({ bln_Loading: true });
+    if (AppConfig.INTERNET && !AppConfig.OFFLINE_MODE) void this.requestAddInfo();
+    else void this.storeOffline();
+  };
+
+  private readonly stopLoading = () => this.update({ bln_Loading: false });
+
+  private async requestAddInfo(): Promise<void> {
+    const { strIssueID, strRemark, arrayPhotos } = this.state;
+    const outcome = await requestAddInfo(strIssueID, strRemark, arrayPhotos, this.stopLoading);
+    if (outcome.kind === 'success') this.showSuccess();
+  }
+
+  /** Keeps the addition as a pending row: the sketches are already files of the app, the row holds their links. */
+  private async storeOffline(): Promise<void> {
+    const { strIssueID, strRemark, strStatus, strUnitName, strPlanID, strLinkReference, arrayPhotos } = this.state;
+    const record = addInfoRecord({
+      issueId: strIssueID,
+      remark: strRemark,
+      status: strStatus,
+      unitName: strUnitName,
+      planId: strPlanID,
+    });
+    let answer: string;
+    try {
+      answer = await addInfo_Offline(strLinkReference, strIssueID, { ...record }, arrayPhotos.length > 0, [
+        ...arrayPhotos,
+      ]);
+    } catch {
+      this.stopLoading();
+      return;
+    }
+    this.stopLoading();
+    const problem = storeProblem(answer);
+    if (problem !== null) {
+      alertDialog('Alert', problem, 'OK');
+      return;
+    }
+    if (answer !== 'OK') return;
+    this.showSuccess();
+    void setReminderNotification();
+  }
+
+  private showSuccess(): void {
+    const updateData = this.props.route.params?.updateData;
+    choiceDialog(text('ALERT'), text('INFO_SUCCESS_LABEL'), [
+      {
+        text: text('OK'),
+        onPress: () => {
+          this.props.navigation.goBack();
+          updateData?.();
+        },
+      },
+    ]);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Leaving
+
+  processBack = (): void => {
+    if (this.state.bln_Loading) return;
+    if (!leavingLosesWork(this.state.strRemark, this.state.arrayPhotos)) {
+      this.props.navigation.goBack();
+      return;
+    }
+    choiceDialog(text('ALERT'), text('CONFIRM_CANCEL'), [
+      { text: text('NO'), style: 'destructive' },
+      { text: text('YES'), onPress: () => this.props.navigation.goBack() },
+    ]);
+  };
+
+  private readonly onHardwareBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.processBack();
+    return true;
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Drawing
+
+  private renderSlot(slot: number) {
+    const photo = this.state.arrayPhotos[slot];
+    return (
+      <Pressable
+        key={slot}
+        accessibilityRole="button"
+        accessibilityLabel={photo ? `Photo ${slot + 1}` : `Add photo ${slot + 1}`}
+        onPress={() => this.clickOn_Slot(slot)}
+        style={[styles.slot, { height: this.state.slotHeight }]}
+        testID={`photo-slot-${slot}`}
+      >
+        {photo ? (
+          <IssuePicture
+            source={issuePhotoSource(photo)}
+            style={StyleSheet.absoluteFill}
+            resizeMode="contain"
+            testID={`slot-photo-${slot}`}
+          />
+        ) : (
+          <Text style={[styles.camera, { fontSize: isTablet() ? 50 : 40 }]}>📷</Text>
+        )}
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { strRemark, arrayPhotos, bln_Loading } = this.state;
+    return (
+      <View style={styles.screen} testID="add-info-screen">
+        <ScreenHeader title={text('ADD_INFO')} leading={{ kind: 'back', onPress: this.processBack }} />
+        {renderOfflineMode()}
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.remarkRow}>
+            <Text style={styles.pencil}>✎</Text>
+            <TextInput
+              value={strRemark}
+              onChangeText={(value) => this.update({ strRemark: value })}
+              placeholder={text('WRITE_MESSAGE')}
+              style={styles.remark}
+              testID="remark-input"
+            />
+            <Text style={styles.required}>*</Text>
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.slots}>
+            {Array.from({ length: photoSlots(arrayPhotos) }, (_, slot) => this.renderSlot(slot))}
+          </View>
+          <PrimaryButton
+            label={text('SUBMIT')}
+            onPress={this.clickOn_Submit}
+            style={styles.submit}
+            testID="submit-info"
+          />
+        </ScrollView>
+        <LoadingOverlay isLoading={bln_Loading} Message={text('PLEASE_WAIT')} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  body: { flex: 1 },
+  remarkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.l },
+  pencil: { fontSize: typeSizes.title, color: colours.textMuted },
+  remark: { flex: 1, fontSize: typeSizes.body, paddingVertical: spacing.s },
+  required: { fontWeight: 'bold', color: colours.danger, fontSize: typeSizes.large },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.black, marginHorizontal: spacing.l },
+  slots: { flexDirection: 'row', gap: spacing.s, padding: spacing.l },
+  slot: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.inactive,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  camera: { color: colours.textMuted },
+  submit: { marginHorizontal: spacing.l, height: 48 },
+});
