@@ -6,6 +6,7 @@ import type { StandIn } from '../../devserver/server';
 import { testPhotoPng } from '../../scripts/testPhoto';
 import { AddIssuePage, appFiles } from '../pages/AddIssuePage';
 import { HomePage } from '../pages/HomePage';
+import { IssueDetailsPage } from '../pages/IssueDetailsPage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { PlanPage } from '../pages/PlanPage';
@@ -113,5 +114,53 @@ journey(
     await list.tab('Pending');
     assert.deepEqual(await list.cards(), [pending]);
     assert.deepEqual(await appFiles(page), photos);
+  },
+);
+
+journey(
+  'edit of a lodged issue: from its details through the plan to the form, one photo removed and one added',
+  async ({ page, baseUrl, standIn }) => {
+    // A lodged issue with two stored photos: filed here first, as the online journey does.
+    const { form } = await openForm(page, baseUrl);
+    await form.describe('Wall', 'Crack', 'Structural crack');
+    await form.addPhoto(PHOTO, false);
+    await form.addPhoto(SECOND_PHOTO, false);
+    await form.submit();
+    await form.answerAlert('YES');
+    await form.answerAlert('OK');
+    const list = new IssueListPage(page);
+    await list.ready();
+    await list.group('Lodged').click();
+    const unit = (standIn.state().fixtures.units as Record<string, { issues: { id: number }[] }>)['2001'];
+    const issueId = String(unit.issues[0].id);
+    await list.card(issueId).click();
+
+    const details = new IssueDetailsPage(page);
+    await details.ready();
+    await details.root().getByTestId('edit-issue').click();
+    const plan = new PlanPage(page);
+    await plan.waitFor();
+    await page.getByTestId('plan-panel-edit').waitFor();
+    await plan.next();
+
+    const edit = new AddIssuePage(page);
+    await edit.waitFor();
+    assert.equal(await edit.photoCount(), 2);
+    await edit.removePhoto(0);
+    assert.equal(await edit.photoCount(), 1);
+    await edit.addPhoto({ name: 'after.png', mimeType: 'image/png', buffer: testPhotoPng(800, 600) }, true);
+    assert.equal(await edit.photoCount(), 2);
+    await edit.submit();
+    assert.match(await edit.answerAlert('YES'), /Are you sure to edit this issue\?/);
+    await edit.answerAlert('OK');
+
+    const [sent] = requestsTo(standIn, ENDPOINT_PATHS.UPDATEISSUE);
+    assert.equal(String(sent.data.issue_id), issueId);
+    assert.deepEqual(
+      sent.parts.filter((part) => /^data\[(remove|new)\]/.test(part)),
+      ['data[remove][0]', 'data[new][0]'],
+    );
+    assert.equal(sent.files.length, 1);
+    await page.getByTestId('issues-screen').waitFor();
   },
 );

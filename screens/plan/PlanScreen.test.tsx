@@ -361,6 +361,20 @@ describe('edit mode', () => {
     });
   });
 
+  it('a plan screen taken back to with an issue to edit starts over on that issue', async () => {
+    const { navigation, view } = await mount();
+    tap(at(150, 700));
+    expect(zoneName()).toBe('Living Room');
+    view.rerender(<PlanScreen navigation={navigation} route={{ params: EDIT }} />);
+    act(() => navigation.focus());
+    await live.settled();
+    await advance(EDIT_RETRY_MS);
+    expect(screen.getByTestId('plan-panel-edit')).toBeTruthy();
+    expect(zoneName()).toBe('Kitchen');
+    expect(pins()).toBe(1);
+    expect(live.requestsTo(ENDPOINT_PATHS.GET_LOCATION_BY_UNIT)).toHaveLength(2);
+  });
+
   it('Next without moving the pin hands off the same position, as text', async () => {
     await mount(EDIT);
     await advance(EDIT_RETRY_MS);

@@ -41,6 +41,7 @@ import {
   issuePosition,
   NOT_CONFIGURED,
   type PathEntry,
+  planOpening,
   SELECT_LOCATION_HINT,
   splitPosition,
   startPlan,
@@ -144,6 +145,8 @@ export default class PlanScreen extends Component<Props, PlanState> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private commonArea: CommonAreaPlans | null = null;
   private editRetries = 0;
+  /** The opening the shown plan was loaded for (see planOpening). */
+  private opening: string | null = null;
 
   private get params(): PlanParams {
     return this.props.route.params;
@@ -165,8 +168,7 @@ export default class PlanScreen extends Component<Props, PlanState> {
       this.props.navigation.addListener('focus', this.onFocus),
     );
     this.onFocus();
-    if (this.params.type === 'commonarea') void this.loadCommonArea();
-    else void this.loadUnitPlan();
+    this.load();
   }
 
   componentWillUnmount() {
@@ -189,6 +191,7 @@ export default class PlanScreen extends Component<Props, PlanState> {
   }
 
   private readonly onFocus = (): void => {
+    if (this.opening !== null && planOpening(this.params) !== this.opening) this.startOver();
     if (!AppConfig.FIRSTTIME) return;
     AppConfig.FIRSTTIME = false;
     this.update({ tutorialOpen: true, tutorialPage: 1 });
@@ -207,6 +210,23 @@ export default class PlanScreen extends Component<Props, PlanState> {
   // Loading
 
   private readonly endWait = () => this.update({ waiting: false });
+
+  private load(): void {
+    this.opening = planOpening(this.params);
+    this.commonArea = null;
+    if (this.params.type === 'commonarea') void this.loadCommonArea();
+    else void this.loadUnitPlan();
+  }
+
+  /** Asked for again with another plan or issue: everything but the frame's measured size starts anew. */
+  private startOver(): void {
+    this.update((previous) => ({
+      ...initialState(this.params),
+      frameWidth: previous.frameWidth,
+      frameHeight: previous.frameHeight,
+    }));
+    this.load();
+  }
 
   private async loadUnitPlan(): Promise<void> {
     const { unit_id: unitId } = this.params;

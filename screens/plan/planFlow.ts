@@ -6,6 +6,7 @@ import {
   type IssueRecord,
   type PinEntry,
   type PlanHandOff,
+  type RouteParamList,
   type RouteTarget,
   text,
 } from '../../core';
@@ -124,6 +125,19 @@ export function handOffParams({
 }
 
 /** Splits "x y" from `getMarkerXY` into the two position texts. */
+/**
+ * What makes one opening of the plan another: the navigator returns to a plan screen already open
+ * when it is asked for again, with the new params merged, so a change here means starting over.
+ */
+export function planOpening(params: RouteParamList['PlanScreen']): string {
+  return JSON.stringify([
+    params.action ?? '',
+    params.type,
+    String(params.unit_id ?? ''),
+    String(params.issue_content?.issue_id ?? ''),
+  ]);
+}
+
 export function splitPosition(xy: string): { x: string; y: string } {
   const [x = '', y = ''] = xy.split(' ');
   return { x, y };
