@@ -152,7 +152,8 @@ journey(
     assert.equal(await edit.photoCount(), 2);
     await edit.submit();
     assert.match(await edit.answerAlert('YES'), /Are you sure to edit this issue\?/);
-    await edit.answerAlert('OK');
+    // A saved edit goes straight to the unit's issues, reloaded.
+    await page.getByTestId('issues-screen').waitFor();
 
     const [sent] = requestsTo(standIn, ENDPOINT_PATHS.UPDATEISSUE);
     assert.equal(String(sent.data.issue_id), issueId);
@@ -161,6 +162,5 @@ journey(
       ['data[remove][0]', 'data[new][0]'],
     );
     assert.equal(sent.files.length, 1);
-    await page.getByTestId('issues-screen').waitFor();
   },
 );
