@@ -220,6 +220,8 @@ export { storedProfileToken } from './profile';
 export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
 export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';
 export type {
+  AccessItemInfo,
+  AccessTransaction,
   AnnouncementRecord,
   AnnouncementReply,
   AppointmentBuyer,
@@ -245,6 +247,7 @@ export type {
   MaintenanceData,
   ModuleEntry,
   Numeric,
+  OwnerAcceptanceSubmission,
   PinEntry,
   PlanLocation,
   PlanPoint,
@@ -256,6 +259,7 @@ export type {
   RewardRecord,
   RewardsReply,
   StoredProfile,
+  SubmittedItem,
   TransactionView,
   UnitPlan,
   UserProfile,
@@ -280,6 +284,7 @@ export {
   getInternetLabel,
   type JudgedReply,
   MAINTENANCE_APP_MODE,
+  type MultipartPart,
   maintenanceMode,
   measureConnectionSpeed,
   noInternet,

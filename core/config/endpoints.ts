@@ -1,4 +1,5 @@
 import type {
+  AccessItemInfo,
   AnnouncementReply,
   BannerRecord,
   ClientConfig,
@@ -13,6 +14,7 @@ import type {
   InvoiceView,
   IssueRecord,
   MaintenanceData,
+  OwnerAcceptanceSubmission,
   ProjectRecord,
   RegistrationCodeCheck,
   RetailOutlet,
@@ -149,7 +151,10 @@ export const ENDPOINTS = {
   }),
   ANNOUNCEMENT: endpoint('/announcement'),
   GET_INFO: endpoint('/owner/plan/getUnitInfo', { device: 'os', fields: { drawing_plan_id: required<Id>() } }),
-  ACCESS_ITEM: endpoint('/owner/plan/getAccessItem'),
+  ACCESS_ITEM: endpoint('/owner/plan/getAccessItem', {
+    fields: { drawing_plan_id: required<Id>() },
+    reply: data<AccessItemInfo>(),
+  }),
   GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', { fields: { project_id: required<Id>() } }),
   LOCATION_SETTINGS: endpoint('/issue/getGeneralSettingByLocation', {
     fields: { project_id: textField(), location_id: textField() },
@@ -171,7 +176,17 @@ export const ENDPOINTS = {
   GET_HISTORY: endpoint('/owner/issue/getIssueHistory'),
   ADDISSUE: endpoint('/owner/issue/addIssue'),
   UPDATEISSUE: endpoint('/owner/issue/updateIssue'),
-  RATEISSUE: endpoint('/owner/issue/submitRating'),
+  RATEISSUE: endpoint('/owner/issue/submitRating', {
+    device: 'none',
+    fields: {
+      issue_id: required<Id>(),
+      /** 1 to 4, or "" when no star was tapped. */
+      question1: required<number | ''>(),
+      question2: required<number | ''>(),
+      question3: required<number | ''>(),
+      remarks: textField(),
+    },
+  }),
   ADDINFO: endpoint('/owner/issue/addInfo'),
   GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', {
     fields: { project_id: required<Id>() },
@@ -235,9 +250,26 @@ export const ENDPOINTS = {
     },
     reply: data<CompanyCodeData>(),
   }),
-  GET_POA_ISSUE: endpoint('/owner/plan/getPoaIssue'),
-  OWNER_ACCEPTANCE_SIGNOFF: endpoint('/owner/issue/oaSignOff'),
-  GET_OWNER_ACCEPTANCE: endpoint('/owner/issue/getOaSignOffSubmission'),
+  GET_POA_ISSUE: endpoint('/owner/plan/getPoaIssue', {
+    device: 'os',
+    fields: { drawing_plan_id: required<Id>() },
+    reply: data<IssueRecord[]>(),
+  }),
+  /** Multipart: the decided issues' parts ("data[issue][id][status]" …) come first, in list order. */
+  OWNER_ACCEPTANCE_SIGNOFF: endpoint('/owner/issue/oaSignOff', {
+    device: 'none',
+    fields: {
+      plan_id: required<Id>(),
+      signature_owner_name: required<string>(),
+      signature_owner_datetime: textField(),
+      os: textField(),
+    },
+  }),
+  GET_OWNER_ACCEPTANCE: endpoint('/owner/issue/getOaSignOffSubmission', {
+    device: 'os',
+    fields: { plan_id: required<Id>() },
+    reply: data<OwnerAcceptanceSubmission[]>(),
+  }),
   ADD_NEW_VISITOR: endpoint('/visitor/addVisitor', {
     device: 'none',
     fields: {
@@ -312,8 +344,12 @@ export const ENDPOINTS = {
   }),
   FEEDBACK_LIST: endpoint('/feedback/viewFeedbacks'),
   EOTFORM: endpoint('/eot/createEOT'),
-  EOTACCEPTED: endpoint('/owner/eot/acceptEOTRequest'),
-  EOTREJECTED: endpoint('/owner/eot/rejectEOTRequest'),
+  /** Multipart with the signature file "data[owner_signature]". */
+  EOTACCEPTED: endpoint('/owner/eot/acceptEOTRequest', { device: 'none', fields: { eot_form_id: required<Id>() } }),
+  EOTREJECTED: endpoint('/owner/eot/rejectEOTRequest', {
+    device: 'none',
+    fields: { eot_form_id: required<Id>(), reason: textField(), information: textField() },
+  }),
   EUSERCHECK: endpoint('/owner/eusers/checkUser'),
   EUSERLIMIT: endpoint('/owner/eusers/limitUser'),
   EUSERCREATE: endpoint('/owner/eusers/createUser'),

@@ -28,6 +28,9 @@ export interface UploadFile {
   name: string;
 }
 
+/** One part of a multipart body sent in a fixed order: a text, or a file ({@link UploadFile}). */
+export type MultipartPart = { field: string; value: string } | UploadFile;
+
 /**
  * The named variants of the reply rule; what each does is one row of the rule's table
  * (replyRule.ts):
@@ -90,6 +93,13 @@ export interface UploadFile {
  *   message is logged as well as shown.
  * - locationSettings: the plan screen's defect-matrix request: canonical, but a failed call is
  *   only logged, without the speed probe, since the defect form opens all the same.
+ * - accessItems: a unit's access items: an ended session is only told; the update record only
+ *   from a success.
+ * - rating: the rating of a closed issue: canonical, and a refusal with a message is logged too.
+ * - eotDecision: the answers to an extension-of-time request: an ended session is only told,
+ *   nothing is logged, no update record.
+ * - poaIssues: the issues awaiting the owner's acceptance: canonical, but a refusal other than an
+ *   ended session shows nothing.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -125,7 +135,11 @@ export type ReplyVariant =
   | 'rewards'
   | 'announcements'
   | 'feedback'
-  | 'locationSettings';
+  | 'locationSettings'
+  | 'accessItems'
+  | 'rating'
+  | 'eotDecision'
+  | 'poaIssues';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
@@ -157,6 +171,11 @@ export interface CallOptions {
   token?: string;
   /** Sends the fields and these files as multipart parts "data[field]". */
   files?: UploadFile[];
+  /**
+   * Sends exactly these parts, in this order, as the multipart body (the fields then only name
+   * what the call carries, for its error-log entries).
+   */
+  parts?: readonly MultipartPart[];
   /** Called once when the call has ended, before any alert: hide the loading indicator here. */
   onSettled?: () => void;
   /**

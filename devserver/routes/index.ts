@@ -1,6 +1,7 @@
 import type { Endpoint } from '../endpoint';
 import { accountEndpoints } from './accounts';
 import { authEndpoints } from './auth';
+import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
 import { intercomEndpoints } from './intercom';
@@ -29,4 +30,5 @@ export const allEndpoints: Endpoint[] = [
   ...supportEndpoints,
   ...visitorEndpoints,
   ...planEndpoints,
+  ...handoverEndpoints,
 ];

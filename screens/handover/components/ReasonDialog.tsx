@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colours } from '../../../core';
+
+export interface ReasonDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  placeholder: string;
+  onSubmit(reason: string): void;
+  onCancel(): void;
+}
+
+/** A dialog that asks for one line of text, with "Cancel" and "OK". */
+export function ReasonDialog(props: ReasonDialogProps) {
+  const [reason, setReason] = useState('');
+  if (!props.visible) return null;
+  return (
+    <View style={styles.layer} testID="reason-dialog">
+      <View style={styles.card}>
+        <Text style={styles.title}>{props.title}</Text>
+        <Text style={styles.message}>{props.message}</Text>
+        <TextInput
+          style={styles.input}
+          value={reason}
+          onChangeText={setReason}
+          placeholder={props.placeholder}
+          autoFocus
+          testID="reason-input"
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={props.onCancel} testID="reason-cancel">
+            <Text style={styles.button}>Cancel</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => props.onSubmit(reason)} testID="reason-ok">
+            <Text style={styles.button}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '85%', backgroundColor: colours.white, borderRadius: 12, padding: 20 },
+  title: { fontWeight: 'bold', fontSize: 17, color: colours.text, marginBottom: 8 },
+  message: { color: colours.textMuted, marginBottom: 12 },
+  input: { borderWidth: 1, borderColor: colours.border, borderRadius: 6, padding: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 24 },
+  button: { color: colours.theme, fontWeight: 'bold', fontSize: 15 },
+});
