@@ -1,6 +1,8 @@
 import type { SubsystemScreens } from '../../core';
 import AccessItemScreen from './AccessItemScreen';
 import EOTRequestDetailsScreen from './EOTRequestDetailsScreen';
+import OwnerAcceptanceScreen from './OwnerAcceptanceScreen';
+import POAScreen from './POAScreen';
 import RateIssueListScreen from './RateIssueListScreen';
 import SubmitRateIssueScreen from './SubmitRateIssueScreen';
 
@@ -9,6 +11,8 @@ import SubmitRateIssueScreen from './SubmitRateIssueScreen';
 export const screens: SubsystemScreens<'handover'> = {
   AccessItemScreen,
   EOTRequestDetailsScreen,
+  OwnerAcceptanceScreen,
+  POAScreen,
   RateIssueListScreen,
   SubmitRateIssueScreen,
 };
