@@ -25,7 +25,7 @@ const PARAMS: RouteParamList['RateIssueListScreen'] = {
   intRatingIssueCount: 1,
 };
 
-async function open(params: Record<string, unknown>) {
+async function open(params: object) {
   const navigation = new FakeNavigation();
   const ref = createRef<RateIssueListScreen>();
   render(<RateIssueListScreen ref={ref} navigation={navigation} route={{ params: params as never }} />);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colours } from '../../../core';
 
 export interface ReasonDialogProps {
@@ -15,29 +15,31 @@ export interface ReasonDialogProps {
 export function ReasonDialog(props: ReasonDialogProps) {
   const [reason, setReason] = useState('');
   if (!props.visible) return null;
+  // A modal of its own, so the focus stays in the dialog when the alert before it closes.
   return (
-    <View style={styles.layer} testID="reason-dialog">
-      <View style={styles.card}>
-        <Text style={styles.title}>{props.title}</Text>
-        <Text style={styles.message}>{props.message}</Text>
-        <TextInput
-          style={styles.input}
-          value={reason}
-          onChangeText={setReason}
-          placeholder={props.placeholder}
-          autoFocus
-          testID="reason-input"
-        />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={props.onCancel} testID="reason-cancel">
-            <Text style={styles.button}>Cancel</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => props.onSubmit(reason)} testID="reason-ok">
-            <Text style={styles.button}>OK</Text>
-          </Pressable>
+    <Modal transparent visible animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.layer} testID="reason-dialog">
+        <View style={styles.card}>
+          <Text style={styles.title}>{props.title}</Text>
+          <Text style={styles.message}>{props.message}</Text>
+          <TextInput
+            style={styles.input}
+            value={reason}
+            onChangeText={setReason}
+            placeholder={props.placeholder}
+            testID="reason-input"
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={props.onCancel} testID="reason-cancel">
+              <Text style={styles.button}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => props.onSubmit(reason)} testID="reason-ok">
+              <Text style={styles.button}>OK</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
