@@ -285,22 +285,23 @@ export default class POAScreen extends HandoverScreen<Props, POAState> {
   }
 
   private renderIssue = (issue: PendingIssue, index: number) => (
-    <Pressable
-      key={`${issue.reference}-${index}`}
-      style={styles.card}
-      onPress={() => navigate('IssueDetailsScreen', { data: issue })}
-      testID={`poa-issue-${issue.reference}`}
-    >
-      <View style={styles.cardTop}>
-        <View style={styles.badge} />
-        <Text style={styles.poa}>POA</Text>
-        <Text style={styles.date}>{String(issue.created_at ?? '')}</Text>
-      </View>
-      <Text style={styles.bold}>{String(issue.reference ?? '')}</Text>
-      <Text>{String(issue.location_name ?? '')}</Text>
-      <Text style={{ color: colours.theme }}>
-        {findAndReplace(String(issue.type ?? ''), '/', ` ${AppConfig.ARROW} `)}
-      </Text>
+    <View key={`${issue.reference}-${index}`} style={styles.card} testID={`poa-issue-${issue.reference}`}>
+      {/* The card's details open the issue; its buttons and inputs stay its own. */}
+      <Pressable
+        onPress={() => navigate('IssueDetailsScreen', { data: issue })}
+        testID={`poa-details-${issue.reference}`}
+      >
+        <View style={styles.cardTop}>
+          <View style={styles.badge} />
+          <Text style={styles.poa}>POA</Text>
+          <Text style={styles.date}>{String(issue.created_at ?? '')}</Text>
+        </View>
+        <Text style={styles.bold}>{String(issue.reference ?? '')}</Text>
+        <Text>{String(issue.location_name ?? '')}</Text>
+        <Text style={{ color: colours.theme }}>
+          {findAndReplace(String(issue.type ?? ''), '/', ` ${AppConfig.ARROW} `)}
+        </Text>
+      </Pressable>
       <View style={styles.decisions}>
         {this.renderDecision(index, issue, 'Rejected')}
         {this.renderDecision(index, issue, 'Accepted')}
@@ -337,7 +338,7 @@ export default class POAScreen extends HandoverScreen<Props, POAState> {
           </View>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 
   private renderStep() {
