@@ -24,7 +24,7 @@ import { ReasonDialog } from './components/ReasonDialog';
 import { SignatureSheet } from './components/SignatureSheet';
 import { decided, type EotView, eotView, requestAcceptRequest, requestRejectRequest } from './eotDecision';
 import { type HandoverNavigation, HandoverScreen } from './screenBase';
-import { type Signature, SignatureCapture } from './signature';
+import { type Signature, SignatureCapture, signatureHandlers } from './signature';
 
 interface Props {
   navigation: HandoverNavigation;
@@ -120,16 +120,7 @@ export default class EOTRequestDetailsScreen extends HandoverScreen<Props, EotRe
   viewAccept = (): void => this.update({ showSignature: true });
 
   /** Each finished stroke: the whole drawing so far becomes the signature once its file is written. */
-  _signaturePadChange = async (dataUrl: string): Promise<void> => {
-    const signature = await this.capture.capture(dataUrl);
-    if (signature) this.update({ signature });
-  };
-
-  cancelSignature = async (): Promise<void> => {
-    this.update({ showSignature: false });
-    await this.capture.clear();
-    this.update({ signature: this.capture.signature });
-  };
+  private readonly pad = signatureHandlers(this.capture, (change) => this.update(change));
 
   viewConfirmAccept = (): void => {
     if (!this.capture.signature.upload) {
@@ -221,12 +212,12 @@ export default class EOTRequestDetailsScreen extends HandoverScreen<Props, EotRe
           message="Please enter your signature to confirm extension of time."
           cancelLabel="Cancel"
           confirmLabel="Submit"
-          onCancel={() => void this.cancelSignature()}
+          onCancel={() => void this.pad.onCancel()}
           onConfirm={this.viewConfirmAccept}
           onOutside={() => this.update({ showSignature: false })}
           padWidth={Math.max(200, Math.min(getScreenWidth() - 100, 520))}
           padHeight={Math.min(240, getScreenHeight() / 2)}
-          onCapture={(dataUrl) => void this._signaturePadChange(dataUrl)}
+          onCapture={(dataUrl) => void this.pad.onCapture(dataUrl)}
         />
         <LoadingOverlay isLoading={this.state.bln_Loading} Message={text('PLEASE_WAIT')} />
       </View>

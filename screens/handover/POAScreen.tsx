@@ -26,7 +26,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { RichText } from '../../platform/richText';
 import { SignatureSheet } from './components/SignatureSheet';
 import { type HandoverNavigation, HandoverScreen } from './screenBase';
-import { type Signature, SignatureCapture } from './signature';
+import { type Signature, SignatureCapture, signatureHandlers } from './signature';
 import {
   confirmMessage,
   isDecided,
@@ -239,16 +239,8 @@ export default class POAScreen extends HandoverScreen<Props, POAState> {
   // -------------------------------------------------------------------------------------------
   // The signature
 
-  _signaturePadChange = async (dataUrl: string): Promise<void> => {
-    const signature = await this.capture.capture(dataUrl);
-    if (signature) this.update({ signature });
-  };
-
-  cancelSignature = async (): Promise<void> => {
-    this.update({ showSignature: false });
-    await this.capture.clear();
-    this.update({ signature: this.capture.signature });
-  };
+  /** Each finished stroke: the whole drawing so far becomes the signature once its file is written. */
+  private readonly pad = signatureHandlers(this.capture, (change) => this.update(change));
 
   confirmSignature = (): void => this.update({ showSignature: false });
 
@@ -471,11 +463,11 @@ export default class POAScreen extends HandoverScreen<Props, POAState> {
           visible={state.showSignature}
           cancelLabel={text('CANCEL')}
           confirmLabel={confirm.charAt(0).toUpperCase() + confirm.slice(1).toLowerCase()}
-          onCancel={() => void this.cancelSignature()}
+          onCancel={() => void this.pad.onCancel()}
           onConfirm={this.confirmSignature}
           padWidth={Math.max(200, Math.min(getScreenWidth() - 64, 560))}
           padHeight={Math.min(260, getScreenHeight() / 2)}
-          onCapture={(dataUrl) => void this._signaturePadChange(dataUrl)}
+          onCapture={(dataUrl) => void this.pad.onCapture(dataUrl)}
         />
         <LoadingOverlay isLoading={state.bln_Loading} Message={text('PLEASE_WAIT')} />
       </View>

@@ -10,7 +10,6 @@ import {
   LoadingOverlay,
   navigate,
   noInternet,
-  type ProjectRecord,
   type RouteParamList,
   requestIssues,
   ScreenHeader,
@@ -20,7 +19,7 @@ import {
 import { backButton } from '../../platform/backButton';
 import { UnitBlock } from '../units/components/ListParts';
 import { classification, issueColour, shownDay } from '../units/issueDisplay';
-import { requestProjectList } from '../units/unitRequests';
+import { requestProjectList, someProjectHasSeveralUnits } from '../units/unitRequests';
 import { cachedRateable, rateableWithPending, rateListStart, takeRateReply } from './rateIssues';
 import { type HandoverNavigation, HandoverScreen } from './screenBase';
 
@@ -38,9 +37,6 @@ export interface RateIssueListState {
   refreshing: boolean;
   blnUnitLength: boolean;
 }
-
-const someProjectHasSeveralUnits = (list: readonly ProjectRecord[]) =>
-  list.some((project) => Array.isArray(project.unit) && project.unit.length > 1);
 
 /** The unit's internally closed issues that the owner has not rated yet. */
 export default class RateIssueListScreen extends HandoverScreen<Props, RateIssueListState> {

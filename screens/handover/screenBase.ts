@@ -6,7 +6,6 @@ export interface HandoverNavigation {
   addListener(event: 'focus', listener: () => void): () => void;
   isFocused(): boolean;
   goBack(): void;
-  navigate?: (name: string, params?: object) => void;
 }
 
 /** The life every screen of this subsystem shares: its listeners and timers, and no update after unmount. */

@@ -88,3 +88,22 @@ export class SignatureCapture {
  */
 export const fileNamePart = (value: unknown): string =>
   (value === undefined || value === null ? '' : String(value)).replace(/[^A-Za-z0-9_-]/g, '');
+
+/** What a signing screen does with its pad: each stroke's drawing kept, and the pad's cancel. */
+export function signatureHandlers(
+  capture: SignatureCapture,
+  show: (change: { signature?: Signature; showSignature?: boolean }) => void,
+) {
+  return {
+    onCapture: async (dataUrl: string): Promise<void> => {
+      const signature = await capture.capture(dataUrl);
+      if (signature) show({ signature });
+    },
+    /** Closes the pad and forgets the signature, so "Submit" asks for a new one. */
+    onCancel: async (): Promise<void> => {
+      show({ showSignature: false });
+      await capture.clear();
+      show({ signature: capture.signature });
+    },
+  };
+}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colours } from '../../../core';
+import { overlayLayer } from './overlay';
 
 export interface ReasonDialogProps {
   visible: boolean;
@@ -44,16 +45,7 @@ export function ReasonDialog(props: ReasonDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: overlayLayer('rgba(0,0,0,0.45)'),
   card: { width: '85%', backgroundColor: colours.white, borderRadius: 12, padding: 20 },
   title: { fontWeight: 'bold', fontSize: 17, color: colours.text, marginBottom: 8 },
   message: { color: colours.textMuted, marginBottom: 12 },

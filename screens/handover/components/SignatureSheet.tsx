@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colours } from '../../../core';
 import { SignaturePad } from '../../../platform/signaturePad';
+import { overlayLayer } from './overlay';
 
 export interface SignatureSheetProps {
   visible: boolean;
@@ -56,16 +57,7 @@ export function SignatureSheet(props: SignatureSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.65)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: overlayLayer('rgba(0,0,0,0.65)'),
   card: { width: '90%', backgroundColor: colours.white, borderRadius: 12, padding: 16, alignItems: 'center' },
   message: { color: colours.text, marginBottom: 12, textAlign: 'center' },
   padFrame: { borderWidth: 1, borderColor: '#E7E7E7', borderRadius: 12, overflow: 'hidden' },
