@@ -34,25 +34,24 @@ export function SignatureSheet(props: SignatureSheetProps) {
           />
         </View>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.outlined]}
-            onPress={props.onCancel}
-            testID="signature-cancel"
-          >
-            <Text style={styles.outlinedText}>{props.cancelLabel}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.filled]}
-            onPress={props.onConfirm}
-            testID="signature-confirm"
-          >
-            <Text style={styles.filledText}>{props.confirmLabel}</Text>
-          </Pressable>
+          <SheetButton label={props.cancelLabel} filled={false} onPress={props.onCancel} testID="signature-cancel" />
+          <SheetButton label={props.confirmLabel} filled onPress={props.onConfirm} testID="signature-confirm" />
         </View>
       </View>
     </View>
+  );
+}
+
+function SheetButton(props: { label: string; filled: boolean; onPress(): void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.button, props.filled ? styles.filled : styles.outlined]}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      <Text style={props.filled ? styles.filledText : styles.outlinedText}>{props.label}</Text>
+    </Pressable>
   );
 }
 
