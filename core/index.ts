@@ -221,6 +221,8 @@ export { storedProfileToken } from './profile';
 export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
 export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';
 export type {
+  AccessItemInfo,
+  AccessTransaction,
   AnnouncementRecord,
   AnnouncementReply,
   AppointmentBuyer,
@@ -257,6 +259,7 @@ export type {
   MaintenanceData,
   ModuleEntry,
   Numeric,
+  OwnerAcceptanceSubmission,
   PinEntry,
   PlanLocation,
   PlanPoint,
@@ -269,6 +272,7 @@ export type {
   RewardRecord,
   RewardsReply,
   StoredProfile,
+  SubmittedItem,
   SubUserList,
   SubUserRecord,
   SubUserRole,
@@ -301,6 +305,7 @@ export {
   getInternetLabel,
   type JudgedReply,
   MAINTENANCE_APP_MODE,
+  type MultipartPart,
   maintenanceMode,
   measureConnectionSpeed,
   noInternet,

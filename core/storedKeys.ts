@@ -1,5 +1,6 @@
 import type { PushPayload } from './pushPayload';
 import {
+  type AccessItemInfo,
   type AnnouncementRecord,
   APP_UPDATE_FIELDS,
   type AppUpdateInfo,
@@ -9,6 +10,7 @@ import {
   type InboxNotification,
   type IssueHistoryEntry,
   type IssueRecord,
+  type OwnerAcceptanceSubmission,
   type ProjectRecord,
   type PromotionRecord,
   type RewardRecord,
@@ -158,6 +160,10 @@ export const STORED_PREFIXES = {
   SETTINGS_: encrypted(jsonValue),
   /** A project's common-area plans. */
   COMMONAREA_: encrypted(jsonValue),
+  /** A unit's access items and hand-over transactions, the last reply kept for offline use. */
+  ACCESS_ITEM_: encrypted(jsonObject<AccessItemInfo>()),
+  /** A unit's owner-acceptance submissions, the last reply's list. */
+  POA_DATA_: encrypted(jsonList<OwnerAcceptanceSubmission>()),
   /** A unit's draft visitor list (names, identity numbers, phones), written by the visitor form. */
   ADD_NEW_VISITOR: encrypted(jsonList<VisitorEntry>()),
 } as const;

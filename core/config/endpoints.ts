@@ -1,4 +1,5 @@
 import type {
+  AccessItemInfo,
   AnnouncementReply,
   AppointmentSlotsReply,
   BannerRecord,
@@ -17,6 +18,7 @@ import type {
   IssueRecord,
   KnownPerson,
   MaintenanceData,
+  OwnerAcceptanceSubmission,
   ProjectRecord,
   RegistrationCodeCheck,
   RetailOutlet,
@@ -194,7 +196,10 @@ export const ENDPOINTS = {
     fields: { drawing_plan_id: required<Id>() },
     reply: data<UnitInfo>(),
   }),
-  ACCESS_ITEM: endpoint('/owner/plan/getAccessItem'),
+  ACCESS_ITEM: endpoint('/owner/plan/getAccessItem', {
+    fields: { drawing_plan_id: required<Id>() },
+    reply: data<AccessItemInfo>(),
+  }),
   GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', {
     fields: { project_id: required<Id>() },
     reply: data<DefectMatrix>(),
@@ -232,7 +237,17 @@ export const ENDPOINTS = {
     device: 'none',
     fields: { issue_id: required<Id>(), ...ISSUE_CHANGE_FIELDS },
   }),
-  RATEISSUE: endpoint('/owner/issue/submitRating'),
+  RATEISSUE: endpoint('/owner/issue/submitRating', {
+    device: 'none',
+    fields: {
+      issue_id: required<Id>(),
+      /** 1 to 4, or "" when no star was tapped. */
+      question1: required<number | ''>(),
+      question2: required<number | ''>(),
+      question3: required<number | ''>(),
+      remarks: textField(),
+    },
+  }),
   /** JSON with the remark alone, or multipart with the photos as "data[image][i]". */
   ADDINFO: endpoint('/owner/issue/addInfo', {
     device: 'os',
@@ -303,9 +318,26 @@ export const ENDPOINTS = {
     },
     reply: data<CompanyCodeData>(),
   }),
-  GET_POA_ISSUE: endpoint('/owner/plan/getPoaIssue'),
-  OWNER_ACCEPTANCE_SIGNOFF: endpoint('/owner/issue/oaSignOff'),
-  GET_OWNER_ACCEPTANCE: endpoint('/owner/issue/getOaSignOffSubmission'),
+  GET_POA_ISSUE: endpoint('/owner/plan/getPoaIssue', {
+    device: 'os',
+    fields: { drawing_plan_id: required<Id>() },
+    reply: data<IssueRecord[]>(),
+  }),
+  /** Multipart: the decided issues' parts ("data[issue][id][status]" …) come first, in list order. */
+  OWNER_ACCEPTANCE_SIGNOFF: endpoint('/owner/issue/oaSignOff', {
+    device: 'none',
+    fields: {
+      plan_id: required<Id>(),
+      signature_owner_name: required<string>(),
+      signature_owner_datetime: textField(),
+      os: textField(),
+    },
+  }),
+  GET_OWNER_ACCEPTANCE: endpoint('/owner/issue/getOaSignOffSubmission', {
+    device: 'os',
+    fields: { plan_id: required<Id>() },
+    reply: data<OwnerAcceptanceSubmission[]>(),
+  }),
   ADD_NEW_VISITOR: endpoint('/visitor/addVisitor', {
     device: 'none',
     fields: {
@@ -380,8 +412,12 @@ export const ENDPOINTS = {
   }),
   FEEDBACK_LIST: endpoint('/feedback/viewFeedbacks'),
   EOTFORM: endpoint('/eot/createEOT'),
-  EOTACCEPTED: endpoint('/owner/eot/acceptEOTRequest'),
-  EOTREJECTED: endpoint('/owner/eot/rejectEOTRequest'),
+  /** Multipart with the signature file "data[owner_signature]". */
+  EOTACCEPTED: endpoint('/owner/eot/acceptEOTRequest', { device: 'none', fields: { eot_form_id: required<Id>() } }),
+  EOTREJECTED: endpoint('/owner/eot/rejectEOTRequest', {
+    device: 'none',
+    fields: { eot_form_id: required<Id>(), reason: textField(), information: textField() },
+  }),
   EUSERCHECK: endpoint('/owner/eusers/checkUser', {
     device: 'none',
     fields: { id_no: textField(), information: textField() },

@@ -169,13 +169,22 @@ interface TypedParams {
   AppointmentDetailsScreen: { data?: AppointmentRecord };
   AppointmentTimeSlotScreen: { appointment_info: AppointmentInfo };
   AppointmentConfirmationScreen: { appointment_info: AppointmentInfo };
-  RateIssueListScreen: UnitContext & {
-    type: 'internal';
-    backPage: 'Issue List';
-    refreshing: true;
-    intRatingIssueCount: number;
-  };
+  /** The rating form's return passes only `refreshing`; the params given before stay merged in. */
+  RateIssueListScreen:
+    | (UnitContext & {
+        type: 'internal';
+        backPage: 'Issue List';
+        refreshing: true;
+        intRatingIssueCount: number;
+      })
+    | { refreshing: true };
   EOTRequestDetailsScreen: { data: EotForm };
+  /** Opened with the issue to rate; only its id is used. */
+  SubmitRateIssueScreen: { data: IssueRecord };
+  /** The unit's sign-off submissions; a missing or 0 unit id is refused. */
+  OwnerAcceptanceScreen: { drawing_plan_id?: Id };
+  /** The unit's issues pending the owner's acceptance, signed off in three steps. */
+  POAScreen: { drawing_plan_id?: Id };
   PlanScreen: {
     type: 'internal' | 'commonarea';
     unit_name: string;

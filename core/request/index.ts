@@ -20,6 +20,7 @@ export type {
   CallOptions,
   CallOutcome,
   JudgedReply,
+  MultipartPart,
   OutcomeOf,
   ReplyVariant,
   ServerCall,

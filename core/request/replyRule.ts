@@ -15,6 +15,7 @@ import type {
   CallOptions,
   CallOutcome,
   JudgedReply,
+  MultipartPart,
   OutcomeOf,
   ReplyVariant,
   ServerCall,
@@ -276,6 +277,10 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   issueHistory: { ...CANONICAL, saveVersion: 'onSuccess', sessionEnd: 'alert' },
   addInfo: { ...CANONICAL, saveVersion: 'exceptSessionEnd', sessionEnd: 'alert' },
   addInfoWithPhotos: { ...CANONICAL, saveVersion: 'exceptSessionEnd' },
+  accessItems: { ...CANONICAL, saveVersion: 'onSuccess', sessionEnd: 'alert' },
+  rating: { ...CANONICAL, refusalLog: true },
+  eotDecision: { ...CANONICAL, saveVersion: 'never', sessionEnd: 'alert', serverErrorLog: false, failureLog: false },
+  poaIssues: { ...CANONICAL, refusalAlert: false },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';
@@ -288,7 +293,17 @@ function requestFields(endpoint: Endpoint, fields: Record<string, unknown> | und
   return { ...base, ...fields };
 }
 
+async function orderedForm(parts: readonly MultipartPart[]): Promise<RequestInit> {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('value' in part) form.append(part.field, part.value);
+    else await appendFilePart(form, part.field, part);
+  }
+  return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
+}
+
 async function requestBody(fields: Record<string, unknown>, options: CallOptions): Promise<RequestInit> {
+  if (options.orderedParts) return orderedForm(options.orderedParts);
   if (!options.files?.length && !options.multipart) {
     return {
       method: 'POST',

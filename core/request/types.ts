@@ -28,6 +28,9 @@ export interface UploadFile {
   name: string;
 }
 
+/** One part of a multipart body sent in a fixed order: a text, or a file ({@link UploadFile}). */
+export type MultipartPart = { field: string; value: string } | UploadFile;
+
 /**
  * The named variants of the reply rule; what each does is one row of the rule's table
  * (replyRule.ts):
@@ -108,9 +111,16 @@ export interface UploadFile {
  * - subUserCheck: the sub-user identity check: subUserChange sent whatever the connection, a
  *   failed call not logged;
  * - addIssue: the defect form's new defect: canonical, and a refusal with a message is logged
- *   as well as shown.
+ *   as well as shown;
  * - matrixReload: the defect form's reload of its zone's matrix: canonical, but refusals other
- *   than an ended session are not shown and a failed call is only logged, without the probe.
+ *   than an ended session are not shown and a failed call is only logged, without the probe;
+ * - accessItems: a unit's access items: an ended session is only told; the update record only
+ *   from a success;
+ * - rating: the rating of a closed issue: canonical, and a refusal with a message is logged too;
+ * - eotDecision: the answers to an extension-of-time request: an ended session is only told,
+ *   nothing is logged, no update record;
+ * - poaIssues: the issues awaiting the owner's acceptance: canonical, but a refusal other than an
+ *   ended session shows nothing.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -159,7 +169,11 @@ export type ReplyVariant =
   | 'matrixReload'
   | 'issueHistory'
   | 'addInfo'
-  | 'addInfoWithPhotos';
+  | 'addInfoWithPhotos'
+  | 'accessItems'
+  | 'rating'
+  | 'eotDecision'
+  | 'poaIssues';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
@@ -195,6 +209,11 @@ export interface CallOptions {
   parts?: { field: string; value: string }[];
   /** Sends a multipart body even when no file goes with it. */
   multipart?: boolean;
+  /**
+   * Sends exactly these parts, in this order, as the multipart body (the fields then only name
+   * what the call carries, for its error-log entries).
+   */
+  orderedParts?: readonly MultipartPart[];
   /** Called once when the call has ended, before any alert: hide the loading indicator here. */
   onSettled?: () => void;
   /**

@@ -3,6 +3,7 @@ import { accountEndpoints } from './accounts';
 import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
 import { defectEndpoints } from './defects';
+import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
 import { intercomEndpoints } from './intercom';
@@ -37,4 +38,5 @@ export const allEndpoints: Endpoint[] = [
   ...subUserEndpoints,
   ...defectEndpoints,
   ...issueHistoryEndpoints,
+  ...handoverEndpoints,
 ];

@@ -20,7 +20,7 @@ async function answerRatingReminder(page: Page, home: HomePage): Promise<void> {
   const alert = page.getByTestId('system-alert');
   await alert.getByText(/issues been closed to rate$/).waitFor();
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByTestId('placeholder-RateIssueListScreen').waitFor();
+  await page.getByTestId('rate-issue-list-screen').waitFor();
   await page.goBack();
   await home.waitFor();
 }

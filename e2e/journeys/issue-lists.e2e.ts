@@ -116,7 +116,7 @@ journey(
     await home.waitForUnit('B-03-01');
     // The unit has a closed issue to rate: its reminder's OK opens the rating list; back comes home.
     await page.getByTestId('system-alert').getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('placeholder-RateIssueListScreen').waitFor();
+    await page.getByTestId('rate-issue-list-screen').waitFor();
     await page.goBack();
     await home.waitFor();
     list = await openIssueList(page, home);

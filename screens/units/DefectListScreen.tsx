@@ -42,7 +42,7 @@ import { ADD_ISSUE, buttonOfTab } from './issueListFlow';
 import { afterCacheRead, cachedIssues, listStart, pendingDefects, SECOND_ROUTE, takeReplyIssues } from './issueLoading';
 import { IssueListBase } from './screenLife';
 import type { UnitScreenNavigation } from './unitNavigation';
-import { requestProjectList, storedProjectList } from './unitRequests';
+import { requestProjectList, someProjectHasSeveralUnits, storedProjectList } from './unitRequests';
 
 interface Props {
   navigation: UnitScreenNavigation;
@@ -70,9 +70,6 @@ export interface DefectListState {
   bln_Loading: boolean;
   refreshing: boolean;
 }
-
-const someProjectHasSeveralUnits = (list: readonly ProjectRecord[]) =>
-  list.some((project) => Array.isArray(project.unit) && project.unit.length > 1);
 
 /**
  * The issues of one unit in the manner of the issue management list, in a simpler form: open

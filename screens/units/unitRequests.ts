@@ -20,3 +20,7 @@ export async function storedProjectList(): Promise<ProjectRecord[]> {
   const list = await readStored('PROJECT_LIST');
   return Array.isArray(list) ? list : [];
 }
+
+/** Whether the unit band is worth showing: some project of the list holds more than one unit. */
+export const someProjectHasSeveralUnits = (list: readonly ProjectRecord[]): boolean =>
+  list.some((project) => Array.isArray(project.unit) && project.unit.length > 1);

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { HomePage } from '../pages/HomePage';
+import { LoginPage } from '../pages/LoginPage';
+import { RateIssueListPage } from '../pages/RateIssueListPage';
+import { SubmitRateIssuePage } from '../pages/SubmitRateIssuePage';
+import { SystemAlert } from '../pages/SystemAlert';
+import { journey, journeys } from '../support/journey';
+
+journeys();
+
+journey('an owner rates a closed repair from the reminder; it leaves the list', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  await LoginPage.signIn(page);
+  const home = new HomePage(page);
+  await home.ready();
+  await home.chooseUnit(3001);
+  await home.waitForUnit('B-03-01');
+  const alert = new SystemAlert(page);
+  await alert.waitForText('issues been closed to rate');
+  await alert.press('OK');
+
+  const list = new RateIssueListPage(page);
+  await list.waitFor();
+  await list.root().getByTestId('rate-row-9102').waitFor();
+  assert.deepEqual(await list.issueIds(), ['9102']);
+  await list.rate(9102);
+
+  const form = new SubmitRateIssuePage(page);
+  await form.waitFor();
+  await form.star(1, 4);
+  await form.star(2, 3);
+  await form.star(3, 2);
+  await form.remark('Neat work, thank you.');
+  await form.submit();
+  await alert.waitForText('You have successfully submitted your rating. Thank you for the feedback.');
+  await alert.press('OK');
+
+  await list.empty().waitFor();
+  assert.deepEqual(await list.issueIds(), []);
+  const requests = (await (await fetch(`${baseUrl}/__control/requests`)).json()) as {
+    path: string;
+    data: Record<string, unknown>;
+  }[];
+  const rating = requests.find((request) => request.path === '/owner/issue/submitRating');
+  assert.deepEqual(rating?.data, {
+    issue_id: 9102,
+    question1: 4,
+    question2: 3,
+    question3: 2,
+    remarks: 'Neat work, thank you.',
+    imei: rating?.data.imei,
+  });
+});
