@@ -323,6 +323,7 @@ export {
   timeoutPromise,
   type UploadFile,
 } from './request';
+export { REFRESH_DELAY_MS, ScreenLife } from './screenLife';
 export { ScreenTimers } from './screenTimers';
 export { clearLogin, requestLogout, requestLogoutSplash } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';

@@ -1,25 +1,27 @@
 import { Component } from 'react';
-import { backButton } from '../../platform/backButton';
+import { ScreenLife } from '../../core';
 
 /**
  * What the sub-user screens share: listeners that end with the screen, the back key taken by
  * the screen's own way back, and no state change once the screen has gone.
  */
 export abstract class SubUserScreen<P, S> extends Component<P, S> {
-  protected mounted = false;
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
+
+  protected get mounted(): boolean {
+    return this.life.mounted;
+  }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   protected keep(release: () => void): void {
-    this.releases.push(release);
+    this.life.hold(release);
   }
 
   protected update(state: Partial<S>): void {
@@ -28,12 +30,7 @@ export abstract class SubUserScreen<P, S> extends Component<P, S> {
 
   /** The back key runs the screen's way back; the press is always taken. */
   protected onHardwareBack(handle: () => void): void {
-    this.keep(
-      backButton.addListener(() => {
-        handle();
-        return true;
-      }),
-    );
+    this.life.takeBackKey(handle);
   }
 
   /** Hides the loading overlay; given to a request as its `onSettled`. */

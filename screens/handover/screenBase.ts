@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScreenLife } from '../units/screenLife';
+import { ScreenLife } from '../../core';
 
 /** How the handover screens are mounted: focus events, and whether they are the one shown. */
 export interface HandoverNavigation {

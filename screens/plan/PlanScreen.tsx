@@ -20,6 +20,7 @@ import {
   navigateTo,
   noInternet,
   type RouteParamList,
+  ScreenTimers,
   setLogEvent,
   text,
   type UnitPlan,
@@ -142,7 +143,7 @@ export default class PlanScreen extends Component<Props, PlanState> {
   state = initialState(this.props.route.params);
   private mounted = false;
   private readonly releases: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
   private commonArea: CommonAreaPlans | null = null;
   private editRetries = 0;
   /** The opening the shown plan was loaded for (see planOpening). */
@@ -173,7 +174,6 @@ export default class PlanScreen extends Component<Props, PlanState> {
 
   componentWillUnmount() {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const release of this.releases.splice(0)) release();
   }
@@ -183,11 +183,7 @@ export default class PlanScreen extends Component<Props, PlanState> {
   }
 
   private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, step);
   }
 
   private readonly onFocus = (): void => {

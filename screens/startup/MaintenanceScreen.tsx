@@ -13,6 +13,7 @@ import {
   isTablet,
   LoadingOverlay,
   navigate,
+  ScreenTimers,
   text,
   typeSizes,
 } from '../../core';
@@ -69,7 +70,7 @@ export default class MaintenanceScreen extends Component<MaintenanceScreenProps,
    * applies the first, and the second must be judged against the first.
    */
   private lastAppState: AppStateName = appState.current();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
   private readonly releases: (() => void)[] = [];
 
   constructor(props: MaintenanceScreenProps) {
@@ -94,7 +95,6 @@ export default class MaintenanceScreen extends Component<MaintenanceScreenProps,
   componentWillUnmount(): void {
     this.mounted = false;
     for (const release of this.releases.splice(0)) release();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -103,11 +103,7 @@ export default class MaintenanceScreen extends Component<MaintenanceScreenProps,
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   /** The check with the overlay: on focus and on return to the front. */

@@ -17,6 +17,7 @@ import {
   type PushPayload,
   requestAllPermission,
   requestLogoutSplash,
+  ScreenTimers,
   selectTable,
   setLogEvent,
   storeData_Encrypt,
@@ -82,7 +83,7 @@ export type SplashScreenState = Record<never, never>;
 export default class SplashScreen extends Component<SplashScreenProps, SplashScreenState> {
   private mounted = false;
   private readonly releases: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
   private readonly finish = new DelayedFinish((target) => this.completeFinish(target));
   private pushListening = false;
   /** The biometric prompt on screen, which a second request joins instead of asking again. */
@@ -122,17 +123,12 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   componentWillUnmount() {
     this.mounted = false;
     for (const release of this.releases.splice(0)) release();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.finish.dispose();
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   private goBack(): void {

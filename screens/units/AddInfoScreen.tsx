@@ -20,6 +20,7 @@ import {
   type RouteParamList,
   renderOfflineMode,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   setReminderNotification,
   spacing,
@@ -43,7 +44,6 @@ import { IssuePicture } from './components/IssuePicture';
 import { requestAddInfo } from './historyRequests';
 import { issuePhotoSource } from './issuePictures';
 import { choosePhotoForSketch, takePhotoForSketch } from './photoPick';
-import { ScreenLife } from './screenLife';
 import { paramOr, type StackedScreenNavigation } from './unitNavigation';
 
 interface Props {

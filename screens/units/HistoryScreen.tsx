@@ -15,6 +15,7 @@ import {
   type RouteParamList,
   renderNoData,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   text,
   typeSizes,
@@ -24,7 +25,6 @@ import { HistoryTimeline } from './components/HistoryTimeline';
 import { mergeAndOrder, tileTarget, timelineItems } from './historyFlow';
 import { requestHistory } from './historyRequests';
 import { readHistory, storeHistory } from './historyStore';
-import { ScreenLife } from './screenLife';
 import { paramOr, type StackedScreenNavigation } from './unitNavigation';
 
 interface Props {

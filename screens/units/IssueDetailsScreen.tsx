@@ -16,6 +16,7 @@ import {
   type RouteParamList,
   removeData,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   spacing,
   text,
@@ -34,7 +35,6 @@ import {
   issueDetailsView,
   photoTarget,
 } from './issueDetailsFlow';
-import { ScreenLife } from './screenLife';
 import type { UnitScreenNavigation } from './unitNavigation';
 
 /** The carousels appear this long after the screen opens. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import type { RouteParamList } from '../../core/navigation';
@@ -12,7 +13,6 @@ import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import IssueListScreen from './IssueListScreen';
 import { NO_PENDING_ISSUES } from './issueListFlow';
-import { REFRESH_DELAY_MS } from './screenLife';
 
 const live = screenHarness();
 

@@ -1,6 +1,5 @@
 import { Component } from 'react';
-import { AppConfig } from '../../core';
-import { backButton } from '../../platform/backButton';
+import { AppConfig, ScreenLife } from '../../core';
 import { connectivity } from '../../platform/connectivity';
 
 /** What the navigator gives a visitor screen. */
@@ -19,33 +18,28 @@ export const LOAD_DELAY_MS = 300;
  * change once it has gone.
  */
 export abstract class VisitorScreen<P, S> extends Component<P, S> {
-  protected mounted = false;
-  private readonly releases: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly life = new ScreenLife();
+
+  protected get mounted(): boolean {
+    return this.life.mounted;
+  }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   /** Keeps a listener until the screen goes. */
   protected keep(release: () => void): void {
-    this.releases.push(release);
+    this.life.hold(release);
   }
 
   /** Runs the step after the delay, unless the screen has gone by then. */
   protected later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
+    this.life.later(ms, step);
   }
 
   protected update(state: Partial<S>, then?: () => void): void {
@@ -54,12 +48,7 @@ export abstract class VisitorScreen<P, S> extends Component<P, S> {
 
   /** The hardware back key: the handler decides; the press is always taken. */
   protected onHardwareBack(handle: () => void): void {
-    this.keep(
-      backButton.addListener(() => {
-        handle();
-        return true;
-      }),
-    );
+    this.life.takeBackKey(handle);
   }
 
   /** Keeps the connection flag current while the screen is shown, starting with a reading now. */

@@ -1,0 +1,52 @@
+import { backButton } from '../platform/backButton';
+import { AppConfig } from './AppConfig';
+import { ScreenTimers } from './screenTimers';
+
+/** A pull asks the server this long after the indicator shows. */
+export const REFRESH_DELAY_MS = 300;
+
+/**
+ * What a screen sets up while it is mounted: its timers and listeners, all released at unmount,
+ * and the check that nothing is drawn after it.
+ */
+export class ScreenLife {
+  mounted = false;
+  private readonly timers = new ScreenTimers(() => this.mounted);
+  private readonly releases: (() => void)[] = [];
+
+  start(): void {
+    this.mounted = true;
+  }
+
+  /** Keeps a listener's release for the unmount. */
+  hold(release: () => void): void {
+    this.releases.push(release);
+  }
+
+  /** Runs the step after the delay, unless the screen has gone by then. */
+  later(ms: number, step: () => void): void {
+    this.timers.later(ms, step);
+  }
+
+  /** The hardware back key runs the screen's way back; the press is always taken. */
+  takeBackKey(handle: () => void): void {
+    this.hold(
+      backButton.addListener(() => {
+        handle();
+        return true;
+      }),
+    );
+  }
+
+  /** A pull-to-refresh: online, the indicator and the request a moment later; offline, the indicator stops. */
+  pull(showIndicator: (refreshing: boolean) => void, request: () => void): void {
+    showIndicator(AppConfig.INTERNET);
+    if (AppConfig.INTERNET) this.later(REFRESH_DELAY_MS, request);
+  }
+
+  end(): void {
+    this.mounted = false;
+    this.timers.clear();
+    for (const release of this.releases.splice(0)) release();
+  }
+}
