@@ -119,3 +119,49 @@ journey(
     assert.ok(stored, 'the booking keeps both files');
   },
 );
+
+journey(
+  'the owner cancels an appointment with a reason; a reason of blanks is refused',
+  async ({ page, baseUrl, standIn }) => {
+    await page.goto(baseUrl);
+    await LoginPage.signIn(page);
+    const home = new HomePage(page);
+    await home.ready();
+    await home.chooseUnit(2001);
+    await home.waitForUnit('A-12-03');
+    await page.getByTestId('counter-appointments').click();
+    const booking = new BookingPage(page);
+    await booking.list().getByTestId('appointment-item-502').click();
+
+    const details = page.getByTestId('appointment-details-screen');
+    await details.getByRole('button', { name: 'Cancel Appointment' }).click();
+    await booking.answer('Are you sure you want to cancel your appointment?', 'YES');
+    const dialog = page.getByTestId('cancel-reason-dialog');
+    const reason = dialog.getByLabel('Reason', { exact: true });
+    await reason.click();
+    await page.keyboard.type('   ');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await booking.answer('Please do not leave the reason empty.', 'OK');
+    // The refusal leaves the dialog open with what was typed.
+    assert.equal(await reason.inputValue(), '   ');
+    const cancels = () =>
+      standIn.state().requests.filter((request) => request.path === '/owner/appointment/cancelAppointment');
+    assert.equal(cancels().length, 0);
+
+    await reason.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('  Away that week  ');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await booking.answer('Appointment has been cancelled.', 'OK');
+    await home.waitFor();
+
+    assert.equal(cancels().length, 1);
+    assert.equal(cancels()[0].data.reason, 'Away that week');
+    const units = standIn.state().fixtures.units as Record<
+      string,
+      { dashboard: { appointment: { id: number; status: string; reason: string }[] } }
+    >;
+    const cancelled = units['2001'].dashboard.appointment.find((entry) => entry.id === 502);
+    assert.deepEqual([cancelled?.status, cancelled?.reason], ['Cancelled', 'Away that week']);
+  },
+);
