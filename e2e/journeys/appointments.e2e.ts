@@ -165,3 +165,22 @@ journey(
     assert.deepEqual([cancelled?.status, cancelled?.reason], ['Cancelled', 'Away that week']);
   },
 );
+
+journey('My Appointment switches to the agenda, whose cards open the details', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  await LoginPage.signIn(page);
+  const home = new HomePage(page);
+  await home.ready();
+  await home.chooseUnit(2001);
+  await home.waitForUnit('A-12-03');
+  await page.getByTestId('counter-appointments').click();
+  const list = new BookingPage(page).list();
+  await list.getByTestId('appointment-item-502').waitFor();
+  await list.getByRole('button', { name: 'Calendar view' }).click();
+  const agenda = list.getByTestId('appointment-agenda');
+  await agenda.getByText('A-12-03 (Demo Owner)').click();
+  const details = page.getByTestId('appointment-details-screen');
+  await details.getByText('Rectification').waitFor();
+  await details.getByRole('button', { name: 'Back' }).click();
+  await list.getByRole('button', { name: 'List view' }).waitFor();
+});
