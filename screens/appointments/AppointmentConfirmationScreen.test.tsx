@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppointmentInfo } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
