@@ -37,9 +37,8 @@ const INFO = {
 const PICTURE = `data:image/png;base64,${Buffer.from('a picture').toString('base64')}`;
 
 function mount() {
-  render(
-    <AppointmentConfirmationScreen navigation={new FakeNavigation()} route={{ params: { appointment_info: INFO } }} />,
-  );
+  const navigation = Object.assign(new FakeNavigation(), { navigate: vi.fn() });
+  render(<AppointmentConfirmationScreen navigation={navigation} route={{ params: { appointment_info: INFO } }} />);
 }
 
 const confirmScreen = () => within(screen.getByTestId('appointment-confirm-screen'));
