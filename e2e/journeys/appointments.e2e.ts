@@ -21,6 +21,18 @@ async function openHandoverBooking(page: Page, baseUrl: string): Promise<Booking
   return booking;
 }
 
+/** Signs demo_owner in and opens My Appointment of unit 2001 (handed over) from the home counter. */
+async function openMyAppointment(page: Page, baseUrl: string): Promise<HomePage> {
+  await page.goto(baseUrl);
+  await LoginPage.signIn(page);
+  const home = new HomePage(page);
+  await home.ready();
+  await home.chooseUnit(2001);
+  await home.waitForUnit('A-12-03');
+  await page.getByTestId('counter-appointments').click();
+  return home;
+}
+
 journey(
   'the owner books a handover for themself; it shows in My Appointment and in the unit record',
   async ({ page, baseUrl, standIn }) => {
@@ -123,13 +135,7 @@ journey(
 journey(
   'the owner cancels an appointment with a reason; a reason of blanks is refused',
   async ({ page, baseUrl, standIn }) => {
-    await page.goto(baseUrl);
-    await LoginPage.signIn(page);
-    const home = new HomePage(page);
-    await home.ready();
-    await home.chooseUnit(2001);
-    await home.waitForUnit('A-12-03');
-    await page.getByTestId('counter-appointments').click();
+    const home = await openMyAppointment(page, baseUrl);
     const booking = new BookingPage(page);
     await booking.list().getByTestId('appointment-item-502').click();
 
@@ -167,13 +173,7 @@ journey(
 );
 
 journey('My Appointment switches to the agenda, whose cards open the details', async ({ page, baseUrl }) => {
-  await page.goto(baseUrl);
-  await LoginPage.signIn(page);
-  const home = new HomePage(page);
-  await home.ready();
-  await home.chooseUnit(2001);
-  await home.waitForUnit('A-12-03');
-  await page.getByTestId('counter-appointments').click();
+  await openMyAppointment(page, baseUrl);
   const list = new BookingPage(page).list();
   await list.getByTestId('appointment-item-502').waitFor();
   await list.getByRole('button', { name: 'Calendar view' }).click();
