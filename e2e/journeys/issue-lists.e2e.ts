@@ -49,7 +49,7 @@ journey('the "All" tab groups by status, location and day, and a group opens and
     'Close Internal',
     'Pending Owner Acceptance',
   ]);
-  assert.equal(await list.countStrip(), 'Showing category(s) : 7 of 7 By Status ⛛');
+  assert.equal(await list.countStrip(), 'Showing category(s) : 7 of 7 By Status');
   assert.deepEqual(await list.cards(), []);
 
   await list.group('Close Internal').click();
