@@ -1,5 +1,27 @@
+import type { Plugin } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+
+// react-native-calendars' sources are ES modules that still call require(), which the build's
+// bundler resolves but Node's module runner does not: each call becomes an import.
+const calendarsRequires: Plugin = {
+  name: 'calendars-requires',
+  transform(code, id) {
+    if (!/react-native-calendars[\\/]src[\\/].*\.js$/.test(id)) return null;
+    const calls = /\brequire\((['"])([^'"]+)\1\)/g;
+    const specs = [...new Set([...code.matchAll(calls)].map((match) => match[2]))].filter(
+      // The moment adapter is optional: its require() fails inside a try, as the library intends.
+      (spec) => spec !== 'moment',
+    );
+    if (specs.length === 0) return null;
+    const imports = specs.map((spec, index) => `import * as required${index} from '${spec}';`).join('\n');
+    const body = code.replace(calls, (call, _quote, spec) => {
+      const index = specs.indexOf(spec);
+      return index < 0 ? call : `(required${index}.default ?? required${index})`;
+    });
+    return { code: `${imports}\n${body}`, map: null };
+  },
+};
 
 const shared = {
   root: '.',
@@ -15,7 +37,7 @@ const shared = {
 };
 
 export default mergeConfig(
-  { ...viteConfig, root: '.' },
+  { ...viteConfig, root: '.', plugins: [...(viteConfig.plugins ?? []), calendarsRequires] },
   defineConfig({
     test: {
       projects: [

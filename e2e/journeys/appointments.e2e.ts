@@ -21,6 +21,18 @@ async function openHandoverBooking(page: Page, baseUrl: string): Promise<Booking
   return booking;
 }
 
+/** Signs demo_owner in and opens My Appointment of unit 2001 (handed over) from the home counter. */
+async function openMyAppointment(page: Page, baseUrl: string): Promise<HomePage> {
+  await page.goto(baseUrl);
+  await LoginPage.signIn(page);
+  const home = new HomePage(page);
+  await home.ready();
+  await home.chooseUnit(2001);
+  await home.waitForUnit('A-12-03');
+  await page.getByTestId('counter-appointments').click();
+  return home;
+}
+
 journey(
   'the owner books a handover for themself; it shows in My Appointment and in the unit record',
   async ({ page, baseUrl, standIn }) => {
@@ -119,3 +131,56 @@ journey(
     assert.ok(stored, 'the booking keeps both files');
   },
 );
+
+journey(
+  'the owner cancels an appointment with a reason; a reason of blanks is refused',
+  async ({ page, baseUrl, standIn }) => {
+    const home = await openMyAppointment(page, baseUrl);
+    const booking = new BookingPage(page);
+    await booking.list().getByTestId('appointment-item-502').click();
+
+    const details = page.getByTestId('appointment-details-screen');
+    await details.getByRole('button', { name: 'Cancel Appointment' }).click();
+    await booking.answer('Are you sure you want to cancel your appointment?', 'YES');
+    const dialog = page.getByTestId('cancel-reason-dialog');
+    const reason = dialog.getByLabel('Reason', { exact: true });
+    await reason.click();
+    await page.keyboard.type('   ');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await booking.answer('Please do not leave the reason empty.', 'OK');
+    // The refusal leaves the dialog open with what was typed.
+    assert.equal(await reason.inputValue(), '   ');
+    const cancels = () =>
+      standIn.state().requests.filter((request) => request.path === '/owner/appointment/cancelAppointment');
+    assert.equal(cancels().length, 0);
+
+    await reason.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('  Away that week  ');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await booking.answer('Appointment has been cancelled.', 'OK');
+    await home.waitFor();
+
+    assert.equal(cancels().length, 1);
+    assert.equal(cancels()[0].data.reason, 'Away that week');
+    const units = standIn.state().fixtures.units as Record<
+      string,
+      { dashboard: { appointment: { id: number; status: string; reason: string }[] } }
+    >;
+    const cancelled = units['2001'].dashboard.appointment.find((entry) => entry.id === 502);
+    assert.deepEqual([cancelled?.status, cancelled?.reason], ['Cancelled', 'Away that week']);
+  },
+);
+
+journey('My Appointment switches to the agenda, whose cards open the details', async ({ page, baseUrl }) => {
+  await openMyAppointment(page, baseUrl);
+  const list = new BookingPage(page).list();
+  await list.getByTestId('appointment-item-502').waitFor();
+  await list.getByRole('button', { name: 'Calendar view' }).click();
+  const agenda = list.getByTestId('appointment-agenda');
+  await agenda.getByText('A-12-03 (Demo Owner)').click();
+  const details = page.getByTestId('appointment-details-screen');
+  await details.getByText('Rectification').waitFor();
+  await details.getByRole('button', { name: 'Back' }).click();
+  await list.getByRole('button', { name: 'List view' }).waitFor();
+});

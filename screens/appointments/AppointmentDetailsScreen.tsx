@@ -9,7 +9,7 @@ import {
   choiceDialog,
   colours,
   getText,
-  hideKeyboard,
+  hideKeyboardBeside,
   LoadingOverlay,
   navigate,
   noInternet,
@@ -151,7 +151,7 @@ export default class AppointmentDetailsScreen extends Component<Props, State> {
           )}
         </ScrollView>
         <Modal transparent visible={this.state.dialogOpen} onRequestClose={this.processBack}>
-          <Pressable style={styles.backdrop} onPress={hideKeyboard}>
+          <Pressable style={styles.backdrop} onPress={hideKeyboardBeside}>
             <View style={styles.dialog} testID="cancel-reason-dialog">
               <Text style={styles.heading}>Cancel Appointment</Text>
               <Text>Please give a reason for the cancellation.</Text>

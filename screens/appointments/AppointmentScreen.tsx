@@ -2,7 +2,8 @@
 import dayjs from 'dayjs';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import {
   AppConfig,
   type AppointmentSlotsReply,

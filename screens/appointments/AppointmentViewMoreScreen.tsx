@@ -1,7 +1,8 @@
 // Offline: shows the cached appointments of the unit; without a cache, the no-internet alert.
 import { Component } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { Agenda, type AgendaEntry, type DateData } from 'react-native-calendars';
+import Agenda from 'react-native-calendars/src/agenda';
+import type { AgendaEntry, DateData } from 'react-native-calendars/src/types';
 import {
   ALREADY_BOOKED,
   AppConfig,
@@ -42,6 +43,7 @@ import {
   type TypeFilter,
 } from './appointmentList';
 import { requestAppointmentList } from './appointmentRequests';
+import { renderAgendaDays } from './components/AgendaDayList';
 
 export const VIEW_SWITCH_MS = 300;
 export const FILTER_MS = 500;
@@ -330,6 +332,7 @@ export default class AppointmentViewMoreScreen extends Component<Props, State> {
                   items={items}
                   loadItemsForMonth={this.loadMonth}
                   renderItem={this.renderAgendaItem}
+                  renderList={renderAgendaDays}
                   renderEmptyDate={() => <View style={styles.emptyDate} />}
                   markingType="multi-dot"
                   markedDates={marks}
