@@ -123,6 +123,14 @@ export {
 export { getLanguage, type TextKey, text } from './i18n';
 export { readCachedIssues, storeIssues } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
+export {
+  addInfoFiles,
+  type DefectFields,
+  isStoredPhoto,
+  issueChangeBody,
+  localPhotos,
+  newIssueBody,
+} from './issues/issueBodies';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
 export {
   ALL_SCREEN_ROUTES,

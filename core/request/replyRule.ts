@@ -276,6 +276,7 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   issueHistory: { ...CANONICAL, saveVersion: 'onSuccess', sessionEnd: 'alert' },
   addInfo: { ...CANONICAL, saveVersion: 'exceptSessionEnd', sessionEnd: 'alert' },
   addInfoWithPhotos: { ...CANONICAL, saveVersion: 'exceptSessionEnd' },
+  syncUpload: { ...CANONICAL, ...SHOWS_NOTHING, saveVersion: 'never', expiredToken: true },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';

@@ -109,6 +109,8 @@ export interface UploadFile {
  *   failed call not logged;
  * - addIssue: the defect form's new defect: canonical, and a refusal with a message is logged
  *   as well as shown.
+ * - syncUpload: the upload of pending rows: nothing sent offline, nothing shown or logged but
+ *   maintenance and an ended session (the expired token too), which is told and logs the user out;
  * - matrixReload: the defect form's reload of its zone's matrix: canonical, but refusals other
  *   than an ended session are not shown and a failed call is only logged, without the probe.
  */
@@ -159,7 +161,8 @@ export type ReplyVariant =
   | 'matrixReload'
   | 'issueHistory'
   | 'addInfo'
-  | 'addInfoWithPhotos';
+  | 'addInfoWithPhotos'
+  | 'syncUpload';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
