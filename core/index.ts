@@ -121,8 +121,6 @@ export {
   viewImage,
 } from './helpers';
 export { getLanguage, type TextKey, text } from './i18n';
-export { readCachedIssues, storeIssues } from './issues/issueCache';
-export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export {
   addInfoFiles,
   type DefectFields,
@@ -131,6 +129,8 @@ export {
   localPhotos,
   newIssueBody,
 } from './issues/issueBodies';
+export { readCachedIssues, storeIssues } from './issues/issueCache';
+export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
 export {
   ALL_SCREEN_ROUTES,

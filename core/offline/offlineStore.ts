@@ -225,11 +225,10 @@ export async function selectTable(
 }
 
 /**
- * The signed-in user's pending rows of every project, in the order they were written; [] while
- * the database is not open or nobody is signed in, "ERROR:-:" and the failure when the read fails.
+ * The signed-in user's (or the named user's) pending rows of every project, in the order they were
+ * written; [] while the database is not open or nobody is signed in, "ERROR:-:" and the failure when the read fails.
  */
-export async function getPendingRows(): Promise<PendingAction[] | string> {
-  const email = AppConfig.SIDEMENU_EMAIL;
+export async function getPendingRows(email = AppConfig.SIDEMENU_EMAIL): Promise<PendingAction[] | string> {
   if (!email) return [];
   const rows = await selectTable('SELECT * FROM offline WHERE server_id = ? AND email = ? ORDER BY id;', [
     ROW_STATE.PENDING,
@@ -512,7 +511,9 @@ function editSinceSent(sentImage: string | null, currentImage: string | null): s
   };
   const sent = new Set(list(sentImage));
   const current = list(currentImage);
-  return JSON.stringify([{ image_remove: [], image_add: current.filter((entry) => !sent.has(entry)), image_full: current }]);
+  return JSON.stringify([
+    { image_remove: [], image_add: current.filter((entry) => !sent.has(entry)), image_full: current },
+  ]);
 }
 
 /**

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Faults } from '../../devserver/faults';
-import { filedKey } from '../../devserver/routes/defects';
 import type { RecordedRequest } from '../../devserver/state';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
@@ -9,7 +8,7 @@ import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import { addInfo_Offline, addIssue_Offline, editIssue_Offline, markDefectSent, OpenDatabase } from './offlineStore';
 import { startPendingUpload } from './pendingUpload';
-import { offlineRows, resetOfflineStore, restartOfflineStore } from './testing';
+import { offlineRows, resetOfflineStore } from './testing';
 import { ROW_STATE } from './types';
 import { verdictOf } from './uploadFlow';
 
@@ -64,9 +63,15 @@ beforeEach(async () => {
 describe('one run', () => {
   it('sends a new defect with the photo bytes captured, its information under the id the server gave, and marks each row', async () => {
     const photos = [await photo(), await photo(), await photo()];
-    await addIssue_Offline(defectRecord('101_20260305090000', 'Door sags'), true, photos.map((p) => p.uri));
+    await addIssue_Offline(
+      defectRecord('101_20260305090000', 'Door sags'),
+      true,
+      photos.map((p) => p.uri),
+    );
     const infoPhoto = await photo();
-    await addInfo_Offline('101_20260305090000', '101_20260305090000', { remarks: 'Worse today' }, true, [infoPhoto.uri]);
+    await addInfo_Offline('101_20260305090000', '101_20260305090000', { remarks: 'Worse today' }, true, [
+      infoPhoto.uri,
+    ]);
 
     const result = await startPendingUpload(undefined, NO_PAUSES);
 
@@ -93,7 +98,10 @@ describe('one run', () => {
     expect(issue?.first?.map((entry) => entry.sha256)).toEqual(photos.map((p) => p.hash));
     const [info] = sent(ENDPOINT_PATHS.ADDINFO);
     expect(info.data.issue_id).toBe(String(issue?.id));
-    expect(histories()[String(issue?.id)].at(-1)).toMatchObject({ remarks: 'Worse today', image: [{ sha256: infoPhoto.hash }] });
+    expect(histories()[String(issue?.id)].at(-1)).toMatchObject({
+      remarks: 'Worse today',
+      image: [{ sha256: infoPhoto.hash }],
+    });
     expect((await offlineRows()).map((row) => [row.server_id, String(row.issue_id)])).toEqual([
       [ROW_STATE.SENT, String(issue?.id)],
       [ROW_STATE.SENT, String(issue?.id)],
@@ -106,25 +114,25 @@ describe('one run', () => {
     ['a server failure', { statusCode: 500 }],
     ['maintenance', { maintenance: true }],
     ['an ended session', { expiredSession: 'user_not_found' }],
-  ])('%s on the second row stops the run: the first is sent, the rest stay pending, nothing is failed', async (_case, fault) => {
-    for (const n of [0, 1, 2]) {
-      await addIssue_Offline(defectRecord(`101_2026030509000${n}`, `defect ${n}`), true, [(await photo()).uri]);
-    }
-    let rowsDone = 0;
-    const result = await startPendingUpload(
-      ({ done }) => {
+  ])(
+    '%s on the second row stops the run: the first is sent, the rest stay pending, nothing is failed',
+    async (_case, fault) => {
+      for (const n of [0, 1, 2]) {
+        await addIssue_Offline(defectRecord(`101_2026030509000${n}`, `defect ${n}`), true, [(await photo()).uri]);
+      }
+      let rowsDone = 0;
+      const result = await startPendingUpload(({ done }) => {
         rowsDone = done;
         if (done === 1) Object.assign(live.standIn.state().faults, fault);
-      },
-      NO_PAUSES,
-    );
-    expect(rowsDone).toBe(1);
-    expect(result.sent).toBe(1);
-    expect(result.failed).toBe(0);
-    expect(result.stopped).not.toBeNull();
-    const states = (await offlineRows()).map((row) => row.server_id);
-    expect(states).toEqual([ROW_STATE.SENT, ROW_STATE.PENDING, ROW_STATE.PENDING]);
-  });
+      }, NO_PAUSES);
+      expect(rowsDone).toBe(1);
+      expect(result.sent).toBe(1);
+      expect(result.failed).toBe(0);
+      expect(result.stopped).not.toBeNull();
+      const states = (await offlineRows()).map((row) => row.server_id);
+      expect(states).toEqual([ROW_STATE.SENT, ROW_STATE.PENDING, ROW_STATE.PENDING]);
+    },
+  );
 
   it('marks only the refused row failed, holds back the rows of its defect and sends the others', async () => {
     await addInfo_Offline('x', 999999, { remarks: 'On an issue the server does not have' }, false);
@@ -132,7 +140,11 @@ describe('one run', () => {
     await addInfo_Offline('y', 9001, { remarks: 'Another issue' }, false);
     const result = await startPendingUpload(undefined, NO_PAUSES);
     expect(result).toEqual({ sent: 1, failed: 1, pending: 1, stopped: null });
-    expect((await offlineRows()).map((row) => row.server_id)).toEqual([ROW_STATE.FAILED, ROW_STATE.PENDING, ROW_STATE.SENT]);
+    expect((await offlineRows()).map((row) => row.server_id)).toEqual([
+      ROW_STATE.FAILED,
+      ROW_STATE.PENDING,
+      ROW_STATE.SENT,
+    ]);
   });
 
   it('a success without the new issue id marks the defect sent and never files it again', async () => {
@@ -173,9 +185,13 @@ describe('one run', () => {
     await live.arrived(ENDPOINT_PATHS.ADDISSUE);
     const [row] = await offlineRows();
     const before = JSON.parse(row.image ?? '[]') as string[];
-    await editIssue_Offline('101_20260305090000', '101_20260305090000', { issue_setting_id: '112', comment: 'After' }, true, [
-      { image_remove: [], image_add: [added.uri], image_full: [...before, added.uri] },
-    ]);
+    await editIssue_Offline(
+      '101_20260305090000',
+      '101_20260305090000',
+      { issue_setting_id: '112', comment: 'After' },
+      true,
+      [{ image_remove: [], image_add: [added.uri], image_full: [...before, added.uri] }],
+    );
     live.standIn.state().faults.latencyMs = 0;
     expect((await run).pending).toBe(1);
     const [edit] = await offlineRows();

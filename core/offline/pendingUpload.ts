@@ -1,5 +1,5 @@
 import { AppConfig } from '../AppConfig';
-import { getPendingRows, markDefectSent, markRowFailed, markRowSent, readRow, type RowMark } from './offlineStore';
+import { getPendingRows, markDefectSent, markRowFailed, markRowSent, type RowMark, readRow } from './offlineStore';
 import { isReplayedAction, replayRow } from './rowReplay';
 import { withUploadLock } from './runLock';
 import type { PendingAction } from './types';
@@ -53,15 +53,15 @@ async function mark(row: PendingAction, verdict: RowVerdict): Promise<RowMark> {
   return markDefectSent(row, verdict.issueId);
 }
 
-async function countPending(): Promise<number | null> {
-  const rows = await getPendingRows();
+async function countPending(email?: string): Promise<number | null> {
+  const rows = await getPendingRows(email);
   return typeof rows === 'string' ? null : rows.length;
 }
 
 async function upload(options: PendingUploadOptions): Promise<PendingUploadResult> {
   const { onProgress = () => undefined, pauses = UPLOAD_PAUSES, cancelled = () => false } = options;
   const email = AppConfig.SIDEMENU_EMAIL;
-  const rows = await getPendingRows();
+  const rows = await getPendingRows(email);
   if (typeof rows === 'string') return { sent: 0, failed: 0, pending: null, stopped: 'storeError' };
   const total = rows.length;
   const held = new Set<string>();
@@ -78,7 +78,11 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
     const row = await readRow(listed.id);
     const keys = row ? defectKeys(row) : [];
     const sendable =
-      row && row.server_id === 0 && row.email === email && isReplayedAction(row.action) && !keys.some((key) => held.has(key));
+      row &&
+      row.server_id === 0 &&
+      row.email === email &&
+      isReplayedAction(row.action) &&
+      !keys.some((key) => held.has(key));
     if (row && sendable) {
       const verdict = verdictOf(await replayRow(row));
       const answer = await mark(row, verdict);
@@ -104,7 +108,7 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
     }
     onProgress({ done: index + 1, total });
   }
-  return { sent, failed, pending: await countPending(), stopped };
+  return { sent, failed, pending: await countPending(email), stopped };
 }
 
 /** Starts the upload of the signed-in user's pending rows of every project; one run at a time. */

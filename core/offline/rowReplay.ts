@@ -75,7 +75,8 @@ export async function replayRow(row: PendingAction): Promise<ReplayOutcome> {
   }
 
   const fields = { issue_id: asText(row.issue_id), ...defectFields(record) };
-  if (list.length === 0) return callServer({ endpoint: 'UPDATEISSUE', variant, fields: { ...fields, ...replyExtras() } });
+  if (list.length === 0)
+    return callServer({ endpoint: 'UPDATEISSUE', variant, fields: { ...fields, ...replyExtras() } });
   const change = (list[0] ?? {}) as { image_remove?: unknown[]; image_add?: unknown[] };
   const added = await photosOnPhone(change.image_add ?? []);
   const body = issueChangeBody(fields, change.image_remove ?? [], added, { full_response: 'false' });

@@ -7,9 +7,7 @@ import type { ReplayOutcome } from './rowReplay';
 export type StopReason = 'offline' | 'failure' | 'serverError' | 'maintenance' | 'sessionExpired' | 'cancelled';
 
 export type RowVerdict =
-  | { kind: 'sent'; issueId: Id | null }
-  | { kind: 'failed'; why: string }
-  | { kind: 'stop'; reason: StopReason };
+  { kind: 'sent'; issueId: Id | null } | { kind: 'failed'; why: string } | { kind: 'stop'; reason: StopReason };
 
 function issueIdOf(data: unknown): Id | null {
   const id = (data as { issue_id?: unknown } | null | undefined)?.issue_id;

@@ -93,8 +93,18 @@ function addIssue(context: EndpointContext): Reply {
   // A pending row sent again (its reply was lost) is the same defect: it is answered, not filed twice.
   const refCode = typeof data.ref_code === 'string' && data.ref_code !== '' ? data.ref_code : null;
   const filed = refCode === null ? undefined : state.filedDefects.get(filedKey(context.username, refCode));
-  if (filed) {
+  const earlier = filed && allIssues(state).find((issue) => issue.id === filed.issueId);
+  if (filed && earlier) {
+    // It may come with the content of an edit made on the phone since: that content stands.
     filed.repeats++;
+    const first = keepPhotos(context, earlier.id, 'data[image]');
+    Object.assign(earlier, {
+      pos_x: String(data.position_x ?? ''),
+      pos_y: String(data.position_y ?? ''),
+      remarks: String(data.comment ?? ''),
+      first,
+      image: first[0]?.image ?? '',
+    });
     return success({ issue_id: filed.issueId }, update, ADDED_MESSAGE);
   }
   const unit = unitRecords(state, data.plan_id);

@@ -3,12 +3,12 @@ import {
   AppConfig,
   type Id,
   type IssueRecord,
+  issueChangeBody,
+  newIssueBody,
   type PlanHandOff,
   type RouteTarget,
   type TextKey,
   text,
-  issueChangeBody,
-  newIssueBody,
 } from '../../core';
 import { type CascadeState, emptyCascade, isChosen, presetCascade } from './defectCascade';
 import { issuePhotos, newPhotos, type PhotoLists } from './defectPhotos';
@@ -104,12 +104,19 @@ const defectFields = (form: DefectForm) => ({
 
 /** The new defect: its fields in the server's order, then every photo in slot order. */
 export function addIssueRequest(form: DefectForm) {
-  return newIssueBody({ plan_id: form.plan_id, location_id: form.strLocationID, ...defectFields(form) }, form.arrayImage);
+  return newIssueBody(
+    { plan_id: form.plan_id, location_id: form.strLocationID, ...defectFields(form) },
+    form.arrayImage,
+  );
 }
 
 /** The change of an issue: its fields, the removed stored photos' ids, then the new photos only. */
 export function updateIssueRequest(form: DefectForm) {
-  return issueChangeBody({ issue_id: form.strIssueID, ...defectFields(form) }, form.arrayImage_RemoveID, form.arrayImage);
+  return issueChangeBody(
+    { issue_id: form.strIssueID, ...defectFields(form) },
+    form.arrayImage_RemoveID,
+    form.arrayImage,
+  );
 }
 
 const chosenLabels = (picks: CascadeState) => ({
