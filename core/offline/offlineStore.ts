@@ -237,6 +237,21 @@ export async function getPendingRows(email = AppConfig.SIDEMENU_EMAIL): Promise<
   return typeof rows === 'string' ? rows : (rows as unknown as PendingAction[]);
 }
 
+/**
+ * The signed-in user's rows still to reach the server: the pending ones and those the server
+ * refused, which can be sent again; in the order they were written. "ERROR:-:" when the read fails.
+ */
+export async function getQueuedRows(): Promise<PendingAction[] | string> {
+  const email = AppConfig.SIDEMENU_EMAIL;
+  if (!email) return [];
+  const rows = await selectTable('SELECT * FROM offline WHERE server_id IN (?, ?) AND email = ? ORDER BY id;', [
+    ROW_STATE.PENDING,
+    ROW_STATE.FAILED,
+    email,
+  ]);
+  return typeof rows === 'string' ? rows : (rows as unknown as PendingAction[]);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Writers
 
