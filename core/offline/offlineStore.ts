@@ -543,41 +543,34 @@ export async function markDefectSent(
   row: Pick<PendingAction, 'id' | 'data' | 'image' | 'reference' | 'email'>,
   issueId: Id | null,
 ): Promise<RowMark> {
-  const db = offlineDatabase();
-  if (!db) return STORE_ANSWER.DATABASE_ERROR;
-  await whenTablesReady();
-  const outcome = await transact<RowMark>(
-    db,
-    (tx, finish) =>
-      tx.executeSql('SELECT server_id, data, image FROM offline WHERE id = ?', [row.id], (_tx, found) => {
-        const now = found.rows.length > 0 ? found.rows.item(0) : undefined;
-        if (!now || now.server_id !== ROW_STATE.PENDING) return finish('NOT_PENDING');
-        const changed = now.data !== row.data || now.image !== row.image;
-        if (issueId !== null && row.reference) {
-          tx.executeSql(
-            'UPDATE offline SET issue_id = ? WHERE (reference = ? OR link_reference = ? OR issue_id = ?) AND email IS ? AND id <> ?',
-            [issueId, row.reference, row.reference, row.reference, row.email, row.id],
-          );
-        }
-        if (changed && issueId !== null) {
-          tx.executeSql('UPDATE offline SET action = ?, issue_id = ?, image = ? WHERE id = ?', [
-            'Edit_Issue',
-            issueId,
-            editSinceSent(row.image, now.image as string | null),
-            row.id,
-          ]);
-          return finish('CHANGED');
-        }
-        tx.executeSql('UPDATE offline SET server_id = ?, issue_id = COALESCE(?, issue_id) WHERE id = ?', [
-          ROW_STATE.SENT,
+  return markTransaction((tx, finish) =>
+    tx.executeSql('SELECT server_id, data, image FROM offline WHERE id = ?', [row.id], (_tx, found) => {
+      const now = found.rows.length > 0 ? found.rows.item(0) : undefined;
+      if (!now || now.server_id !== ROW_STATE.PENDING) return finish('NOT_PENDING');
+      const changed = now.data !== row.data || now.image !== row.image;
+      if (issueId !== null && row.reference) {
+        tx.executeSql(
+          'UPDATE offline SET issue_id = ? WHERE (reference = ? OR link_reference = ? OR issue_id = ?) AND email IS ? AND id <> ?',
+          [issueId, row.reference, row.reference, row.reference, row.email, row.id],
+        );
+      }
+      if (changed && issueId !== null) {
+        tx.executeSql('UPDATE offline SET action = ?, issue_id = ?, image = ? WHERE id = ?', [
+          'Edit_Issue',
           issueId,
+          editSinceSent(row.image, now.image as string | null),
           row.id,
         ]);
-        finish(changed ? 'CHANGED' : STORE_ANSWER.OK);
-      }),
-    { initial: STORE_ANSWER.OK },
+        return finish('CHANGED');
+      }
+      tx.executeSql('UPDATE offline SET server_id = ?, issue_id = COALESCE(?, issue_id) WHERE id = ?', [
+        ROW_STATE.SENT,
+        issueId,
+        row.id,
+      ]);
+      finish(changed ? 'CHANGED' : STORE_ANSWER.OK);
+    }),
   );
-  return outcome.ok ? outcome.value : failedAnswer(outcome.error);
 }
 
 /** One row as it is now, for the upload to send its latest content; null when it is gone or unreadable. */
@@ -606,24 +599,24 @@ export async function markRowFailed(rowId: number): Promise<RowMark> {
   ]);
 }
 
-async function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
+/** One transaction that marks rows and answers what became of the row asked for ("OK" unless told otherwise). */
+async function markTransaction(work: (tx: Transaction, finish: (mark: RowMark) => void) => void): Promise<RowMark> {
   const db = offlineDatabase();
   if (!db) return STORE_ANSWER.DATABASE_ERROR;
   await whenTablesReady();
-  const outcome = await transact<RowMark>(
-    db,
-    (tx, finish) =>
-      tx.executeSql(sql, params, (_tx, result) => {
-        if (result.rowsAffected > 0) return finish(STORE_ANSWER.OK);
-        tx.executeSql('SELECT server_id FROM offline WHERE id = ?', [rowId], (_tx2, found) =>
-          finish(
-            found.rows.length > 0 && found.rows.item(0).server_id === ROW_STATE.PENDING ? 'CHANGED' : 'NOT_PENDING',
-          ),
-        );
-      }),
-    { initial: STORE_ANSWER.OK },
-  );
+  const outcome = await transact<RowMark>(db, work, { initial: STORE_ANSWER.OK });
   return outcome.ok ? outcome.value : failedAnswer(outcome.error);
+}
+
+function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
+  return markTransaction((tx, finish) =>
+    tx.executeSql(sql, params, (_tx, result) => {
+      if (result.rowsAffected > 0) return finish(STORE_ANSWER.OK);
+      tx.executeSql('SELECT server_id FROM offline WHERE id = ?', [rowId], (_tx2, found) =>
+        finish(found.rows.length > 0 && found.rows.item(0).server_id === ROW_STATE.PENDING ? 'CHANGED' : 'NOT_PENDING'),
+      );
+    }),
+  );
 }
 
 /**

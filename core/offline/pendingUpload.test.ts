@@ -5,6 +5,7 @@ import type { RecordedRequest } from '../../devserver/state';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
 import { startLiveStandIn } from '../../test/standIn';
+import { issuesAt, OWNER_EMAIL, serverHistories, signInOwner } from '../../test/uploadWorld';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import { addInfo_Offline, addIssue_Offline, editIssue_Offline, markDefectSent, OpenDatabase } from './offlineStore';
 import { startPendingUpload } from './pendingUpload';
@@ -15,7 +16,7 @@ import { verdictOf } from './uploadFlow';
 // The upload against the stand-in: what reaches the server, and what each row becomes.
 
 const live = startLiveStandIn();
-const EMAIL = 'demo.owner@example.com';
+const EMAIL = OWNER_EMAIL;
 const NO_PAUSES = { pauses: { beforeRow: 0, afterFailure: 0 } };
 const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
@@ -38,19 +39,9 @@ const defectRecord = (refCode: string, comment: string) => ({
   ref_code: refCode,
 });
 
-function signIn(): void {
-  live.signIn('demo_owner');
-  Object.assign(AppConfig, { PROJECT_ID: 101, SIDEMENU_EMAIL: EMAIL });
-}
-
-type ServerIssue = { id: number; remarks: string; first?: { sha256?: string }[] };
-const serverIssues = (): ServerIssue[] =>
-  Object.values(live.standIn.state().fixtures.units as Record<string, { issues: ServerIssue[] }>).flatMap(
-    (unit) => unit.issues,
-  );
-type HistoryEntry = { remarks: string; image: '' | { sha256: string }[] };
-const histories = () =>
-  (live.standIn.state().fixtures.issueHistory as { issues: Record<string, HistoryEntry[]> }).issues;
+const signIn = () => signInOwner(live);
+const serverIssues = () => issuesAt(live.standIn);
+const histories = () => serverHistories(live.standIn);
 const sent = (path: string): RecordedRequest[] => live.requestsTo(path);
 
 beforeEach(async () => {

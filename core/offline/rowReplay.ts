@@ -42,7 +42,7 @@ function defectFields(record: OfflineRecord): DefectFields {
 async function photosOnPhone(entries: readonly unknown[]): Promise<string[]> {
   const kept: string[] = [];
   for (const entry of entries) {
-    if (typeof entry === 'string' && (await files.readFile(entry))) kept.push(entry);
+    if (typeof entry === 'string' && (await files.fileExists(entry))) kept.push(entry);
     else console.warn('[Sync] a photo of a pending row is no longer on the phone; sent without it');
   }
   return kept;

@@ -5,6 +5,7 @@ import { filedKey } from '../../devserver/routes/defects';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
 import { startLiveStandIn } from '../../test/standIn';
+import { issuesAt, OWNER_EMAIL, serverHistories, signInOwner } from '../../test/uploadWorld';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import { addInfo_Offline, addIssue_Offline, editIssue_Offline, OpenDatabase } from './offlineStore';
 import { startPendingUpload } from './pendingUpload';
@@ -17,7 +18,7 @@ import { type PendingAction, ROW_STATE } from './types';
 // photo bytes the phone captured.
 
 const live = startLiveStandIn();
-const EMAIL = 'demo.owner@example.com';
+const EMAIL = OWNER_EMAIL;
 
 function random(seed: number) {
   let state = seed >>> 0;
@@ -56,21 +57,9 @@ const FAULTS: [string, Partial<Faults>][] = [
   ['expired token', { expiredSession: 'token_expired' }],
 ];
 
-function signIn(): void {
-  live.signIn('demo_owner');
-  Object.assign(AppConfig, { PROJECT_ID: 101, SIDEMENU_EMAIL: EMAIL });
-}
-
-type ServerIssue = { id: number; remarks: string; first?: { sha256?: string }[] };
-const serverIssues = (): ServerIssue[] =>
-  Object.values(live.standIn.state().fixtures.units as Record<string, { issues: ServerIssue[] }>).flatMap(
-    (unit) => unit.issues,
-  );
-type HistoryEntry = { remarks: string; image: '' | { sha256: string }[] };
-const historyEntries = (): HistoryEntry[] =>
-  Object.values(
-    (live.standIn.state().fixtures.issueHistory as { issues: Record<string, HistoryEntry[]> }).issues,
-  ).flat();
+const signIn = () => signInOwner(live);
+const serverIssues = () => issuesAt(live.standIn);
+const historyEntries = () => Object.values(serverHistories(live.standIn)).flat();
 
 const sorted = (list: readonly string[]) => [...list].sort();
 

@@ -13,7 +13,8 @@ import { printTable, runBench } from '../figures';
 
 // The upload of 200 pending defects with three photos each, in Chromium against the stand-in,
 // without the pauses between rows: the run's wall time against the time the stand-in itself
-// spent on the same requests, and the defects lost or filed twice. Prints figures and whether
+// spent on the same requests (and, for scale, against the same requests sent by a bare client),
+// and the defects lost or filed twice. Prints figures and whether
 // the targets hold; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -38,6 +39,35 @@ function timeHandling(standIn: StandIn): () => number {
     if (at !== undefined) total += process.hrtime.bigint() - at;
   });
   return () => Number(total) / 1e6;
+}
+
+/**
+ * The same 200 requests, with the same fields and photo bytes, sent one after the other from
+ * Node with no app around them: what the stand-in and the transport alone cost.
+ */
+async function bareClient(url: string): Promise<number> {
+  const start = performance.now();
+  for (let n = 0; n < DEFECTS; n++) {
+    const form = new FormData();
+    const fields = { plan_id: '2001', location_id: '21011', issue_setting_id: '112', position_x: '1', position_y: '2' };
+    for (const [name, value] of Object.entries({
+      ...fields,
+      comment: `bare ${n}`,
+      os: 'AND',
+      full_response: 'false',
+    })) {
+      form.append(`data[${name}]`, value);
+    }
+    form.append('data[information]', 'bench');
+    form.append('data[ref_code]', `bare_${n}`);
+    for (let p = 0; p < PHOTOS; p++) {
+      const bytes = Uint8Array.from({ length: PHOTO_BYTES }, (_, at) => (at * 7 + n * 13 + p) & 255);
+      form.append(`data[image][${p}]`, new Blob([bytes], { type: 'image/jpeg' }), 'issue.jpg');
+    }
+    form.append('data[imei]', 'bench');
+    await (await fetch(url, { method: 'POST', body: form })).text();
+  }
+  return performance.now() - start;
 }
 
 async function main(): Promise<void> {
@@ -109,6 +139,7 @@ async function main(): Promise<void> {
     }
     const server = handling();
     const ratio = wall / server;
+    const bare = await bareClient(`${baseUrl}/api${ENDPOINT_PATHS.ADDISSUE}?token=${token}`);
     console.info(
       `\nUpload of ${DEFECTS} pending defects, ${PHOTOS} photos of ${PHOTO_BYTES / 1024} kB each, no pauses; run: ${JSON.stringify(result)}\n`,
     );
@@ -117,6 +148,8 @@ async function main(): Promise<void> {
       ['run wall time', `${wall.toFixed(0)} ms`, '', ''],
       ['stand-in handling time', `${server.toFixed(0)} ms`, '', ''],
       ['ratio', ratio.toFixed(2), `<= ${TARGET_RATIO}`, ratio <= TARGET_RATIO ? 'yes' : 'no'],
+      ['same requests from a bare client', `${bare.toFixed(0)} ms`, '', ''],
+      ['run / bare client', (wall / bare).toFixed(2), '', ''],
       ['rows lost', String(lost), '0', lost === 0 ? 'yes' : 'no'],
       ['rows duplicated', String(duplicated), '0', duplicated === 0 ? 'yes' : 'no'],
     ]);
