@@ -4,10 +4,18 @@ import type { Faults } from '../../devserver/faults';
 import type { RecordedRequest } from '../../devserver/state';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
+import { queryRows } from '../../platform/sqlite/testing';
 import { startLiveStandIn } from '../../test/standIn';
 import { issuesAt, OWNER_EMAIL, serverHistories, signInOwner } from '../../test/uploadWorld';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
-import { addInfo_Offline, addIssue_Offline, editIssue_Offline, markDefectSent, OpenDatabase } from './offlineStore';
+import {
+  addInfo_Offline,
+  addIssue_Offline,
+  editIssue_Offline,
+  markDefectSent,
+  OFFLINE_DATABASE,
+  OpenDatabase,
+} from './offlineStore';
 import { startPendingUpload } from './pendingUpload';
 import { offlineRows, resetOfflineStore } from './testing';
 import { ROW_STATE } from './types';
@@ -133,6 +141,23 @@ describe('one run', () => {
     expect(result).toEqual({ sent: 1, failed: 1, pending: 1, stopped: null });
     expect((await offlineRows()).map((row) => row.server_id)).toEqual([
       ROW_STATE.FAILED,
+      ROW_STATE.PENDING,
+      ROW_STATE.SENT,
+    ]);
+  });
+
+  it('leaves a row of an action it does not know pending, holds the rows of its issue behind it, and sends the rest', async () => {
+    await queryRows(
+      OFFLINE_DATABASE.name,
+      "INSERT INTO offline (server_id, email, issue_id, action, data) VALUES (0, ?, 9001, 'Rate_Issue', '{}')",
+      [EMAIL],
+    );
+    await addInfo_Offline('a', 9001, { remarks: 'Behind the unknown row' }, false);
+    await addInfo_Offline('b', 9002, { remarks: 'Another issue' }, false);
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({ sent: 1, failed: 0, pending: 2, stopped: null });
+    expect(sent(ENDPOINT_PATHS.ADDINFO).map((request) => request.data.remarks)).toEqual(['Another issue']);
+    expect((await offlineRows()).map((row) => row.server_id)).toEqual([
+      ROW_STATE.PENDING,
       ROW_STATE.PENDING,
       ROW_STATE.SENT,
     ]);

@@ -2,7 +2,7 @@ import { AppConfig } from '../AppConfig';
 import { getPendingRows, markDefectSent, markRowFailed, markRowSent, type RowMark, readRow } from './offlineStore';
 import { isReplayedAction, replayRow } from './rowReplay';
 import { withUploadLock } from './runLock';
-import type { PendingAction } from './types';
+import { type PendingAction, ROW_STATE } from './types';
 import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 
 // The upload of the signed-in user's pending rows: one row at a time in the order they were
@@ -79,7 +79,7 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
     const keys = row ? defectKeys(row) : [];
     const sendable =
       row &&
-      row.server_id === 0 &&
+      row.server_id === ROW_STATE.PENDING &&
       row.email === email &&
       isReplayedAction(row.action) &&
       !keys.some((key) => held.has(key));
@@ -102,7 +102,7 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
         for (const key of keys) held.add(key);
         await pause(pauses.afterFailure);
       }
-    } else if (row) {
+    } else if (row?.server_id === ROW_STATE.PENDING) {
       // Held back behind a refused row of its defect, or of an action the upload does not know.
       for (const key of keys) held.add(key);
     }
