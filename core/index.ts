@@ -121,6 +121,14 @@ export {
   viewImage,
 } from './helpers';
 export { getLanguage, type TextKey, text } from './i18n';
+export {
+  addInfoFiles,
+  type DefectFields,
+  isStoredPhoto,
+  issueChangeBody,
+  localPhotos,
+  newIssueBody,
+} from './issues/issueBodies';
 export { readCachedIssues, storeIssues } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
@@ -191,10 +199,12 @@ export {
   deleteTableData,
   editIssue_Offline,
   getPendingRows,
+  getQueuedRows,
   markRowFailed,
   markRowSent,
   OpenDatabase,
   RemoveOfflineIssues,
+  retryFailedRow,
   rowReference,
   selectTable,
   updateIssueID_Offline,

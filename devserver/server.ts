@@ -155,7 +155,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         request.raw.socket.destroy();
         return reply;
       }
-      if (faulty && faults.latencyMs > 0) await sleep(faults.latencyMs);
+      if (faulty && faults.latencyMs > 0) {
+        await sleep(faults.latencyMs);
+        // A client gone meanwhile (a killed app) never finished its request: nothing is handled.
+        if (request.raw.socket.destroyed) return reply;
+      }
       const active = faulty ? faults : { ...faults, body: 'normal' as const };
       if (faulty && faults.statusCode) {
         return sendReply(reply, serverFailure(faults.statusCode, 'Internal Server Error'), active);

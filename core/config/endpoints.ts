@@ -229,7 +229,13 @@ export const ENDPOINTS = {
   /** Multipart: the fields in this order, then the photos "data[image][n]". */
   ADDISSUE: endpoint('/owner/issue/addIssue', {
     device: 'none',
-    fields: { plan_id: required<Id>(), location_id: required<Id>(), ...ISSUE_CHANGE_FIELDS },
+    fields: {
+      plan_id: required<Id>(),
+      location_id: required<Id>(),
+      ...ISSUE_CHANGE_FIELDS,
+      /** The pending row's reference: the server files one defect per reference. */
+      ref_code: optional<string>(),
+    },
     reply: data<{ issue_id?: Id }>(),
   }),
   /** Multipart: the fields in this order, the removed photos' ids "data[remove][i]", then the new photos "data[new][i]". */
@@ -251,7 +257,12 @@ export const ENDPOINTS = {
   /** JSON with the remark alone, or multipart with the photos as "data[image][i]". */
   ADDINFO: endpoint('/owner/issue/addInfo', {
     device: 'os',
-    fields: { issue_id: required<Id>(), remarks: textField() },
+    fields: {
+      issue_id: required<Id>(),
+      remarks: textField(),
+      full_response: optional<string>(),
+      information: optional<string>(),
+    },
   }),
   GET_COMMONAREA: endpoint('/owner/plan/getCommonArea', {
     fields: { project_id: required<Id>() },

@@ -421,6 +421,8 @@ export const BM = {
   SCREEN_LOAD_FAILED: 'Skrin ini tidak dapat dibuka.\nSila semak sambungan internet anda dan cuba lagi.',
   RETRY: 'Cuba Lagi',
   GO_BACK: 'Kembali',
+  PENDING_ROW_REFUSED: 'Tidak diterima oleh pelayan',
+  SEND_AGAIN: 'Hantar semula',
   PENDING_UPLOAD_UNSENT:
     'Tidak semua isu tertangguh dihantar.\nDihantar: {sent}\nGagal: {failed}\nMasih menunggu di telefon ini: {pending}',
   // Visitor management

@@ -419,6 +419,8 @@ export const EN = {
   SCREEN_LOAD_FAILED: 'This screen could not be opened.\nPlease check your internet connection and try again.',
   RETRY: 'Retry',
   GO_BACK: 'Go Back',
+  PENDING_ROW_REFUSED: 'Not accepted by the server',
+  SEND_AGAIN: 'Send again',
   PENDING_UPLOAD_UNSENT:
     'Not every pending issue was sent.\nSent: {sent}\nFailed: {failed}\nStill waiting on this phone: {pending}',
   // Visitor management

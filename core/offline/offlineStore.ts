@@ -225,14 +225,28 @@ export async function selectTable(
 }
 
 /**
- * The signed-in user's pending rows of every project, in the order they were written; [] while
- * the database is not open or nobody is signed in, "ERROR:-:" and the failure when the read fails.
+ * The signed-in user's (or the named user's) pending rows of every project, in the order they were
+ * written; [] while the database is not open or nobody is signed in, "ERROR:-:" and the failure when the read fails.
  */
-export async function getPendingRows(): Promise<PendingAction[] | string> {
-  const email = AppConfig.SIDEMENU_EMAIL;
+export async function getPendingRows(email = AppConfig.SIDEMENU_EMAIL): Promise<PendingAction[] | string> {
   if (!email) return [];
   const rows = await selectTable('SELECT * FROM offline WHERE server_id = ? AND email = ? ORDER BY id;', [
     ROW_STATE.PENDING,
+    email,
+  ]);
+  return typeof rows === 'string' ? rows : (rows as unknown as PendingAction[]);
+}
+
+/**
+ * The signed-in user's rows still to reach the server: the pending ones and those the server
+ * refused, which can be sent again; in the order they were written. "ERROR:-:" when the read fails.
+ */
+export async function getQueuedRows(): Promise<PendingAction[] | string> {
+  const email = AppConfig.SIDEMENU_EMAIL;
+  if (!email) return [];
+  const rows = await selectTable('SELECT * FROM offline WHERE server_id IN (?, ?) AND email = ? ORDER BY id;', [
+    ROW_STATE.PENDING,
+    ROW_STATE.FAILED,
     email,
   ]);
   return typeof rows === 'string' ? rows : (rows as unknown as PendingAction[]);
@@ -497,6 +511,85 @@ export async function markRowSent(row: Pick<PendingAction, 'id' | 'data' | 'imag
   );
 }
 
+/**
+ * The change record an edit of a sent defect carries: the photos added since the defect was
+ * sent. The server's ids of photos removed meanwhile are not known on the phone, so none is removed.
+ */
+function editSinceSent(sentImage: string | null, currentImage: string | null): string {
+  const list = (text: string | null) => {
+    try {
+      const parsed: unknown = JSON.parse(text ?? '[]');
+      return Array.isArray(parsed) ? parsed.map(String) : [];
+    } catch {
+      return [];
+    }
+  };
+  const sent = new Set(list(sentImage));
+  const current = list(currentImage);
+  return JSON.stringify([
+    { image_remove: [], image_add: current.filter((entry) => !sent.has(entry)), image_full: current },
+  ]);
+}
+
+/**
+ * Marks a new defect's row sent with the server's id for it, and gives that id to the rows linked
+ * to it (its information, its edits), all in one transaction, so that no linked row is ever left
+ * naming a defect the server knows under another id. A row edited while it was being sent was
+ * received with its old content: it becomes a pending edit of the sent defect ("CHANGED"), so the
+ * new content still reaches the server and the defect is never filed twice. Without an id (a reply
+ * that lacks it) the row is marked sent all the same and the linked rows keep what they name.
+ */
+export async function markDefectSent(
+  row: Pick<PendingAction, 'id' | 'data' | 'image' | 'reference' | 'email'>,
+  issueId: Id | null,
+): Promise<RowMark> {
+  return markTransaction((tx, finish) =>
+    tx.executeSql('SELECT server_id, data, image FROM offline WHERE id = ?', [row.id], (_tx, found) => {
+      const now = found.rows.length > 0 ? found.rows.item(0) : undefined;
+      if (!now || now.server_id !== ROW_STATE.PENDING) return finish('NOT_PENDING');
+      const changed = now.data !== row.data || now.image !== row.image;
+      if (issueId !== null && row.reference) {
+        tx.executeSql(
+          'UPDATE offline SET issue_id = ? WHERE (reference = ? OR link_reference = ? OR issue_id = ?) AND email IS ? AND id <> ?',
+          [issueId, row.reference, row.reference, row.reference, row.email, row.id],
+        );
+      }
+      if (changed && issueId !== null) {
+        tx.executeSql('UPDATE offline SET action = ?, issue_id = ?, image = ? WHERE id = ?', [
+          'Edit_Issue',
+          issueId,
+          editSinceSent(row.image, now.image as string | null),
+          row.id,
+        ]);
+        return finish('CHANGED');
+      }
+      tx.executeSql('UPDATE offline SET server_id = ?, issue_id = COALESCE(?, issue_id) WHERE id = ?', [
+        ROW_STATE.SENT,
+        issueId,
+        row.id,
+      ]);
+      finish(changed ? 'CHANGED' : STORE_ANSWER.OK);
+    }),
+  );
+}
+
+/** One row as it is now, for the upload to send its latest content; null when it is gone or unreadable. */
+export async function readRow(rowId: number): Promise<PendingAction | null> {
+  const rows = await selectTable('SELECT * FROM offline WHERE id = ?;', [rowId]);
+  return typeof rows === 'string' || rows.length === 0 ? null : (rows[0] as unknown as PendingAction);
+}
+
+/** Lets a failed row be sent again: it becomes pending once more. */
+export async function retryFailedRow(rowId: number): Promise<StoreAnswer> {
+  return write((tx) =>
+    tx.executeSql('UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ?', [
+      ROW_STATE.PENDING,
+      rowId,
+      ROW_STATE.FAILED,
+    ]),
+  );
+}
+
 /** Marks one pending row failed; a row no longer pending answers "NOT_PENDING". */
 export async function markRowFailed(rowId: number): Promise<RowMark> {
   return markRow(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ?', [
@@ -506,24 +599,24 @@ export async function markRowFailed(rowId: number): Promise<RowMark> {
   ]);
 }
 
-async function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
+/** One transaction that marks rows and answers what became of the row asked for ("OK" unless told otherwise). */
+async function markTransaction(work: (tx: Transaction, finish: (mark: RowMark) => void) => void): Promise<RowMark> {
   const db = offlineDatabase();
   if (!db) return STORE_ANSWER.DATABASE_ERROR;
   await whenTablesReady();
-  const outcome = await transact<RowMark>(
-    db,
-    (tx, finish) =>
-      tx.executeSql(sql, params, (_tx, result) => {
-        if (result.rowsAffected > 0) return finish(STORE_ANSWER.OK);
-        tx.executeSql('SELECT server_id FROM offline WHERE id = ?', [rowId], (_tx2, found) =>
-          finish(
-            found.rows.length > 0 && found.rows.item(0).server_id === ROW_STATE.PENDING ? 'CHANGED' : 'NOT_PENDING',
-          ),
-        );
-      }),
-    { initial: STORE_ANSWER.OK },
-  );
+  const outcome = await transact<RowMark>(db, work, { initial: STORE_ANSWER.OK });
   return outcome.ok ? outcome.value : failedAnswer(outcome.error);
+}
+
+function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
+  return markTransaction((tx, finish) =>
+    tx.executeSql(sql, params, (_tx, result) => {
+      if (result.rowsAffected > 0) return finish(STORE_ANSWER.OK);
+      tx.executeSql('SELECT server_id FROM offline WHERE id = ?', [rowId], (_tx2, found) =>
+        finish(found.rows.length > 0 && found.rows.item(0).server_id === ROW_STATE.PENDING ? 'CHANGED' : 'NOT_PENDING'),
+      );
+    }),
+  );
 }
 
 /**

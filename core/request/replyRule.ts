@@ -281,6 +281,7 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   rating: { ...CANONICAL, refusalLog: true },
   eotDecision: { ...CANONICAL, saveVersion: 'never', sessionEnd: 'alert', serverErrorLog: false, failureLog: false },
   poaIssues: { ...CANONICAL, refusalAlert: false },
+  syncUpload: { ...CANONICAL, ...SHOWS_NOTHING, saveVersion: 'never', expiredToken: true },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';

@@ -112,6 +112,8 @@ export type MultipartPart = { field: string; value: string } | UploadFile;
  *   failed call not logged;
  * - addIssue: the defect form's new defect: canonical, and a refusal with a message is logged
  *   as well as shown;
+ * - syncUpload: the upload of pending rows: nothing sent offline, nothing shown or logged but
+ *   maintenance and an ended session (the expired token too), which is told and logs the user out;
  * - matrixReload: the defect form's reload of its zone's matrix: canonical, but refusals other
  *   than an ended session are not shown and a failed call is only logged, without the probe;
  * - accessItems: a unit's access items: an ended session is only told; the update record only
@@ -173,7 +175,8 @@ export type ReplyVariant =
   | 'accessItems'
   | 'rating'
   | 'eotDecision'
-  | 'poaIssues';
+  | 'poaIssues'
+  | 'syncUpload';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { testPhotoPng } from '../../scripts/testPhoto';
-import { AddInfoPage } from '../pages/AddInfoPage';
 import { HistoryPage } from '../pages/HistoryPage';
 import { HomePage } from '../pages/HomePage';
 import { IssueDetailsPage } from '../pages/IssueDetailsPage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { MediaViewerPage } from '../pages/MediaViewerPage';
-import { SystemAlert } from '../pages/SystemAlert';
 import { journey, journeys } from '../support/journey';
 
 journeys();
@@ -48,28 +45,6 @@ async function openHistory(page: Page, details: IssueDetailsPage): Promise<Histo
   return history;
 }
 
-/** A remark and one library photo through the sketch canvas, confirmed. */
-async function addInformation(page: Page, history: HistoryPage, remark: string): Promise<void> {
-  await history.addInfo();
-  const form = new AddInfoPage(page);
-  await form.ready();
-  await form.choosePhoto(0, { name: 'door.png', mimeType: 'image/png', buffer: testPhotoPng(900, 600) });
-  const viewers = new MediaViewerPage(page);
-  await viewers.canvas().waitFor();
-  await viewers.sketch([0.2, 0.2], [0.8, 0.7]);
-  await viewers.saveSketch();
-  await form.photoShown(0);
-  await form.typeRemark(remark);
-  await form.submit();
-  const alert = new SystemAlert(page);
-  await alert.waitForText('Confirm to submit?');
-  // Kept offline, the success prompt follows at once, in place of the question.
-  await alert.root().getByRole('button', { name: 'YES', exact: true }).click();
-  await alert.waitForText('Information added successfully');
-  await alert.press('OK');
-  await history.ready();
-}
-
 journey(
   'an issue shows its photos and history, and information added online joins the history',
   async ({ page, baseUrl, standIn }) => {
@@ -89,7 +64,7 @@ journey(
     assert.deepEqual(await history.milestones(), ['Issue Completed', 'Lodged', 'New Issue']);
     assert.equal(await history.tile(0, 2).innerText(), '+4');
 
-    await addInformation(page, history, 'Grout looks fine now');
+    await history.addInformation('Grout looks fine now');
     assert.equal((await history.remarks())[0], 'Grout looks fine now');
     assert.equal(await history.isPending(0), false);
     const [upload] = standIn.state().requests.filter((request) => request.path.endsWith('/owner/issue/addInfo'));
@@ -113,7 +88,7 @@ journey('information added offline shows as a pending entry, also after a reload
   assert.deepEqual(await history.remarks(), HISTORY_OF_9002);
 
   await page.context().setOffline(true);
-  await addInformation(page, history, 'Door sticks again at night');
+  await history.addInformation('Door sticks again at night');
   assert.deepEqual(await history.remarks(), ['Door sticks again at night', ...HISTORY_OF_9002]);
   assert.equal(await history.isPending(0), true);
   await page.context().setOffline(false);

@@ -65,6 +65,17 @@ export class IssueListPage {
     await this.page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
   }
 
+  /** Taps "Submit Pending Issues" on the Pending tab. */
+  async submitPending(): Promise<void> {
+    await this.root().getByTestId('bottom-button').click();
+  }
+
+  /** Waits for the upload's progress overlay, then for it to go. */
+  async waitForUpload(): Promise<void> {
+    await this.page.getByTestId('progress-overlay').waitFor();
+    await this.page.getByTestId('progress-overlay').waitFor({ state: 'detached', timeout: 30000 });
+  }
+
   async back(): Promise<void> {
     await this.root().getByRole('button', { name: 'Back' }).click();
   }

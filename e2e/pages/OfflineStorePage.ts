@@ -91,6 +91,46 @@ export class OfflineStorePage {
     );
   }
 
+  joinSession(token: string, link: string): Promise<void> {
+    return this.page.evaluate(
+      ([session, address]) => (window as unknown as { offlineStore: Api }).offlineStore.joinSession(session, address),
+      [token, link] as const,
+    );
+  }
+
+  savePhoto(bytes: Uint8Array, name: string): Promise<string> {
+    return this.page.evaluate(
+      ([list, file]) => (window as unknown as { offlineStore: Api }).offlineStore.savePhoto(list, file),
+      [Array.from(bytes), name] as const,
+    );
+  }
+
+  addInfo(linkReference: string, issueId: string | number, remarks: string, images: string[]): Promise<string> {
+    return this.page.evaluate(
+      ([link, issue, text, list]) =>
+        (window as unknown as { offlineStore: Api }).offlineStore.addInfo_Offline(
+          link,
+          issue,
+          { remarks: text },
+          list.length > 0,
+          list,
+        ),
+      [linkReference, issueId, remarks, images] as const,
+    );
+  }
+
+  /** Starts the upload of the pending rows and leaves it running. */
+  startUpload(): Promise<void> {
+    return this.page.evaluate(() => {
+      void (window as unknown as { offlineStore: Api }).offlineStore.upload();
+    });
+  }
+
+  /** Runs the upload of the pending rows to its end; gives what it counted. */
+  upload(): Promise<{ sent: number; failed: number; pending: number | null; stopped: string | null }> {
+    return this.page.evaluate(() => (window as unknown as { offlineStore: Api }).offlineStore.upload());
+  }
+
   async pendingRows(): Promise<Row[]> {
     const rows = await this.page.evaluate(() =>
       (window as unknown as { offlineStore: Api }).offlineStore.getPendingRows(),

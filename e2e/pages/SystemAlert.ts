@@ -9,8 +9,8 @@ export class SystemAlert {
   }
 
   /** Waits until an alert shows this text. */
-  async waitForText(text: string): Promise<void> {
-    await this.root().getByText(text).waitFor();
+  async waitForText(text: string, options: { timeout?: number } = {}): Promise<void> {
+    await this.root().getByText(text).waitFor(options);
   }
 
   /** Presses a button by its exact text and waits until the alert has gone. */

@@ -23,6 +23,13 @@ describe('the documents folder', () => {
     expect(storedPaths()).toEqual([`${DOCUMENTS}/LUMO/1.png`]);
   });
 
+  it('tells a kept file from a missing or foreign one without reading it', async () => {
+    const path = await files.createFile('LUMO', () => 'kept.png', { bytes: new Uint8Array([1]), type: 'image/png' });
+    expect(
+      await Promise.all([`file://${path}`, `${DOCUMENTS}/LUMO/gone.png`, 'https://h/x.png'].map(files.fileExists)),
+    ).toEqual([true, false, false]);
+  });
+
   it('shows a stored file from its bytes and leaves other addresses alone', async () => {
     const path = await files.createFile('LUMO', () => '5.png', png(9));
     expect(await files.displayUri(`file://${path}`)).toMatch(/^(blob:|data:image\/png;base64,CQk=)/);

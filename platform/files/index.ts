@@ -48,6 +48,10 @@ export const files: FilesLayer = {
     const path = pathOf(pathOrUri);
     return isOurs(path) ? backend.read(path) : null;
   },
+  async fileExists(pathOrUri) {
+    const path = pathOf(pathOrUri);
+    return isOurs(path) && backend.has(path);
+  },
   async deleteFile(pathOrUri) {
     const path = pathOf(pathOrUri);
     if (!isOurs(path)) return;

@@ -53,6 +53,14 @@ export const indexedDbFiles: FileBackend = {
     const file = stored as Partial<StoredFile> | undefined;
     return file?.bytes instanceof Uint8Array ? { bytes: file.bytes, type: file.type ?? '' } : null;
   },
+  async has(path) {
+    const db = await database();
+    const request = db.transaction(FILES, 'readonly').objectStore(FILES).getKey(path);
+    return new Promise<boolean>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result !== undefined);
+      request.onerror = () => reject(request.error);
+    });
+  },
   async remove(path) {
     const db = await database();
     const tx = db.transaction(FILES, 'readwrite');

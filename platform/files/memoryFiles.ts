@@ -13,6 +13,9 @@ export function createMemoryFiles(): FileBackend & { clear(): void; paths(): str
       const file = files.get(path);
       return file ? { bytes: file.bytes.slice(), type: file.type } : null;
     },
+    async has(path) {
+      return files.has(path);
+    },
     async remove(path) {
       files.delete(path);
     },

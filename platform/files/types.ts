@@ -9,6 +9,8 @@ export interface FileBackend {
   /** Stores the file under the path unless one is there already; false when it is. */
   addIfAbsent(path: string, file: StoredFile): Promise<boolean>;
   read(path: string): Promise<StoredFile | null>;
+  /** Whether a file is kept under the path, without reading its bytes. */
+  has(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
 }
 
@@ -20,6 +22,8 @@ export interface FilesLayer {
    */
   createFile(folder: string, nextName: () => string, file: StoredFile): Promise<string>;
   readFile(pathOrUri: string): Promise<StoredFile | null>;
+  /** Whether a file of the documents folder is there, without reading it. */
+  fileExists(pathOrUri: string): Promise<boolean>;
   deleteFile(pathOrUri: string): Promise<void>;
   /** An address a picture or a download can load: a stored file's bytes, any other address unchanged. */
   displayUri(uri: string): Promise<string>;

@@ -1,4 +1,6 @@
-import { AppConfig, type Id, type IssuePhoto } from '../../core';
+import { AppConfig, type Id, type IssuePhoto, isStoredPhoto, localPhotos } from '../../core';
+
+export { isStoredPhoto };
 
 // The defect form's photo slots: how they are laid out in rows, which entries are stored on the
 // server, and what removing one does to the lists the submission reads.
@@ -16,9 +18,6 @@ export const photoPickerOptions = () => ({
   maxWidth: AppConfig.UPLOADIMAGE_SIZE,
   maxHeight: AppConfig.UPLOADIMAGE_SIZE,
 });
-
-/** A stored photo is a server link; every other entry is a new photo on the device. */
-export const isStoredPhoto = (entry: string) => entry.includes('https://') || entry.includes('http://');
 
 /** One cell of a row: a photo at its slot, or the add cell (its index is the number of photos). */
 export type PhotoCell = { kind: 'photo'; index: number } | { kind: 'add'; index: number };
@@ -85,4 +84,4 @@ export function addPhoto(lists: PhotoLists, path: string): PhotoLists {
 }
 
 /** The new photos, in slot order. */
-export const newPhotos = (arrayImage: readonly string[]) => arrayImage.filter((entry) => !isStoredPhoto(entry));
+export const newPhotos = localPhotos;

@@ -3,11 +3,12 @@ import {
   AppConfig,
   type Id,
   type IssueRecord,
+  issueChangeBody,
+  newIssueBody,
   type PlanHandOff,
   type RouteTarget,
   type TextKey,
   text,
-  type UploadFile,
 } from '../../core';
 import { type CascadeState, emptyCascade, isChosen, presetCascade } from './defectCascade';
 import { issuePhotos, newPhotos, type PhotoLists } from './defectPhotos';
@@ -92,8 +93,6 @@ export function confirmationMessage(editMode: boolean, offlineMode: boolean): st
 /** Online only with a connection and offline mode off; everything else is kept on the phone. */
 export const submitsOnline = () => AppConfig.INTERNET && !AppConfig.OFFLINE_MODE;
 
-const photoPart = (field: string, uri: string): UploadFile => ({ field, uri, type: 'image/jpeg', name: 'issue.jpg' });
-
 /** What a new defect and a change of one both say of the defect, in the server's order. */
 const defectFields = (form: DefectForm) => ({
   issue_setting_id: form.picks.strIssue,
@@ -105,19 +104,19 @@ const defectFields = (form: DefectForm) => ({
 
 /** The new defect: its fields in the server's order, then every photo in slot order. */
 export function addIssueRequest(form: DefectForm) {
-  return {
-    fields: { plan_id: form.plan_id, location_id: form.strLocationID, ...defectFields(form) },
-    files: form.arrayImage.map((entry, n) => photoPart(`data[image][${n}]`, entry)),
-  };
+  return newIssueBody(
+    { plan_id: form.plan_id, location_id: form.strLocationID, ...defectFields(form) },
+    form.arrayImage,
+  );
 }
 
 /** The change of an issue: its fields, the removed stored photos' ids, then the new photos only. */
 export function updateIssueRequest(form: DefectForm) {
-  return {
-    fields: { issue_id: form.strIssueID, ...defectFields(form) },
-    parts: form.arrayImage_RemoveID.map((id, i) => ({ field: `data[remove][${i}]`, value: asText(id) })),
-    files: newPhotos(form.arrayImage).map((entry, i) => photoPart(`data[new][${i}]`, entry)),
-  };
+  return issueChangeBody(
+    { issue_id: form.strIssueID, ...defectFields(form) },
+    form.arrayImage_RemoveID,
+    form.arrayImage,
+  );
 }
 
 const chosenLabels = (picks: CascadeState) => ({

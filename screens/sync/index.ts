@@ -1,5 +1,6 @@
 import type { SubsystemScreens } from '../../core';
+import SyncPendingActionScreen from './SyncPendingActionScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
-export const screens: SubsystemScreens<'sync'> = {};
+export const screens: SubsystemScreens<'sync'> = { SyncPendingActionScreen };

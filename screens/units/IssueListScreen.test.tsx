@@ -10,6 +10,8 @@ import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
 import { readStored, storeData, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
+import { files } from '../../platform/files';
+import { resetFiles } from '../../platform/files/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import IssueListScreen from './IssueListScreen';
 import { NO_PENDING_ISSUES } from './issueListFlow';
@@ -53,12 +55,36 @@ async function pendingDefect(refCode: string, unitId = 2001) {
   expect(answer).toBe('OK');
 }
 
+/** A pending new defect the stand-in accepts, with one photo file on the phone. */
+async function photoDefect(refCode: string, comment: string) {
+  const path = await files.createFile('LUMO', () => `${refCode}.png`, {
+    bytes: new Uint8Array([1, 2, 3]),
+    type: 'image/png',
+  });
+  const record = {
+    plan_id: 2001,
+    location_id: 21011,
+    issue_setting_id: '112',
+    position_x: '1',
+    position_y: '2',
+    comment,
+    os: 'AND',
+  };
+  const answer = await addIssue_Offline(
+    { ...record, ref_code: refCode, created_at: '05/03/2024', issue_status: 'Lodged' },
+    true,
+    [`file://${path}`],
+  );
+  expect(answer).toBe('OK');
+}
+
 const sent = (path: string) => live.requestsTo(path).length;
 const groupNames = () => screen.queryAllByTestId(/^group-/).map((header) => header.getAttribute('data-testid'));
 const state = (ref: ReturnType<typeof mount>['ref']) => ref.current?.state;
 
 beforeEach(async () => {
   resetBackButton();
+  resetFiles();
   await resetOfflineStore();
   await OpenDatabase();
   await storeData('LOGIN', 'YES');
@@ -203,26 +229,37 @@ describe('the bottom button', () => {
     expect(shownAlert()).toEqual({ title: 'Alert', message: NO_PENDING_ISSUES, buttons: ['OK'] });
   });
 
-  it('"Submit Pending Issues" confirms, then reports honestly that nothing was sent and leaves the rows pending', async () => {
-    await pendingDefect('101_20240305140709');
-    await pendingDefect('101_20240305140710', 3001);
-    const { ref } = await mountLoaded();
-    await until(() => expect(state(ref)?.arrayDefectOffline).toHaveLength(1));
+  it('"Submit Pending Issues" uploads under the overlay; a dropped connection mid-run is counted, and a second run sends the rest', async () => {
+    await photoDefect('101_20240305140709', 'First');
+    await photoDefect('101_20240305140710', 'Second');
+    await mountLoaded();
     fireEvent.click(screen.getByTestId('tab-Pending'));
-    expect(screen.getByTestId('count-strip').textContent).toBe('Showing defect(s) : 1 of 1');
-    expect(screen.getByTestId('issue-card-101_20240305140709')).toBeTruthy();
     fireEvent.click(screen.getByTestId('bottom-button'));
-    expect(shownAlert()).toEqual({
-      title: EN.ALERT,
-      message: 'Proceed to submit all issues pending submission?',
-      buttons: [EN.NO, EN.YES],
-    });
+    expect(shownAlert()?.message).toBe('Proceed to submit all issues pending submission?');
     pressAlert(EN.YES);
+    await live.arrived(ENDPOINT_PATHS.ADDISSUE, 1);
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+    Object.assign(live.standIn.state().faults, { dropConnection: true, only: [ENDPOINT_PATHS.ADDISSUE] });
     await until(() => expect(shownAlert()?.message).toMatch(/^Not every pending issue was sent/));
-    expect(shownAlert()?.message).toContain('Sent: 0\nFailed: 0\nStill waiting on this phone: 2');
-    expect((await offlineRows()).map((row) => row.server_id)).toEqual([0, 0]);
+    expect(shownAlert()?.message).toContain('Sent: 1\nFailed: 0\nStill waiting on this phone: 1');
+    expect((await offlineRows()).map((row) => row.server_id)).toEqual([1, 0]);
     expect(await readStored('SYNC_TIME')).toBeNull();
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
+
+    live.standIn.state().faults.dropConnection = false;
+    pressAlert('OK');
+    fireEvent.click(screen.getByTestId('bottom-button'));
+    pressAlert(EN.YES);
+    await until(() =>
+      expect(shownAlert()).toEqual({ title: 'Success', message: 'Pending Issues submitted.', buttons: ['OK'] }),
+    );
+    expect((await offlineRows()).map((row) => row.server_id)).toEqual([1, 1]);
+    expect(live.requestsTo(ENDPOINT_PATHS.ADDISSUE).map((request) => request.data.comment)).toEqual([
+      'First',
+      'Second',
+      'Second',
+    ]);
+    expect(await readStored('SYNC_TIME')).not.toBeNull();
   });
 });
 

@@ -252,20 +252,28 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
       intLoadingTotalCount: 0,
       intLoadingCountPercent: 0,
     });
-    const result = await startPendingUpload(({ done, total }) =>
-      this.update({
-        intLoadingCurrentCount: done,
-        intLoadingTotalCount: total,
-        intLoadingCountPercent: total > 0 ? (done / total) * 100 : 0,
-      }),
+    const result = await startPendingUpload(
+      ({ done, total }) =>
+        this.update({
+          intLoadingCurrentCount: done,
+          intLoadingTotalCount: total,
+          intLoadingCountPercent: total > 0 ? (done / total) * 100 : 0,
+        }),
+      { cancelled: () => !this.life.mounted },
     );
     if (!this.life.mounted) return;
+    // What was sent now comes from the server, and what is left stays under Pending.
+    void this.retrieveOfflineData();
+    if (result.sent > 0) void this.requestIssues();
     if (uploadComplete(result)) {
       this.successMsgPrompt();
       return;
     }
     this.update({ blnLoading: false });
-    alertDialog(text('ALERT'), unsentMessage(text('PENDING_UPLOAD_UNSENT'), result), 'OK');
+    if (result.stopped === 'offline') noInternet();
+    else if (result.stopped !== 'sessionExpired' && result.stopped !== 'signedOut') {
+      alertDialog(text('ALERT'), unsentMessage(text('PENDING_UPLOAD_UNSENT'), result), 'OK');
+    }
   }
 
   successMsgPrompt(): void {

@@ -1,4 +1,4 @@
-import { AppConfig, callServer, type Id, type OutcomeOf, type UploadFile } from '../../core';
+import { AppConfig, addInfoFiles, callServer, type Id, type OutcomeOf } from '../../core';
 
 // The requests of the issue history and of adding information, each over the reply rule (alerts,
 // error log, maintenance and an ended session are handled there); the screens read the outcome.
@@ -6,16 +6,6 @@ import { AppConfig, callServer, type Id, type OutcomeOf, type UploadFile } from 
 /** The issue's history entries. */
 export function requestHistory(issueId: Id, onSettled: () => void): Promise<OutcomeOf<'GET_HISTORY'>> {
   return callServer({ endpoint: 'GET_HISTORY', fields: { issue_id: issueId }, variant: 'issueHistory', onSettled });
-}
-
-/** The photo parts of an addition, in slot order. */
-export function addInfoFiles(photos: readonly string[]): UploadFile[] {
-  return photos.map((uri, index) => ({
-    field: `data[image][${index}]`,
-    uri,
-    type: 'image/jpeg',
-    name: 'add_info.jpg',
-  }));
 }
 
 /**

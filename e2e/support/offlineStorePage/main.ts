@@ -1,6 +1,8 @@
 import { AppConfig } from '../../../core/AppConfig';
 import * as merge from '../../../core/offline/offlineMerge';
 import * as store from '../../../core/offline/offlineStore';
+import { startPendingUpload } from '../../../core/offline/pendingUpload';
+import { files } from '../../../platform/files';
 
 // A page for journeys only: the app's own offline store and SQLite layer, bundled as the app
 // bundles them, within reach of the journey's scripts.
@@ -10,7 +12,20 @@ function signIn(email: string, projectId: string): void {
   AppConfig.PROJECT_ID = projectId;
 }
 
-const api = { ...store, ...merge, signIn };
+/** Points the page at the stand-in with a session of its own, online. */
+function joinSession(token: string, link: string): void {
+  Object.assign(AppConfig, { TOKEN: token, LINK: link, INTERNET: true, OS: 'AND' });
+}
+
+/** Keeps a photo in the app's documents folder, as the sketch canvas does; gives its address. */
+async function savePhoto(bytes: number[], name: string): Promise<string> {
+  return `file://${await files.createFile('LUMO', () => name, { bytes: Uint8Array.from(bytes), type: 'image/png' })}`;
+}
+
+/** The upload of the pending rows without its pauses. */
+const upload = () => startPendingUpload(undefined, { pauses: { beforeRow: 0, afterFailure: 0 } });
+
+const api = { ...store, ...merge, signIn, joinSession, savePhoto, upload };
 
 export type OfflineStorePageApi = typeof api;
 

@@ -1,0 +1,221 @@
+import { createHash } from 'node:crypto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Faults } from '../../devserver/faults';
+import type { RecordedRequest } from '../../devserver/state';
+import { files } from '../../platform/files';
+import { resetFiles } from '../../platform/files/testing';
+import { queryRows } from '../../platform/sqlite/testing';
+import { startLiveStandIn } from '../../test/standIn';
+import { issuesAt, OWNER_EMAIL, serverHistories, signInOwner } from '../../test/uploadWorld';
+import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
+import {
+  addInfo_Offline,
+  addIssue_Offline,
+  editIssue_Offline,
+  markDefectSent,
+  OFFLINE_DATABASE,
+  OpenDatabase,
+} from './offlineStore';
+import { startPendingUpload } from './pendingUpload';
+import { offlineRows, resetOfflineStore } from './testing';
+import { ROW_STATE } from './types';
+import { verdictOf } from './uploadFlow';
+
+// The upload against the stand-in: what reaches the server, and what each row becomes.
+
+const live = startLiveStandIn();
+const EMAIL = OWNER_EMAIL;
+const NO_PAUSES = { pauses: { beforeRow: 0, afterFailure: 0 } };
+const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+let photoCount = 0;
+async function photo(): Promise<{ uri: string; hash: string }> {
+  photoCount++;
+  const bytes = new Uint8Array(64 + (photoCount % 50)).map((_, i) => (i * 31 + photoCount * 7) & 255);
+  const path = await files.createFile('LUMO', () => `p${photoCount}.png`, { bytes, type: 'image/png' });
+  return { uri: `file://${path}`, hash: sha(bytes) };
+}
+
+const defectRecord = (refCode: string, comment: string) => ({
+  plan_id: 2001,
+  location_id: 21011,
+  issue_setting_id: '112',
+  position_x: '10',
+  position_y: '20',
+  comment,
+  os: 'AND',
+  ref_code: refCode,
+});
+
+const signIn = () => signInOwner(live);
+const serverIssues = () => issuesAt(live.standIn);
+const histories = () => serverHistories(live.standIn);
+const sent = (path: string): RecordedRequest[] => live.requestsTo(path);
+
+beforeEach(async () => {
+  resetFiles();
+  await resetOfflineStore();
+  await OpenDatabase();
+  signIn();
+});
+
+describe('one run', () => {
+  it('sends a new defect with the photo bytes captured, its information under the id the server gave, and marks each row', async () => {
+    const photos = [await photo(), await photo(), await photo()];
+    await addIssue_Offline(
+      defectRecord('101_20260305090000', 'Door sags'),
+      true,
+      photos.map((p) => p.uri),
+    );
+    const infoPhoto = await photo();
+    await addInfo_Offline('101_20260305090000', '101_20260305090000', { remarks: 'Worse today' }, true, [
+      infoPhoto.uri,
+    ]);
+
+    const result = await startPendingUpload(undefined, NO_PAUSES);
+
+    expect(result).toEqual({ sent: 2, failed: 0, pending: 0, stopped: null });
+    const [add] = sent(ENDPOINT_PATHS.ADDISSUE);
+    expect(add.parts).toEqual([
+      'data[plan_id]',
+      'data[location_id]',
+      'data[issue_setting_id]',
+      'data[position_x]',
+      'data[position_y]',
+      'data[comment]',
+      'data[os]',
+      'data[full_response]',
+      'data[information]',
+      'data[ref_code]',
+      'data[image][0]',
+      'data[image][1]',
+      'data[image][2]',
+      'data[imei]',
+    ]);
+    expect(add.files.map((file) => file.sha256)).toEqual(photos.map((p) => p.hash));
+    const issue = serverIssues().find((entry) => entry.remarks === 'Door sags');
+    expect(issue?.first?.map((entry) => entry.sha256)).toEqual(photos.map((p) => p.hash));
+    const [info] = sent(ENDPOINT_PATHS.ADDINFO);
+    expect(info.data.issue_id).toBe(String(issue?.id));
+    expect(histories()[String(issue?.id)].at(-1)).toMatchObject({
+      remarks: 'Worse today',
+      image: [{ sha256: infoPhoto.hash }],
+    });
+    expect((await offlineRows()).map((row) => [row.server_id, String(row.issue_id)])).toEqual([
+      [ROW_STATE.SENT, String(issue?.id)],
+      [ROW_STATE.SENT, String(issue?.id)],
+    ]);
+  });
+
+  it.each<[string, Partial<Faults>]>([
+    ['a dropped connection', { dropConnection: true }],
+    ['an unreadable reply', { body: 'non_json' }],
+    ['a server failure', { statusCode: 500 }],
+    ['maintenance', { maintenance: true }],
+    ['an ended session', { expiredSession: 'user_not_found' }],
+  ])(
+    '%s on the second row stops the run: the first is sent, the rest stay pending, nothing is failed',
+    async (_case, fault) => {
+      for (const n of [0, 1, 2]) {
+        await addIssue_Offline(defectRecord(`101_2026030509000${n}`, `defect ${n}`), true, [(await photo()).uri]);
+      }
+      let rowsDone = 0;
+      const result = await startPendingUpload(({ done }) => {
+        rowsDone = done;
+        if (done === 1) Object.assign(live.standIn.state().faults, fault);
+      }, NO_PAUSES);
+      expect(rowsDone).toBe(1);
+      expect(result.sent).toBe(1);
+      expect(result.failed).toBe(0);
+      expect(result.stopped).not.toBeNull();
+      const states = (await offlineRows()).map((row) => row.server_id);
+      expect(states).toEqual([ROW_STATE.SENT, ROW_STATE.PENDING, ROW_STATE.PENDING]);
+    },
+  );
+
+  it('marks only the refused row failed, holds back the rows of its defect and sends the others', async () => {
+    await addInfo_Offline('x', 999999, { remarks: 'On an issue the server does not have' }, false);
+    await addInfo_Offline('x', 999999, { remarks: 'Held behind it' }, false);
+    await addInfo_Offline('y', 9001, { remarks: 'Another issue' }, false);
+    const result = await startPendingUpload(undefined, NO_PAUSES);
+    expect(result).toEqual({ sent: 1, failed: 1, pending: 1, stopped: null });
+    expect((await offlineRows()).map((row) => row.server_id)).toEqual([
+      ROW_STATE.FAILED,
+      ROW_STATE.PENDING,
+      ROW_STATE.SENT,
+    ]);
+  });
+
+  it('leaves a row of an action it does not know pending, holds the rows of its issue behind it, and sends the rest', async () => {
+    await queryRows(
+      OFFLINE_DATABASE.name,
+      "INSERT INTO offline (server_id, email, issue_id, action, data) VALUES (0, ?, 9001, 'Rate_Issue', '{}')",
+      [EMAIL],
+    );
+    await addInfo_Offline('a', 9001, { remarks: 'Behind the unknown row' }, false);
+    await addInfo_Offline('b', 9002, { remarks: 'Another issue' }, false);
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({ sent: 1, failed: 0, pending: 2, stopped: null });
+    expect(sent(ENDPOINT_PATHS.ADDINFO).map((request) => request.data.remarks)).toEqual(['Another issue']);
+    expect((await offlineRows()).map((row) => row.server_id)).toEqual([
+      ROW_STATE.PENDING,
+      ROW_STATE.PENDING,
+      ROW_STATE.SENT,
+    ]);
+  });
+
+  it('a success without the new issue id marks the defect sent and never files it again', async () => {
+    await addIssue_Offline(defectRecord('101_20260305090000', 'No id back'), true, [(await photo()).uri]);
+    const [row] = await offlineRows();
+    expect(verdictOf({ kind: 'success', data: {}, message: '', appData: {} })).toEqual({ kind: 'sent', issueId: null });
+    expect(await markDefectSent(row, null)).toBe('OK');
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({ sent: 0, failed: 0, pending: 0, stopped: null });
+    expect(sent(ENDPOINT_PATHS.ADDISSUE)).toHaveLength(0);
+  });
+
+  it('reads only the signed-in user rows; another user on the phone keeps theirs pending', async () => {
+    AppConfig.SIDEMENU_EMAIL = 'someone.else@example.com';
+    await addInfo_Offline('y', 9001, { remarks: 'Not mine' }, false);
+    AppConfig.SIDEMENU_EMAIL = EMAIL;
+    const result = await startPendingUpload(undefined, NO_PAUSES);
+    expect(result).toEqual({ sent: 0, failed: 0, pending: 0, stopped: null });
+    expect(sent(ENDPOINT_PATHS.ADDINFO)).toHaveLength(0);
+    expect((await offlineRows())[0].server_id).toBe(ROW_STATE.PENDING);
+  });
+
+  it('runs one upload at a time: a second start while one runs sends nothing', async () => {
+    await addInfo_Offline('y', 9001, { remarks: 'Once' }, false);
+    live.standIn.state().faults.latencyMs = 200;
+    const first = startPendingUpload(undefined, NO_PAUSES);
+    const second = await startPendingUpload(undefined, NO_PAUSES);
+    expect(second.stopped).toBe('busy');
+    live.standIn.state().faults.latencyMs = 0;
+    expect((await first).sent).toBe(1);
+    expect(sent(ENDPOINT_PATHS.ADDINFO)).toHaveLength(1);
+  });
+
+  it('a defect edited while it is being sent is filed once and its edit follows as a change of the sent defect', async () => {
+    await addIssue_Offline(defectRecord('101_20260305090000', 'Before'), true, [(await photo()).uri]);
+    const added = await photo();
+    live.standIn.state().faults.latencyMs = 300;
+    const run = startPendingUpload(undefined, NO_PAUSES);
+    await live.arrived(ENDPOINT_PATHS.ADDISSUE);
+    const [row] = await offlineRows();
+    const before = JSON.parse(row.image ?? '[]') as string[];
+    await editIssue_Offline(
+      '101_20260305090000',
+      '101_20260305090000',
+      { issue_setting_id: '112', comment: 'After' },
+      true,
+      [{ image_remove: [], image_add: [added.uri], image_full: [...before, added.uri] }],
+    );
+    live.standIn.state().faults.latencyMs = 0;
+    expect((await run).pending).toBe(1);
+    const [edit] = await offlineRows();
+    expect(edit).toMatchObject({ action: 'Edit_Issue', server_id: ROW_STATE.PENDING });
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({ sent: 1, pending: 0 });
+    const issues = serverIssues().filter((issue) => issue.remarks === 'Before' || issue.remarks === 'After');
+    expect(issues.map((issue) => issue.remarks)).toEqual(['After']);
+    expect(issues[0].first?.map((entry) => entry.sha256)).toContain(added.hash);
+    expect(issues[0].first).toHaveLength(2);
+  });
+});

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
+import type { StandIn } from '../../devserver/server';
+import { testPhotoPng } from '../../scripts/testPhoto';
+import { AddIssuePage, appFiles } from '../pages/AddIssuePage';
+import { HistoryPage } from '../pages/HistoryPage';
+import { HomePage } from '../pages/HomePage';
+import { IssueDetailsPage } from '../pages/IssueDetailsPage';
+import { IssueListPage } from '../pages/IssueListPage';
+import { LoginPage } from '../pages/LoginPage';
+import { MediaViewerPage } from '../pages/MediaViewerPage';
+import { PlanPage } from '../pages/PlanPage';
+import { SystemAlert } from '../pages/SystemAlert';
+import { journey, journeys } from '../support/journey';
+
+journeys();
+
+async function home(page: Page): Promise<HomePage> {
+  const shown = new HomePage(page);
+  await shown.ready();
+  await shown.waitForUnit('A-12-03');
+  return shown;
+}
+
+async function openList(page: Page, from: HomePage): Promise<IssueListPage> {
+  await from.tile('My Issue List').click();
+  const list = new IssueListPage(page);
+  await list.ready();
+  return list;
+}
+
+/** From home, a defect filed while the phone has no connection; it ends on the issue list. */
+async function fileOffline(page: Page, from: HomePage, remark: string, photoWidth: number): Promise<IssueListPage> {
+  await from.tile('Add Issue').click();
+  const plan = new PlanPage(page);
+  await plan.waitFor();
+  await plan.tap(150, 700);
+  await plan.next();
+  const form = new AddIssuePage(page);
+  await form.waitFor();
+  await page.context().setOffline(true);
+  await form.describe('Door', 'Lock', 'Lock is stiff');
+  await form.typeRemarks(remark);
+  await form.addPhoto({ name: 'door.png', mimeType: 'image/png', buffer: testPhotoPng(photoWidth, 900) }, true);
+  await form.submit();
+  await form.answerAlert('YES');
+  await form.answerAlert('OK');
+  const list = new IssueListPage(page);
+  await list.ready();
+  await page.context().setOffline(false);
+  return list;
+}
+
+/** Information with one sketched photo added to issue 9002 while offline. */
+async function addInfoOffline(page: Page, list: IssueListPage, remark: string): Promise<void> {
+  await list.group('W.I.P').click();
+  await list.card('9002').click();
+  const details = new IssueDetailsPage(page);
+  await details.ready();
+  // The viewers' and the canvas's code come in while online.
+  await details.openPhoto('start', 0);
+  const viewers = new MediaViewerPage(page);
+  await viewers.zoom().waitFor();
+  await viewers.close();
+  await details.ready();
+  await details.openHistory();
+  const history = new HistoryPage(page);
+  await history.ready();
+  await page.context().setOffline(true);
+  await history.addInformation(remark);
+  assert.equal(await history.isPending(0), true);
+  await page.context().setOffline(false);
+}
+
+const requestsTo = (standIn: StandIn, path: string) =>
+  standIn.state().requests.filter((request) => request.path === path);
+
+journey(
+  'offline work reaches the server with "Submit Pending Issues": a dropped connection is counted, a second run sends the rest',
+  async ({ page, baseUrl, standIn }) => {
+    await page.goto(baseUrl);
+    await LoginPage.signIn(page);
+    let list = await openList(page, await home(page));
+    await list.back();
+    list = await fileOffline(page, await home(page), 'Lock stiff at the front door', 900);
+    await list.back();
+    list = await fileOffline(page, await home(page), 'Lock stiff at the balcony door', 1100);
+    await list.back();
+    await addInfoOffline(page, await openList(page, await home(page)), 'Frame cracked again');
+    assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length, 0);
+    assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDINFO).length, 0);
+
+    await page.reload();
+    list = await openList(page, await home(page));
+    await list.tab('Pending');
+    const pending = await list.cards();
+    assert.equal(pending.length, 2);
+
+    // The first defect goes; the connection drops under the second, which stays with the information.
+    await list.submitPending();
+    const alert = new SystemAlert(page);
+    await alert.waitForText('Proceed to submit all issues pending submission?');
+    await alert.press('YES');
+    await page.getByTestId('progress-overlay').waitFor();
+    while (requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length === 0) await new Promise((go) => setTimeout(go, 5));
+    Object.assign(standIn.state().faults, { dropConnection: true, only: [ENDPOINT_PATHS.ADDISSUE] });
+    await alert.waitForText('Not every pending issue was sent.', { timeout: 30000 });
+    assert.match(await alert.root().innerText(), /Sent: 1\s+Failed: 0\s+Still waiting on this phone: 2/);
+    await alert.press('OK');
+    assert.equal((await list.cards()).length, 1);
+
+    Object.assign(standIn.state().faults, { dropConnection: false, only: [] });
+    await list.submitPending();
+    await alert.press('YES');
+    await list.waitForUpload();
+    await alert.waitForText('Pending Issues submitted.');
+    await alert.press('OK');
+    await page.getByText('There is no issue for offline').waitFor();
+
+    // The browser itself may try a dropped request again; every try names the same pending row.
+    const added = requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE);
+    assert.deepEqual(
+      [...new Set(added.map((request) => `${request.data.ref_code} ${request.data.comment}`))].map((key) =>
+        key.split(' ').slice(1).join(' '),
+      ),
+      ['Lock stiff at the front door', 'Lock stiff at the balcony door'],
+    );
+    const saved = (await appFiles(page)).map((file) => file.sha256);
+    for (const file of added.flatMap((request) => request.files)) assert.ok(saved.includes(file.sha256));
+    const [info] = requestsTo(standIn, ENDPOINT_PATHS.ADDINFO);
+    assert.equal(info.data.issue_id, '9002');
+    assert.ok(saved.includes(info.files[0].sha256));
+    const unit = (standIn.state().fixtures.units as Record<string, { issues: { id: number; remarks: string }[] }>)[
+      '2001'
+    ];
+    const filed = unit.issues.filter((issue) => issue.remarks.startsWith('Lock stiff at the'));
+    assert.equal(filed.length, 2);
+    await list.tab('All');
+    await list.group('Lodged').click();
+    const cards = await list.cards();
+    for (const issue of filed) assert.ok(cards.includes(String(issue.id)), `cards ${cards}`);
+  },
+);

@@ -1,0 +1,204 @@
+// Works offline: it reads only the phone's own queue of pending changes.
+import { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  colours,
+  getQueuedRows,
+  type PendingAction,
+  type ProjectRecord,
+  ROW_STATE,
+  readStored,
+  retryFailedRow,
+  ScreenHeader,
+  setLogEvent,
+  text,
+  typeSizes,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { IssuePicture } from '../units/components/IssuePicture';
+import { followConnection } from '../units/followConnection';
+import { issuePhotoSource } from '../units/issuePictures';
+import { type PendingGroup, pendingCard, pendingGroups } from './pendingItems';
+
+interface Props {
+  navigation: { goBack(): void };
+}
+
+export interface SyncPendingActionState {
+  aryProjectList: ProjectRecord[];
+  arrayOfflineData: PendingGroup[];
+  currentTab: 'list' | 'viewer';
+  arrayDisplayPhoto: string[];
+  intIndexDisplayPhoto: number;
+}
+
+export default class SyncPendingActionScreen extends Component<Props, SyncPendingActionState> {
+  state: SyncPendingActionState = {
+    aryProjectList: [],
+    arrayOfflineData: [],
+    currentTab: 'list',
+    arrayDisplayPhoto: [],
+    intIndexDisplayPhoto: 0,
+  };
+  private mounted = false;
+  private readonly releases: (() => void)[] = [];
+
+  componentDidMount() {
+    this.mounted = true;
+    setLogEvent('Sync', 'Pending Action');
+    this.releases.push(followConnection(), backButton.addListener(this.onHardwareBack));
+    void this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  private async load(): Promise<void> {
+    const projects = (await readStored('PROJECT_LIST')) ?? [];
+    const rows = await getQueuedRows();
+    if (!this.mounted) return;
+    const listed = typeof rows === 'string' ? [] : rows;
+    this.setState({ aryProjectList: projects, arrayOfflineData: pendingGroups(listed, projects) });
+  }
+
+  /** A row the server refused goes with the next upload again. */
+  private sendAgain = async (row: PendingAction): Promise<void> => {
+    await retryFailedRow(row.id);
+    if (this.mounted) await this.load();
+  };
+
+  private openPhotos = (photos: string[]): void =>
+    this.setState({ currentTab: 'viewer', arrayDisplayPhoto: photos, intIndexDisplayPhoto: 0 });
+
+  processBack = (): void => {
+    if (this.state.currentTab === 'viewer') this.setState({ currentTab: 'list' });
+    else this.props.navigation.goBack();
+  };
+
+  private onHardwareBack = (): boolean => {
+    this.processBack();
+    return true;
+  };
+
+  private renderCard(row: PendingAction) {
+    const card = pendingCard(row, ROW_STATE.FAILED);
+    const line = (label: string, value: string, bold = false) => (
+      <Text style={styles.line}>
+        <Text style={styles.label}>{`${label} :`}</Text> <Text style={bold ? styles.bold : undefined}>{value}</Text>
+      </Text>
+    );
+    const content = (
+      <>
+        <Text style={styles.unit}>{card.unit}</Text>
+        {line(text('CREATED_BY'), card.createdBy)}
+        {line(text('CREATED_ON'), card.createdOn, true)}
+        {line(text('ACTION_MADE'), card.action)}
+        {card.remarks === null ? null : line(text('REMARKS'), card.remarks)}
+        {card.photos.length > 0 ? (
+          <View style={styles.viewRow}>
+            <Text style={styles.viewImage}>{text('VIEW_IMAGE')}</Text>
+            <Text style={styles.viewImage}>{'>'}</Text>
+          </View>
+        ) : null}
+      </>
+    );
+    return (
+      <View key={row.id} style={styles.card} testID={`pending-row-${row.id}`}>
+        {card.photos.length > 0 ? (
+          <Pressable accessibilityRole="button" onPress={() => this.openPhotos(card.photos)}>
+            {content}
+          </Pressable>
+        ) : (
+          content
+        )}
+        {card.failed ? (
+          <View style={styles.viewRow}>
+            <Text style={styles.refused}>{text('PENDING_ROW_REFUSED')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void this.sendAgain(row)}
+              testID={`send-again-${row.id}`}
+            >
+              <Text style={styles.viewImage}>{text('SEND_AGAIN')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderViewer() {
+    const { arrayDisplayPhoto: photos, intIndexDisplayPhoto: index } = this.state;
+    const go = (next: number) => this.setState({ intIndexDisplayPhoto: next });
+    return (
+      <View style={styles.viewer} testID="pending-viewer">
+        <IssuePicture
+          key={photos[index]}
+          source={issuePhotoSource(photos[index])}
+          style={styles.photo}
+          resizeMode="contain"
+          testID={`pending-photo-${index}`}
+        />
+        <View style={styles.viewerButtons}>
+          {index > 0 ? (
+            <Pressable accessibilityRole="button" onPress={() => go(index - 1)} testID="viewer-previous">
+              <Text style={styles.caption}>‹</Text>
+            </Pressable>
+          ) : null}
+          <Text style={styles.caption} testID="viewer-caption">{`${index + 1}/${photos.length}`}</Text>
+          {index < photos.length - 1 ? (
+            <Pressable accessibilityRole="button" onPress={() => go(index + 1)} testID="viewer-next">
+              <Text style={styles.caption}>›</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.screen} testID="sync-pending-screen">
+        <ScreenHeader title="Pending Items" leading={{ kind: 'back', onPress: this.processBack }} />
+        {this.state.currentTab === 'viewer' ? (
+          this.renderViewer()
+        ) : (
+          <ScrollView stickyHeaderIndices={this.state.arrayOfflineData.map((_, at) => at * 2)}>
+            {this.state.arrayOfflineData.flatMap((group, at) => [
+              <Text key={`title-${group.title}`} style={styles.header} testID={`pending-group-${at}`}>
+                {group.title}
+              </Text>,
+              <View key={`rows-${group.title}`}>{group.data.map((row) => this.renderCard(row))}</View>,
+            ])}
+          </ScrollView>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  header: { backgroundColor: '#000', color: '#FFF', fontWeight: 'bold', textAlign: 'center', padding: 8 },
+  card: { backgroundColor: '#FFF', margin: 8, padding: 12, borderRadius: 4 },
+  unit: { fontSize: typeSizes.body, fontWeight: 'bold', marginBottom: 4 },
+  line: { color: '#000', marginBottom: 2 },
+  label: { color: '#808080' },
+  bold: { fontWeight: 'bold' },
+  viewRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  viewImage: { color: colours.theme, fontWeight: 'bold' },
+  refused: { color: '#C0392B' },
+  viewer: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  photo: { width: '100%', aspectRatio: 1 },
+  viewerButtons: {
+    position: 'absolute',
+    bottom: 20,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  caption: { color: '#FFF', fontSize: typeSizes.body, marginHorizontal: 16 },
+});
