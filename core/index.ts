@@ -70,6 +70,7 @@ export {
   type Redrawable,
   renderOfflineMode,
 } from './device';
+export { followConnection } from './device/followConnection';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
 export {
   ALL_PERMISSIONS,

@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   colours,
+  followConnection,
   getQueuedRows,
   type PendingAction,
   type ProjectRecord,
@@ -16,7 +17,6 @@ import {
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { IssuePicture } from '../units/components/IssuePicture';
-import { followConnection } from '../units/followConnection';
 import { issuePhotoSource } from '../units/issuePictures';
 import { type PendingGroup, pendingCard, pendingGroups } from './pendingItems';
 

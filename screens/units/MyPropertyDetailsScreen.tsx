@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   AppConfig,
   colours,
+  followConnection,
   type Id,
   LoadingOverlay,
   type NavigationProps,
@@ -22,7 +23,6 @@ import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
 import { SegmentedSwitch } from './components/SegmentedSwitch';
-import { followConnection } from './followConnection';
 import { EMPTY_UNIT_DETAILS, pdfReaderTarget, type UnitDetailsFields, unitDetailsFields } from './unitInfoFields';
 import { UnitInfoLoader } from './unitInfoLoader';
 

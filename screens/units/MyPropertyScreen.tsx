@@ -7,6 +7,7 @@ import arrowRight from '../../assets/img/images_v2/icon_arrow_right_green.png';
 import {
   AppConfig,
   colours,
+  followConnection,
   type JudgedReply,
   keyedList,
   LoadingOverlay,
@@ -20,7 +21,6 @@ import {
   typeSizes,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { followConnection } from './followConnection';
 import { projectUnits, propertyList, unitDetailsTarget, unitRowName } from './myPropertyList';
 import { readProjectList, requestProjectList, storeProjectList } from './myPropertyRequests';
 

@@ -1,6 +1,5 @@
 import { Component } from 'react';
-import { AppConfig, ScreenLife } from '../../core';
-import { connectivity } from '../../platform/connectivity';
+import { followConnection, ScreenLife } from '../../core';
 
 /** What the navigator gives a visitor screen. */
 export interface VisitorNavigation {
@@ -53,16 +52,6 @@ export abstract class VisitorScreen<P, S> extends Component<P, S> {
 
   /** Keeps the connection flag current while the screen is shown, starting with a reading now. */
   protected trackConnection(): void {
-    connectivity
-      .currentState()
-      .then((connected) => {
-        if (this.mounted) AppConfig.INTERNET = connected;
-      })
-      .catch(() => undefined);
-    this.keep(
-      connectivity.addListener((connected) => {
-        AppConfig.INTERNET = connected;
-      }),
-    );
+    this.keep(followConnection());
   }
 }

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../core';
 import { connectivity } from '../../platform/connectivity';
+import { AppConfig } from '../AppConfig';
 
 /**
  * Keeps `INTERNET` as the device reports it while a screen is up: every change, and the state
