@@ -9,14 +9,14 @@ const calendarsRequires: Plugin = {
   transform(code, id) {
     if (!/react-native-calendars[\\/]src[\\/].*\.js$/.test(id)) return null;
     const calls = /\brequire\((['"])([^'"]+)\1\)/g;
-    const specs = [...new Set([...code.matchAll(calls)].map((match) => match[2]))].filter(
+    const modules = [...new Set([...code.matchAll(calls)].map((match) => match[2]))].filter(
       // The moment adapter is optional: its require() fails inside a try, as the library intends.
-      (spec) => spec !== 'moment',
+      (name) => name !== 'moment',
     );
-    if (specs.length === 0) return null;
-    const imports = specs.map((spec, index) => `import * as required${index} from '${spec}';`).join('\n');
-    const body = code.replace(calls, (call, _quote, spec) => {
-      const index = specs.indexOf(spec);
+    if (modules.length === 0) return null;
+    const imports = modules.map((name, index) => `import * as required${index} from '${name}';`).join('\n');
+    const body = code.replace(calls, (call, _quote, name) => {
+      const index = modules.indexOf(name);
       return index < 0 ? call : `(required${index}.default ?? required${index})`;
     });
     return { code: `${imports}\n${body}`, map: null };
