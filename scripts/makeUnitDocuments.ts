@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { documentPdf, UNIT_DOCUMENTS } from './unitDocuments';
+import { documentPdf } from '../devserver/documentPdf';
+import { UNIT_DOCUMENTS } from './unitDocuments';
 
 // Writes the stand-in's unit documents: `npx tsx scripts/makeUnitDocuments.ts`.
 

@@ -1,15 +1,12 @@
-import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
+import type { DocumentText } from '../devserver/documentPdf';
 
 // The stand-in's unit documents: handover documents and the owner documents of projects, phases
 // and units, each a one-page A4 PDF with a title, the document's subject and a few lines.
 // `npx tsx scripts/makeUnitDocuments.ts` writes them to devserver/media/documents/.
 
-export interface UnitDocumentFile {
+export interface UnitDocumentFile extends DocumentText {
   /** Path under /media/. */
   path: string;
-  title: string;
-  subject: string;
-  lines: readonly string[];
 }
 
 export const UNIT_DOCUMENTS: readonly UnitDocumentFile[] = [
@@ -68,27 +65,3 @@ export const UNIT_DOCUMENTS: readonly UnitDocumentFile[] = [
     lines: ['Report defects within the defect liability period.', 'Repairs are scheduled with the owner.'],
   },
 ];
-
-/** A fixed date, so the same document always gives the same bytes. */
-const MADE_ON = new Date(Date.UTC(2024, 0, 1));
-
-export async function documentPdf({ title, subject, lines }: UnitDocumentFile): Promise<Uint8Array> {
-  const pdf = await PDFDocument.create();
-  pdf.setTitle(title);
-  pdf.setSubject(subject);
-  pdf.setAuthor('Wyx Owner stand-in');
-  pdf.setCreator('makeUnitDocuments');
-  pdf.setProducer('makeUnitDocuments');
-  pdf.setCreationDate(MADE_ON);
-  pdf.setModificationDate(MADE_ON);
-  const page = pdf.addPage([595, 842]);
-  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
-  const regular = await pdf.embedFont(StandardFonts.Helvetica);
-  page.drawRectangle({ x: 0, y: 762, width: 595, height: 80, color: rgb(0, 0.729, 0.71) });
-  page.drawText(title, { x: 48, y: 790, size: 24, font: bold, color: rgb(1, 1, 1) });
-  page.drawText(subject, { x: 48, y: 720, size: 14, font: bold, color: rgb(0.13, 0.13, 0.13) });
-  lines.forEach((line, index) => {
-    page.drawText(line, { x: 48, y: 680 - index * 22, size: 12, font: regular, color: rgb(0.26, 0.26, 0.26) });
-  });
-  return pdf.save({ useObjectStreams: false });
-}
