@@ -78,6 +78,8 @@ journey(
     const confirm = booking.confirmScreen();
     await confirm.getByRole('checkbox', { name: 'Representative Attending' }).click();
     await page.getByTestId('representative-picker').getByText('Other').click();
+    // A closing sheet keeps the focus until it has slid away; a box tapped before then loses it.
+    await page.getByTestId('representative-picker').waitFor({ state: 'detached' });
 
     const picture = await page.evaluate(() => {
       const canvas = document.createElement('canvas');
