@@ -377,6 +377,16 @@ export {
   type StoredKey,
   type StoredValue,
 } from './storedKeys';
+export {
+  SyncEngine,
+  type SyncEngineListener,
+  SyncImageLoader,
+  type SyncOwner,
+  type SyncProgress,
+  SyncProgressOverlay,
+  type SyncRunEnd,
+  type SyncSelectionEntry,
+} from './sync/syncEngine';
 export { colours, heights, radii, spacing, typeSizes } from './theme';
 export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
