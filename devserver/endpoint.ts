@@ -24,11 +24,14 @@ export interface Endpoint {
   token: TokenRule;
   /** Fields the app must send under `data` (the device id `imei` is checked on every call). */
   fields: readonly string[];
+  /** The body's `data` is a list, sent as it is (no device id is added to it). */
+  listBody?: boolean;
   handle(context: EndpointContext): Reply | Promise<Reply>;
 }
 
 /** What is wrong with a request's fields, in words a failing test can show. */
 export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>): string[] {
+  if (endpoint.listBody) return Array.isArray(data) ? [] : ['"data" is not a list'];
   const problems: string[] = [];
   for (const field of [...endpoint.fields, 'imei']) {
     if (!(field in data)) problems.push(`missing field "${field}"`);
@@ -40,7 +43,7 @@ export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>)
  * An endpoint of the app's table: its path and the fields it needs come from the app's own
  * endpoint list, so the check here and the requests the app builds cannot drift apart.
  */
-export function appEndpoint(key: EndpointKey, handling: Pick<Endpoint, 'token' | 'handle'>): Endpoint {
+export function appEndpoint(key: EndpointKey, handling: Pick<Endpoint, 'token' | 'handle' | 'listBody'>): Endpoint {
   const endpoint = ENDPOINTS[key];
   return { path: endpoint.path, fields: requiredFieldNames(endpoint), ...handling };
 }
