@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import type { RouteParamList } from '../../core/navigation';
 import { addInfo_Offline, addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
-import { storeData_Encrypt, writeStored } from '../../core/storage';
+import { getData, storeData_Encrypt, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
+import { imageCacheClears, installMemoryImageCache } from '../../platform/imageCache/testing';
 import { storeRaw } from '../../platform/keyValue/testing';
 import { settings } from '../../platform/settings';
-import { FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { signInOwner } from '../../test/uploadWorld';
 import SyncScreen from './SyncScreen';
 import { SYNC_ALL_PROMPT } from './syncHubFlow';
 
@@ -222,5 +224,89 @@ describe('back', () => {
     await live.settled();
     navigation.focused = false;
     expect(pressBack()).toBe(false);
+  });
+});
+
+describe('a run', () => {
+  const P = ENDPOINT_PATHS;
+  const sent = (path: string) => live.requestsTo(path).length;
+  const overlay = () => screen.queryByTestId('progress-overlay');
+
+  beforeEach(async () => {
+    installMemoryImageCache();
+    signInOwner(live);
+    await addInfo_Offline('ref-a', 9001, { remarks: 'Still leaking' }, false);
+    AppConfig.SIDEMENU_EMAIL = 'someone.else@example.com';
+    await addInfo_Offline('ref-b', 9002, { remarks: 'Not mine' }, false);
+    AppConfig.SIDEMENU_EMAIL = OWNER;
+    await writeStored('SYNC_SELECTEDUNITS', [{ title: TOWER, data: [unit(2001, TOWER)] }]);
+  });
+
+  async function confirm(clear?: 'upload' | 'download') {
+    await mounted();
+    fireEvent.click(screen.getByTestId('sync-button'));
+    if (clear) fireEvent.click(screen.getByTestId(`sync-box-${clear}`));
+    fireEvent.click(screen.getByTestId('sync-sheet-yes'));
+  }
+
+  const completed = () => until(() => expect(shownAlert()?.message).toBe(EN.SYNC_COMPLETED));
+
+  it('with both boxes starts one run 500 ms after YES, however often YES is pressed, and shows its end', async () => {
+    await confirm();
+    fireEvent.click(screen.getByTestId('sync-sheet-yes'));
+    await advance(499);
+    expect(sheet()).not.toBeNull();
+    expect(overlay()).toBeNull();
+    await advance(1);
+    expect(sheet()).toBeNull();
+    expect(overlay()).not.toBeNull();
+    await completed();
+
+    expect([sent(P.ADDINFO), sent(P.GET_ISSUES), sent(P.LOCATION_SETTINGS_BYUNIT)]).toEqual([1, 1, 1]);
+    expect(live.requestsTo(P.GET_ISSUES)[0].data.drawing_plan_id).toBe(2001);
+    expect(imageCacheClears()).toBe(1);
+    expect(overlay()).toBeNull();
+    expect(lastSync()).toBe(`Last Updated:\n${await getData('SYNC_TIME', true)}`);
+    // The other user's row still waits, and is not counted.
+    expect(count('pending-items')).toBe('0');
+  });
+
+  it.each([
+    ['upload only: at once, nothing downloaded, the picture cache left alone', 'download', 0, [1, 0, 0], 0],
+    ['download only: after the pause, nothing uploaded', 'upload', 500, [0, 1, 1], 1],
+  ] as const)('%s', async (_case, clear, pause, requests, clears) => {
+    await confirm(clear);
+    if (pause) {
+      expect(sheet()).not.toBeNull();
+      await advance(pause);
+    }
+    expect(sheet()).toBeNull();
+    expect(overlay()?.textContent).toContain(clear === 'upload' ? 'Synchronizing 2 of 5' : 'Synchronizing 1 of 8');
+    await completed();
+    expect([sent(P.ADDINFO), sent(P.GET_ISSUES), sent(P.LOCATION_SETTINGS_BYUNIT)]).toEqual(requests);
+    expect(imageCacheClears()).toBe(clears);
+  });
+
+  it('ends when back leaves the hub, and the next visit runs afresh', async () => {
+    Object.assign(live.standIn.state().faults, { latencyMs: 300, only: [P.GET_ISSUES] });
+    AppConfig.CURRENT_PAGE = 'HOME';
+    const { navigation } = await mounted();
+    fireEvent.click(screen.getByTestId('sync-button'));
+    fireEvent.click(screen.getByTestId('sync-sheet-yes'));
+    await until(() => expect(sent(P.GET_ISSUES)).toBe(1));
+    act(() => expect(pressBack()).toBe(true));
+    expect(live.opened.at(-1)).toEqual({ name: 'HomeScreen', params: { update: 'YES' } });
+    expect(overlay()).toBeNull();
+    await advance(5000);
+    expect([sent(P.GET_ISSUES), sent(P.DASHBOARD_INFO)]).toEqual([1, 0]);
+    expect(shownAlert()).toBeUndefined();
+
+    Object.assign(live.standIn.state().faults, { latencyMs: 0 });
+    navigation.focus();
+    await live.settled();
+    fireEvent.click(screen.getByTestId('sync-button'));
+    fireEvent.click(screen.getByTestId('sync-sheet-yes'));
+    await completed();
+    expect(sent(P.GET_ISSUES)).toBe(2);
   });
 });
