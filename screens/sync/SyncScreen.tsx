@@ -23,17 +23,19 @@ import {
   renderOfflineMode,
   ScreenHeader,
   ScreenLife,
+  setLogEvent,
+  spacing,
+  text,
+  typeSizes,
+} from '../../core';
+import {
   SyncEngine,
   SyncImageLoader,
   type SyncProgress,
   SyncProgressOverlay,
   type SyncRunEnd,
   type SyncSelectionEntry,
-  setLogEvent,
-  spacing,
-  text,
-  typeSizes,
-} from '../../core';
+} from '../../core/sync';
 import { backButton } from '../../platform/backButton';
 import { SyncConfirmSheet } from './components/SyncConfirmSheet';
 import { readOfflineSelection } from './hubSelectionReader';

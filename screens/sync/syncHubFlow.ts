@@ -1,4 +1,5 @@
-import type { Id, RouteTarget, SyncSelectionEntry } from '../../core';
+import type { Id, RouteTarget } from '../../core';
+import type { SyncSelectionEntry } from '../../core/sync';
 
 // The sync hub's decisions: what the stored selection amounts to, when "Sync" may be pressed,
 // which run the confirm sheet's boxes ask for, and where back leads.
