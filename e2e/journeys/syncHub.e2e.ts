@@ -2,16 +2,15 @@ import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ENDPOINT_PATHS } from '../../core/AppConfig';
-import type { StandIn } from '../../devserver/server';
 import { HomePage } from '../pages/HomePage';
-import { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { OfflineStorePage } from '../pages/OfflineStorePage';
 import { SyncPage } from '../pages/SyncPage';
 import { SystemAlert } from '../pages/SystemAlert';
 import { journey, journeys } from '../support/journey';
-import { fileDefectOffline } from '../support/offlineDefect';
 import { buildOfflineStorePage } from '../support/offlineStorePage/build';
+import { fileDefectOffline, homeOnFirstUnit, openIssueList } from '../support/offlineWork';
+import { requestsTo } from '../support/standInRequests';
 
 journeys();
 
@@ -34,29 +33,16 @@ async function chooseOfflineUnits(page: Page, baseUrl: string): Promise<void> {
   await tab.close();
 }
 
-async function home(page: Page): Promise<HomePage> {
-  const shown = new HomePage(page);
-  await shown.ready();
-  await shown.waitForUnit('A-12-03');
-  return shown;
-}
-
-const requestsTo = (standIn: StandIn, path: string) =>
-  standIn.state().requests.filter((request) => request.path === path);
-
 journey(
   'a defect filed offline and two chosen units: Sync with both boxes uploads the defect, downloads the units and says so',
   async ({ page, baseUrl, standIn }) => {
     await page.goto(baseUrl);
     await LoginPage.signIn(page);
     // The issue list's code comes in while online; the defect form ends on it offline.
-    await (await home(page)).tile('My Issue List').click();
-    let list = new IssueListPage(page);
-    await list.ready();
+    await (await openIssueList(page, await homeOnFirstUnit(page))).back();
+    const list = await fileDefectOffline(page, await homeOnFirstUnit(page), 'Lock stiff at the front door', 900);
     await list.back();
-    list = await fileDefectOffline(page, await home(page), 'Lock stiff at the front door', 900);
-    await list.back();
-    await home(page);
+    await homeOnFirstUnit(page);
     await chooseOfflineUnits(page, baseUrl);
 
     const hub = new SyncPage(page);

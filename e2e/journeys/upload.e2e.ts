@@ -1,33 +1,18 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ENDPOINT_PATHS } from '../../core/AppConfig';
-import type { StandIn } from '../../devserver/server';
 import { appFiles } from '../pages/AddIssuePage';
 import { HistoryPage } from '../pages/HistoryPage';
-import { HomePage } from '../pages/HomePage';
 import { IssueDetailsPage } from '../pages/IssueDetailsPage';
-import { IssueListPage } from '../pages/IssueListPage';
+import type { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { MediaViewerPage } from '../pages/MediaViewerPage';
 import { SystemAlert } from '../pages/SystemAlert';
 import { journey, journeys } from '../support/journey';
-import { fileDefectOffline } from '../support/offlineDefect';
+import { fileDefectOffline, homeOnFirstUnit, openIssueList } from '../support/offlineWork';
+import { requestsTo } from '../support/standInRequests';
 
 journeys();
-
-async function home(page: Page): Promise<HomePage> {
-  const shown = new HomePage(page);
-  await shown.ready();
-  await shown.waitForUnit('A-12-03');
-  return shown;
-}
-
-async function openList(page: Page, from: HomePage): Promise<IssueListPage> {
-  await from.tile('My Issue List').click();
-  const list = new IssueListPage(page);
-  await list.ready();
-  return list;
-}
 
 /** Information with one sketched photo added to issue 9002 while offline. */
 async function addInfoOffline(page: Page, list: IssueListPage, remark: string): Promise<void> {
@@ -50,26 +35,23 @@ async function addInfoOffline(page: Page, list: IssueListPage, remark: string): 
   await page.context().setOffline(false);
 }
 
-const requestsTo = (standIn: StandIn, path: string) =>
-  standIn.state().requests.filter((request) => request.path === path);
-
 journey(
   'offline work reaches the server with "Submit Pending Issues": a dropped connection is counted, a second run sends the rest',
   async ({ page, baseUrl, standIn }) => {
     await page.goto(baseUrl);
     await LoginPage.signIn(page);
-    let list = await openList(page, await home(page));
+    let list = await openIssueList(page, await homeOnFirstUnit(page));
     await list.back();
-    list = await fileDefectOffline(page, await home(page), 'Lock stiff at the front door', 900);
+    list = await fileDefectOffline(page, await homeOnFirstUnit(page), 'Lock stiff at the front door', 900);
     await list.back();
-    list = await fileDefectOffline(page, await home(page), 'Lock stiff at the balcony door', 1100);
+    list = await fileDefectOffline(page, await homeOnFirstUnit(page), 'Lock stiff at the balcony door', 1100);
     await list.back();
-    await addInfoOffline(page, await openList(page, await home(page)), 'Frame cracked again');
+    await addInfoOffline(page, await openIssueList(page, await homeOnFirstUnit(page)), 'Frame cracked again');
     assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length, 0);
     assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDINFO).length, 0);
 
     await page.reload();
-    list = await openList(page, await home(page));
+    list = await openIssueList(page, await homeOnFirstUnit(page));
     await list.tab('Pending');
     const pending = await list.cards();
     assert.equal(pending.length, 2);

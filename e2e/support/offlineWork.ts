@@ -1,9 +1,27 @@
 import type { Page } from 'playwright-core';
 import { testPhotoPng } from '../../scripts/testPhoto';
 import { AddIssuePage } from '../pages/AddIssuePage';
-import type { HomePage } from '../pages/HomePage';
+import { HomePage } from '../pages/HomePage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { PlanPage } from '../pages/PlanPage';
+
+// The owner's way through the app to work offline, shared by the journeys that send that work.
+
+/** The home page once it shows demo_owner's first unit. */
+export async function homeOnFirstUnit(page: Page): Promise<HomePage> {
+  const shown = new HomePage(page);
+  await shown.ready();
+  await shown.waitForUnit('A-12-03');
+  return shown;
+}
+
+/** The unit's issue management list, opened from its home tile. */
+export async function openIssueList(page: Page, from: HomePage): Promise<IssueListPage> {
+  await from.tile('My Issue List').click();
+  const list = new IssueListPage(page);
+  await list.ready();
+  return list;
+}
 
 /** From home, a defect with one photo filed while the phone has no connection; it ends on the issue list, online again. */
 export async function fileDefectOffline(
