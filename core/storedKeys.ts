@@ -137,6 +137,8 @@ export const STORED_KEYS = {
   // Offline sync
   /** When the last upload of pending issues completed, "Do MMMM YYYY, hh:mm a". */
   SYNC_TIME: encrypted(textValue),
+  /** The units chosen for offline use, one group per project; readers check each group. */
+  SYNC_SELECTEDUNITS: encrypted(jsonList()),
   // Defect form
   /** When the last online new defect that could show the server's message went, "DD-MM-YYYY h:mm:ss a". */
   ADDISSUE_DATEOFSUBMITDATE: plain(textValue),

@@ -8,6 +8,7 @@ import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { decodePng } from './png';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg } from './standInMedia';
+import { SYNC_ICONS } from './syncIcons';
 import { UNIT_DOCUMENTS } from './unitDocuments';
 import { UNIT_ICONS } from './unitIcons';
 import { VISITOR_PICTURES } from './visitorPictures';
@@ -20,11 +21,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 describe('committed pictures', () => {
   it.each([
-    ...HOME_ICONS.map((icon) => [`images_v2/${icon.name}`, icon] as const),
-    ...UNIT_ICONS.map((icon) => [`images_v2/${icon.name}`, icon] as const),
-    ...ACCOUNT_ICONS.map((icon) => [`account/${icon.name}`, icon] as const),
+    ...HOME_ICONS.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
+    ...UNIT_ICONS.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
+    ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
+    ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
-    const committed = decodePng(readFileSync(join(root, 'assets', 'img', `${name}.png`)));
+    const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);
     expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 4]);
     expect(committed.data.equals(drawn.data)).toBe(true);

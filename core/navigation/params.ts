@@ -85,7 +85,8 @@ interface TypedParams {
   ForgotUsernameScreen: undefined;
 
   // Opened by the shell and the side menu
-  HomeScreen: { refreshing?: boolean; loading?: boolean } | undefined;
+  /** `update` "YES" (from the sync hub) is not read: it opens the page as without params. */
+  HomeScreen: { refreshing?: boolean; loading?: boolean; update?: 'YES' } | undefined;
   SupportScreen: { Mode?: 'Maintenance' } | undefined;
   InboxScreen: undefined;
   ContactUsScreen: undefined;
@@ -239,6 +240,11 @@ interface TypedParams {
   RewardsListScreen: undefined;
   RewardsMainScreen: { data: RewardRecord | Record<string, unknown>; loading: true };
   PromotionsScreen: { data: PromotionRecord };
+
+  // Offline sync
+  SyncScreen: undefined;
+  /** The offline-unit picker; on its way back it calls `updateData`, then `promptAlert` with whether units were tapped. */
+  SyncProjectScreen: { updateData: () => void; promptAlert: (changed: boolean) => void };
 
   // Visitor management. The visit lists always work on the current unit; the unit params their
   // callers pass are for the screens that register a visit.

@@ -52,6 +52,16 @@ export class OfflineStorePage {
     );
   }
 
+  /** Keeps the units chosen for offline use on the app's storage, as the offline-unit picker does. */
+  async storeOfflineSelection(groups: unknown[]): Promise<void> {
+    await this.page.goto(`${this.baseUrl}${OFFLINE_STORE_PAGE_PATH}index.html`);
+    await this.page.getByText('ready').waitFor();
+    await this.page.evaluate(
+      (list) => (window as unknown as { offlineStore: Api }).offlineStore.storeOfflineSelection(list),
+      groups,
+    );
+  }
+
   /** Runs a read of the app's own on the page's store and answers its rows. */
   async select(sql: string, params: (string | number)[] = []): Promise<Record<string, unknown>[]> {
     const rows = await this.page.evaluate(
