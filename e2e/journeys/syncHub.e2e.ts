@@ -5,6 +5,7 @@ import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { OfflineStorePage } from '../pages/OfflineStorePage';
+import { PlanPage } from '../pages/PlanPage';
 import { SyncPage } from '../pages/SyncPage';
 import { SystemAlert } from '../pages/SystemAlert';
 import { journey, journeys } from '../support/journey';
@@ -88,4 +89,44 @@ journey(
     await hub.back();
     await new HomePage(page).ready();
   },
+);
+
+journey(
+  'the pictures of a downloaded unit are kept on the phone: offline, its floor plan still shows',
+  async ({ page, baseUrl }) => {
+    // The choice is stored before the app's service worker takes the origin over.
+    await chooseOfflineUnits(page, baseUrl);
+    await page.goto(baseUrl);
+    await LoginPage.signIn(page);
+    const home = await homeOnFirstUnit(page);
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 15_000 });
+
+    const hub = new SyncPage(page);
+    await hub.openFromDrawerRoute();
+    await hub.sync();
+    await hub.yes();
+    const alert = new SystemAlert(page);
+    await alert.waitForText('Data sync completed.', { timeout: 60_000 });
+    await alert.press('OK');
+    const plan = `${baseUrl}/media/plans/unit-2001.svg`;
+    const kept = await page.evaluate(async (link) => !!(await (await caches.open('wyx-images')).match(link)), plan);
+    assert.equal(kept, true, 'the plan picture was not kept');
+    await hub.back();
+    await home.ready();
+
+    // Offline, with the browser's own cache emptied: only the kept copy can give the picture.
+    const browserCache = await page.context().newCDPSession(page);
+    await browserCache.send('Network.clearBrowserCache');
+    await page.context().setOffline(true);
+    await home.tile('Add Issue').click();
+    const planScreen = new PlanPage(page);
+    await planScreen.waitFor();
+    // The plan picture came from the kept copy: the server could not be reached.
+    await page.waitForFunction((link) => {
+      const image = document.querySelector('[data-testid="plan-picture"] img') as HTMLImageElement | null;
+      return image?.src === link && image.complete && image.naturalWidth > 0;
+    }, plan);
+    await page.context().setOffline(false);
+  },
+  { serviceWorker: true },
 );
