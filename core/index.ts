@@ -270,6 +270,10 @@ export type {
   MaintenanceData,
   ModuleEntry,
   Numeric,
+  OfflineProjectGroup,
+  OfflineUnitEntry,
+  OfflineUnitProject,
+  OfflineUnitSelection,
   OwnerAcceptanceSubmission,
   PinEntry,
   PlanLocation,
@@ -377,6 +381,16 @@ export {
   type StoredKey,
   type StoredValue,
 } from './storedKeys';
+export {
+  SyncEngine,
+  type SyncEngineListener,
+  SyncImageLoader,
+  type SyncOwner,
+  type SyncProgress,
+  SyncProgressOverlay,
+  type SyncRunEnd,
+  type SyncSelectionEntry,
+} from './sync/syncEngine';
 export { colours, heights, radii, spacing, typeSizes } from './theme';
 export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';

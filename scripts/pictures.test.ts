@@ -8,6 +8,7 @@ import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { decodePng } from './png';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg } from './standInMedia';
+import { gradientOverlay, SYNC_ICONS } from './syncPictures';
 import { UNIT_DOCUMENTS } from './unitDocuments';
 import { UNIT_ICONS } from './unitIcons';
 import { VISITOR_PICTURES } from './visitorPictures';
@@ -28,6 +29,19 @@ describe('committed pictures', () => {
     const drawn = drawIcon(icon);
     expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 4]);
     expect(committed.data.equals(drawn.data)).toBe(true);
+  });
+
+  it.each(SYNC_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const))(
+    '%s.png is what makeSyncPictures draws',
+    (name, icon) => {
+      const committed = decodePng(readFileSync(join(root, 'assets', 'Images', `${name}.png`)));
+      expect(committed.data.equals(drawIcon(icon).data)).toBe(true);
+    },
+  );
+
+  it('Home/gradient_overlay.png is what makeSyncPictures draws', () => {
+    const committed = decodePng(readFileSync(join(root, 'assets', 'Images', 'Home', 'gradient_overlay.png')));
+    expect(committed.data.equals(gradientOverlay().data)).toBe(true);
   });
 
   it.each(VISITOR_PICTURES.map((picture) => [`${picture.folder}/${picture.name}`, picture] as const))(

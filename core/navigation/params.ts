@@ -240,6 +240,10 @@ interface TypedParams {
   RewardsMainScreen: { data: RewardRecord | Record<string, unknown>; loading: true };
   PromotionsScreen: { data: PromotionRecord };
 
+  // Offline sync
+  /** Both called when the user leaves the picker: the opener reloads, then is told whether units were tapped. */
+  SyncProjectScreen: { updateData: () => void; promptAlert: (changed: boolean) => void };
+
   // Visitor management. The visit lists always work on the current unit; the unit params their
   // callers pass are for the screens that register a visit.
   VisitorManagementScreen: (Partial<UnitContext> & { backPage?: string; refreshing?: boolean }) | undefined;

@@ -123,6 +123,9 @@ export type MultipartPart = { field: string; value: string } | UploadFile;
  *   nothing is logged, no update record;
  * - poaIssues: the issues awaiting the owner's acceptance: canonical, but a refusal other than an
  *   ended session shows nothing.
+ * - offlineUnitProjects: the offline-unit picker's project list: without the device id, no
+ *   maintenance test, no update record, the expired-token check (its alert says "Session
+ *   Expired"), any `status_code` a server error shown but not logged.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -176,7 +179,8 @@ export type ReplyVariant =
   | 'rating'
   | 'eotDecision'
   | 'poaIssues'
-  | 'syncUpload';
+  | 'syncUpload'
+  | 'offlineUnitProjects';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';
