@@ -22,15 +22,17 @@ export interface EndpointContext {
 export interface Endpoint {
   path: string;
   token: TokenRule;
-  /** Fields the app must send under `data` (the device id `imei` is checked on every call). */
+  /** Fields the app must send under `data`. */
   fields: readonly string[];
+  /** The device id `imei` is checked on every call but those of endpoints some calls send without it. */
+  deviceIdOptional?: boolean;
   handle(context: EndpointContext): Reply | Promise<Reply>;
 }
 
 /** What is wrong with a request's fields, in words a failing test can show. */
 export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>): string[] {
   const problems: string[] = [];
-  for (const field of [...endpoint.fields, 'imei']) {
+  for (const field of endpoint.deviceIdOptional ? endpoint.fields : [...endpoint.fields, 'imei']) {
     if (!(field in data)) problems.push(`missing field "${field}"`);
   }
   return problems;
@@ -42,5 +44,10 @@ export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>)
  */
 export function appEndpoint(key: EndpointKey, handling: Pick<Endpoint, 'token' | 'handle'>): Endpoint {
   const endpoint = ENDPOINTS[key];
-  return { path: endpoint.path, fields: requiredFieldNames(endpoint), ...handling };
+  return {
+    path: endpoint.path,
+    fields: requiredFieldNames(endpoint),
+    ...(endpoint.deviceIdOptional ? { deviceIdOptional: true } : {}),
+    ...handling,
+  };
 }
