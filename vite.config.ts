@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { IMAGE_CACHE_NAME } from './platform/imageCache/index.ts';
 import { precompress } from './scripts/precompress.ts';
 import { webStubs } from './scripts/webStubs.ts';
 
@@ -62,6 +63,16 @@ export default defineConfig({
           /^\/speedtest\//,
           /^\/support\//,
           /^\/pages\//,
+        ],
+        // Pictures come from the network while there is one, and otherwise from the picture cache
+        // that the offline download fills (platform/imageCache), so the chosen units' plans and
+        // issue photos show offline too.
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'NetworkFirst',
+            options: { cacheName: IMAGE_CACHE_NAME, cacheableResponse: { statuses: [0, 200] } },
+          },
         ],
         cleanupOutdatedCaches: true,
         // The worker takes the open page at once, so it opens offline from the first visit on.

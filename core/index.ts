@@ -382,15 +382,24 @@ export {
   type StoredValue,
 } from './storedKeys';
 export {
+  DOWNLOAD_ONLY_MESSAGE,
+  initProjectID,
+  PENDING_SUBMITTED,
+  SYNC_PAUSES,
+  SYNC_TIME_FORMAT,
   SyncEngine,
   type SyncEngineListener,
   SyncImageLoader,
   type SyncOwner,
+  type SyncPauses,
   type SyncProgress,
   SyncProgressOverlay,
   type SyncRunEnd,
   type SyncSelectionEntry,
-} from './sync/syncEngine';
+  sameIdValue,
+  stepMessage,
+  unsentMessage,
+} from './sync';
 export { colours, heights, radii, spacing, typeSizes } from './theme';
 export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';

@@ -718,6 +718,16 @@ export interface DefectMatrix {
   [field: string]: unknown;
 }
 
+/** The defect matrices of the zones of some units: what they share, and each group of zones' categories. */
+export interface UnitDefectMatrices extends Omit<DefectMatrix, 'category'> {
+  defect_matrix?: { location_id?: Id[]; category?: DefectCategoryEntry[] }[];
+}
+
+/** The addresses of the plan and issue pictures of the units chosen for offline use. */
+export interface OfflinePictureLinks {
+  file_image?: { plan_image?: { link?: string }[]; issue_image?: { link?: string }[] };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Handover
 

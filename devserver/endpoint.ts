@@ -26,11 +26,14 @@ export interface Endpoint {
   fields: readonly string[];
   /** The device id `imei` is checked on every call but those of endpoints some calls send without it. */
   deviceIdOptional?: boolean;
+  /** The body's `data` is a list, sent as it is (no device id is added to it). */
+  listBody?: boolean;
   handle(context: EndpointContext): Reply | Promise<Reply>;
 }
 
 /** What is wrong with a request's fields, in words a failing test can show. */
 export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>): string[] {
+  if (endpoint.listBody) return Array.isArray(data) ? [] : ['"data" is not a list'];
   const problems: string[] = [];
   for (const field of endpoint.deviceIdOptional ? endpoint.fields : [...endpoint.fields, 'imei']) {
     if (!(field in data)) problems.push(`missing field "${field}"`);
@@ -42,7 +45,7 @@ export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>)
  * An endpoint of the app's table: its path and the fields it needs come from the app's own
  * endpoint list, so the check here and the requests the app builds cannot drift apart.
  */
-export function appEndpoint(key: EndpointKey, handling: Pick<Endpoint, 'token' | 'handle'>): Endpoint {
+export function appEndpoint(key: EndpointKey, handling: Pick<Endpoint, 'token' | 'handle' | 'listBody'>): Endpoint {
   const endpoint = ENDPOINTS[key];
   return {
     path: endpoint.path,

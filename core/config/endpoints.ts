@@ -18,6 +18,7 @@ import type {
   IssueRecord,
   KnownPerson,
   MaintenanceData,
+  OfflinePictureLinks,
   OwnerAcceptanceSubmission,
   ProjectRecord,
   RegistrationCodeCheck,
@@ -27,6 +28,7 @@ import type {
   SubUserList,
   SubUserRole,
   TransactionView,
+  UnitDefectMatrices,
   UnitInfo,
   UnitPlan,
   UserProfile,
@@ -213,8 +215,17 @@ export const ENDPOINTS = {
     fields: { project_id: textField(), location_id: textField() },
     reply: data<DefectMatrix>(),
   }),
-  LOCATION_SETTINGS_BYUNIT: endpoint('/issue/getGeneralSettingByUnit'),
-  SYNC_DATA_OFFLINE: endpoint('/owner/offline/syncImageArray'),
+  /** The defect matrices of the zones of some units of one project. */
+  LOCATION_SETTINGS_BYUNIT: endpoint('/issue/getGeneralSettingByUnit', {
+    fields: { project_id: required<Id>(), drawing_plan_id: required<Id[]>() },
+    reply: data<UnitDefectMatrices>(),
+  }),
+  /** JSON whose `data` is a list of {project_id, plan_id} groups, nothing added to it. */
+  SYNC_DATA_OFFLINE: endpoint('/owner/offline/syncImageArray', {
+    device: 'none',
+    fields: {},
+    reply: data<OfflinePictureLinks>(),
+  }),
   DASHBOARD_INFO: endpoint('/owner/plan/getIssueUpdateAppointmentInfo', {
     fields: { drawing_plan_id: required<Id>() },
     reply: data<DashboardInfo>(),

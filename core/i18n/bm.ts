@@ -425,6 +425,8 @@ export const BM = {
   SEND_AGAIN: 'Hantar semula',
   PENDING_UPLOAD_UNSENT:
     'Tidak semua isu tertangguh dihantar.\nDihantar: {sent}\nGagal: {failed}\nMasih menunggu di telefon ini: {pending}',
+  SYNC_DOWNLOAD_INCOMPLETE:
+    'Penyelarasan tamat, tetapi {failed} daripada {total} muat turun gagal. Telefon menyimpan data sebelumnya untuk muat turun tersebut.',
   // Visitor management
   VISITOR_DRAFTS_UNREADABLE: 'Senarai pelawat yang disimpan untuk unit ini tidak dapat dibaca.',
   VISITOR_DRAFTS_REPLACE:

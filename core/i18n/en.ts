@@ -423,6 +423,8 @@ export const EN = {
   SEND_AGAIN: 'Send again',
   PENDING_UPLOAD_UNSENT:
     'Not every pending issue was sent.\nSent: {sent}\nFailed: {failed}\nStill waiting on this phone: {pending}',
+  SYNC_DOWNLOAD_INCOMPLETE:
+    'The sync ended, but {failed} of {total} downloads failed. The phone keeps what it had before for those.',
   // Visitor management
   VISITOR_DRAFTS_UNREADABLE: 'The saved visitor list of this unit could not be read.',
   VISITOR_DRAFTS_REPLACE:

@@ -13,6 +13,7 @@ describe('device id in request bodies', () => {
     ['data with fields', { data: { a: 1, b: 'x' } }, { data: { a: 1, b: 'x', imei: 'AND:1' } }],
     ['an earlier imei moves last', { data: { imei: 'old', a: 1 } }, { data: { a: 1, imei: 'AND:1' } }],
     ['no data member', { other: true }, { other: true }],
+    ['a list stays a list', { data: [{ project_id: 1, plan_id: [2] }] }, { data: [{ project_id: 1, plan_id: [2] }] }],
   ])('%s', (_name, body, expected) => {
     const written = withDeviceId(JSON.stringify(body), 'AND:1');
     expect(written).toBe(JSON.stringify(expected));

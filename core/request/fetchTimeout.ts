@@ -23,7 +23,7 @@ export function timeoutPromise<T>(promise: Promise<T>, ms: number, rejection: un
   });
 }
 
-/** Adds the device id to a request body: a last `imei` in a JSON `data`, or one "data[imei]" part. */
+/** Adds the device id to a request body: a last `imei` in a JSON `data` record, or one "data[imei]" part. */
 export function withDeviceId(body: RequestInit['body'], imei: string): RequestInit['body'] {
   if (body instanceof FormData) {
     body.set('data[imei]', imei);
@@ -34,7 +34,8 @@ export function withDeviceId(body: RequestInit['body'], imei: string): RequestIn
     const parsed: unknown = JSON.parse(body);
     if (!parsed || typeof parsed !== 'object' || !('data' in parsed)) return body;
     const record = parsed as { data: unknown };
-    if (!record.data || typeof record.data !== 'object') return body;
+    // A list body (the picture links of the offline units) goes as it is.
+    if (!record.data || typeof record.data !== 'object' || Array.isArray(record.data)) return body;
     const { imei: _previous, ...fields } = record.data as Record<string, unknown>;
     return JSON.stringify({ ...record, data: { ...fields, imei } });
   } catch {

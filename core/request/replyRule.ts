@@ -121,6 +121,9 @@ const SUB_USER_LIST: RuleBehaviour = {
 /** A change to the sub-users is never left to look done: a failed call shows the server-error alert. */
 const SUB_USER_CHANGE: RuleBehaviour = { ...SUB_USER_LIST, failureAlert: true };
 
+/** The downloads of a sync run: nothing shown, the engine decides per step what a reply does. */
+const SYNC_DOWNLOAD: RuleBehaviour = { ...CANONICAL, ...SHOWS_NOTHING, maintenance: false, saveVersion: 'never' };
+
 export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   canonical: CANONICAL,
   expiredToken: { ...CANONICAL, expiredToken: true },
@@ -288,6 +291,17 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   eotDecision: { ...CANONICAL, saveVersion: 'never', sessionEnd: 'alert', serverErrorLog: false, failureLog: false },
   poaIssues: { ...CANONICAL, refusalAlert: false },
   syncUpload: { ...CANONICAL, ...SHOWS_NOTHING, saveVersion: 'never', expiredToken: true },
+  syncUnitDownload: { ...SYNC_DOWNLOAD, serverErrorLog: true, failureLog: true },
+  syncDashboard: { ...SYNC_DOWNLOAD, failureLog: true },
+  syncProjectDownload: {
+    ...SYNC_DOWNLOAD,
+    sessionEnd: 'refusal',
+    refusalLog: true,
+    serverErrorLog: true,
+    failureLog: true,
+  },
+  syncCommonArea: { ...SYNC_DOWNLOAD, sessionEnd: 'refusal' },
+  syncImages: { ...SYNC_DOWNLOAD, sessionEnd: 'refusal' },
   offlineUnitProjects: {
     ...CANONICAL,
     deviceId: false,
@@ -321,6 +335,13 @@ async function orderedForm(parts: readonly MultipartPart[]): Promise<RequestInit
 
 async function requestBody(fields: Record<string, unknown>, options: CallOptions): Promise<RequestInit> {
   if (options.orderedParts) return orderedForm(options.orderedParts);
+  if (options.listData) {
+    return {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: options.listData }),
+    };
+  }
   if (!options.files?.length && !options.multipart) {
     return {
       method: 'POST',

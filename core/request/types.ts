@@ -123,6 +123,13 @@ export type MultipartPart = { field: string; value: string } | UploadFile;
  *   nothing is logged, no update record;
  * - poaIssues: the issues awaiting the owner's acceptance: canonical, but a refusal other than an
  *   ended session shows nothing.
+ * - syncUnitDownload, syncDashboard: a sync run's per-unit downloads: nothing shown, no
+ *   maintenance reading, no update record; an ended session is told and logs out; a failed
+ *   call is logged, and for the issues and plans a server failure too;
+ * - syncProjectDownload: the run's project and location defect matrices: "user_not_found" is a
+ *   plain refusal; refusals, server failures and failed calls are logged;
+ * - syncCommonArea, syncImages: the run's common areas and picture links: "user_not_found" is a
+ *   plain refusal; nothing is logged (the picture step tells the user itself).
  * - offlineUnitProjects: the offline-unit picker's project list: without the device id, no
  *   maintenance test, no update record, the expired-token check (its alert says "Session
  *   Expired"), any `status_code` a server error shown but not logged.
@@ -180,6 +187,11 @@ export type ReplyVariant =
   | 'eotDecision'
   | 'poaIssues'
   | 'syncUpload'
+  | 'syncUnitDownload'
+  | 'syncDashboard'
+  | 'syncProjectDownload'
+  | 'syncCommonArea'
+  | 'syncImages'
   | 'offlineUnitProjects';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
@@ -214,6 +226,8 @@ export interface CallOptions {
   files?: UploadFile[];
   /** Text parts that follow the fields and go before the files (part names in full). */
   parts?: { field: string; value: string }[];
+  /** Sends this list as the JSON body's `data` instead of the fields (nothing is added to it). */
+  listData?: readonly unknown[];
   /** Sends a multipart body even when no file goes with it. */
   multipart?: boolean;
   /**

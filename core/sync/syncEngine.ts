@@ -1,13 +1,41 @@
-import type { ReactElement } from 'react';
-import type { Id } from '../records';
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { AppConfig } from '../AppConfig';
+import { text } from '../i18n';
+import { clearNotificationReminder } from '../notifications/syncReminder';
+import { getPendingRows } from '../offline/offlineStore';
+import { type PendingUploadResult, startPendingUpload } from '../offline/pendingUpload';
+import { alertDialog, noInternet } from '../request/alerts';
+import { storeData_Encrypt } from '../storage';
+import {
+  downloadCommonAreas,
+  downloadDashboard,
+  downloadIssues,
+  downloadProjectMatrix,
+  downloadUnitPlan,
+  downloadZoneMatrices,
+  type EntryOutcome,
+} from './downloadSteps';
+import { type ImageStepOutcome, type RunStop, requestImageLinks } from './imageStep';
+import {
+  type DownloadLists,
+  emptyDownloadLists,
+  type ImageLink,
+  initProjectID,
+  type SyncSelectionEntry,
+  stepCounters,
+  stepMessage,
+} from './syncLists';
 
-// TEMPORARY: the engine's surface only, so the offline-unit picker compiles until the engine lands.
+dayjs.extend(advancedFormat);
 
-export interface SyncSelectionEntry {
-  project_id: Id;
-  plan_id: Id[];
-}
+// One sync run: the upload of the pending rows (step 1), the downloads of the offline units
+// (steps 2 to 7), and the picture links with their pre-cache (step 8), one entry at a time with
+// fixed pauses, under a progress overlay that the owning screen draws. A run belongs to its
+// screen: when the screen goes away no further request is sent.
+
 export type SyncOwner = 'IssueListScreen' | 'SyncScreen' | 'SyncProjectScreen';
+
 export interface SyncProgress {
   blnLoading: boolean;
   loadingMessageStep: string;
@@ -15,42 +43,375 @@ export interface SyncProgress {
   intLoadingTotalCount: number;
   intLoadingCountPercent: number;
 }
+
 export interface SyncRunEnd {
   completed: boolean;
   Date_LastUpdated: string | null;
   count_PendingItems: number | null;
+  /** Pending rows the run sent. */
+  sent: number;
 }
+
 export interface SyncEngineListener {
   onProgress(progress: SyncProgress): void;
   onEnd?(end: SyncRunEnd): void;
 }
+
+/** The run's pauses (ms): between entries and steps, after a failure, and the longest wait on one picture. */
 export interface SyncPauses {
   short: number;
   long: number;
   imageWait: number;
 }
+
+export const SYNC_PAUSES: SyncPauses = { short: 500, long: 1000, imageWait: 20_000 };
+/** The gap between two pictures of the pre-cache. */
+const NEXT_PICTURE_MS = 10;
+
+export const PENDING_SUBMITTED = 'Pending Issues submitted.';
+/** What the hub and the offline-unit picker show when a download-only run starts. */
+export const DOWNLOAD_ONLY_MESSAGE = stepMessage(2, 5);
+
+export const SYNC_TIME_FORMAT = 'Do MMMM YYYY, hh:mm a';
+
+/** The upload's closing message when it did not send everything: the counts, as they are. */
+export function unsentMessage(template: string, result: { sent: number; failed: number; pending: number | null }) {
+  return template
+    .replace('{sent}', String(result.sent))
+    .replace('{failed}', String(result.failed))
+    .replace('{pending}', result.pending === null ? '?' : String(result.pending));
+}
+
+type ImageReport = 'loaded' | 'failed';
+
+const IDLE: SyncProgress = {
+  blnLoading: false,
+  loadingMessageStep: '',
+  intLoadingCurrentCount: 0,
+  intLoadingTotalCount: 0,
+  intLoadingCountPercent: 0,
+};
+
+type Stop = RunStop;
+
 export class SyncEngine {
-  constructor(_owner: SyncOwner, _listener: SyncEngineListener, _options?: { pauses?: Partial<SyncPauses> }) {}
+  private readonly pauses: SyncPauses;
+  private progress: SyncProgress = IDLE;
+  private lists: DownloadLists = emptyDownloadLists();
+  private blnDownloadAllDefect = false;
+  private projectIdAsText = false;
+  private ended = false;
+  private upload: PendingUploadResult | null = null;
+  private downloads = { done: 0, failed: 0 };
+  private readonly waits = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>();
+  // The pre-cache: the picture the hidden loader draws, and who hears of it.
+  private imageOnLoader: string | null = null;
+  private readonly imageListeners = new Set<() => void>();
+  private imageReport: { link: string; settle: (report: ImageReport) => void } | null = null;
+
+  constructor(
+    private readonly owner: SyncOwner,
+    private readonly listener: SyncEngineListener,
+    options: { pauses?: Partial<SyncPauses> } = {},
+  ) {
+    this.pauses = { ...SYNC_PAUSES, ...options.pauses };
+  }
+
   get running(): boolean {
-    return false;
+    return this.progress.blnLoading;
   }
+
+  /** Upload only: the download lists are empty and the picture cache is left alone. */
   startUpload(): boolean {
-    return false;
+    return this.start(emptyDownloadLists(), false, 1);
   }
-  startUploadAndDownload(_selection: readonly SyncSelectionEntry[]): boolean {
-    return false;
+
+  /** The upload, then the downloads of the selection. */
+  startUploadAndDownload(selection: readonly SyncSelectionEntry[]): boolean {
+    return this.start(initProjectID(selection), true, 1);
   }
-  startDownload(_selection: readonly SyncSelectionEntry[], _options?: { projectIdAsText?: boolean }): boolean {
-    return false;
+
+  /** The downloads of the selection alone, from step 2. */
+  startDownload(selection: readonly SyncSelectionEntry[], options: { projectIdAsText?: boolean } = {}): boolean {
+    return this.start(initProjectID(selection), true, 2, options.projectIdAsText ?? false);
   }
-  countPending(): Promise<number | null> {
-    return Promise.resolve(null);
+
+  /** The signed-in user's pending rows of every project; null when the store cannot say. */
+  async countPending(): Promise<number | null> {
+    const rows = await getPendingRows(AppConfig.SIDEMENU_EMAIL);
+    return typeof rows === 'string' ? null : rows.length;
   }
-  end(): void {}
+
+  /** The owning screen goes away: the request in flight may finish, nothing follows it. */
+  end(): void {
+    this.ended = true;
+    for (const wait of this.waits) {
+      clearTimeout(wait.timer);
+      wait.resolve();
+    }
+    this.waits.clear();
+    this.imageReport?.settle('failed');
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The hidden picture loader
+
+  /** The picture the loader draws now; null while it is hidden. */
+  loaderImage = (): string | null => this.imageOnLoader;
+
+  subscribeImages = (listener: () => void): (() => void) => {
+    this.imageListeners.add(listener);
+    return () => this.imageListeners.delete(listener);
+  };
+
+  /** The loader's report on a picture; a second report on the same picture is ignored. */
+  reportImage(link: string, report: ImageReport): void {
+    if (this.imageReport?.link !== link) return;
+    const { settle } = this.imageReport;
+    this.imageReport = null;
+    settle(report);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The run
+
+  private start(lists: DownloadLists, downloadFlag: boolean, firstStep: 1 | 2, projectIdAsText = false): boolean {
+    if (this.running || this.ended) return false;
+    this.lists = lists;
+    this.blnDownloadAllDefect = downloadFlag;
+    this.projectIdAsText = projectIdAsText;
+    this.upload = null;
+    this.downloads = { done: 0, failed: 0 };
+    const message = firstStep === 1 ? stepMessage(1) : DOWNLOAD_ONLY_MESSAGE;
+    this.show({ ...IDLE, blnLoading: true, loadingMessageStep: message, intLoadingTotalCount: this.listOf(firstStep) });
+    void this.run(firstStep).catch((error: unknown) => {
+      console.warn('[Sync] the run failed', error);
+      this.finish({ alert: 'message', title: text('ALERT'), message: String(error) });
+    });
+    return true;
+  }
+
+  private async run(firstStep: 1 | 2): Promise<void> {
+    for (let step: number = firstStep; step <= 8; step++) {
+      if (step > firstStep) {
+        await this.wait(this.pauses.short);
+        if (this.ended) return;
+        this.show({
+          ...this.progress,
+          loadingMessageStep: stepMessage(step),
+          intLoadingCurrentCount: 0,
+          intLoadingTotalCount: this.listOf(step),
+          intLoadingCountPercent: 0,
+        });
+      }
+      const stop =
+        step === 1 ? await this.uploadStep() : step === 8 ? await this.pictureStep() : await this.downloadStep(step);
+      if (this.ended) return;
+      if (stop) {
+        this.finish(stop);
+        return;
+      }
+    }
+    await this.successMsgPrompt();
+  }
+
+  private listOf(step: number): number {
+    const { lists } = this;
+    const byStep = [
+      [],
+      [],
+      lists.aryProjectIDForIssues,
+      lists.aryProjectIDForDashboard,
+      lists.aryProjectIDForPlan,
+      lists.aryProjectIDForGeneral,
+      lists.aryProjectIDForCommon,
+      lists.aryProjectIDForLocationSettings,
+      lists.array_SelectedUnit_ImageArray,
+    ];
+    return byStep[step]?.length ?? 0;
+  }
+
+  /** Step 1: the pending rows, through the upload that marks each row by its id before the next. */
+  private async uploadStep(): Promise<Stop | null> {
+    const result = await startPendingUpload(
+      ({ done, total }) =>
+        this.show({ ...this.progress, intLoadingTotalCount: total, ...counters(total, total - done) }),
+      { pauses: { beforeRow: this.pauses.short, afterFailure: this.pauses.long }, cancelled: () => this.ended },
+    );
+    this.upload = result;
+    switch (result.stopped) {
+      case null:
+        return null;
+      case 'offline':
+        return { alert: 'noInternet' };
+      // The rule has told the user and logged them out; nothing more is said.
+      case 'sessionExpired':
+      case 'signedOut':
+      case 'cancelled':
+        return { alert: 'none' };
+      default:
+        return {
+          alert: 'message',
+          title: text('ALERT'),
+          message: unsentMessage(text('PENDING_UPLOAD_UNSENT'), result),
+        };
+    }
+  }
+
+  /** Steps 2 to 7: each entry of the step's list, from its head, with the step's pauses. */
+  private async downloadStep(step: number): Promise<Stop | null> {
+    const { lists } = this;
+    const work: Record<number, { list: unknown[]; before: number; fetch: (entry: never) => Promise<EntryOutcome> }> = {
+      2: { list: lists.aryProjectIDForIssues, before: 0, fetch: downloadIssues },
+      3: { list: lists.aryProjectIDForDashboard, before: 0, fetch: downloadDashboard },
+      4: { list: lists.aryProjectIDForPlan, before: 0, fetch: downloadUnitPlan },
+      5: { list: lists.aryProjectIDForGeneral, before: this.pauses.short, fetch: downloadProjectMatrix },
+      6: { list: lists.aryProjectIDForCommon, before: this.pauses.short, fetch: downloadCommonAreas },
+      7: {
+        list: lists.aryProjectIDForLocationSettings,
+        before: this.pauses.short,
+        fetch: ((entry: SyncSelectionEntry) => downloadZoneMatrices(entry, this.projectIdAsText)) as never,
+      },
+    };
+    const { list, before, fetch } = work[step];
+    const total = list.length;
+    while (list.length > 0) {
+      await this.wait(before);
+      if (this.ended) return null;
+      const outcome = await fetch(list[0] as never);
+      list.shift();
+      if (outcome.kind === 'stop') return { alert: outcome.noInternet ? 'noInternet' : 'none' };
+      if (outcome.kind === 'next') {
+        this.downloads.done++;
+        if (outcome.failed) this.downloads.failed++;
+        await this.wait(outcome.pause === 'short' ? this.pauses.short : this.pauses.long);
+        if (this.ended) return null;
+      }
+      this.show({ ...this.progress, ...counters(total, list.length) });
+    }
+    return null;
+  }
+
+  /** Step 8: the picture links of the chosen units, then each picture through the hidden loader. */
+  private async pictureStep(): Promise<Stop | null> {
+    const entries = this.lists.array_SelectedUnit_ImageArray;
+    await this.wait(this.pauses.short);
+    if (this.ended) return null;
+    const outcome: ImageStepOutcome = await requestImageLinks(entries, this.blnDownloadAllDefect);
+    entries.length = 0;
+    if (outcome.kind === 'stop') return outcome.stop;
+    if (outcome.links.length > 0) await this.preCache(outcome.links);
+    return null;
+  }
+
+  private async preCache(links: readonly ImageLink[]): Promise<void> {
+    const total = links.length;
+    this.show({ ...this.progress, intLoadingTotalCount: total, intLoadingCurrentCount: 0, intLoadingCountPercent: 0 });
+    await this.wait(this.pauses.short);
+    let afterFailure = false;
+    for (const [index, { link }] of links.entries()) {
+      if (link) {
+        // After a failed picture the loader stays hidden a moment before it draws the next.
+        if (afterFailure) await this.wait(this.pauses.long - NEXT_PICTURE_MS);
+        if (this.ended) return;
+        const report = await this.loadOnLoader(link);
+        if (this.ended) return;
+        afterFailure = report === 'failed';
+        if (afterFailure) this.setLoaderImage(null);
+        else await this.wait(this.pauses.short);
+      }
+      const left = total - index - 1;
+      if (left > 0) await this.wait(NEXT_PICTURE_MS);
+      this.show({ ...this.progress, ...counters(total, left) });
+    }
+    await this.wait(this.pauses.short);
+    this.setLoaderImage(null);
+  }
+
+  /** Draws the picture on the loader and waits for its report, at most the bounded wait. */
+  private loadOnLoader(link: string): Promise<ImageReport> {
+    return new Promise((resolve) => {
+      const bound = setTimeout(() => this.reportImage(link, 'failed'), this.pauses.imageWait);
+      this.imageReport = {
+        link,
+        settle: (report) => {
+          clearTimeout(bound);
+          resolve(report);
+        },
+      };
+      this.setLoaderImage(link);
+    });
+  }
+
+  private setLoaderImage(link: string | null): void {
+    if (this.imageOnLoader === link) return;
+    this.imageOnLoader = link;
+    for (const listener of this.imageListeners) listener();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The end of a run
+
+  /** Completion: the time of the run is kept, the counts are read again, and the closing message says what was done. */
+  private async successMsgPrompt(): Promise<void> {
+    const time = dayjs().format(SYNC_TIME_FORMAT);
+    this.show({ ...this.progress, blnLoading: false });
+    const pending = await this.countPending();
+    const upload = this.upload;
+    const uploadWent = !upload || (upload.failed === 0 && upload.pending === 0);
+    if (!uploadWent && upload) alertDialog(text('ALERT'), unsentMessage(text('PENDING_UPLOAD_UNSENT'), upload), 'OK');
+    else if (this.downloads.failed > 0) {
+      const message = text('SYNC_DOWNLOAD_INCOMPLETE')
+        .replace('{failed}', String(this.downloads.failed))
+        .replace('{total}', String(this.downloads.done));
+      alertDialog(text('ALERT'), message, 'OK');
+    } else alertDialog('Success', this.owner === 'IssueListScreen' ? PENDING_SUBMITTED : text('SYNC_COMPLETED'), 'OK');
+    await storeData_Encrypt('SYNC_TIME', time);
+    // The daily reminder is there for rows still waiting; it goes only when none is left.
+    if (pending === 0) await clearNotificationReminder();
+    this.listener.onEnd?.({
+      completed: true,
+      Date_LastUpdated: time,
+      count_PendingItems: pending,
+      sent: upload?.sent ?? 0,
+    });
+  }
+
+  private finish(stop: Stop): void {
+    this.setLoaderImage(null);
+    this.show({ ...this.progress, blnLoading: false });
+    if (this.ended) return;
+    if (stop.alert === 'noInternet') noInternet();
+    else if (stop.alert === 'message') alertDialog(stop.title, stop.message, 'OK');
+    const sent = this.upload?.sent ?? 0;
+    void this.countPending().then((pending) =>
+      this.listener.onEnd?.({ completed: false, Date_LastUpdated: null, count_PendingItems: pending, sent }),
+    );
+  }
+
+  private show(progress: SyncProgress): void {
+    this.progress = progress;
+    if (!this.ended) this.listener.onProgress(progress);
+  }
+
+  /** A pause that ends at once when the run's screen goes away. */
+  private wait(ms: number): Promise<void> {
+    if (this.ended) return Promise.resolve();
+    if (ms <= 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const entry = {
+        timer: setTimeout(() => {
+          this.waits.delete(entry);
+          resolve();
+        }, ms),
+        resolve,
+      };
+      this.waits.add(entry);
+    });
+  }
 }
-export function SyncImageLoader(_props: { engine: SyncEngine }): ReactElement | null {
-  return null;
-}
-export function SyncProgressOverlay(_props: { progress: SyncProgress }): ReactElement | null {
-  return null;
+
+function counters(total: number, left: number) {
+  const { current, percent } = stepCounters(total, left);
+  return { intLoadingCurrentCount: current, intLoadingCountPercent: percent };
 }

@@ -10,6 +10,7 @@ import { intercomEndpoints } from './intercom';
 import { issueHistoryEndpoints } from './issueHistory';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
+import { offlineSyncEndpoints } from './offlineSync';
 import { planEndpoints } from './plan';
 import { sessionEndpoints } from './session';
 import { subUserEndpoints } from './subUsers';
@@ -39,4 +40,5 @@ export const allEndpoints: Endpoint[] = [
   ...defectEndpoints,
   ...issueHistoryEndpoints,
   ...handoverEndpoints,
+  ...offlineSyncEndpoints,
 ];

@@ -6,7 +6,6 @@ import {
   firstSelection,
   readOfflineSelection,
   runSelection,
-  sameIdValue,
   selectedUnitCount,
   usableSelection,
 } from './offlineSelection';
@@ -16,19 +15,6 @@ const entry = (plan_id: number | string, project = { id: 101, project_name: 'Tow
   sort_name: `U-${plan_id}`,
   project,
   selected: false,
-});
-
-it.each([
-  [101, '101', true],
-  ['0101', 101, true],
-  [' 7', 7, true],
-  [101, 102, false],
-  ['A-1', 'A-1', true],
-  ['', 0, false],
-  [null, 'null', false],
-  [undefined, undefined, false],
-])('ids %j and %j are the same: %s', (a, b, same) => {
-  expect(sameIdValue(a, b)).toBe(same);
 });
 
 describe('reading the stored selection', () => {

@@ -15,14 +15,6 @@ import {
 /** At most this many units over all projects. */
 export const MAX_OFFLINE_UNITS = 10;
 
-/** Ids compared by value: a numeric text equals the number it spells. */
-export function sameIdValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (String(a) === String(b)) return true;
-  const numeric = (value: unknown) => String(value).trim() !== '' && Number.isFinite(Number(value));
-  return numeric(a) && numeric(b) && Number(a) === Number(b);
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 

@@ -1,5 +1,11 @@
-import type { OfflineProjectGroup, OfflineUnitEntry, ProjectRecord, ProjectUnit } from '../../core';
-import { MAX_OFFLINE_UNITS, sameIdValue, selectedUnitCount } from './offlineSelection';
+import {
+  type OfflineProjectGroup,
+  type OfflineUnitEntry,
+  type ProjectRecord,
+  type ProjectUnit,
+  sameIdValue,
+} from '../../core';
+import { MAX_OFFLINE_UNITS, selectedUnitCount } from './offlineSelection';
 
 // The offline-unit picker's decisions: its three views and the way back between them, the unit
 // rows of a project, choosing and removing units, the searches and the count line.

@@ -1,28 +1,25 @@
 // Offline: works from the cache; the unit's pending defects show on their tab, and a refresh or an
 // upload without a connection says there is none.
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
   AppConfig,
   alertDialog,
   choiceDialog,
-  clearNotificationReminder,
   colours,
   type Id,
   type IssueRecord,
   LoadingOverlay,
   navigate,
   noInternet,
-  ProgressOverlay,
   type RouteParamList,
   requestIssues,
   ScreenHeader,
+  SyncEngine,
+  type SyncProgress,
+  SyncProgressOverlay,
+  type SyncRunEnd,
   setLogEvent,
-  startPendingUpload,
-  storeData_Encrypt,
   text,
-  uploadComplete,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { GroupingSheet } from './components/FilterSheet';
@@ -48,16 +45,7 @@ import {
   readGroupTitle,
   toggleGroup,
 } from './issueGrouping';
-import {
-  ADD_ISSUE,
-  buttonOfTab,
-  CONFIRM_SUBMIT_PENDING,
-  NO_PENDING_ISSUES,
-  PENDING_SUBMITTED,
-  submitGate,
-  UPLOAD_MESSAGE,
-  unsentMessage,
-} from './issueListFlow';
+import { ADD_ISSUE, buttonOfTab, CONFIRM_SUBMIT_PENDING, NO_PENDING_ISSUES, submitGate } from './issueListFlow';
 import {
   afterCacheRead,
   cachedIssues,
@@ -70,17 +58,14 @@ import { IssueListBase } from './screenLife';
 import type { UnitScreenNavigation } from './unitNavigation';
 import { requestProjectList } from './unitRequests';
 
-dayjs.extend(advancedFormat);
-
 export const TITLE = 'Issue Management';
-const UPLOAD_BAR_MS = 2000;
 
 interface Props {
   navigation: UnitScreenNavigation;
   route?: { params?: RouteParamList['IssueListScreen'] };
 }
 
-export interface IssueListState {
+export interface IssueListState extends SyncProgress {
   strUnitID: Id;
   strUnitName: string;
   strProjectID: Id;
@@ -98,11 +83,6 @@ export interface IssueListState {
   bln_Filter: boolean;
   blnHandedOver: boolean;
   backPage: 'Issue List' | '';
-  blnLoading: boolean;
-  loadingMessageStep: string;
-  intLoadingCurrentCount: number;
-  intLoadingTotalCount: number;
-  intLoadingCountPercent: number;
 }
 
 function initialState(params: RouteParamList['IssueListScreen'] | undefined): IssueListState {
@@ -138,9 +118,14 @@ function initialState(params: RouteParamList['IssueListScreen'] | undefined): Is
  */
 export default class IssueListScreen extends IssueListBase<Props, IssueListState> {
   state = initialState(this.props.route?.params);
+  private readonly sync = new SyncEngine('IssueListScreen', {
+    onProgress: (progress) => this.update(progress),
+    onEnd: (end) => this.afterUpload(end),
+  });
 
   componentDidMount() {
     this.life.start();
+    this.life.hold(() => this.sync.end());
     setLogEvent('AllIssues', 'Listing');
     this.life.hold(backButton.addListener(this.onHardwareBack));
     if (listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'serverOnly') {
@@ -240,48 +225,18 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
     ]);
   };
 
-  private async submitPending(): Promise<void> {
+  private submitPending(): void {
     if (!AppConfig.INTERNET) {
       noInternet();
       return;
     }
-    this.update({
-      blnLoading: true,
-      loadingMessageStep: UPLOAD_MESSAGE,
-      intLoadingCurrentCount: 0,
-      intLoadingTotalCount: 0,
-      intLoadingCountPercent: 0,
-    });
-    const result = await startPendingUpload(
-      ({ done, total }) =>
-        this.update({
-          intLoadingCurrentCount: done,
-          intLoadingTotalCount: total,
-          intLoadingCountPercent: total > 0 ? (done / total) * 100 : 0,
-        }),
-      { cancelled: () => !this.life.mounted },
-    );
-    if (!this.life.mounted) return;
-    // What was sent now comes from the server, and what is left stays under Pending.
-    void this.retrieveOfflineData();
-    if (result.sent > 0) void this.requestIssues();
-    if (uploadComplete(result)) {
-      this.successMsgPrompt();
-      return;
-    }
-    this.update({ blnLoading: false });
-    if (result.stopped === 'offline') noInternet();
-    else if (result.stopped !== 'sessionExpired' && result.stopped !== 'signedOut') {
-      alertDialog(text('ALERT'), unsentMessage(text('PENDING_UPLOAD_UNSENT'), result), 'OK');
-    }
+    this.sync.startUpload();
   }
 
-  successMsgPrompt(): void {
-    this.update({ blnLoading: false });
-    const time = dayjs().format('Do MMMM YYYY, hh:mm a');
-    alertDialog('Success', PENDING_SUBMITTED, 'OK');
-    void storeData_Encrypt('SYNC_TIME', time);
-    void clearNotificationReminder();
+  private afterUpload(end: SyncRunEnd): void {
+    // What was sent now comes from the server, and what is left stays under Pending.
+    void this.retrieveOfflineData();
+    if (end.sent > 0) void this.requestIssues();
   }
 
   processBack = (): void => {
@@ -378,15 +333,7 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
           onChoose={(grouping) => this.filterCase(grouping)}
           onClose={() => this.update({ bln_Filter: false })}
         />
-        <ProgressOverlay
-          isLoading={state.blnLoading}
-          Message={state.loadingMessageStep}
-          currentCount={state.intLoadingCurrentCount}
-          totalCount={state.intLoadingTotalCount}
-          progressBarValue={state.intLoadingCountPercent}
-          progressBarAnimationDuration={UPLOAD_BAR_MS}
-          progressBarBackgroundColor={colours.theme}
-        />
+        <SyncProgressOverlay progress={state} />
         <LoadingOverlay isLoading={state.bln_Loading} Message={text('PLEASE_WAIT')} />
       </View>
     );

@@ -6,8 +6,6 @@ export const SUBMIT_PENDING = 'Submit Pending Issues';
 
 export const CONFIRM_SUBMIT_PENDING = 'Proceed to submit all issues pending submission?';
 export const NO_PENDING_ISSUES = 'Currently has empty pending issues.';
-export const PENDING_SUBMITTED = 'Pending Issues submitted.';
-export const UPLOAD_MESSAGE = 'Keep your Mobile Device on until this is done. \n Synchronizing 1 of 8 ...';
 
 /** The bottom button of a tab: "Submit Pending Issues" on "Pending", "Add Issue" on "All". */
 export const buttonOfTab = (tab: number): string => (tab === 0 ? SUBMIT_PENDING : ADD_ISSUE);
@@ -18,12 +16,4 @@ export const buttonOfTab = (tab: number): string => (tab === 0 ? SUBMIT_PENDING 
  */
 export function submitGate(listedPending: number, groupedOnce: boolean): 'confirm' | 'nothingPending' {
   return listedPending > 0 && groupedOnce ? 'confirm' : 'nothingPending';
-}
-
-/** The upload's closing message when it did not send everything: the counts, as they are. */
-export function unsentMessage(template: string, result: { sent: number; failed: number; pending: number | null }) {
-  return template
-    .replace('{sent}', String(result.sent))
-    .replace('{failed}', String(result.failed))
-    .replace('{pending}', result.pending === null ? '?' : String(result.pending));
 }
