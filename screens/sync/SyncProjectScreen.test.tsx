@@ -4,13 +4,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { OfflineProjectGroup, ProjectRecord } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
+import { OpenDatabase } from '../../core/offline/offlineStore';
+import { resetOfflineStore } from '../../core/offline/testing';
 import { getData, readStored, storeData, writeStored } from '../../core/storage';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { screenHarness } from '../../test/screenHarness';
+import { imageCacheClears, installMemoryImageCache, keptImages } from '../../platform/imageCache/testing';
+import { advance, screenHarness, until } from '../../test/screenHarness';
 import { readOfflineSelection } from './offlineSelection';
-import SyncProjectScreen, { LIMIT_MESSAGE, REMOVE_QUESTION } from './SyncProjectScreen';
+import SyncProjectScreen, { LIMIT_MESSAGE, PRIMING_MS, REMOVE_QUESTION } from './SyncProjectScreen';
 
 const live = screenHarness();
 
@@ -58,9 +61,9 @@ async function mountPicker() {
     promptAlert: (changed: boolean) => calls.push(`promptAlert(${changed})`),
   };
   const ref = createRef<SyncProjectScreen>();
-  render(<SyncProjectScreen ref={ref} navigation={navigation} route={{ params }} />);
+  const view = render(<SyncProjectScreen ref={ref} navigation={navigation} route={{ params }} />);
   await live.settled();
-  return { calls, ref };
+  return { calls, ref, view };
 }
 
 const tap = async (testId: string) => {
@@ -70,6 +73,11 @@ const tap = async (testId: string) => {
 const back = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
   await live.settled();
+};
+/** Ends the fade jsdom never runs, so a closed sheet leaves the page. */
+const sheetShown = () => {
+  for (const element of Array.from(document.body.querySelectorAll('div'))) fireEvent.animationEnd(element);
+  return screen.queryByTestId('download-sheet') !== null;
 };
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 
@@ -396,7 +404,7 @@ describe('downloading', () => {
     goOffline();
     await tap('offline-unit-download');
     expect(shownAlert()).toMatchObject({ message: EN.NO_INTERNET });
-    expect(screen.queryByTestId('download-sheet')).toBeNull();
+    expect(sheetShown()).toBe(false);
   });
 
   it('asks with its one option ticked; unticked, YES says to pick one and the sheet stays', async () => {
@@ -414,9 +422,104 @@ describe('downloading', () => {
     await tap('download-sheet-yes');
     expect(shownAlert()).toEqual({ title: EN.ALERT, message: EN.SELECTED_FIELD_EMPTY, buttons: [EN.OK] });
     pressAlert(EN.OK);
-    expect(screen.getByTestId('download-sheet')).toBeTruthy();
+    expect(sheetShown()).toBe(true);
     await tap('download-sheet-no');
+    expect(sheetShown()).toBe(false);
     await tap('offline-unit-download');
     expect(screen.getByTestId('download-sheet-tick')).toBeTruthy();
+  });
+});
+
+describe('the download run', () => {
+  const P = ENDPOINT_PATHS;
+  const DOWNLOADS = [P.GET_ISSUES, P.DASHBOARD_INFO, P.GET_LOCATION_BY_UNIT, P.GENERAL_SETTINGS, P.GET_COMMONAREA];
+  const counts = () =>
+    [...DOWNLOADS, P.LOCATION_SETTINGS_BYUNIT, P.SYNC_DATA_OFFLINE].map((path) => live.requestsTo(path).length);
+  const entry = (plan_id: number, sort_name: string, project: { id: number; project_name: string }) => ({
+    plan_id,
+    sort_name,
+    project,
+    selected: false,
+  });
+
+  beforeEach(async () => {
+    installMemoryImageCache();
+    await resetOfflineStore();
+    await OpenDatabase();
+    await signIn();
+    AppConfig.SIDEMENU_EMAIL = 'investor.owner@example.com';
+  });
+
+  /** Mounts the picker with two units of the tower and one of the villas chosen, and opens the sheet. */
+  async function readyToRun() {
+    const tower = { id: 101, project_name: TOWER };
+    const villas = { id: 102, project_name: VILLAS };
+    await writeStored('SYNC_SELECTEDUNITS', [
+      { title: tower, data: [entry(2203, 'A-10-01', tower), entry(2207, 'A-12-05', tower)] },
+      { title: villas, data: [entry(3201, 'B-9-02', villas)] },
+    ]);
+    const mounted = await mountPicker();
+    await tap('offline-unit-download');
+    return mounted;
+  }
+
+  it('starts one run 500 ms after YES, under the bar, and downloads the chosen units with the project id as text', async () => {
+    await readyToRun();
+    fireEvent.click(screen.getByTestId('download-sheet-yes'));
+    fireEvent.click(screen.getByTestId('download-sheet-yes'));
+    await advance(PRIMING_MS - 1);
+    expect([sheetShown(), counts()]).toEqual([true, [0, 0, 0, 0, 0, 0, 0]]);
+    await advance(1);
+    expect(sheetShown()).toBe(false);
+    const overlay = screen.getByTestId('progress-overlay');
+    expect(overlay.textContent).toContain('Synchronizing 2 of 5 ...');
+    expect(overlay.textContent).toContain('0/3');
+    // The overlay lies over the views; the bar with its back control is not under it.
+    expect(within(screen.getByTestId('sync-project-body')).getByTestId('progress-overlay')).toBe(overlay);
+    expect(within(overlay).queryByRole('button', { name: 'Back' })).toBeNull();
+
+    await until(() => expect(shownAlert()).toEqual({ title: 'Success', message: EN.SYNC_COMPLETED, buttons: ['OK'] }));
+    expect(counts()).toEqual([3, 3, 3, 2, 2, 2, 1]);
+    expect(live.requestsTo(P.GET_ISSUES).map((request) => request.data.drawing_plan_id)).toEqual([2203, 2207, 3201]);
+    expect(live.requestsTo(P.LOCATION_SETTINGS_BYUNIT).map((request) => request.data)).toEqual([
+      expect.objectContaining({ project_id: '101', drawing_plan_id: [2203, 2207] }),
+      expect.objectContaining({ project_id: '102', drawing_plan_id: [3201] }),
+    ]);
+    expect((await readStored('ISSUES_2203'))?.map((issue) => issue.id)).toEqual([9401, 9402]);
+    expect(await getData('SYNC_TIME', true)).not.toBe('');
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(shows('Offline Unit')).toBe(true);
+  });
+
+  it('runs an empty selection through every step without a download, emptying the picture cache', async () => {
+    await mountPicker();
+    await tap('offline-unit-download');
+    await tap('download-sheet-yes');
+    await until(() => expect(shownAlert()?.message).toBe(EN.SYNC_COMPLETED));
+    expect(counts()).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect([imageCacheClears(), keptImages()]).toEqual([1, []]);
+    expect(await getData('SYNC_TIME', true)).not.toBe('');
+  });
+
+  it('NO during the pause before the run calls it off', async () => {
+    await readyToRun();
+    await tap('download-sheet-yes');
+    await tap('download-sheet-no');
+    await advance(5 * PRIMING_MS);
+    expect([screen.queryByTestId('progress-overlay'), counts()]).toEqual([null, [0, 0, 0, 0, 0, 0, 0]]);
+  });
+
+  it('back during a run closes the screen, tells the opener, and ends the run without its closing alert', async () => {
+    const { calls, view } = await readyToRun();
+    await tap('download-sheet-yes');
+    await until(() => expect(live.requestsTo(P.GET_ISSUES)).toHaveLength(2));
+    await back();
+    expect(calls).toEqual(['goBack', 'updateData', 'promptAlert(false)']);
+    view.unmount();
+    await advance(30_000);
+    expect(live.requestsTo(P.GET_ISSUES)).toHaveLength(2);
+    expect(counts().slice(1)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(shownAlert()).toBeUndefined();
+    expect(await getData('SYNC_TIME', true)).toBe('');
   });
 });

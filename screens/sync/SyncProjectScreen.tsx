@@ -475,7 +475,7 @@ export default class SyncProjectScreen extends Component<Props, SyncProjectState
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         {/* The run's overlay covers the views but not the bar, so back stays at hand. */}
-        <View style={styles.body}>
+        <View style={styles.body} testID="sync-project-body">
           {view === 'main' ? this.renderMain() : view === 'projects' ? this.renderProjects() : this.renderUnits()}
           <SyncProgressOverlay progress={state.progress} />
         </View>
