@@ -78,14 +78,6 @@ const PROJECT_ROW_HEIGHT = 150;
 /** A tablet screenful of unit rows is drawn at once. */
 const UNIT_ROWS_AT_ONCE = 20;
 
-const IDLE: SyncProgress = {
-  blnLoading: false,
-  loadingMessageStep: '',
-  intLoadingCurrentCount: 0,
-  intLoadingTotalCount: 0,
-  intLoadingCountPercent: 0,
-};
-
 interface Props {
   navigation: { goBack(): void };
   route: { params: RouteParamList['SyncProjectScreen'] };
@@ -110,7 +102,8 @@ export interface SyncProjectState extends ReturnType<typeof viewState> {
   blnDownloadAllDefect: boolean;
   /** The selection as re-read for a run. */
   array_SelectedUnitOffline: SyncSelectionEntry[];
-  progress: SyncProgress;
+  /** The run's progress; null before the first run. */
+  progress: SyncProgress | null;
 }
 
 /** Chooses up to 10 units for offline use and downloads their data. */
@@ -131,7 +124,7 @@ export default class SyncProjectScreen extends Component<Props, SyncProjectState
     blnDisplaySyncAlert: false,
     blnDownloadAllDefect: true,
     array_SelectedUnitOffline: [],
-    progress: IDLE,
+    progress: null,
   };
   private readonly life = new ScreenLife();
   private readonly engine: SyncEngine;
@@ -337,6 +330,24 @@ export default class SyncProjectScreen extends Component<Props, SyncProjectState
     );
   }
 
+  /** What both pickers show above their list: the count line, what to do, and the search box. */
+  private renderPickerHead(view: 'projects' | 'units', search: string, onSearch: (search: string) => void) {
+    const what = view === 'projects' ? 'project' : 'unit';
+    return (
+      <>
+        {this.renderCountLine(view)}
+        <Text style={styles.note}>{`Please select a ${what}.`}</Text>
+        <TextInput
+          value={search}
+          onChangeText={onSearch}
+          placeholder={view === 'projects' ? 'Search Project' : 'Search Unit'}
+          style={styles.search}
+          testID={`search-${what}`}
+        />
+      </>
+    );
+  }
+
   private renderMain() {
     const groups = keyedList(this.state.array_SelectedUnit, (group) => group.title.id);
     return (
@@ -383,15 +394,7 @@ export default class SyncProjectScreen extends Component<Props, SyncProjectState
     const { state } = this;
     return (
       <View style={styles.view}>
-        {this.renderCountLine('projects')}
-        <Text style={styles.note}>Please select a project.</Text>
-        <TextInput
-          value={state.search_Project}
-          onChangeText={this.Search_Project}
-          placeholder="Search Project"
-          style={styles.search}
-          testID="search-project"
-        />
+        {this.renderPickerHead('projects', state.search_Project, this.Search_Project)}
         <ScrollView
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -445,15 +448,7 @@ export default class SyncProjectScreen extends Component<Props, SyncProjectState
     const { state } = this;
     return (
       <View style={styles.view}>
-        {this.renderCountLine('units')}
-        <Text style={styles.note}>Please select a unit.</Text>
-        <TextInput
-          value={state.search_Unit}
-          onChangeText={this.Search_Unit}
-          placeholder="Search Unit"
-          style={styles.search}
-          testID="search-unit"
-        />
+        {this.renderPickerHead('units', state.search_Unit, this.Search_Unit)}
         <FlatList
           style={styles.list}
           data={state.array_Unit}
@@ -477,7 +472,7 @@ export default class SyncProjectScreen extends Component<Props, SyncProjectState
         {/* The run's overlay covers the views but not the bar, so back stays at hand. */}
         <View style={styles.body} testID="sync-project-body">
           {view === 'main' ? this.renderMain() : view === 'projects' ? this.renderProjects() : this.renderUnits()}
-          <SyncProgressOverlay progress={state.progress} />
+          {state.progress ? <SyncProgressOverlay progress={state.progress} /> : null}
         </View>
         <SyncImageLoader engine={this.engine} />
         <DownloadSheet
