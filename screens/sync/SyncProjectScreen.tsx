@@ -36,16 +36,18 @@ import {
   radii,
   ScreenHeader,
   ScreenLife,
-  SyncEngine,
-  SyncImageLoader,
-  type SyncProgress,
-  SyncProgressOverlay,
-  type SyncSelectionEntry,
   setLogEvent,
   spacing,
   text,
   typeSizes,
 } from '../../core';
+import {
+  SyncEngine,
+  SyncImageLoader,
+  type SyncProgress,
+  SyncProgressOverlay,
+  type SyncSelectionEntry,
+} from '../../core/sync';
 import { DownloadSheet } from './components/DownloadSheet';
 import {
   firstSelection,

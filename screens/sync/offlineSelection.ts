@@ -4,9 +4,9 @@ import {
   type OfflineUnitEntry,
   type ProjectRecord,
   readStored,
-  type SyncSelectionEntry,
   writeStored,
 } from '../../core';
+import type { SyncSelectionEntry } from '../../core/sync';
 
 // The units chosen for offline use, kept under SYNC_SELECTEDUNITS: reading and writing the
 // record, and what its readers take of it. The offline-unit picker changes it; the sync hub and

@@ -1,10 +1,5 @@
-import {
-  type OfflineProjectGroup,
-  type OfflineUnitEntry,
-  type ProjectRecord,
-  type ProjectUnit,
-  sameIdValue,
-} from '../../core';
+import type { OfflineProjectGroup, OfflineUnitEntry, ProjectRecord, ProjectUnit } from '../../core';
+import { sameIdValue } from '../../core/sync';
 import { MAX_OFFLINE_UNITS, selectedUnitCount } from './offlineSelection';
 
 // The offline-unit picker's decisions: its three views and the way back between them, the unit
