@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { OfflineProjectGroup, ProjectRecord } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
+import { navigate } from '../../core/navigation';
 import { OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import { getData, readStored, storeData, writeStored } from '../../core/storage';
@@ -11,7 +12,7 @@ import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/test
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { imageCacheClears, installMemoryImageCache, keptImages } from '../../platform/imageCache/testing';
-import { advance, screenHarness, until } from '../../test/screenHarness';
+import { advance, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
 import { readOfflineSelection } from './offlineSelection';
 import SyncProjectScreen, { LIMIT_MESSAGE, PRIMING_MS, REMOVE_QUESTION } from './SyncProjectScreen';
 
@@ -154,6 +155,25 @@ describe('loading', () => {
     expect(projectRows()).toEqual([]);
     expect(listRequests()).toEqual([]);
   });
+});
+
+it('opens in the Sync stack by name with its params, and back returns to the screen that opened it', async () => {
+  await signIn();
+  const { ref } = mountAppNavigators();
+  const calls: string[] = [];
+  await act(async () => navigate('SyncScreen'));
+  await act(async () =>
+    navigate('SyncProjectScreen', {
+      updateData: () => calls.push(`updateData on ${ref.getCurrentRoute()?.name}`),
+      promptAlert: (changed) => calls.push(`promptAlert(${changed})`),
+    }),
+  );
+  await until(() => expect(screen.getByTestId('sync-project-screen')).toBeTruthy());
+  expect(ref.getCurrentRoute()?.name).toBe('SyncProjectScreen');
+  await live.settled();
+  await back();
+  await until(() => expect(ref.getCurrentRoute()?.name).toBe('SyncScreen'));
+  expect(calls).toEqual(['updateData on SyncScreen', 'promptAlert(false)']);
 });
 
 describe('choosing units', () => {
