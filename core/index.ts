@@ -212,12 +212,6 @@ export {
   updateServerID,
   updateServerID_Fail,
 } from './offline/offlineStore';
-export {
-  type PendingUploadProgress,
-  type PendingUploadResult,
-  startPendingUpload,
-  uploadComplete,
-} from './offline/pendingUpload';
 export { requestGeneralSettings, requestGetCommonArea } from './offline/settingsCache';
 export {
   type LocationSettingsRow,
@@ -381,25 +375,6 @@ export {
   type StoredKey,
   type StoredValue,
 } from './storedKeys';
-export {
-  DOWNLOAD_ONLY_MESSAGE,
-  initProjectID,
-  PENDING_SUBMITTED,
-  SYNC_PAUSES,
-  SYNC_TIME_FORMAT,
-  SyncEngine,
-  type SyncEngineListener,
-  SyncImageLoader,
-  type SyncOwner,
-  type SyncPauses,
-  type SyncProgress,
-  SyncProgressOverlay,
-  type SyncRunEnd,
-  type SyncSelectionEntry,
-  sameIdValue,
-  stepMessage,
-  unsentMessage,
-} from './sync';
 export { colours, heights, radii, spacing, typeSizes } from './theme';
 export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';

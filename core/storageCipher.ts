@@ -49,7 +49,9 @@ const SALTED = Latin1.parse('Salted__');
 
 /** Encrypts with a fresh salt in the OpenSSL passphrase format; the result is base64. */
 export function encryptWithPassphrase(plain: string, passphrase: string): string {
-  return AES.encrypt(plain, passphrase).toString();
+  // The hasher is named, as in decryption: the key derivation's default is fixed when its module
+  // is first run, which in some bundles comes before MD5 is registered.
+  return AES.encrypt(plain, passphrase, { hasher: CryptoJS.algo.MD5 }).toString();
 }
 
 /** Decrypts an OpenSSL "Salted__" text; anything that does not decrypt cleanly gives "". */

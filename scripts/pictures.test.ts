@@ -5,10 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
+import { logoShade } from './logoShade';
 import { decodePng } from './png';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg } from './standInMedia';
-import { gradientOverlay, SYNC_ICONS } from './syncPictures';
+import { SYNC_ICONS } from './syncIcons';
 import { UNIT_DOCUMENTS } from './unitDocuments';
 import { UNIT_ICONS } from './unitIcons';
 import { VISITOR_PICTURES } from './visitorPictures';
@@ -21,27 +22,20 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 describe('committed pictures', () => {
   it.each([
-    ...HOME_ICONS.map((icon) => [`images_v2/${icon.name}`, icon] as const),
-    ...UNIT_ICONS.map((icon) => [`images_v2/${icon.name}`, icon] as const),
-    ...ACCOUNT_ICONS.map((icon) => [`account/${icon.name}`, icon] as const),
+    ...HOME_ICONS.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
+    ...UNIT_ICONS.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
+    ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
+    ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
-    const committed = decodePng(readFileSync(join(root, 'assets', 'img', `${name}.png`)));
+    const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);
     expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 4]);
     expect(committed.data.equals(drawn.data)).toBe(true);
   });
 
-  it.each(SYNC_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const))(
-    '%s.png is what makeSyncPictures draws',
-    (name, icon) => {
-      const committed = decodePng(readFileSync(join(root, 'assets', 'Images', `${name}.png`)));
-      expect(committed.data.equals(drawIcon(icon).data)).toBe(true);
-    },
-  );
-
-  it('Home/gradient_overlay.png is what makeSyncPictures draws', () => {
+  it('Images/Home/gradient_overlay.png is what makeSyncIcons draws', () => {
     const committed = decodePng(readFileSync(join(root, 'assets', 'Images', 'Home', 'gradient_overlay.png')));
-    expect(committed.data.equals(gradientOverlay().data)).toBe(true);
+    expect(committed.data.equals(logoShade().data)).toBe(true);
   });
 
   it.each(VISITOR_PICTURES.map((picture) => [`${picture.folder}/${picture.name}`, picture] as const))(

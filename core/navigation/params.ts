@@ -85,7 +85,8 @@ interface TypedParams {
   ForgotUsernameScreen: undefined;
 
   // Opened by the shell and the side menu
-  HomeScreen: { refreshing?: boolean; loading?: boolean } | undefined;
+  /** `update` "YES" (from the sync hub) is not read: it opens the page as without params. */
+  HomeScreen: { refreshing?: boolean; loading?: boolean; update?: 'YES' } | undefined;
   SupportScreen: { Mode?: 'Maintenance' } | undefined;
   InboxScreen: undefined;
   ContactUsScreen: undefined;
@@ -241,7 +242,8 @@ interface TypedParams {
   PromotionsScreen: { data: PromotionRecord };
 
   // Offline sync
-  /** Both called when the user leaves the picker: the opener reloads, then is told whether units were tapped. */
+  SyncScreen: undefined;
+  /** The offline-unit picker; on its way back it calls `updateData`, then `promptAlert` with whether units were tapped. */
   SyncProjectScreen: { updateData: () => void; promptAlert: (changed: boolean) => void };
 
   // Visitor management. The visit lists always work on the current unit; the unit params their

@@ -119,7 +119,3 @@ export async function startPendingUpload(
   const result = await withUploadLock(() => upload({ ...options, onProgress }));
   return result ?? { sent: 0, failed: 0, pending: await countPending(), stopped: 'busy' };
 }
-
-/** The run sent everything it found: nothing failed, nothing is left waiting and it was not stopped. */
-export const uploadComplete = (result: PendingUploadResult): boolean =>
-  result.failed === 0 && result.pending === 0 && result.stopped === null;

@@ -1,3 +1,5 @@
+// The sync engine's surface. Screens import it from here rather than from core's index, so the
+// engine and the upload load with the screens that run them, not with the start-up script.
 export { SyncImageLoader } from './SyncImageLoader';
 export { SyncProgressOverlay } from './SyncProgressOverlay';
 export {

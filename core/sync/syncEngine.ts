@@ -27,8 +27,6 @@ import {
   stepMessage,
 } from './syncLists';
 
-dayjs.extend(advancedFormat);
-
 // One sync run: the upload of the pending rows (step 1), the downloads of the offline units
 // (steps 2 to 7), and the picture links with their pre-cache (step 8), one entry at a time with
 // fixed pauses, under a progress overlay that the owning screen draws. A run belongs to its
@@ -70,9 +68,16 @@ const NEXT_PICTURE_MS = 10;
 
 export const PENDING_SUBMITTED = 'Pending Issues submitted.';
 /** What the hub and the offline-unit picker show when a download-only run starts. */
-export const DOWNLOAD_ONLY_MESSAGE = stepMessage(2, 5);
+export const DOWNLOAD_ONLY_MESSAGE = 'Keep your Mobile Device on until this is done. \n Synchronizing 2 of 5 ...';
 
 export const SYNC_TIME_FORMAT = 'Do MMMM YYYY, hh:mm a';
+
+/** Now, as the last sync time is kept and shown ("1st January 2027, 04:19 pm"). */
+function syncTimeNow(): string {
+  // Extended here rather than when the module loads, so the start-up script does not carry it.
+  dayjs.extend(advancedFormat);
+  return dayjs().format(SYNC_TIME_FORMAT);
+}
 
 /** The upload's closing message when it did not send everything: the counts, as they are. */
 export function unsentMessage(template: string, result: { sent: number; failed: number; pending: number | null }) {
@@ -354,7 +359,7 @@ export class SyncEngine {
 
   /** Completion: the time of the run is kept, the counts are read again, and the closing message says what was done. */
   private async successMsgPrompt(): Promise<void> {
-    const time = dayjs().format(SYNC_TIME_FORMAT);
+    const time = syncTimeNow();
     this.show({ ...this.progress, blnLoading: false });
     const pending = await this.countPending();
     const upload = this.upload;

@@ -4,6 +4,8 @@ import { colours, heights, spacing, typeSizes } from '../theme';
 
 export interface ScreenHeaderProps {
   title?: string;
+  /** The title in the middle of the bar instead of after the leading control. */
+  centreTitle?: boolean;
   /** The control at the start of the bar: ✕ that closes the screen, "‹ Back", or none. */
   leading?: { kind: 'close' | 'back'; onPress: () => void };
   /** The menu button (☰) at the end of the bar. */
@@ -18,7 +20,7 @@ export interface ScreenHeaderProps {
 const LEADING = { close: { label: '✕', name: 'Close' }, back: { label: '‹ Back', name: 'Back' } } as const;
 
 /** The theme-coloured bar at the top of a screen: a close or back control, the title, the menu. */
-export function ScreenHeader({ title, leading, onMenu, trailing, children, testID }: ScreenHeaderProps) {
+export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, children, testID }: ScreenHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
       {children}
@@ -32,9 +34,20 @@ export function ScreenHeader({ title, leading, onMenu, trailing, children, testI
           <Text style={leading.kind === 'close' ? styles.close : styles.control}>{LEADING[leading.kind].label}</Text>
         </Pressable>
       ) : null}
-      <Text style={styles.title} numberOfLines={1}>
-        {title ?? ''}
-      </Text>
+      {centreTitle ? (
+        <>
+          <View pointerEvents="none" style={styles.centreBox}>
+            <Text style={[styles.title, styles.centred]} numberOfLines={1}>
+              {title ?? ''}
+            </Text>
+          </View>
+          <View style={styles.grow} />
+        </>
+      ) : (
+        <Text style={styles.title} numberOfLines={1}>
+          {title ?? ''}
+        </Text>
+      )}
       {trailing}
       {onMenu ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} hitSlop={8}>
@@ -63,4 +76,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     paddingHorizontal: spacing.s,
   },
+  centreBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 64 },
+  centred: { flex: 0, textAlign: 'center' },
+  grow: { flex: 1 },
 });

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { ADDED_MESSAGE } from '../../devserver/routes/defects';
-import type { StandIn } from '../../devserver/server';
 import { testPhotoPng } from '../../scripts/testPhoto';
 import { AddIssuePage, appFiles } from '../pages/AddIssuePage';
 import { HomePage } from '../pages/HomePage';
@@ -11,6 +10,7 @@ import { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { PlanPage } from '../pages/PlanPage';
 import { journey, journeys } from '../support/journey';
+import { requestsTo } from '../support/standInRequests';
 
 journeys();
 
@@ -43,9 +43,6 @@ async function openForm(page: Page, baseUrl: string, { listFirst = false } = {})
   assert.equal(await form.location(), 'Living Room');
   return { home, form };
 }
-
-const requestsTo = (standIn: StandIn, path: string) =>
-  standIn.state().requests.filter((request) => request.path === path);
 
 journey(
   'online: a described defect with two photos, one sketched, is filed and shows in the issue list',

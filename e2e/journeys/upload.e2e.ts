@@ -1,56 +1,18 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ENDPOINT_PATHS } from '../../core/AppConfig';
-import type { StandIn } from '../../devserver/server';
-import { testPhotoPng } from '../../scripts/testPhoto';
-import { AddIssuePage, appFiles } from '../pages/AddIssuePage';
+import { appFiles } from '../pages/AddIssuePage';
 import { HistoryPage } from '../pages/HistoryPage';
-import { HomePage } from '../pages/HomePage';
 import { IssueDetailsPage } from '../pages/IssueDetailsPage';
-import { IssueListPage } from '../pages/IssueListPage';
+import type { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { MediaViewerPage } from '../pages/MediaViewerPage';
-import { PlanPage } from '../pages/PlanPage';
 import { SystemAlert } from '../pages/SystemAlert';
 import { journey, journeys } from '../support/journey';
+import { fileDefectOffline, homeOnFirstUnit, openIssueList } from '../support/offlineWork';
+import { requestsTo } from '../support/standInRequests';
 
 journeys();
-
-async function home(page: Page): Promise<HomePage> {
-  const shown = new HomePage(page);
-  await shown.ready();
-  await shown.waitForUnit('A-12-03');
-  return shown;
-}
-
-async function openList(page: Page, from: HomePage): Promise<IssueListPage> {
-  await from.tile('My Issue List').click();
-  const list = new IssueListPage(page);
-  await list.ready();
-  return list;
-}
-
-/** From home, a defect filed while the phone has no connection; it ends on the issue list. */
-async function fileOffline(page: Page, from: HomePage, remark: string, photoWidth: number): Promise<IssueListPage> {
-  await from.tile('Add Issue').click();
-  const plan = new PlanPage(page);
-  await plan.waitFor();
-  await plan.tap(150, 700);
-  await plan.next();
-  const form = new AddIssuePage(page);
-  await form.waitFor();
-  await page.context().setOffline(true);
-  await form.describe('Door', 'Lock', 'Lock is stiff');
-  await form.typeRemarks(remark);
-  await form.addPhoto({ name: 'door.png', mimeType: 'image/png', buffer: testPhotoPng(photoWidth, 900) }, true);
-  await form.submit();
-  await form.answerAlert('YES');
-  await form.answerAlert('OK');
-  const list = new IssueListPage(page);
-  await list.ready();
-  await page.context().setOffline(false);
-  return list;
-}
 
 /** Information with one sketched photo added to issue 9002 while offline. */
 async function addInfoOffline(page: Page, list: IssueListPage, remark: string): Promise<void> {
@@ -73,26 +35,23 @@ async function addInfoOffline(page: Page, list: IssueListPage, remark: string): 
   await page.context().setOffline(false);
 }
 
-const requestsTo = (standIn: StandIn, path: string) =>
-  standIn.state().requests.filter((request) => request.path === path);
-
 journey(
   'offline work reaches the server with "Submit Pending Issues": a dropped connection is counted, a second run sends the rest',
   async ({ page, baseUrl, standIn }) => {
     await page.goto(baseUrl);
     await LoginPage.signIn(page);
-    let list = await openList(page, await home(page));
+    let list = await openIssueList(page, await homeOnFirstUnit(page));
     await list.back();
-    list = await fileOffline(page, await home(page), 'Lock stiff at the front door', 900);
+    list = await fileDefectOffline(page, await homeOnFirstUnit(page), 'Lock stiff at the front door', 900);
     await list.back();
-    list = await fileOffline(page, await home(page), 'Lock stiff at the balcony door', 1100);
+    list = await fileDefectOffline(page, await homeOnFirstUnit(page), 'Lock stiff at the balcony door', 1100);
     await list.back();
-    await addInfoOffline(page, await openList(page, await home(page)), 'Frame cracked again');
+    await addInfoOffline(page, await openIssueList(page, await homeOnFirstUnit(page)), 'Frame cracked again');
     assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length, 0);
     assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDINFO).length, 0);
 
     await page.reload();
-    list = await openList(page, await home(page));
+    list = await openIssueList(page, await homeOnFirstUnit(page));
     await list.tab('Pending');
     const pending = await list.cards();
     assert.equal(pending.length, 2);

@@ -86,9 +86,9 @@ export class SyncProjectPage {
   /** "Download offline units", then YES on the sheet with its option ticked. */
   async download(): Promise<void> {
     await this.root().getByTestId('offline-unit-download').click();
-    const sheet = this.page.getByTestId('download-sheet');
-    await sheet.getByTestId('download-sheet-tick').waitFor();
-    await sheet.getByTestId('download-sheet-yes').click();
+    const sheet = this.page.getByTestId('sync-confirm-sheet');
+    await sheet.getByRole('checkbox', { checked: true }).waitFor();
+    await sheet.getByTestId('sync-sheet-yes').click();
     await sheet.waitFor({ state: 'detached' });
   }
 

@@ -45,7 +45,9 @@ export function createWebImageCache(getWindow: () => ImageCacheWindow): ImageCac
   };
 }
 
-export const webImageCache: ImageCacheLayer = createWebImageCache(() => window as unknown as ImageCacheWindow);
+export const webImageCache: ImageCacheLayer = /* @__PURE__ */ createWebImageCache(
+  () => window as unknown as ImageCacheWindow,
+);
 
 let implementation: ImageCacheLayer = webImageCache;
 

@@ -75,11 +75,8 @@ const back = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
   await live.settled();
 };
-/** Ends the fade jsdom never runs, so a closed sheet leaves the page. */
-const sheetShown = () => {
-  for (const element of Array.from(document.body.querySelectorAll('div'))) fireEvent.animationEnd(element);
-  return screen.queryByTestId('download-sheet') !== null;
-};
+const sheetShown = () => screen.queryByTestId('sync-confirm-sheet') !== null;
+const optionTicked = () => screen.getByTestId('sync-box-download').getAttribute('aria-checked') === 'true';
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 
 /** From the main view into the unit picker of a project. */
@@ -431,22 +428,22 @@ describe('downloading', () => {
     await signIn();
     await mountPicker();
     await tap('offline-unit-download');
-    expect(screen.getByTestId('download-sheet-tick')).toBeTruthy();
+    expect(optionTicked()).toBe(true);
     expect([shows(EN.SYNC), shows(EN.SYNCHRONIZE_V2), shows(EN.DOWNLOAD_ALL_SELECTED_UNIT)]).toEqual([
       true,
       true,
       true,
     ]);
-    await tap('download-sheet-option');
-    expect(screen.queryByTestId('download-sheet-tick')).toBeNull();
-    await tap('download-sheet-yes');
+    await tap('sync-box-download');
+    expect(optionTicked()).toBe(false);
+    await tap('sync-sheet-yes');
     expect(shownAlert()).toEqual({ title: EN.ALERT, message: EN.SELECTED_FIELD_EMPTY, buttons: [EN.OK] });
     pressAlert(EN.OK);
     expect(sheetShown()).toBe(true);
-    await tap('download-sheet-no');
+    await tap('sync-sheet-no');
     expect(sheetShown()).toBe(false);
     await tap('offline-unit-download');
-    expect(screen.getByTestId('download-sheet-tick')).toBeTruthy();
+    expect(optionTicked()).toBe(true);
   });
 });
 
@@ -485,8 +482,8 @@ describe('the download run', () => {
 
   it('starts one run 500 ms after YES, under the bar, and downloads the chosen units with the project id as text', async () => {
     await readyToRun();
-    fireEvent.click(screen.getByTestId('download-sheet-yes'));
-    fireEvent.click(screen.getByTestId('download-sheet-yes'));
+    fireEvent.click(screen.getByTestId('sync-sheet-yes'));
+    fireEvent.click(screen.getByTestId('sync-sheet-yes'));
     await advance(PRIMING_MS - 1);
     expect([sheetShown(), counts()]).toEqual([true, [0, 0, 0, 0, 0, 0, 0]]);
     await advance(1);
@@ -514,7 +511,7 @@ describe('the download run', () => {
   it('runs an empty selection through every step without a download, emptying the picture cache', async () => {
     await mountPicker();
     await tap('offline-unit-download');
-    await tap('download-sheet-yes');
+    await tap('sync-sheet-yes');
     await until(() => expect(shownAlert()?.message).toBe(EN.SYNC_COMPLETED));
     expect(counts()).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect([imageCacheClears(), keptImages()]).toEqual([1, []]);
@@ -523,15 +520,15 @@ describe('the download run', () => {
 
   it('NO during the pause before the run calls it off', async () => {
     await readyToRun();
-    await tap('download-sheet-yes');
-    await tap('download-sheet-no');
+    await tap('sync-sheet-yes');
+    await tap('sync-sheet-no');
     await advance(5 * PRIMING_MS);
     expect([screen.queryByTestId('progress-overlay'), counts()]).toEqual([null, [0, 0, 0, 0, 0, 0, 0]]);
   });
 
   it('back during a run closes the screen, tells the opener, and ends the run without its closing alert', async () => {
     const { calls, view } = await readyToRun();
-    await tap('download-sheet-yes');
+    await tap('sync-sheet-yes');
     await until(() => expect(live.requestsTo(P.GET_ISSUES)).toHaveLength(2));
     await back();
     expect(calls).toEqual(['goBack', 'updateData', 'promptAlert(false)']);

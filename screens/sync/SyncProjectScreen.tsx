@@ -48,7 +48,7 @@ import {
   SyncProgressOverlay,
   type SyncSelectionEntry,
 } from '../../core/sync';
-import { DownloadSheet } from './components/DownloadSheet';
+import { SyncConfirmSheet } from './components/SyncConfirmSheet';
 import {
   firstSelection,
   readOfflineSelection,
@@ -477,13 +477,20 @@ export default class SyncProjectScreen extends Component<Props, SyncProjectState
           {state.progress ? <SyncProgressOverlay progress={state.progress} /> : null}
         </View>
         <SyncImageLoader engine={this.engine} />
-        <DownloadSheet
-          visible={state.blnDisplaySyncAlert}
-          ticked={state.blnDownloadAllDefect}
-          onToggle={this.toggleOption}
-          onNo={this.closeSheet}
-          onYes={this.confirmSync}
-        />
+        {state.blnDisplaySyncAlert ? (
+          <SyncConfirmSheet
+            options={[
+              {
+                label: text('DOWNLOAD_ALL_SELECTED_UNIT'),
+                ticked: state.blnDownloadAllDefect,
+                onToggle: this.toggleOption,
+                testID: 'sync-box-download',
+              },
+            ]}
+            onNo={this.closeSheet}
+            onYes={this.confirmSync}
+          />
+        ) : null}
         <LoadingOverlay isLoading={state.bln_Loading} Message="Please Wait" />
       </View>
     );

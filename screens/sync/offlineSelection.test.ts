@@ -43,8 +43,9 @@ describe('reading the stored selection', () => {
   it('keeps only groups with a project id, and only entries with a unit id', () => {
     expect(
       usableSelection([
-        { title: { id: '102' }, data: [entry(1), { sort_name: 'no id' }, null, entry('2')] },
+        { title: { id: '102' }, data: [entry(1), { sort_name: 'no id' }, null, entry('2'), entry('')] },
         { title: {}, data: [entry(3)] },
+        { title: { id: '' }, data: [entry(5)] },
         { data: [entry(4)] },
         { title: { id: 103 } },
         'not a group',

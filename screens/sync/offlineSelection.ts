@@ -18,11 +18,13 @@ export const MAX_OFFLINE_UNITS = 10;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-const hasId = (value: unknown): value is { id: Id } =>
-  isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
+/** An id the server could have given: a text that is not empty, or a finite number. */
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
-const isEntry = (value: unknown): value is OfflineUnitEntry =>
-  isRecord(value) && (typeof value.plan_id === 'string' || typeof value.plan_id === 'number');
+const hasId = (value: unknown): value is { id: Id } => isRecord(value) && isId(value.id);
+
+const isEntry = (value: unknown): value is OfflineUnitEntry => isRecord(value) && isId(value.plan_id);
 
 /**
  * The groups of a stored selection that can be used: a group needs a project id in its title, and

@@ -14,13 +14,10 @@ import {
   type RouteParamList,
   requestIssues,
   ScreenHeader,
-  SyncEngine,
-  type SyncProgress,
-  SyncProgressOverlay,
-  type SyncRunEnd,
   setLogEvent,
   text,
 } from '../../core';
+import { SyncEngine, type SyncProgress, SyncProgressOverlay, type SyncRunEnd } from '../../core/sync';
 import { backButton } from '../../platform/backButton';
 import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';

@@ -2,7 +2,10 @@ import { AppConfig } from '../../../core/AppConfig';
 import * as merge from '../../../core/offline/offlineMerge';
 import * as store from '../../../core/offline/offlineStore';
 import { startPendingUpload } from '../../../core/offline/pendingUpload';
+import type { OfflineProjectGroup } from '../../../core/records';
+import { storedPair } from '../../../core/storage';
 import { files } from '../../../platform/files';
+import { keyValueStore } from '../../../platform/keyValue';
 
 // A page for journeys only: the app's own offline store and SQLite layer, bundled as the app
 // bundles them, within reach of the journey's scripts.
@@ -25,7 +28,14 @@ async function savePhoto(bytes: number[], name: string): Promise<string> {
 /** The upload of the pending rows without its pauses. */
 const upload = () => startPendingUpload(undefined, { pauses: { beforeRow: 0, afterFailure: 0 } });
 
-const api = { ...store, ...merge, signIn, joinSession, savePhoto, upload };
+/** Keeps the units chosen for offline use, as the offline-unit picker stores them. */
+async function storeOfflineSelection(groups: OfflineProjectGroup[]): Promise<void> {
+  // Unlike the app's writes, a failure here fails the journey.
+  const [key, value] = await storedPair('SYNC_SELECTEDUNITS', groups);
+  await keyValueStore.setItem(key, value);
+}
+
+const api = { ...store, ...merge, signIn, joinSession, savePhoto, upload, storeOfflineSelection };
 
 export type OfflineStorePageApi = typeof api;
 

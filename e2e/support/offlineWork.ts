@@ -1,0 +1,51 @@
+import type { Page } from 'playwright-core';
+import { testPhotoPng } from '../../scripts/testPhoto';
+import { AddIssuePage } from '../pages/AddIssuePage';
+import { HomePage } from '../pages/HomePage';
+import { IssueListPage } from '../pages/IssueListPage';
+import { PlanPage } from '../pages/PlanPage';
+
+// The owner's way through the app to work offline, shared by the journeys that send that work.
+
+/** The home page once it shows demo_owner's first unit. */
+export async function homeOnFirstUnit(page: Page): Promise<HomePage> {
+  const shown = new HomePage(page);
+  await shown.ready();
+  await shown.waitForUnit('A-12-03');
+  return shown;
+}
+
+/** The unit's issue management list, opened from its home tile. */
+export async function openIssueList(page: Page, from: HomePage): Promise<IssueListPage> {
+  await from.tile('My Issue List').click();
+  const list = new IssueListPage(page);
+  await list.ready();
+  return list;
+}
+
+/** From home, a defect with one photo filed while the phone has no connection; it ends on the issue list, online again. */
+export async function fileDefectOffline(
+  page: Page,
+  from: HomePage,
+  remark: string,
+  photoWidth: number,
+): Promise<IssueListPage> {
+  await from.tile('Add Issue').click();
+  const plan = new PlanPage(page);
+  await plan.waitFor();
+  await plan.tap(150, 700);
+  await plan.next();
+  const form = new AddIssuePage(page);
+  await form.waitFor();
+  await page.context().setOffline(true);
+  await form.describe('Door', 'Lock', 'Lock is stiff');
+  await form.typeRemarks(remark);
+  await form.addPhoto({ name: 'door.png', mimeType: 'image/png', buffer: testPhotoPng(photoWidth, 900) }, true);
+  await form.submit();
+  await form.answerAlert('YES');
+  await form.answerAlert('OK');
+  const list = new IssueListPage(page);
+  await list.ready();
+  await page.context().setOffline(false);
+  return list;
+}
