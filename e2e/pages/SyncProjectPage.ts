@@ -8,6 +8,12 @@ export class SyncProjectPage {
     return this.page.getByTestId('sync-project-screen');
   }
 
+  /** Opens the picker from the sync hub's Offline Units card. */
+  async openFromHub(): Promise<void> {
+    await this.page.getByTestId('sync-offline-units').click();
+    await this.waitForMain();
+  }
+
   /** Waits for the main view with its count line. */
   async waitForMain(): Promise<void> {
     await this.root().getByText('Offline Unit', { exact: true }).waitFor();
