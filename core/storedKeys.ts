@@ -10,6 +10,7 @@ import {
   type InboxNotification,
   type IssueHistoryEntry,
   type IssueRecord,
+  type OfflineProjectGroup,
   type OwnerAcceptanceSubmission,
   type ProjectRecord,
   type PromotionRecord,
@@ -137,8 +138,8 @@ export const STORED_KEYS = {
   // Offline sync
   /** When the last upload of pending issues completed, "Do MMMM YYYY, hh:mm a". */
   SYNC_TIME: encrypted(textValue),
-  /** The units chosen for offline use, one group per project; readers check each group. */
-  SYNC_SELECTEDUNITS: encrypted(jsonList()),
+  /** The units chosen for offline use (the offline-unit picker's record). */
+  SYNC_SELECTEDUNITS: encrypted(jsonList<OfflineProjectGroup>()),
   // Defect form
   /** When the last online new defect that could show the server's message went, "DD-MM-YYYY h:mm:ss a". */
   ADDISSUE_DATEOFSUBMITDATE: plain(textValue),

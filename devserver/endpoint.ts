@@ -22,8 +22,10 @@ export interface EndpointContext {
 export interface Endpoint {
   path: string;
   token: TokenRule;
-  /** Fields the app must send under `data` (the device id `imei` is checked on every call). */
+  /** Fields the app must send under `data`. */
   fields: readonly string[];
+  /** The device id `imei` is checked on every call but those of endpoints some calls send without it. */
+  deviceIdOptional?: boolean;
   /** The body's `data` is a list, sent as it is (no device id is added to it). */
   listBody?: boolean;
   handle(context: EndpointContext): Reply | Promise<Reply>;
@@ -33,7 +35,7 @@ export interface Endpoint {
 export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>): string[] {
   if (endpoint.listBody) return Array.isArray(data) ? [] : ['"data" is not a list'];
   const problems: string[] = [];
-  for (const field of [...endpoint.fields, 'imei']) {
+  for (const field of endpoint.deviceIdOptional ? endpoint.fields : [...endpoint.fields, 'imei']) {
     if (!(field in data)) problems.push(`missing field "${field}"`);
   }
   return problems;
@@ -45,5 +47,10 @@ export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>)
  */
 export function appEndpoint(key: EndpointKey, handling: Pick<Endpoint, 'token' | 'handle' | 'listBody'>): Endpoint {
   const endpoint = ENDPOINTS[key];
-  return { path: endpoint.path, fields: requiredFieldNames(endpoint), ...handling };
+  return {
+    path: endpoint.path,
+    fields: requiredFieldNames(endpoint),
+    ...(endpoint.deviceIdOptional ? { deviceIdOptional: true } : {}),
+    ...handling,
+  };
 }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
+import { logoShade } from './logoShade';
 import { decodePng } from './png';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg } from './standInMedia';
@@ -30,6 +31,11 @@ describe('committed pictures', () => {
     const drawn = drawIcon(icon);
     expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 4]);
     expect(committed.data.equals(drawn.data)).toBe(true);
+  });
+
+  it('Images/Home/gradient_overlay.png is what makeSyncIcons draws', () => {
+    const committed = decodePng(readFileSync(join(root, 'assets', 'Images', 'Home', 'gradient_overlay.png')));
+    expect(committed.data.equals(logoShade().data)).toBe(true);
   });
 
   it.each(VISITOR_PICTURES.map((picture) => [`${picture.folder}/${picture.name}`, picture] as const))(

@@ -1,14 +1,15 @@
 import type { HomeIcon } from './homeIcons';
 import { type Colour, circle, frame, line, minus, rect, ring, roundRect, union } from './shapes';
 
-// The sync hub's pictures on the 90 by 90 grid of the home icons: the clock of the last-sync
-// line, the building of the offline units, the clipboard of the pending items, and the white
-// tick of the confirm sheet's boxes. `npx tsx scripts/makeSyncIcons.ts` writes them to
-// assets/Images/Sync/.
+// The sync screens' pictures on the 90 by 90 grid of the home icons: the clock of the last-sync
+// line, the building of the offline units, the clipboard of the pending items, the white tick of
+// the confirm sheet's boxes and of a chosen unit's badge, and the offline-unit picker's add and
+// remove controls. `npx tsx scripts/makeSyncIcons.ts` writes them to assets/Images/Sync/.
 
 const THEME: Colour = [0x00, 0xba, 0xb5, 0xff];
 const GREY: Colour = [0x9e, 0x9e, 0x9e, 0xff];
 const WHITE: Colour = [0xff, 0xff, 0xff, 0xff];
+const RED: Colour = [0xe8, 0x4c, 0x4f, 0xff];
 
 const clock = union(
   ring(45, 45, 36, 7),
@@ -45,9 +46,31 @@ const tick = line(
   11,
 );
 
+const disc = circle(45, 45, 43);
+const bar = rect(22, 40, 68, 50);
+const plus = union(bar, rect(40, 22, 50, 68));
+
 export const SYNC_ICONS: readonly HomeIcon[] = [
   { name: 'lastupdate_icon', width: 90, height: 90, layers: [[GREY, clock]] },
   { name: 'offlineunit_icon_green', width: 90, height: 90, layers: [[THEME, union(building, ground)]] },
   { name: 'pendingitems_icon_green', width: 90, height: 90, layers: [[THEME, clipboard]] },
   { name: 'check_icon', width: 90, height: 90, layers: [[WHITE, tick]] },
+  {
+    name: 'addissue_icon',
+    width: 90,
+    height: 90,
+    layers: [
+      [THEME, disc],
+      [WHITE, plus],
+    ],
+  },
+  {
+    name: 'removeissue_icon',
+    width: 90,
+    height: 90,
+    layers: [
+      [RED, disc],
+      [WHITE, bar],
+    ],
+  },
 ];

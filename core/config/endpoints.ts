@@ -76,17 +76,20 @@ export interface Endpoint<F extends FieldRules | null = FieldRules | null, D = u
   readonly device: DeviceFields;
   readonly fields: F;
   readonly reply: ReplyType<D>;
+  /** Some calls of it go without the device id `imei` (sent without the request wrapper). */
+  readonly deviceIdOptional?: boolean;
 }
 
 function endpoint<const F extends FieldRules | null = null, D = unknown>(
   path: string,
-  definition: { fields?: F; device?: DeviceFields; reply?: ReplyType<D> } = {},
+  definition: { fields?: F; device?: DeviceFields; reply?: ReplyType<D>; deviceIdOptional?: boolean } = {},
 ): Endpoint<F, D> {
   return {
     path,
     device: definition.device ?? 'os+information',
     fields: (definition.fields ?? null) as F,
     reply: definition.reply ?? (data<D>() as ReplyType<D>),
+    ...(definition.deviceIdOptional ? { deviceIdOptional: true } : {}),
   };
 }
 
@@ -191,6 +194,8 @@ export const ENDPOINTS = {
     device: 'none',
     fields: { os: textField() },
     reply: data<ProjectRecord[]>(),
+    // The offline-unit picker asks for it with `os` alone.
+    deviceIdOptional: true,
   }),
   ANNOUNCEMENT: endpoint('/announcement'),
   GET_INFO: endpoint('/owner/plan/getUnitInfo', {

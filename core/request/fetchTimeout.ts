@@ -49,13 +49,18 @@ export function withDeviceId(body: RequestInit['body'], imei: string): RequestIn
  */
 export function fetchTimeout(url: string, options: RequestInit = {}): Promise<Response> {
   const body = withDeviceId(options.body, String(AppConfig.IMEI));
+  return fetchWithinLimit(url, body === undefined ? options : { ...options, body });
+}
+
+/** A fetch with the app's time limit and nothing added, for the one request that carries no device id. */
+export function fetchWithinLimit(url: string, options: RequestInit = {}): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort(new Error(TIMEOUT_MESSAGE));
   }, settings.requestTimeoutMs);
-  const request = fetch(url, { ...options, ...(body === undefined ? {} : { body }), signal: controller.signal });
+  const request = fetch(url, { ...options, signal: controller.signal });
   return request.then(
     (response) => {
       clearTimeout(timer);

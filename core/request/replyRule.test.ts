@@ -758,6 +758,23 @@ describe('reply rule', () => {
     expect(await getData('APP_UPDATE', true)).toBe(stored);
   });
 
+  it('sends a call without the device id where the rule says so, within the same time limit', async () => {
+    const path = '/test/echoWithoutDeviceId';
+    expect((await call(path, { variant: 'offlineUnitProjects' })).kind).toBe('success');
+    expect(Object.keys(live.requestsTo(path)[0].data)).toEqual(['os', 'information']);
+    const limit = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 150;
+    try {
+      Object.assign(live.standIn.state().faults, { latencyMs: 1000, only: [path] });
+      expect(await call(path, { variant: 'offlineUnitProjects' })).toEqual({
+        kind: 'failure',
+        message: TIMEOUT_MESSAGE,
+      });
+    } finally {
+      settings.requestTimeoutMs = limit;
+    }
+  });
+
   it('times out after the request time limit with "Timeout:45s"', async () => {
     const limit = settings.requestTimeoutMs;
     settings.requestTimeoutMs = 150;

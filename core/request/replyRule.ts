@@ -8,7 +8,7 @@ import { saveLatestVersion } from './appUpdate';
 import { speedLabel } from './connectionSpeed';
 import { getDeviceInfo } from './deviceInfo';
 import { requestErrorLog } from './errorLog';
-import { fetchTimeout } from './fetchTimeout';
+import { fetchTimeout, fetchWithinLimit } from './fetchTimeout';
 import { maintenanceMode } from './maintenance';
 import type {
   AppData,
@@ -27,6 +27,8 @@ export interface RuleBehaviour {
   /** Offline: no request, with the no-connection alert or quietly; or send anyway. */
   offline: 'alert' | 'quiet' | 'send';
   withToken: boolean;
+  /** The device id (`imei`) joins the body. */
+  deviceId: boolean;
   /** `error_code` 503 opens the maintenance screen. */
   maintenance: boolean;
   /** When the reply's update fields are stored. */
@@ -39,6 +41,8 @@ export interface RuleBehaviour {
   sessionEnd: 'logout' | 'alert' | 'report' | 'refusal';
   /** status 500 "Token has expired" counts as an ended session. */
   expiredToken: boolean;
+  /** What the alert of an expired token says. */
+  expiredTokenText: string;
   refusalAlert: boolean;
   /** A refusal with a message is posted to the error log. */
   refusalLog: boolean;
@@ -59,10 +63,12 @@ export interface RuleBehaviour {
 const CANONICAL: RuleBehaviour = {
   offline: 'alert',
   withToken: true,
+  deviceId: true,
   maintenance: true,
   saveVersion: 'always',
   sessionEnd: 'logout',
   expiredToken: false,
+  expiredTokenText: SESSION_EXPIRED,
   refusalAlert: true,
   refusalLog: false,
   serverErrorAlert: true,
@@ -296,6 +302,16 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   },
   syncCommonArea: { ...SYNC_DOWNLOAD, sessionEnd: 'refusal' },
   syncImages: { ...SYNC_DOWNLOAD, sessionEnd: 'refusal' },
+  offlineUnitProjects: {
+    ...CANONICAL,
+    deviceId: false,
+    maintenance: false,
+    saveVersion: 'never',
+    expiredToken: true,
+    expiredTokenText: 'Session Expired',
+    serverErrorLog: false,
+    anyStatusCodeFails: true,
+  },
 };
 
 const TOKEN_EXPIRED = 'Token has expired';
@@ -394,9 +410,13 @@ export function judgeReply<D>(reply: ServerReply<D> | null, failure: string, rul
 }
 
 /** Sends one request and reads its body as JSON; null with the failure's message when that fails. */
-async function send<D>(url: string, init: RequestInit): Promise<{ reply: ServerReply<D> | null; failure: string }> {
+async function send<D>(
+  url: string,
+  init: RequestInit,
+  rule: RuleBehaviour,
+): Promise<{ reply: ServerReply<D> | null; failure: string }> {
   try {
-    const response = await fetchTimeout(url, init);
+    const response = await (rule.deviceId ? fetchTimeout(url, init) : fetchWithinLimit(url, init));
     const parsed: unknown = JSON.parse(await response.text());
     return isRecord(parsed)
       ? { reply: parsed as ServerReply<D>, failure: '' }
@@ -433,7 +453,7 @@ export async function callEndpoint<D = unknown>(
   const fields = requestFields(endpoint, options.fields);
   const address = AppConfig.LINK + endpoint.path;
   const url = rule.withToken ? `${address}?token=${options.token ?? AppConfig.TOKEN}` : address;
-  const { reply, failure } = await send<D>(url, await requestBody(fields, options));
+  const { reply, failure } = await send<D>(url, await requestBody(fields, options), rule);
   const judged = judgeReply(reply, failure, rule);
 
   // What the error log says was sent: the fields and any further text parts, never a file's bytes.
@@ -478,7 +498,8 @@ export async function callEndpoint<D = unknown>(
   if (judged.kind === 'sessionExpired') {
     // Under the 'refusal' reading only an expired token (where the rule checks it) ends a session.
     const logsOut = rule.sessionEnd === 'logout' || rule.sessionEnd === 'refusal';
-    if (logsOut || rule.sessionEnd === 'alert') alertDialog('Alert', SESSION_EXPIRED, 'OK');
+    const message = judged.reason === 'tokenExpired' ? rule.expiredTokenText : SESSION_EXPIRED;
+    if (logsOut || rule.sessionEnd === 'alert') alertDialog('Alert', message, 'OK');
     if (logsOut) await requestLogout();
   } else if (judged.kind === 'refused') {
     if (rule.refusalAlert) {

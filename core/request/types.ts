@@ -130,6 +130,9 @@ export type MultipartPart = { field: string; value: string } | UploadFile;
  *   plain refusal; refusals, server failures and failed calls are logged;
  * - syncCommonArea, syncImages: the run's common areas and picture links: "user_not_found" is a
  *   plain refusal; nothing is logged (the picture step tells the user itself).
+ * - offlineUnitProjects: the offline-unit picker's project list: without the device id, no
+ *   maintenance test, no update record, the expired-token check (its alert says "Session
+ *   Expired"), any `status_code` a server error shown but not logged.
  */
 export type ReplyVariant =
   | 'canonical'
@@ -188,7 +191,8 @@ export type ReplyVariant =
   | 'syncDashboard'
   | 'syncProjectDownload'
   | 'syncCommonArea'
-  | 'syncImages';
+  | 'syncImages'
+  | 'offlineUnitProjects';
 
 /** Why a session counts as ended: the server no longer knows it, or its token ran out. */
 export type SessionEndReason = 'unknownSession' | 'tokenExpired';

@@ -114,6 +114,14 @@ describe('project lists', () => {
       ],
     ],
     ['demo_sms', 'PROJECT_LIST', [[101, [2002]]]],
+    [
+      'demo_investor',
+      'PROJECT_LIST',
+      [
+        [101, [2201, 2202, 2203, 2204, 2205, 2206, 2207, 2208, 2209]],
+        [102, [3201, 3202]],
+      ],
+    ],
     ['demo_tenant', 'EUSERLISTPROJECT', [[101, [2001]]]],
     ['demo_tenant', 'PROJECT_LIST', []],
     ['demo_owner', 'EUSERLISTPROJECT', []],

@@ -11,6 +11,13 @@ export const testFamilyEndpoints: Endpoint[] = [
     handle: ({ data, state }) => success({ received: data }, announcedUpdate(state)),
   },
   {
+    path: '/test/echoWithoutDeviceId',
+    token: 'optional',
+    fields: ['os'],
+    deviceIdOptional: true,
+    handle: ({ data, state }) => success({ received: data }, announcedUpdate(state)),
+  },
+  {
     path: '/test/refuse',
     token: 'optional',
     fields: [],

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { OfflineProjectGroup } from '../../core/records';
 import { OFFLINE_STORE_PAGE_PATH } from '../support/offlineStorePage/build';
 import type { OfflineStorePageApi } from '../support/offlineStorePage/main';
 
@@ -53,7 +54,7 @@ export class OfflineStorePage {
   }
 
   /** Keeps the units chosen for offline use on the app's storage, as the offline-unit picker does. */
-  async storeOfflineSelection(groups: unknown[]): Promise<void> {
+  async storeOfflineSelection(groups: OfflineProjectGroup[]): Promise<void> {
     await this.page.goto(`${this.baseUrl}${OFFLINE_STORE_PAGE_PATH}index.html`);
     await this.page.getByText('ready').waitFor();
     await this.page.evaluate(

@@ -38,7 +38,7 @@ import {
 } from '../../core/sync';
 import { backButton } from '../../platform/backButton';
 import { SyncConfirmSheet } from './components/SyncConfirmSheet';
-import { readOfflineSelection } from './hubSelectionReader';
+import { readOfflineSelection } from './offlineSelection';
 import {
   backStep,
   cameFrom,

@@ -2,6 +2,7 @@ import { AppConfig } from '../../../core/AppConfig';
 import * as merge from '../../../core/offline/offlineMerge';
 import * as store from '../../../core/offline/offlineStore';
 import { startPendingUpload } from '../../../core/offline/pendingUpload';
+import type { OfflineProjectGroup } from '../../../core/records';
 import { storedPair } from '../../../core/storage';
 import { files } from '../../../platform/files';
 import { keyValueStore } from '../../../platform/keyValue';
@@ -28,7 +29,7 @@ async function savePhoto(bytes: number[], name: string): Promise<string> {
 const upload = () => startPendingUpload(undefined, { pauses: { beforeRow: 0, afterFailure: 0 } });
 
 /** Keeps the units chosen for offline use, as the offline-unit picker stores them. */
-async function storeOfflineSelection(groups: unknown[]): Promise<void> {
+async function storeOfflineSelection(groups: OfflineProjectGroup[]): Promise<void> {
   // Unlike the app's writes, a failure here fails the journey.
   const [key, value] = await storedPair('SYNC_SELECTEDUNITS', groups);
   await keyValueStore.setItem(key, value);
