@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { preloadSubsystem } from '../../app/navigation/screens';
 import type { OfflineProjectGroup, ProjectRecord } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -155,6 +156,10 @@ describe('loading', () => {
 });
 
 it('opens in the Sync stack by name with its params, and back returns to the screen that opened it', async () => {
+  // The sync chunk is loaded before the navigators draw, so the wait below is not spent on a
+  // module load (slow while the whole suite runs).
+  preloadSubsystem('sync');
+  await import('./index');
   await signIn();
   const { ref } = mountAppNavigators();
   const calls: string[] = [];
