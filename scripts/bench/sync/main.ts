@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import type { BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { ENDPOINT_PATHS } from '../../../core/AppConfig';
@@ -16,9 +17,11 @@ import { type BenchDefect, type StandInFigures, type StandInProcess, startStandI
 // spent on the same requests (and, for scale, against the same requests sent by a bare client),
 // and the defects lost or filed twice. The stand-in runs in a process of its own and times each
 // request from its first byte to the last byte of its answer (standInProcess.ts says how).
-// The browser keeps its storage on disk, as a person's browser does; the same run in a private
-// window, whose storage the browser holds in memory behind its own process, is shown for scale.
-// Prints figures and whether the targets hold; it never fails on them.
+// The browser keeps its storage on disk, as a person's browser does (a fresh profile each round;
+// `-- --rounds 5` for more than 3 rounds, the round of the median ratio printed); the same run in
+// a private window, whose storage the browser keeps in memory behind its own process so that
+// every write to the database file is a round trip to it, is shown for scale. Prints figures and
+// whether the targets hold; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');
@@ -133,12 +136,38 @@ async function bareClient(url: string): Promise<number> {
   return performance.now() - start;
 }
 
+interface Round {
+  run: RunFigures;
+  /** The bare client's wall time and the stand-in's handling time of its requests, just after the run. */
+  bare: number;
+  bareHandling: number;
+}
+
+const ratioOf = (run: RunFigures) => run.wall / run.server.handlingMs;
+
+/** One upload in a browser started on a fresh profile kept on disk, then the bare client's requests. */
+async function onDiskRound(baseUrl: string, standIn: StandInProcess): Promise<Round> {
+  const profileDir = mkdtempSync(join(tmpdir(), 'wyx-bench-sync-profile-'));
+  try {
+    const context = await launchPersistentChromium(profileDir, PHONE);
+    const run = await uploadRun(context, baseUrl, standIn).finally(() => context.close());
+    console.info('[bench] the same requests from a bare client');
+    await standIn.ask({ kind: 'reset', token: TOKEN, username: USERNAME });
+    const bare = await bareClient(`${baseUrl}/api${ENDPOINT_PATHS.ADDISSUE}?token=${TOKEN}`);
+    return { run, bare, bareHandling: (await standIn.ask({ kind: 'figures' })).handlingMs };
+  } finally {
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const met = (ok: boolean) => (ok ? 'yes' : 'no');
 
 async function main(): Promise<void> {
+  const { values } = parseArgs({ options: { rounds: { type: 'string', default: '3' } } });
+  const rounds = Number(values.rounds);
+  if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number above 0');
   const workDir = mkdtempSync(join(tmpdir(), 'wyx-bench-sync-'));
-  const profileDir = mkdtempSync(join(tmpdir(), 'wyx-bench-sync-profile-'));
   const standIn = startStandInProcess();
   try {
     console.info('[bench] building the page');
@@ -151,8 +180,11 @@ async function main(): Promise<void> {
     });
     const baseUrl = await standIn.ask({ kind: 'listen', webDir: workDir, pagePath: OFFLINE_STORE_PAGE_PATH });
 
-    const onDisk = await launchPersistentChromium(profileDir, PHONE);
-    const run = await uploadRun(onDisk, baseUrl, standIn).finally(() => onDisk.close());
+    const done: Round[] = [];
+    for (let round = 1; round <= rounds; round++) {
+      console.info(`[bench] round ${round} of ${rounds}`);
+      done.push(await onDiskRound(baseUrl, standIn));
+    }
     console.info('[bench] the same upload in a private window');
     const browser = await launchChromium();
     const inMemory = await browser
@@ -160,42 +192,38 @@ async function main(): Promise<void> {
       .then((context) => uploadRun(context, baseUrl, standIn))
       .finally(() => browser.close());
 
-    console.info('[bench] the same requests from a bare client');
-    await standIn.ask({ kind: 'reset', token: TOKEN, username: USERNAME });
-    const bare = await bareClient(`${baseUrl}/api${ENDPOINT_PATHS.ADDISSUE}?token=${TOKEN}`);
-    const bareServer = await standIn.ask({ kind: 'figures' });
-
-    const handling = run.server.handlingMs;
-    const ratio = run.wall / handling;
+    // The round of the median ratio stands for the run; its figures belong together.
+    const sorted = [...done].sort((a, b) => ratioOf(a.run) - ratioOf(b.run));
+    const { run, bare, bareHandling } = sorted[(sorted.length - 1) >> 1];
+    const runs = [...done.map((round) => round.run), inMemory];
+    const lost = runs.reduce((sum, each) => sum + each.lost, 0);
+    const duplicated = runs.reduce((sum, each) => sum + each.duplicated, 0);
+    const ratio = ratioOf(run);
     console.info(
-      `\nUpload of ${DEFECTS} pending defects, ${PHOTOS} photos of ${PHOTO_BYTES / 1024} kB each, no pauses; run: ${JSON.stringify(run.result)}\n`,
+      `\nUpload of ${DEFECTS} pending defects, ${PHOTOS} photos of ${PHOTO_BYTES / 1024} kB each, no pauses; ` +
+        `the round of the median ratio of ${rounds}; its run: ${JSON.stringify(run.result)}\n`,
     );
     printTable([
       ['', 'figure', 'target', 'met'],
       ['run wall time', ms(run.wall), '', ''],
       ['  in its requests (fetch to the answer read)', ms(run.inRequests), '', ''],
-      ['  between its requests (the page reads, builds, marks)', ms(run.wall - run.inRequests), '', ''],
-      [`stand-in handling time (${run.server.requests} requests)`, ms(handling), '', ''],
+      ['  between them (the answer reaches the page; mark, re-read, body)', ms(run.wall - run.inRequests), '', ''],
+      [`stand-in handling time (${run.server.requests} requests)`, ms(run.server.handlingMs), '', ''],
       ['  stand-in busy over the run, on anything', ms(run.server.busyMs), '', ''],
       ['ratio', ratio.toFixed(2), `<= ${TARGET_RATIO}`, met(ratio <= TARGET_RATIO)],
+      ['  ratios of the rounds', done.map((round) => ratioOf(round.run).toFixed(2)).join(', '), '', ''],
       ['same requests from a bare client', ms(bare), '', ''],
-      ['  its handling time', ms(bareServer.handlingMs), '', ''],
-      ['  bare client / its handling time', (bare / bareServer.handlingMs).toFixed(2), '', ''],
+      ['  its handling time', ms(bareHandling), '', ''],
+      ['  bare client / its handling time', (bare / bareHandling).toFixed(2), '', ''],
       ['run / bare client', (run.wall / bare).toFixed(2), '', ''],
       ['run in a private window: wall time', ms(inMemory.wall), '', ''],
-      ['  its ratio', (inMemory.wall / inMemory.server.handlingMs).toFixed(2), '', ''],
-      ['rows lost', `${run.lost} (private window ${inMemory.lost})`, '0', met(run.lost + inMemory.lost === 0)],
-      [
-        'rows duplicated',
-        `${run.duplicated} (private window ${inMemory.duplicated})`,
-        '0',
-        met(run.duplicated + inMemory.duplicated === 0),
-      ],
+      ['  its ratio', ratioOf(inMemory).toFixed(2), '', ''],
+      [`rows lost (${runs.length} runs)`, String(lost), '0', met(lost === 0)],
+      [`rows duplicated (${runs.length} runs)`, String(duplicated), '0', met(duplicated === 0)],
     ]);
   } finally {
     await standIn.stop();
     rmSync(workDir, { recursive: true, force: true });
-    rmSync(profileDir, { recursive: true, force: true });
   }
 }
 
