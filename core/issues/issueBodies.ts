@@ -11,7 +11,15 @@ export const isStoredPhoto = (entry: string): boolean => entry.includes('https:/
 /** The photos of a list that are files on the phone, in order. */
 export const localPhotos = (entries: readonly string[]): string[] => entries.filter((entry) => !isStoredPhoto(entry));
 
-const photoPart = (field: string, uri: string, name: string): UploadFile => ({ field, uri, type: 'image/jpeg', name });
+/** The type every photo part is sent with. */
+export const PHOTO_PART_TYPE = 'image/jpeg';
+
+const photoPart = (field: string, uri: string, name: string): UploadFile => ({
+  field,
+  uri,
+  type: PHOTO_PART_TYPE,
+  name,
+});
 
 /** What a new defect and a change of one both say of the defect, in the server's order. */
 export interface DefectFields {

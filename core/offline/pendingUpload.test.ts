@@ -193,6 +193,31 @@ describe('one run', () => {
     expect(sent(ENDPOINT_PATHS.ADDINFO)).toHaveLength(1);
   });
 
+  it("reads the next row's photos while a row is out, yet a row edited meanwhile goes with the photos it names by then", async () => {
+    const [first, second, third] = [await photo(), await photo(), await photo()];
+    const replacement = await photo();
+    for (const [n, taken] of [first, second, third].entries()) {
+      await addIssue_Offline(defectRecord(`101_2026030509000${n}`, `defect ${n}`), true, [taken.uri]);
+    }
+    live.standIn.state().faults.latencyMs = 300;
+    const run = startPendingUpload(undefined, NO_PAUSES);
+    await live.arrived(ENDPOINT_PATHS.ADDISSUE);
+    await editIssue_Offline(
+      '101_20260305090001',
+      '101_20260305090001',
+      { issue_setting_id: '112', comment: 'defect 1' },
+      true,
+      [{ image_remove: [], image_add: [replacement.uri], image_full: [replacement.uri] }],
+    );
+    live.standIn.state().faults.latencyMs = 0;
+    expect(await run).toEqual({ sent: 3, failed: 0, pending: 0, stopped: null });
+    expect(sent(ENDPOINT_PATHS.ADDISSUE).map((request) => request.files.map((file) => file.sha256))).toEqual([
+      [first.hash],
+      [replacement.hash],
+      [third.hash],
+    ]);
+  });
+
   it('a defect edited while it is being sent is filed once and its edit follows as a change of the sent defect', async () => {
     await addIssue_Offline(defectRecord('101_20260305090000', 'Before'), true, [(await photo()).uri]);
     const added = await photo();

@@ -1,6 +1,7 @@
 import { AppConfig } from '../AppConfig';
 import { getPendingRows, markDefectSent, markRowFailed, markRowSent, type RowMark, readRow } from './offlineStore';
-import { isReplayedAction, replayRow } from './rowReplay';
+import { createPhotoReads } from './photoReads';
+import { isReplayedAction, photoEntries, replayRow } from './rowReplay';
 import { withUploadLock } from './runLock';
 import { type PendingAction, ROW_STATE } from './types';
 import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
@@ -8,7 +9,9 @@ import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 // The upload of the signed-in user's pending rows: one row at a time in the order they were
 // written, each read again just before it goes (so it carries an edit, or the server's id its
 // defect got earlier in the run), marked by its row id once the reply is judged, and the mark
-// written before the next row or the end of the run.
+// written before the next row or the end of the run. While a row's request is out, the photos
+// the next row named when the run listed it are read, so that row need not wait for them once
+// it has been read again; photos it names by then that were not read ahead are read at its turn.
 
 export interface PendingUploadProgress {
   /** Rows done so far, of `total`. */
@@ -68,6 +71,7 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
   let sent = 0;
   let failed = 0;
   let stopped: PendingUploadResult['stopped'] = null;
+  const photos = createPhotoReads();
   onProgress({ done: 0, total });
 
   for (const [index, listed] of rows.entries()) {
@@ -84,7 +88,10 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
       isReplayedAction(row.action) &&
       !keys.some((key) => held.has(key));
     if (row && sendable) {
-      const verdict = verdictOf(await replayRow(row));
+      const replay = replayRow(row, photos);
+      const next = rows[index + 1];
+      if (next) photos.readAhead(photoEntries(next));
+      const verdict = verdictOf(await replay);
       const answer = await mark(row, verdict);
       if (verdict.kind === 'stop') {
         stopped = verdict.reason;

@@ -1,13 +1,14 @@
-import { files } from '../../platform/files';
 import type { Id } from '../AppConfig';
 import { addInfoFiles, type DefectFields, issueChangeBody, newIssueBody } from '../issues/issueBodies';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { callServer } from '../request/replyRule';
-import type { CallOutcome } from '../request/types';
+import type { CallOutcome, UploadFile } from '../request/types';
+import { createPhotoReads, type PhotoReads } from './photoReads';
 import type { OfflineRecord, PendingAction } from './types';
 
 // One pending row sent to the server with the bodies the forms send, from the record and the
-// photo files the row keeps: the bytes that go are the bytes captured.
+// photo files the row keeps: the bytes that go are the bytes captured. Each photo is read once,
+// and a photo whose file is gone is left out (and logged).
 
 export type ReplayedAction = 'Add_Issue' | 'Edit_Issue' | 'Add_Info';
 
@@ -38,47 +39,79 @@ function defectFields(record: OfflineRecord): DefectFields {
   };
 }
 
-/** The photo entries whose files are still on the phone, tested one after the other; a lost one is logged. */
-async function photosOnPhone(entries: readonly unknown[]): Promise<string[]> {
-  const kept: string[] = [];
-  for (const entry of entries) {
-    if (typeof entry === 'string' && (await files.fileExists(entry))) kept.push(entry);
+/** A photo entry of a row with its file's bytes. */
+interface PhotoOnPhone {
+  entry: string;
+  blob: Blob;
+}
+
+/** The photo entries whose files are still on the phone, with their bytes, in order; a lost one is logged. */
+async function photosOnPhone(entries: readonly unknown[], photos: PhotoReads): Promise<PhotoOnPhone[]> {
+  const read = await Promise.all(entries.map((entry) => (typeof entry === 'string' ? photos.take(entry) : null)));
+  const kept: PhotoOnPhone[] = [];
+  read.forEach((blob, at) => {
+    const entry = entries[at];
+    if (blob && typeof entry === 'string') kept.push({ entry, blob });
     else console.warn('[Sync] a photo of a pending row is no longer on the phone; sent without it');
-  }
+  });
   return kept;
+}
+
+/** The file parts with the bytes read for their photos. */
+const withBytes = (parts: UploadFile[], photos: readonly PhotoOnPhone[]): UploadFile[] =>
+  parts.map((part) => ({ ...part, blob: photos.find((photo) => photo.entry === part.uri)?.blob }));
+
+const entriesOf = (photos: readonly PhotoOnPhone[]) => photos.map((photo) => photo.entry);
+
+/** What the replay of a row reads of its image list: a plain list of photos, or one change record. */
+function imageList(row: PendingAction): unknown[] {
+  const images = parsed<unknown[]>(row.image, []);
+  return Array.isArray(images) ? images : [];
+}
+
+/** The photo files the replay of a row sends, as its image list names them; for reading them ahead. */
+export function photoEntries(row: PendingAction): string[] {
+  const list = imageList(row);
+  const named = row.action === 'Edit_Issue' ? ((list[0] ?? {}) as { image_add?: unknown[] }).image_add : list;
+  return (Array.isArray(named) ? named : []).filter((entry): entry is string => typeof entry === 'string');
 }
 
 const replyExtras = () => ({ full_response: 'false', information: getDeviceInfo() });
 
 /** Sends the row once; the caller decides from the outcome what the row becomes. */
-export async function replayRow(row: PendingAction): Promise<ReplayOutcome> {
+export async function replayRow(row: PendingAction, photos: PhotoReads = createPhotoReads()): Promise<ReplayOutcome> {
   const record = parsed<OfflineRecord>(row.data, {});
-  const images = parsed<unknown[]>(row.image, []);
-  const list = Array.isArray(images) ? images : [];
+  const list = imageList(row);
   const variant = 'syncUpload' as const;
 
   if (row.action === 'Add_Issue') {
-    const photos = await photosOnPhone(list);
-    if (photos.length === 0) return { kind: 'noPhotos' };
+    const kept = await photosOnPhone(list, photos);
+    if (kept.length === 0) return { kind: 'noPhotos' };
     const body = newIssueBody(
       { plan_id: record.plan_id as Id, location_id: record.location_id as Id, ...defectFields(record) },
-      photos,
+      entriesOf(kept),
       { ...replyExtras(), ref_code: asText(row.reference) },
     );
-    return callServer({ endpoint: 'ADDISSUE', variant, ...body });
+    return callServer({ endpoint: 'ADDISSUE', variant, ...body, files: withBytes(body.files, kept) });
   }
 
   if (row.action === 'Add_Info') {
-    const photos = await photosOnPhone(list);
+    const kept = await photosOnPhone(list, photos);
     const fields = { issue_id: asText(row.issue_id), remarks: asText(record.remarks), ...replyExtras() };
-    return callServer({ endpoint: 'ADDINFO', variant, fields, files: addInfoFiles(photos) });
+    return callServer({ endpoint: 'ADDINFO', variant, fields, files: withBytes(addInfoFiles(entriesOf(kept)), kept) });
   }
 
   const fields = { issue_id: asText(row.issue_id), ...defectFields(record) };
   if (list.length === 0)
     return callServer({ endpoint: 'UPDATEISSUE', variant, fields: { ...fields, ...replyExtras() } });
   const change = (list[0] ?? {}) as { image_remove?: unknown[]; image_add?: unknown[] };
-  const added = await photosOnPhone(change.image_add ?? []);
-  const body = issueChangeBody(fields, change.image_remove ?? [], added, { full_response: 'false' });
-  return callServer({ endpoint: 'UPDATEISSUE', variant, multipart: true, ...body });
+  const added = await photosOnPhone(change.image_add ?? [], photos);
+  const body = issueChangeBody(fields, change.image_remove ?? [], entriesOf(added), { full_response: 'false' });
+  return callServer({
+    endpoint: 'UPDATEISSUE',
+    variant,
+    multipart: true,
+    ...body,
+    files: withBytes(body.files, added),
+  });
 }

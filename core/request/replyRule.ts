@@ -1,4 +1,4 @@
-import { appendFilePart } from '../../platform/files/formPart';
+import { filePartBlob } from '../../platform/files/formPart';
 import { AppConfig } from '../AppConfig';
 import { deviceFieldNames, ENDPOINTS, type Endpoint, type EndpointKey } from '../config/endpoints';
 import { text } from '../i18n';
@@ -325,11 +325,13 @@ function requestFields(endpoint: Endpoint, fields: Record<string, unknown> | und
 }
 
 async function orderedForm(parts: readonly MultipartPart[]): Promise<RequestInit> {
+  // The files are read side by side, then every part goes in its place.
+  const blobs = await Promise.all(parts.map((part) => ('value' in part ? null : filePartBlob(part))));
   const form = new FormData();
-  for (const part of parts) {
+  parts.forEach((part, at) => {
     if ('value' in part) form.append(part.field, part.value);
-    else await appendFilePart(form, part.field, part);
-  }
+    else form.append(part.field, blobs[at] as Blob, part.name);
+  });
   return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
 }
 
@@ -349,12 +351,16 @@ async function requestBody(fields: Record<string, unknown>, options: CallOptions
       body: JSON.stringify({ data: fields }),
     };
   }
+  const files = options.files ?? [];
+  const blobs = await Promise.all(files.map(filePartBlob));
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     form.append(`data[${name}]`, typeof value === 'string' ? value : JSON.stringify(value ?? ''));
   }
   for (const part of options.parts ?? []) form.append(part.field, part.value);
-  for (const file of options.files ?? []) await appendFilePart(form, file.field, file);
+  files.forEach((file, at) => {
+    form.append(file.field, blobs[at], file.name);
+  });
   // The browser sets the multipart boundary itself, so no Content-Type header here.
   return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
 }

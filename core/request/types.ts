@@ -26,6 +26,8 @@ export interface UploadFile {
   uri: string;
   type: string;
   name: string;
+  /** The file's bytes when they were read beforehand (in the browser); else they are read from `uri` as the body is built. */
+  blob?: Blob;
 }
 
 /** One part of a multipart body sent in a fixed order: a text, or a file ({@link UploadFile}). */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appendFilePart } from './formPart';
+import { filePartBlob } from './formPart';
 import { DOCUMENTS, files } from './index';
 import { resetFiles, storedPaths } from './testing';
 
@@ -40,13 +40,7 @@ describe('the documents folder', () => {
 
   it("uploads a stored file's own bytes", async () => {
     const path = await files.createFile('LUMO', () => '3.png', png(4));
-    const form = new FormData();
-    await appendFilePart(form, 'data[image][0]', { uri: `file://${path}`, type: 'image/png', name: '3.png' });
-    const part = form.get('data[image][0]') as File;
-    expect([part.name, part.type, [...new Uint8Array(await part.arrayBuffer())]]).toEqual([
-      '3.png',
-      'image/png',
-      [4, 4],
-    ]);
+    const part = await filePartBlob({ uri: `file://${path}`, type: 'image/jpeg' });
+    expect([part.type, [...new Uint8Array(await part.arrayBuffer())]]).toEqual(['image/jpeg', [4, 4]]);
   });
 });

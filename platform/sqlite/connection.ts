@@ -1,16 +1,21 @@
-import type { StatementResult } from './statements';
-import type { SqlParam } from './types';
+import type { BatchResult, BatchStatement } from './statements';
 
 /**
  * One page's connection to one database file, wherever SQLite runs for that page. A transaction
- * is `begin`, statements, then `commit` or `rollback`; from `begin` until then no other page
- * works on the file. `commit` settles only once the transaction's pages are written.
+ * is a first `run` that begins it, any further runs, then `commit` or `rollback`; from its
+ * beginning until then no other page works on the file. `commit` settles only once the
+ * transaction's pages are written.
  */
 export interface Connection {
   /** Opens the file, carrying over a whole-file copy kept by the app's former store. */
   open(): Promise<void>;
-  begin(readOnly: boolean): Promise<void>;
-  run(sql: string, params: readonly SqlParam[]): Promise<StatementResult>;
+  /**
+   * Runs statements one after the other, in one step, beginning a transaction first when `begin`
+   * says so, and stops at the first that fails. A beginning that fails rejects, and no
+   * transaction is open then; a statement that fails is answered with the results before it and
+   * its failure, and the transaction stays open.
+   */
+  run(statements: readonly BatchStatement[], begin?: { readOnly: boolean }): Promise<BatchResult>;
   commit(): Promise<void>;
   rollback(): Promise<void>;
   close(): void;

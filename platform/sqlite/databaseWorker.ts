@@ -160,17 +160,17 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
         ownership.leave();
       }
       return { id, ok: true };
-    case 'begin':
-      await ownership.enter();
-      try {
-        (await connection(name)).begin(request.readOnly);
-      } catch (error) {
-        ownership.leave();
-        throw error;
-      }
-      return { id, ok: true };
     case 'run':
-      return { id, ok: true, result: current(name).run(request.sql, request.params) };
+      if (request.begin) {
+        await ownership.enter();
+        try {
+          (await connection(name)).begin(request.begin.readOnly);
+        } catch (error) {
+          ownership.leave();
+          throw error;
+        }
+      }
+      return { id, ok: true, result: current(name).runBatch(request.statements) };
     case 'commit':
       // A failed commit stays open until the rollback that follows it.
       current(name).commit();

@@ -1,7 +1,7 @@
 import type { Connection, Connector } from './connection';
 import { sqlError, toSqlError, writeFailure } from './errors';
-import { sqliteFaults, takeStatementFault } from './faults';
-import type { StatementResult } from './statements';
+import { hasStatementFault, sqliteFaults, takeStatementFault } from './faults';
+import type { BatchResult, StatementResult } from './statements';
 import {
   type Database,
   type ResultRow,
@@ -80,19 +80,14 @@ class DatabaseEngine {
     const openError = await this.opened;
     if (openError) return { ok: false, error: openError };
     if (this.closed) return { ok: false, error: closedError() };
-    try {
-      await this.connection.begin(readOnly);
-    } catch (error) {
-      return { ok: false, error: toSqlError(error) };
+    const { begun, outcome } = await this.runStatements(work, readOnly);
+    if (!outcome.ok) {
+      if (begun) await this.rollback();
+      return outcome;
     }
-    const outcome = await this.runStatements(work);
-    if (outcome.ok && !readOnly && sqliteFaults.write !== null) {
+    if (!readOnly && sqliteFaults.write !== null) {
       await this.rollback();
       return { ok: false, error: writeFailure(sqliteFaults.write) };
-    }
-    if (!outcome.ok) {
-      await this.rollback();
-      return outcome;
     }
     try {
       await this.connection.commit();
@@ -107,38 +102,72 @@ class DatabaseEngine {
     await this.connection.rollback().catch(() => undefined);
   }
 
-  private async runStatements(work: (tx: Transaction) => void): Promise<Outcome> {
+  /**
+   * Runs the work's statements and those their callbacks queue, in the order queued. Each step
+   * to where SQLite runs (in the browser, a round trip to the database worker) takes every
+   * statement queued by then, the first step beginning the transaction too: a callback can only
+   * queue after the statements queued before it, so the order is the same as one at a time, and
+   * a statement that fails stops its step there. Answers whether the transaction was begun.
+   */
+  private async runStatements(
+    work: (tx: Transaction) => void,
+    readOnly: boolean,
+  ): Promise<{ begun: boolean; outcome: Outcome }> {
     const queue: Queued[] = [];
     let finished = false;
+    let begun = false;
     const tx: Transaction = {
       executeSql: (sql, params = [], onSuccess, onError) => {
         if (finished) throw new Error('the transaction has already ended');
         queue.push({ sql: String(sql), params, onSuccess, onError });
       },
     };
+    /** Whether the transaction goes on past a failed statement: only when its callback answers false. */
+    const goesOnPast = (failed: Queued, error: SqlError) => failed.onError?.(tx, error) === false;
+    const failure = (error: unknown) => ({ begun, outcome: { ok: false as const, error: toSqlError(error) } });
     try {
       work(tx);
-      for (let next = queue.shift(); next; next = queue.shift()) {
-        let result: ResultSet;
-        try {
-          const fault = takeStatementFault(next.sql);
-          if (fault !== null) throw sqlError(SQL_ERROR.DATABASE, fault);
-          result = resultSet(await this.connection.run(next.sql, next.params));
-        } catch (failure) {
-          const error = toSqlError(failure);
-          if (next.onError?.(tx, error) === false) continue;
-          return { ok: false, error };
+      while (!begun || queue.length > 0) {
+        const step = takeStep(queue);
+        if (step.length > 0 || !begun) {
+          let done: BatchResult;
+          try {
+            const statements = step.map(({ sql, params }) => ({ sql, params }));
+            done = await this.connection.run(statements, begun ? undefined : { readOnly });
+          } catch (error) {
+            return failure(error);
+          }
+          begun = true;
+          done.results.forEach((result, at) => {
+            step[at].onSuccess?.(tx, resultSet(result));
+          });
+          if (done.failure) {
+            const failed = step[done.results.length];
+            queue.unshift(...step.slice(done.results.length + 1));
+            if (goesOnPast(failed, done.failure)) continue;
+            return failure(done.failure);
+          }
         }
-        next.onSuccess?.(tx, result);
+        const fault = queue.length > 0 ? takeStatementFault(queue[0].sql) : null;
+        if (fault !== null) {
+          const error = sqlError(SQL_ERROR.DATABASE, fault);
+          if (!goesOnPast(queue.shift() as Queued, error)) return failure(error);
+        }
       }
-      return { ok: true };
+      return { begun, outcome: { ok: true } };
     } catch (error) {
       // A callback threw.
-      return { ok: false, error: toSqlError(error) };
+      return failure(error);
     } finally {
       finished = true;
     }
   }
+}
+
+/** The statements at the head of the queue up to one a test makes fail, taken off the queue. */
+function takeStep(queue: Queued[]): Queued[] {
+  const stop = queue.findIndex((queued) => hasStatementFault(queued.sql));
+  return queue.splice(0, stop < 0 ? queue.length : stop);
 }
 
 export interface SQLiteInstance extends SQLite {

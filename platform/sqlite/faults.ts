@@ -16,6 +16,11 @@ export function clearSqliteFaults(): void {
   sqliteFaults.write = null;
 }
 
+/** Whether the statement would trip a fault, leaving the fault in place. */
+export function hasStatementFault(sql: string): boolean {
+  return sqliteFaults.statements.some(({ match }) => match.test(sql));
+}
+
 /** The message of the fault that the statement trips, taking that fault away; null when none. */
 export function takeStatementFault(sql: string): string | null {
   const index = sqliteFaults.statements.findIndex(({ match }) => match.test(sql));

@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { carryOver, type PageFiles, type WholeFileStore } from './carryOver';
 import type { Connection, Connector } from './connection';
-import { quietly, type Sqlite3, type SqliteDb, Statements } from './statements';
+import { type BatchResult, type BatchStatement, quietly, type Sqlite3, type SqliteDb, Statements } from './statements';
 
 // Node's connections, for the tests: the same SQLite build as the browser's worker, run in
 // process, with its files in the build's in-memory file system for the life of the process.
@@ -135,19 +135,18 @@ class NodeConnection implements Connection {
     this.release = null;
   }
 
-  async begin(readOnly: boolean): Promise<void> {
-    this.opened();
-    this.release = await pageLock(this.name);
-    try {
-      this.opened().begin(readOnly);
-    } catch (error) {
-      this.unlock();
-      throw error;
+  async run(batch: readonly BatchStatement[], begin?: { readOnly: boolean }): Promise<BatchResult> {
+    if (begin) {
+      this.opened();
+      this.release = await pageLock(this.name);
+      try {
+        this.opened().begin(begin.readOnly);
+      } catch (error) {
+        this.unlock();
+        throw error;
+      }
     }
-  }
-
-  async run(sql: string, params: readonly (string | number | Uint8Array | null | boolean | undefined)[]) {
-    return this.opened().run(sql, params);
+    return this.opened().runBatch(batch);
   }
 
   async commit(): Promise<void> {

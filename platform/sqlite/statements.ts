@@ -1,6 +1,6 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { classify, sqlError, toSqlError } from './errors';
-import type { ResultRow, SqlParam, SqlValue } from './types';
+import type { ResultRow, SqlError, SqlParam, SqlValue } from './types';
 
 // Statements and transactions on one SQLite connection of the official WebAssembly build; the
 // same code runs in the browser's database worker and in Node's tests.
@@ -13,6 +13,18 @@ export interface StatementResult {
   rows: ResultRow[];
   rowsAffected: number;
   insertId: number | undefined;
+}
+
+/** A statement of a batch with its values. */
+export interface BatchStatement {
+  sql: string;
+  params: readonly SqlParam[];
+}
+
+/** What a batch did: the results of the statements that ran, in order, and the failure of the next one when one failed. */
+export interface BatchResult {
+  results: StatementResult[];
+  failure?: SqlError;
 }
 
 /** Quiets the library's own log of failed steps: each failure reaches its caller already. */
@@ -83,6 +95,19 @@ export class Statements {
     const rowsAffected = capi.sqlite3_total_changes(pointer) - changesBefore;
     const rowid = Number(capi.sqlite3_last_insert_rowid(pointer));
     return { rows, rowsAffected, insertId: rowsAffected > 0 && rowid !== rowidBefore ? rowid : undefined };
+  }
+
+  /** Runs the statements one after the other and stops at the first that fails. */
+  runBatch(batch: readonly BatchStatement[]): BatchResult {
+    const results: StatementResult[] = [];
+    for (const { sql, params } of batch) {
+      try {
+        results.push(this.run(sql, params));
+      } catch (error) {
+        return { results, failure: toSqlError(error) };
+      }
+    }
+    return { results };
   }
 
   begin(readOnly: boolean): void {

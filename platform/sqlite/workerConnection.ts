@@ -1,5 +1,5 @@
 import type { Connector } from './connection';
-import type { StatementResult } from './statements';
+import type { BatchResult } from './statements';
 import type { SqlError } from './types';
 import type { WorkerReply, WorkerRequest } from './workerProtocol';
 
@@ -54,10 +54,7 @@ export const workerConnector: Connector = {
       open: async () => {
         await call({ op: 'open', name });
       },
-      begin: async (readOnly) => {
-        await call({ op: 'begin', name, readOnly });
-      },
-      run: async (sql, params) => (await call({ op: 'run', name, sql, params })).result as StatementResult,
+      run: async (statements, begin) => (await call({ op: 'run', name, statements, begin })).result as BatchResult,
       commit: async () => {
         await call({ op: 'commit', name });
       },

@@ -1,12 +1,10 @@
-import type { StatementResult } from './statements';
-import type { SqlError, SqlParam } from './types';
+import type { BatchResult, BatchStatement } from './statements';
+import type { SqlError } from './types';
 
 // The messages between a page and its database worker: one request, one reply with its id.
 
 export type WorkerRequest =
   | { id: number; op: 'open' | 'commit' | 'rollback' | 'close'; name: string }
-  | { id: number; op: 'begin'; name: string; readOnly: boolean }
-  | { id: number; op: 'run'; name: string; sql: string; params: readonly SqlParam[] };
+  | { id: number; op: 'run'; name: string; statements: readonly BatchStatement[]; begin?: { readOnly: boolean } };
 
-export type WorkerReply =
-  { id: number; ok: true; result?: StatementResult } | { id: number; ok: false; error: SqlError };
+export type WorkerReply = { id: number; ok: true; result?: BatchResult } | { id: number; ok: false; error: SqlError };

@@ -1,0 +1,73 @@
+import { type ChildProcess, fork } from 'node:child_process';
+
+// The benchmark's side of the stand-in's own process: start it, then ask it by message.
+
+export interface StandInFigures {
+  /** The stand-in's time on the upload requests since the last reset, summed over them. */
+  handlingMs: number;
+  requests: number;
+  /** How long its event loop was busy since the last reset, on anything. */
+  busyMs: number;
+}
+
+export interface BenchDefect {
+  comment: string;
+  ref: string;
+}
+
+export type StandInCommand =
+  | { kind: 'listen'; webDir: string; pagePath: string }
+  /** Fresh fixtures with one session, and the timer started again. */
+  | { kind: 'reset'; token: string; username: string }
+  | { kind: 'figures' }
+  | { kind: 'filed'; unit: string; username: string; defects: readonly BenchDefect[] }
+  | { kind: 'close' };
+
+interface Answers {
+  listen: string;
+  reset: null;
+  figures: StandInFigures;
+  filed: { lost: number; duplicated: number };
+  close: null;
+}
+
+export interface StandInProcess {
+  ask<C extends StandInCommand>(command: C): Promise<Answers[C['kind']]>;
+  /** Ends the process, answering or not. */
+  stop(): Promise<void>;
+}
+
+export function startStandInProcess(): StandInProcess {
+  const child: ChildProcess = fork(new URL('./standInProcess.ts', import.meta.url), {
+    execArgv: process.execArgv,
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const waiting = new Map<number, (value: unknown) => void>();
+  let nextId = 1;
+  child.on('message', ({ id, value }: { id: number; value: unknown }) => {
+    waiting.get(id)?.(value);
+    waiting.delete(id);
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const gone = exited.then(() => {
+    throw new Error('the stand-in process ended');
+  });
+  gone.catch(() => undefined);
+  return {
+    ask(command) {
+      const id = nextId++;
+      const answer = new Promise<never>((resolve) => {
+        waiting.set(id, resolve as (value: unknown) => void);
+        child.send({ id, command });
+      });
+      return Promise.race([answer, gone]);
+    },
+    async stop() {
+      if (child.exitCode === null && child.connected) {
+        await Promise.race([this.ask({ kind: 'close' }), exited]).catch(() => undefined);
+      }
+      if (child.exitCode === null) child.kill();
+      await exited;
+    },
+  };
+}
