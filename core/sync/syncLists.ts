@@ -1,5 +1,5 @@
 import type { Id } from '../AppConfig';
-import type { DefectMatrix } from '../records';
+import type { DefectMatrix, UnitDefectMatrices } from '../records';
 
 // The work lists of a sync run, built from the offline selection, and the pure readings of the
 // download replies: which units and projects each step asks for, the groups of the picture
@@ -137,22 +137,11 @@ export function imageLinksOf(data: unknown): ImageLink[] {
   return links;
 }
 
-interface UnitMatrices {
-  priority?: unknown[];
-  contractor?: unknown[];
-  new_issue_status?: unknown[];
-  start_work_status?: unknown[];
-  sub_contractor?: unknown[];
-  location_status?: unknown[];
-  not_me?: string;
-  defect_matrix?: { location_id?: unknown; category?: unknown }[];
-}
-
 const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** Each location's defect matrix from the reply of the location step: one record per location id. */
 export function locationRecords(data: unknown): { locationId: Id; record: DefectMatrix }[] {
-  const reply = (data ?? {}) as UnitMatrices;
+  const reply = (data ?? {}) as UnitDefectMatrices;
   const shared = {
     priority: listOr(reply.priority),
     contractor: listOr(reply.contractor),
