@@ -21,6 +21,8 @@ async function answerRatingReminder(page: Page, home: HomePage): Promise<void> {
   await alert.getByText(/issues been closed to rate$/).waitFor();
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('rate-issue-list-screen').waitFor();
+  // Back is held while the list loads; a slow machine would otherwise press it too soon.
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await page.goBack();
   await home.waitFor();
 }
