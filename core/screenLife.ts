@@ -18,9 +18,9 @@ export class ScreenLife {
     this.mounted = true;
   }
 
-  /** Keeps a listener's release for the unmount. */
-  hold(release: () => void): void {
-    this.releases.push(release);
+  /** Keeps listeners' releases for the unmount. */
+  hold(...releases: (() => void)[]): void {
+    this.releases.push(...releases);
   }
 
   /** Runs the step after the delay, unless the screen has gone by then. */

@@ -14,6 +14,7 @@ import {
   PrimaryButton,
   requestLogout,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   type TextKey,
   text,
@@ -54,8 +55,7 @@ const FIELDS: readonly { field: Field; mask: MaskFlag; placeholder: TextKey }[] 
 
 /** Replaces the account password; a successful change signs the user out. */
 export default class ChangePasswordScreen extends Component<Props, ChangePasswordScreenState> {
-  private mounted = false;
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
 
   constructor(props: Props) {
     super(props);
@@ -71,16 +71,15 @@ export default class ChangePasswordScreen extends Component<Props, ChangePasswor
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     setLogEvent('ChangePassword');
-    this.releases.push(backButton.addListener(this.onBackPress));
+    this.life.hold(backButton.addListener(this.onBackPress));
     AppConfig.CURRENT_PAGE = 'CHANGEPASSWORD';
     AppConfig.PREVIOUS_PAGE = 'ChangePasswordScreen';
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   onBackPress = (): boolean => {
@@ -105,7 +104,7 @@ export default class ChangePasswordScreen extends Component<Props, ChangePasswor
   requestChangePassword = async (): Promise<void> => {
     this.setState({ bln_Loading: true });
     const outcome = await requestChangePassword(this.state, () => {
-      if (this.mounted) this.setState({ bln_Loading: false });
+      if (this.life.mounted) this.setState({ bln_Loading: false });
     });
     if (outcome.kind === 'failure') alertDialog('Alert', text('SERVER_ERROR'), 'OK');
     if (outcome.kind !== 'success') return;

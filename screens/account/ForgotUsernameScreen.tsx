@@ -14,6 +14,7 @@ import {
   navigate,
   PrimaryButton,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   text,
 } from '../../core';
@@ -36,8 +37,7 @@ export interface ForgotUsernameScreenState {
 
 /** An owner asks for the username to be sent to the e-mail address or number on record. */
 export default class ForgotUsernameScreen extends Component<Props, ForgotUsernameScreenState> {
-  private mounted = false;
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
 
   constructor(props: Props) {
     super(props);
@@ -45,12 +45,12 @@ export default class ForgotUsernameScreen extends Component<Props, ForgotUsernam
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     setLogEvent('FORGOT USERNAME SCREEN');
     void connectivity.currentState().then((online) => {
-      if (this.mounted) AppConfig.INTERNET = online;
+      if (this.life.mounted) AppConfig.INTERNET = online;
     });
-    this.releases.push(
+    this.life.hold(
       connectivity.addListener((online) => {
         AppConfig.INTERNET = online;
       }),
@@ -59,8 +59,7 @@ export default class ForgotUsernameScreen extends Component<Props, ForgotUsernam
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   onBackPress = (): boolean => {
@@ -83,15 +82,15 @@ export default class ForgotUsernameScreen extends Component<Props, ForgotUsernam
   requestForgotUsername = async (): Promise<void> => {
     this.setState({ bln_Loading: true });
     const outcome = await requestForgotUsername(this.state.strID, () => {
-      if (this.mounted) this.setState({ bln_Loading: false });
+      if (this.life.mounted) this.setState({ bln_Loading: false });
     });
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const verdict = forgotUsernameVerdict(outcome);
     if (verdict.kind === 'sent') {
       choiceDialog(text('ALERT'), verdict.message, [{ text: 'OK', onPress: () => navigate('LoginScreen') }]);
     } else if (verdict.kind === 'notFound') {
       choiceDialog(text('ALERT'), IDENTITY_NOT_FOUND_ALERT, [
-        { text: 'Cancel', onPress: () => this.mounted && this.setState({ strID: '' }) },
+        { text: 'Cancel', onPress: () => this.life.mounted && this.setState({ strID: '' }) },
         { text: 'OK' },
       ]);
     } else if (verdict.kind === 'alert') {

@@ -13,6 +13,7 @@ import {
   noInternet,
   PrimaryButton,
   ScreenHeader,
+  ScreenLife,
   SecondaryButton,
   setLogEvent,
   trimText,
@@ -63,13 +64,12 @@ export const FIRST_CHECK_MS = 300;
 
 /** The second step of signing in: the code is sent, typed and checked, and the session stored. */
 export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState> {
-  private mounted = false;
   private loggingIn = false;
   /** Set by a resend choice until a code request succeeds. */
   private resend = false;
   /** Where codes can go, unmasked: kept in memory only, never shown, stored or logged. */
   private delivery = { email: '', contact: '' };
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
 
   constructor(props: Props) {
     super(props);
@@ -94,9 +94,9 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     const ticker = setInterval(() => this.setState(tick), 1000);
-    this.releases.push(
+    this.life.hold(
       this.props.navigation.addListener('focus', () => {
         AppConfig.CURRENT_PAGE = 'LOGIN';
       }),
@@ -106,15 +106,14 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
     this.setState({ strUsername: trimText(this.name), blnByPass: this.props.route.params?.byPass === true });
     if (AppConfig.INTERNET) {
       const first = setTimeout(() => void this.requestCompanyServer(this.name), FIRST_CHECK_MS);
-      this.releases.push(() => clearTimeout(first));
+      this.life.hold(() => clearTimeout(first));
     } else {
       noInternet();
     }
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   onBackPress = (): boolean => {
@@ -128,14 +127,14 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
   clickToUpdate = (): Promise<void> => clickToUpdate();
 
   requestCompanyServer = async (name: string): Promise<void> => {
-    if (!(await checkCompanyCode()) || !this.mounted) return;
+    if (!(await checkCompanyCode()) || !this.life.mounted) return;
     if (AppConfig.INTERNET) await this.requestUsernameLogin(name);
     else noInternet();
   };
 
   requestUsernameLogin = async (name: string): Promise<void> => {
     const outcome = await requestUsernameCheck(name, { information: false });
-    if (outcome.kind !== 'success' || !this.mounted) return;
+    if (outcome.kind !== 'success' || !this.life.mounted) return;
     void checkNotificationPermission();
     const delivery = readDelivery(outcome.data);
     if (delivery.channel === null) return;
@@ -165,7 +164,7 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
     // answering late must not take the resend's message.
     const fromResend = this.resend;
     const outcome = await requestCode(channel, username);
-    if (outcome.kind !== 'success' || !this.mounted) return;
+    if (outcome.kind !== 'success' || !this.life.mounted) return;
     void checkNotificationPermission();
     this.goToOTPValidation();
     if (fromResend) {
@@ -217,13 +216,13 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
       submitType,
       code: this.state.strOTPCode,
     });
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (!profile) {
       this.setState({ strOTPCode: '', blnClearCode: false });
       return;
     }
     if (!(await storeSession(profile, this.state.strUsername))) {
-      if (this.mounted) this.setState({ strOTPCode: '', blnClearCode: false });
+      if (this.life.mounted) this.setState({ strOTPCode: '', blnClearCode: false });
       alertDialog('Alert', SESSION_NOT_STORED, 'OK');
       return;
     }

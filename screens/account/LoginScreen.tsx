@@ -25,6 +25,7 @@ import {
   noInternet,
   PrimaryButton,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   typeSizes,
 } from '../../core';
@@ -46,11 +47,10 @@ export interface LoginScreenState {
 
 /** The first step of signing in: the username, checked with the server before the code screen opens. */
 export default class LoginScreen extends Component<Props, LoginScreenState> {
-  private mounted = false;
   /** A chain of checks is under way; a second press waits for it to end. */
   private busy = false;
-  private readonly releases: (() => void)[] = [];
-  private readonly hold = new HoldTimer(() => this.mounted && this.setState({ blnShowSwitch: true }));
+  private readonly life = new ScreenLife();
+  private readonly hold = new HoldTimer(() => this.life.mounted && this.setState({ blnShowSwitch: true }));
 
   constructor(props: Props) {
     super(props);
@@ -60,8 +60,8 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
   }
 
   componentDidMount() {
-    this.mounted = true;
-    this.releases.push(
+    this.life.start();
+    this.life.hold(
       this.props.navigation.addListener('focus', () => {
         AppConfig.CURRENT_PAGE = 'LOGIN';
       }),
@@ -70,9 +70,8 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.end();
     this.hold.cancel();
-    for (const release of this.releases.splice(0)) release();
   }
 
   onBackPress = (): boolean => {
@@ -89,7 +88,7 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
   /** "Submit": the company-code check, then the username check with the username as typed. */
   requestCompanyServer = (username: string): Promise<void> =>
     this.submitOnce(async () => {
-      if (!(await checkCompanyCode()) || !this.mounted) return;
+      if (!(await checkCompanyCode()) || !this.life.mounted) return;
       if (!AppConfig.INTERNET) {
         noInternet();
         return;
@@ -99,7 +98,7 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
 
   requestUsernameLogin = async (username: string): Promise<void> => {
     const outcome = await requestUsernameCheck(username, { information: true });
-    if (outcome.kind !== 'success' || !this.mounted) return;
+    if (outcome.kind !== 'success' || !this.life.mounted) return;
     void checkNotificationPermission();
     navigate('LoginOTPScreen', { name: username, byPass: this.state.blnByPass });
   };
@@ -107,7 +106,7 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
   /** The sign-up bar: the company-code check, then the sign-up screen. */
   requestCompanyCode = (): Promise<void> =>
     this.submitOnce(async () => {
-      if (!(await checkCompanyCodeForSignUp()) || !this.mounted) return;
+      if (!(await checkCompanyCodeForSignUp()) || !this.life.mounted) return;
       if (AppConfig.INTERNET) navigate('SignUpScreen');
       else noInternet();
     });

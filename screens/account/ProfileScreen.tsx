@@ -16,6 +16,7 @@ import {
   noInternet,
   PrimaryButton,
   ScreenHeader,
+  ScreenLife,
   type StoredProfile,
   setLogEvent,
   text,
@@ -65,8 +66,7 @@ export const RENAME_AFTER_MS = 500;
 
 /** The signed-in user's profile: name and avatar to edit, the rest to read, and account deletion. */
 export default class ProfileScreen extends Component<Props, ProfileScreenState> {
-  private mounted = false;
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
 
   constructor(props: Props) {
     super(props);
@@ -86,30 +86,26 @@ export default class ProfileScreen extends Component<Props, ProfileScreenState> 
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     setLogEvent('Profile', AppConfig.SIDEMENU_NAME);
-    this.releases.push(
-      backButton.addListener(this.onBackPress),
-      this.props.navigation.addListener('focus', this.onFocus),
-    );
+    this.life.hold(backButton.addListener(this.onBackPress), this.props.navigation.addListener('focus', this.onFocus));
     void this.init();
     if (isAndroidPlatform()) void permissions.request(['camera', 'writeExternalStorage']).catch(() => undefined);
     this.later(REFRESH_AFTER_MOUNT_MS, this.refreshWhenOnline);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   private update(state: Partial<ProfileScreenState>): void {
-    if (this.mounted) this.setState(state as ProfileScreenState);
+    if (this.life.mounted) this.setState(state as ProfileScreenState);
   }
 
   /** Runs the step after a delay, unless the screen is gone by then. */
   private later(ms: number, step: () => void): void {
     const timer = setTimeout(step, ms);
-    this.releases.push(() => clearTimeout(timer));
+    this.life.hold(() => clearTimeout(timer));
   }
 
   onFocus = (): void => {
@@ -134,7 +130,7 @@ export default class ProfileScreen extends Component<Props, ProfileScreenState> 
   /** Reads the stored profile into the screen and the side menu; an absent one changes nothing. */
   init = async (): Promise<void> => {
     const record = await readProfile();
-    if (!record || !this.mounted) return;
+    if (!record || !this.life.mounted) return;
     const { session, fields } = profileView(record, AppConfig);
     Object.assign(AppConfig, session);
     this.update({ ...fields, avatarSource: fields.strAvatar, strProfileData: record, bln_Loading: false });
@@ -146,7 +142,7 @@ export default class ProfileScreen extends Component<Props, ProfileScreenState> 
 
   requestProfile = async (): Promise<void> => {
     const outcome = await requestProfile();
-    if (outcome.kind !== 'success' || !outcome.data || !this.mounted) return;
+    if (outcome.kind !== 'success' || !outcome.data || !this.life.mounted) return;
     if (!profileChanged(outcome.data, this.state.strProfileData)) return;
     await storeProfile(outcome.data);
     await this.init();
@@ -194,7 +190,7 @@ export default class ProfileScreen extends Component<Props, ProfileScreenState> 
 
   private async takePhoto(): Promise<void> {
     const result = await imagePicker.launchCamera(this.pickerOptions);
-    if (result.kind !== 'picked' || !this.mounted) return;
+    if (result.kind !== 'picked' || !this.life.mounted) return;
     if (!isAndroidPlatform()) {
       this.takeNewPicture(result.image.uri);
       return;
@@ -206,7 +202,7 @@ export default class ProfileScreen extends Component<Props, ProfileScreenState> 
         maxHeight: size,
         quality: 100,
       });
-      if (this.mounted) this.takeNewPicture(resized.uri);
+      if (this.life.mounted) this.takeNewPicture(resized.uri);
     } catch {
       // A photo that cannot be resized is dropped; the picture stays as it was.
     }
@@ -214,7 +210,7 @@ export default class ProfileScreen extends Component<Props, ProfileScreenState> 
 
   private async chooseFromLibrary(): Promise<void> {
     const result = await imagePicker.launchImageLibrary(this.pickerOptions);
-    if (result.kind === 'picked' && this.mounted) this.takeNewPicture(result.image.uri);
+    if (result.kind === 'picked' && this.life.mounted) this.takeNewPicture(result.image.uri);
   }
 
   private takeNewPicture(uri: string): void {
@@ -247,7 +243,7 @@ export default class ProfileScreen extends Component<Props, ProfileScreenState> 
 
   requestUploadProfileImage = async (name: string, picture: string): Promise<void> => {
     const outcome = await requestUploadProfileImage(name, picture, this.stopLoading);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (outcome.kind !== 'success') {
       this.resetPImage();
       if (outcome.kind === 'refused' && !outcome.message) alertDialog('Alert', 'ERROR !', 'OK');
@@ -266,7 +262,7 @@ export default class ProfileScreen extends Component<Props, ProfileScreenState> 
       { shownName: this.state.strName, contact: this.state.strContact },
       this.stopLoading,
     );
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (outcome.kind !== 'success') {
       this.resetDisplayName();
       return;

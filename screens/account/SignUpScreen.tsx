@@ -24,6 +24,7 @@ import {
   navigate,
   PrimaryButton,
   ScreenHeader,
+  ScreenLife,
   SecondaryButton,
   setLogEvent,
   text,
@@ -91,14 +92,13 @@ const EMPTY_INPUTS = {
 
 /** A first-time owner registers from an identity number and a code, and picks a username. */
 export default class SignUpScreen extends Component<Props, SignUpScreenState> {
-  private mounted = false;
   /** Set by a resend choice until an identity reply confirms it. */
   private resendPending = false;
   /** Where codes can go, unmasked: kept in memory only, never shown, stored or logged. */
   private delivery = { email: '', contact: '' };
   /** Given by the code check; the username request carries it back. */
   private registrationToken = '';
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
 
   constructor(props: Props) {
     super(props);
@@ -117,19 +117,18 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     setLogEvent('SignUp');
     const ticker = setInterval(() => this.setState(tick), 1000);
-    this.releases.push(() => clearInterval(ticker), backButton.addListener(this.onBackPress));
+    this.life.hold(() => clearInterval(ticker), backButton.addListener(this.onBackPress));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   private update(state: Partial<SignUpScreenState>): void {
-    if (this.mounted) this.setState(state as SignUpScreenState);
+    if (this.life.mounted) this.setState(state as SignUpScreenState);
   }
 
   private readonly stopLoading = () => this.update({ bln_Loading: false });
@@ -186,7 +185,7 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
   requestCheckID = async (type: '' | 'email' | 'phone'): Promise<void> => {
     this.update({ bln_Loading: true });
     const outcome = await requestCheckID(this.state.strID, type, this.stopLoading);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const verdict = identityVerdict(outcome);
     if (verdict.kind === 'noRecord') this.update({ SIGNUP_STEP: 'NO_RECORD' });
     else if (verdict.kind === 'alert') alertDialog('Alert', verdict.message, 'OK');
@@ -261,7 +260,7 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
   requestValidationOTP = async (code: string): Promise<void> => {
     this.update({ bln_Loading: true });
     const outcome = await requestValidationOTP(this.state.strID, code, this.stopLoading);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const verdict = signUpVerdict(outcome);
     if (verdict.kind === 'alert') alertDialog('Alert', verdict.message, 'OK');
     if (verdict.kind !== 'success') return;
@@ -280,7 +279,7 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
     this.update({ bln_Loading: true });
     const { strID, strUsername } = this.state;
     const outcome = await requestRegisterAccount(strID, strUsername, this.registrationToken, this.stopLoading);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const verdict = signUpVerdict(outcome, '');
     if (verdict.kind === 'alert') alertDialog('Alert', verdict.message, 'OK');
     else if (verdict.kind === 'success') this.registerSuccessful();
@@ -308,7 +307,7 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
   requestContactUser = async (name: string, contact: string): Promise<void> => {
     this.update({ bln_Loading: true });
     const outcome = await requestContactUser(name, contact, this.stopLoading);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const verdict = signUpVerdict(outcome);
     if (verdict.kind === 'alert') alertDialog('Alert', verdict.message, 'OK');
     else if (verdict.kind === 'success') this.contactusSuccessful();

@@ -16,6 +16,7 @@ import {
   readStored,
   requestAllPermission,
   ScreenHeader,
+  ScreenLife,
   text,
   typeSizes,
 } from '../../core';
@@ -50,15 +51,14 @@ export interface ContactUsState extends ContactForm {
 /** An enquiry to the township's customer care or sales, from guests and signed-in users alike. */
 export default class ContactUsScreen extends Component<Props, ContactUsState> {
   state: ContactUsState = { ...EMPTY_FORM, bln_Loading: false };
-  private mounted = false;
   /** An enquiry is on its way; a second "Submit" waits for it. */
   private sending = false;
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     const { navigation } = this.props;
-    this.releases.push(
+    this.life.hold(
       backButton.addListener(this.onBackPress),
       navigation.addListener('focus', () => void checkBandwidth(this)),
     );
@@ -67,17 +67,16 @@ export default class ContactUsScreen extends Component<Props, ContactUsState> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   private update(state: Partial<ContactUsState>): void {
-    if (this.mounted) this.setState(state as ContactUsState);
+    if (this.life.mounted) this.setState(state as ContactUsState);
   }
 
   private async fillFromProfile(): Promise<void> {
     const profile = await readStored('PROFILE');
-    if (this.mounted) this.setState((state) => fieldsFromProfile(profile, state));
+    if (this.life.mounted) this.setState((state) => fieldsFromProfile(profile, state));
   }
 
   onBackPress = (): boolean => {
@@ -107,9 +106,9 @@ export default class ContactUsScreen extends Component<Props, ContactUsState> {
     this.update({ bln_Loading: true });
     const outcome = await requestAddFeedback(this.state, () => this.update({ bln_Loading: false }));
     this.sending = false;
-    if (outcome.kind !== 'success' || !this.mounted) return;
+    if (outcome.kind !== 'success' || !this.life.mounted) return;
     choiceDialog(SUCCESS_TITLE, SUCCESS_MESSAGE, [
-      { text: text('OK'), onPress: () => this.mounted && this.props.navigation.goBack() },
+      { text: text('OK'), onPress: () => this.life.mounted && this.props.navigation.goBack() },
     ]);
   }
 

@@ -30,7 +30,7 @@ import {
   type RouteTarget,
   readStored,
   requestGeneralSettings,
-  ScreenTimers,
+  ScreenLife,
   sameId,
   setLogEvent,
   storeIssues,
@@ -194,9 +194,7 @@ const isSubUser = () => AppConfig.ROLE_USER === 'Resident' || AppConfig.ROLE_USE
  */
 export default class HomeScreen extends Component<Props, HomeState> {
   state = initialState();
-  private mounted = false;
-  private readonly releases: (() => void)[] = [];
-  private readonly timers = new ScreenTimers(() => this.mounted);
+  private readonly life = new ScreenLife();
   /**
    * What the decisions read between two draws: the held list, the current project and the
    * show-back flag change in the middle of a chain of steps, before the state has caught up.
@@ -215,9 +213,9 @@ export default class HomeScreen extends Component<Props, HomeState> {
   private readonly serverSwitch = createRef<ServerSwitch>();
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     const { navigation } = this.props;
-    this.releases.push(
+    this.life.hold(
       appEvents.handle('linkOpened', this.onLinkOpened),
       appEvents.handle('callAnswered', () => navigate('IntercomAnswerScreen', { item: AppConfig.INTERCOM_DETAILS })),
       appEvents.handle('callDeclinedGoBack', () => {
@@ -230,17 +228,15 @@ export default class HomeScreen extends Component<Props, HomeState> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.timers.clear();
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   private later(ms: number, step: () => void): void {
-    this.timers.later(ms, step);
+    this.life.later(ms, step);
   }
 
   private update(state: Partial<HomeState>): void {
-    if (this.mounted) this.setState(state as HomeState);
+    if (this.life.mounted) this.setState(state as HomeState);
   }
 
   private stopIndicators(): void {
@@ -252,7 +248,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
 
   private async create(): Promise<void> {
     const signedIn = (await getData('LOGIN')) === 'YES';
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     AppConfig.LOGINDETECTED = signedIn;
     setLogEvent('Home');
     this.setList([]);
@@ -268,7 +264,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
     this.firstLoads(signedIn);
     AppConfig.CURRENT_PAGE = 'HOME';
     AppConfig.PREVIOUS_PAGE = 'HomeScreen';
-    this.releases.push(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
+    this.life.hold(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
   }
 
   private showFirstLoginPrompt(): void {
@@ -423,7 +419,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   async init(): Promise<void> {
     if (!AppConfig.LOGINDETECTED) return;
     const { list } = await reloadSession();
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (AppConfig.INTERNET) {
       this.update({ bln_Loading: true });
       this.later(LOAD_DELAY_MS, () => void this.loadProjectList(this.listEndpoint()));
@@ -463,7 +459,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
 
   private async loadProjectList(endpoint: ProjectListEndpoint): Promise<void> {
     const outcome = await requestProjectList(endpoint);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.stopIndicators();
     switch (outcome.kind) {
       case 'success': {
@@ -515,7 +511,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
     }
     this.held.listProcessed = true;
     await this.checkNotification();
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     void this.feeds.current?.loadAnnouncements();
     void this.feeds.current?.loadRewards();
     this.update({ str_ProjectList: list });
@@ -599,7 +595,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
     const fallback = heldListFallback(this.held.list);
     if (fallback.kind === 'nothing') return;
     if (fallback.kind === 'redraw') {
-      if (this.mounted) this.forceUpdate();
+      if (this.life.mounted) this.forceUpdate();
       return;
     }
     const { project, unit } = fallback;
@@ -625,7 +621,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   /** A kept push may name another project and unit: they become current. */
   async checkNotification(): Promise<void> {
     const payload = await readStored('PUSH_NOTIFICATION');
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const selection = pushSelection(this.held.list, payload);
     if (!selection) return;
     const { project, unit } = selection;
@@ -660,7 +656,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   private async runChecking(appData: Parameters<typeof updatePromptFor>[0]): Promise<void> {
     const today = todayText();
     const prompt = updatePromptFor(appData, await readDeclinedDay(), today);
-    if (prompt.kind === 'none' || !this.mounted) return;
+    if (prompt.kind === 'none' || !this.life.mounted) return;
     this.update({ bln_Loading: false });
     if (prompt.kind === 'forced') {
       choiceDialog(text('ALERT'), prompt.message, [{ text: 'OK', onPress: () => void clickToUpdate() }]);
@@ -677,7 +673,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
 
   private async sendConfigModule(): Promise<void> {
     const outcome = await requestConfigModule();
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.stopIndicators();
     if (outcome.kind === 'success') {
       let changed = false;
@@ -771,13 +767,13 @@ export default class HomeScreen extends Component<Props, HomeState> {
     }
     const unitId = AppConfig.UNIT_ID;
     const outcome = await requestDashboardInfo(unitId);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.stopIndicators();
     if (outcome.kind !== 'success' || !outcome.data || typeof outcome.data !== 'object') return;
     const info = outcome.data;
     const summary = dashboardSummary(info);
     await storeDashboard(unitId, info, summary.signOffTerms);
-    if (!this.mounted || !this.stillCurrent(unitId)) return;
+    if (!this.life.mounted || !this.stillCurrent(unitId)) return;
     AppConfig.MAKEAPPTH = summary.blockHandover;
     AppConfig.MAKEAPPTJ = summary.blockJoint;
     this.update({
@@ -794,13 +790,13 @@ export default class HomeScreen extends Component<Props, HomeState> {
     const unitId = AppConfig.UNIT_ID;
     if (String(unitId) === '') return;
     const outcome = await requestHomeIssues(unitId);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.stopIndicators();
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const issues = newestIssuesFirst(outcome.data);
     const counters = issueCounters(issues, START_WEEK);
     await storeIssues(unitId, issues);
-    if (!this.mounted || !this.stillCurrent(unitId)) return;
+    if (!this.life.mounted || !this.stillCurrent(unitId)) return;
     this.update({ thisWeekCount: counters.thisWeek, toRateCount: counters.toRate });
     await this.remindToRate(unitId, counters.toRate);
   }
@@ -808,7 +804,7 @@ export default class HomeScreen extends Component<Props, HomeState> {
   private async remindToRate(unitId: Id, toRate: number): Promise<void> {
     const decision = rateReminder(await readRateDates(), unitId, todayText(), toRate);
     if (decision.store) await storeRateDates(decision.store);
-    if (decision.remind && this.mounted) this.showRateIssue(toRate);
+    if (decision.remind && this.life.mounted) this.showRateIssue(toRate);
   }
 
   private unitContext() {

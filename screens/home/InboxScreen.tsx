@@ -24,7 +24,7 @@ import {
   renderNoData,
   requestGeneralSettings,
   ScreenHeader,
-  ScreenTimers,
+  ScreenLife,
   setLogEvent,
   storeIssues,
   text,
@@ -78,29 +78,25 @@ interface InboxState {
 /** The signed-in user's notices; a tap opens the record each one names. */
 export default class InboxScreen extends Component<Props, InboxState> {
   state: InboxState = { list: [], bln_Loading: false, refreshing: false };
-  private mounted = false;
   /** The look-up started from a stored copy: a miss fetches once more before it is reported. */
   private reRequest = false;
-  private readonly releases: (() => void)[] = [];
-  private readonly timers = new ScreenTimers(() => this.mounted);
+  private readonly life = new ScreenLife();
 
   componentDidMount() {
-    this.mounted = true;
-    this.releases.push(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
+    this.life.start();
+    this.life.hold(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
     this.onFocus();
     void this.start();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.timers.clear();
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
-  private gone = (): boolean => !this.mounted;
+  private gone = (): boolean => !this.life.mounted;
 
   private update(state: Partial<InboxState>): void {
-    if (this.mounted) this.setState(state as InboxState);
+    if (this.life.mounted) this.setState(state as InboxState);
   }
 
   private stopIndicators(): void {
@@ -126,7 +122,7 @@ export default class InboxScreen extends Component<Props, InboxState> {
   private async start(): Promise<void> {
     setLogEvent('Notification');
     const stored = await readStored('NOTIFICATION');
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (stored) this.update({ list: stored });
     if (!AppConfig.INTERNET) {
       noInternet();
@@ -138,7 +134,7 @@ export default class InboxScreen extends Component<Props, InboxState> {
 
   private async requestNotification(): Promise<void> {
     const outcome = await requestNotification(this.gone);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.stopIndicators();
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const list = outcome.data;
@@ -154,7 +150,7 @@ export default class InboxScreen extends Component<Props, InboxState> {
       return;
     }
     this.update({ refreshing: true });
-    this.timers.later(REFRESH_DELAY_MS, () => void this.requestNotification());
+    this.life.later(REFRESH_DELAY_MS, () => void this.requestNotification());
   };
 
   // -------------------------------------------------------------------------------------------
@@ -185,7 +181,7 @@ export default class InboxScreen extends Component<Props, InboxState> {
     const unitId = idText(item.draw_plan_id);
     this.markRead(item);
     const stored = await readStored(keyFor('DASHBOARD_INFO_', unitId));
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (stored) {
       this.reRequest = true;
       this.processAppointmentData(stored, item);
@@ -209,11 +205,11 @@ export default class InboxScreen extends Component<Props, InboxState> {
   private async requestDashboardInfo(item: InboxNotification): Promise<void> {
     const unitId = idText(item.draw_plan_id);
     const outcome = await requestNoticeDashboard(unitId, this.gone);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.update({ bln_Loading: false });
     if (outcome.kind !== 'success' || !outcome.data || typeof outcome.data !== 'object') return;
     await storeDashboard(unitId, outcome.data, undefined);
-    if (this.mounted) this.processAppointmentData(outcome.data, item);
+    if (this.life.mounted) this.processAppointmentData(outcome.data, item);
   }
 
   private async openDashboard(item: InboxNotification): Promise<void> {
@@ -224,7 +220,7 @@ export default class InboxScreen extends Component<Props, InboxState> {
       return;
     }
     const outcome = await requestNoticeProjectList(projectListEndpointFor(AppConfig.ROLE_USER), this.gone);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     switch (outcome.kind) {
       case 'success': {
         const list = Array.isArray(outcome.data) ? outcome.data : [];
@@ -244,7 +240,7 @@ export default class InboxScreen extends Component<Props, InboxState> {
 
   private async pickFromStoredList(item: InboxNotification): Promise<void> {
     const stored = await readStored('PROJECT_LIST');
-    if (this.mounted) this.selectUnit(stored ?? [], item);
+    if (this.life.mounted) this.selectUnit(stored ?? [], item);
   }
 
   /** Opens the dashboard of the notice's unit when the list holds it. */
@@ -273,14 +269,14 @@ export default class InboxScreen extends Component<Props, InboxState> {
     const unitId = idText(item.draw_plan_id);
     if (toLowerCase(item.type) === 'payment_received') {
       const outcome = await requestViewPayment(projectId, unitId, number, this.gone);
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       this.update({ bln_Loading: false });
       if (outcome.kind === 'success' && outcome.data) navigateTo(paymentTarget(item, outcome.data));
       else if (outcome.kind === 'failure') alertDialog('Alert', text('SERVER_ERROR'), 'OK');
       return;
     }
     const outcome = await requestViewInvoice(projectId, unitId, number, this.gone);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.update({ bln_Loading: false });
     if (outcome.kind === 'success' && outcome.data) navigateTo(invoiceTarget(item, outcome.data));
     else if (outcome.kind === 'failure') alertDialog('Alert', text('SERVER_ERROR'), 'OK');
@@ -288,7 +284,7 @@ export default class InboxScreen extends Component<Props, InboxState> {
 
   private async openIssue(item: InboxNotification): Promise<void> {
     const stored = await readStored(keyFor('ISSUES_', idText(item.draw_plan_id)));
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (stored && stored.length > 0) {
       this.reRequest = true;
       this.processIssueData(stored, item);
@@ -315,13 +311,13 @@ export default class InboxScreen extends Component<Props, InboxState> {
   private async requestIssues(item: InboxNotification): Promise<void> {
     const unitId = idText(item.draw_plan_id);
     const outcome = await requestNoticeIssues(unitId, this.gone);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.update({ bln_Loading: false });
     if (outcome.kind === 'failure') alertDialog('Alert', text('SERVER_ERROR'), 'OK');
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const issues = [...outcome.data].reverse();
     await storeIssues(unitId, issues);
-    if (this.mounted) this.processIssueData(issues, item);
+    if (this.life.mounted) this.processIssueData(issues, item);
   }
 
   // -------------------------------------------------------------------------------------------

@@ -12,6 +12,7 @@ import {
   navigate,
   renderStatusBar,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   text,
 } from '../../core';
@@ -40,8 +41,7 @@ export interface SupportState {
 
 /** The help centre's pages inside the app, with back, home and forward under them. */
 export default class SupportScreen extends Component<Props, SupportState> {
-  private mounted = false;
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
   private readonly webView = createRef<WebViewHandle>();
 
   constructor(props: Props) {
@@ -56,19 +56,18 @@ export default class SupportScreen extends Component<Props, SupportState> {
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     const { navigation } = this.props;
-    this.releases.push(backButton.addListener(this.onBackPress), navigation.addListener('focus', this.onFocus));
+    this.life.hold(backButton.addListener(this.onBackPress), navigation.addListener('focus', this.onFocus));
     void this.checkConnection();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   private update(state: Partial<SupportState>, then?: () => void): void {
-    if (this.mounted) this.setState(state as SupportState, then);
+    if (this.life.mounted) this.setState(state as SupportState, then);
   }
 
   onFocus = (): void => {
@@ -84,7 +83,7 @@ export default class SupportScreen extends Component<Props, SupportState> {
 
   private async checkConnection(): Promise<void> {
     const connected = await connectivity.currentState();
-    if (connected || !this.mounted) return;
+    if (connected || !this.life.mounted) return;
     choiceDialog(text('ALERT'), text('NO_INTERNET'), [{ text: text('OK'), onPress: this.processBack }]);
   }
 

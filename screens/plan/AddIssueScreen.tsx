@@ -18,7 +18,7 @@ import {
   PrimaryButton,
   type RouteParamList,
   renderOfflineMode,
-  ScreenTimers,
+  ScreenLife,
   setLogEvent,
   text,
   viewImage,
@@ -111,21 +111,19 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
     imageIndex: 0,
     blnImageIndex: false,
   };
-  private mounted = false;
   /** The Submit guard, set at once so that a second tap in the same moment is ignored too. */
   private blocked = false;
-  private readonly releases: (() => void)[] = [];
-  private readonly timers = new ScreenTimers(() => this.mounted);
+  private readonly life = new ScreenLife();
 
   private get params(): Params {
     return this.props.route.params;
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     const unitName = this.params.unit_name ?? '';
     setLogEvent(this.state.editMode ? 'EditIssue' : 'AddIssue', unitName || undefined);
-    this.releases.push(
+    this.life.hold(
       backButton.addListener(() => {
         this.cancel();
         return true;
@@ -137,23 +135,21 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.timers.clear();
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   private update(state: Partial<AddIssueState> | ((previous: AddIssueState) => Partial<AddIssueState>)): void {
-    if (this.mounted) this.setState(state as AddIssueState);
+    if (this.life.mounted) this.setState(state as AddIssueState);
   }
 
   // The defect matrix and the pickers
 
   /** Runs a cascade event on the latest state; the steps it starts finish 200 ms later. */
   private readonly pick = (event: CascadeEvent): void => {
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.setState((previous) => {
       const { state, deferred } = cascade(previous.picks, event);
-      for (const step of deferred) this.timers.later(CASCADE_STEP_MS, () => this.pick({ kind: 'deferred', step }));
+      for (const step of deferred) this.life.later(CASCADE_STEP_MS, () => this.pick({ kind: 'deferred', step }));
       return { picks: state };
     });
   };
@@ -174,7 +170,7 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
     }
     this.update({ bln_Loading: true });
     const outcome = await requestZoneMatrix(this.state.strLocationID);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (outcome.kind === 'success' && outcome.data !== undefined) {
       const matrix = outcome.data;
       this.update({ bln_Loading: false });
@@ -199,7 +195,7 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
     }
     const outcome = await requestProjectMatrix();
     this.update({ bln_Loading: false });
-    if (!this.mounted || outcome.kind !== 'success' || outcome.data === undefined) return;
+    if (!this.life.mounted || outcome.kind !== 'success' || outcome.data === undefined) return;
     this.showCategories(Array.isArray(outcome.data.category) ? outcome.data.category : null);
     await storeProjectMatrix(outcome.data);
   }
@@ -220,7 +216,7 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
   /** The sources of a new photo: 1 the camera, 2 the library. */
   private readonly clickOnActionSheet1 = (option: number): void => {
     this.closeSheet();
-    if (option === 1) this.timers.later(CAMERA_DELAY_MS, () => void this.takePhoto());
+    if (option === 1) this.life.later(CAMERA_DELAY_MS, () => void this.takePhoto());
     else if (option === 2) void this.choosePhoto();
   };
 
@@ -244,7 +240,7 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
 
   /** Every photo passes the sketch canvas; only a saved sketch joins the slots. */
   private toCanvas(uri: string): void {
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     navigate('ImageCanvas', {
       localimage: uri.replace(/^file:\/\//, ''),
       updateImage: this.updateImage,

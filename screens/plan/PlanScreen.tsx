@@ -20,7 +20,7 @@ import {
   navigateTo,
   noInternet,
   type RouteParamList,
-  ScreenTimers,
+  ScreenLife,
   setLogEvent,
   text,
   type UnitPlan,
@@ -141,9 +141,7 @@ function initialState(params: PlanParams): PlanState {
  */
 export default class PlanScreen extends Component<Props, PlanState> {
   state = initialState(this.props.route.params);
-  private mounted = false;
-  private readonly releases: (() => void)[] = [];
-  private readonly timers = new ScreenTimers(() => this.mounted);
+  private readonly life = new ScreenLife();
   private commonArea: CommonAreaPlans | null = null;
   private editRetries = 0;
   /** The opening the shown plan was loaded for (see planOpening). */
@@ -158,9 +156,9 @@ export default class PlanScreen extends Component<Props, PlanState> {
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     setLogEvent('PlanViewer', this.params.type);
-    this.releases.push(
+    this.life.hold(
       backButton.addListener(() => {
         if (this.state.tutorialOpen) this.update({ tutorialOpen: false });
         else this.processBack();
@@ -173,17 +171,15 @@ export default class PlanScreen extends Component<Props, PlanState> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.timers.clear();
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   private update(state: Partial<PlanState> | ((previous: PlanState) => Partial<PlanState>)): void {
-    if (this.mounted) this.setState(state as PlanState);
+    if (this.life.mounted) this.setState(state as PlanState);
   }
 
   private later(ms: number, step: () => void): void {
-    this.timers.later(ms, step);
+    this.life.later(ms, step);
   }
 
   private readonly onFocus = (): void => {
@@ -430,12 +426,12 @@ export default class PlanScreen extends Component<Props, PlanState> {
     const zoneId = this.state.canvas.selectedId;
     const planId = this.planId();
     const outcome = await requestLocationSettings(zoneId);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.update({ waiting: false, blocked: false });
     if (outcome.kind === 'stay') return;
     const stored =
       outcome.kind === 'matrix' && (await storeZoneMatrix(AppConfig.PROJECT_ID, planId, zoneId, outcome.data));
-    if (this.mounted) this.handOff({ kind: 'afterSettings', matrix: stored ? 'YES' : 'NO' }, position);
+    if (this.life.mounted) this.handOff({ kind: 'afterSettings', matrix: stored ? 'YES' : 'NO' }, position);
   }
 
   private handOff(route: HandOffRoute, position: { x: string; y: string }): void {

@@ -13,7 +13,7 @@ import {
   isTablet,
   LoadingOverlay,
   navigate,
-  ScreenTimers,
+  ScreenLife,
   text,
   typeSizes,
 } from '../../core';
@@ -64,14 +64,12 @@ export function cameToFront(previous: AppStateName, next: AppStateName): boolean
  * server says maintenance is over.
  */
 export default class MaintenanceScreen extends Component<MaintenanceScreenProps, MaintenanceScreenState> {
-  private mounted = false;
   /**
    * The last app state seen. Kept outside the drawn state: two changes can arrive before React
    * applies the first, and the second must be judged against the first.
    */
   private lastAppState: AppStateName = appState.current();
-  private readonly timers = new ScreenTimers(() => this.mounted);
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
 
   constructor(props: MaintenanceScreenProps) {
     super(props);
@@ -84,8 +82,8 @@ export default class MaintenanceScreen extends Component<MaintenanceScreenProps,
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.releases.push(
+    this.life.start();
+    this.life.hold(
       appState.subscribe(this.onAppStateChange),
       this.props.navigation.addListener('focus', this.reloadMaintenance),
       backButton.addListener(this.onBackPress),
@@ -93,17 +91,15 @@ export default class MaintenanceScreen extends Component<MaintenanceScreenProps,
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
-    this.timers.clear();
+    this.life.end();
   }
 
   private update(state: Partial<MaintenanceScreenState>): void {
-    if (this.mounted) this.setState(state as MaintenanceScreenState);
+    if (this.life.mounted) this.setState(state as MaintenanceScreenState);
   }
 
   private later(ms: number, run: () => void): void {
-    this.timers.later(ms, run);
+    this.life.later(ms, run);
   }
 
   /** The check with the overlay: on focus and on return to the front. */
@@ -131,7 +127,7 @@ export default class MaintenanceScreen extends Component<MaintenanceScreenProps,
 
   private async handleAnswer(answer: MaintenanceAnswer): Promise<void> {
     await recordMaintenanceAnswer(answer);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (answer.kind === 'over') this.props.navigation.goBack();
     else if (answer.kind === 'ongoing' && answer.texts) this.update(answer.texts);
   }

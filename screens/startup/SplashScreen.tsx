@@ -17,7 +17,7 @@ import {
   type PushPayload,
   requestAllPermission,
   requestLogoutSplash,
-  ScreenTimers,
+  ScreenLife,
   selectTable,
   setLogEvent,
   storeData_Encrypt,
@@ -81,9 +81,7 @@ export type SplashScreenState = Record<never, never>;
  * push and call handlers serve the whole run.
  */
 export default class SplashScreen extends Component<SplashScreenProps, SplashScreenState> {
-  private mounted = false;
-  private readonly releases: (() => void)[] = [];
-  private readonly timers = new ScreenTimers(() => this.mounted);
+  private readonly life = new ScreenLife();
   private readonly finish = new DelayedFinish((target) => this.completeFinish(target));
   private pushListening = false;
   /** The biometric prompt on screen, which a second request joins instead of asking again. */
@@ -113,22 +111,20 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     AppConfig.PREVIOUS_PAGE = 'SplashScreen';
     // The app's services hand this screen the step back after a declined call.
-    this.releases.push(appEvents.handle('callDeclinedGoBack', () => this.goBack()));
-    this.releases.push(this.props.navigation.addListener('focus', () => void this.navigateToNextPage()));
+    this.life.hold(appEvents.handle('callDeclinedGoBack', () => this.goBack()));
+    this.life.hold(this.props.navigation.addListener('focus', () => void this.navigateToNextPage()));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
-    this.timers.clear();
+    this.life.end();
     this.finish.dispose();
   }
 
   private later(ms: number, run: () => void): void {
-    this.timers.later(ms, run);
+    this.life.later(ms, run);
   }
 
   private goBack(): void {
@@ -152,7 +148,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   async navigateToNextPage(): Promise<void> {
     const records = await readStartupRecords();
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const signedIn = records.profile ? restoreSession(records.profile) : false;
     if (signedIn) {
       runMarks.signedIn = true;
@@ -200,7 +196,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   /** The last step of a pass: the signed-in way through the push listeners, or the guest's wait. */
   private goOn(signedIn: boolean, withShortcut: boolean): void {
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (signedIn) {
       if (withShortcut) void shortcuts.setItems([PANIC_SHORTCUT]).catch(() => undefined);
       this.CREATE_NOTIFICATION_LISTENERS();
@@ -208,7 +204,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     }
     this.later(AppConfig.SPLASHSCREENTIME, () => {
       void requestLogoutSplash().then(() => {
-        if (this.mounted) this.toLoginPage();
+        if (this.life.mounted) this.toLoginPage();
       });
     });
   }
@@ -223,7 +219,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
         text: 'OK',
         onPress: () => {
           void this.clickToUpdate().then(() => {
-            if (this.mounted) this.showForcedUpdate(message);
+            if (this.life.mounted) this.showForcedUpdate(message);
           });
         },
       },
@@ -256,13 +252,13 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     const support = await biometrics
       .isSupported(platform === 'android' ? BIOMETRIC_PROMPT : undefined)
       .catch((error: unknown) => ({ available: false, error: error instanceof Error ? error.name : String(error) }));
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (gatePlan(platform, support) === 'pass') {
       await this.proceedPages(target);
       return;
     }
     const passed = await (platform === 'android' ? this.touchIDAuth() : this.passcodeIDAuth());
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (!passed) {
       this.sessionDropped = true;
       dropRestoredSession();
@@ -317,7 +313,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       online = false;
     }
     AppConfig.INTERNET = online;
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (!online) {
       AppConfig.OFFLINE_MODE = true;
       this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, 'HOME');
@@ -330,7 +326,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, 'HOME');
       return;
     }
-    if (this.mounted) await this.getCountPendingSyncData('HOME', 'DOWNLOAD', speed);
+    if (this.life.mounted) await this.getCountPendingSyncData('HOME', 'DOWNLOAD', speed);
   }
 
   /** Moves the hidden progress; at 100 every pending finish completes 300 ms later. */
@@ -339,7 +335,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   }
 
   private completeFinish(target: FinishTarget): void {
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     AppConfig.CURRENT_PAGE = target;
     navigate(target === 'HOME' ? 'DisplayContent' : 'Login');
   }
@@ -355,7 +351,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     if (mode === 'DOWNLOAD') {
       AppConfig.ARRAY_SYNCOFFLINE = pendingRowsForSync(answer, speed, AppConfig.SYNC_INTERNET_SPEED);
     }
-    if (this.mounted) this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
+    if (this.life.mounted) this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -368,14 +364,14 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   CREATE_NOTIFICATION_LISTENERS(): void {
     if (!this.pushListening) {
       this.pushListening = true;
-      this.releases.push(
+      this.life.hold(
         appEvents.handle('pushMessage', ({ message, delivery }) => handlePushMessage(message, delivery, this.actions)),
       );
     }
     void push
       .getInitialNotification()
       .then((message) => {
-        if (message && this.mounted) handlePushMessage(message, 'launched', this.actions);
+        if (message && this.life.mounted) handlePushMessage(message, 'launched', this.actions);
       })
       .catch(() => undefined);
     this.toHomePage();

@@ -11,6 +11,7 @@ import {
   readStored,
   retryFailedRow,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   text,
   typeSizes,
@@ -40,25 +41,23 @@ export default class SyncPendingActionScreen extends Component<Props, SyncPendin
     arrayDisplayPhoto: [],
     intIndexDisplayPhoto: 0,
   };
-  private mounted = false;
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     setLogEvent('Sync', 'Pending Action');
-    this.releases.push(followConnection(), backButton.addListener(this.onHardwareBack));
+    this.life.hold(followConnection(), backButton.addListener(this.onHardwareBack));
     void this.load();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   private async load(): Promise<void> {
     const projects = (await readStored('PROJECT_LIST')) ?? [];
     const rows = await getQueuedRows();
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const listed = typeof rows === 'string' ? [] : rows;
     this.setState({ aryProjectList: projects, arrayOfflineData: pendingGroups(listed, projects) });
   }
@@ -66,7 +65,7 @@ export default class SyncPendingActionScreen extends Component<Props, SyncPendin
   /** A row the server refused goes with the next upload again. */
   private sendAgain = async (row: PendingAction): Promise<void> => {
     await retryFailedRow(row.id);
-    if (this.mounted) await this.load();
+    if (this.life.mounted) await this.load();
   };
 
   private openPhotos = (photos: string[]): void =>

@@ -22,7 +22,7 @@ import {
   renderOfflineMode,
   renderStatusBar,
   requestGetCommonArea,
-  ScreenTimers,
+  ScreenLife,
   sameId,
   setLogEvent,
   text,
@@ -103,11 +103,9 @@ const isProject = (id: Id) => !['', '0'].includes(String(id ?? ''));
 /** The page of one owned unit: its appointments, issue updates, reminders and the ways to book and report. */
 export default class DashboardScreen extends Component<Props, DashboardState> {
   private params: DashboardParams;
-  private mounted = false;
   /** The one refresh that follows a cached display has been started since the last reload. */
   private bln_Reload = false;
-  private readonly releases: (() => void)[] = [];
-  private readonly timers = new ScreenTimers(() => this.mounted);
+  private readonly life = new ScreenLife();
   private releaseConnectivity: (() => void) | null = null;
 
   constructor(props: Props) {
@@ -132,7 +130,7 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     if (this.params.reloadPage && AppConfig.INTERNET) this.scheduleReload();
     const { unitName } = this.params;
     if (unitName) setLogEvent('Dashboard', unitName);
@@ -145,24 +143,22 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
         if (AppConfig.INTERNET) void requestGetCommonArea(AppConfig.PROJECT_ID);
       });
     }
-    this.releases.push(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
+    this.life.hold(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.timers.clear();
+    this.life.end();
     this.releaseConnectivity?.();
-    for (const release of this.releases.splice(0)) release();
   }
 
-  private gone = (): boolean => !this.mounted;
+  private gone = (): boolean => !this.life.mounted;
 
   private later(ms: number, step: () => void): void {
-    this.timers.later(ms, step);
+    this.life.later(ms, step);
   }
 
   private update(state: Partial<DashboardState>): void {
-    if (this.mounted) this.setState(state as DashboardState);
+    if (this.life.mounted) this.setState(state as DashboardState);
   }
 
   private stopIndicators(): void {
@@ -208,7 +204,7 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
 
   async init(): Promise<void> {
     const cached = await readDashboard(this.params.unitId);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const step = initStep({
       hasCache: cached !== null,
       refreshStarted: this.bln_Reload,
@@ -247,7 +243,7 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
     });
     this.releaseConnectivity?.();
     this.releaseConnectivity = connectivity.addListener((connected) => {
-      if (!connected || !this.mounted) return;
+      if (!connected || !this.life.mounted) return;
       AppConfig.INTERNET = true;
       this.releaseConnectivity?.();
       this.releaseConnectivity = null;
@@ -263,7 +259,7 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
     }
     const { unitId } = this.params;
     const outcome = await requestDashboardRecord(unitId, this.gone);
-    if (!this.mounted || !sameId(unitId, this.params.unitId)) return;
+    if (!this.life.mounted || !sameId(unitId, this.params.unitId)) return;
     if (outcome.kind === 'success' && outcome.data && typeof outcome.data === 'object') {
       this.apply(outcome.data);
       await storeDashboardRecord(unitId, outcome.data);
@@ -280,14 +276,14 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
 
   async fetchFail(): Promise<void> {
     const cached = await readDashboard(this.params.unitId);
-    if (cached && this.mounted) this.apply(cached);
+    if (cached && this.life.mounted) this.apply(cached);
   }
 
   /** The clearance letter and handover status afresh, then the record. */
   async requestGeneralInfo(): Promise<void> {
     const { unitId } = this.params;
     const outcome = await requestUnitInfo(unitId, this.gone);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (outcome.kind === 'sessionExpired' || outcome.kind === 'maintenance') {
       this.update({ bln_Loading: false });
       return;
@@ -331,7 +327,7 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
       return;
     }
     const outcome = await requestCommonAreaPlans(projectId, this.params.unitId, this.gone);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (outcome.kind === 'sessionExpired' || outcome.kind === 'maintenance') {
       this.update({ bln_Loading: false });
       return;
@@ -355,7 +351,7 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
       return;
     }
     const outcome = await requestDefectSettings(projectId, this.gone);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (outcome.kind === 'sessionExpired' || outcome.kind === 'maintenance') {
       this.update({ bln_Loading: false });
       return;
@@ -374,11 +370,11 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
   async checkNotificationData(): Promise<void> {
     const { unitId } = this.params;
     const { payload, issues, dashboard } = await readPushContext(unitId);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const route: PushRoute = routePush(payload, unitId, issues, dashboard);
     if (route.kind === 'none') return;
     await removePush();
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     switch (route.kind) {
       case 'clearanceLetter':
         choiceDialog(CLEARANCE_TITLE, CLEARANCE_MESSAGE, [{ text: 'OK', onPress: this.onClearanceLetterOK }]);
@@ -396,7 +392,7 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
   }
 
   private onClearanceLetterOK = (): void => {
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (AppConfig.INTERNET) {
       this.update({ bln_Loading: true });
       void this.requestGeneralInfo();

@@ -13,6 +13,7 @@ import {
   navigateTo,
   type RouteParamList,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   spacing,
   typeSizes,
@@ -72,9 +73,8 @@ const DOCUMENT_CARDS = [
 
 /** The unit's owners, facts and documents, opened from the unit dashboard's info icon. */
 export default class GeneralInfoScreen extends Component<Props, GeneralInfoState> {
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
   private readonly loader: UnitInfoLoader;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -95,22 +95,21 @@ export default class GeneralInfoScreen extends Component<Props, GeneralInfoState
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     setLogEvent('GeneralInfo', this.state.strUnitName);
-    this.releases.push(
+    this.life.hold(
       this.props.navigation.addListener('focus', this.onFocus),
       backButton.addListener(this.onHardwareBack),
     );
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.end();
     this.loader.stop();
-    for (const release of this.releases.splice(0)) release();
   }
 
   private update(state: Partial<GeneralInfoState>): void {
-    if (this.mounted) this.setState(state as GeneralInfoState);
+    if (this.life.mounted) this.setState(state as GeneralInfoState);
   }
 
   onFocus = (): void => {

@@ -11,6 +11,7 @@ import {
   navigateTo,
   type RouteParamList,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   spacing,
   type UnitInfo,
@@ -55,9 +56,8 @@ const TABS = [
  * "Property Info" tile. The unit shown is the one passed; the current unit stays as it is.
  */
 export default class MyPropertyDetailsScreen extends Component<Props, MyPropertyDetailsState> {
-  private readonly releases: (() => void)[] = [];
+  private readonly life = new ScreenLife();
   private readonly loader: UnitInfoLoader;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -79,8 +79,8 @@ export default class MyPropertyDetailsScreen extends Component<Props, MyProperty
   }
 
   componentDidMount() {
-    this.mounted = true;
-    this.releases.push(
+    this.life.start();
+    this.life.hold(
       this.props.navigation.addListener('focus', this.onFocus),
       followConnection(),
       backButton.addListener(this.onHardwareBack),
@@ -88,13 +88,12 @@ export default class MyPropertyDetailsScreen extends Component<Props, MyProperty
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.end();
     this.loader.stop();
-    for (const release of this.releases.splice(0)) release();
   }
 
   private update(state: Partial<MyPropertyDetailsState>): void {
-    if (this.mounted) this.setState(state as MyPropertyDetailsState);
+    if (this.life.mounted) this.setState(state as MyPropertyDetailsState);
   }
 
   onFocus = (): void => {

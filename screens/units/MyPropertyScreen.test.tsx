@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { getData, readStored, storeData, writeStored } from '../../core/storage';
@@ -8,7 +9,7 @@ import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
-import MyPropertyScreen, { REFRESH_DELAY_MS } from './MyPropertyScreen';
+import MyPropertyScreen from './MyPropertyScreen';
 
 const live = screenHarness();
 

@@ -16,6 +16,7 @@ import {
   type ProjectRecord,
   radii,
   ScreenHeader,
+  ScreenLife,
   setLogEvent,
   spacing,
   typeSizes,
@@ -23,9 +24,6 @@ import {
 import { backButton } from '../../platform/backButton';
 import { projectUnits, propertyList, unitDetailsTarget, unitRowName } from './myPropertyList';
 import { readProjectList, requestProjectList, storeProjectList } from './myPropertyRequests';
-
-/** A pull to refresh sends its request this long after the indicator shows. */
-export const REFRESH_DELAY_MS = 300;
 
 interface Props {
   navigation: { isFocused(): boolean };
@@ -40,9 +38,7 @@ export interface MyPropertyState {
 /** Every project the owner holds with its units; a unit opens its details. */
 export default class MyPropertyScreen extends Component<Props, MyPropertyState> {
   state: MyPropertyState = { arrProperty: [], bln_Loading: true, refreshing: false };
-  private readonly releases: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
+  private readonly life = new ScreenLife();
 
   constructor(props: Props) {
     super(props);
@@ -50,20 +46,17 @@ export default class MyPropertyScreen extends Component<Props, MyPropertyState> 
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.start();
     void this.init();
-    this.releases.push(followConnection(), backButton.addListener(this.onHardwareBack));
+    this.life.hold(followConnection(), backButton.addListener(this.onHardwareBack));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const release of this.releases.splice(0)) release();
+    this.life.end();
   }
 
   private update(state: Partial<MyPropertyState>): void {
-    if (this.mounted) this.setState(state as MyPropertyState);
+    if (this.life.mounted) this.setState(state as MyPropertyState);
   }
 
   private async init(): Promise<void> {
@@ -75,22 +68,15 @@ export default class MyPropertyScreen extends Component<Props, MyPropertyState> 
     this.update({ ...(stored ? { arrProperty: stored } : {}), bln_Loading: false });
   }
 
-  _onRefresh = (): void => {
-    if (!AppConfig.INTERNET) {
-      this.update({ refreshing: false });
-      return;
-    }
-    this.update({ refreshing: true });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.loadProjectList();
-    }, REFRESH_DELAY_MS);
-    this.timers.add(timer);
-  };
+  _onRefresh = (): void =>
+    this.life.pull(
+      (refreshing) => this.update({ refreshing }),
+      () => void this.loadProjectList(),
+    );
 
   /** Looks at a reply before the rule alerts: a gone screen drops it; an unknown session empties the list first. */
   private readonly inspectReply = (judged: JudgedReply): boolean => {
-    if (!this.mounted) return true;
+    if (!this.life.mounted) return true;
     if (judged.kind === 'sessionExpired' && judged.reason === 'unknownSession') this.update({ arrProperty: [] });
     return false;
   };
@@ -100,7 +86,7 @@ export default class MyPropertyScreen extends Component<Props, MyPropertyState> 
       onSettled: () => this.update({ bln_Loading: false, refreshing: false }),
       inspect: this.inspectReply,
     });
-    if (!this.mounted || outcome.kind !== 'success') return;
+    if (!this.life.mounted || outcome.kind !== 'success') return;
     // A list that is no list keeps both the shown and the stored projects.
     const list = propertyList(outcome.data);
     if (!list) return;
