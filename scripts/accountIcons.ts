@@ -1,12 +1,11 @@
 import type { HomeIcon } from './homeIcons';
-import { type Colour, circle, intersect, line, minus, roundRect, type Shape, union } from './shapes';
+import { type Colour, circle, intersect, line, minus, roundRect, type Shape, union, WHITE } from './shapes';
 
 // The account screens' glyphs on a 48 by 48 grid: the camera badge of the profile picture
 // (white, on the badge's theme-coloured disc) and the eye of the password fields, open while the
 // text shows and struck through while it is masked. `npx tsx scripts/makeAccountIcons.ts`
 // writes them to assets/img/account/.
 
-const WHITE: Colour = [0xff, 0xff, 0xff, 0xff];
 const GREY: Colour = [0x75, 0x75, 0x75, 0xff];
 
 const camera = minus(union(roundRect(6, 14, 42, 38, 5), roundRect(16, 9, 30, 16, 2)), circle(24, 26, 8));

@@ -2,6 +2,7 @@ import type { Pixels } from './png';
 import {
   type Colour,
   circle,
+  DARK,
   frame,
   intersect,
   type Layer,
@@ -13,7 +14,9 @@ import {
   ring,
   roundRect,
   type Shape,
+  THEME,
   union,
+  WHITE,
 } from './shapes';
 
 // The home screen's pictures: module tiles (white glyphs the tile plates colour), their
@@ -21,10 +24,7 @@ import {
 // placeholders. Glyphs are laid out on a 90 by 90 grid. `npx tsx scripts/makeHomeIcons.ts`
 // writes them to assets/img/images_v2/.
 
-const WHITE: Colour = [0xff, 0xff, 0xff, 0xff];
-const DARK: Colour = [0x27, 0x27, 0x27, 0xff];
 const RED: Colour = [0xe8, 0x4c, 0x4f, 0xff];
-const THEME: Colour = [0x00, 0xba, 0xb5, 0xff];
 const DARK_TEAL: Colour = [0x00, 0x86, 0x81, 0xff];
 const GOLD: Colour = [0xf6, 0xc6, 0x07, 0xff];
 const PLACEHOLDER_GROUND: Colour = [0xe9, 0xec, 0xec, 0xff];

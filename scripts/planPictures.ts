@@ -12,7 +12,9 @@ import {
   ring,
   roundRect,
   type Shape,
+  THEME,
   union,
+  WHITE,
 } from './shapes';
 
 // The plan screen's and the viewers' own pictures: the pins (the white pin of the issue being
@@ -26,9 +28,7 @@ export interface PlanPicture {
   draw(): Pixels;
 }
 
-const WHITE: Colour = [0xff, 0xff, 0xff, 0xff];
 const DARK: Colour = [0x33, 0x33, 0x33, 0xff];
-const THEME: Colour = [0x00, 0xba, 0xb5, 0xff];
 const SHADE: Colour = [0x00, 0x00, 0x00, 0x40];
 const PAPER: Colour = [0xf7, 0xf7, 0xf2, 0xff];
 const WALL: Colour = [0x54, 0x5e, 0x63, 0xff];

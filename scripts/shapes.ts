@@ -5,6 +5,12 @@ import type { Pixels } from './png';
 
 export type Shape = (x: number, y: number) => boolean;
 export type Colour = readonly [r: number, g: number, b: number, a: number];
+
+/** The colours every picture script draws with. */
+export const WHITE: Colour = [0xff, 0xff, 0xff, 0xff];
+export const THEME: Colour = [0x00, 0xba, 0xb5, 0xff];
+/** The dark grey of glyphs on white. */
+export const DARK: Colour = [0x27, 0x27, 0x27, 0xff];
 /** Shapes painted in order, each in its colour; a later layer covers an earlier one. */
 export type Layer = readonly [Colour, Shape];
 

@@ -1,14 +1,12 @@
 import type { HomeIcon } from './homeIcons';
-import { type Colour, circle, frame, line, minus, rect, ring, roundRect, union } from './shapes';
+import { type Colour, circle, frame, line, minus, rect, ring, roundRect, THEME, union, WHITE } from './shapes';
 
 // The sync screens' pictures on the 90 by 90 grid of the home icons: the clock of the last-sync
 // line, the building of the offline units, the clipboard of the pending items, the white tick of
 // the confirm sheet's boxes and of a chosen unit's badge, and the offline-unit picker's add and
 // remove controls. `npx tsx scripts/makeSyncIcons.ts` writes them to assets/Images/Sync/.
 
-const THEME: Colour = [0x00, 0xba, 0xb5, 0xff];
 const GREY: Colour = [0x9e, 0x9e, 0x9e, 0xff];
-const WHITE: Colour = [0xff, 0xff, 0xff, 0xff];
 const RED: Colour = [0xe8, 0x4c, 0x4f, 0xff];
 
 const clock = union(

@@ -1,15 +1,25 @@
 import type { HomeIcon } from './homeIcons';
-import { type Colour, frame, intersect, line, polygon, rect, roundRect, type Shape, union } from './shapes';
+import {
+  type Colour,
+  DARK,
+  frame,
+  intersect,
+  line,
+  polygon,
+  rect,
+  roundRect,
+  type Shape,
+  THEME,
+  union,
+  WHITE,
+} from './shapes';
 
 // The unit screens' icons: the PDF and document marks of the document rows, the full-screen mark
 // of the layout picture and the green arrow of the property rows, on the same 90 by 90 grid as
 // the home icons. `npx tsx scripts/makeUnitIcons.ts` writes them to assets/img/images_v2/.
 
 const RED: Colour = [0xd8, 0x3b, 0x2f, 0xff];
-const THEME: Colour = [0x00, 0xba, 0xb5, 0xff];
 const GREEN: Colour = [0x3f, 0xa3, 0x4d, 0xff];
-const DARK: Colour = [0x27, 0x27, 0x27, 0xff];
-const WHITE: Colour = [0xff, 0xff, 0xff, 0xff];
 
 /** A sheet with a folded corner. */
 const sheet = union(

@@ -2,6 +2,7 @@ import type { HomeIcon } from './homeIcons';
 import {
   type Colour,
   circle,
+  DARK,
   frame,
   intersect,
   line,
@@ -11,16 +12,15 @@ import {
   ring,
   roundRect,
   type Shape,
+  THEME,
   union,
+  WHITE,
 } from './shapes';
 
 // The visitor screens' pictures: the visitor pass (logo, corner decorations, the frame over the
 // QR code, its share and close buttons), the details screen's banner picture and cancel button,
 // and the small icons of the visitor cards. `npx tsx scripts/makeVisitorPictures.ts` writes them.
 
-const WHITE: Colour = [0xff, 0xff, 0xff, 0xff];
-const DARK: Colour = [0x27, 0x27, 0x27, 0xff];
-const THEME: Colour = [0x00, 0xba, 0xb5, 0xff];
 const PALE: Colour = [0x9f, 0xe3, 0xe0, 0xff];
 const GREEN: Colour = [0x00, 0xbf, 0xb3, 0xff];
 const GREY: Colour = [0x8a, 0x8a, 0x8a, 0xff];
