@@ -332,6 +332,7 @@ export {
   timeoutPromise,
   type UploadFile,
 } from './request';
+export { LivingScreen } from './screenBase';
 export { REFRESH_DELAY_MS, ScreenLife } from './screenLife';
 export { ScreenTimers } from './screenTimers';
 export { clearLogin, requestLogout, requestLogoutSplash } from './session';

@@ -1,5 +1,5 @@
 // Offline: shows the stored profile; a save blocks with the no-connection alert and puts back the stored name and picture; the refresh and the deletion request are not sent.
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import cameraBadge from '../../assets/img/account/icon_camera.png';
 import {
@@ -11,12 +11,12 @@ import {
   type DialogButton,
   isAndroidPlatform,
   isIOSPlatform,
+  LivingScreen,
   LoadingOverlay,
   navigate,
   noInternet,
   PrimaryButton,
   ScreenHeader,
-  ScreenLife,
   type StoredProfile,
   setLogEvent,
   text,
@@ -65,9 +65,7 @@ export const REFRESH_AFTER_FOCUS_MS = 3000;
 export const RENAME_AFTER_MS = 500;
 
 /** The signed-in user's profile: name and avatar to edit, the rest to read, and account deletion. */
-export default class ProfileScreen extends Component<Props, ProfileScreenState> {
-  private readonly life = new ScreenLife();
-
+export default class ProfileScreen extends LivingScreen<Props, ProfileScreenState> {
   constructor(props: Props) {
     super(props);
     this.state = {
@@ -92,14 +90,6 @@ export default class ProfileScreen extends Component<Props, ProfileScreenState> 
     void this.init();
     if (isAndroidPlatform()) void permissions.request(['camera', 'writeExternalStorage']).catch(() => undefined);
     this.later(REFRESH_AFTER_MOUNT_MS, this.refreshWhenOnline);
-  }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<ProfileScreenState>): void {
-    if (this.life.mounted) this.setState(state as ProfileScreenState);
   }
 
   /** Runs the step after a delay, unless the screen is gone by then. */

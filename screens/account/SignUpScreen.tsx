@@ -1,5 +1,5 @@
 // Offline: blocks with the no-connection alert at each step; a code check made offline fails with the server-error alert; a resend chosen offline does nothing.
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -20,11 +20,11 @@ import {
   confirmDialog,
   hideKeyboard,
   hideKeyboardBeside,
+  LivingScreen,
   LoadingOverlay,
   navigate,
   PrimaryButton,
   ScreenHeader,
-  ScreenLife,
   SecondaryButton,
   setLogEvent,
   text,
@@ -91,14 +91,13 @@ const EMPTY_INPUTS = {
 } as const;
 
 /** A first-time owner registers from an identity number and a code, and picks a username. */
-export default class SignUpScreen extends Component<Props, SignUpScreenState> {
+export default class SignUpScreen extends LivingScreen<Props, SignUpScreenState> {
   /** Set by a resend choice until an identity reply confirms it. */
   private resendPending = false;
   /** Where codes can go, unmasked: kept in memory only, never shown, stored or logged. */
   private delivery = { email: '', contact: '' };
   /** Given by the code check; the username request carries it back. */
   private registrationToken = '';
-  private readonly life = new ScreenLife();
 
   constructor(props: Props) {
     super(props);
@@ -121,14 +120,6 @@ export default class SignUpScreen extends Component<Props, SignUpScreenState> {
     setLogEvent('SignUp');
     const ticker = setInterval(() => this.setState(tick), 1000);
     this.life.hold(() => clearInterval(ticker), backButton.addListener(this.onBackPress));
-  }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<SignUpScreenState>): void {
-    if (this.life.mounted) this.setState(state as SignUpScreenState);
   }
 
   private readonly stopLoading = () => this.update({ bln_Loading: false });

@@ -1,13 +1,10 @@
-import { Component } from 'react';
-import { ScreenLife } from '../../core';
+import { LivingScreen } from '../../core';
 
 /**
  * What the sub-user screens share: listeners that end with the screen, the back key taken by
  * the screen's own way back, and no state change once the screen has gone.
  */
-export abstract class SubUserScreen<P, S> extends Component<P, S> {
-  private readonly life = new ScreenLife();
-
+export abstract class SubUserScreen<P, S> extends LivingScreen<P, S> {
   protected get mounted(): boolean {
     return this.life.mounted;
   }
@@ -16,16 +13,8 @@ export abstract class SubUserScreen<P, S> extends Component<P, S> {
     this.life.start();
   }
 
-  componentWillUnmount() {
-    this.life.end();
-  }
-
   protected keep(release: () => void): void {
     this.life.hold(release);
-  }
-
-  protected update(state: Partial<S>): void {
-    if (this.mounted) this.setState(state as S);
   }
 
   /** The back key runs the screen's way back; the press is always taken. */

@@ -1,5 +1,4 @@
-import { Component } from 'react';
-import { ScreenLife } from '../../core';
+import { LivingScreen } from '../../core';
 
 /** How the handover screens are mounted: focus events, and whether they are the one shown. */
 export interface HandoverNavigation {
@@ -9,14 +8,4 @@ export interface HandoverNavigation {
 }
 
 /** The life every screen of this subsystem shares: its listeners and timers, and no update after unmount. */
-export abstract class HandoverScreen<P, S> extends Component<P, S> {
-  protected readonly life = new ScreenLife();
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  protected update(state: Partial<S>): void {
-    if (this.life.mounted) this.setState(state as S);
-  }
-}
+export abstract class HandoverScreen<P, S> extends LivingScreen<P, S> {}

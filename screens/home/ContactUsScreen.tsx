@@ -1,6 +1,5 @@
 // Offline: blocks; "Submit" shows the no-connection alert and nothing is sent.
 import { Picker } from '@react-native-picker/picker';
-import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   AppConfig,
@@ -8,6 +7,7 @@ import {
   checkBandwidth,
   choiceDialog,
   colours,
+  LivingScreen,
   LoadingOverlay,
   navigate,
   noInternet,
@@ -16,7 +16,6 @@ import {
   readStored,
   requestAllPermission,
   ScreenHeader,
-  ScreenLife,
   text,
   typeSizes,
 } from '../../core';
@@ -49,11 +48,10 @@ export interface ContactUsState extends ContactForm {
 }
 
 /** An enquiry to the township's customer care or sales, from guests and signed-in users alike. */
-export default class ContactUsScreen extends Component<Props, ContactUsState> {
+export default class ContactUsScreen extends LivingScreen<Props, ContactUsState> {
   state: ContactUsState = { ...EMPTY_FORM, bln_Loading: false };
   /** An enquiry is on its way; a second "Submit" waits for it. */
   private sending = false;
-  private readonly life = new ScreenLife();
 
   componentDidMount() {
     this.life.start();
@@ -64,14 +62,6 @@ export default class ContactUsScreen extends Component<Props, ContactUsState> {
     );
     void requestAllPermission();
     void this.fillFromProfile();
-  }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<ContactUsState>): void {
-    if (this.life.mounted) this.setState(state as ContactUsState);
   }
 
   private async fillFromProfile(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
   AppConfig,
@@ -17,6 +17,7 @@ import {
   getPlatform,
   type Id,
   isWebAddress,
+  LivingScreen,
   LoadingOverlay,
   type ModuleEntry,
   navigate,
@@ -30,7 +31,6 @@ import {
   type RouteTarget,
   readStored,
   requestGeneralSettings,
-  ScreenLife,
   sameId,
   setLogEvent,
   storeIssues,
@@ -192,9 +192,8 @@ const isSubUser = () => AppConfig.ROLE_USER === 'Resident' || AppConfig.ROLE_USE
  * and module tiles, and the township content that guests see too. It chooses the current project
  * and unit for the whole run and publishes them in the configuration.
  */
-export default class HomeScreen extends Component<Props, HomeState> {
+export default class HomeScreen extends LivingScreen<Props, HomeState> {
   state = initialState();
-  private readonly life = new ScreenLife();
   /**
    * What the decisions read between two draws: the held list, the current project and the
    * show-back flag change in the middle of a chain of steps, before the state has caught up.
@@ -227,16 +226,8 @@ export default class HomeScreen extends Component<Props, HomeState> {
     void this.create();
   }
 
-  componentWillUnmount() {
-    this.life.end();
-  }
-
   private later(ms: number, step: () => void): void {
     this.life.later(ms, step);
-  }
-
-  private update(state: Partial<HomeState>): void {
-    if (this.life.mounted) this.setState(state as HomeState);
   }
 
   private stopIndicators(): void {

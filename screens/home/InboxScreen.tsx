@@ -1,6 +1,5 @@
 // Offline: shows the list stored at the last visit with the no-connection alert; a notice opens
 // from the stored records where they hold it.
-import { Component } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import mail from '../../assets/img/images_v2/icon_inbox.png';
 import {
@@ -13,6 +12,7 @@ import {
   type IssueRecord,
   keyedList,
   keyFor,
+  LivingScreen,
   LoadingOverlay,
   navigate,
   navigateTo,
@@ -24,7 +24,6 @@ import {
   renderNoData,
   requestGeneralSettings,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   storeIssues,
   text,
@@ -76,11 +75,10 @@ interface InboxState {
 }
 
 /** The signed-in user's notices; a tap opens the record each one names. */
-export default class InboxScreen extends Component<Props, InboxState> {
+export default class InboxScreen extends LivingScreen<Props, InboxState> {
   state: InboxState = { list: [], bln_Loading: false, refreshing: false };
   /** The look-up started from a stored copy: a miss fetches once more before it is reported. */
   private reRequest = false;
-  private readonly life = new ScreenLife();
 
   componentDidMount() {
     this.life.start();
@@ -89,15 +87,7 @@ export default class InboxScreen extends Component<Props, InboxState> {
     void this.start();
   }
 
-  componentWillUnmount() {
-    this.life.end();
-  }
-
   private gone = (): boolean => !this.life.mounted;
-
-  private update(state: Partial<InboxState>): void {
-    if (this.life.mounted) this.setState(state as InboxState);
-  }
 
   private stopIndicators(): void {
     this.update({ bln_Loading: false, refreshing: false });

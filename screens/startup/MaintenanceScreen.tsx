@@ -1,5 +1,4 @@
 // Offline: blocks; no check is sent and the screen stays as it is until the network is back.
-import { Component } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import maintenancePicture from '../../assets/Images/Maintenance/img_maintenance.png';
 import topBarPicture from '../../assets/img/images_v2/bg_topbar_tall.png';
@@ -11,9 +10,9 @@ import {
   getScreenWidth,
   getStatusBarHeight,
   isTablet,
+  LivingScreen,
   LoadingOverlay,
   navigate,
-  ScreenLife,
   text,
   typeSizes,
 } from '../../core';
@@ -63,13 +62,12 @@ export function cameToFront(previous: AppStateName, next: AppStateName): boolean
  * app returns to the front and on a pull-down, and goes back to the screen under it once the
  * server says maintenance is over.
  */
-export default class MaintenanceScreen extends Component<MaintenanceScreenProps, MaintenanceScreenState> {
+export default class MaintenanceScreen extends LivingScreen<MaintenanceScreenProps, MaintenanceScreenState> {
   /**
    * The last app state seen. Kept outside the drawn state: two changes can arrive before React
    * applies the first, and the second must be judged against the first.
    */
   private lastAppState: AppStateName = appState.current();
-  private readonly life = new ScreenLife();
 
   constructor(props: MaintenanceScreenProps) {
     super(props);
@@ -91,11 +89,7 @@ export default class MaintenanceScreen extends Component<MaintenanceScreenProps,
   }
 
   componentWillUnmount(): void {
-    this.life.end();
-  }
-
-  private update(state: Partial<MaintenanceScreenState>): void {
-    if (this.life.mounted) this.setState(state as MaintenanceScreenState);
+    super.componentWillUnmount();
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,6 +1,5 @@
 // Offline: shows the stored selection and the cached projects, and units are chosen and removed
 // on the phone alone; refreshing the projects and downloading say there is no connection.
-import { Component } from 'react';
 import {
   FlatList,
   Image,
@@ -26,6 +25,7 @@ import {
   followConnection,
   isTablet,
   keyedList,
+  LivingScreen,
   LoadingOverlay,
   noInternet,
   type OfflineProjectGroup,
@@ -35,7 +35,6 @@ import {
   type RouteParamList,
   radii,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   spacing,
   text,
@@ -109,7 +108,7 @@ export interface SyncProjectState extends ReturnType<typeof viewState> {
 }
 
 /** Chooses up to 10 units for offline use and downloads their data. */
-export default class SyncProjectScreen extends Component<Props, SyncProjectState> {
+export default class SyncProjectScreen extends LivingScreen<Props, SyncProjectState> {
   state: SyncProjectState = {
     ...viewState('main'),
     array_SelectedUnit: [],
@@ -128,7 +127,6 @@ export default class SyncProjectScreen extends Component<Props, SyncProjectState
     array_SelectedUnitOffline: [],
     progress: null,
   };
-  private readonly life = new ScreenLife();
   private readonly engine: SyncEngine;
   private readonly projectRowHeight = isTablet() ? PROJECT_ROW_HEIGHT * 1.7 : PROJECT_ROW_HEIGHT;
   /** The YES waiting for its run to start; another YES meanwhile starts nothing. */
@@ -149,12 +147,8 @@ export default class SyncProjectScreen extends Component<Props, SyncProjectState
   }
 
   componentWillUnmount() {
-    this.life.end();
+    super.componentWillUnmount();
     this.engine.end();
-  }
-
-  private update(state: Partial<SyncProjectState>): void {
-    if (this.life.mounted) this.setState(state as SyncProjectState);
   }
 
   private currentView(): PickerView {

@@ -1,6 +1,5 @@
 // Offline: shows from the phone what is chosen and what waits; "Sync" needs a connection and
 // stays grey in offline mode.
-import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import lastUpdatePicture from '../../assets/Images/Sync/lastupdate_icon.png';
 import offlineUnitsPicture from '../../assets/Images/Sync/offlineunit_icon_green.png';
@@ -13,6 +12,7 @@ import {
   colours,
   confirmDialog,
   type Id,
+  LivingScreen,
   LoadingOverlay,
   navigate,
   navigateTo,
@@ -22,7 +22,6 @@ import {
   readStored,
   renderOfflineMode,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   spacing,
   text,
@@ -84,7 +83,7 @@ const IDLE_PROGRESS: SyncProgress = {
  * The hub of the synchronisation: when it last completed, the units chosen for offline use and
  * the actions waiting to be sent, and a run of its own engine after a confirm sheet.
  */
-export default class SyncScreen extends Component<Props, SyncHubState> {
+export default class SyncScreen extends LivingScreen<Props, SyncHubState> {
   state: SyncHubState = {
     Date_LastUpdated: '',
     count_SelectedUnits: 0,
@@ -98,7 +97,6 @@ export default class SyncScreen extends Component<Props, SyncHubState> {
     previousPage: '',
     ...IDLE_PROGRESS,
   };
-  private readonly life = new ScreenLife();
   private engine = this.newEngine();
   /** YES was pressed and the run starts after the pause: a further YES starts nothing. */
   private priming = false;
@@ -121,11 +119,7 @@ export default class SyncScreen extends Component<Props, SyncHubState> {
 
   componentWillUnmount() {
     this.engine.end();
-    this.life.end();
-  }
-
-  private update(state: Partial<SyncHubState>): void {
-    if (this.life.mounted) this.setState(state as SyncHubState);
+    super.componentWillUnmount();
   }
 
   // -------------------------------------------------------------------------------------------

@@ -1,6 +1,5 @@
 // Offline (or in offline mode): the addition is kept on the phone as a pending row, shown in the
 // history in grey until the synchronisation sends it.
-import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   AppConfig,
@@ -14,13 +13,13 @@ import {
   isAndroidPlatform,
   isIOSPlatform,
   isTablet,
+  LivingScreen,
   LoadingOverlay,
   navigateTo,
   PrimaryButton,
   type RouteParamList,
   renderOfflineMode,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   setReminderNotification,
   spacing,
@@ -73,8 +72,7 @@ export const CAMERA_DELAY_MS = 30;
 export const IOS_LIBRARY_DELAY_MS = 200;
 
 /** A remark and up to two photos for an issue: sent at once online, kept on the phone offline. */
-export default class AddInfoScreen extends Component<Props, AddInfoState> {
-  private readonly life = new ScreenLife();
+export default class AddInfoScreen extends LivingScreen<Props, AddInfoState> {
   /** On from a tap on SUBMIT until the send starts or is called off: a second tap does nothing. */
   private submitting = false;
 
@@ -108,16 +106,8 @@ export default class AddInfoScreen extends Component<Props, AddInfoState> {
     this.life.hold(this.props.navigation.addListener('focus', () => void checkBandwidth(this)));
   }
 
-  componentWillUnmount() {
-    this.life.end();
-  }
-
   forceUpdate(): void {
     if (this.life.mounted) super.forceUpdate();
-  }
-
-  private update(state: Partial<AddInfoState>): void {
-    if (this.life.mounted) this.setState(state as AddInfoState);
   }
 
   // -------------------------------------------------------------------------------------------

@@ -1,6 +1,5 @@
 // Offline: shows the cached record of the unit; without one the no-internet overlay covers the
 // page until the connection returns, and the page then loads.
-import { Component } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import arrow from '../../assets/img/images_v2/icon_arrow_right.png';
 import info from '../../assets/img/images_v2/icon_info.png';
@@ -15,6 +14,7 @@ import {
   type Id,
   isTablet,
   keyedList,
+  LivingScreen,
   LoadingOverlay,
   navigate,
   openAppointmentGate,
@@ -22,7 +22,6 @@ import {
   renderOfflineMode,
   renderStatusBar,
   requestGetCommonArea,
-  ScreenLife,
   sameId,
   setLogEvent,
   text,
@@ -101,11 +100,10 @@ export interface DashboardState extends DashboardView {
 const isProject = (id: Id) => !['', '0'].includes(String(id ?? ''));
 
 /** The page of one owned unit: its appointments, issue updates, reminders and the ways to book and report. */
-export default class DashboardScreen extends Component<Props, DashboardState> {
+export default class DashboardScreen extends LivingScreen<Props, DashboardState> {
   private params: DashboardParams;
   /** The one refresh that follows a cached display has been started since the last reload. */
   private bln_Reload = false;
-  private readonly life = new ScreenLife();
   private releaseConnectivity: (() => void) | null = null;
 
   constructor(props: Props) {
@@ -147,7 +145,7 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
   }
 
   componentWillUnmount() {
-    this.life.end();
+    super.componentWillUnmount();
     this.releaseConnectivity?.();
   }
 
@@ -155,10 +153,6 @@ export default class DashboardScreen extends Component<Props, DashboardState> {
 
   private later(ms: number, step: () => void): void {
     this.life.later(ms, step);
-  }
-
-  private update(state: Partial<DashboardState>): void {
-    if (this.life.mounted) this.setState(state as DashboardState);
   }
 
   private stopIndicators(): void {

@@ -1,5 +1,4 @@
 // Offline: shows the unit's cached record; with nothing cached, the no-connection alert.
-import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
@@ -8,12 +7,12 @@ import {
   EmptyState,
   getText,
   type Id,
+  LivingScreen,
   LoadingOverlay,
   type NavigationProps,
   navigateTo,
   type RouteParamList,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   spacing,
   typeSizes,
@@ -72,8 +71,7 @@ const DOCUMENT_CARDS = [
 ] as const satisfies readonly { group: DocumentGroup; title: string; documents: keyof GeneralInfoFields }[];
 
 /** The unit's owners, facts and documents, opened from the unit dashboard's info icon. */
-export default class GeneralInfoScreen extends Component<Props, GeneralInfoState> {
-  private readonly life = new ScreenLife();
+export default class GeneralInfoScreen extends LivingScreen<Props, GeneralInfoState> {
   private readonly loader: UnitInfoLoader;
 
   constructor(props: Props) {
@@ -104,12 +102,8 @@ export default class GeneralInfoScreen extends Component<Props, GeneralInfoState
   }
 
   componentWillUnmount() {
-    this.life.end();
+    super.componentWillUnmount();
     this.loader.stop();
-  }
-
-  private update(state: Partial<GeneralInfoState>): void {
-    if (this.life.mounted) this.setState(state as GeneralInfoState);
   }
 
   onFocus = (): void => {

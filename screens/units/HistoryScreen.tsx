@@ -1,6 +1,5 @@
 // Offline: shows the stored history with the owner's pending additions; without one it says there
 // is no connection.
-import { Component } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
@@ -9,13 +8,13 @@ import {
   type Id,
   type IssueHistoryEntry,
   isTablet,
+  LivingScreen,
   LoadingOverlay,
   navigateTo,
   noInternet,
   type RouteParamList,
   renderNoData,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   text,
   typeSizes,
@@ -45,9 +44,7 @@ export interface HistoryState {
 }
 
 /** One issue's history as a timeline; the owner adds a remark and photos from here. */
-export default class HistoryScreen extends Component<Props, HistoryState> {
-  private readonly life = new ScreenLife();
-
+export default class HistoryScreen extends LivingScreen<Props, HistoryState> {
   constructor(props: Props) {
     super(props);
     const params = props.route.params ?? {};
@@ -68,14 +65,6 @@ export default class HistoryScreen extends Component<Props, HistoryState> {
     setLogEvent('History', this.state.strUnitName || undefined);
     this.life.hold(backButton.addListener(this.onHardwareBack));
     void this.init();
-  }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<HistoryState>): void {
-    if (this.life.mounted) this.setState(state as HistoryState);
   }
 
   private readonly stopIndicators = () => this.update({ bln_Loading: false, refreshing: false });

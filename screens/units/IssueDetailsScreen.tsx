@@ -1,6 +1,5 @@
 // Offline: works from the record it was given; photos on the phone show, web photos from the
 // browser's cache; "Remove Offline Data" works on the phone alone.
-import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
@@ -10,13 +9,13 @@ import {
   displayStatus,
   getStatusColor,
   type IssuePhoto,
+  LivingScreen,
   navigateTo,
   PrimaryButton,
   RemoveOfflineIssues,
   type RouteParamList,
   removeData,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   spacing,
   text,
@@ -58,8 +57,7 @@ export interface IssueDetailsState extends IssueDetailsView {
 }
 
 /** One issue as the opening screen passed it: its photos, status, texts and the one action it allows. */
-export default class IssueDetailsScreen extends Component<Props, IssueDetailsState> {
-  private readonly life = new ScreenLife();
+export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetailsState> {
   state: IssueDetailsState = {
     ...EMPTY_DETAILS,
     strData: {},
@@ -76,14 +74,6 @@ export default class IssueDetailsScreen extends Component<Props, IssueDetailsSta
     this.life.hold(this.props.navigation.addListener('focus', this.init));
     this.life.later(SWIPER_DELAY_MS, () => this.update({ bln_Swiper: true }));
     this.init();
-  }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<IssueDetailsState>): void {
-    if (this.life.mounted) this.setState(state as IssueDetailsState);
   }
 
   init = (): void => {

@@ -1,17 +1,16 @@
 // Offline: shows the unit's cached record; with nothing cached, the no-connection alert.
-import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   AppConfig,
   colours,
   followConnection,
   type Id,
+  LivingScreen,
   LoadingOverlay,
   type NavigationProps,
   navigateTo,
   type RouteParamList,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   spacing,
   type UnitInfo,
@@ -55,8 +54,7 @@ const TABS = [
  * One owned unit's details and owners, from the owner's list of units or the home screen's
  * "Property Info" tile. The unit shown is the one passed; the current unit stays as it is.
  */
-export default class MyPropertyDetailsScreen extends Component<Props, MyPropertyDetailsState> {
-  private readonly life = new ScreenLife();
+export default class MyPropertyDetailsScreen extends LivingScreen<Props, MyPropertyDetailsState> {
   private readonly loader: UnitInfoLoader;
 
   constructor(props: Props) {
@@ -88,12 +86,8 @@ export default class MyPropertyDetailsScreen extends Component<Props, MyProperty
   }
 
   componentWillUnmount() {
-    this.life.end();
+    super.componentWillUnmount();
     this.loader.stop();
-  }
-
-  private update(state: Partial<MyPropertyDetailsState>): void {
-    if (this.life.mounted) this.setState(state as MyPropertyDetailsState);
   }
 
   onFocus = (): void => {

@@ -1,5 +1,4 @@
 // Offline: shows the stored project list, without a message; nothing is sent.
-import { Component } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import brandLogo from '../../assets/img/brand_logo.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
@@ -10,13 +9,13 @@ import {
   followConnection,
   type JudgedReply,
   keyedList,
+  LivingScreen,
   LoadingOverlay,
   navigate,
   navigateTo,
   type ProjectRecord,
   radii,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   spacing,
   typeSizes,
@@ -36,9 +35,8 @@ export interface MyPropertyState {
 }
 
 /** Every project the owner holds with its units; a unit opens its details. */
-export default class MyPropertyScreen extends Component<Props, MyPropertyState> {
+export default class MyPropertyScreen extends LivingScreen<Props, MyPropertyState> {
   state: MyPropertyState = { arrProperty: [], bln_Loading: true, refreshing: false };
-  private readonly life = new ScreenLife();
 
   constructor(props: Props) {
     super(props);
@@ -49,14 +47,6 @@ export default class MyPropertyScreen extends Component<Props, MyPropertyState> 
     this.life.start();
     void this.init();
     this.life.hold(followConnection(), backButton.addListener(this.onHardwareBack));
-  }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<MyPropertyState>): void {
-    if (this.life.mounted) this.setState(state as MyPropertyState);
   }
 
   private async init(): Promise<void> {

@@ -1,5 +1,4 @@
-import { Component } from 'react';
-import { followConnection, ScreenLife } from '../../core';
+import { followConnection, LivingScreen } from '../../core';
 
 /** What the navigator gives a visitor screen. */
 export interface VisitorNavigation {
@@ -16,19 +15,13 @@ export const LOAD_DELAY_MS = 300;
  * What the visitor screens share: timers and listeners that end with the screen, and no state
  * change once it has gone.
  */
-export abstract class VisitorScreen<P, S> extends Component<P, S> {
-  private readonly life = new ScreenLife();
-
+export abstract class VisitorScreen<P, S> extends LivingScreen<P, S> {
   protected get mounted(): boolean {
     return this.life.mounted;
   }
 
   componentDidMount() {
     this.life.start();
-  }
-
-  componentWillUnmount() {
-    this.life.end();
   }
 
   /** Keeps a listener until the screen goes. */
@@ -39,10 +32,6 @@ export abstract class VisitorScreen<P, S> extends Component<P, S> {
   /** Runs the step after the delay, unless the screen has gone by then. */
   protected later(ms: number, step: () => void): void {
     this.life.later(ms, step);
-  }
-
-  protected update(state: Partial<S>, then?: () => void): void {
-    if (this.mounted) this.setState(state as S, then);
   }
 
   /** The hardware back key: the handler decides; the press is always taken. */
