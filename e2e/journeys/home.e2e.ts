@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
+import { RateIssueListPage } from '../pages/RateIssueListPage';
 import { journey, journeys } from '../support/journey';
 
 journeys();
@@ -20,10 +21,7 @@ async function answerRatingReminder(page: Page, home: HomePage): Promise<void> {
   const alert = page.getByTestId('system-alert');
   await alert.getByText(/issues been closed to rate$/).waitFor();
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByTestId('rate-issue-list-screen').waitFor();
-  // Back is held while the list loads; a slow machine would otherwise press it too soon.
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await page.goBack();
+  await new RateIssueListPage(page).back();
   await home.waitFor();
 }
 

@@ -7,6 +7,7 @@ import { InboxPage } from '../pages/InboxPage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { OfflineStorePage } from '../pages/OfflineStorePage';
+import { RateIssueListPage } from '../pages/RateIssueListPage';
 import { journey, journeys } from '../support/journey';
 import { buildOfflineStorePage } from '../support/offlineStorePage/build';
 
@@ -116,8 +117,7 @@ journey(
     await home.waitForUnit('B-03-01');
     // The unit has a closed issue to rate: its reminder's OK opens the rating list; back comes home.
     await page.getByTestId('system-alert').getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('rate-issue-list-screen').waitFor();
-    await page.goBack();
+    await new RateIssueListPage(page).back();
     await home.waitFor();
     list = await openIssueList(page, home);
     await list.tab('Pending');

@@ -12,6 +12,13 @@ export class RateIssueListPage {
     await this.root().waitFor();
   }
 
+  /** The browser's back, once the list has loaded: the list holds back presses while it loads. */
+  async back(): Promise<void> {
+    await this.waitFor();
+    await this.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await this.page.goBack();
+  }
+
   /** The ids of the listed issues, in list order. */
   async issueIds(): Promise<string[]> {
     const rows = this.root().getByTestId(/^rate-row-/);
