@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { TEST_TIMEOUT_MS } from './test/limits.ts';
 import viteConfig from './vite.config.ts';
 
 // react-native-calendars' sources are ES modules that still call require(), which the build's
@@ -34,6 +35,9 @@ const shared = {
     { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
   ],
   server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
+  // No test waits on wall time; the limits only end one that hangs (see test/limits.ts).
+  testTimeout: TEST_TIMEOUT_MS,
+  hookTimeout: TEST_TIMEOUT_MS,
 };
 
 export default mergeConfig(

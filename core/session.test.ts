@@ -6,6 +6,7 @@ import { scheduledNotifications } from '../platform/localNotifications';
 import { secureStoreSnapshot } from '../platform/secureStore/testing';
 import { currentShortcutItems, shortcuts } from '../platform/shortcuts';
 import { PANIC_BUTTON_TITLE } from '../screens/startup/startupDecision';
+import { WAIT_LIMIT_MS } from '../test/limits';
 import { startLiveStandIn } from '../test/standIn';
 import { AppConfig, ENDPOINT_PATHS } from './AppConfig';
 import { setReminderNotification } from './notifications/syncReminder';
@@ -146,7 +147,9 @@ describe('requestLogout', () => {
     const token = await signedInDevice();
     live.standIn.state().faults.dropConnection = true;
     await requestLogout();
-    await vi.waitFor(async () => expect(await readStored('PENDING_LOGOUTS')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await readStored('PENDING_LOGOUTS')).toHaveLength(1), {
+      timeout: WAIT_LIMIT_MS,
+    });
     await sendPendingLogouts();
     expect(await readStored('PENDING_LOGOUTS')).toHaveLength(1);
     live.standIn.state().faults.dropConnection = false;

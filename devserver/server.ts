@@ -120,13 +120,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return reply.type('application/octet-stream').header('cache-control', 'no-store').send(probe);
   });
 
-  app.addHook('onRequest', async (request) => {
-    if (isApiRequest(request.url)) state.unanswered++;
-  });
-  app.addHook('onResponse', async (request) => {
-    if (isApiRequest(request.url)) state.unanswered = Math.max(0, state.unanswered - 1);
-  });
-
   const apiRoutes = allEndpoints.flatMap((endpoint) =>
     (Object.keys(API_BASES) as ServerName[]).map((server) => ({ endpoint, server })),
   );
@@ -156,7 +149,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         return reply;
       }
       if (faulty && faults.latencyMs > 0) {
-        await sleep(faults.latencyMs);
+        const holding = state;
+        holding.held++;
+        await sleep(faults.latencyMs).finally(() => holding.held--);
         // A client gone meanwhile (a killed app) never finished its request: nothing is handled.
         if (request.raw.socket.destroyed) return reply;
       }

@@ -70,8 +70,8 @@ export interface StandInState {
   /** Session tokens the stand-in has issued, to the username they belong to. */
   sessions: Map<string, string>;
   update: UpdateInfo;
-  /** API requests received and not yet answered. */
-  unanswered: number;
+  /** API requests the latency fault is holding back. */
+  held: number;
   /** What the stand-in sent to people, oldest first; read through GET /__control/outbox. */
   outbox: OutboxMessage[];
   /** Sign-ups under way, by identity number. */
@@ -104,7 +104,7 @@ export function freshState(faults: Partial<Faults> = {}): StandInState {
     requests: [],
     fixtures: loadFixtures(),
     sessions: new Map(),
-    unanswered: 0,
+    held: 0,
     outbox: [],
     signUps: new Map(),
     uploads: new Map(),

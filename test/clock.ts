@@ -1,6 +1,8 @@
 import FakeTimers, { type Clock } from '@sinonjs/fake-timers';
 import { act } from 'react';
 import { afterAll, beforeEach } from 'vitest';
+import { WAIT_LIMIT_MS } from './limits';
+import { startWait, type TestWait } from './testLife';
 import { describeFlights, nextRequestEvent } from './traffic';
 
 /**
@@ -21,8 +23,6 @@ const real = {
   Date: globalThis.Date,
 };
 
-/** Real time a wait may take before it fails, naming what it waited for. */
-const REAL_LIMIT_MS = 5000;
 /** Fake time `until` may move the clock by before it gives up. */
 const FAKE_LIMIT_MS = 120_000;
 
@@ -113,15 +113,17 @@ export function pendingTimers(): number {
  * Lets real I/O and promise chains run, without moving the fake clock, until nothing the app
  * waits for is in flight; React applies its updates on the way.
  */
-export async function settle(): Promise<void> {
-  const giveUp = performance.now() + REAL_LIMIT_MS;
+export async function settle(wait: TestWait = startWait()): Promise<void> {
+  const giveUp = performance.now() + WAIT_LIMIT_MS;
   // A turn of the event loop that ends with nothing in flight: the app has read every answer, and
   // whatever it sends next it sends within the turn that read the answer (measured: its chains
   // between requests are promise callbacks only).
   for (;;) {
+    wait.check();
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     if (!busy()) return;
     while (busy()) {
+      wait.check();
       if (performance.now() > giveUp) throw new Error(`requests still in flight: ${describeFlights()}`);
       await act(() => nextRequestEvent(50));
     }
@@ -129,14 +131,15 @@ export async function settle(): Promise<void> {
 }
 
 /** Fires the next fake timer, then settles; false when the marker came first or nothing else is pending. */
-async function fireNext(marker: { fired: boolean }): Promise<boolean> {
+async function fireNext(marker: { fired: boolean }, wait: TestWait): Promise<boolean> {
   const fake = current();
   // Only the marker left: nothing else can happen, so there is no point in running to it.
   if (marker.fired || fake.countTimers() <= 1) return false;
+  wait.check();
   await act(() => {
     fake.next();
   });
-  await settle();
+  await settle(wait);
   return !marker.fired;
 }
 
@@ -155,20 +158,23 @@ function markAfter(ms: number): { fired: boolean; cancel: () => void } {
  * go on after each, as in real time.
  */
 export async function advance(ms: number): Promise<void> {
-  await settle();
+  const wait = startWait();
+  await settle(wait);
   const fake = current();
   const end = markAfter(ms);
   while (!end.fired) {
+    wait.check();
     await act(() => {
       fake.next();
     });
-    await settle();
+    await settle(wait);
   }
   // Timers due at the same moment as the marker may come after it: they belong to this stretch.
+  wait.check();
   await act(() => {
     fake.tick(0);
   });
-  await settle();
+  await settle(wait);
 }
 
 /**
@@ -177,7 +183,8 @@ export async function advance(ms: number): Promise<void> {
  * an answer). Fails with the check's error once no timer is left, or after two minutes of fake time.
  */
 export async function until(check: () => unknown, { within = FAKE_LIMIT_MS } = {}): Promise<void> {
-  await settle();
+  const wait = startWait();
+  await settle(wait);
   const end = markAfter(within);
   try {
     for (;;) {
@@ -185,7 +192,7 @@ export async function until(check: () => unknown, { within = FAKE_LIMIT_MS } = {
         check();
         return;
       } catch (error) {
-        if (!(await fireNext(end))) throw error;
+        if (!(await fireNext(end, wait))) throw error;
       }
     }
   } finally {

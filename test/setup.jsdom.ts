@@ -5,6 +5,7 @@ import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
+import { endWaitsOfEachTest } from './testLife';
 
 class ResizeObserverShim {
   observe(): void {}
@@ -21,6 +22,7 @@ Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormDa
 installMemorySecureStore();
 installTestConnectivity();
 installNodeSqlite();
+endWaitsOfEachTest();
 
 beforeEach(async () => {
   await resetKeyValueStore();

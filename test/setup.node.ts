@@ -4,6 +4,7 @@ import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
+import { endWaitsOfEachTest } from './testLife';
 
 // The key-value library keeps its values in page storage; Node has none, so give it the
 // standard Web Storage of jsdom.
@@ -15,6 +16,7 @@ if (!('window' in globalThis)) {
 installMemorySecureStore();
 installTestConnectivity();
 installNodeSqlite();
+endWaitsOfEachTest();
 
 beforeEach(async () => {
   await resetKeyValueStore();

@@ -6,7 +6,9 @@ import type { RecordedRequest } from '../devserver/state';
 import { clearAlerts } from '../platform/alert/testing';
 import { settings } from '../platform/settings';
 import { settle, startFakeClock, stopFakeClock, until } from './clock';
+import { WAIT_LIMIT_MS } from './limits';
 import { type OpenedRoute, recordNavigation } from './navigation';
+import { startWait } from './testLife';
 import { describeFlights, nextRequestEvent, requestsInFlight, trackRequests, untrackRequests } from './traffic';
 
 export interface LiveStandIn {
@@ -19,7 +21,7 @@ export interface LiveStandIn {
   /** Signs a session in at the stand-in and in AppConfig; gives its token. */
   signIn(username?: string): string;
   /**
-   * Waits until the app has sent this many requests to a path (failing after 3 s, or on the fake
+   * Waits until the app has sent this many requests to a path (failing after the wait limit, or on the fake
    * clock once nothing is left to happen); gives them.
    */
   arrived(path: string, count?: number): Promise<RecordedRequest[]>;
@@ -36,8 +38,6 @@ export interface LiveStandInOptions {
   /** Runs each test on the fake clock of `test/clock.ts`, the stand-in's latency included. */
   fakeClock?: boolean;
 }
-
-const ARRIVAL_LIMIT_MS = 3000;
 
 /**
  * Runs the stand-in backend on a free port for the tests of a file and points the app at it:
@@ -108,8 +108,10 @@ export function startLiveStandIn({ fakeClock = false }: LiveStandInOptions = {})
     return live.requestsTo(path);
   };
   const arrivedInRealTime = async (path: string, count: number) => {
-    const giveUp = performance.now() + ARRIVAL_LIMIT_MS;
+    const wait = startWait();
+    const giveUp = performance.now() + WAIT_LIMIT_MS;
     while (live.requestsTo(path).length < count) {
+      wait.check();
       const left = giveUp - performance.now();
       if (left <= 0) throw new Error(`expected ${count} request(s) to ${path}, got ${live.requestsTo(path).length}`);
       // The stand-in records a request while it is in flight: look again at every turn until it
@@ -122,13 +124,16 @@ export function startLiveStandIn({ fakeClock = false }: LiveStandInOptions = {})
   live.arrived = (path, count = 1) => (fakeClock ? arrivedOnFakeClock : arrivedInRealTime)(path, count);
 
   const settledInRealTime = async () => {
-    const giveUp = performance.now() + ARRIVAL_LIMIT_MS;
+    const wait = startWait();
+    const giveUp = performance.now() + WAIT_LIMIT_MS;
     // A turn of the event loop that ends with nothing in flight: the app has read every answer,
     // and whatever it sends next it sends within the turn that read the answer.
     for (;;) {
+      wait.check();
       await new Promise((resolve) => setImmediate(resolve));
       if (requestsInFlight() === 0) return;
       while (requestsInFlight() > 0) {
+        wait.check();
         const left = giveUp - performance.now();
         if (left <= 0) throw new Error(`requests still in flight: ${describeFlights()}`);
         await nextRequestEvent(left);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pressAlert, shownAlert } from '../../platform/alert/testing';
+import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { settings } from '../../platform/settings';
 import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
@@ -670,6 +670,27 @@ describe('reply rule', () => {
     expect(AppConfig.TOKEN === '').toBe(!!row.loggedOut);
     if (row.loggedOut) expect(await getData('PROFILE', true)).toBe('');
     if (row.updateStored !== undefined) expect((await getData('APP_UPDATE', true)) !== '').toBe(row.updateStored);
+  });
+
+  it('tells of an ended session once and logs out once, however many of its requests come back refused', async () => {
+    live.standIn.state().faults.expiredSession = 'user_not_found';
+    const outcomes = await Promise.all([call('/test/echo'), call('/test/echo'), call('/test/echo')]);
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['sessionExpired', 'sessionExpired', 'sessionExpired']);
+    expect(pendingAlerts().map((alert) => alert.message)).toEqual([SESSION_EXPIRED]);
+    await live.settled();
+    expect(live.requestsTo(ENDPOINT_PATHS.LOGOUT)).toHaveLength(1);
+    expect(AppConfig.TOKEN).toBe('');
+
+    // A request sent after the logout had no session to end.
+    pressAlert('OK');
+    const late = await callServer({ endpoint: 'PROJECT_LIST', fields: { os: AppConfig.IMEI } });
+    expect(late.kind).toBe('sessionExpired');
+    expect(pendingAlerts()).toEqual([]);
+
+    // The next session that ends is told of again.
+    live.signIn();
+    await call('/test/echo');
+    expect(pendingAlerts().map((alert) => alert.message)).toEqual([SESSION_EXPIRED]);
   });
 
   it('reads LINK, TOKEN and the device fields when the request is built', async () => {

@@ -415,6 +415,27 @@ export function judgeReply<D>(reply: ServerReply<D> | null, failure: string, rul
   return { kind: 'refused', message, appData };
 }
 
+/** The session whose end is under way: replies of its other requests in flight end nothing more. */
+let endingSession: string | null = null;
+
+/**
+ * Whether the session a request went out in has ended already, or is ending, or there was none:
+ * several requests of one ended session come back refused together, and the user is told once and
+ * logged out once; a request that a screen sent just after the logout had no session to end.
+ */
+function sessionAlreadyEnded(sessionAtSend: string): boolean {
+  return sessionAtSend === '' || sessionAtSend === endingSession || AppConfig.TOKEN !== sessionAtSend;
+}
+
+async function endSession(session: string): Promise<void> {
+  endingSession = session;
+  try {
+    await requestLogout();
+  } finally {
+    if (endingSession === session) endingSession = null;
+  }
+}
+
 /** Sends one request and reads its body as JSON; null with the failure's message when that fails. */
 async function send<D>(
   url: string,
@@ -457,6 +478,7 @@ export async function callEndpoint<D = unknown>(
   }
 
   const fields = requestFields(endpoint, options.fields);
+  const sessionAtSend = AppConfig.TOKEN;
   const address = AppConfig.LINK + endpoint.path;
   const url = rule.withToken ? `${address}?token=${options.token ?? AppConfig.TOKEN}` : address;
   const { reply, failure } = await send<D>(url, await requestBody(fields, options), rule);
@@ -502,11 +524,12 @@ export async function callEndpoint<D = unknown>(
         : rule.saveVersion === 'onSuccess' && judged.kind === 'success';
   if (saves) await saveLatestVersion(judged.appData);
   if (judged.kind === 'sessionExpired') {
+    if (sessionAlreadyEnded(sessionAtSend)) return judged;
     // Under the 'refusal' reading only an expired token (where the rule checks it) ends a session.
     const logsOut = rule.sessionEnd === 'logout' || rule.sessionEnd === 'refusal';
     const message = judged.reason === 'tokenExpired' ? rule.expiredTokenText : SESSION_EXPIRED;
     if (logsOut || rule.sessionEnd === 'alert') alertDialog('Alert', message, 'OK');
-    if (logsOut) await requestLogout();
+    if (logsOut) await endSession(sessionAtSend);
   } else if (judged.kind === 'refused') {
     if (rule.refusalAlert) {
       if (judged.message) alertDialog('Alert', judged.message + (options.refusalSuffix ?? ''), 'OK');

@@ -4,6 +4,7 @@ import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { SESSION_EXPIRED } from '../../core/request/alerts';
 import { WRONG_CODE } from '../../devserver/routes/auth';
 import { AppPage } from '../pages/AppPage';
+import { HomePage } from '../pages/HomePage';
 import { LoginOTPPage } from '../pages/LoginOTPPage';
 import { LoginPage } from '../pages/LoginPage';
 import { journey, journeys } from '../support/journey';
@@ -22,8 +23,12 @@ async function openGuestHome(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('home-screen').waitFor();
 }
 
-/** Opens the side menu and tells who it shows: the signed-in user's name, or null for a guest. */
+/**
+ * Opens the side menu, once the home page's pop-up of this run has come and gone, and tells who it
+ * shows: the signed-in user's name, or null for a guest.
+ */
 async function sideMenuUser(page: Page): Promise<string | null> {
+  await new HomePage(page).ready();
   await page.getByRole('button', { name: 'Menu' }).first().click();
   const profile = page.getByTestId('side-menu-profile');
   const login = page.getByTestId('side-menu-login');

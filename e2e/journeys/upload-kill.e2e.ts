@@ -60,7 +60,7 @@ journey(
       await store.crash();
       await reopen();
       // The held request's time runs out before the next run.
-      await new Promise((go) => setTimeout(go, 450));
+      while (standIn.state().held > 0) await new Promise((go) => setTimeout(go, 5));
     };
     for (let kill = 1; kill <= rows; kill++) {
       Object.assign(standIn.state().faults, { latencyMs: 400, only: [] });

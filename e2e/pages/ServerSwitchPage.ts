@@ -12,13 +12,13 @@ export class ServerSwitchPage {
     return this.page.getByTestId('server-dialog');
   }
 
-  /** Holds the logo down as a finger would, a little longer than the switch asks for. */
-  async holdLogo(ms = 5300): Promise<void> {
+  /** Holds the logo down as a finger would, until the switch asks for its password. */
+  async holdLogo(): Promise<void> {
     const box = await this.page.getByTestId('home-logo').boundingBox();
     if (!box) throw new Error('the home logo is not drawn');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(ms);
+    await this.passwordDialog().waitFor();
     await this.page.mouse.up();
   }
 

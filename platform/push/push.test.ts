@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WAIT_LIMIT_MS } from '../../test/limits';
 import { secureStoreSnapshot } from '../secureStore/testing';
 import { push } from './index';
 import { resetPush, sendPushMessage, setInitialPushMessage } from './testing';
@@ -79,7 +80,7 @@ describe('the web push layer', () => {
       seen.push(['background', m]);
     });
     const token = await push.getToken();
-    await vi.waitFor(() => expect(FakeEventSource.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(FakeEventSource.opened).toHaveLength(1), { timeout: WAIT_LIMIT_MS });
 
     const [stream] = FakeEventSource.opened;
     expect(stream.url).toBe(`http://127.0.0.1:8080/__push/stream?device=${token}`);
@@ -93,7 +94,7 @@ describe('the web push layer', () => {
     vi.stubGlobal('EventSource', FakeEventSource);
     vi.stubGlobal('location', { origin: 'http://127.0.0.1:5173' });
     await push.getToken();
-    await vi.waitFor(() => expect(FakeEventSource.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(FakeEventSource.opened).toHaveLength(1), { timeout: WAIT_LIMIT_MS });
     FakeEventSource.opened[0].onerror?.();
     expect(FakeEventSource.opened[0].closed).toBe(true);
   });

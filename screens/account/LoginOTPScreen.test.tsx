@@ -265,7 +265,7 @@ describe('the countdown and resending', () => {
       await until(() => expect(shownAlert()?.message).toBe(resentMessage('otp')));
       pressAlert('OK');
       await advance(late);
-      expect(live.standIn.state().unanswered).toBe(0);
+      expect(live.standIn.state().held).toBe(0);
       expect(shownAlert()).toBeUndefined();
     });
   });

@@ -19,6 +19,7 @@ import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { setInstalledAppVersion } from '../../platform/device/testing';
 import { dumpKeyValueStore, rawStored, storeRaw } from '../../platform/keyValue/testing';
 import type { PushMessage } from '../../platform/push';
+import { WAIT_LIMIT_MS } from '../../test/limits';
 import { startLiveStandIn } from '../../test/standIn';
 import {
   type Delivery,
@@ -518,7 +519,7 @@ describe('requestRejectCall', () => {
     live.standIn.state().faults.only = ['/intercom/rejectCall'];
     await requestRejectCall(recorder());
     expect(shownAlert()).toEqual({ title: 'Error 500', message: 'Internal Server Error', buttons: ['OK'] });
-    await vi.waitFor(() => expect(live.requestsTo('/apilog/add')).toHaveLength(1));
+    await vi.waitFor(() => expect(live.requestsTo('/apilog/add')).toHaveLength(1), { timeout: WAIT_LIMIT_MS });
     const logged = JSON.parse(String(live.requestsTo('/apilog/add')[0].data.request));
     expect(logged).toEqual({ information: getDeviceInfo() });
   });
