@@ -14,6 +14,7 @@ import { VisitorManagementPage } from '../pages/VisitorManagementPage';
 import { VisitorPassPage } from '../pages/VisitorPassPage';
 import { journey, journeys } from '../support/journey';
 import { decodeQrPicture } from '../support/qrPicture';
+import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -156,3 +157,27 @@ journey(
     await lists.visit(visit.id).getByText('Cancelled').waitFor();
   },
 );
+
+journey('each showing of the visitor screens loads once', async ({ page, baseUrl, standIn }) => {
+  await page.goto(baseUrl);
+  const lists = await openVisitLists(page);
+  await lists.visit(5101).waitFor();
+  await lists.addVisitor('Manage Visitor');
+  const favourites = new FavouriteVisitorListPage(page);
+  await favourites.row('Mum').waitFor();
+  await favourites.back();
+  await lists.visit(5101).waitFor();
+  const projectLists = requestsTo(standIn, '/owner/project/listProject').length;
+  await lists.addVisitor('Register From Favourite');
+  const register = new RegisterVisitorPage(page, 'register-from-favourite-screen');
+  await register.favourite(9101).waitFor();
+  await register.root().getByRole('button', { name: 'Back' }).click();
+  await waitForRequests(standIn, '/visitor/upcomingVisitor', 3);
+  await lists.visit(5101).waitFor();
+
+  // Three showings of the lists, one of the favourites and one of the registration.
+  assert.equal(requestsTo(standIn, '/visitor/upcomingVisitor').length, 3);
+  assert.equal(requestsTo(standIn, '/visitor/historyVisitor').length, 3);
+  assert.equal(requestsTo(standIn, '/visitor/favouriteVisitor').length, 2);
+  assert.equal(requestsTo(standIn, '/owner/project/listProject').length, projectLists + 1);
+});

@@ -36,8 +36,8 @@ export default class FavouriteVisitorListScreen extends VisitorScreen<Props, Sta
     setLogEvent('Favourite Visitor');
     this.trackConnection();
     this.onHardwareBack(() => navigate('VisitorManagementScreen', { refreshing: true }));
+    // The navigator's first focus loads the rows; a load here as well would run twice.
     this.keep(this.props.navigation.addListener('focus', this.init));
-    this.init();
   }
 
   init = () => {

@@ -100,8 +100,8 @@ export abstract class RegisterScreenBase<
   componentDidMount() {
     super.componentDidMount();
     this.onHardwareBack(this.processBack);
+    // The navigator's first focus loads the screen; a load here as well would run twice.
     this.keep(this.props.navigation.addListener('focus', this.onFocus));
-    this.onFocus();
   }
 
   protected abstract onFocus: () => void;
