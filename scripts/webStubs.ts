@@ -12,11 +12,20 @@ const STUBBED: readonly { source: string; importer: string }[] = [
   { source: 'react-native-reanimated', importer: 'react-native-gesture-handler' },
 ];
 
+// react-native-web draws RefreshControl as an empty view; the browser build takes ours, which can be
+// pulled, wherever the library refers to its own (scroll views and lists take it from there).
+const PULL_REFRESH_CONTROL = fileURLToPath(
+  new URL('../platform/pullToRefresh/PullRefreshControl.tsx', import.meta.url),
+);
+const isLibraryRefreshControl = (source: string, importer: string | undefined) =>
+  /(^|\/)exports\/RefreshControl\/index\.js$/.test(source) && !!importer?.includes('/react-native-web/');
+
 export function webStubs(): Plugin {
   return {
     name: 'web-stubs',
     enforce: 'pre',
     resolveId(source, importer) {
+      if (isLibraryRefreshControl(source, importer)) return PULL_REFRESH_CONTROL;
       const stubbed = STUBBED.some((entry) => entry.source === source && importer?.includes(`/${entry.importer}/`));
       return stubbed ? EMPTY : null;
     },
