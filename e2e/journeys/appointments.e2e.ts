@@ -5,6 +5,8 @@ import { BookingPage } from '../pages/BookingPage';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { journey, journeys } from '../support/journey';
+import { pullableList, pullDown } from '../support/pull';
+import { waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -188,4 +190,22 @@ journey('My Appointment switches to the agenda, whose cards open the details', a
   await details.getByText('Rectification').waitFor();
   await details.getByRole('button', { name: 'Back' }).click();
   await list.getByRole('button', { name: 'List view' }).waitFor();
+});
+
+journey('a booking whose slots failed to load gets them with a pull', async ({ page, baseUrl, standIn, setFaults }) => {
+  setFaults({ statusCode: 500, only: ['/owner/appointment/getSlot'] });
+  const booking = await openHandoverBooking(page, baseUrl);
+  await booking.answer(/500/, 'OK');
+  const date = dayjs().add(3, 'day').format('YYYY-MM-DD');
+  await page
+    .getByTestId(`booking-calendar.day_${date}`)
+    .or(page.getByTestId('booking-calendar.header.rightArrow'))
+    .first()
+    .waitFor();
+  setFaults({ statusCode: null, only: [] });
+  await pullDown(page, pullableList(page.getByTestId('appointment-date-screen')));
+  await waitForRequests(standIn, '/owner/appointment/getSlot', 2);
+  await page.getByTestId('appointment-date-screen').getByRole('progressbar').waitFor({ state: 'detached' });
+  await booking.chooseDate(date);
+  await page.getByTestId('timeslot-screen').getByTestId('slot-9102').waitFor();
 });

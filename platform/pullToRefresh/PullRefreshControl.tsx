@@ -72,6 +72,10 @@ export default function PullRefreshControl(props: Props) {
     };
 
     const onMouseMove = (event: MouseEvent) => move(event, event.clientX, event.clientY);
+    // A press that may still be a pull selects no text on its way down.
+    const onSelectStart = (event: Event) => {
+      if (track && track.kind !== 'other') event.preventDefault();
+    };
     const onMouseUp = () => {
       page.removeEventListener('mousemove', onMouseMove);
       page.removeEventListener('mouseup', onMouseUp);
@@ -97,6 +101,7 @@ export default function PullRefreshControl(props: Props) {
     const onTouchCancel = () => finish(false);
 
     list.addEventListener('mousedown', onMouseDown);
+    list.addEventListener('selectstart', onSelectStart);
     list.addEventListener('touchstart', onTouchStart, { passive: true });
     list.addEventListener('touchmove', onTouchMove, { passive: false });
     list.addEventListener('touchend', onTouchEnd);
@@ -104,6 +109,7 @@ export default function PullRefreshControl(props: Props) {
     return () => {
       stopSwallowing();
       list.removeEventListener('mousedown', onMouseDown);
+      list.removeEventListener('selectstart', onSelectStart);
       list.removeEventListener('touchstart', onTouchStart);
       list.removeEventListener('touchmove', onTouchMove);
       list.removeEventListener('touchend', onTouchEnd);
