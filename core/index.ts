@@ -382,6 +382,7 @@ export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
+export { IconText, type IconTextProps } from './widgets/IconText';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
 export { moduleIconSource } from './widgets/moduleIcon';

@@ -74,7 +74,7 @@ const houseWithInfo = union(roof, houseBody, circle(45, 52, 4.5), roundRect(41.5
 
 const houseWithDoor = union(roof, houseBody, roundRect(39, 56, 51, 78, 2));
 
-const calendar = union(
+export const calendar = union(
   frame(14, 20, 76, 76, 8, 6),
   intersect(roundRect(14, 20, 76, 76, 8), rect(14, 20, 76, 34)),
   roundRect(26, 11, 33, 26, 3),
@@ -93,7 +93,7 @@ const clipboard = union(
   roundRect(28, 64, 50, 69, 2),
 );
 
-const funnel = polygon([
+export const funnel = polygon([
   [14, 18],
   [76, 18],
   [52, 46],

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
+import { APPOINTMENT_ICONS } from './appointmentIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { logoShade } from './logoShade';
 import { decodePng } from './png';
@@ -26,6 +27,7 @@ describe('committed pictures', () => {
     ...UNIT_ICONS.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
     ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
+    ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);
