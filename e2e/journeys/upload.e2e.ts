@@ -26,7 +26,7 @@ async function addInfoOffline(page: Page, list: IssueListPage, remark: string): 
   await viewers.zoom().waitFor();
   await viewers.close();
   await details.ready();
-  await details.openHistory();
+  await details.openHistory(9002);
   const history = new HistoryPage(page);
   await history.ready();
   await page.context().setOffline(true);

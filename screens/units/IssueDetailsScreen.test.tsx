@@ -136,7 +136,6 @@ describe('removing a pending issue', () => {
     await pendingRows();
     mount({ data: pending });
     expect(screen.queryByTestId('edit-issue')).toBeNull();
-    expect(screen.queryByTestId('open-history')).toBeNull();
     fireEvent.click(screen.getByTestId('remove-offline-data'));
     expect(shownAlert()).toMatchObject({
       message: 'Are you sure you want to delete this data?',

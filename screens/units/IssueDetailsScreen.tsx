@@ -1,6 +1,6 @@
 // Offline: works from the record it was given; photos on the phone show, web photos from the
 // browser's cache; "Remove Offline Data" works on the phone alone.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
   alertDialog,
@@ -29,7 +29,6 @@ import {
   type DetailsRecord,
   EMPTY_DETAILS,
   editIssueParams,
-  historyTarget,
   type IssueDetailsView,
   issueDetailsView,
   photoTarget,
@@ -106,11 +105,6 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
     });
   };
 
-  private readonly openHistory = (): void => {
-    const target = historyTarget(this.state.strData as DetailsRecord, this.state);
-    if (target) navigateTo(target);
-  };
-
   clickOn_RemoveIssue = (): void => {
     choiceDialog(text('ALERT'), REMOVE_CONFIRMATION, [
       { text: text('NO') },
@@ -181,31 +175,12 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
     );
   }
 
-  private historyButton() {
-    if (!historyTarget(this.state.strData as DetailsRecord, this.state)) return undefined;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Issue History"
-        onPress={this.openHistory}
-        hitSlop={8}
-        testID="open-history"
-      >
-        <Text style={styles.headerIcon}>🕘</Text>
-      </Pressable>
-    );
-  }
-
   render() {
     const state = this.state;
     const colour = this.statusColour();
     return (
       <View style={styles.screen} testID="issue-details-screen">
-        <ScreenHeader
-          title={text('ISSUE_DETAILS')}
-          leading={{ kind: 'back', onPress: this.processBack }}
-          trailing={this.historyButton()}
-        />
+        <ScreenHeader title={text('ISSUE_DETAILS')} leading={{ kind: 'back', onPress: this.processBack }} />
         <ScrollView style={styles.body}>
           <View style={styles.photos} testID="photo-area">
             {state.bln_Swiper ? (
@@ -259,7 +234,6 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
-  headerIcon: { color: colours.white, fontSize: typeSizes.title },
   photos: { flexDirection: 'row', height: 180, backgroundColor: colours.inactive },
   gap: { width: 2 },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.l },
