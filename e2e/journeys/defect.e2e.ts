@@ -10,7 +10,7 @@ import { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { PlanPage } from '../pages/PlanPage';
 import { journey, journeys } from '../support/journey';
-import { requestsTo } from '../support/standInRequests';
+import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -159,5 +159,48 @@ journey(
       ['data[remove][0]', 'data[new][0]'],
     );
     assert.equal(sent.files.length, 1);
+  },
+);
+
+journey(
+  'a defect filed from the issue list shows in it on return, online and offline',
+  async ({ page, baseUrl, standIn }) => {
+    await page.goto(baseUrl);
+    await LoginPage.signIn(page);
+    const home = new HomePage(page);
+    await home.ready();
+    await home.waitForUnit('A-12-03');
+    await home.tile('My Issue List').click();
+    const list = new IssueListPage(page);
+    await list.ready();
+    const file = async (describe: [string, string, string], offline: boolean) => {
+      await list.root().getByTestId('bottom-button').click();
+      const plan = new PlanPage(page);
+      await plan.waitFor();
+      await plan.tap(150, 700);
+      await plan.next();
+      const form = new AddIssuePage(page);
+      await form.waitFor();
+      if (offline) await page.context().setOffline(true);
+      await form.describe(...describe);
+      await form.addPhoto(PHOTO, false);
+      await form.submit();
+      await form.answerAlert('YES');
+      await form.answerAlert('OK');
+      await list.ready();
+    };
+
+    const loads = requestsTo(standIn, ENDPOINT_PATHS.GET_ISSUES).length;
+    await file(['Wall', 'Crack', 'Structural crack'], false);
+    await waitForRequests(standIn, ENDPOINT_PATHS.GET_ISSUES, loads + 1);
+    const unit = (standIn.state().fixtures.units as Record<string, { issues: { id: number }[] }>)['2001'];
+    await list.group('Lodged').click();
+    await list.card(String(unit.issues[0].id)).waitFor();
+
+    await file(['Door', 'Lock', 'Lock is stiff'], true);
+    await list.tab('Pending');
+    await list.root().getByText('Door > Lock > Lock is stiff').waitFor();
+    assert.equal((await list.cards()).length, 1);
+    await page.context().setOffline(false);
   },
 );

@@ -120,11 +120,15 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
     onEnd: (end) => this.afterUpload(end),
   });
 
+  /** The params the list last loaded for: a filing returns here with new ones. */
+  private loadedParams = this.props.route?.params;
+
   componentDidMount() {
     this.life.start();
     this.life.hold(() => this.sync.end());
     setLogEvent('AllIssues', 'Listing');
     this.life.hold(backButton.addListener(this.onHardwareBack));
+    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
     if (listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'serverOnly') {
       void this.requestIssues();
     } else {
@@ -134,6 +138,15 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
 
   // -------------------------------------------------------------------------------------------
   // Loading
+
+  /** Back from filing a defect (new params asking for a refresh): its issues and pending rows anew. */
+  private onFocus = (): void => {
+    const params = this.props.route?.params;
+    if (params === this.loadedParams || !params?.refreshing) return;
+    this.loadedParams = params;
+    if (AppConfig.INTERNET) void this.requestIssues();
+    void this.retrieveOfflineData();
+  };
 
   private async init(): Promise<void> {
     void requestProjectList();
