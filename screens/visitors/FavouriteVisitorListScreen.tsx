@@ -63,7 +63,8 @@ export default class FavouriteVisitorListScreen extends VisitorScreen<Props, Sta
     }
     this.update({ refreshing: true });
     this.later(LOAD_DELAY_MS, async () => {
-      await refreshProjectList();
+      // The favourites send the platform code as `os`; the register screens send the device id.
+      await refreshProjectList(AppConfig.OS);
       this.update({ refreshing: false });
     });
   };

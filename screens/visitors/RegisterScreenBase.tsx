@@ -146,7 +146,7 @@ export abstract class RegisterScreenBase<
   };
 
   requestProjectList = async () => {
-    await refreshProjectList();
+    await refreshProjectList(AppConfig.IMEI);
     this.update({ bln_Loading: false, refreshing: false } as Partial<S>);
   };
 
