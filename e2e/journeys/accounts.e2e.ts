@@ -126,3 +126,27 @@ journey('a weak new password is refused; a good one ends the session', async ({ 
   await page.getByTestId('home-screen').waitFor();
   assert.equal((await new AppPage(page, baseUrl).sideMenuUser()).name, null);
 });
+
+journey(
+  "sign-up's greyed Next takes no press from a pointer, the keyboard or a screen reader",
+  async ({ page, baseUrl, standIn }) => {
+    await page.goto(baseUrl);
+    const signUp = new SignUpPage(page);
+    await signUp.openFromLogin();
+    await signUp.enterIdentity(FIRST_TIME_OWNER.identity);
+    const next = page.getByTestId('sign-up-screen').getByRole('button', { name: 'Next' });
+    assert.equal(await next.isDisabled(), true);
+    assert.equal(await next.getAttribute('aria-disabled'), 'true');
+    await next.click({ force: true });
+    await next.focus().catch(() => undefined);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await page.getByTestId('otp-input').click();
+    await page.keyboard.type('24680');
+    await next.waitFor();
+    assert.equal(await next.isDisabled(), false);
+    // Only the full code went to the server, once "Next" was pressed with it.
+    assert.equal(requestsTo(standIn, ENDPOINT_PATHS.VALIDATION_OTP).length, 0);
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
+  },
+);

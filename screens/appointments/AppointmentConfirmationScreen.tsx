@@ -272,7 +272,7 @@ export default class AppointmentConfirmationScreen extends Component<Props, Stat
           </View>
           <View style={styles.buttons}>
             <SecondaryButton label="Edit" onPress={this.processBack} style={styles.button} />
-            <PrimaryButton label="Confirm" onPress={this.confirm} inactive={!accepted} style={styles.button} />
+            <PrimaryButton label="Confirm" onPress={this.confirm} disabled={!accepted} style={styles.button} />
           </View>
         </ScrollView>
         <RepresentativePicker
