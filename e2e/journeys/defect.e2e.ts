@@ -204,3 +204,10 @@ journey(
     await page.context().setOffline(false);
   },
 );
+
+journey('the empty form offers a whole "Upload Image" box', async ({ page, baseUrl }) => {
+  await openForm(page, baseUrl);
+  const box = await page.getByTestId('photo-add-box').boundingBox();
+  assert.ok(box && box.height >= 80 && box.width > 200, `the box is ${JSON.stringify(box)}`);
+  await page.getByTestId('photo-add-box').getByText('Upload Image').waitFor();
+});
