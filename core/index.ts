@@ -133,6 +133,7 @@ export {
 export { readCachedIssues, storeIssues } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
+export { isRateable } from './issues/rateable';
 export {
   ALL_SCREEN_ROUTES,
   DRAWER_ROUTES,

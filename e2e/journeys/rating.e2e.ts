@@ -51,3 +51,25 @@ journey('an owner rates a closed repair from the reminder; it leaves the list', 
     imei: rating?.data.imei,
   });
 });
+
+journey('the home counter and the list to rate count the same issues', async ({ page, baseUrl, standIn }) => {
+  // A closed issue the server sends without a rating record is not one to rate, for either.
+  const units = standIn.state().fixtures.units as Record<string, { issues: Record<string, unknown>[] }>;
+  const closed = units['3001'].issues.find((issue) => issue.id === 9102);
+  units['3001'].issues.push({ ...closed, id: 9199, reference: 'RC-B-03-01-0099', rating: null });
+  await page.goto(baseUrl);
+  await LoginPage.signIn(page);
+  const home = new HomePage(page);
+  await home.ready();
+  await home.chooseUnit(3001);
+  await home.waitForUnit('B-03-01');
+  const alert = new SystemAlert(page);
+  await alert.waitForText('issues been closed to rate');
+  await alert.press('OK');
+  const list = new RateIssueListPage(page);
+  await list.root().getByTestId('rate-row-9102').waitFor();
+  assert.deepEqual(await list.issueIds(), ['9102']);
+  await list.back();
+  await home.waitFor();
+  assert.match(String(await page.getByTestId('counter-to-rate').textContent()), /^1\D/);
+});
