@@ -12,6 +12,7 @@ import { parseBody } from './parseBody';
 import { registerPushStream } from './push';
 import { allEndpoints } from './routes';
 import { announcedUpdate, freshState, recordRequest, type ServerName, type StandInState } from './state';
+import { unitAccessRefusal } from './unitAccess';
 import { registerUploads } from './uploads';
 import { registerWebPages } from './webPages';
 
@@ -165,6 +166,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const refused = tokenRefusal(endpoint, token, state);
       if (refused) return sendReply(reply, refused, active);
       const username = token ? (state.sessions.get(token) ?? null) : null;
+      const outside = endpoint.token === 'required' ? unitAccessRefusal(state, username, data) : null;
+      if (outside) return sendReply(reply, outside, active);
       const origin = `${request.protocol}://${request.host}`;
       return sendReply(reply, await endpoint.handle({ data, files, token, username, state, origin }), active);
     });
