@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { redactFields } from '../core/request/redaction';
 import { type Endpoint, fieldProblems } from './endpoint';
 import { maintenance, type Reply, refusal, serverFailure } from './envelope';
 import { appliesTo, type Faults, readFaults } from './faults';
@@ -109,7 +110,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     state.faults = { ...state.faults, ...read.faults };
     return state.faults;
   });
-  app.get('/__control/requests', async () => state.requests);
+  // Tokens, passwords and codes stay out of what a page can read here; tests in the process read the state.
+  app.get('/__control/requests', async () => redactFields(state.requests));
   app.get('/__control/outbox', async () => state.outbox);
   registerPushStream(app, () => state);
   registerUploads(app, () => state);

@@ -86,7 +86,7 @@ describe('adding information', () => {
 
   it("keeps each photo's size and hash and serves it from the entry", async () => {
     const token = session('demo_owner');
-    const bytes = Buffer.from('PHOTO-BYTES-OF-A-SKETCH');
+    const bytes = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from('PHOTO-BYTES-OF-A-SKETCH')]);
     expect((await addWithPhoto(token, bytes)).AppData?.status).toBe('success');
     const added = (await history(token, 9002)).at(-1);
     const [photo] = (added?.image ?? []) as { image: string; size: number; sha256: string }[];

@@ -7,6 +7,7 @@ import { testPhotoPng } from '../../scripts/testPhoto';
 import { AppPage } from '../pages/AppPage';
 import { ChangePasswordPage } from '../pages/ChangePasswordPage';
 import { ForgotUsernamePage } from '../pages/ForgotUsernamePage';
+import { HomePage } from '../pages/HomePage';
 import { LoginOTPPage } from '../pages/LoginOTPPage';
 import { LoginPage } from '../pages/LoginPage';
 import { ProfilePage } from '../pages/ProfilePage';
@@ -148,5 +149,32 @@ journey(
     // Only the full code went to the server, once "Next" was pressed with it.
     assert.equal(requestsTo(standIn, ENDPOINT_PATHS.VALIDATION_OTP).length, 0);
     assert.equal(await page.getByTestId('system-alert').count(), 0);
+  },
+);
+
+journey(
+  'an upload that is a page is never served as one, and the request record keeps no token',
+  async ({ page, baseUrl, standIn }) => {
+    await page.goto(baseUrl);
+    await LoginPage.signIn(page);
+    await new HomePage(page).ready();
+    const [token] = [...standIn.state().sessions].find(([, username]) => username === 'demo_owner') ?? [];
+    assert.ok(token);
+    const form = new FormData();
+    form.append('data[name]', 'Demo Owner');
+    form.append('data[imei]', 'AND:journey');
+    const script = '<html><body><script>document.title = "ran"; fetch("/__control/requests")</script></body></html>';
+    form.append('data[avatar]', new Blob([script], { type: 'text/html' }), 'profile.html');
+    const saved = await (
+      await fetch(`${baseUrl}/api/owner/auth/editUser?token=${token}`, { method: 'POST', body: form })
+    ).json();
+    const address = `${baseUrl}${saved.Data.avatar}`;
+
+    const served = await page.goto(address);
+    assert.equal(served?.status(), 415);
+    assert.notEqual(served?.headers()['content-type'], 'text/html');
+    assert.notEqual(await page.title(), 'ran');
+    const recorded = await page.evaluate(async () => (await fetch('/__control/requests')).text());
+    assert.equal(recorded.includes(token), false);
   },
 );
