@@ -178,3 +178,12 @@ journey(
     assert.equal(recorded.includes(token), false);
   },
 );
+
+journey("the typed username keeps clear of its box's left edge", async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  await new LoginPage(page).openFromSideMenu();
+  const box = page.getByLabel('Username', { exact: true });
+  await box.fill('demo_owner');
+  const inset = await box.evaluate((node) => Number.parseFloat(getComputedStyle(node).paddingLeft));
+  assert.ok(inset >= 4, `the text starts ${inset} px inside the box`);
+});

@@ -95,3 +95,27 @@ journey('offline, a unit seen before shows its cached details without a message'
   assert.equal(await alert.count(), 0);
   await page.context().setOffline(false);
 });
+
+journey('the unit details switch fills the tab it shows', async ({ page, baseUrl }) => {
+  const home = await signInOwner(page, baseUrl);
+  await home.tile('Property Info').click();
+  const details = new UnitDetailsPage(page);
+  await details.waitFor('A-12-03');
+  const tabs = page.getByTestId('my-property-details-tabs');
+  const fills = async () =>
+    await tabs
+      .getByRole('tab')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => [node.getAttribute('aria-selected'), getComputedStyle(node).backgroundColor]),
+      );
+  const THEME = 'rgb(0, 186, 181)';
+  assert.deepEqual(await fills(), [
+    ['true', THEME],
+    ['false', 'rgba(0, 0, 0, 0)'],
+  ]);
+  await details.showTab('Owner Details');
+  assert.deepEqual(await fills(), [
+    ['false', 'rgba(0, 0, 0, 0)'],
+    ['true', THEME],
+  ]);
+});
