@@ -198,6 +198,7 @@ export {
   addIssue_Offline,
   deleteLogoutData,
   deleteTableData,
+  discardRow,
   editIssue_Offline,
   getPendingRows,
   getQueuedRows,
@@ -220,6 +221,7 @@ export {
   type PendingActionKind,
   ROW_STATE,
   type StoreAnswer,
+  WAITING_STATES,
 } from './offline/types';
 export { keepLogoutForLater, sendPendingLogouts } from './pendingLogouts';
 export { storedProfileToken } from './profile';

@@ -249,8 +249,6 @@ export const ENDPOINTS = {
       plan_id: required<Id>(),
       location_id: required<Id>(),
       ...ISSUE_CHANGE_FIELDS,
-      /** The pending row's reference: the server files one defect per reference. */
-      ref_code: optional<string>(),
     },
     reply: data<{ issue_id?: Id }>(),
   }),

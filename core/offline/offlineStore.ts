@@ -10,7 +10,7 @@ import {
   transact,
   whenTablesReady,
 } from './database';
-import { type OfflineRecord, type PendingAction, ROW_STATE, type StoreAnswer } from './types';
+import { type OfflineRecord, type PendingAction, ROW_STATE, type StoreAnswer, WAITING_STATES } from './types';
 
 // The offline store: one SQLite database holding the changes an owner makes offline (table
 // `offline`) and the defect matrices of floor-plan zones (table `general_settings`). Every
@@ -155,7 +155,31 @@ const OFFLINE_INDEXES = [
 export async function createWyxTable(): Promise<void> {
   await isDatabaseExist('offline');
   await isDatabaseExist('general_settings');
+  await addSentAtColumn();
   await createOfflineIndexes();
+}
+
+/**
+ * The column that keeps when a row's first request that may have reached the server went out,
+ * for the look on the server before it goes again. Added to tables made before it existed; their
+ * rows read as never sent.
+ */
+async function addSentAtColumn(): Promise<void> {
+  const db = offlineDatabase();
+  if (!db) return;
+  let missing = false;
+  await transact<null>(
+    db,
+    (tx) =>
+      tx.executeSql('SELECT sent_at FROM offline LIMIT 1', [], undefined, () => {
+        missing = true;
+        return false;
+      }),
+    { readOnly: true, initial: null },
+  );
+  if (!missing) return;
+  const outcome = await runStatement(db, 'ALTER TABLE offline ADD COLUMN sent_at TEXT NULL');
+  if (!outcome.ok) storeLog.failure('table offline could not take its sent_at column', outcome.error);
 }
 
 async function createOfflineIndexes(): Promise<void> {
@@ -225,27 +249,29 @@ export async function selectTable(
 }
 
 /**
- * The signed-in user's (or the named user's) pending rows of every project, in the order they were
- * written; [] while the database is not open or nobody is signed in, "ERROR:-:" and the failure when the read fails.
+ * The signed-in user's (or the named user's) rows the upload works, of every project, in the
+ * order they were written: the pending ones and the uncertain ones; [] while the database is not
+ * open or nobody is signed in, "ERROR:-:" and the failure when the read fails.
  */
 export async function getPendingRows(email = AppConfig.SIDEMENU_EMAIL): Promise<PendingAction[] | string> {
   if (!email) return [];
-  const rows = await selectTable('SELECT * FROM offline WHERE server_id = ? AND email = ? ORDER BY id;', [
-    ROW_STATE.PENDING,
+  const rows = await selectTable('SELECT * FROM offline WHERE server_id IN (?, ?) AND email = ? ORDER BY id;', [
+    ...WAITING_STATES,
     email,
   ]);
   return typeof rows === 'string' ? rows : (rows as unknown as PendingAction[]);
 }
 
 /**
- * The signed-in user's rows still to reach the server: the pending ones and those the server
- * refused, which can be sent again; in the order they were written. "ERROR:-:" when the read fails.
+ * The signed-in user's rows still to reach the server: the pending and uncertain ones and those
+ * the server refused, which can be sent again; in the order they were written. The pending-items
+ * list shows these and the hub counts them. "ERROR:-:" when the read fails.
  */
 export async function getQueuedRows(): Promise<PendingAction[] | string> {
   const email = AppConfig.SIDEMENU_EMAIL;
   if (!email) return [];
-  const rows = await selectTable('SELECT * FROM offline WHERE server_id IN (?, ?) AND email = ? ORDER BY id;', [
-    ROW_STATE.PENDING,
+  const rows = await selectTable('SELECT * FROM offline WHERE server_id IN (?, ?, ?) AND email = ? ORDER BY id;', [
+    ...WAITING_STATES,
     ROW_STATE.FAILED,
     email,
   ]);
@@ -360,11 +386,23 @@ export async function addIssue_Offline(
   });
 }
 
+/** The pin an edit record carries, when it carries one: the edit panel lets the owner move it. */
+function movedPin(data: OfflineRecord): { position_x: unknown; position_y: unknown } | null {
+  const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+  return given(data.position_x) && given(data.position_y)
+    ? { position_x: data.position_x, position_y: data.position_y }
+    : null;
+}
+
+/** A new defect whose row may still be rewritten: never sent, or refused (the server has none of it). */
+const rewritable = (state: unknown) => state === ROW_STATE.PENDING || state === ROW_STATE.FAILED;
+
 /**
- * Writes an edit made offline. An edit of the user's own new defect that has not been sent
- * (pending, or failed) rewrites that defect's row: its 16 edited fields, the day and, with
- * images, the image list. An edit of a new defect sent meanwhile, or of a defect the server
- * has, adds an "Edit_Issue" row. The lookup and the write are one transaction.
+ * Writes an edit made offline. An edit of the user's own new defect that has not gone out
+ * (pending, or refused) rewrites that defect's row: its 16 edited fields, the pin when the edit
+ * moved it, the day and, with images, the image list. An edit of a new defect that is out, sent
+ * or may have reached the server adds an "Edit_Issue" row, which follows the defect. An edit of a
+ * defect the server has adds one too. The lookup and the write are one transaction.
  */
 export async function editIssue_Offline(
   reference: string | null | undefined,
@@ -385,12 +423,13 @@ export async function editIssue_Offline(
       [issueRef, 'Add_Issue', email],
       (_tx, result) => {
         const defect = result.rows.length > 0 ? result.rows.item(0) : undefined;
-        if (defect && defect.server_id !== ROW_STATE.SENT) {
+        if (defect && rewritable(defect.server_id)) {
           const merged = parseRecord(defect.data);
           for (const field of EDITED_FIELDS) {
             if (Object.hasOwn(data, field)) merged[field] = data[field];
             else delete merged[field];
           }
+          Object.assign(merged, movedPin(data));
           const photos = withImage ? JSON.stringify(defectPhotoList(images)) : null;
           const values: SqlParam[] = [day, ...(photos === null ? [] : [photos]), JSON.stringify(merged)];
           tx.executeSql(`UPDATE offline SET createddate = ?, ${withImage ? 'image = ?, ' : ''}data = ? WHERE id = ?`, [
@@ -506,8 +545,8 @@ export type RowMark = 'OK' | 'CHANGED' | 'NOT_PENDING' | StoreAnswer;
 export async function markRowSent(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
   return markRow(
     row.id,
-    'UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ? AND data IS ? AND image IS ?',
-    [ROW_STATE.SENT, row.id, ROW_STATE.PENDING, row.data, row.image],
+    'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?) AND data IS ? AND image IS ?',
+    [ROW_STATE.SENT, row.id, ...WAITING_STATES, row.data, row.image],
   );
 }
 
@@ -546,7 +585,7 @@ export async function markDefectSent(
   return markTransaction((tx, finish) =>
     tx.executeSql('SELECT server_id, data, image FROM offline WHERE id = ?', [row.id], (_tx, found) => {
       const now = found.rows.length > 0 ? found.rows.item(0) : undefined;
-      if (!now || now.server_id !== ROW_STATE.PENDING) return finish('NOT_PENDING');
+      if (!now || !isWaiting(now.server_id)) return finish('NOT_PENDING');
       const changed = now.data !== row.data || now.image !== row.image;
       if (issueId !== null && row.reference) {
         tx.executeSql(
@@ -579,24 +618,93 @@ export async function readRow(rowId: number): Promise<PendingAction | null> {
   return typeof rows === 'string' || rows.length === 0 ? null : (rows[0] as unknown as PendingAction);
 }
 
-/** Lets a failed row be sent again: it becomes pending once more. */
+const isWaiting = (state: unknown) => state === ROW_STATE.PENDING || state === ROW_STATE.UNCERTAIN;
+
+/**
+ * The owner's "Send again": a refused row, or one that may have reached the server, becomes
+ * pending and goes with the next upload as it is, without a look on the server first.
+ */
 export async function retryFailedRow(rowId: number): Promise<StoreAnswer> {
   return write((tx) =>
-    tx.executeSql('UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ?', [
+    tx.executeSql('UPDATE offline SET server_id = ?, sent_at = NULL WHERE id = ? AND server_id IN (?, ?)', [
       ROW_STATE.PENDING,
       rowId,
       ROW_STATE.FAILED,
+      ROW_STATE.UNCERTAIN,
     ]),
   );
 }
 
-/** Marks one pending row failed; a row no longer pending answers "NOT_PENDING". */
+/**
+ * The owner's "Discard" of a refused or uncertain row: it goes from the phone. A new defect goes
+ * with the edits and information that follow it, which could never be sent without it.
+ */
+export async function discardRow(row: Pick<PendingAction, 'id' | 'action' | 'reference'>): Promise<StoreAnswer> {
+  const waitingOrRefused = [ROW_STATE.FAILED, ROW_STATE.UNCERTAIN, ROW_STATE.PENDING];
+  return write((tx) => {
+    if (row.action === 'Add_Issue' && row.reference) {
+      tx.executeSql(
+        'DELETE FROM offline WHERE (issue_id = ? OR link_reference = ?) AND server_id IN (?, ?, ?) AND email = ?',
+        [row.reference, row.reference, ...waitingOrRefused, AppConfig.SIDEMENU_EMAIL],
+      );
+    }
+    tx.executeSql('DELETE FROM offline WHERE id = ? AND server_id IN (?, ?) AND email = ?', [
+      row.id,
+      ROW_STATE.FAILED,
+      ROW_STATE.UNCERTAIN,
+      AppConfig.SIDEMENU_EMAIL,
+    ]);
+  });
+}
+
+/** Marks one pending or uncertain row failed; a row in another state answers "NOT_PENDING". */
 export async function markRowFailed(rowId: number): Promise<RowMark> {
-  return markRow(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ?', [
+  return markRow(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?)', [
     ROW_STATE.FAILED,
     rowId,
-    ROW_STATE.PENDING,
+    ...WAITING_STATES,
   ]);
+}
+
+/**
+ * Marks the row uncertain just before its request goes out, keeping the time of its first such
+ * request: should the app stop before the outcome is known, the row is looked for on the server
+ * before it goes again. Only a row still as it was read is marked ("CHANGED" otherwise).
+ */
+export async function markRowSending(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
+  return markRow(
+    row.id,
+    'UPDATE offline SET server_id = ?, sent_at = COALESCE(sent_at, ?) WHERE id = ? AND server_id IN (?, ?) AND data IS ? AND image IS ?',
+    [ROW_STATE.UNCERTAIN, new Date().toISOString(), row.id, ...WAITING_STATES, row.data, row.image],
+  );
+}
+
+/** A request that certainly did not reach the server: the row goes back to the state it had before it. */
+export async function restoreRowState(rowId: number, state: number): Promise<RowMark> {
+  return markRow(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ?', [
+    state,
+    rowId,
+    ROW_STATE.UNCERTAIN,
+  ]);
+}
+
+/** The server ids the user's sent new defects were given: a look for another defect never takes one of them. */
+export async function claimedIssueIds(): Promise<string[]> {
+  const rows = await selectTable('SELECT issue_id FROM offline WHERE action = ? AND server_id = ? AND email = ?;', [
+    'Add_Issue',
+    ROW_STATE.SENT,
+    AppConfig.SIDEMENU_EMAIL,
+  ]);
+  return typeof rows === 'string' ? [] : rows.map((row) => String(row.issue_id));
+}
+
+/** The records of the user's sent information on the issue, other than the row's: what the server already owes to them. */
+export async function sentInfoRecords(issueId: unknown, exceptRowId: number): Promise<string[]> {
+  const rows = await selectTable(
+    'SELECT data FROM offline WHERE action = ? AND server_id = ? AND issue_id = ? AND id <> ? AND email = ?;',
+    ['Add_Info', ROW_STATE.SENT, issueId as SqlParam, exceptRowId, AppConfig.SIDEMENU_EMAIL],
+  );
+  return typeof rows === 'string' ? [] : rows.map((row) => String(row.data ?? ''));
 }
 
 /** One transaction that marks rows and answers what became of the row asked for ("OK" unless told otherwise). */
@@ -613,7 +721,7 @@ function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMar
     tx.executeSql(sql, params, (_tx, result) => {
       if (result.rowsAffected > 0) return finish(STORE_ANSWER.OK);
       tx.executeSql('SELECT server_id FROM offline WHERE id = ?', [rowId], (_tx2, found) =>
-        finish(found.rows.length > 0 && found.rows.item(0).server_id === ROW_STATE.PENDING ? 'CHANGED' : 'NOT_PENDING'),
+        finish(found.rows.length > 0 && isWaiting(found.rows.item(0).server_id) ? 'CHANGED' : 'NOT_PENDING'),
       );
     }),
   );

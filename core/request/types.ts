@@ -1,4 +1,4 @@
-import type { EndpointData, EndpointFields, EndpointKey, FieldsRequired } from '../config/endpoints';
+import type { DeviceFields, EndpointData, EndpointFields, EndpointKey, FieldsRequired } from '../config/endpoints';
 import type { AppUpdateInfo } from '../records';
 
 export type { AppUpdateInfo } from '../records';
@@ -226,6 +226,8 @@ export interface CallOptions {
   token?: string;
   /** Sends the fields and these files as multipart parts "data[field]". */
   files?: UploadFile[];
+  /** The device fields this call carries, where it differs from what its endpoint usually carries. */
+  deviceFields?: DeviceFields;
   /** Text parts that follow the fields and go before the files (part names in full). */
   parts?: { field: string; value: string }[];
   /** Sends this list as the JSON body's `data` instead of the fields (nothing is added to it). */

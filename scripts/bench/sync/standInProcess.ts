@@ -2,7 +2,6 @@ import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { ENDPOINT_PATHS } from '../../../core/AppConfig';
-import { filedKey } from '../../../devserver/routes/defects';
 import { createStandIn, serveWebBuild } from '../../../devserver/server';
 import type { StandInCommand, StandInFigures } from './standInControl';
 
@@ -91,11 +90,10 @@ process.on('message', async ({ id, command }: { id: number; command: StandInComm
         .issues;
       let lost = 0;
       let duplicated = 0;
-      for (const { comment, ref } of command.defects) {
+      for (const { comment } of command.defects) {
         const filed = issues.filter((issue) => issue.remarks === comment).length;
         if (filed === 0) lost++;
         duplicated += Math.max(0, filed - 1);
-        duplicated += standIn.state().filedDefects.get(filedKey(command.username, ref))?.repeats ?? 0;
       }
       return reply(id, { lost, duplicated });
     }
