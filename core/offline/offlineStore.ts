@@ -155,31 +155,21 @@ const OFFLINE_INDEXES = [
 export async function createWyxTable(): Promise<void> {
   await isDatabaseExist('offline');
   await isDatabaseExist('general_settings');
-  await addSentAtColumn();
+  await createSentTimes();
   await createOfflineIndexes();
 }
 
 /**
- * The column that keeps when a row's first request that may have reached the server went out,
- * for the look on the server before it goes again. Added to tables made before it existed; their
- * rows read as never sent.
+ * When each row's first request that may have reached the server went out, for the look on the
+ * server before it goes again. A table of its own, so that the rows of `offline` keep their shape.
  */
-async function addSentAtColumn(): Promise<void> {
+const SENT_TIMES = 'CREATE TABLE IF NOT EXISTS offline_sent (row_id INTEGER PRIMARY KEY, sent_at TEXT NOT NULL)';
+
+async function createSentTimes(): Promise<void> {
   const db = offlineDatabase();
   if (!db) return;
-  let missing = false;
-  await transact<null>(
-    db,
-    (tx) =>
-      tx.executeSql('SELECT sent_at FROM offline LIMIT 1', [], undefined, () => {
-        missing = true;
-        return false;
-      }),
-    { readOnly: true, initial: null },
-  );
-  if (!missing) return;
-  const outcome = await runStatement(db, 'ALTER TABLE offline ADD COLUMN sent_at TEXT NULL');
-  if (!outcome.ok) storeLog.failure('table offline could not take its sent_at column', outcome.error);
+  const outcome = await runStatement(db, SENT_TIMES);
+  if (!outcome.ok) storeLog.failure('the send times of table offline could not be kept', outcome.error);
 }
 
 async function createOfflineIndexes(): Promise<void> {
@@ -626,12 +616,13 @@ const isWaiting = (state: unknown) => state === ROW_STATE.PENDING || state === R
  */
 export async function retryFailedRow(rowId: number): Promise<StoreAnswer> {
   return write((tx) =>
-    tx.executeSql('UPDATE offline SET server_id = ?, sent_at = NULL WHERE id = ? AND server_id IN (?, ?)', [
-      ROW_STATE.PENDING,
-      rowId,
-      ROW_STATE.FAILED,
-      ROW_STATE.UNCERTAIN,
-    ]),
+    tx.executeSql(
+      'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?)',
+      [ROW_STATE.PENDING, rowId, ROW_STATE.FAILED, ROW_STATE.UNCERTAIN],
+      (tx2, result) => {
+        if (result.rowsAffected > 0) tx2.executeSql('DELETE FROM offline_sent WHERE row_id = ?', [rowId]);
+      },
+    ),
   );
 }
 
@@ -672,11 +663,19 @@ export async function markRowFailed(rowId: number): Promise<RowMark> {
  * before it goes again. Only a row still as it was read is marked ("CHANGED" otherwise).
  */
 export async function markRowSending(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
+  const now = new Date().toISOString();
   return markRow(
     row.id,
-    'UPDATE offline SET server_id = ?, sent_at = COALESCE(sent_at, ?) WHERE id = ? AND server_id IN (?, ?) AND data IS ? AND image IS ?',
-    [ROW_STATE.UNCERTAIN, new Date().toISOString(), row.id, ...WAITING_STATES, row.data, row.image],
+    'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?) AND data IS ? AND image IS ?',
+    [ROW_STATE.UNCERTAIN, row.id, ...WAITING_STATES, row.data, row.image],
+    (tx) => tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [row.id, now]),
   );
+}
+
+/** When the row's first request that may have reached the server went out; null when none did. */
+export async function rowSentAt(rowId: number): Promise<string | null> {
+  const rows = await selectTable('SELECT sent_at FROM offline_sent WHERE row_id = ?;', [rowId]);
+  return typeof rows === 'string' || rows.length === 0 ? null : String(rows[0].sent_at);
 }
 
 /** A request that certainly did not reach the server: the row goes back to the state it had before it. */
@@ -716,10 +715,18 @@ async function markTransaction(work: (tx: Transaction, finish: (mark: RowMark) =
   return outcome.ok ? outcome.value : failedAnswer(outcome.error);
 }
 
-function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
+function markRow(
+  rowId: number,
+  sql: string,
+  params: SqlParam[],
+  alsoWhenMarked?: (tx: Transaction) => void,
+): Promise<RowMark> {
   return markTransaction((tx, finish) =>
     tx.executeSql(sql, params, (_tx, result) => {
-      if (result.rowsAffected > 0) return finish(STORE_ANSWER.OK);
+      if (result.rowsAffected > 0) {
+        alsoWhenMarked?.(tx);
+        return finish(STORE_ANSWER.OK);
+      }
       tx.executeSql('SELECT server_id FROM offline WHERE id = ?', [rowId], (_tx2, found) =>
         finish(found.rows.length > 0 && isWaiting(found.rows.item(0).server_id) ? 'CHANGED' : 'NOT_PENDING'),
       );

@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Id } from '../AppConfig';
 import { callServer } from '../request/replyRule';
 import type { CallOutcome } from '../request/types';
-import { claimedIssueIds, sentInfoRecords } from './offlineStore';
+import { claimedIssueIds, rowSentAt, sentInfoRecords } from './offlineStore';
 import type { OfflineRecord, PendingAction } from './types';
 import type { StopReason } from './uploadFlow';
 
@@ -186,7 +186,8 @@ export async function lookForNewDefect(record: OfflineRecord, sentAt: string | n
 /** Looks on the server for the effect of a row whose request may have reached it. */
 export async function lookOnServer(row: PendingAction): Promise<ReadBack> {
   const record = parsed<OfflineRecord>(row.data, {});
-  if (row.action === 'Add_Issue') return lookForNewDefect(record, row.sent_at);
+  const sentAt = await rowSentAt(row.id);
+  if (row.action === 'Add_Issue') return lookForNewDefect(record, sentAt);
   if (row.action === 'Edit_Issue') {
     const issues = await unitIssues(record.plan_id);
     if (!Array.isArray(issues)) return issues;
@@ -204,5 +205,5 @@ export async function lookOnServer(row: PendingAction): Promise<ReadBack> {
   });
   if (outcome.kind !== 'success') return unread(outcome);
   const sent = (await sentInfoRecords(row.issue_id, row.id)).map((data) => parsed<OfflineRecord>(data, {}));
-  return matchAddedInfo(record, row.sent_at, listOf<HistoryLine>(outcome.data), sent);
+  return matchAddedInfo(record, sentAt, listOf<HistoryLine>(outcome.data), sent);
 }

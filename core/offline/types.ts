@@ -35,8 +35,6 @@ export interface PendingAction {
   image: string | null;
   /** The caller's record as JSON text. */
   data: string | null;
-  /** When its first request that may have reached the server went out (ISO time); none before. */
-  sent_at?: string | null;
 }
 
 /** One row of table `general_settings`: the defect matrix of one floor-plan zone. */
