@@ -281,7 +281,7 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   subUserList: SUB_USER_LIST,
   subUserChange: SUB_USER_CHANGE,
   subUserCheck: { ...SUB_USER_CHANGE, offline: 'send', failureLog: false },
-  addIssue: { ...CANONICAL, refusalLog: true },
+  addIssue: { ...CANONICAL, refusalLog: true, failureAlert: false },
   matrixReload: { ...CANONICAL, refusalAlert: false, failureAlert: false, speedProbe: false },
   issueHistory: { ...CANONICAL, saveVersion: 'onSuccess', sessionEnd: 'alert' },
   addInfo: { ...CANONICAL, saveVersion: 'exceptSessionEnd', sessionEnd: 'alert' },
@@ -506,7 +506,7 @@ export async function callEndpoint<D = unknown>(
         const request = loggedRequest(options.logFields?.failure, sent, rule.speedProbe ? { bandwidth: label } : {});
         void requestErrorLog(address, request, judged.message, '');
       }
-      return judged;
+      return !rule.failureAlert && label ? { ...judged, speedLabel: label } : judged;
     case 'serverError': {
       const title = `${text('ERROR')} ${judged.statusCode}`;
       if (rule.serverErrorAlert) alertDialog(title, judged.message, 'OK');

@@ -113,7 +113,8 @@ export type MultipartPart = { field: string; value: string } | UploadFile;
  * - subUserCheck: the sub-user identity check: subUserChange sent whatever the connection, a
  *   failed call not logged;
  * - addIssue: the defect form's new defect: canonical, and a refusal with a message is logged
- *   as well as shown;
+ *   as well as shown; a failed call is logged but left to the form, which first looks whether
+ *   the defect arrived;
  * - syncUpload: the upload of pending rows: nothing sent offline, nothing shown or logged but
  *   maintenance and an ended session (the expired token too), which is told and logs the user out;
  * - matrixReload: the defect form's reload of its zone's matrix: canonical, but refusals other
@@ -209,8 +210,11 @@ export type JudgedReply<D = unknown> =
   | { kind: 'sessionExpired'; reason: SessionEndReason; appData?: AppData }
   | { kind: 'maintenance'; appData: AppData }
   | { kind: 'serverError'; statusCode: number; message: string; appData?: AppData }
-  /** No usable reply; `appData` only for a sign-in "success" that lacked its Data. */
-  | { kind: 'failure'; message: string; appData?: AppData };
+  /**
+   * No usable reply; `appData` only for a sign-in "success" that lacked its Data; `speedLabel`,
+   * the measured speed, where the rule measured it and left the alert to the caller.
+   */
+  | { kind: 'failure'; message: string; appData?: AppData; speedLabel?: string };
 
 /** What became of a call, after the rule has done its alerts, logs and logout. */
 export type CallOutcome<D = unknown> =
