@@ -618,6 +618,8 @@ export function deviceFieldNames(device: DeviceFields): readonly string[] {
 export function requiredFieldNames(endpoint: Endpoint): string[] {
   const { fields, device } = endpoint;
   const own = fields ? Object.keys(fields).filter((name) => fields[name].required) : [];
-  const deviceNames = deviceFieldNames(device).filter((name) => !(endpoint.deviceTextOptional && name === 'information'));
+  const deviceNames = deviceFieldNames(device).filter(
+    (name) => !(endpoint.deviceTextOptional && name === 'information'),
+  );
   return [...new Set([...deviceNames, ...own])];
 }

@@ -139,7 +139,7 @@ describe('one run', () => {
     },
   );
 
-  it('a reply lost to one defect is found in the unit\'s issues at once, and the run goes on', async () => {
+  it("a reply lost to one defect is found in the unit's issues at once, and the run goes on", async () => {
     for (const n of [0, 1, 2]) {
       await addIssue_Offline(defectRecord(`101_2026030509000${n}`, `defect ${n}`), true, [(await photo()).uri]);
     }
@@ -159,7 +159,11 @@ describe('one run', () => {
   it('a request the server failed stays uncertain until the next run finds it absent and sends it', async () => {
     await addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Sent after a failure' }, false);
     Object.assign(live.standIn.state().faults, { statusCode: 502, only: [ENDPOINT_PATHS.ADDINFO] });
-    expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({ sent: 0, uncertain: 1, stopped: 'uncertain' });
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({
+      sent: 0,
+      uncertain: 1,
+      stopped: 'uncertain',
+    });
     Object.assign(live.standIn.state().faults, noFaults());
     expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({ sent: 1, pending: 0, stopped: null });
     expect(histories()['9001'].filter((entry) => entry.remarks === 'Sent after a failure')).toHaveLength(1);
@@ -223,7 +227,13 @@ describe('one run', () => {
     );
     await addInfo_Offline('a', 9001, { remarks: 'Behind the unknown row' }, false);
     await addInfo_Offline('b', 9002, { remarks: 'Another issue' }, false);
-    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({ sent: 1, failed: 0, pending: 2, uncertain: 0, stopped: null });
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({
+      sent: 1,
+      failed: 0,
+      pending: 2,
+      uncertain: 0,
+      stopped: null,
+    });
     expect(sent(ENDPOINT_PATHS.ADDINFO).map((request) => request.data.remarks)).toEqual(['Another issue']);
     expect((await offlineRows()).map((row) => row.server_id)).toEqual([
       ROW_STATE.PENDING,
@@ -237,7 +247,13 @@ describe('one run', () => {
     const [row] = await offlineRows();
     expect(verdictOf({ kind: 'success', data: {}, message: '', appData: {} })).toEqual({ kind: 'sent', issueId: null });
     expect(await markDefectSent(row, null)).toBe('OK');
-    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({ sent: 0, failed: 0, pending: 0, uncertain: 0, stopped: null });
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({
+      sent: 0,
+      failed: 0,
+      pending: 0,
+      uncertain: 0,
+      stopped: null,
+    });
     expect(sent(ENDPOINT_PATHS.ADDISSUE)).toHaveLength(0);
   });
 

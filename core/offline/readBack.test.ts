@@ -55,7 +55,12 @@ describe('a new defect in its unit’s issues', () => {
     ['another choice of issue', [issue({ issue_id: '113' })], [], { kind: 'absent' }],
     ['a look-alike from before the first send', [issue({ created_at: '01/03/2026' })], [], { kind: 'absent' }],
     ['a look-alike another defect of the owner was given', [issue({})], ['9100'], { kind: 'absent' }],
-    ['two alike, one of them given already', [issue({}), issue({ id: 9101 })], ['9100'], { kind: 'found', issueId: 9101 }],
+    [
+      'two alike, one of them given already',
+      [issue({}), issue({ id: 9101 })],
+      ['9100'],
+      { kind: 'found', issueId: 9101 },
+    ],
     ['two alike', [issue({}), issue({ id: 9101 })], [], { kind: 'ambiguous' }],
   ])('%s', (_case, issues, claimed, expected) => {
     expect(matchNewDefect(record, SENT_AT, issues, claimed)).toMatchObject(expected as object);
@@ -73,8 +78,18 @@ describe('added information in the issue’s history', () => {
     ['its remark once', [entry('Worse today')], [], 'found'],
     ['not there', [entry('Something else')], [], 'absent'],
     ['the remark from days before the first send', [entry('Worse today', '01 Mar 2026, 10:15 am')], [], 'absent'],
-    ['the remark once, owed to information already sent', [entry('Worse today')], [{ remarks: 'Worse today' }], 'absent'],
-    ['twice, once owed to information sent', [entry('Worse today'), entry('Worse today')], [{ remarks: 'Worse today' }], 'found'],
+    [
+      'the remark once, owed to information already sent',
+      [entry('Worse today')],
+      [{ remarks: 'Worse today' }],
+      'absent',
+    ],
+    [
+      'twice, once owed to information sent',
+      [entry('Worse today'), entry('Worse today')],
+      [{ remarks: 'Worse today' }],
+      'found',
+    ],
     ['twice, owed to nothing sent', [entry('Worse today'), entry('Worse today')], [], 'ambiguous'],
   ])('%s', (_case, history, sent, kind) => {
     expect(matchAddedInfo({ remarks: 'Worse today' }, SENT_AT, history, sent).kind).toBe(kind);
@@ -84,7 +99,11 @@ describe('added information in the issue’s history', () => {
 describe('an edit in the issue’s details', () => {
   const edit = { position_x: '10', position_y: '20', comment: 'Hinge replaced?', category_id: 3 };
   const photos = (...ids: number[]) => ids.map((id) => ({ id }));
-  const change = { image_remove: [501], image_add: ['file:///new.jpg'], image_full: ['https://x/502.jpg', 'file:///new.jpg'] };
+  const change = {
+    image_remove: [501],
+    image_add: ['file:///new.jpg'],
+    image_full: ['https://x/502.jpg', 'file:///new.jpg'],
+  };
   const onServer = (fields: Partial<ListedIssue>) =>
     issue({ id: 9001, pos_x: '10', pos_y: '20', remarks: 'Hinge replaced?', ...fields });
   it.each<[string, ListedIssue | undefined, unknown]>([

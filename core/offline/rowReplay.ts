@@ -98,7 +98,12 @@ export async function replayRow(row: PendingAction, photos: PhotoReads = createP
   if (row.action === 'Add_Info') {
     const kept = await photosOnPhone(list, photos);
     // The replay's own order: the device's platform after the remark.
-    const fields = { issue_id: asText(row.issue_id), remarks: asText(record.remarks), os: AppConfig.OS, ...replyExtras() };
+    const fields = {
+      issue_id: asText(row.issue_id),
+      remarks: asText(record.remarks),
+      os: AppConfig.OS,
+      ...replyExtras(),
+    };
     const files = withBytes(addInfoFiles(entriesOf(kept), 'AddInfo.jpg'), kept);
     return callServer({ endpoint: 'ADDINFO', variant, fields, files });
   }

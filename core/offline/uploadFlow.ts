@@ -5,13 +5,7 @@ import type { ReplayOutcome } from './rowReplay';
 // have reached the server), or a stop of the run for a request that certainly did not reach it.
 
 export type StopReason =
-  | 'offline'
-  | 'failure'
-  | 'serverError'
-  | 'maintenance'
-  | 'sessionExpired'
-  | 'cancelled'
-  | 'uncertain';
+  'offline' | 'failure' | 'serverError' | 'maintenance' | 'sessionExpired' | 'cancelled' | 'uncertain';
 
 export type RowVerdict =
   | { kind: 'sent'; issueId: Id | null }

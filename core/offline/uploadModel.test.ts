@@ -61,7 +61,10 @@ const UPLOAD_PATHS = Object.keys(KIND_OF_PATH);
 const FAULTS: [string, Partial<Faults>][] = [
   ['dropped connection', { dropConnection: true }],
   ['reply lost on every path', { replyLost: true }],
-  ...UPLOAD_PATHS.map((path): [string, Partial<Faults>] => [`reply lost at ${path}`, { replyLost: true, only: [path] }]),
+  ...UPLOAD_PATHS.map((path): [string, Partial<Faults>] => [
+    `reply lost at ${path}`,
+    { replyLost: true, only: [path] },
+  ]),
   ...UPLOAD_PATHS.map((path): [string, Partial<Faults>] => [
     `unreadable reply at ${path}`,
     { body: 'non_json', only: [path] },
@@ -234,7 +237,10 @@ describe('random offline work and uploads', () => {
     await checkWorld(defects, infos, `seed ${seed} end`);
     const issues = serverIssues();
     for (const defect of defects) {
-      expect(issues.filter((issue) => issue.remarks === defect.comment), `${defect.ref} filed once`).toHaveLength(1);
+      expect(
+        issues.filter((issue) => issue.remarks === defect.comment),
+        `${defect.ref} filed once`,
+      ).toHaveLength(1);
     }
   });
 });

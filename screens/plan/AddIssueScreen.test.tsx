@@ -286,19 +286,22 @@ describe('an online submission whose answer is lost', () => {
     ['a lost reply', { replyLost: true }],
     ['an unreadable reply', { body: 'non_json' }],
     ['a dropped connection', { dropConnection: true }],
-  ])('after %s finds the defect in the unit’s issues and says it was filed, never "try again"', async (_case, fault) => {
-    await mount();
-    await chooseDefect();
-    fireEvent.change(screen.getByTestId('add-issue-remarks'), { target: { value: 'Filed, answer lost' } });
-    await addSketch('lost.png');
-    Object.assign(live.standIn.state().faults, { ...fault, only: [ENDPOINT_PATHS.ADDISSUE] });
-    await submitAndConfirm();
-    await until(() => expect(shownAlert()?.message).toBe(`${EN.ISSUE_SUCCESS_LABEL}.`));
-    expect(live.requestsTo(ENDPOINT_PATHS.GET_ISSUES).length).toBeGreaterThan(0);
-    expect(unitIssues().filter((issue) => issue.remarks === 'Filed, answer lost')).toHaveLength(1);
-    pressAlert('OK');
-    expect(live.opened.at(-1)?.name).toBe('IssueListScreen');
-  });
+  ])(
+    'after %s finds the defect in the unit’s issues and says it was filed, never "try again"',
+    async (_case, fault) => {
+      await mount();
+      await chooseDefect();
+      fireEvent.change(screen.getByTestId('add-issue-remarks'), { target: { value: 'Filed, answer lost' } });
+      await addSketch('lost.png');
+      Object.assign(live.standIn.state().faults, { ...fault, only: [ENDPOINT_PATHS.ADDISSUE] });
+      await submitAndConfirm();
+      await until(() => expect(shownAlert()?.message).toBe(`${EN.ISSUE_SUCCESS_LABEL}.`));
+      expect(live.requestsTo(ENDPOINT_PATHS.GET_ISSUES).length).toBeGreaterThan(0);
+      expect(unitIssues().filter((issue) => issue.remarks === 'Filed, answer lost')).toHaveLength(1);
+      pressAlert('OK');
+      expect(live.opened.at(-1)?.name).toBe('IssueListScreen');
+    },
+  );
 
   it('when the issues cannot be read either, asks the owner to look at the list before filing again', async () => {
     await mount();

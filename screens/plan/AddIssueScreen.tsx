@@ -13,6 +13,7 @@ import {
   getCurrentDate,
   isTablet,
   LoadingOverlay,
+  lookForNewDefect,
   navigate,
   navigateTo,
   PrimaryButton,
@@ -24,7 +25,6 @@ import {
   text,
   viewImage,
 } from '../../core';
-import { lookForNewDefect } from '../../core/offline/readBack';
 import { backButton } from '../../platform/backButton';
 import { imagePicker } from '../../platform/imagePicker';
 import { imageResize } from '../../platform/imageResize';

@@ -7,8 +7,8 @@ import {
   newIssueBody,
   type PlanHandOff,
   type RouteTarget,
-  TIMEOUT_MESSAGE,
   type TextKey,
+  TIMEOUT_MESSAGE,
   text,
 } from '../../core';
 import { type CascadeState, emptyCascade, isChosen, presetCascade } from './defectCascade';

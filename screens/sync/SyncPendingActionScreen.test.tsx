@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import { addInfo_Offline, addIssue_Offline, markRowFailed, OpenDatabase } from '../../core/offline/offlineStore';
+import {
+  addInfo_Offline,
+  addIssue_Offline,
+  markRowFailed,
+  OFFLINE_DATABASE,
+  OpenDatabase,
+} from '../../core/offline/offlineStore';
 import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
 import { writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
-import { queryRows } from '../../platform/sqlite/testing';
-import { OFFLINE_DATABASE } from '../../core/offline/offlineStore';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
+import { queryRows } from '../../platform/sqlite/testing';
 import { FakeNavigation, offlineScreenHarness, settle, until } from '../../test/screenHarness';
 import SyncPendingActionScreen from './SyncPendingActionScreen';
 

@@ -12,14 +12,14 @@ import {
   OFFLINE_DATABASE,
   OpenDatabase,
 } from '../../core/offline/offlineStore';
-import { ROW_STATE } from '../../core/offline/types';
-import { queryRows } from '../../platform/sqlite/testing';
 import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
+import { ROW_STATE } from '../../core/offline/types';
 import { readStored, storeData, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
+import { queryRows } from '../../platform/sqlite/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import IssueListScreen from './IssueListScreen';
 import { NO_PENDING_ISSUES } from './issueListFlow';
@@ -279,7 +279,9 @@ describe('the bottom button', () => {
     await until(() => expect(screen.getByTestId('bottom-button')).toBeTruthy());
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('bottom-button'));
-    expect(shownAlert()?.message).toBe(confirms ? 'Proceed to submit all issues pending submission?' : NO_PENDING_ISSUES);
+    expect(shownAlert()?.message).toBe(
+      confirms ? 'Proceed to submit all issues pending submission?' : NO_PENDING_ISSUES,
+    );
   });
 
   it('the Pending tab tells of the changes waiting beside its defects', async () => {
@@ -288,9 +290,9 @@ describe('the bottom button', () => {
     await addInfo_Offline('RC-2001-9002', 9002, { remarks: 'Hinge loose' }, false);
     await mountLoaded();
     fireEvent.click(screen.getByTestId('tab-Pending'));
-    await until(() => expect(screen.getByTestId('pending-more-changes').textContent).toBe(
-      '2 more changes waiting to be sent',
-    ));
+    await until(() =>
+      expect(screen.getByTestId('pending-more-changes').textContent).toBe('2 more changes waiting to be sent'),
+    );
   });
 
   it('"Submit Pending Issues" uploads under the overlay; a server failure mid-run is counted, and a second run sends the rest once', async () => {

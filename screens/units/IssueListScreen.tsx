@@ -331,7 +331,9 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
             onGrouping={() => this.update({ bln_Filter: true })}
           />
         )}
-        {onPending ? <MoreChanges line={moreChangesLine(state.intWaitingRows, state.arrayDefectOffline.length)} /> : null}
+        {onPending ? (
+          <MoreChanges line={moreChangesLine(state.intWaitingRows, state.arrayDefectOffline.length)} />
+        ) : null}
         {onPending ? (
           this.renderPending()
         ) : (
