@@ -84,6 +84,9 @@ process.on('message', async ({ id, command }: { id: number; command: StandInComm
       return reply(id, null);
     case 'figures':
       return reply(id, timer.figures());
+    case 'faults':
+      Object.assign(standIn.state().faults, command.faults);
+      return reply(id, null);
     case 'filed': {
       // The defects of the run that the stand-in filed none or more than once of.
       const issues = (standIn.state().fixtures.units as Record<string, { issues: { remarks: string }[] }>)[command.unit]
