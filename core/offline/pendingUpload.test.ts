@@ -96,6 +96,16 @@ describe('one run', () => {
     expect(issue?.first?.map((entry) => entry.sha256)).toEqual(photos.map((p) => p.hash));
     const [info] = sent(ENDPOINT_PATHS.ADDINFO);
     expect(info.data.issue_id).toBe(String(issue?.id));
+    expect(info.parts).toEqual([
+      'data[issue_id]',
+      'data[remarks]',
+      'data[os]',
+      'data[full_response]',
+      'data[information]',
+      'data[image][0]',
+      'data[imei]',
+    ]);
+    expect(info.files.map((file) => file.filename)).toEqual(['AddInfo.jpg']);
     expect(histories()[String(issue?.id)].at(-1)).toMatchObject({
       remarks: 'Worse today',
       image: [{ sha256: infoPhoto.hash }],
