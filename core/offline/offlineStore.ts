@@ -672,6 +672,36 @@ export async function markRowSending(row: Pick<PendingAction, 'id' | 'data' | 'i
   );
 }
 
+/**
+ * One row as it is now, for the upload to send its latest content, and marked uncertain in the
+ * same transaction when `goesNow` says it goes as it is (see `markRowSending`): one trip to the
+ * database per row. The row answered is as it was read; null when it is gone or unreadable.
+ */
+export async function readRowForSending(
+  rowId: number,
+  goesNow: (row: PendingAction) => boolean,
+): Promise<{ row: PendingAction | null; marked: boolean }> {
+  const db = offlineDatabase();
+  if (!db) return { row: null, marked: false };
+  await whenTablesReady();
+  const now = new Date().toISOString();
+  const outcome = await transact<{ row: PendingAction | null; marked: boolean }>(
+    db,
+    (tx, finish) =>
+      tx.executeSql('SELECT * FROM offline WHERE id = ?', [rowId], (_tx, found) => {
+        const row = found.rows.length > 0 ? (found.rows.item(0) as unknown as PendingAction) : null;
+        const marked = row !== null && isWaiting(row.server_id) && goesNow(row);
+        if (marked) {
+          tx.executeSql('UPDATE offline SET server_id = ? WHERE id = ?', [ROW_STATE.UNCERTAIN, rowId]);
+          tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [rowId, now]);
+        }
+        finish({ row, marked });
+      }),
+    { initial: { row: null, marked: false } },
+  );
+  return outcome.ok ? outcome.value : { row: null, marked: false };
+}
+
 /** When the row's first request that may have reached the server went out; null when none did. */
 export async function rowSentAt(rowId: number): Promise<string | null> {
   const rows = await selectTable('SELECT sent_at FROM offline_sent WHERE row_id = ?;', [rowId]);

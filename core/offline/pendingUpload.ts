@@ -8,6 +8,7 @@ import {
   markRowSent,
   type RowMark,
   readRow,
+  readRowForSending,
   restoreRowState,
 } from './offlineStore';
 import { createPhotoReads, type PhotoReads } from './photoReads';
@@ -80,7 +81,7 @@ async function markSent(row: PendingAction, issueId: Id | null): Promise<RowMark
   return markDefectSent(row, issueId);
 }
 
-const marked = (answer: RowMark) => answer === 'OK' || answer === 'CHANGED' || answer === 'NOT_PENDING';
+const isMarked = (answer: RowMark) => answer === 'OK' || answer === 'CHANGED' || answer === 'NOT_PENDING';
 
 /** A look on the server for an uncertain row: found is sent, absent may go, anything else waits. */
 async function resolveUncertain(row: PendingAction): Promise<RowEnd | 'absent'> {
@@ -88,28 +89,36 @@ async function resolveUncertain(row: PendingAction): Promise<RowEnd | 'absent'> 
   if (look.kind === 'absent') return 'absent';
   if (look.kind === 'found') {
     console.info(`[Sync] row ${row.id} had reached the server`);
-    return marked(await markSent(row, look.issueId)) ? { kind: 'sent' } : { kind: 'stop', reason: 'storeError' };
+    return isMarked(await markSent(row, look.issueId)) ? { kind: 'sent' } : { kind: 'stop', reason: 'storeError' };
   }
   if (look.kind === 'unread') return { kind: 'stop', reason: look.stop };
   console.warn(`[Sync] row ${row.id} may have reached the server; it waits for the owner (${look.why})`);
   return { kind: 'waits' };
 }
 
-/** Sends one row and marks it by the outcome; after an uncertain outcome the server is asked at once. */
-async function sendRow(row: PendingAction, photos: PhotoReads, afterFailure: number): Promise<RowEnd> {
+/**
+ * Sends one row (marked uncertain already, or now) and marks it by the outcome; after an
+ * uncertain outcome the server is asked at once.
+ */
+async function sendRow(
+  row: PendingAction,
+  photos: PhotoReads,
+  afterFailure: number,
+  markedAlready: boolean,
+): Promise<RowEnd> {
   const before = row.server_id;
-  const going = await markRowSending(row);
+  const going = markedAlready ? 'OK' : await markRowSending(row);
   if (going === 'CHANGED' || going === 'NOT_PENDING') return { kind: 'waits' };
   if (going !== 'OK') return { kind: 'stop', reason: 'storeError' };
   const verdict = verdictOf(await replayRow(row, photos));
   switch (verdict.kind) {
     case 'sent': {
       const answer = await markSent(row, verdict.issueId);
-      return marked(answer) ? { kind: 'sent' } : { kind: 'stop', reason: 'storeError', sent: true };
+      return isMarked(answer) ? { kind: 'sent' } : { kind: 'stop', reason: 'storeError', sent: true };
     }
     case 'failed':
       console.warn(`[Sync] row ${row.id} refused: ${verdict.why}`);
-      return marked(await markRowFailed(row.id)) ? { kind: 'failed' } : { kind: 'stop', reason: 'storeError' };
+      return isMarked(await markRowFailed(row.id)) ? { kind: 'failed' } : { kind: 'stop', reason: 'storeError' };
     case 'stop':
       await restoreRowState(row.id, before);
       return { kind: 'stop', reason: verdict.reason };
@@ -148,7 +157,15 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
     if (cancelled()) stopped = 'cancelled';
     else if (AppConfig.SIDEMENU_EMAIL !== email) stopped = 'signedOut';
     if (stopped) break;
-    const row = await readRow(listed.id);
+    // A pending row that may go is marked uncertain as it is read; an uncertain one is looked for first.
+    const goes = (candidate: PendingAction) =>
+      candidate.email === email &&
+      isReplayedAction(candidate.action) &&
+      !defectKeys(candidate).some((key) => held.has(key));
+    const { row, marked } = await readRowForSending(
+      listed.id,
+      (candidate) => candidate.server_id === ROW_STATE.PENDING && goes(candidate),
+    );
     const waiting = row?.server_id === ROW_STATE.PENDING || row?.server_id === ROW_STATE.UNCERTAIN;
     if (!row || !waiting) {
       onProgress({ done: index + 1, total });
@@ -156,7 +173,7 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
     }
     const keys = defectKeys(row);
     let end: RowEnd;
-    if (row.email !== email || !isReplayedAction(row.action) || keys.some((key) => held.has(key))) {
+    if (!goes(row)) {
       // Held back behind a refused or waiting row of its defect, or of an action the upload does not know.
       end = { kind: 'waits' };
     } else {
@@ -164,7 +181,7 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
       const looked = row.server_id === ROW_STATE.UNCERTAIN ? await resolveUncertain(row) : 'absent';
       if (looked === 'absent') {
         if (next) photos.readAhead(photoEntries(next));
-        end = await sendRow(row, photos, pauses.afterFailure);
+        end = await sendRow(row, photos, pauses.afterFailure, marked);
       } else end = looked;
     }
     if (end.kind === 'sent' || (end.kind === 'stop' && end.sent)) sent++;
