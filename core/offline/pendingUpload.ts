@@ -103,14 +103,16 @@ async function resolveUncertain(row: PendingAction): Promise<RowEnd | 'absent'> 
 async function sendRow(
   row: PendingAction,
   photos: PhotoReads,
-  afterFailure: number,
-  markedAlready: boolean,
+  { afterFailure, markedAlready, readAhead }: { afterFailure: number; markedAlready: boolean; readAhead: string[] },
 ): Promise<RowEnd> {
   const before = row.server_id;
   const going = markedAlready ? 'OK' : await markRowSending(row);
   if (going === 'CHANGED' || going === 'NOT_PENDING') return { kind: 'waits' };
   if (going !== 'OK') return { kind: 'stop', reason: 'storeError' };
-  const verdict = verdictOf(await replayRow(row, photos));
+  const replay = replayRow(row, photos);
+  // The next row's photos are read once this row's own reads have started.
+  photos.readAhead(readAhead);
+  const verdict = verdictOf(await replay);
   switch (verdict.kind) {
     case 'sent': {
       const answer = await markSent(row, verdict.issueId);
@@ -180,8 +182,8 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
       const next = rows[index + 1];
       const looked = row.server_id === ROW_STATE.UNCERTAIN ? await resolveUncertain(row) : 'absent';
       if (looked === 'absent') {
-        if (next) photos.readAhead(photoEntries(next));
-        end = await sendRow(row, photos, pauses.afterFailure, marked);
+        const readAhead = next ? photoEntries(next) : [];
+        end = await sendRow(row, photos, { afterFailure: pauses.afterFailure, markedAlready: marked, readAhead });
       } else end = looked;
     }
     if (end.kind === 'sent' || (end.kind === 'stop' && end.sent)) sent++;
