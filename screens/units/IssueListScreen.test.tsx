@@ -284,6 +284,18 @@ describe('the bottom button', () => {
     );
   });
 
+  it('counts again what waits when the list comes back into view, so information added meanwhile is sent', async () => {
+    const { navigation } = await mountLoaded();
+    await addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Added while the list lay beneath' }, false);
+    act(() => navigation.focus());
+    fireEvent.click(screen.getByTestId('tab-Pending'));
+    await until(() =>
+      expect(screen.getByTestId('pending-more-changes').textContent).toBe('1 more change waiting to be sent'),
+    );
+    fireEvent.click(screen.getByTestId('bottom-button'));
+    expect(shownAlert()?.message).toBe('Proceed to submit all issues pending submission?');
+  });
+
   it('the Pending tab tells of the changes waiting beside its defects', async () => {
     await pendingDefect('101_20240305140709');
     await addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Still cracked' }, false);

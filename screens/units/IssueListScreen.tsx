@@ -138,6 +138,8 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
     this.life.hold(() => this.sync.end());
     setLogEvent('AllIssues', 'Listing');
     this.life.hold(backButton.addListener(this.onHardwareBack));
+    // What waits to be sent changes while the list lies under the forms that add to it.
+    this.life.hold(this.props.navigation.addListener('focus', () => void this.countWaitingRows()));
     void this.countWaitingRows();
     if (listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'serverOnly') {
       void this.requestIssues();
