@@ -1,25 +1,28 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MODAL_LAYER_ATTRIBUTE } from '../modalLayer/FrameModalPortal';
 import { pressAlertButton, subscribeToAlerts, visibleAlert } from './index';
 
 /**
- * On the web each modal is a layer added at the end of the page, the last one on top and holding
- * the focus. A modal opened while the alert shows (the home pop-up, say) would cover it, so the
+ * On the web each modal is a layer added at the end of the app's frame, the last one on top and
+ * holding the focus. A modal opened while the alert shows (the home pop-up, say) would cover it, so the
  * alert's layer is drawn anew, last, whenever a layer is added after it: the alert stays above
  * everything and keeps the focus. Gives the number of times it was moved up.
  */
 function useStayOnTop(box: React.RefObject<unknown>, showing: boolean): number {
   const [raised, setRaised] = useState(0);
   useEffect(() => {
-    if (!showing || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return;
-    const page = document.body;
+    if (!showing || typeof MutationObserver === 'undefined') return;
+    const layer = () => (box.current instanceof Element ? box.current.closest(`[${MODAL_LAYER_ATTRIBUTE}]`) : null);
+    const host = layer()?.parentElement;
+    if (!host) return;
     const observer = new MutationObserver(() => {
-      const node = box.current instanceof Node ? box.current : null;
-      let layer = node;
-      while (layer && layer.parentNode !== page) layer = layer.parentNode;
-      if (layer && page.lastElementChild && page.lastElementChild !== layer) setRaised((count) => count + 1);
+      const own = layer();
+      const last = host.lastElementChild;
+      // A layer still empty is one being drawn (the alert's own new one, among others): not yet.
+      if (own && last && last !== own && last.hasChildNodes()) setRaised((count) => count + 1);
     });
-    observer.observe(page, { childList: true });
+    observer.observe(host, { childList: true });
     return () => observer.disconnect();
   }, [box, showing]);
   return raised;
