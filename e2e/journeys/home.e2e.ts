@@ -186,3 +186,20 @@ journey(
     await inside('property-sheet');
   },
 );
+
+journey('the pop-up opens over a side menu the user has already opened', async ({ page, baseUrl, setFaults }) => {
+  setFaults({ latencyMs: 1500, only: ['/rewards', '/clientAnnouncement'] });
+  await page.goto(baseUrl);
+  const home = new HomePage(page);
+  await home.waitFor();
+  await page.getByTestId('home-screen').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('side-menu').waitFor();
+  await home.popup().getByText('Register Now').waitFor();
+  const onTop = await page.getByTestId('home-popup-button').evaluate((button) => {
+    const { left, top, width, height } = button.getBoundingClientRect();
+    return button.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+  });
+  assert.equal(onTop, true);
+  await home.closePopup();
+  await page.getByTestId('side-menu').waitFor();
+});
