@@ -162,3 +162,15 @@ describe('removing a pending issue', () => {
     expect(await offlineRows()).toHaveLength(4);
   });
 });
+
+describe('the title', () => {
+  it('is the fixed "Issue Details" in Bahasa Malaysia too', () => {
+    AppConfig.LANGUAGE = 'BM';
+    try {
+      mount();
+      expect(screen.getAllByText('Issue Details', { exact: true }).length).toBeGreaterThan(0);
+    } finally {
+      AppConfig.LANGUAGE = 'EN';
+    }
+  });
+});

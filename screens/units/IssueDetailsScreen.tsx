@@ -180,7 +180,7 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
     const colour = this.statusColour();
     return (
       <View style={styles.screen} testID="issue-details-screen">
-        <ScreenHeader title={text('ISSUE_DETAILS')} leading={{ kind: 'back', onPress: this.processBack }} />
+        <ScreenHeader title="Issue Details" leading={{ kind: 'back', onPress: this.processBack }} />
         <ScrollView style={styles.body}>
           <View style={styles.photos} testID="photo-area">
             {state.bln_Swiper ? (
