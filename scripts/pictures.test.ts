@@ -10,6 +10,7 @@ import { logoShade } from './logoShade';
 import { decodePng } from './png';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg, titleWidth } from './standInMedia';
+import { STATUS_ICONS } from './statusIcons';
 import { SYNC_ICONS } from './syncIcons';
 import { UNIT_DOCUMENTS } from './unitDocuments';
 import { UNIT_ICONS } from './unitIcons';
@@ -28,6 +29,7 @@ describe('committed pictures', () => {
     ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);

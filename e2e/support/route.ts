@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 /**
  * Opens a screen by its route name, as for screens that no control of the app opens: through the
  * navigation that React handed the screen in front (found on the screens' own props), so the app
- * carries no hook for the tests. The script is text: the page runs it as it stands.
+ * carries no hook for the tests. A route already open is returned to, as the app itself navigates.
+ * The script is text: the page runs it as it stands.
  */
 export async function openRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
   const opened = await page.evaluate(`(() => {
@@ -25,7 +26,7 @@ export async function openRoute(page: Page, name: string, params: Record<string,
       if (fiber.child) stack.push([fiber.child, depth + 1]);
     }
     if (!best) return false;
-    best.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)});
+    best.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)}, { pop: true, merge: true });
     return true;
   })()`);
   if (!opened) throw new Error(`no screen in front to open ${name} from`);

@@ -23,6 +23,7 @@ import {
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { PhotoCarousel } from './components/PhotoCarousel';
+import { StatusTile } from './components/StatusTile';
 import {
   backTarget,
   bottomAction,
@@ -204,7 +205,7 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
             ) : null}
           </View>
           <View style={styles.statusLine}>
-            <View style={[styles.statusDot, { backgroundColor: colour }]} />
+            <StatusTile status={state.strStatus} colour={colour} size={24} />
             <Text style={[styles.status, { color: colour }]} testID="issue-status">
               {displayStatus(state.strStatus)}
             </Text>
@@ -237,7 +238,6 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', height: 180, backgroundColor: colours.inactive },
   gap: { width: 2 },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.l },
-  statusDot: { width: 16, height: 16, borderRadius: 8 },
   status: { fontSize: typeSizes.large, fontWeight: 'bold' },
   heading: {
     fontSize: typeSizes.body,
