@@ -248,28 +248,21 @@ const building = minus(
   union(roundRect(22, 10, 68, 80, 4), roundRect(10, 76, 80, 82, 3)),
   ...[22, 38, 54].flatMap((y) => [rect(30, y, 40, y + 9), rect(50, y, 60, y + 9)]),
 );
-const handIn = union(
-  frame(16, 44, 74, 78, 5, 7),
-  line(
-    [
-      [45, 10],
-      [45, 42],
-    ],
-    8,
-  ),
-  arrowHead([45, 56], [45, 38], 14),
-);
-const handBack = union(
-  frame(16, 44, 74, 78, 5, 7),
-  line(
-    [
-      [45, 56],
-      [45, 24],
-    ],
-    8,
-  ),
-  arrowHead([45, 8], [45, 26], 14),
-);
+/** A tray with an arrow going into it (handed in) or coming out of it (handed back). */
+const trayArrow = (into: boolean): Shape =>
+  union(
+    frame(16, 44, 74, 78, 5, 7),
+    line(
+      [
+        [45, into ? 10 : 56],
+        [45, into ? 42 : 24],
+      ],
+      8,
+    ),
+    into ? arrowHead([45, 56], [45, 38], 14) : arrowHead([45, 8], [45, 26], 14),
+  );
+const handIn = trayArrow(true);
+const handBack = trayArrow(false);
 const chevron = line(
   [
     [34, 20],

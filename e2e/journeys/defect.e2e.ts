@@ -10,6 +10,8 @@ import { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { PlanPage } from '../pages/PlanPage';
 import { journey, journeys } from '../support/journey';
+import { formAtLivingRoom } from '../support/offlineWork';
+import { signedInHome } from '../support/signedIn';
 import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
@@ -165,22 +167,13 @@ journey(
 journey(
   'a defect filed from the issue list shows in it on return, online and offline',
   async ({ page, baseUrl, standIn }) => {
-    await page.goto(baseUrl);
-    await LoginPage.signIn(page);
-    const home = new HomePage(page);
-    await home.ready();
-    await home.waitForUnit('A-12-03');
+    const home = await signedInHome(page, baseUrl);
     await home.tile('My Issue List').click();
     const list = new IssueListPage(page);
     await list.ready();
     const file = async (describe: [string, string, string], offline: boolean) => {
       await list.root().getByTestId('bottom-button').click();
-      const plan = new PlanPage(page);
-      await plan.waitFor();
-      await plan.tap(150, 700);
-      await plan.next();
-      const form = new AddIssuePage(page);
-      await form.waitFor();
+      const form = await formAtLivingRoom(page);
       if (offline) await page.context().setOffline(true);
       await form.describe(...describe);
       await form.addPhoto(PHOTO, false);

@@ -4,9 +4,9 @@ import { HistoryPage } from '../pages/HistoryPage';
 import { HomePage } from '../pages/HomePage';
 import { IssueDetailsPage } from '../pages/IssueDetailsPage';
 import { IssueListPage } from '../pages/IssueListPage';
-import { LoginPage } from '../pages/LoginPage';
 import { MediaViewerPage } from '../pages/MediaViewerPage';
 import { journey, journeys } from '../support/journey';
+import { signedInHome } from '../support/signedIn';
 
 journeys();
 
@@ -16,15 +16,6 @@ const HISTORY_OF_9002 = [
   'Hinge side seen closer.',
   'Door sags in the kitchen.',
 ];
-
-async function signedInHome(page: Page, baseUrl: string): Promise<HomePage> {
-  await page.goto(baseUrl);
-  await LoginPage.signIn(page);
-  const home = new HomePage(page);
-  await home.ready();
-  await home.waitForUnit('A-12-03');
-  return home;
-}
 
 /** From home: the issue list, the issue's status group, the issue. */
 async function openIssue(page: Page, home: HomePage, group: string, id: string): Promise<IssueDetailsPage> {

@@ -165,11 +165,7 @@ journey(
 journey(
   'the second issue list offers "Add Issue" only for a handed-over unit chosen in its picker',
   async ({ page, baseUrl }) => {
-    await page.goto(baseUrl);
-    await LoginPage.signIn(page);
-    const home = new HomePage(page);
-    await home.ready();
-    await home.waitForUnit('A-12-03');
+    await signedInHome(page, baseUrl);
     await openRoute(page, 'DefectListScreen', {
       unit_id: 2001,
       unit_name: 'A-12-03',

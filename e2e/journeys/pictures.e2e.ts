@@ -3,12 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 import { AccessItemPage } from '../pages/AccessItemPage';
 import { EusersMainPage } from '../pages/EusersMainPage';
 import { HistoryPage } from '../pages/HistoryPage';
-import { HomePage } from '../pages/HomePage';
 import { IssueDetailsPage } from '../pages/IssueDetailsPage';
 import { IssueListPage } from '../pages/IssueListPage';
-import { LoginPage } from '../pages/LoginPage';
 import { journey, journeys } from '../support/journey';
 import { openRoute } from '../support/route';
+import { signedInHome } from '../support/signedIn';
 
 journeys();
 
@@ -29,11 +28,7 @@ async function noEmoji(page: Page, screen: string): Promise<void> {
 journey(
   'the issue, handover and sub-user screens draw their own status and row pictures',
   async ({ page, baseUrl }) => {
-    await page.goto(baseUrl);
-    await LoginPage.signIn(page);
-    const home = new HomePage(page);
-    await home.ready();
-    await home.waitForUnit('A-12-03');
+    const home = await signedInHome(page, baseUrl);
 
     await home.tile('My Issue List').click();
     const list = new IssueListPage(page);
