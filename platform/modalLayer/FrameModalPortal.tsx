@@ -1,22 +1,21 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 
-// The browser build's portal for modals (the build puts it in place of react-native-web's, which
-// adds each modal to the page's body, so on a wide window a sheet or a pop-up spread over the
-// whole window around the phone-sized frame). This one adds the modal's layer to the frame the app
-// is drawn in (the web entry's #frame around #root, which holds its fixed layers), and to the body where there
-// is none. Each layer is marked, so the alert can find the layer it is drawn in.
+// The browser build's portal for modals (the build puts it in place of react-native-web's). Each
+// modal is a layer at the end of the page's body, as react-native-web makes it, but marked: the web
+// entry's page lays a marked layer exactly over the phone-sized frame the app is drawn in, so on a
+// wide window a sheet or a pop-up never spreads past the frame, and the alert finds the layer it
+// is drawn in.
 
 export const MODAL_LAYER_ATTRIBUTE = 'data-modal-layer';
 
-function frame(): HTMLElement | null {
-  if (typeof document === 'undefined') return null;
-  return document.getElementById('frame') ?? document.body;
+function pageBody(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.body;
 }
 
 export default function FrameModalPortal({ children }: { children?: ReactNode }) {
   const layer = useRef<HTMLElement | null>(null);
-  const host = frame();
+  const host = pageBody();
   if (host && !layer.current) {
     const element = document.createElement('div');
     element.setAttribute(MODAL_LAYER_ATTRIBUTE, '');
@@ -25,7 +24,7 @@ export default function FrameModalPortal({ children }: { children?: ReactNode })
   }
   useEffect(() => {
     const element = layer.current;
-    const into = frame();
+    const into = pageBody();
     if (!element || !into) return;
     if (element.parentNode !== into) into.appendChild(element);
     return () => element.remove();
