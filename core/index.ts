@@ -2,6 +2,12 @@
 // from here, by name. Modules inside core may import each other directly.
 
 export {
+  Dialog,
+  DialogBackdrop,
+  type DialogBackdropProps,
+  type DialogProps,
+} from '../platform/modalLayer/Dialog';
+export {
   AppConfig,
   type AppConfigRecord,
   type ConstantsRecord,

@@ -72,7 +72,7 @@ export function BottomTabBar(_props: BottomTabBarProps) {
 
   return (
     <View style={styles.bar} testID="bottom-tab-bar">
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {TAB_BUTTONS.map((button) => {
           const selected = button.target.name === current;
           return (

@@ -37,14 +37,14 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
       {centreTitle ? (
         <>
           <View pointerEvents="none" style={styles.centreBox}>
-            <Text style={[styles.title, styles.centred]} numberOfLines={1}>
+            <Text style={[styles.title, styles.centred]} numberOfLines={1} role="heading" aria-level={1}>
               {title ?? ''}
             </Text>
           </View>
           <View style={styles.grow} />
         </>
       ) : (
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
           {title ?? ''}
         </Text>
       )}

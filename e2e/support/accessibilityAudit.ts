@@ -25,17 +25,19 @@ const SCREEN_STATE = `(() => {
 })()`;
 
 /**
- * Resolves once the page has drawn three frames in a row without a change to its elements, so
- * that a screen is judged as drawn rather than halfway through a transition; an endless animation
- * ends the wait after a few seconds.
+ * Resolves once the page has drawn three frames in a row without a change to its elements and
+ * with no transition playing (a dialog fading in has colours it does not keep), so that a screen
+ * is judged as drawn; an endless animation ends the wait after a few seconds.
  */
 const SETTLED = `new Promise((resolve) => {
   let quietFrames = 0;
   const observer = new MutationObserver(() => { quietFrames = 0; });
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   const started = performance.now();
+  const playing = () => document.getAnimations().some((animation) =>
+    animation.playState === 'running' && animation.effect && animation.effect.getTiming().iterations !== Infinity);
   const frame = () => {
-    quietFrames += 1;
+    quietFrames = playing() ? 0 : quietFrames + 1;
     if (quietFrames >= 3 || performance.now() - started > 3000) {
       observer.disconnect();
       resolve(true);

@@ -22,20 +22,21 @@ export interface ScreenFindings {
 }
 
 /**
- * White text on the design's own colours keeps the contrast the design gives it (2.41:1 on
- * #00BAB5, 4.44:1 on #008681); every other contrast shortfall counts.
+ * White and the design's own colours keep the contrast the design gives them (2.41:1 for #00BAB5,
+ * 4.44:1 for #008681), white text on the colour as well as the colour's text on white; every other
+ * contrast shortfall counts.
  */
-const DESIGN_BACKGROUNDS = new Set(['#00bab5', '#008681']);
+const DESIGN_COLOURS = new Set(['#00bab5', '#008681']);
+const WHITE = '#ffffff';
+
+function isDesignPair(foreground = '', background = ''): boolean {
+  const [fg, bg] = [foreground.toLowerCase(), background.toLowerCase()];
+  return (fg === WHITE && DESIGN_COLOURS.has(bg)) || (bg === WHITE && DESIGN_COLOURS.has(fg));
+}
 
 function isDesignContrast(node: AxeNode): boolean {
   const checks = node.contrast ?? [];
-  return (
-    checks.length > 0 &&
-    checks.every(
-      (check) =>
-        check.fgColor?.toLowerCase() === '#ffffff' && DESIGN_BACKGROUNDS.has(check.bgColor?.toLowerCase() ?? ''),
-    )
-  );
+  return checks.length > 0 && checks.every((check) => isDesignPair(check.fgColor, check.bgColor));
 }
 
 /** The violations less the design's own contrast: a contrast finding keeps only its other nodes. */

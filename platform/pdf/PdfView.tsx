@@ -64,7 +64,9 @@ export function PdfView({ source, style, testID }: PdfViewProps) {
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
-      {state.kind === 'loading' ? <ActivityIndicator style={styles.centre} size="large" testID="pdf-loading" /> : null}
+      {state.kind === 'loading' ? (
+        <ActivityIndicator style={styles.centre} size="large" accessibilityLabel="Loading" testID="pdf-loading" />
+      ) : null}
       {state.kind === 'failed' ? (
         <Text style={styles.failed} testID="pdf-failed">
           ⚠

@@ -151,7 +151,7 @@ export default class EusersMainScreen extends SubUserScreen<Props, EusersMainSta
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${role} section`}
+        accessibilityLabel={`${role} ${count} User(s)`}
         accessibilityState={{ expanded: unfolded }}
         onPress={() => this.update({ arrayEusers_Header: toggleSection(this.state.arrayEusers_Header, index) })}
         style={styles.header}

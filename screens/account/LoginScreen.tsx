@@ -2,7 +2,6 @@
 import { Component } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
   checkNotificationPermission,
   clickToUpdate,
   colours,
+  Dialog,
   heights,
   hideKeyboardBeside,
   navigate,
@@ -136,7 +136,13 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
 
   renderSwitch() {
     return (
-      <Modal transparent visible={this.state.blnShowSwitch} animationType="slide" onRequestClose={this.closeSwitch}>
+      <Dialog
+        label="Pregenerated OTP"
+        transparent
+        visible={this.state.blnShowSwitch}
+        animationType="slide"
+        onRequestClose={this.closeSwitch}
+      >
         <View style={styles.switchBackdrop}>
           <View style={styles.switchBox}>
             <Text style={styles.switchText} testID="pregenerated-switch">
@@ -153,7 +159,7 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
             </View>
           </View>
         </View>
-      </Modal>
+      </Dialog>
     );
   }
 

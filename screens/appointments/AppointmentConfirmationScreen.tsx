@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Component } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import calendarIcon from '../../assets/img/images/icon_calendar_grey.png';
 import clockIcon from '../../assets/img/images/icon_clock_dark.png';
 import {
@@ -12,6 +12,7 @@ import {
   choiceDialog,
   colours,
   confirmDialog,
+  Dialog,
   IconText,
   LoadingOverlay,
   navigate,
@@ -281,7 +282,12 @@ export default class AppointmentConfirmationScreen extends Component<Props, Stat
           onPick={this.pick}
           onClose={() => this.setState({ pickerOpen: false })}
         />
-        <Modal transparent visible={dialog !== null} onRequestClose={() => this.setState({ dialog: null })}>
+        <Dialog
+          label="Image"
+          transparent
+          visible={dialog !== null}
+          onRequestClose={() => this.setState({ dialog: null })}
+        >
           <Pressable style={styles.backdrop} onPress={() => this.setState({ dialog: null })}>
             <View style={styles.dialog} testID="attachment-dialog">
               <Text style={styles.heading}>Image</Text>
@@ -292,7 +298,7 @@ export default class AppointmentConfirmationScreen extends Component<Props, Stat
               </View>
             </View>
           </Pressable>
-        </Modal>
+        </Dialog>
         <LoadingOverlay isLoading={loading} Message={text('PLEASE_WAIT')} />
       </BookingFrame>
     );

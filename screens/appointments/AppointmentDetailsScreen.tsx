@@ -1,6 +1,6 @@
 // Offline: shows the record it was given; cancelling blocks with the no-internet alert.
 import { Component } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   AppConfig,
   type AppointmentBuyer,
@@ -8,6 +8,7 @@ import {
   callPhone,
   choiceDialog,
   colours,
+  Dialog,
   getText,
   hideKeyboardBeside,
   LoadingOverlay,
@@ -150,7 +151,12 @@ export default class AppointmentDetailsScreen extends Component<Props, State> {
             </Pressable>
           )}
         </ScrollView>
-        <Modal transparent visible={this.state.dialogOpen} onRequestClose={this.processBack}>
+        <Dialog
+          label="Cancel Appointment"
+          transparent
+          visible={this.state.dialogOpen}
+          onRequestClose={this.processBack}
+        >
           <Pressable style={styles.backdrop} onPress={hideKeyboardBeside}>
             <View style={styles.dialog} testID="cancel-reason-dialog">
               <Text style={styles.heading}>Cancel Appointment</Text>
@@ -170,7 +176,7 @@ export default class AppointmentDetailsScreen extends Component<Props, State> {
             </View>
           </Pressable>
           <LoadingOverlay isLoading={this.state.busy} Message={text('PLEASE_WAIT')} />
-        </Modal>
+        </Dialog>
         <LoadingOverlay isLoading={this.state.busy && !this.state.dialogOpen} Message={text('PLEASE_WAIT')} />
       </View>
     );

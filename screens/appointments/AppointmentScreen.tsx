@@ -34,6 +34,7 @@ import {
   typeSlots,
 } from './bookingSlots';
 import { BookingFrame, confirmCancelBooking } from './components/BookingFrame';
+import { MonthHeader } from './components/MonthHeader';
 
 export const REFRESH_DELAY_MS = 300;
 
@@ -212,6 +213,7 @@ export default class AppointmentScreen extends Component<Props, State> {
         >
           <Calendar
             testID="booking-calendar"
+            customHeader={MonthHeader}
             minDate={this.today}
             monthFormat="MMM yyyy"
             markedDates={this.markedDates()}

@@ -48,7 +48,14 @@ function CardRow({ children }: { children: ReactNode }) {
   );
 }
 
-const spinner = <ActivityIndicator color={colours.theme} style={{ marginVertical: 24 }} testID="section-spinner" />;
+const spinner = (
+  <ActivityIndicator
+    color={colours.theme}
+    style={{ marginVertical: 24 }}
+    accessibilityLabel="Loading"
+    testID="section-spinner"
+  />
+);
 
 export function WhatsNewSection({
   items,

@@ -108,6 +108,19 @@ describe('a guest', () => {
     expect(screen.queryByTestId('home-popup')).toBeNull();
   });
 
+  it('opens no popup over the side menu the owner has open, and offers it at the next load', async () => {
+    AppConfig.DRAWER = true;
+    const first = await mountLoaded();
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+    expect(AppConfig.POPUP).toBe(false);
+    first.view.unmount();
+
+    AppConfig.DRAWER = false;
+    await mountLoaded();
+    expect(screen.getByTestId('home-popup')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Family Fun Run 5 km' })).toBeTruthy();
+  });
+
   it('offline at creation: the no-connection alert, no content request, the promotions empty', async () => {
     AppConfig.INTERNET = false;
     await mountLoaded();

@@ -131,7 +131,13 @@ export default class ImageDisplay extends Component<Props, ImageDisplayState> {
           />
         ) : null}
         {loading ? (
-          <ActivityIndicator style={styles.spinner} size="large" color="#FFFFFF" testID="image-display-loading" />
+          <ActivityIndicator
+            style={styles.spinner}
+            size="large"
+            color="#FFFFFF"
+            accessibilityLabel="Loading"
+            testID="image-display-loading"
+          />
         ) : null}
       </>
     );

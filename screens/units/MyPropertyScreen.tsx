@@ -21,7 +21,7 @@ import {
   typeSizes,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { projectUnits, propertyList, unitDetailsTarget, unitRowName } from './myPropertyList';
+import { projectUnits, propertyList, unitDetailsTarget, unitRowName, unitSpokenName } from './myPropertyList';
 import { readProjectList, requestProjectList, storeProjectList } from './myPropertyRequests';
 
 interface Props {
@@ -128,6 +128,7 @@ export default class MyPropertyScreen extends LivingScreen<Props, MyPropertyStat
           <Pressable
             key={unitKey}
             accessibilityRole="button"
+            accessibilityLabel={unitSpokenName(unit)}
             onPress={() => navigateTo(unitDetailsTarget(project, unit))}
             style={styles.unitRow}
             testID={`property-unit-${unitKey}`}

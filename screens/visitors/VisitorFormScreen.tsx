@@ -225,6 +225,7 @@ class VisitorFormScreen extends VisitorScreen<Props & { variant: FormVariant }, 
                 onValueChange={(favourite) => this.set({ favourite })}
                 trackColor={{ true: '#3CC56E', false: '#ACACAC' }}
                 thumbColor="#FFFFFF"
+                accessibilityLabel="Add to favourite visitor?"
                 testID="visitor-favourite"
               />
             </View>
