@@ -7,6 +7,10 @@ export const colours = {
   theme: AppConfig.THEMECOLOR,
   /** The theme colour pressed or current. */
   themeDark: '#008681',
+  /** The theme colour as text on its own light tint (5.2:1 there), where the theme colour itself fades. */
+  themeOnTint: '#00736F',
+  /** The light tint of the theme colour behind the home page's tiles and bands. */
+  tint: '#E5F8F8',
   white: '#FFFFFF',
   black: '#000000',
   text: '#212121',
@@ -16,9 +20,10 @@ export const colours = {
   inactive: '#E0E0E0',
   /** Entries still waiting in the offline queue (AppConfig.COLOR_OFFLINE). */
   offline: AppConfig.COLOR_OFFLINE,
-  danger: '#E84C4F',
+  /** Red that white text on it, and it on white, can be read by (4.98:1). */
+  danger: '#D32F2F',
   /** A rule that is met (a ticked checklist row). */
-  success: '#2E9E4F',
+  success: '#2E7D32',
   backdrop: 'rgba(0,0,0,0.45)',
 } as const;
 

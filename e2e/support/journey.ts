@@ -54,13 +54,14 @@ export interface JourneyOptions {
 
 /**
  * Judges what axe found on the journey's screens: prints the findings that do not fail it, keeps
- * the counts per screen in the artifacts, and fails on the others.
+ * the counts per screen and every finding in the artifacts, and fails on the others.
  */
 function judgeAccessibility(name: string, audit: AccessibilityAudit, strict: boolean): void {
   const verdict = judge(audit.findings(), { strict });
   const file = name.replace(/[^a-z0-9]+/gi, '-');
   mkdirSync(join(artifactsDir, 'axe'), { recursive: true });
-  writeFileSync(join(artifactsDir, 'axe', `${file}.json`), JSON.stringify(verdict, null, 2));
+  const record = { ...verdict, findings: audit.findings() };
+  writeFileSync(join(artifactsDir, 'axe', `${file}.json`), JSON.stringify(record, null, 2));
   for (const line of verdict.listed) console.info(`[axe] ${name}: ${line}`);
   if (verdict.failures.length) throw new Error(`accessibility findings:\n  ${verdict.failures.join('\n  ')}`);
 }

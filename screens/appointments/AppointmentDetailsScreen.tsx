@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: 1, borderColor: '#EEEEEE', paddingTop: spacing.s },
   cancel: {
     marginTop: spacing.l,
-    backgroundColor: '#E84C4F',
+    backgroundColor: colours.danger,
     borderRadius: 23,
     padding: spacing.m,
     alignItems: 'center',

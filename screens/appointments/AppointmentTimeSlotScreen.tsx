@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colours.white,
   },
-  chosen: { borderColor: '#00BFB3', borderWidth: 2 },
+  chosen: { borderColor: colours.theme, borderWidth: 2 },
   time: { fontSize: 16, color: colours.text },
   buttons: { flexDirection: 'row', gap: spacing.m, padding: spacing.m },
   button: { flex: 1 },

@@ -30,6 +30,7 @@ import {
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import {
+  ACTIVE_COLOUR,
   type AgendaItem,
   type AgendaItems,
   type AgendaMarks,
@@ -234,7 +235,7 @@ export default class AppointmentViewMoreScreen extends Component<Props, State> {
     return (
       <Pressable accessibilityRole="button" style={styles.card} onPress={() => this.openDetails(item.full_data)}>
         <View style={styles.cardTop}>
-          <Text style={[styles.bold, { color: item.type.toLowerCase() === 'handover' ? '#3CC56E' : '#C84132' }]}>
+          <Text style={[styles.bold, { color: item.type.toLowerCase() === 'handover' ? ACTIVE_COLOUR : '#C84132' }]}>
             {item.type}
           </Text>
           <Text style={styles.muted}>{item.time}</Text>
@@ -407,5 +408,5 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
   },
   radioOff: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#E7E7E7' },
-  book: { margin: spacing.m, backgroundColor: '#00BFB3' },
+  book: { margin: spacing.m, backgroundColor: colours.theme },
 });

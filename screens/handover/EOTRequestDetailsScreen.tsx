@@ -236,6 +236,6 @@ const styles = StyleSheet.create({
   barButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', margin: 6 },
   reject: { borderWidth: 1, borderColor: colours.theme },
   rejectText: { color: colours.theme, fontWeight: 'bold' },
-  accept: { backgroundColor: '#00BFB3' },
+  accept: { backgroundColor: colours.theme },
   acceptText: { color: colours.white, fontWeight: 'bold' },
 });

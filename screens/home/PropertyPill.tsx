@@ -33,8 +33,10 @@ export function PropertyPill({
       style={styles.bar}
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress, selected }}
+      // A pill to choose is one of a set of choices; one that only shows the unit is no control.
+      accessibilityRole={!onPress ? undefined : selected === undefined ? 'button' : 'radio'}
+      accessibilityState={onPress && selected !== undefined ? { checked: selected } : undefined}
+      focusable={!!onPress}
       testID={testID}
     >
       <Image source={{ uri: picture || placeholder }} style={card ? styles.cardPicture : styles.pillPicture} />

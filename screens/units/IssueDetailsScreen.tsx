@@ -10,6 +10,7 @@ import {
   getStatusColor,
   type IssuePhoto,
   LivingScreen,
+  legible,
   navigateTo,
   PrimaryButton,
   RemoveOfflineIssues,
@@ -206,7 +207,7 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
           </View>
           <View style={styles.statusLine}>
             <StatusTile status={state.strStatus} colour={colour} size={24} />
-            <Text style={[styles.status, { color: colour }]} testID="issue-status">
+            <Text style={[styles.status, { color: legible(colour) }]} testID="issue-status">
               {displayStatus(state.strStatus)}
             </Text>
           </View>

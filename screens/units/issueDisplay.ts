@@ -1,4 +1,12 @@
-import { AppConfig, displayStatus, getStatusColor, type IssueRecord, issueDayNumber, OFFLINE_STATUS } from '../../core';
+import {
+  AppConfig,
+  displayStatus,
+  getStatusColor,
+  type IssueRecord,
+  issueDayNumber,
+  legible,
+  OFFLINE_STATUS,
+} from '../../core';
 
 // How the issue lists draw an issue: its status colour, its day and its classification.
 
@@ -18,8 +26,8 @@ export function issueColour(issue: IssueRecord): string {
   return getStatusColor(issue.status_external) ?? UNKNOWN_STATUS_COLOUR;
 }
 
-/** A group's or section's colour when grouped by status. */
-export const statusColour = (status: string): string => getStatusColor(status) ?? UNKNOWN_STATUS_COLOUR;
+/** A group's or section's colour when grouped by status, dark enough for its white label. */
+export const statusColour = (status: string): string => legible(getStatusColor(status) ?? UNKNOWN_STATUS_COLOUR);
 
 /** A "DD/MM/YYYY" day as "DD MMM YYYY"; any other text as it stands. */
 export function shownDay(createdAt: unknown): string {

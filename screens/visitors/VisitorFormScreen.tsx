@@ -310,5 +310,5 @@ const styles = StyleSheet.create({
   value: { color: colours.text },
   placeholder: { color: colours.textSoft },
   remove: { width: 26, height: 26 },
-  button: { height: 48, borderRadius: 24, backgroundColor: '#00BFB3', marginTop: 12 },
+  button: { height: 48, borderRadius: 24, backgroundColor: colours.theme, marginTop: 12 },
 });
