@@ -15,7 +15,8 @@ export const colours = {
   black: '#000000',
   text: '#212121',
   textMuted: '#616161',
-  textSoft: '#757575',
+  /** Soft grey text, dark enough to read on white and on the light greys behind lists (4.8:1). */
+  textSoft: '#6B6B6B',
   border: '#BDBDBD',
   inactive: '#E0E0E0',
   /** Entries still waiting in the offline queue (AppConfig.COLOR_OFFLINE). */

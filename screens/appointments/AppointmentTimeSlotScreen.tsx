@@ -72,7 +72,7 @@ export default class AppointmentTimeSlotScreen extends Component<Props, State> {
                   <Pressable
                     key={column}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    aria-pressed={chosen}
                     testID={`slot-${slot.slot_id}`}
                     style={[styles.cell, styles.slot, chosen && styles.chosen]}
                     onPress={() => this.choose(slot)}

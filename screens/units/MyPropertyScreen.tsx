@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
   },
   unitName: { color: colours.text, fontSize: typeSizes.large },
   arrow: { width: 18, height: 18 },
-  end: { textAlign: 'center', color: colours.textSoft, marginTop: spacing.s },
+  end: { textAlign: 'center', color: colours.textMuted, marginTop: spacing.s },
 });

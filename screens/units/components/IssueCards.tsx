@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, colours, type IssueRecord, radii, spacing, typeSizes } from '../../../core';
+import { AppConfig, colours, type IssueRecord, legible, radii, spacing, typeSizes } from '../../../core';
 import { classification, issueColour, shownDay, statusText } from '../issueDisplay';
 import { StatusTile } from './StatusTile';
 
@@ -27,7 +27,7 @@ export const ManagementIssueCard = memo(function ManagementIssueCard({ issue, on
         <Text style={styles.title}>{classification(issue, ' > ')}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={[styles.status, { color: colour }]} testID="card-status">
+        <Text style={[styles.status, { color: legible(colour) }]} testID="card-status">
           {statusText(issue)}
         </Text>
         <Text style={styles.day}>{shownDay(issue.created_at)}</Text>
@@ -49,7 +49,7 @@ export const UnitIssueCard = memo(function UnitIssueCard({ issue, onPress }: Car
       <StatusTile status={issue.status_external} colour={colour} size={40} />
       <View style={styles.unitBody}>
         <View style={styles.row}>
-          <Text style={[styles.status, { color: colour }]} testID="card-status">
+          <Text style={[styles.status, { color: legible(colour) }]} testID="card-status">
             {statusText(issue)}
           </Text>
           <Text style={styles.day}>{String(issue.created_at ?? '')}</Text>
