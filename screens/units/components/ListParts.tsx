@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
   groupLabel: { flex: 1, color: colours.white, fontWeight: 'bold', fontSize: typeSizes.body },
   groupCount: { color: colours.white, fontSize: typeSizes.small },
   bottomButton: { margin: spacing.m },
-  footer: { textAlign: 'center', color: colours.textSoft, padding: spacing.l },
+  footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
   emptyLine: { textAlign: 'center', color: colours.textSoft, fontSize: typeSizes.body },
 });
