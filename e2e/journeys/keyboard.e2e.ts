@@ -44,7 +44,7 @@ journey(
     await pressWithKeyboard(page, plan.getByRole('button', { name: 'Living Room', exact: true }), ' ');
     await page.getByTestId('plan-pin').waitFor();
     assert.equal(await page.getByTestId('plan-zone-name').textContent(), 'Living Room');
-    await pressWithKeyboard(page, plan.getByRole('button', { name: 'Next' }));
+    await pressWithKeyboard(page, plan.getByRole('button', { name: 'Next', exact: true }));
 
     const form = page.getByTestId('add-issue-screen');
     await page.getByTestId('add-issue-location').getByText('Living Room').waitFor();

@@ -80,9 +80,15 @@ export class AccessibilityAudit {
   async checkpoint(page: Page): Promise<void> {
     if (page.isClosed()) return;
     try {
-      if (this.seen(await page.evaluate<string | null>(SCREEN_STATE))) return;
-      await page.evaluate(SETTLED);
-      const screen = await page.evaluate<string | null>(SCREEN_STATE);
+      let screen = await page.evaluate<string | null>(SCREEN_STATE);
+      if (this.seen(screen)) return;
+      // A layer that opened while the page settled (a popup after its feed came) settles in turn.
+      for (let settling = 0; settling < 5; settling += 1) {
+        await page.evaluate(SETTLED);
+        const settled = await page.evaluate<string | null>(SCREEN_STATE);
+        if (settled === screen) break;
+        screen = settled;
+      }
       if (!screen || this.seen(screen)) return;
       this.screens.set(screen, 'checking');
       try {
