@@ -37,14 +37,14 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
       {centreTitle ? (
         <>
           <View pointerEvents="none" style={styles.centreBox}>
-            <Text style={[styles.title, styles.centred]} numberOfLines={1} role="heading" aria-level={1}>
+            <Text style={[styles.title, styles.centred]} role="heading" aria-level={1}>
               {title ?? ''}
             </Text>
           </View>
           <View style={styles.grow} />
         </>
       ) : (
-        <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
+        <Text style={styles.title} role="heading" aria-level={1}>
           {title ?? ''}
         </Text>
       )}
@@ -59,8 +59,9 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
 }
 
 const styles = StyleSheet.create({
+  // The bar grows with its title's lines where large text needs them.
   bar: {
-    height: heights.header,
+    minHeight: heights.header,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.l,

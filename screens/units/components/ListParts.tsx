@@ -120,9 +120,7 @@ export function GroupHeader({
       style={[styles.groupBar, { backgroundColor: colour }]}
       testID={testID}
     >
-      <Text style={styles.groupLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.groupLabel}>{label}</Text>
       <Text style={styles.groupCount}>{count}</Text>
       {arrow ? <Text style={styles.groupCount}>{arrow === 'up' ? '▲' : '▼'}</Text> : null}
     </Pressable>
