@@ -12,6 +12,7 @@ import {
   type SqlParam,
   type StatementError,
   type StatementSuccess,
+  type StoreNotice,
   type Transaction,
 } from './types';
 
@@ -178,11 +179,15 @@ export interface SQLiteInstance extends SQLite {
 /** A database opener over the given connections; each instance stands for one page of the app. */
 export function createSQLite(connector: Connector): SQLiteInstance {
   const engines = new Map<string, DatabaseEngine>();
+  const listeners = new Map<string, ((notice: StoreNotice) => void)[]>();
+  const tell = (notice: StoreNotice) => {
+    for (const listener of listeners.get(notice.name) ?? []) listener(notice);
+  };
 
   function engineFor(name: string): DatabaseEngine {
     let engine = engines.get(name);
     if (!engine) {
-      engine = new DatabaseEngine(connector.connect(name));
+      engine = new DatabaseEngine(connector.connect(name, tell));
       engines.set(name, engine);
       const created = engine;
       // A failed opening is not kept: the next opening tries again.
@@ -208,6 +213,9 @@ export function createSQLite(connector: Connector): SQLiteInstance {
         else onOpen?.(handle);
       });
       return handle;
+    },
+    onStoreNotice(name, listener) {
+      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
     },
     closeAll() {
       for (const engine of engines.values()) engine.close();
