@@ -45,6 +45,8 @@ interface Info {
   ref: string;
   remark: string;
   hashes: string[];
+  /** Its row: a sent row's record is forgotten at logout, so the row is known by its number. */
+  rowId: number;
 }
 
 /** Faults that break one request of a run, from its row `at` on; the lost reply only where the server can tell a repeat. */
@@ -86,7 +88,8 @@ async function checkWorld(defects: Defect[], infos: Info[], step: string): Promi
   }
   const entries = historyEntries();
   for (const info of infos) {
-    const row = rows.find((candidate) => candidate.data?.includes(`"${info.remark}"`)) as PendingAction;
+    const row = rows.find((candidate) => candidate.id === info.rowId) as PendingAction;
+    if (row.server_id !== ROW_STATE.SENT) expect(row.data).toContain(`"${info.remark}"`);
     const onServer = entries.filter((entry) => entry.remarks === info.remark);
     expect(onServer.length, `${step}: ${info.remark} at most once`).toBeLessThanOrEqual(1);
     expect(onServer.length === 1, `${step}: ${info.remark} on the server exactly when sent`).toBe(
@@ -153,7 +156,7 @@ describe('random offline work and uploads', () => {
       } else if (op === 'info') {
         const defect = rnd.pick(defects);
         const shots = rnd.below(2) === 0 ? [] : [await photo()];
-        const info = { ref: defect.ref, remark: `info ${seed}-${step}`, hashes: shots.map((s) => s.hash) };
+        const info = { ref: defect.ref, remark: `info ${seed}-${step}`, hashes: shots.map((s) => s.hash), rowId: 0 };
         const withPhotos = shots.length > 0;
         expect(
           await addInfo_Offline(
@@ -164,6 +167,7 @@ describe('random offline work and uploads', () => {
             withPhotos ? shots.map((s) => s.uri) : undefined,
           ),
         ).toBe('OK');
+        info.rowId = Math.max(...(await offlineRows()).map((row) => row.id));
         infos.push(info);
       } else if (op === 'run') {
         const rowsNow = (await offlineRows()).filter((row) => row.server_id === 0).length;

@@ -44,11 +44,16 @@ class DatabaseEngine {
   private closed = false;
   private tail: Promise<void>;
   readonly opened: Promise<SqlError | null>;
+  /** Set once the opening has failed. */
+  openFailed = false;
 
   constructor(private readonly connection: Connection) {
     this.opened = this.open().then(
       () => null,
-      (error: unknown) => toSqlError(error),
+      (error: unknown) => {
+        this.openFailed = true;
+        return toSqlError(error);
+      },
     );
     this.tail = this.opened.then(() => undefined);
   }
@@ -203,10 +208,16 @@ export function createSQLite(connector: Connector): SQLiteInstance {
 
   return {
     openDatabase(name, _version, _displayName, _estimatedSize, onOpen, onError) {
-      const engine = engineFor(name);
+      let engine = engineFor(name);
+      // After a failed opening, the next transaction opens the file again instead of failing as
+      // the opening did.
+      const live = () => {
+        if (engine.openFailed) engine = engineFor(name);
+        return engine;
+      };
       const handle: Database = {
-        transaction: (work, error, success) => engine.enqueue(work, false, error, success),
-        readTransaction: (work, error, success) => engine.enqueue(work, true, error, success),
+        transaction: (work, error, success) => live().enqueue(work, false, error, success),
+        readTransaction: (work, error, success) => live().enqueue(work, true, error, success),
       };
       engine.opened.then((error) => {
         if (error) onError?.(error);

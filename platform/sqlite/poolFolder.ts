@@ -33,7 +33,9 @@ export function refuseFolderRemoval(): void {
   const remove = prototype.removeEntry;
   prototype.removeEntry = function removeEntry(name: string, options?: FileSystemRemoveOptions) {
     if (options?.recursive) {
-      return Promise.reject(new DOMException(`the store keeps ${name} and what it holds`, 'NoModificationAllowedError'));
+      return Promise.reject(
+        new DOMException(`the store keeps ${name} and what it holds`, 'NoModificationAllowedError'),
+      );
     }
     return remove.call(this, name, options);
   };

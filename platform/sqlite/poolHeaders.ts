@@ -72,7 +72,8 @@ export function filesToKeepAside(files: readonly PoolFile[]): { name: string; wh
   const byPath = new Map<string, PoolFile[]>();
   for (const file of files) {
     if (file.verdict.kind === 'untrusted') aside.push({ name: file.name, why: file.verdict.why });
-    else if (file.verdict.kind === 'holds') byPath.set(file.verdict.path, [...(byPath.get(file.verdict.path) ?? []), file]);
+    else if (file.verdict.kind === 'holds')
+      byPath.set(file.verdict.path, [...(byPath.get(file.verdict.path) ?? []), file]);
   }
   for (const [path, holders] of byPath) {
     const [, ...others] = [...holders].sort((a, b) => b.size - a.size);

@@ -78,8 +78,9 @@ function nextReadableBound(source: SqliteDb, table: string, failed: number): num
 
 /** The column that is the table's rowid under another name (its INTEGER PRIMARY KEY), if any. */
 function rowidAlias(target: SqliteDb, table: string): string | null {
-  const keys = (target.selectObjects(`PRAGMA table_info(${quoted(table)})`) as { name: string; type: string; pk: number }[])
-    .filter((column) => column.pk > 0);
+  const keys = (
+    target.selectObjects(`PRAGMA table_info(${quoted(table)})`) as { name: string; type: string; pk: number }[]
+  ).filter((column) => column.pk > 0);
   return keys.length === 1 && keys[0].type.toUpperCase() === 'INTEGER' ? keys[0].name : null;
 }
 
@@ -94,7 +95,9 @@ function copyRows(source: SqliteDb, target: SqliteDb, table: string): number {
     let failed = false;
     const statement = (() => {
       try {
-        return source.prepare(`SELECT rowid AS "rowid:", * FROM ${quoted(table)} WHERE rowid > ? ORDER BY rowid LIMIT ${BATCH}`);
+        return source.prepare(
+          `SELECT rowid AS "rowid:", * FROM ${quoted(table)} WHERE rowid > ? ORDER BY rowid LIMIT ${BATCH}`,
+        );
       } catch {
         return null;
       }

@@ -197,7 +197,7 @@ describe('the database file', () => {
     ]);
   });
 
-  it('that could not be opened fails its transactions and is tried again at the next opening', async () => {
+  it('that could not be opened is opened again by the next transaction of the same handle', async () => {
     restartSqlite();
     failNextOpen('unable to open database file');
     let failed: Database | undefined;
@@ -205,7 +205,7 @@ describe('the database file', () => {
       failed = sqlite.openDatabase(NAME, '1.0', 'Test', 0, resolve, resolve);
     });
     expect(opened).toEqual({ code: 1, message: 'unable to open database file' });
-    expect(await exec(failed!, 'SELECT 1')).toEqual({ code: 1, message: 'unable to open database file' });
-    expect(await exec(open(), 'INSERT INTO t (n) VALUES (1)')).toBe('ok');
+    expect(await exec(failed!, 'INSERT INTO t (n) VALUES (1)')).toBe('ok');
+    expect(await exec(open(), 'INSERT INTO t (n) VALUES (2)')).toBe('ok');
   });
 });

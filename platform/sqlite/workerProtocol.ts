@@ -10,5 +10,4 @@ export type WorkerRequest =
 type Notices = { notices?: StoreNotice[] };
 
 export type WorkerReply =
-  | ({ id: number; ok: true; result?: BatchResult } & Notices)
-  | ({ id: number; ok: false; error: SqlError } & Notices);
+  ({ id: number; ok: true; result?: BatchResult } & Notices) | ({ id: number; ok: false; error: SqlError } & Notices);

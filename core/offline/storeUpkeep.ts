@@ -1,0 +1,133 @@
+import { files } from '../../platform/files';
+import { type StoreNotice, sqlite } from '../../platform/sqlite';
+import { text } from '../i18n';
+import { alertDialog } from '../request/alerts';
+import { offlineDatabase, readRows, storeLog, transact } from './database';
+import { COPY_STATEMENTS, keepCopiesOfChanges, restoreFromCopies } from './pendingCopies';
+import { sealText } from './rowCipher';
+import { noticeMessage, restoredMessage } from './storeMessages';
+import { ROW_STATE } from './types';
+
+// What the offline store does around its rows beyond the writers: at each opening it keeps the
+// rows' second home in line, seals records written before they were sealed and puts back rows
+// missing from the file; when the store repairs its file it tells the user; and at logout it
+// forgets what the sent rows held, which nothing needs any more.
+
+const tell = (message: string) => alertDialog(text('ALERT'), message, text('OK'));
+
+async function restoreAndTell(): Promise<void> {
+  try {
+    const restored = await restoreFromCopies();
+    if (restored > 0) tell(restoredMessage(restored));
+  } catch (error) {
+    storeLog.failure(`the pending rows could not be restored from their copies: ${String(error)}`);
+  }
+}
+
+const listening = new Set<string>();
+
+/** Tells the user what the store did to keep the database's data, and puts back what it lost. */
+export function tellStoreNotices(name: string): void {
+  if (listening.has(name)) return;
+  listening.add(name);
+  sqlite.onStoreNotice(name, (notice: StoreNotice) => {
+    const message = noticeMessage(notice, 'offline');
+    if (message) tell(message);
+    storeLog.failure(
+      `the store ${notice.kind === 'damaged' ? 'found its file damaged' : `kept data aside (${notice.kind})`}`,
+    );
+    // A repaired or new file may lack rows that their copies still hold.
+    if (notice.kind !== 'damaged' && offlineDatabase()) void restoreAndTell();
+  });
+}
+
+/** Records kept readable by a former version of the app are sealed. */
+async function sealPlainRecords(): Promise<void> {
+  const db = offlineDatabase();
+  if (!db) return;
+  const outcome = await transact<null>(
+    db,
+    (tx) =>
+      tx.executeSql("SELECT id, data FROM offline WHERE typeof(data) = 'text'", [], (_tx, result) => {
+        for (const row of result.rows.raw()) {
+          tx.executeSql('UPDATE offline SET data = ? WHERE id = ?', [sealText(String(row.data)), row.id]);
+        }
+      }),
+    { initial: null },
+  );
+  if (!outcome.ok) storeLog.failure('the stored records could not be sealed', outcome.error);
+}
+
+/** After the tables: the rows' second home, sealed records, and rows put back from their copies. */
+export async function afterOpening(): Promise<void> {
+  const db = offlineDatabase();
+  if (!db) return;
+  const made = await transact<null>(
+    db,
+    (tx) => {
+      for (const sql of COPY_STATEMENTS) tx.executeSql(sql);
+    },
+    { initial: null },
+  );
+  if (!made.ok) {
+    storeLog.failure('the copies of the pending rows could not be set up', made.error);
+    return;
+  }
+  await sealPlainRecords();
+  await restoreAndTell();
+}
+
+/** Every file path an image column names, in a list or in a change record's lists. */
+function pathsIn(image: unknown): string[] {
+  let parsed: unknown;
+  try {
+    parsed = typeof image === 'string' ? JSON.parse(image) : null;
+  } catch {
+    return [];
+  }
+  const found: string[] = [];
+  const visit = (value: unknown) => {
+    if (typeof value === 'string') found.push(value);
+    else if (Array.isArray(value)) value.forEach(visit);
+    else if (value && typeof value === 'object') Object.values(value).forEach(visit);
+  };
+  visit(parsed);
+  return found;
+}
+
+/**
+ * At logout: the sent rows keep what identifies them (their defect's references and ids) but not
+ * their records, and their photos go unless a row still to be sent names them too.
+ */
+export async function forgetSentRecords(): Promise<void> {
+  const db = offlineDatabase();
+  if (!db) return;
+  const named = await readRows(db, 'SELECT server_id, image FROM offline WHERE image IS NOT NULL', []);
+  if (!named.ok) {
+    storeLog.failure('the photos of the sent rows could not be listed', named.error);
+    return;
+  }
+  const stillNeeded = new Set(
+    named.value.filter((row) => row.server_id !== ROW_STATE.SENT).flatMap((row) => pathsIn(row.image)),
+  );
+  const sentPhotos = new Set(
+    named.value.filter((row) => row.server_id === ROW_STATE.SENT).flatMap((row) => pathsIn(row.image)),
+  );
+  const cleared = await transact<null>(
+    db,
+    (tx) =>
+      tx.executeSql(
+        'UPDATE offline SET data = NULL, image = NULL WHERE server_id = ? AND (data IS NOT NULL OR image IS NOT NULL)',
+        [ROW_STATE.SENT],
+      ),
+    { initial: null },
+  );
+  if (!cleared.ok) {
+    storeLog.failure('the records of the sent rows could not be cleared', cleared.error);
+    return;
+  }
+  for (const path of sentPhotos) {
+    if (!stillNeeded.has(path)) await files.deleteFile(path).catch(() => undefined);
+  }
+  await keepCopiesOfChanges();
+}
