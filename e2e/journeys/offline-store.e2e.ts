@@ -121,9 +121,14 @@ journey(
     await store.keepFormerCopy(fixture);
 
     await store.open(OWNER, '101');
-    const expected = await rowsOfFile(fixture, OFFLINE_ROW_BYTES);
+    const expected = await rowsOfFile(fixture, 'SELECT * FROM offline ORDER BY id');
     assert.equal(expected.length, 6);
-    assert.deepEqual(await store.select(OFFLINE_ROW_BYTES), expected);
+    assert.deepEqual(await store.select('SELECT * FROM offline ORDER BY id'), expected);
+    // From then on the records are sealed in the file.
+    assert.deepEqual(
+      (await store.select(OFFLINE_ROW_BYTES)).map((row) => String(row.data).split(':')[0]),
+      Array(6).fill('blob'),
+    );
     assert.deepEqual(
       (await store.pendingRows()).map((row) => row.reference),
       ['101_20240305140709', '101_20240305140710', null],
@@ -156,7 +161,7 @@ journey('the app opens its offline database at start and keeps the rows in it', 
     await store.select(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
     ),
-    [{ name: 'general_settings' }, { name: 'offline' }],
+    [{ name: 'general_settings' }, { name: 'offline' }, { name: 'offline_copy_due' }],
   );
   assert.equal(await store.addDefect(defect('101_20240305140709', 'kept'), ['file:///p/1.jpg']), 'OK');
   await tab.close();
