@@ -438,6 +438,9 @@ export const BM = {
     'Data luar talian dalam telefon ini rosak. {rows} item yang disimpan telah dipulihkan ke salinan baharu, dan salinan yang rosak disimpan dalam telefon.',
   STORE_RESTORED:
     '{rows} item yang menunggu untuk dihantar hilang daripada data luar talian dan telah dipulihkan daripada salinan sandarannya.',
+  STORE_RECORDS_REPAIRED:
+    'Sebahagian data luar talian dalam telefon ini rosak. {rows} item telah diambil daripada salinan sandarannya.',
+  STORE_RECORDS_LOST: '{rows} item tidak dapat dibaca dan ditunjukkan sebagai tidak dihantar; sila masukkannya semula.',
   STORE_KEPT_ASIDE:
     'Sebahagian data luar talian dalam telefon ini tidak dapat dibaca. Ia disimpan dalam telefon, tidak dipadam; item yang menunggu untuk dihantar dipulihkan daripada salinan sandarannya.',
   STORE_NOT_REPAIRED:

@@ -436,6 +436,9 @@ export const EN = {
     'The offline data on this phone was damaged. {rows} saved items were recovered into a new copy, and the damaged copy is kept on the phone.',
   STORE_RESTORED:
     '{rows} items waiting to be sent were missing from the offline data and were restored from their backup copy.',
+  STORE_RECORDS_REPAIRED:
+    'Some offline data on this phone was damaged. {rows} items were taken from their backup copy.',
+  STORE_RECORDS_LOST: '{rows} items could not be read and are shown as not sent; please enter them again.',
   STORE_KEPT_ASIDE:
     'Some offline data on this phone could not be read. It is kept on the phone, not deleted; items waiting to be sent are restored from their backup copy.',
   STORE_NOT_REPAIRED:

@@ -8,7 +8,7 @@ import {
   type Transaction,
 } from '../../platform/sqlite';
 import { AppConfig } from '../AppConfig';
-import { openRow, rowCipherReady } from './rowCipher';
+import { openRow, rowCipherReady, UNOPENED_RECORD } from './rowCipher';
 
 // The one handle of the offline database and the small runners its operations share.
 
@@ -74,11 +74,48 @@ function opening(tx: Transaction): Transaction {
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: SqlError };
 
+let repairRecords: (() => Promise<boolean>) | null = null;
+
+/**
+ * Sets how records that do not open are repaired (answering whether it repaired any): a
+ * transaction that meets one has them repaired and runs once more.
+ */
+export function repairRecordsWith(repair: () => Promise<boolean>): void {
+  repairRecords = repair;
+}
+
+/** Runs one read outside the store's own handling: its records stay sealed. */
+export function readSealedRows(
+  db: Database,
+  sql: string,
+  params: readonly SqlParam[] = [],
+): Promise<Outcome<ResultRow[]>> {
+  return new Promise((resolve) => {
+    let rows: ResultRow[] = [];
+    db.readTransaction(
+      (tx) => tx.executeSql(sql, params, (_tx, result) => (rows = result.rows.raw())),
+      (error) => resolve({ ok: false, error }),
+      () => resolve({ ok: true, value: rows }),
+    );
+  });
+}
+
 /**
  * Runs one transaction; `work` gets `finish` to name the value the transaction answers with.
  * Settles only once the transaction is committed (and written) or rolled back.
  */
 export async function transact<T>(
+  db: Database,
+  work: (tx: Transaction, finish: (value: T) => void) => void,
+  options: { readOnly?: boolean; initial: T; repaired?: boolean },
+): Promise<Outcome<T>> {
+  const outcome = await transactOnce(db, work, options);
+  if (outcome.ok || options.repaired || !repairRecords || !outcome.error.message.includes(UNOPENED_RECORD))
+    return outcome;
+  return (await repairRecords()) ? transactOnce(db, work, options) : outcome;
+}
+
+async function transactOnce<T>(
   db: Database,
   work: (tx: Transaction, finish: (value: T) => void) => void,
   options: { readOnly?: boolean; initial: T },

@@ -91,9 +91,10 @@ afterEach(() => {
 });
 
 describe('opening', () => {
-  it("creates the two tables from the configuration texts, and only its own note of the rows' copies besides", async () => {
+  it('creates the two tables from the configuration texts, and only the notes of the store besides', async () => {
     const tables = await queryRows(OFFLINE_DATABASE.name, "SELECT name, sql FROM sqlite_master WHERE type = 'table'");
     expect(tables.filter((table) => table.name !== 'sqlite_sequence')).toEqual([
+      { name: 'store_commits', sql: expect.stringMatching(/^CREATE TABLE store_commits/) },
       { name: 'offline', sql: AppConfig.CREATE_TABLE_OFFLINE.replace(/;$/, '') },
       { name: 'general_settings', sql: AppConfig.CREATE_TABLE_GENERAL_SETTINGS.replace(/;$/, '') },
       { name: 'offline_copy_due', sql: expect.stringMatching(/^CREATE TABLE offline_copy_due/) },

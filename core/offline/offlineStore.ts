@@ -18,7 +18,7 @@ import {
   transact,
   whenTablesReady,
 } from './database';
-import { keepCopiesOfChanges } from './pendingCopies';
+import { withCopies } from './pendingCopies';
 import { sealText } from './rowCipher';
 import { saveFailedMessage } from './storeMessages';
 import { afterOpening, forgetSentRecords, tellStoreNotices } from './storeUpkeep';
@@ -335,9 +335,13 @@ async function writeOffline<T>(
 ): Promise<{ ok: true; value: T } | { ok: false; error: SqlError }> {
   const db = offlineDatabase() as Database;
   await whenTablesReady();
-  const outcome = await transact<T>(db, work, { initial });
-  if (outcome.ok) await keepCopiesOfChanges();
-  else checkTablesAtNextUse(openCB);
+  const copies = withCopies(work);
+  const outcome = await transact<T>(db, copies.work, { initial });
+  if (outcome.ok) await copies.keep();
+  else {
+    copies.failed();
+    checkTablesAtNextUse(openCB);
+  }
   return outcome;
 }
 

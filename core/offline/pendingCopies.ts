@@ -1,5 +1,5 @@
 import { type CopiedRow, rowCopies } from '../../platform/rowCopies';
-import type { ResultRow, SqlParam } from '../../platform/sqlite';
+import type { ResultRow, SqlParam, Transaction } from '../../platform/sqlite';
 import { offlineDatabase, readRows, storeLog, transact } from './database';
 import { sealText } from './rowCipher';
 import { ROW_STATE } from './types';
@@ -50,33 +50,118 @@ function copyOf(row: ResultRow): CopiedRow {
   return copy;
 }
 
+const DUE_READ = `SELECT d.row_id AS due_id, d.mark AS due_mark, ${OFFLINE_COLUMNS.map((column) => `o.${column}`).join(', ')}
+  FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id ORDER BY d.row_id`;
+
+type Note = { due_id: unknown; due_mark: unknown };
+
+/** Notes whose copies are written, to be cleared by the next write (or the next drain). */
+let toClear: Note[] = [];
+
+/** Keeps or drops the copies the notes ask for; answers the notes worked off. */
+async function keepCopies(due: ResultRow[]): Promise<Note[]> {
+  const kept = due.filter((row) => row.id !== null && row.server_id !== ROW_STATE.SENT);
+  const dropped = due.filter((row) => !kept.includes(row)).map((row) => Number(row.due_id));
+  if (kept.length > 0) await rowCopies.put(kept.map((row) => ({ key: Number(row.id), row: copyOf(row) })));
+  if (dropped.length > 0) await rowCopies.remove(dropped);
+  return due.map(({ due_id, due_mark }) => ({ due_id, due_mark }));
+}
+
+function clearNotes(tx: Transaction, notes: readonly Note[]): void {
+  for (const note of notes) {
+    tx.executeSql('DELETE FROM offline_copy_due WHERE row_id = ? AND mark = ?', [
+      note.due_id as SqlParam,
+      note.due_mark as SqlParam,
+    ]);
+  }
+}
+
+/**
+ * A write to table `offline` that reads its own notes last, in its own transaction, so that the
+ * copies can follow it as soon as it is committed; it clears the notes of the writes before it.
+ * `keep` writes the copies once the transaction has committed; `failed` after a rollback.
+ */
+export function withCopies<T>(work: (tx: Transaction, finish: (value: T) => void) => void): {
+  work: (tx: Transaction, finish: (value: T) => void) => void;
+  keep(): Promise<void>;
+  failed(): void;
+} {
+  let due: ResultRow[] | null = null;
+  const clearing = toClear;
+  toClear = [];
+  const counted = () => {
+    let open = 0;
+    let read = false;
+    const readNotesAtTheEnd = (inner: Transaction) => {
+      if (open > 0 || read) return;
+      read = true;
+      inner.executeSql(
+        DUE_READ,
+        [],
+        (_tx, result) => {
+          due = result.rows.raw();
+        },
+        // Before the store has set its copies up, a write goes without them.
+        () => false,
+      );
+    };
+    const counting = (inner: Transaction): Transaction => ({
+      executeSql(sql, params, onSuccess, onError) {
+        open++;
+        inner.executeSql(
+          sql,
+          params,
+          (next, result) => {
+            try {
+              onSuccess?.(counting(next), result);
+            } finally {
+              open--;
+              readNotesAtTheEnd(next);
+            }
+          },
+          (next, error) => {
+            const answer = onError?.(counting(next), error);
+            open--;
+            if (answer === false) readNotesAtTheEnd(next);
+            return answer;
+          },
+        );
+      },
+    });
+    return { counting, readNotesAtTheEnd };
+  };
+  return {
+    work: (tx, finish) => {
+      const { counting, readNotesAtTheEnd } = counted();
+      clearNotes(tx, clearing);
+      work(counting(tx), finish);
+      readNotesAtTheEnd(tx);
+    },
+    async keep() {
+      if (!due) return;
+      try {
+        toClear.push(...(await keepCopies(due)));
+      } catch (error) {
+        storeLog.failure(`the copies of the pending rows could not be kept: ${String(error)}`);
+      }
+    },
+    failed() {
+      toClear.push(...clearing);
+    },
+  };
+}
+
 let draining: Promise<void> | null = null;
 let drainAgain = false;
 
 async function drainOnce(): Promise<void> {
   const db = offlineDatabase();
   if (!db) return;
-  const due = await readRows(
-    db,
-    `SELECT d.row_id AS due_id, d.mark AS due_mark, ${OFFLINE_COLUMNS.map((column) => `o.${column}`).join(', ')}
-     FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id ORDER BY d.row_id`,
-    [],
-  );
+  const due = await readRows(db, DUE_READ, []);
   if (!due.ok) throw new Error(due.error.message);
   if (due.value.length === 0) return;
-  const kept = due.value.filter((row) => row.id !== null && row.server_id !== ROW_STATE.SENT);
-  const dropped = due.value.filter((row) => !kept.includes(row)).map((row) => Number(row.due_id));
-  await rowCopies.put(kept.map((row) => ({ key: Number(row.id), row: copyOf(row) })));
-  await rowCopies.remove(dropped);
-  const cleared = await transact<null>(
-    db,
-    (tx) => {
-      for (const row of due.value) {
-        tx.executeSql('DELETE FROM offline_copy_due WHERE row_id = ? AND mark = ?', [row.due_id, row.due_mark]);
-      }
-    },
-    { initial: null },
-  );
+  const worked = await keepCopies(due.value);
+  const cleared = await transact<null>(db, (tx) => clearNotes(tx, worked), { initial: null });
   if (!cleared.ok) throw new Error(cleared.error.message);
 }
 

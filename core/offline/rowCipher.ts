@@ -14,6 +14,8 @@ type Cipher = { encrypt(plain: Uint8Array): Uint8Array; decrypt(sealed: Uint8Arr
 type CipherMaker = (key: Uint8Array, nonce: Uint8Array) => Cipher;
 
 const MARK = [0x77, 0x79, 0x78, 0x01];
+/** The failure of a read that met a record that does not open: damaged, or sealed under another key. */
+export const UNOPENED_RECORD = 'a stored record could not be decrypted with the key of this install';
 const NONCE_BYTES = 24;
 const KEY_PURPOSE = 'offline_rows';
 
@@ -80,7 +82,18 @@ export function openSealed(stored: Uint8Array): string {
       make(key, nonce).decrypt(stored.subarray(MARK.length + NONCE_BYTES)),
     );
   } catch {
-    throw new Error('a stored record could not be decrypted with the key of this install');
+    throw new Error(UNOPENED_RECORD);
+  }
+}
+
+/** Whether a stored value is a record that opens (or no sealed record at all). */
+export function opens(value: unknown): boolean {
+  if (!isSealed(value)) return true;
+  try {
+    openSealed(value);
+    return true;
+  } catch {
+    return false;
   }
 }
 

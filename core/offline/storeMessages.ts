@@ -11,7 +11,7 @@ const fill = (template: string, values: Record<string, string | number>) =>
 function reasonOf(error: SqlError): string {
   const { message } = error;
   if (/quota|disk is full|no space|no capacity/i.test(message)) return text('STORE_FULL');
-  if (/files could not be opened|could not be opened|worker (stopped|could not start)/i.test(message)) {
+  if (/files could not be opened|could not be opened|worker (stopped|ended|could not start)/i.test(message)) {
     return text('STORE_UNAVAILABLE');
   }
   if (
@@ -37,6 +37,12 @@ export function noticeMessage(notice: StoreNotice, table: string): string | null
     case 'keptAside':
       return notice.kept.length > 0 ? text('STORE_KEPT_ASIDE') : null;
   }
+}
+
+/** The message of records found damaged: those taken from their copies and those lost. */
+export function recoveredMessage(recovered: number, lost: number): string {
+  const told = fill(text('STORE_RECORDS_REPAIRED'), { rows: recovered });
+  return lost > 0 ? `${told}\n${fill(text('STORE_RECORDS_LOST'), { rows: lost })}` : told;
 }
 
 /** The message of pending rows brought back from their second home. */

@@ -1,11 +1,12 @@
 import { files } from '../../platform/files';
+import { type CopiedRow, rowCopies } from '../../platform/rowCopies';
 import { type StoreNotice, sqlite } from '../../platform/sqlite';
 import { text } from '../i18n';
 import { alertDialog } from '../request/alerts';
-import { offlineDatabase, readRows, storeLog, transact } from './database';
+import { offlineDatabase, readRows, readSealedRows, repairRecordsWith, storeLog, transact } from './database';
 import { COPY_STATEMENTS, keepCopiesOfChanges, restoreFromCopies } from './pendingCopies';
-import { sealText } from './rowCipher';
-import { noticeMessage, restoredMessage } from './storeMessages';
+import { opens, sealText } from './rowCipher';
+import { noticeMessage, recoveredMessage, restoredMessage } from './storeMessages';
 import { ROW_STATE } from './types';
 
 // What the offline store does around its rows beyond the writers: at each opening it keeps the
@@ -24,12 +25,59 @@ async function restoreAndTell(): Promise<void> {
   }
 }
 
+const IDENTITY = ['action', 'email', 'reference', 'link_reference', 'project_id'] as const;
+const sameRow = (row: CopiedRow, copy: CopiedRow) => IDENTITY.every((column) => row[column] === copy[column]);
+
+/**
+ * Rows whose record does not open (its bytes damaged where SQLite's checks cannot see, as inside
+ * a record) take their copy's content where a copy holds the same row; without one, the record is
+ * lost: the row keeps what identifies it, and one not yet sent is marked failed, so that it is
+ * never sent empty and stays in sight. The user is told. Answers whether any row was repaired.
+ */
+async function repairUnopenedRecords(): Promise<boolean> {
+  const db = offlineDatabase();
+  if (!db) return false;
+  const stored = await readSealedRows(db, "SELECT * FROM offline WHERE typeof(data) = 'blob'");
+  if (!stored.ok) return false;
+  const damaged = stored.value.filter((row) => !opens(row.data));
+  if (damaged.length === 0) return false;
+  const copies = await rowCopies.all();
+  let recovered = 0;
+  const repaired = await transact<null>(
+    db,
+    (tx) => {
+      for (const row of damaged) {
+        const copy = copies.get(Number(row.id));
+        if (copy && sameRow(row, copy) && opens(copy.data)) {
+          recovered++;
+          tx.executeSql(
+            'UPDATE offline SET server_id = ?, issue_id = ?, createddate = ?, image = ?, data = ? WHERE id = ?',
+            [copy.server_id, copy.issue_id, copy.createddate, copy.image, copy.data, row.id],
+          );
+        } else {
+          tx.executeSql('UPDATE offline SET data = NULL, server_id = ? WHERE id = ?', [
+            row.server_id === ROW_STATE.SENT ? ROW_STATE.SENT : ROW_STATE.FAILED,
+            row.id,
+          ]);
+        }
+      }
+    },
+    { initial: null, repaired: true },
+  );
+  if (!repaired.ok) return false;
+  storeLog.failure(`${damaged.length} stored records did not open; ${recovered} were taken from their copies`);
+  tell(recoveredMessage(recovered, damaged.length - recovered));
+  await keepCopiesOfChanges();
+  return true;
+}
+
 const listening = new Set<string>();
 
 /** Tells the user what the store did to keep the database's data, and puts back what it lost. */
 export function tellStoreNotices(name: string): void {
   if (listening.has(name)) return;
   listening.add(name);
+  repairRecordsWith(repairUnopenedRecords);
   sqlite.onStoreNotice(name, (notice: StoreNotice) => {
     const message = noticeMessage(notice, 'offline');
     if (message) tell(message);

@@ -1,5 +1,5 @@
 import type { PageFiles } from './carryOver';
-import { isSound, salvage } from './salvage';
+import { isDamage, isSound, salvage } from './salvage';
 import type { Sqlite3, SqliteDb } from './statements';
 import type { StoreNotice } from './types';
 
@@ -36,8 +36,9 @@ async function keepDamaged(name: string, files: StoreFiles): Promise<string[]> {
 
 /**
  * Opens the file through `openDb`. When `check` says it may be damaged (it was not closed cleanly,
- * or a write to it failed), or the opening fails, SQLite's quick check runs; a damaged file is
- * kept aside and replaced by a file of its readable rows, and `notices` is told.
+ * or a write to it failed), SQLite's quick check runs; a file that SQLite finds damaged, there or
+ * at the opening, is kept aside and replaced by a file of its readable rows, and `notices` is told.
+ * A file that cannot be read or written just now is left as it is: the opening fails.
  */
 export async function openChecked(
   sqlite3: Sqlite3,
@@ -51,9 +52,11 @@ export async function openChecked(
   try {
     db = openDb();
     if (!check || isSound(db)) return db;
-  } catch {
+  } catch (error) {
     db?.close();
     db = null;
+    // A file that could not be read or written now is not damaged: the opening fails, and is tried again.
+    if (!isDamage(error)) throw error;
   }
   const readable = salvage(sqlite3, db);
   db?.close();

@@ -5,11 +5,11 @@ import { carryOver } from './carryOver';
 import { finishRepair, openChecked, type StoreFiles } from './checkedOpen';
 import { toSqlError } from './errors';
 import { indexedDbWholeFiles } from './indexedDbWholeFiles';
-import { keepBytes, keepUntrustedFilesAside, refuseFolderRemoval, retrying } from './poolFolder';
+import { keepBytes, keepUntrustedFilesAside, refuseFolderRemoval } from './poolFolder';
 import { PoolOwnership } from './poolOwnership';
 import { quietly, type Sqlite3, type SqliteDb, Statements } from './statements';
 import type { StoreNotice } from './types';
-import type { WorkerReply, WorkerRequest } from './workerProtocol';
+import type { WorkerEnd, WorkerReply, WorkerRequest } from './workerProtocol';
 
 // The page's database worker: real SQLite (the official WebAssembly build) over the origin's
 // private file system through the library's pool of synchronous access handles, which writes
@@ -73,16 +73,25 @@ let keptWhileTaking: string[] = [];
 const path = (name: string) => `/${name}`;
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/**
+ * Set when taking the files failed halfway: the library then may still hold some of their handles
+ * (it lets go of those it has taken when one is refused, while others are still being taken), so
+ * only the end of this worker lets go of them all. It ends after its reply; the page starts a new one.
+ */
+let endAfterReply = false;
+
 const ownership = new PoolOwnership('wyx-sqlite-pages', {
   async acquire() {
     const sqlite3 = await loading;
     try {
       // Waits until no other page has the files open, too.
       keptWhileTaking.push(...(await keepUntrustedFilesAside(POOL.directory)));
-      if (pool) await retrying(() => (pool as Pool).unpauseVfs());
+      if (pool) await (pool as Pool).unpauseVfs();
       // The library keeps a failed installation unless told to try it anew.
       else pool = await sqlite3.installOpfsSAHPoolVfs({ ...POOL, forceReinitIfPreviouslyFailed: true } as typeof POOL);
+      if (!sqlite3.capi.sqlite3_vfs_find(POOL.name)) throw new Error('the pool was not put back in service');
     } catch (error) {
+      endAfterReply = true;
       throw new Error(`the store's files could not be opened, and are kept as they are: ${reasonOf(error)}`);
     }
   },
@@ -217,16 +226,18 @@ function takeNotices(name: string): StoreNotice[] | undefined {
   return taken.length > 0 ? taken : undefined;
 }
 
+function reply(message: WorkerReply): void {
+  scope.postMessage(message);
+  if (!endAfterReply) return;
+  scope.postMessage({ ended: true } satisfies WorkerEnd);
+  scope.close();
+}
+
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   handle(request).then(
-    (reply) => scope.postMessage({ ...reply, notices: takeNotices(request.name) }),
+    (done) => reply({ ...done, notices: takeNotices(request.name) }),
     (error: unknown) =>
-      scope.postMessage({
-        id: request.id,
-        ok: false,
-        error: toSqlError(error),
-        notices: takeNotices(request.name),
-      } satisfies WorkerReply),
+      reply({ id: request.id, ok: false, error: toSqlError(error), notices: takeNotices(request.name) }),
   );
 };

@@ -39,6 +39,21 @@ type Outcome = { ok: true } | { ok: false; error: SqlError };
 
 const closedError = () => sqlError(SQL_ERROR.DATABASE, 'database closed');
 
+// A commit whose pages were written but whose flush failed may be in the file after all, and a
+// reopening keeps it. So each write of a page marks itself in a small table, in its own
+// transaction, and a commit that fails is looked for there once the file has been opened again:
+// the caller hears whether the write is in the file, never "failed" for a write that stayed.
+const MARKS = [
+  { sql: 'CREATE TABLE IF NOT EXISTS store_commits (page INTEGER PRIMARY KEY, token INTEGER NOT NULL)', params: [] },
+  // Only the marks of the latest pages are of use.
+  {
+    sql: 'DELETE FROM store_commits WHERE page NOT IN (SELECT page FROM store_commits ORDER BY rowid DESC LIMIT 16)',
+    params: [],
+  },
+];
+const MARK = 'INSERT OR REPLACE INTO store_commits (page, token) VALUES (?, ?)';
+const MARKED = 'SELECT token FROM store_commits WHERE page = ?';
+
 /** One database of one page; shared by every handle of that name in the page. */
 class DatabaseEngine {
   private closed = false;
@@ -46,6 +61,10 @@ class DatabaseEngine {
   readonly opened: Promise<SqlError | null>;
   /** Set once the opening has failed. */
   openFailed = false;
+  /** Whether writes mark themselves; not where the table of marks could not be made. */
+  private marking = false;
+  private readonly page = Math.floor(Math.random() * 2 ** 31);
+  private writes = 0;
 
   constructor(private readonly connection: Connection) {
     this.opened = this.open().then(
@@ -65,6 +84,26 @@ class DatabaseEngine {
       throw sqlError(SQL_ERROR.DATABASE, openFault);
     }
     await this.connection.open();
+    try {
+      const done = await this.connection.run(MARKS, { readOnly: false });
+      if (done.failure) throw done.failure;
+      await this.connection.commit();
+      this.marking = true;
+    } catch {
+      await this.rollback();
+    }
+  }
+
+  /** Whether the write that marked itself with `token` is in the file after all. */
+  private async committedAfterAll(token: number): Promise<boolean> {
+    try {
+      const done = await this.connection.run([{ sql: MARKED, params: [this.page] }], { readOnly: true });
+      await this.connection.commit();
+      return !done.failure && done.results[0]?.rows[0]?.token === token;
+    } catch {
+      await this.rollback();
+      return false;
+    }
   }
 
   close(): void {
@@ -86,7 +125,8 @@ class DatabaseEngine {
     const openError = await this.opened;
     if (openError) return { ok: false, error: openError };
     if (this.closed) return { ok: false, error: closedError() };
-    const { begun, outcome } = await this.runStatements(work, readOnly);
+    const token = readOnly || !this.marking ? null : ++this.writes;
+    const { begun, outcome } = await this.runStatements(work, readOnly, token);
     if (!outcome.ok) {
       if (begun) await this.rollback();
       return outcome;
@@ -100,6 +140,7 @@ class DatabaseEngine {
       return { ok: true };
     } catch (error) {
       await this.rollback();
+      if (token !== null && (await this.committedAfterAll(token))) return { ok: true };
       return { ok: false, error: writeFailure(error) };
     }
   }
@@ -118,6 +159,7 @@ class DatabaseEngine {
   private async runStatements(
     work: (tx: Transaction) => void,
     readOnly: boolean,
+    token: number | null,
   ): Promise<{ begun: boolean; outcome: Outcome }> {
     const queue: Queued[] = [];
     let finished = false;
@@ -137,13 +179,19 @@ class DatabaseEngine {
         const step = takeStep(queue);
         if (step.length > 0 || !begun) {
           let done: BatchResult;
+          // The first step begins with the write's mark.
+          const mark = !begun && token !== null ? [{ sql: MARK, params: [this.page, token] }] : [];
           try {
-            const statements = step.map(({ sql, params }) => ({ sql, params }));
+            const statements = [...mark, ...step.map(({ sql, params }) => ({ sql, params }))];
             done = await this.connection.run(statements, begun ? undefined : { readOnly });
           } catch (error) {
             return failure(error);
           }
           begun = true;
+          if (mark.length > 0) {
+            if (done.results.length === 0) return failure(done.failure);
+            done = { ...done, results: done.results.slice(1) };
+          }
           done.results.forEach((result, at) => {
             step[at].onSuccess?.(tx, resultSet(result));
           });

@@ -237,3 +237,15 @@ export async function rowsOfFile(bytes: Uint8Array, sql: string): Promise<Record
     unlink(sqlite3, name);
   }
 }
+
+/** The bytes of a database file as they are, read with the same build (test control). */
+export async function bytesOfFile(name: string): Promise<Uint8Array> {
+  return pageFiles(await load()).read(name);
+}
+
+/** Puts `bytes` in place of the file of that name, or removes it for null (test control). */
+export async function replaceFile(name: string, bytes: Uint8Array | null): Promise<void> {
+  const files = pageFiles(await load());
+  files.remove(name);
+  if (bytes) await files.write(name, bytes);
+}

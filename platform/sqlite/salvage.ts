@@ -18,13 +18,23 @@ export interface Salvaged {
   rows: Record<string, number>;
 }
 
-/** Whether SQLite finds the file sound: the quick form of its integrity check. */
+/** Whether SQLite's failure says the file is damaged (not that it could not be read or written). */
+export function isDamage(error: unknown): boolean {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof code === 'number' && [11, 26].includes(code & 0xff); // SQLITE_CORRUPT, SQLITE_NOTADB
+}
+
+/**
+ * Whether SQLite finds the file sound: the quick form of its integrity check. A check that could
+ * not read the file throws, as it tells nothing of the file.
+ */
 export function isSound(db: SqliteDb): boolean {
   try {
     const answer = db.selectValues('PRAGMA quick_check');
     return answer.length === 1 && answer[0] === 'ok';
-  } catch {
-    return false;
+  } catch (error) {
+    if (isDamage(error)) return false;
+    throw error;
   }
 }
 

@@ -1,11 +1,24 @@
 import { createSQLite } from './engine';
 import { clearSqliteFaults, sqliteFaults } from './faults';
 import { sqlite } from './index';
-import { deleteNodeFiles, memoryWholeFiles, nodeConnector, rowsOfFile } from './nodeConnection';
+import {
+  bytesOfFile,
+  deleteNodeFiles,
+  keptFiles,
+  memoryWholeFiles,
+  nodeConnector,
+  replaceFile,
+  rowsOfFile,
+} from './nodeConnection';
 import { runThrough } from './runtime';
 import type { ResultRow, SQLite, SqlParam } from './types';
 
-export { rowsOfFile, sqliteFaults };
+export { bytesOfFile, replaceFile, rowsOfFile, sqliteFaults };
+
+/** The files the store kept aside, by the name each was kept under. */
+export function keptAside(): Map<string, Uint8Array> {
+  return new Map(keptFiles);
+}
 
 /** Runs the app's SQLite in this process, as Node and jsdom tests do; call once in their set-up. */
 export function installNodeSqlite(): void {

@@ -1,7 +1,7 @@
 import type { Connector } from './connection';
 import type { BatchResult } from './statements';
 import type { SqlError, StoreNotice } from './types';
-import type { WorkerReply, WorkerRequest } from './workerProtocol';
+import type { WorkerEnd, WorkerReply, WorkerRequest } from './workerProtocol';
 
 // The browser's connections: SQLite runs in the page's database worker, started when the first
 // database opens, so its code and wasm are not part of the start-up script.
@@ -31,9 +31,12 @@ export function createWorkerConnector(start: () => Worker): WorkerConnector {
 
   function started(): Worker {
     const next = start();
-    next.onmessage = (event: MessageEvent<WorkerReply>) => {
+    next.onmessage = (event: MessageEvent<WorkerReply | WorkerEnd>) => {
       const reply = event.data;
-      if (!reply || typeof reply.id !== 'number') return;
+      if ('ended' in reply) {
+        if (worker === next) failAll('the database worker ended');
+        return;
+      }
       for (const notice of reply.notices ?? []) listeners.get(notice.name)?.(notice);
       const waiting = pending.get(reply.id);
       pending.delete(reply.id);

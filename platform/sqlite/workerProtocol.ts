@@ -11,3 +11,6 @@ type Notices = { notices?: StoreNotice[] };
 
 export type WorkerReply =
   ({ id: number; ok: true; result?: BatchResult } & Notices) | ({ id: number; ok: false; error: SqlError } & Notices);
+
+/** The worker's last message before it ends itself; the page starts a new one for its next request. */
+export type WorkerEnd = { ended: true };

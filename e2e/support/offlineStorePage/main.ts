@@ -7,6 +7,7 @@ import { storedPair } from '../../../core/storage';
 import { files } from '../../../platform/files';
 import { keyValueStore } from '../../../platform/keyValue';
 import { planVfsFaults, runThroughFaultyWorker, stopDatabaseWorker } from '../../../platform/sqlite/faultControl';
+import { checkCopies, checkPhotos, runSoakBatch, storeAlerts } from './soak';
 
 // A page for journeys only: the app's own offline store and SQLite layer, bundled as the app
 // bundles them, within reach of the journey's scripts. Its database worker is the app's with
@@ -48,6 +49,10 @@ const api = {
   storeOfflineSelection,
   planVfsFaults,
   stopDatabaseWorker,
+  runSoakBatch,
+  checkCopies,
+  checkPhotos,
+  storeAlerts,
 };
 
 export type OfflineStorePageApi = typeof api;
