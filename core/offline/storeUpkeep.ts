@@ -67,7 +67,7 @@ async function repairUnopenedRecords(): Promise<boolean> {
   if (!repaired.ok) return false;
   storeLog.failure(`${damaged.length} stored records did not open; ${recovered} were taken from their copies`);
   tell(recoveredMessage(recovered, damaged.length - recovered));
-  await keepCopiesOfChanges();
+  // The copies follow at the next write or drain: this may run within a drain.
   return true;
 }
 
