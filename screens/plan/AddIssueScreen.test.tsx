@@ -420,10 +420,10 @@ describe('without a connection', () => {
       'This could not be saved on the phone: there is no room left on the phone. Free some space and try again.',
     );
     pressAlert('OK');
+    failFileWrites(null);
     expect(await offlineRows()).toEqual([]);
     expect(live.opened.at(-1)?.name).not.toBe('IssueListScreen');
 
-    failFileWrites(null);
     fireEvent.click(screen.getByTestId('add-issue-submit'));
     pressAlert('YES');
     await live.settled();
