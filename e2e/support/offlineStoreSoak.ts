@@ -37,7 +37,7 @@ const USERS = [
   { email: 'owner@example.com', tab: 1 },
   { email: 'tenant@example.com', tab: 2 },
 ];
-const EVENTS = [
+export const EVENTS = [
   'reload',
   'crash',
   'hidden',
@@ -190,7 +190,9 @@ export async function soakOfflineStore(
   while (figures.operations < operations) {
     const before = figures.operations;
     const count = Math.min(batchSize, operations - figures.operations);
-    const event = EVENTS[pick(EVENTS.length)];
+    // Each kind of event once first, so that a short soak meets them all.
+    const batches = Object.values(figures.events).reduce((sum, n) => sum + n, 0);
+    const event = EVENTS[batches < EVENTS.length ? batches : pick(EVENTS.length)];
     figures.events[event] = (figures.events[event] ?? 0) + 1;
     const [owner, tenant] = USERS;
     try {
@@ -233,13 +235,14 @@ export async function soakOfflineStore(
           record(await batchIn(page, batchOf(owner, count, { spaceLeft: pick(256) * 1024 })), owner.email);
           break;
         case 'install fails': {
-          // The library's own taking of the files is refused once, after the store has judged them.
+          // The library's own taking of the files is refused once, after the store has judged them
+          // and the library has checked the browser's file system with a handle of its own.
           const files = await poolFileCount(page);
           await page.reload();
           await page.getByText('ready').waitFor();
           await (await api(page)).evaluate(
             (store, after) => store.planVfsFaults({ faults: [{ kind: 'handle-refused', after }] }),
-            files,
+            files + 1,
           );
           record(await batchIn(page, batchOf(owner, count)), owner.email);
           if ((await poolFileCount(page)) < files) figures.problems.push('a failed installation took files with it');

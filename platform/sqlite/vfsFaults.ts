@@ -95,16 +95,17 @@ handles.truncate = function faultyTruncate(size: number) {
   truncate.call(this, size);
 };
 
+// A refused handle is refused as late as another page's hold would show: after the handles taken
+// with it have been given, as when the file is held elsewhere and the others are free.
+const REFUSAL_DELAY_MS = 20;
+
 FileSystemFileHandle.prototype.createSyncAccessHandle = function faultyHandle() {
-  if (take('open')) {
-    return Promise.reject(
-      new DOMException(
-        'Access Handles cannot be created if there is another open Access Handle',
-        'NoModificationAllowedError',
-      ),
-    );
-  }
-  return createSyncAccessHandle.call(this);
+  if (!take('open')) return createSyncAccessHandle.call(this);
+  const refusal = new DOMException(
+    'Access Handles cannot be created if there is another open Access Handle',
+    'NoModificationAllowedError',
+  );
+  return new Promise((_resolve, reject) => setTimeout(() => reject(refusal), REFUSAL_DELAY_MS));
 };
 
 // Registered before the database worker's own handler, and the only one to see these messages.

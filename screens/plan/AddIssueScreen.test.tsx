@@ -14,8 +14,8 @@ import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
 import { pickerLaunches, pickPicture, useTestImagePicker } from '../../platform/imagePicker/testing';
 import { resizeCalls, useTestImageResize } from '../../platform/imageResize/testing';
-import { failFileWrites } from '../../platform/sqlite/testing';
 import { resetLocalNotifications, scheduledNotifications } from '../../platform/localNotifications/testing';
+import { failFileWrites } from '../../platform/sqlite/testing';
 import { advance, FakeNavigation, screenHarness, setSystemTime } from '../../test/screenHarness';
 import AddIssueScreen, { MATRIX_COMPLETED } from './AddIssueScreen';
 

@@ -134,7 +134,8 @@ async function operation(batch: SoakBatch, index: number, now: Snapshot): Promis
   const kinds = ['add', 'add', 'add', 'edit', 'info', 'sent', 'sent', 'failed', 'retry', 'remove', 'stop'];
   // The defect matrices and logout are every user's: only while no other tab writes.
   if (batch.alone) kinds.push('settings', 'logout');
-  const kind = defects.length === 0 ? 'add' : rnd.pick(kinds);
+  // The table is kept to a few hundred rows of the user, as a phone that sends its work does.
+  const kind = defects.length === 0 ? 'add' : rows.length > 300 && rnd.chance(0.5) ? 'remove' : rnd.pick(kinds);
   const ref = `101_${String(batch.seed % 1000).padStart(3, '0')}${String(index).padStart(9, '0')}${batch.tab}`;
   switch (kind) {
     case 'add': {
