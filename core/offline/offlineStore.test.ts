@@ -401,7 +401,7 @@ describe('editIssue_Offline', () => {
 
   it('writes nothing when the lookup fails', async () => {
     await addIssue_Offline(defectRecord({ ref_code: REF }), false);
-    failNextStatement(/^SELECT \* FROM offline WHERE reference/, 'database disk image is malformed');
+    failNextStatement(/^SELECT \* FROM offline WHERE reference/, 'disk I/O error');
     expect(await editIssue_Offline('', REF, defectRecord({ comment: 'lost' }), false)).toBe(
       "FAIL:-:This could not be saved on the phone: the phone's storage did not take it. Please try again.",
     );

@@ -5,7 +5,14 @@ import { carryOver } from './carryOver';
 import { finishRepair, openChecked, type StoreFiles } from './checkedOpen';
 import { toSqlError } from './errors';
 import { indexedDbWholeFiles } from './indexedDbWholeFiles';
-import { keepBytes, keepUntrustedFilesAside, refuseFolderRemoval } from './poolFolder';
+import {
+  clearCheckMark,
+  keepBytes,
+  keepUntrustedFilesAside,
+  markedForCheck,
+  markForCheck,
+  refuseFolderRemoval,
+} from './poolFolder';
 import { PoolOwnership } from './poolOwnership';
 import { quietly, type Sqlite3, type SqliteDb, Statements } from './statements';
 import type { StoreNotice } from './types';
@@ -149,9 +156,13 @@ async function connection(name: string): Promise<Statements> {
   const store = storeFiles(files);
   await finishRepair(name, store);
   await carryOver(name, indexedDbWholeFiles, store);
-  // A log left behind means the file was not closed: its tab or worker was stopped.
-  const check = suspect.has(name) || store.has(`${name}-wal`);
+  // Checked when a write to it failed, in this page or one before: a tab that was only closed
+  // needs no check, its log keeps whole commits (and a browser tab is always closed that way, so
+  // a check then would read the whole file at every start). A damaged page met at any time fails
+  // its statement as damaged, and the next opening checks the file then.
+  const check = suspect.has(name) || (await markedForCheck(name));
   const db = await openChecked(sqlite3, name, store, () => openPages(files, name), check, notices);
+  if (check) await clearCheckMark(name);
   suspect.delete(name);
   const statements = new Statements(sqlite3, db);
   open.set(name, { db, statements });
@@ -165,12 +176,13 @@ function current(name: string): Statements {
 }
 
 /** Closes a connection whose write failed, so that the next transaction opens the file afresh and checks it. */
-function closeIfFileFailed(name: string): void {
+async function closeIfFileFailed(name: string): Promise<void> {
   const found = open.get(name);
   if (!found?.statements.fileFailed) return;
   open.delete(name);
   suspect.add(name);
   found.db.close();
+  await markForCheck(name);
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerReply> {
@@ -205,7 +217,7 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
     case 'rollback':
       try {
         open.get(name)?.statements.rollback();
-        closeIfFileFailed(name);
+        await closeIfFileFailed(name);
       } finally {
         ownership.leave();
       }

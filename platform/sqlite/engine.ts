@@ -51,6 +51,8 @@ const MARKS = [
     params: [],
   },
 ];
+/** SQLite's messages of a damaged file. */
+const DAMAGED = /database disk image is malformed|file is not a database/;
 const MARK = 'INSERT OR REPLACE INTO store_commits (page, token) VALUES (?, ?)';
 const MARKED = 'SELECT token FROM store_commits WHERE page = ?';
 
@@ -121,7 +123,16 @@ class DatabaseEngine {
     });
   }
 
+  /**
+   * Runs the transaction; one that met a damaged page runs once more, after the worker has opened
+   * the file again, checked it and, where it was damaged, repaired it.
+   */
   private async run(work: (tx: Transaction) => void, readOnly: boolean): Promise<Outcome> {
+    const outcome = await this.runOnce(work, readOnly);
+    return !outcome.ok && DAMAGED.test(outcome.error.message) ? this.runOnce(work, readOnly) : outcome;
+  }
+
+  private async runOnce(work: (tx: Transaction) => void, readOnly: boolean): Promise<Outcome> {
     const openError = await this.opened;
     if (openError) return { ok: false, error: openError };
     if (this.closed) return { ok: false, error: closedError() };

@@ -129,3 +129,29 @@ export async function keepUntrustedFilesAside(directory: string): Promise<string
   }
   return kept;
 }
+
+const checkMark = (name: string) => `check-${name}`;
+
+/**
+ * Notes, in the kept folder, that the database's file met a failure, so that its next opening
+ * checks it, in this page or the next; a note that cannot be written leaves the check to this
+ * worker alone.
+ */
+export async function markForCheck(name: string): Promise<void> {
+  const kept = await folder([KEPT_FOLDER], true);
+  await kept?.getFileHandle(checkMark(name), { create: true }).catch(() => undefined);
+}
+
+export async function markedForCheck(name: string): Promise<boolean> {
+  const kept = await folder([KEPT_FOLDER], false);
+  if (!kept) return false;
+  return kept.getFileHandle(checkMark(name)).then(
+    () => true,
+    () => false,
+  );
+}
+
+export async function clearCheckMark(name: string): Promise<void> {
+  const kept = await folder([KEPT_FOLDER], false);
+  await kept?.removeEntry(checkMark(name)).catch(() => undefined);
+}

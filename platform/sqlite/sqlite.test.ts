@@ -163,6 +163,12 @@ describe('transactions', () => {
 });
 
 describe('the database file', () => {
+  it('met damaged by a transaction runs it once more, once the file has been opened and checked again', async () => {
+    failNextStatement(/^INSERT/, 'database disk image is malformed');
+    expect(await exec(open(), 'INSERT INTO t (n) VALUES (1)')).toBe('ok');
+    expect((await rows()).map((row) => row.n)).toEqual([1]);
+  });
+
   it('keeps every committed row across a restart', async () => {
     await exec(open(), 'INSERT INTO t (n) VALUES (1)');
     restartSqlite();
