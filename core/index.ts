@@ -198,6 +198,7 @@ export {
   addIssue_Offline,
   deleteLogoutData,
   deleteTableData,
+  discardRow,
   editIssue_Offline,
   getPendingRows,
   getQueuedRows,
@@ -212,6 +213,7 @@ export {
   updateServerID,
   updateServerID_Fail,
 } from './offline/offlineStore';
+export { lookForNewDefect } from './offline/readBack';
 export { requestGeneralSettings, requestGetCommonArea } from './offline/settingsCache';
 export {
   type LocationSettingsRow,
@@ -220,6 +222,7 @@ export {
   type PendingActionKind,
   ROW_STATE,
   type StoreAnswer,
+  WAITING_STATES,
 } from './offline/types';
 export { keepLogoutForLater, sendPendingLogouts } from './pendingLogouts';
 export { storedProfileToken } from './profile';

@@ -57,6 +57,19 @@ function sendReply(reply: FastifyReply, body: Reply, faults: Faults): FastifyRep
   return reply.code(status).type('application/json').send(text);
 }
 
+/** Starts the answer and breaks the connection halfway through it: the client has bytes, so it does not send again. */
+function cutAnswer(reply: FastifyReply, body: Reply): FastifyReply {
+  const text = JSON.stringify(body);
+  reply.hijack();
+  const socket = reply.raw.socket;
+  socket?.write(
+    `HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(text)}\r\n\r\n` +
+      text.slice(0, text.length >> 1),
+    () => socket.destroy(),
+  );
+  return reply;
+}
+
 function tokenRefusal(endpoint: Endpoint, token: string | null, state: StandInState): Reply | null {
   if (endpoint.token === 'none') return null;
   if (endpoint.token === 'optional' && !token) return null;
@@ -144,10 +157,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         parts,
         problems: fieldProblems(endpoint, data),
       });
-      if (faulty && faults.dropConnection) {
-        request.raw.socket.destroy();
-        return reply;
-      }
       if (faulty && faults.latencyMs > 0) {
         const holding = state;
         holding.held++;
@@ -156,17 +165,24 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         if (request.raw.socket.destroyed) return reply;
       }
       const active = faulty ? faults : { ...faults, body: 'normal' as const };
-      if (faulty && faults.statusCode) {
-        return sendReply(reply, serverFailure(faults.statusCode, 'Internal Server Error'), active);
+      let answer: Reply;
+      if (faulty && faults.statusCode) answer = serverFailure(faults.statusCode, 'Internal Server Error');
+      else if (faulty && faults.maintenance && endpoint.path !== '/maintenance_mode/check') {
+        answer = maintenance(announcedUpdate(state));
+      } else {
+        const username = token ? (state.sessions.get(token) ?? null) : null;
+        const origin = `${request.protocol}://${request.host}`;
+        answer =
+          tokenRefusal(endpoint, token, state) ??
+          (await endpoint.handle({ data, files, token, username, state, origin }));
       }
-      if (faulty && faults.maintenance && endpoint.path !== '/maintenance_mode/check') {
-        return sendReply(reply, maintenance(announcedUpdate(state)), active);
+      // A real server has acted on a request whose answer never reaches its client.
+      if (faulty && faults.dropConnection) {
+        request.raw.socket.destroy();
+        return reply;
       }
-      const refused = tokenRefusal(endpoint, token, state);
-      if (refused) return sendReply(reply, refused, active);
-      const username = token ? (state.sessions.get(token) ?? null) : null;
-      const origin = `${request.protocol}://${request.host}`;
-      return sendReply(reply, await endpoint.handle({ data, files, token, username, state, origin }), active);
+      if (faulty && faults.replyLost) return cutAnswer(reply, answer);
+      return sendReply(reply, answer, active);
     });
   }
 

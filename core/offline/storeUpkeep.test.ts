@@ -14,6 +14,7 @@ import {
   deleteLogoutData,
   getPendingRows,
   markDefectSent,
+  markRowSent,
   OFFLINE_DATABASE,
   OpenDatabase,
 } from './offlineStore';
@@ -135,12 +136,16 @@ describe('logout', () => {
     const [sentPhoto, sharedPhoto, pendingPhoto] = await Promise.all(['a.jpg', 'b.jpg', 'c.jpg'].map(photo));
     await addIssue_Offline(record('12_20240305140709'), true, [sentPhoto, sharedPhoto]);
     await addIssue_Offline(record('12_20240305140710'), true, [sharedPhoto, pendingPhoto]);
-    const [sent] = await pending();
+    await addInfo_Offline('12_20240305140709', '12_20240305140709', { remarks: 'hinge loose', user: NRIC }, false);
+    const [sent, , info] = await pending();
     await markDefectSent(sent, 9001);
+    await markRowSent((await offlineRows())[2]);
     const unsent = (await offlineRows())[1];
 
     await deleteLogoutData();
-    const [forgotten, kept] = await offlineRows();
+    const [forgotten, kept, sentInfo] = await offlineRows();
+    // Of sent information only its remarks stay, which the look for an unsent copy of it counts.
+    expect([info.action, sentInfo.data]).toEqual(['Add_Info', '{"remarks":"hinge loose"}']);
     expect([forgotten.server_id, forgotten.reference, forgotten.issue_id, forgotten.data, forgotten.image]).toEqual([
       1,
       '12_20240305140709',

@@ -143,31 +143,53 @@ function pathsIn(image: unknown): string[] {
   return found;
 }
 
+/** What a sent row's record keeps at logout: of added information its remarks, which the look on
+ * the server for an unsent copy of the same information counts; nothing of the others. */
+function keptOfSent(action: unknown, data: unknown): string | null {
+  if (action !== 'Add_Info' || typeof data !== 'string') return null;
+  try {
+    const remarks = (JSON.parse(data) as { remarks?: unknown }).remarks;
+    return remarks === undefined ? null : JSON.stringify({ remarks });
+  } catch {
+    return null;
+  }
+}
+
 /**
- * At logout: the sent rows keep what identifies them (their defect's references and ids) but not
- * their records, and their photos go unless a row still to be sent names them too.
+ * At logout: the sent rows keep what identifies them (their defect's references and ids, and the
+ * remarks of added information) but not the rest of their records, and their photos go unless a
+ * row still to be sent names them too.
  */
 export async function forgetSentRecords(): Promise<void> {
   const db = offlineDatabase();
   if (!db) return;
-  const named = await readRows(db, 'SELECT server_id, image FROM offline WHERE image IS NOT NULL', []);
+  const named = await readRows(
+    db,
+    'SELECT id, server_id, action, image, data FROM offline WHERE image IS NOT NULL OR data IS NOT NULL',
+    [],
+  );
   if (!named.ok) {
-    storeLog.failure('the photos of the sent rows could not be listed', named.error);
+    storeLog.failure('the sent rows could not be listed', named.error);
     return;
   }
+  const sent = named.value.filter((row) => row.server_id === ROW_STATE.SENT);
   const stillNeeded = new Set(
     named.value.filter((row) => row.server_id !== ROW_STATE.SENT).flatMap((row) => pathsIn(row.image)),
   );
-  const sentPhotos = new Set(
-    named.value.filter((row) => row.server_id === ROW_STATE.SENT).flatMap((row) => pathsIn(row.image)),
-  );
+  const sentPhotos = new Set(sent.flatMap((row) => pathsIn(row.image)));
   const cleared = await transact<null>(
     db,
-    (tx) =>
-      tx.executeSql(
-        'UPDATE offline SET data = NULL, image = NULL WHERE server_id = ? AND (data IS NOT NULL OR image IS NOT NULL)',
-        [ROW_STATE.SENT],
-      ),
+    (tx) => {
+      for (const row of sent) {
+        const kept = keptOfSent(row.action, row.data);
+        if (row.image === null && row.data === kept) continue;
+        tx.executeSql('UPDATE offline SET data = ?, image = NULL WHERE id = ? AND server_id = ?', [
+          kept === null ? null : sealText(kept),
+          row.id,
+          ROW_STATE.SENT,
+        ]);
+      }
+    },
     { initial: null },
   );
   if (!cleared.ok) {

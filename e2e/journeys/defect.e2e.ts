@@ -161,3 +161,52 @@ journey(
     assert.equal(sent.files.length, 1);
   },
 );
+
+journey(
+  'online: a defect whose answer is lost after the server filed it is found in the list, and the owner is not asked to file it again',
+  async ({ page, baseUrl, standIn }) => {
+    const { form } = await openForm(page, baseUrl);
+    await form.describe('Wall', 'Crack', 'Structural crack');
+    await form.typeRemarks('Answer lost on the way back');
+    await form.addPhoto(PHOTO, true);
+    standIn.state().faults.replyLost = true;
+    standIn.state().faults.only = [ENDPOINT_PATHS.ADDISSUE];
+    await form.submit();
+    await form.answerAlert('YES');
+    const said = await form.answerAlert('OK');
+    assert.ok(said.includes('Issue created successfully.'), said);
+    assert.doesNotMatch(said, /try again/i);
+    const unit = (standIn.state().fixtures.units as Record<string, { issues: { id: number; remarks: string }[] }>)[
+      '2001'
+    ];
+    const filed = unit.issues.filter((issue) => issue.remarks === 'Answer lost on the way back');
+    assert.equal(filed.length, 1);
+    assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length, 1);
+    const list = new IssueListPage(page);
+    await list.ready();
+    await list.group('Lodged').click();
+    assert.ok((await list.cards()).includes(String(filed[0].id)));
+  },
+);
+
+journey(
+  'online: a dropped connection under a new defect, which the browser itself sends again, never asks the owner to try again',
+  async ({ page, baseUrl, standIn }) => {
+    const { form } = await openForm(page, baseUrl);
+    await form.describe('Wall', 'Crack', 'Structural crack');
+    await form.typeRemarks('Connection dropped');
+    await form.addPhoto(PHOTO, true);
+    standIn.state().faults.dropConnection = true;
+    standIn.state().faults.only = [ENDPOINT_PATHS.ADDISSUE];
+    await form.submit();
+    await form.answerAlert('YES');
+    const said = await form.answerAlert('OK');
+    assert.doesNotMatch(said, /try again later/i);
+    // The stand-in filed each copy that reached it, as the server would; the app sent one.
+    const copies = requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length;
+    const unit = (standIn.state().fixtures.units as Record<string, { issues: { remarks: string }[] }>)['2001'];
+    assert.equal(unit.issues.filter((issue) => issue.remarks === 'Connection dropped').length, copies);
+    if (copies === 1) assert.ok(said.includes('Issue created successfully.'), said);
+    else assert.ok(said.includes('Please check the issue list before you file it again.'), said);
+  },
+);

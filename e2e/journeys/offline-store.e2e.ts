@@ -173,7 +173,15 @@ journey('the app opens its offline database at start and keeps the rows in it', 
     await store.select(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
     ),
-    [{ name: 'general_settings' }, { name: 'offline' }, { name: 'offline_copy_due' }, { name: 'store_commits' }],
+    // The two tables of the configuration, and the store's own notes: when rows went out, the
+    // rows whose copies are due, the marks of its writes.
+    [
+      { name: 'general_settings' },
+      { name: 'offline' },
+      { name: 'offline_copy_due' },
+      { name: 'offline_sent' },
+      { name: 'store_commits' },
+    ],
   );
   assert.equal(await store.addDefect(defect('101_20240305140709', 'kept'), ['file:///p/1.jpg']), 'OK');
   await tab.close();

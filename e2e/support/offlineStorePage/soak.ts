@@ -218,7 +218,9 @@ async function operation(batch: SoakBatch, index: number, now: Snapshot): Promis
             if (key.startsWith('g')) return after[key] !== undefined;
             const was = JSON.parse(before[key]) as PendingAction;
             const now = after[key] ? (JSON.parse(after[key]) as PendingAction) : null;
-            return !(was.server_id === 1 && now && now.data === null && now.image === null);
+            const kept =
+              was.action === 'Add_Info' && was.data ? JSON.stringify({ remarks: JSON.parse(was.data).remarks }) : null;
+            return !(was.server_id === 1 && now && (now.data === null || now.data === kept) && now.image === null);
           });
           return wrong.length === 0 ? null : `logout changed rows it must keep: ${wrong.join(', ')}`;
         },

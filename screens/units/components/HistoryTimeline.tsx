@@ -7,6 +7,7 @@ import {
   type IssueHistoryEntry,
   OFFLINE_INFO_STATUS,
   spacing,
+  text,
   typeSizes,
 } from '../../../core';
 import { milestoneLabel, type PhotoBlock, photoBlock, type TimelineItem } from '../historyFlow';
@@ -150,6 +151,11 @@ function EntryItem({ item, ...actions }: { item: Extract<TimelineItem, { kind: '
           <Text style={styles.remarks} testID={`entry-${item.index}-remarks`}>
             {getText(entry.remarks)}
           </Text>
+          {pending ? (
+            <Text style={styles.waiting} testID={`entry-${item.index}-waiting`}>
+              {text('WAITING_TO_BE_SENT')}
+            </Text>
+          ) : null}
         </View>
       </View>
     </View>
@@ -171,6 +177,7 @@ const styles = StyleSheet.create({
   },
   day: { flex: 1, fontWeight: 'bold', fontSize: typeSizes.body, color: colours.text },
   time: { fontSize: typeSizes.small, color: colours.textMuted },
+  waiting: { marginTop: spacing.s, fontSize: typeSizes.small, fontStyle: 'italic', color: colours.textMuted },
   below: { flexDirection: 'row' },
   rail: { width: LINE, marginLeft: 9, marginRight: 17 },
   card: {

@@ -6,6 +6,7 @@ import { parseArgs } from 'node:util';
 import type { BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { ENDPOINT_PATHS } from '../../../core/AppConfig';
+import type { Faults } from '../../../devserver/faults';
 import { launchChromium, launchPersistentChromium } from '../../../e2e/support/chromium';
 import { OFFLINE_STORE_PAGE_PATH } from '../../../e2e/support/offlineStorePage/build';
 import type { OfflineStorePageApi } from '../../../e2e/support/offlineStorePage/main';
@@ -56,7 +57,12 @@ interface RunFigures {
 }
 
 /** Writes the pending defects in a fresh page of the context, uploads them and answers the figures. */
-async function uploadRun(context: BrowserContext, baseUrl: string, standIn: StandInProcess): Promise<RunFigures> {
+async function uploadRun(
+  context: BrowserContext,
+  baseUrl: string,
+  standIn: StandInProcess,
+  faults: Partial<Faults> = {},
+): Promise<RunFigures> {
   await standIn.ask({ kind: 'reset', token: TOKEN, username: USERNAME });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`${baseUrl}${OFFLINE_STORE_PAGE_PATH}index.html`);
@@ -84,6 +90,7 @@ async function uploadRun(context: BrowserContext, baseUrl: string, standIn: Stan
 
   console.info('[bench] uploading');
   await standIn.ask({ kind: 'reset', token: TOKEN, username: USERNAME });
+  await standIn.ask({ kind: 'faults', faults });
   const { wall, inRequests, result } = await page.evaluate(
     async ([path, count]) => {
       const store = (window as unknown as { offlineStore: Api }).offlineStore;
@@ -192,6 +199,14 @@ async function main(): Promise<void> {
       .then((context) => uploadRun(context, baseUrl, standIn))
       .finally(() => browser.close());
 
+    // The server files every new defect, but each reply is lost: the upload must find each on the server.
+    console.info('[bench] the same upload in a private window, every reply lost after the server acted');
+    const lossy = await launchChromium();
+    const lostReplies = await lossy
+      .newContext({ viewport: PHONE })
+      .then((context) => uploadRun(context, baseUrl, standIn, { replyLost: true, only: [ENDPOINT_PATHS.ADDISSUE] }))
+      .finally(() => lossy.close());
+
     // The round of the median ratio stands for the run; its figures belong together.
     const sorted = [...done].sort((a, b) => ratioOf(a.run) - ratioOf(b.run));
     const { run, bare, bareHandling } = sorted[(sorted.length - 1) >> 1];
@@ -220,6 +235,10 @@ async function main(): Promise<void> {
       ['  its ratio', ratioOf(inMemory).toFixed(2), '', ''],
       [`rows lost (${runs.length} runs)`, String(lost), '0', met(lost === 0)],
       [`rows duplicated (${runs.length} runs)`, String(duplicated), '0', met(duplicated === 0)],
+      ['every reply lost after the server acted: wall time', ms(lostReplies.wall), '', ''],
+      ['  its run', JSON.stringify(lostReplies.result), '', ''],
+      ['  rows lost', String(lostReplies.lost), '0', met(lostReplies.lost === 0)],
+      ['  rows duplicated', String(lostReplies.duplicated), '0', met(lostReplies.duplicated === 0)],
     ]);
   } finally {
     await standIn.stop();
