@@ -2,7 +2,7 @@ import { type CopiedRow, rowCopies } from '../../platform/rowCopies';
 import type { ResultRow, SqlParam, Transaction } from '../../platform/sqlite';
 import { offlineDatabase, readRows, storeLog, transact } from './database';
 import { sealText } from './rowCipher';
-import { ROW_STATE } from './types';
+import { OFFLINE_COLUMNS, ROW_STATE } from './types';
 
 // The second home of the rows not yet sent: a copy of each in the browser's IndexedDB (as their
 // photos are), so that even a lost or damaged database file leaves every unsent change
@@ -24,20 +24,6 @@ export const COPY_STATEMENTS = [
     INSERT OR REPLACE INTO offline_copy_due (row_id, mark) VALUES (old.id, abs(random() % 1000000000));
   END`,
 ];
-
-const OFFLINE_COLUMNS = [
-  'id',
-  'server_id',
-  'project_id',
-  'issue_id',
-  'email',
-  'reference',
-  'link_reference',
-  'createddate',
-  'action',
-  'image',
-  'data',
-] as const;
 
 /** The columns that tell one row from another, apart from its number. */
 const IDENTITY = ['action', 'email', 'reference', 'link_reference', 'project_id'] as const;

@@ -3,7 +3,7 @@ import { queryRows, resetSqlite, restartSqlite } from '../../platform/sqlite/tes
 import { forgetOfflineDatabase } from './database';
 import { OFFLINE_DATABASE, OpenDatabase } from './offlineStore';
 import { forgetRowCipher, openRow, rowCipherReady } from './rowCipher';
-import type { LocationSettingsRow, PendingAction } from './types';
+import { type LocationSettingsRow, OFFLINE_COLUMNS, type PendingAction } from './types';
 
 /** Forgets the handle and deletes the database file: the store as on a new phone, not yet open. */
 export async function resetOfflineStore(): Promise<void> {
@@ -38,20 +38,6 @@ export async function locationSettingsRows(): Promise<LocationSettingsRow[]> {
   const rows = await queryRows(OFFLINE_DATABASE.name, 'SELECT * FROM general_settings ORDER BY id');
   return rows as unknown as LocationSettingsRow[];
 }
-
-const OFFLINE_COLUMNS = [
-  'id',
-  'server_id',
-  'project_id',
-  'issue_id',
-  'email',
-  'reference',
-  'link_reference',
-  'createddate',
-  'action',
-  'image',
-  'data',
-];
 
 /** A read of every row of `offline` as each column's type and bytes ("text:4142"), in row order. */
 export const OFFLINE_ROW_BYTES = `SELECT ${OFFLINE_COLUMNS.map(

@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Faults } from '../../devserver/faults';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
+import { seeded } from '../../test/seeded';
 import { startLiveStandIn } from '../../test/standIn';
 import { issuesAt, OWNER_EMAIL, serverHistories, signInOwner } from '../../test/uploadWorld';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
@@ -18,21 +19,6 @@ import { type PendingAction, ROW_STATE } from './types';
 
 const live = startLiveStandIn();
 const EMAIL = OWNER_EMAIL;
-
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    below: (n: number) => Math.floor(next() * n),
-    pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)],
-  };
-}
 
 interface Defect {
   ref: string;
@@ -150,7 +136,7 @@ beforeEach(async () => {
 
 describe('random offline work and uploads', () => {
   it.each(Array.from({ length: 40 }, (_, n) => n + 1))('seed %i', async (seed) => {
-    const rnd = random(seed);
+    const rnd = seeded(seed);
     const defects: Defect[] = [];
     const infos: Info[] = [];
     let photoCount = 0;

@@ -1,3 +1,4 @@
+import { indexedDbOpener } from '../indexedDbOpener';
 import type { CopiedRow, RowCopies } from './types';
 
 // In the browser the copies live in an IndexedDB database of their own, beside the app's files,
@@ -5,20 +6,7 @@ import type { CopiedRow, RowCopies } from './types';
 const DB_NAME = 'wyx-row-copies';
 const ROWS = 'rows';
 
-let opening: Promise<IDBDatabase> | null = null;
-
-function database(): Promise<IDBDatabase> {
-  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(ROWS);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  }).catch((error: unknown) => {
-    opening = null;
-    throw error;
-  });
-  return opening;
-}
+const database = indexedDbOpener(DB_NAME, 1, [ROWS]);
 
 async function change(work: (rows: IDBObjectStore) => void): Promise<void> {
   const db = await database();

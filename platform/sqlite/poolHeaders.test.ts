@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DATA_OFFSET, filesToKeepAside, judgeHeader, type PoolFile } from './poolHeaders';
+import { DATA_OFFSET, digestOf, filesToKeepAside, judgeHeader, type PoolFile } from './poolHeaders';
 
 // Headers as the library writes them: the path, SQLite's open flags (big-endian) and, for a
 // file that holds a path, a digest of both (little-endian words).
@@ -7,23 +7,13 @@ const MAIN_DB = 0x100;
 const WAL = 0x80000;
 const DIGEST_V2 = 0x80;
 
-function digest(corpus: Uint8Array): [number, number] {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (const byte of corpus) {
-    h1 = Math.imul(h1 ^ byte, 2654435761);
-    h2 = Math.imul(h2 ^ byte, 104729);
-  }
-  return [h1 >>> 0, h2 >>> 0];
-}
-
 function header(path: string, flags: number): Uint8Array {
   const bytes = new Uint8Array(DATA_OFFSET);
   new TextEncoder().encodeInto(path, bytes);
   const written = path ? flags | DIGEST_V2 : flags;
   const view = new DataView(bytes.buffer);
   view.setUint32(512, written);
-  const [h1, h2] = written & DIGEST_V2 ? digest(bytes.subarray(0, 516)) : [0, 0];
+  const [h1, h2] = written & DIGEST_V2 ? digestOf(bytes.subarray(0, 516)) : [0, 0];
   view.setUint32(516, h1, true);
   view.setUint32(520, h2, true);
   return bytes;

@@ -28,7 +28,8 @@ export type HeaderVerdict =
   /** The library would empty or misread the file, and the data behind the header with it. */
   | { kind: 'untrusted'; why: string };
 
-function digestOf(corpus: Uint8Array): [number, number] {
+/** The digest the library keeps of a header's path and flags. */
+export function digestOf(corpus: Uint8Array): [number, number] {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
   for (const byte of corpus) {

@@ -6,6 +6,7 @@ import { pendingAlerts } from '../../../platform/alert/testing';
 import { files } from '../../../platform/files';
 import { rowCopies } from '../../../platform/rowCopies';
 import { planVfsFaults, stopDatabaseWorker, type VfsFaultKind } from '../../../platform/sqlite/faultControl';
+import { seeded } from '../../../test/seeded';
 
 // The soak test's side in the page: runs operations of every kind the app makes on the real
 // store, with faults at the file layer, and checks after each that every committed row reads back
@@ -45,27 +46,6 @@ export interface SoakResult {
 
 const FAULT_KINDS: VfsFaultKind[] = ['write-throws', 'write-short', 'flush-throws', 'truncate-throws', 'quota'];
 
-/** A small seeded generator (mulberry32). */
-function stream(seed: number): {
-  below(n: number): number;
-  chance(p: number): boolean;
-  pick<T>(list: readonly T[]): T;
-} {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    below: (n) => Math.floor(next() * n),
-    chance: (p) => next() < p,
-    pick: (list) => list[Math.floor(next() * list.length)],
-  };
-}
-
 const WORDS = [
   'door',
   "won't",
@@ -78,7 +58,7 @@ const WORDS = [
   '; DROP TABLE offline; --',
 ];
 
-function textOf(rnd: ReturnType<typeof stream>, length: number): string {
+function textOf(rnd: ReturnType<typeof seeded>, length: number): string {
   let text = '';
   while (text.length < length) text += `${rnd.pick(WORDS)} `;
   return text.slice(0, length);
@@ -110,7 +90,7 @@ const rowsOf = (snap: Snapshot) =>
     .filter(([key]) => key.startsWith('o'))
     .map(([, json]) => JSON.parse(json) as PendingAction);
 
-async function photo(rnd: ReturnType<typeof stream>, name: string): Promise<string> {
+async function photo(rnd: ReturnType<typeof seeded>, name: string): Promise<string> {
   const roll = rnd.below(1000);
   // From empty files to 20 MB: most are small, as phone photos after resizing are.
   const size = roll < 20 ? 0 : roll < 990 ? 1 + rnd.below(200_000) : 1_000_000 + rnd.below(19_000_000);
@@ -127,7 +107,7 @@ type Operation = {
 
 /** The operation at `index` of the seeded sequence, given what the store holds. */
 async function operation(batch: SoakBatch, index: number, now: Snapshot): Promise<Operation> {
-  const rnd = stream(batch.seed * 1_000_003 + index);
+  const rnd = seeded(batch.seed * 1_000_003 + index);
   const rows = rowsOf(now);
   const pending = rows.filter((row) => row.server_id === 0);
   const defects = rows.filter((row) => row.action === 'Add_Issue' && row.reference);
@@ -246,7 +226,7 @@ export async function runSoakBatch(batch: SoakBatch): Promise<SoakResult> {
   let lastFault = batch.spaceLeft === null ? 'none' : `space left ${batch.spaceLeft}`;
   for (let index = batch.from; index < batch.from + batch.count; index++) {
     const op = await operation(batch, index, expected);
-    const rnd = stream(batch.seed * 7_919 + index);
+    const rnd = seeded(batch.seed * 7_919 + index);
     if (rnd.chance(batch.faultRate)) {
       const fault = { kind: rnd.pick(FAULT_KINDS), after: rnd.below(6) };
       await planVfsFaults({ faults: [fault] });
