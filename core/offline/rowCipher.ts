@@ -1,5 +1,4 @@
 import Hex from 'crypto-js/enc-hex';
-import HmacSHA256 from 'crypto-js/hmac-sha256';
 import type { SqlValue } from '../../platform/sqlite';
 import { passphraseFor } from '../storageCipher';
 
@@ -29,8 +28,9 @@ function bytesOfHex(hex: string): Uint8Array {
 /** Loads the key and the cipher, once; every transaction of the store waits for it. */
 export function rowCipherReady(): Promise<void> {
   loading ??= (async () => {
-    const [{ xchacha20poly1305 }, passphrase] = await Promise.all([
+    const [{ xchacha20poly1305 }, { default: HmacSHA256 }, passphrase] = await Promise.all([
       import('@noble/ciphers/chacha.js'),
+      import('crypto-js/hmac-sha256'),
       passphraseFor(KEY_PURPOSE),
     ]);
     loaded = { key: bytesOfHex(HmacSHA256('wyx offline rows', passphrase).toString(Hex)), make: xchacha20poly1305 };
