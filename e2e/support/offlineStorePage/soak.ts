@@ -93,7 +93,7 @@ const rowsOf = (snap: Snapshot) =>
 async function photo(rnd: ReturnType<typeof seeded>, name: string): Promise<string> {
   const roll = rnd.below(1000);
   // From empty files to 20 MB: most are small, as phone photos after resizing are.
-  const size = roll < 20 ? 0 : roll < 990 ? 1 + rnd.below(200_000) : 1_000_000 + rnd.below(19_000_000);
+  const size = roll < 20 ? 0 : roll < 998 ? 1 + rnd.below(200_000) : 1_000_000 + rnd.below(19_000_000);
   const bytes = new Uint8Array(size);
   for (let at = 0; at < size; at += 4096) bytes[at] = rnd.below(256);
   return `file://${await files.createFile('LUMO', () => name, { bytes, type: 'image/jpeg' })}`;
