@@ -63,9 +63,9 @@ describe('a damaged database file', () => {
   it('keeps its indexes and hands out no row number of the damaged file again', async () => {
     await replaceFile(NAME, await damaged('row 380:'));
     await run('SELECT count(*) FROM t');
-    expect((await run("SELECT name FROM sqlite_master WHERE type = 'index'")).map((entry) => entry.name)).toEqual([
-      't_s',
-    ]);
+    expect(
+      (await run("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL")).map((entry) => entry.name),
+    ).toEqual(['t_s']);
     await run("INSERT INTO t (s) VALUES ('after the repair')");
     expect(await run("SELECT id FROM t WHERE s = 'after the repair'")).toEqual([{ id: ROWS + 1 }]);
   });

@@ -44,10 +44,14 @@ const closedError = () => sqlError(SQL_ERROR.DATABASE, 'database closed');
 // transaction, and a commit that fails is looked for there once the file has been opened again:
 // the caller hears whether the write is in the file, never "failed" for a write that stayed.
 const MARKS = [
-  { sql: 'CREATE TABLE IF NOT EXISTS store_commits (page INTEGER PRIMARY KEY, token INTEGER NOT NULL)', params: [] },
-  // Only the marks of the latest pages are of use.
+  // A page's mark replaces its former one under a new rowid, so the rowids follow the writes.
   {
-    sql: 'DELETE FROM store_commits WHERE page NOT IN (SELECT page FROM store_commits ORDER BY rowid DESC LIMIT 16)',
+    sql: 'CREATE TABLE IF NOT EXISTS store_commits (page INTEGER NOT NULL UNIQUE, token INTEGER NOT NULL)',
+    params: [],
+  },
+  // Only the marks of the pages that wrote last are of use.
+  {
+    sql: 'DELETE FROM store_commits WHERE rowid NOT IN (SELECT rowid FROM store_commits ORDER BY rowid DESC LIMIT 16)',
     params: [],
   },
 ];
@@ -148,6 +152,9 @@ class DatabaseEngine {
     }
     try {
       await this.connection.commit();
+      const writtenYetFailed = sqliteFaults.writtenYetFailed;
+      sqliteFaults.writtenYetFailed = null;
+      if (writtenYetFailed !== null) throw new Error(writtenYetFailed);
       return { ok: true };
     } catch (error) {
       await this.rollback();

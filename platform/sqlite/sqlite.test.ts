@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sqlite } from './index';
 import {
   failFileWrites,
+  failNextCommitAfterWriting,
   failNextOpen,
   failNextStatement,
   openAnotherPage,
@@ -166,6 +167,18 @@ describe('the database file', () => {
   it('met damaged by a transaction runs it once more, once the file has been opened and checked again', async () => {
     failNextStatement(/^INSERT/, 'database disk image is malformed');
     expect(await exec(open(), 'INSERT INTO t (n) VALUES (1)')).toBe('ok');
+    expect((await rows()).map((row) => row.n)).toEqual([1]);
+  });
+
+  it('reports a write whose commit answered a failure yet is in the file as done, and one that is not as failed', async () => {
+    failNextCommitAfterWriting('disk I/O error');
+    expect(await exec(open(), 'INSERT INTO t (n) VALUES (1)')).toBe('ok');
+    failFileWrites('disk I/O error');
+    expect(await exec(open(), 'INSERT INTO t (n) VALUES (2)')).toEqual({
+      code: 4,
+      message: 'the database file could not be written: disk I/O error',
+    });
+    failFileWrites(null);
     expect((await rows()).map((row) => row.n)).toEqual([1]);
   });
 

@@ -63,6 +63,11 @@ export function failFileWrites(message: string | null = 'QuotaExceededError'): v
   sqliteFaults.write = message;
 }
 
+/** The next commit is written but answers a failure, as a flush that fails after its pages were written. */
+export function failNextCommitAfterWriting(message = 'disk I/O error'): void {
+  sqliteFaults.writtenYetFailed = message;
+}
+
 /** An opener that stands for a second page of the app, sharing the files with this one. */
 export function openAnotherPage(): SQLite & { closeAll(): void } {
   return createSQLite(nodeConnector);
