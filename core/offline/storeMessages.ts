@@ -36,6 +36,8 @@ export function noticeMessage(notice: StoreNotice, table: string): string | null
       return fill(text('STORE_NOT_REPAIRED'), { reason: notice.reason });
     case 'keptAside':
       return notice.kept.length > 0 ? text('STORE_KEPT_ASIDE') : null;
+    case 'created':
+      return null;
   }
 }
 

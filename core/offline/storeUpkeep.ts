@@ -3,7 +3,15 @@ import { type CopiedRow, rowCopies } from '../../platform/rowCopies';
 import { type StoreNotice, sqlite } from '../../platform/sqlite';
 import { text } from '../i18n';
 import { alertDialog } from '../request/alerts';
-import { offlineDatabase, readRows, readSealedRows, repairRecordsWith, storeLog, transact } from './database';
+import {
+  offlineDatabase,
+  readRows,
+  readSealedRows,
+  repairRecordsWith,
+  storeLog,
+  transact,
+  whenTablesReady,
+} from './database';
 import { COPY_STATEMENTS, keepCopiesOfChanges, restoreFromCopies } from './pendingCopies';
 import { opens, sealText } from './rowCipher';
 import { noticeMessage, recoveredMessage, restoredMessage } from './storeMessages';
@@ -72,6 +80,13 @@ async function repairUnopenedRecords(): Promise<boolean> {
 }
 
 const listening = new Set<string>();
+let restoreDue = false;
+
+async function restoreIfDue(): Promise<void> {
+  if (!restoreDue) return;
+  restoreDue = false;
+  await restoreAndTell();
+}
 
 /** Tells the user what the store did to keep the database's data, and puts back what it lost. */
 export function tellStoreNotices(name: string): void {
@@ -80,12 +95,16 @@ export function tellStoreNotices(name: string): void {
   repairRecordsWith(repairUnopenedRecords);
   sqlite.onStoreNotice(name, (notice: StoreNotice) => {
     const message = noticeMessage(notice, 'offline');
-    if (message) tell(message);
-    storeLog.failure(
-      `the store ${notice.kind === 'damaged' ? 'found its file damaged' : `kept data aside (${notice.kind})`}`,
-    );
-    // A repaired or new file may lack rows that their copies still hold.
-    if (notice.kind !== 'damaged' && offlineDatabase()) void restoreAndTell();
+    if (message) {
+      tell(message);
+      storeLog.failure(`the store ${notice.kind === 'damaged' ? 'found its file damaged' : 'kept data aside'}`);
+    }
+    // A repaired or new file may lack rows that their copies still hold. Only then: at any other
+    // opening a row missing from the file was deleted, perhaps by another tab a moment ago.
+    if (notice.kind === 'damaged') return;
+    restoreDue = true;
+    // At an opening, its own end puts the rows back; a file opened again later does it here.
+    void whenTablesReady().then(restoreIfDue);
   });
 }
 
@@ -106,7 +125,7 @@ async function sealPlainRecords(): Promise<void> {
   if (!outcome.ok) storeLog.failure('the stored records could not be sealed', outcome.error);
 }
 
-/** After the tables: the rows' second home, sealed records, and rows put back from their copies. */
+/** After the tables: the rows' second home, sealed records, and rows put back where the file was new or repaired. */
 export async function afterOpening(): Promise<void> {
   const db = offlineDatabase();
   if (!db) return;
@@ -122,7 +141,8 @@ export async function afterOpening(): Promise<void> {
     return;
   }
   await sealPlainRecords();
-  await restoreAndTell();
+  await keepCopiesOfChanges();
+  await restoreIfDue();
 }
 
 /** Every file path an image column names, in a list or in a change record's lists. */

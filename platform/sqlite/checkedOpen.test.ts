@@ -36,7 +36,9 @@ async function damaged(text: string): Promise<Uint8Array> {
 }
 
 const notices: StoreNotice[] = [];
-sqlite.onStoreNotice(NAME, (notice) => notices.push(notice));
+sqlite.onStoreNotice(NAME, (notice) => {
+  if (notice.kind !== 'created') notices.push(notice);
+});
 
 beforeEach(async () => {
   await resetSqlite();

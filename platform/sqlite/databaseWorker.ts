@@ -156,6 +156,7 @@ async function connection(name: string): Promise<Statements> {
   const store = storeFiles(files);
   await finishRepair(name, store);
   await carryOver(name, indexedDbWholeFiles, store);
+  if (!store.has(name)) notices.push({ name, kind: 'created' });
   // Checked when a write to it failed, in this page or one before: a tab that was only closed
   // needs no check, its log keeps whole commits (and a browser tab is always closed that way, so
   // a check then would read the whole file at every start). A damaged page met at any time fails

@@ -133,7 +133,7 @@ class NodeConnection implements Connection {
     const files = pageFiles(sqlite3);
     await finishRepair(this.name, files);
     await carryOver(this.name, memoryWholeFiles, files);
-    const notices: StoreNotice[] = [];
+    const notices: StoreNotice[] = files.has(this.name) ? [] : [{ name: this.name, kind: 'created' }];
     const openDb = () => {
       const db = new sqlite3.oo1.DB({ filename: path(this.name), flags: 'c', vfs: VFS });
       try {

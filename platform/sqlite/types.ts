@@ -78,7 +78,9 @@ export type StoreNotice =
   /** The file is damaged and could not be repaired now (`reason`); it is used as it is. */
   | { name: string; kind: 'damaged'; reason: string }
   /** Files of the store that could not be read were moved aside and kept, not deleted. */
-  | { name: string; kind: 'keptAside'; kept: string[] };
+  | { name: string; kind: 'keptAside'; kept: string[] }
+  /** There was no file of that name (nor a former copy): a new, empty one was made. */
+  | { name: string; kind: 'created' };
 
 export interface SQLite {
   /**

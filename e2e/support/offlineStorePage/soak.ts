@@ -238,7 +238,12 @@ export async function runSoakBatch(batch: SoakBatch): Promise<SoakResult> {
     result.operations[op.kind] = (result.operations[op.kind] ?? 0) + 1;
     if (answer === 'OK' || answer === 'CHANGED' || answer === 'NOT_PENDING') {
       const wrong = op.allowed?.(expected, after);
-      if (wrong) result.problems.push(`operation ${index} (${op.kind}): ${wrong}`);
+      if (wrong) {
+        const [first] = differences(expected, after);
+        result.problems.push(
+          `operation ${index} (${op.kind}): ${wrong}: ${first} was ${expected[first]?.slice(0, 300)}, is ${after[first]?.slice(0, 300)}; faults: ${lastFault}`,
+        );
+      }
     } else {
       result.failedWrites++;
       const changed = differences(expected, after);
