@@ -133,6 +133,7 @@ export {
 export { readCachedIssues, storeIssues } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
+export { isRateable } from './issues/rateable';
 export {
   ALL_SCREEN_ROUTES,
   DRAWER_ROUTES,
@@ -385,6 +386,7 @@ export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
+export { IconText, type IconTextProps } from './widgets/IconText';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
 export { moduleIconSource } from './widgets/moduleIcon';
