@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
+import { resetRowCopies } from '../platform/rowCopies/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
 import { endWaitsOfEachTest } from './testLife';
@@ -26,6 +27,7 @@ endWaitsOfEachTest();
 
 beforeEach(async () => {
   await resetKeyValueStore();
+  resetRowCopies();
 });
 afterEach(() => cleanup());
 

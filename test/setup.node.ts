@@ -2,6 +2,7 @@ import { JSDOM } from 'jsdom';
 import { beforeEach } from 'vitest';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
+import { resetRowCopies } from '../platform/rowCopies/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
 import { endWaitsOfEachTest } from './testLife';
@@ -20,4 +21,5 @@ endWaitsOfEachTest();
 
 beforeEach(async () => {
   await resetKeyValueStore();
+  resetRowCopies();
 });
