@@ -1,6 +1,8 @@
+import 'fake-indexeddb/auto';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
@@ -25,6 +27,8 @@ installNodeSqlite();
 endWaitsOfEachTest();
 
 beforeEach(async () => {
+  // A write a test started without waiting for it lands before the next test begins.
+  await storageSettled();
   await resetKeyValueStore();
 });
 afterEach(() => cleanup());
