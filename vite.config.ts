@@ -34,6 +34,16 @@ const calendarsJsx: Plugin = {
   },
 };
 
+const KEPT_AS_FILES = new RegExp(
+  [
+    String.raw`[\/]images_v2[\/](icon_|bg_topbar)[^\/]+$`,
+    String.raw`[\/]img[\/]sidemenu[\/]`,
+    String.raw`[\/]img[\/](brand_logo|banner_gradient)\.png$`,
+    String.raw`[\/]General[\/]zerostate_nodata\.png$`,
+    String.raw`[\/]@react-navigation[\/]elements[\/].*\.png$`,
+  ].join('|'),
+);
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
@@ -104,8 +114,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     // Module icons stay files, fetched when a tile or menu row draws them and kept by the service
     // worker: every one of them is reachable from the start-up script, which would carry them all
-    // as text. Other small pictures are inlined as usual.
-    assetsInlineLimit: (file) => (/[\\/]images_v2[\\/]icon_[^\\/]+$/.test(file) ? false : undefined),
+    // as text. So do the other pictures the start-up script imports (the side menu's, the home
+    // bar's, the navigators' own); the start-up picture and the pictures of later screens are
+    // inlined as usual.
+    assetsInlineLimit: (file) => (KEPT_AS_FILES.test(file) ? false : undefined),
     rolldownOptions: {
       onLog(level, log, handler) {
         // The stack navigator reads InteractionManager off react-native on purpose and goes

@@ -4,7 +4,7 @@ import { clearNotificationReminder } from './notifications/syncReminder';
 import { deleteLogoutData } from './offline/offlineStore';
 import { keepLogoutForLater, type PendingLogout, sendLogout } from './pendingLogouts';
 import { getDeviceInfo } from './request/deviceInfo';
-import { clearAllData, encryptData, getData_Decrypt, getMultipleData, storeData_Multiple } from './storage';
+import { clearAllData, encryptData, getData, getData_Decrypt, getMultipleData, storeData_Multiple } from './storage';
 
 /**
  * Keys that outlive a user: the chosen server, the last e-mail and username, and the language;
@@ -30,7 +30,9 @@ async function readPushTokenAndLanguage(): Promise<{ pushToken: string; language
 export async function clearLogin(): Promise<void> {
   resetSession(AppConfig);
   const kept = getMultipleData(KEPT_KEYS);
-  await Promise.all([
+  // The store is cleared without waiting for the rest: the offline database may still have to
+  // start, and until the store is cleared a restart would find the session.
+  const others = Promise.all([
     shortcuts.removeAllItems().catch(() => undefined),
     deleteLogoutData().catch(() => undefined),
     clearNotificationReminder().catch(() => undefined),
@@ -52,6 +54,19 @@ export async function clearLogin(): Promise<void> {
     ['CURRENT_LANGUAGE', await encryptData('CURRENT_LANGUAGE', AppConfig.LANGUAGE)],
     ...(pendingLogouts ? ([['PENDING_LOGOUTS', pendingLogouts]] as const) : []),
   ]);
+  await others;
+}
+
+/**
+ * Takes the stored sign-in mark (`LOGIN` "YES") as `LOGINDETECTED` and answers it; a session that
+ * ended or began while the mark was read keeps the value it set, so a late read never signs a
+ * logged-out user back in.
+ */
+export async function readLoginDetected(): Promise<boolean> {
+  const session = AppConfig.TOKEN;
+  const login = await getData('LOGIN');
+  if (AppConfig.TOKEN === session) AppConfig.LOGINDETECTED = login === 'YES';
+  return AppConfig.LOGINDETECTED;
 }
 
 /**

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { forgetFirstScreen } from '../core/firstScreen';
 import { storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
@@ -30,6 +31,7 @@ beforeEach(async () => {
   // A write a test started without waiting for it lands before the next test begins.
   await storageSettled();
   await resetKeyValueStore();
+  forgetFirstScreen();
 });
 afterEach(() => cleanup());
 

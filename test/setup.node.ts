@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { JSDOM } from 'jsdom';
 import { beforeEach } from 'vitest';
+import { forgetFirstScreen } from '../core/firstScreen';
 import { storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
@@ -25,4 +26,5 @@ beforeEach(async () => {
   // A write a test started without waiting for it lands before the next test begins.
   await storageSettled();
   await resetKeyValueStore();
+  forgetFirstScreen();
 });

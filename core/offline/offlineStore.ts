@@ -4,6 +4,7 @@ import { AppConfig, type Id, type TableStatementKey } from '../AppConfig';
 import {
   keepOfflineDatabase,
   offlineDatabase,
+  openedDatabase,
   readRows,
   runStatement,
   storeLog,
@@ -110,7 +111,7 @@ function today(): string {
  * called during start-up never meets a missing table.
  */
 export function OpenDatabase(): Promise<void> {
-  if (offlineDatabase()) return whenTablesReady();
+  if (openedDatabase()) return whenTablesReady();
   let settle: () => void = () => undefined;
   const ready = new Promise<void>((resolve) => {
     settle = resolve;

@@ -1,14 +1,41 @@
-import { useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pressAlertButton, subscribeToAlerts, visibleAlert } from './index';
+
+/**
+ * Keeps the layer the element is drawn in (a modal's own layer, a child of the page's body) the
+ * last one, as a system alert stays above the app's own windows: a modal the app opens while the
+ * alert shows (a pop-up whose content came later) would otherwise be drawn over it.
+ */
+function useStayInFront(element: RefObject<unknown>, shown: boolean): void {
+  useEffect(() => {
+    if (!shown || typeof document === 'undefined' || !(element.current instanceof HTMLElement)) return;
+    let layer: HTMLElement = element.current;
+    while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+    if (layer.parentElement !== document.body) return;
+    const front = layer;
+    const bringForward = () => {
+      if (document.body.lastElementChild === front) return;
+      const focused = document.activeElement;
+      document.body.appendChild(front);
+      if (focused instanceof HTMLElement && front.contains(focused)) focused.focus();
+    };
+    const watcher = new MutationObserver(bringForward);
+    watcher.observe(document.body, { childList: true });
+    bringForward();
+    return () => watcher.disconnect();
+  }, [element, shown]);
+}
 
 /** Draws the alert in front as a modal; a tap outside or the back key does not close it. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, visibleAlert);
+  const backdrop = useRef<View>(null);
+  useStayInFront(backdrop, alert !== null);
   if (!alert) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} ref={backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="system-alert">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

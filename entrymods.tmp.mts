@@ -1,0 +1,10 @@
+import { build } from 'vite';
+import { gzipSync } from 'node:zlib';
+const result: any = await build({ configFile: 'vite.config.ts', root: 'web', logLevel: 'error', build: { outDir: '/tmp/entrymods-out', emptyOutDir: true, write: false } });
+const outputs = (Array.isArray(result) ? result : [result]).flatMap((r: any) => r.output);
+const entry = outputs.find((o: any) => o.type === 'chunk' && o.isEntry && o.fileName.startsWith('assets/index'));
+const filter = process.argv[2] ?? '';
+console.log('entry', (gzipSync(entry.code).length/1000).toFixed(1));
+for (const o of outputs) if (o.type === 'chunk') console.log('chunk', o.fileName, (gzipSync(o.code).length/1000).toFixed(1), o.isDynamicEntry ? 'dyn' : '', (o.facadeModuleId ?? '').replace(/^.*wt-speed\//, ''));
+const rows = Object.entries<any>(entry.modules).filter(([id]) => id.includes(filter)).map(([id, m]) => [id.replace(/^.*wt-speed\//, ''), gzipSync(m.code ?? '').length] as const).sort((a, b) => b[1] - a[1]);
+console.log(rows.slice(0, 60).map(([k, v]) => `${k} ${(v / 1000).toFixed(2)}`).join('\n'));
