@@ -6,6 +6,7 @@ import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { IMAGE_CACHE_NAME } from './platform/imageCache/index.ts';
 import { precompress } from './scripts/precompress.ts';
+import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 import { webStubs } from './scripts/webStubs.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -90,6 +91,7 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    preloadFirstScreen('screens/home/index.ts'),
     precompress(),
   ],
   define: {

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pressAlertButton, subscribeToAlerts, visibleAlert } from './index';
 
@@ -7,10 +7,10 @@ import { pressAlertButton, subscribeToAlerts, visibleAlert } from './index';
  * last one, as a system alert stays above the app's own windows: a modal the app opens while the
  * alert shows (a pop-up whose content came later) would otherwise be drawn over it.
  */
-function useStayInFront(element: RefObject<unknown>, shown: boolean): void {
+function useStayInFront(element: unknown): void {
   useEffect(() => {
-    if (!shown || typeof document === 'undefined' || !(element.current instanceof HTMLElement)) return;
-    let layer: HTMLElement = element.current;
+    if (typeof document === 'undefined' || !(element instanceof HTMLElement)) return;
+    let layer: HTMLElement = element;
     while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
     if (layer.parentElement !== document.body) return;
     const front = layer;
@@ -24,18 +24,19 @@ function useStayInFront(element: RefObject<unknown>, shown: boolean): void {
     watcher.observe(document.body, { childList: true });
     bringForward();
     return () => watcher.disconnect();
-  }, [element, shown]);
+  }, [element]);
 }
 
 /** Draws the alert in front as a modal; a tap outside or the back key does not close it. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, visibleAlert);
-  const backdrop = useRef<View>(null);
-  useStayInFront(backdrop, alert !== null);
+  // The modal draws its content a moment after it mounts: the layer is found once it is there.
+  const [backdrop, setBackdrop] = useState<View | null>(null);
+  useStayInFront(backdrop);
   if (!alert) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} ref={backdrop}>
+      <View style={styles.backdrop} ref={setBackdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="system-alert">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
