@@ -106,6 +106,7 @@ export {
   isValidEmail,
   isWebAddress,
   linkQuery,
+  Memo,
   type NavigationProps,
   platformOS,
   pointIsInPoly,

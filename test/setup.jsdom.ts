@@ -5,6 +5,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { forgetFirstScreen } from '../core/firstScreen';
 import { storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
+import { installTestFrames } from '../platform/frames/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
@@ -24,6 +25,7 @@ Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormDa
 
 installMemorySecureStore();
 installTestConnectivity();
+installTestFrames();
 installNodeSqlite();
 endWaitsOfEachTest();
 

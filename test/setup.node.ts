@@ -4,6 +4,7 @@ import { beforeEach } from 'vitest';
 import { forgetFirstScreen } from '../core/firstScreen';
 import { storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
+import { installTestFrames } from '../platform/frames/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
@@ -19,6 +20,7 @@ if (!('window' in globalThis)) {
 
 installMemorySecureStore();
 installTestConnectivity();
+installTestFrames();
 installNodeSqlite();
 endWaitsOfEachTest();
 
