@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 // What the browser benches share: a phone-sized page in a fresh context with its CPU slowed as a
 // mid-range phone's, the page's long tasks and paints as it records them, and the app and the
@@ -16,13 +16,14 @@ export interface ThrottledPage {
   close(): Promise<void>;
 }
 
-/**
- * A page in a fresh context whose renderer runs `rate` times slower (Chrome's DevTools protocol,
- * `Emulation.setCPUThrottlingRate`), recording its long tasks and paints from its first script on.
- */
-export async function throttledPage(browser: Browser, rate: number): Promise<ThrottledPage> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-  const page = await context.newPage();
+/** Slows the page's renderer `rate` times (Chrome's DevTools protocol, `Emulation.setCPUThrottlingRate`). */
+export async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Records the page's long tasks from its first script on, in `window.benchRecord`. */
+export async function recordLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const record = { longTasks: [] as { start: number; duration: number }[] };
     Object.assign(window, { benchRecord: record });
@@ -31,8 +32,14 @@ export async function throttledPage(browser: Browser, rate: number): Promise<Thr
         record.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** A page in a fresh context whose renderer runs `rate` times slower, recording its long tasks. */
+export async function throttledPage(browser: Browser, rate: number): Promise<ThrottledPage> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await recordLongTasks(page);
+  await throttle(context, page, rate);
   return { context, page, close: () => context.close() };
 }
 
@@ -77,6 +84,52 @@ export async function whenQuiet(page: Page, ready: string): Promise<Quiet> {
     };
     look();
   })`);
+}
+
+/** A condition for `timeTap`: an element matching the selector is there. */
+export const present = (selector: string) => `!!document.querySelector(${JSON.stringify(selector)})`;
+
+/**
+ * Taps `target` and answers, for each condition (a JavaScript expression run in the page), the ms
+ * from the tap (the pointer going down) until it held and the frame that shows it was drawn.
+ */
+export async function timeTap(
+  page: Page,
+  target: Locator,
+  drawn: Record<string, string>,
+): Promise<Record<string, number>> {
+  // Passed as text: the functions a bundler names inside a function would not exist in the page.
+  await page.evaluate(`(() => {
+    const conditions = { ${Object.entries(drawn)
+      .map(([name, condition]) => `${JSON.stringify(name)}: () => ${condition}`)
+      .join(', ')} };
+    window.benchTap = new Promise((resolve, reject) => {
+      const gaveUp = setTimeout(() => reject(new Error('not drawn within 60 s: ' + Object.keys(conditions))), 60000);
+      addEventListener('pointerdown', (event) => {
+        const tapped = event.timeStamp;
+        const times = {};
+        const look = () => {
+          for (const [name, holds] of Object.entries(conditions)) {
+            if (!(name in times) && holds()) times[name] = null;
+          }
+          const seen = Object.keys(times).filter((name) => times[name] === null);
+          if (seen.length) requestAnimationFrame(() => {
+            // The frame that draws them has been produced once the next one begins.
+            for (const name of seen) times[name] = performance.now() - tapped;
+          });
+          if (Object.keys(times).length === Object.keys(conditions).length && !seen.length) {
+            clearTimeout(gaveUp);
+            resolve(times);
+            return;
+          }
+          requestAnimationFrame(look);
+        };
+        look();
+      }, { capture: true, once: true });
+    });
+  })()`);
+  await target.click();
+  return (await page.evaluate('window.benchTap')) as Record<string, number>;
 }
 
 /**
