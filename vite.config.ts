@@ -91,7 +91,7 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
-    preloadFirstScreen('screens/home/index.ts'),
+    preloadFirstScreen(['web/navigationLibraries.ts', 'app/index.ts', 'screens/home/index.ts']),
     precompress(),
   ],
   define: {

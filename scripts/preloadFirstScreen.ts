@@ -1,8 +1,9 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-// The first screen's code is a lazy chunk (the home page's), which the start-up script asks for
-// once it runs; its own imports are then found only when it arrives. The page names them all as
+// The start-up script imports the rest of the start in steps (web/main.ts), and the first
+// screen's code is a lazy chunk (the home page's): each would be asked for only once the step
+// before has run, and its own imports found only when it arrives. The page names them all as
 // module preloads instead, so the browser fetches them side by side with the start-up script.
 
 /** Every chunk `first` imports, itself first, that the entry does not bring already. */
@@ -26,8 +27,8 @@ export function chunksToPreload(bundle: OutputBundle, entry: OutputChunk, first:
   return [...reach(first)].filter((file) => !withEntry.has(file));
 }
 
-/** Names the chunk of the module `firstScreen` (a path ending) and its imports as module preloads. */
-export function preloadFirstScreen(firstScreen: string): Plugin {
+/** Names the chunks of the modules (path endings), in order, and their imports as module preloads. */
+export function preloadFirstScreen(modules: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'preload-first-screen',
@@ -40,11 +41,14 @@ export function preloadFirstScreen(firstScreen: string): Plugin {
       handler(_html, context): HtmlTagDescriptor[] {
         const { bundle, chunk: entry } = context;
         if (!bundle || !entry) return [];
-        const first = Object.values(bundle).find(
-          (item): item is OutputChunk => item.type === 'chunk' && !!item.facadeModuleId?.endsWith(firstScreen),
-        );
-        if (!first) return [];
-        return chunksToPreload(bundle, entry as OutputChunk, first).map((file) => ({
+        const files = new Set<string>();
+        for (const module of modules) {
+          const chunk = Object.values(bundle).find(
+            (item): item is OutputChunk => item.type === 'chunk' && !!item.facadeModuleId?.endsWith(module),
+          );
+          if (chunk) for (const file of chunksToPreload(bundle, entry as OutputChunk, chunk)) files.add(file);
+        }
+        return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head',

@@ -341,7 +341,7 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
   private firstLoads(signedIn: boolean): void {
     if (!AppConfig.INTERNET) {
       this.offlineLoad();
-      firstScreenDrawn();
+      this.life.afterPaint(firstScreenDrawn);
       return;
     }
     this.update(signedIn ? { refreshing: true } : { bln_Loading: true });
@@ -350,7 +350,7 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
         void this.sendConfigModule();
         if (signedIn) void this.loadProjectList(this.listEndpoint());
       });
-      void Promise.resolve(feeds).finally(firstScreenDrawn);
+      void Promise.resolve(feeds).finally(() => this.life.afterPaint(firstScreenDrawn));
     });
   }
 

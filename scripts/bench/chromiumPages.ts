@@ -44,6 +44,8 @@ export async function throttledPage(browser: Browser, rate: number): Promise<Thr
 }
 
 export interface Quiet {
+  /** When the condition was first met. */
+  readyAt: number;
   /** When the page was usable: the condition met and the last long task before the quiet ended. */
   usableAt: number;
   longTasks: number;
@@ -72,6 +74,7 @@ export async function whenQuiet(page: Page, ready: string): Promise<Quiet> {
           const before = record.longTasks.filter((task) => task.start < usableAt);
           const paint = performance.getEntriesByName('first-contentful-paint')[0];
           resolve({
+            readyAt,
             usableAt,
             longTasks: before.length,
             longestTask: Math.max(0, ...before.map((task) => task.duration)),

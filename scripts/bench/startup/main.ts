@@ -17,8 +17,9 @@ import { median, printTable, runBench } from '../figures';
 // the CPU slowed four times: every JS and wasm file fetched before the page is usable (by the page
 // and its workers, wherever it was asked for), the first contentful paint, and the time until the
 // page is usable: for the app the guest home with its feeds drawn, for the bare page its text,
-// and then a second without a long task. The app's time counts beyond its fixed start-up wait.
-// Prints figures only; it never fails on them.
+// and then a second without a long task. The app's times count beyond its two fixed waits: the
+// guest's start-up wait and the home page's delay before it asks for its feeds. Prints figures
+// only; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');
@@ -35,10 +36,14 @@ const HOME_DRAWN = [
   '[data-testid="promotion-0"]',
 ];
 const BARE_DRAWN = '[data-testid="bare-text"]';
+/** The home page asks for its feeds this long after it shows (HomeScreen's LOAD_DELAY_MS). */
+const HOME_LOAD_DELAY_MS = 300;
+const APP_WAITS_MS = AppConfig.SPLASHSCREENTIME + HOME_LOAD_DELAY_MS;
 
 interface Run {
   paint: number;
-  /** Beyond the app's start-up wait; the bare page has none. */
+  /** Drawn, and usable: beyond the app's fixed waits; the bare page has none. */
+  drawn: number;
   usable: number;
   longTasks: number;
   longestTask: number;
@@ -85,6 +90,7 @@ async function measure(browser: Browser, url: string, rate: number, drawn: strin
     const files = [...new Set(asked.filter((entry) => entry.at <= usableAtEpoch).map((entry) => entry.path))];
     return {
       paint: quiet.firstContentfulPaint,
+      drawn: quiet.readyAt - wait,
       usable: quiet.usableAt - wait,
       longTasks: quiet.longTasks,
       longestTask: quiet.longestTask,
@@ -125,7 +131,15 @@ function report(rate: number, app: Run[], bare: Run[], appDir: string, bareDir: 
     ],
     ['first contentful paint', ms(appPaint), ms(barePaint), (appPaint / barePaint).toFixed(2), '', ''],
     [
-      `usable (app beyond its ${AppConfig.SPLASHSCREENTIME} ms wait)`,
+      `drawn (app beyond its ${APP_WAITS_MS} ms of waits)`,
+      ms(median(app.map((run) => run.drawn))),
+      ms(median(bare.map((run) => run.drawn))),
+      '',
+      '',
+      '',
+    ],
+    [
+      `usable: drawn, then ${QUIET_MS} ms without a long task`,
       ms(appUsable),
       ms(bareUsable),
       usableRatio.toFixed(2),
@@ -171,7 +185,7 @@ async function main(): Promise<void> {
       process.stdout.write(`[bench] CPU ${rate}x `);
       const { app, bare } = await sideBySide(runs, (which) =>
         which === 'app'
-          ? measure(started, `${baseUrl}/`, rate, allDrawn(HOME_DRAWN), AppConfig.SPLASHSCREENTIME)
+          ? measure(started, `${baseUrl}/`, rate, allDrawn(HOME_DRAWN), APP_WAITS_MS)
           : measure(started, `${baseUrl}${BARE_PATH}`, rate, BARE_DRAWN, 0),
       );
       report(rate, app, bare, appDir, bareDir);
