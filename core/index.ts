@@ -135,6 +135,7 @@ export {
 export { readCachedIssues, storeIssues } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
+export { isRateable } from './issues/rateable';
 export {
   ALL_SCREEN_ROUTES,
   DRAWER_ROUTES,
@@ -200,6 +201,7 @@ export {
   addIssue_Offline,
   deleteLogoutData,
   deleteTableData,
+  discardRow,
   editIssue_Offline,
   getPendingRows,
   getQueuedRows,
@@ -214,6 +216,7 @@ export {
   updateServerID,
   updateServerID_Fail,
 } from './offline/offlineStore';
+export { lookForNewDefect } from './offline/readBack';
 export { requestGeneralSettings, requestGetCommonArea } from './offline/settingsCache';
 export {
   type LocationSettingsRow,
@@ -222,6 +225,7 @@ export {
   type PendingActionKind,
   ROW_STATE,
   type StoreAnswer,
+  WAITING_STATES,
 } from './offline/types';
 export { keepLogoutForLater, sendPendingLogouts } from './pendingLogouts';
 export { storedProfileToken } from './profile';
@@ -384,6 +388,7 @@ export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
+export { IconText, type IconTextProps } from './widgets/IconText';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
 export { moduleIconSource } from './widgets/moduleIcon';

@@ -14,8 +14,14 @@ export interface Faults {
   statusCode: number | null;
   /** "non_json" answers with an HTML page; "truncated" cuts the JSON short. */
   body: 'normal' | 'non_json' | 'truncated';
-  /** Close the connection without answering. */
+  /**
+   * The request is handled, then the connection closes without a byte of the answer, as when a
+   * connection drops between a server and its client: a browser may send the request again on
+   * its own, and each copy that arrives is handled too.
+   */
   dropConnection: boolean;
+  /** The request is handled, then the connection breaks in the middle of the answer: the server acted, the reply is lost. */
+  replyLost: boolean;
   /** Milliseconds the speed-probe download waits before it starts. */
   probeDelayMs: number;
   /** Paths the faults apply to (for example "/owner/issue/getIssue"); empty means every API path. */
@@ -32,6 +38,7 @@ export function noFaults(): Faults {
     statusCode: null,
     body: 'normal',
     dropConnection: false,
+    replyLost: false,
     probeDelayMs: 0,
     only: [],
   };
@@ -62,6 +69,7 @@ const FAULT_CHECKS: { [K in keyof Faults]: { check: Check; expected: string } } 
     expected: '"normal", "non_json" or "truncated"',
   },
   dropConnection: { check: isBoolean, expected: 'true or false' },
+  replyLost: { check: isBoolean, expected: 'true or false' },
   probeDelayMs: { check: isCount, expected: 'a whole number of milliseconds' },
   only: {
     check: (value) => Array.isArray(value) && value.every((path) => typeof path === 'string' && path.startsWith('/')),

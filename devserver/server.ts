@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { redactFields } from '../core/request/redaction';
 import { type Endpoint, fieldProblems } from './endpoint';
 import { maintenance, type Reply, refusal, serverFailure } from './envelope';
 import { appliesTo, type Faults, readFaults } from './faults';
@@ -12,6 +13,7 @@ import { parseBody } from './parseBody';
 import { registerPushStream } from './push';
 import { allEndpoints } from './routes';
 import { announcedUpdate, freshState, recordRequest, type ServerName, type StandInState } from './state';
+import { unitAccessRefusal } from './unitAccess';
 import { registerUploads } from './uploads';
 import { registerWebPages } from './webPages';
 
@@ -55,6 +57,19 @@ function sendReply(reply: FastifyReply, body: Reply, faults: Faults): FastifyRep
       .type('application/json')
       .send(text.slice(0, text.length >> 1));
   return reply.code(status).type('application/json').send(text);
+}
+
+/** Starts the answer and breaks the connection halfway through it: the client has bytes, so it does not send again. */
+function cutAnswer(reply: FastifyReply, body: Reply): FastifyReply {
+  const text = JSON.stringify(body);
+  reply.hijack();
+  const socket = reply.raw.socket;
+  socket?.write(
+    `HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(text)}\r\n\r\n` +
+      text.slice(0, text.length >> 1),
+    () => socket.destroy(),
+  );
+  return reply;
 }
 
 function tokenRefusal(endpoint: Endpoint, token: string | null, state: StandInState): Reply | null {
@@ -108,7 +123,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     state.faults = { ...state.faults, ...read.faults };
     return state.faults;
   });
-  app.get('/__control/requests', async () => state.requests);
+  // Tokens, passwords and codes stay out of what a page can read here; tests in the process read the state.
+  app.get('/__control/requests', async () => redactFields(state.requests));
   app.get('/__control/outbox', async () => state.outbox);
   registerPushStream(app, () => state);
   registerUploads(app, () => state);
@@ -144,10 +160,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         parts,
         problems: fieldProblems(endpoint, data),
       });
-      if (faulty && faults.dropConnection) {
-        request.raw.socket.destroy();
-        return reply;
-      }
       if (faulty && faults.latencyMs > 0) {
         const holding = state;
         holding.held++;
@@ -156,17 +168,25 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         if (request.raw.socket.destroyed) return reply;
       }
       const active = faulty ? faults : { ...faults, body: 'normal' as const };
-      if (faulty && faults.statusCode) {
-        return sendReply(reply, serverFailure(faults.statusCode, 'Internal Server Error'), active);
+      let answer: Reply;
+      if (faulty && faults.statusCode) answer = serverFailure(faults.statusCode, 'Internal Server Error');
+      else if (faulty && faults.maintenance && endpoint.path !== '/maintenance_mode/check') {
+        answer = maintenance(announcedUpdate(state));
+      } else {
+        const username = token ? (state.sessions.get(token) ?? null) : null;
+        const origin = `${request.protocol}://${request.host}`;
+        answer =
+          tokenRefusal(endpoint, token, state) ??
+          (endpoint.token === 'required' ? unitAccessRefusal(state, username, data) : null) ??
+          (await endpoint.handle({ data, files, token, username, state, origin }));
       }
-      if (faulty && faults.maintenance && endpoint.path !== '/maintenance_mode/check') {
-        return sendReply(reply, maintenance(announcedUpdate(state)), active);
+      // A real server has acted on a request whose answer never reaches its client.
+      if (faulty && faults.dropConnection) {
+        request.raw.socket.destroy();
+        return reply;
       }
-      const refused = tokenRefusal(endpoint, token, state);
-      if (refused) return sendReply(reply, refused, active);
-      const username = token ? (state.sessions.get(token) ?? null) : null;
-      const origin = `${request.protocol}://${request.host}`;
-      return sendReply(reply, await endpoint.handle({ data, files, token, username, state, origin }), active);
+      if (faulty && faults.replyLost) return cutAnswer(reply, answer);
+      return sendReply(reply, answer, active);
     });
   }
 

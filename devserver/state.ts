@@ -78,14 +78,6 @@ export interface StandInState {
   signUps: Map<string, SignUpInProgress>;
   /** Pictures the app uploaded, by the file name they are served under (/uploads/<name>). */
   uploads: Map<string, UploadedFile>;
-  /** New defects filed with a pending row's reference, by user and reference: one defect each. */
-  filedDefects: Map<string, FiledDefect>;
-}
-
-/** A defect filed from a pending row, and how often its reference came again. */
-export interface FiledDefect {
-  issueId: number;
-  repeats: number;
 }
 
 function loadFixtures(): Fixtures {
@@ -108,7 +100,6 @@ export function freshState(faults: Partial<Faults> = {}): StandInState {
     outbox: [],
     signUps: new Map(),
     uploads: new Map(),
-    filedDefects: new Map(),
     update: {
       last_app_update_version_owner: '1.0.0',
       last_app_update_description_owner: 'Improvements and fixes.',

@@ -78,11 +78,19 @@ export interface Endpoint<F extends FieldRules | null = FieldRules | null, D = u
   readonly reply: ReplyType<D>;
   /** Some calls of it go without the device id `imei` (sent without the request wrapper). */
   readonly deviceIdOptional?: boolean;
+  /** Some calls of it go with the platform alone, without the device text `information`. */
+  readonly deviceTextOptional?: boolean;
 }
 
 function endpoint<const F extends FieldRules | null = null, D = unknown>(
   path: string,
-  definition: { fields?: F; device?: DeviceFields; reply?: ReplyType<D>; deviceIdOptional?: boolean } = {},
+  definition: {
+    fields?: F;
+    device?: DeviceFields;
+    reply?: ReplyType<D>;
+    deviceIdOptional?: boolean;
+    deviceTextOptional?: boolean;
+  } = {},
 ): Endpoint<F, D> {
   return {
     path,
@@ -90,6 +98,7 @@ function endpoint<const F extends FieldRules | null = null, D = unknown>(
     fields: (definition.fields ?? null) as F,
     reply: definition.reply ?? (data<D>() as ReplyType<D>),
     ...(definition.deviceIdOptional ? { deviceIdOptional: true } : {}),
+    ...(definition.deviceTextOptional ? { deviceTextOptional: true } : {}),
   };
 }
 
@@ -207,7 +216,9 @@ export const ENDPOINTS = {
     fields: { drawing_plan_id: required<Id>() },
     reply: data<AccessItemInfo>(),
   }),
+  /** The sync run's request carries the platform alone; the others the device text too. */
   GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', {
+    deviceTextOptional: true,
     fields: { project_id: required<Id>() },
     reply: data<DefectMatrix>(),
   }),
@@ -249,8 +260,6 @@ export const ENDPOINTS = {
       plan_id: required<Id>(),
       location_id: required<Id>(),
       ...ISSUE_CHANGE_FIELDS,
-      /** The pending row's reference: the server files one defect per reference. */
-      ref_code: optional<string>(),
     },
     reply: data<{ issue_id?: Id }>(),
   }),
@@ -609,5 +618,8 @@ export function deviceFieldNames(device: DeviceFields): readonly string[] {
 export function requiredFieldNames(endpoint: Endpoint): string[] {
   const { fields, device } = endpoint;
   const own = fields ? Object.keys(fields).filter((name) => fields[name].required) : [];
-  return [...new Set([...deviceFieldNames(device), ...own])];
+  const deviceNames = deviceFieldNames(device).filter(
+    (name) => !(endpoint.deviceTextOptional && name === 'information'),
+  );
+  return [...new Set([...deviceNames, ...own])];
 }

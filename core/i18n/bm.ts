@@ -425,6 +425,16 @@ export const BM = {
   SEND_AGAIN: 'Hantar semula',
   PENDING_UPLOAD_UNSENT:
     'Tidak semua isu tertangguh dihantar.\nDihantar: {sent}\nGagal: {failed}\nMasih menunggu di telefon ini: {pending}',
+  PENDING_UPLOAD_UNCERTAIN:
+    'Daripada ini, {uncertain} mungkin telah sampai ke pelayan: muat naik seterusnya menyemak pelayan sebelum menghantarnya semula.',
+  PENDING_ROW_UNCERTAIN: 'Mungkin telah diterima oleh pelayan',
+  DISCARD: 'Buang',
+  DISCARD_PENDING_CONFIRM: 'Buang perubahan ini? Ia tidak akan dihantar dan dipadam dari telefon ini.',
+  PENDING_CHANGES_MORE_ONE: '1 lagi perubahan menunggu untuk dihantar',
+  PENDING_CHANGES_MORE: '{count} lagi perubahan menunggu untuk dihantar',
+  WAITING_TO_BE_SENT: 'Menunggu untuk dihantar',
+  DEFECT_OUTCOME_UNCLEAR:
+    'Sambungan terputus sebelum pelayan menjawab, dan senarai isu tidak dapat menunjukkan sama ada isu anda telah sampai. Sila semak senarai isu sebelum menghantarnya semula.',
   SYNC_DOWNLOAD_INCOMPLETE:
     'Penyelarasan tamat, tetapi {failed} daripada {total} muat turun gagal. Telefon menyimpan data sebelumnya untuk muat turun tersebut.',
   // Visitor management

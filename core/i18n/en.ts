@@ -423,6 +423,16 @@ export const EN = {
   SEND_AGAIN: 'Send again',
   PENDING_UPLOAD_UNSENT:
     'Not every pending issue was sent.\nSent: {sent}\nFailed: {failed}\nStill waiting on this phone: {pending}',
+  PENDING_UPLOAD_UNCERTAIN:
+    'Of these, {uncertain} may have reached the server already: the next upload checks the server before it sends them again.',
+  PENDING_ROW_UNCERTAIN: 'May have been received by the server',
+  DISCARD: 'Discard',
+  DISCARD_PENDING_CONFIRM: 'Discard this change? It stays off the server and leaves this phone.',
+  PENDING_CHANGES_MORE_ONE: '1 more change waiting to be sent',
+  PENDING_CHANGES_MORE: '{count} more changes waiting to be sent',
+  WAITING_TO_BE_SENT: 'Waiting to be sent',
+  DEFECT_OUTCOME_UNCLEAR:
+    'The connection broke before the server answered, and the issue list could not show whether your issue arrived. Please check the issue list before you file it again.',
   SYNC_DOWNLOAD_INCOMPLETE:
     'The sync ended, but {failed} of {total} downloads failed. The phone keeps what it had before for those.',
   // Visitor management

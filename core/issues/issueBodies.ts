@@ -58,7 +58,7 @@ export function issueChangeBody(
   };
 }
 
-/** The photo parts of added information, in slot order. */
-export function addInfoFiles(photos: readonly string[]): UploadFile[] {
-  return photos.map((uri, index) => photoPart(`data[image][${index}]`, uri, 'add_info.jpg'));
+/** The photo parts of added information, in slot order; the upload of a pending row names its files "AddInfo.jpg". */
+export function addInfoFiles(photos: readonly string[], fileName = 'add_info.jpg'): UploadFile[] {
+  return photos.map((uri, index) => photoPart(`data[image][${index}]`, uri, fileName));
 }

@@ -1,8 +1,8 @@
 import { selectTable } from '../offline/offlineStore';
 import { clearNotificationReminder, setReminderNotification } from './syncReminder';
 
-/** Every pending row, of every user and project. */
-export const PENDING_ROWS_SQL = 'SELECT * FROM offline WHERE server_id=0;';
+/** Every row still to reach the server, of every user and project: pending, or uncertain (3). */
+export const PENDING_ROWS_SQL = 'SELECT * FROM offline WHERE server_id IN (0, 3);';
 
 async function pendingRowCount(): Promise<number> {
   try {

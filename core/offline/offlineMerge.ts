@@ -3,7 +3,7 @@ import { AppConfig, type Id } from '../AppConfig';
 import { offlineDatabase, readRows, transact, whenTablesReady } from './database';
 import { OFFLINE_INFO_STATUS, OFFLINE_STATUS, OFFLINE_SUFFIX } from './offlineLabels';
 import { STORE_ANSWER } from './offlineStore';
-import { ROW_STATE, type StoreAnswer } from './types';
+import { type StoreAnswer, WAITING_STATES } from './types';
 
 // What the owner changed offline shows in the lists until it is sent: the signed-in user's
 // pending rows of the current project are merged into the issue lists and the history list.
@@ -89,15 +89,15 @@ const entryImages = (list: string[]): EntryImage[] => list.map((path) => ({ imag
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
-/** The signed-in user's pending rows of the current project, in the order written; [] on failure. */
+/** The signed-in user's pending and uncertain rows of the current project, in the order written; [] on failure. */
 async function pendingRowsOfProject(): Promise<ResultRow[]> {
   const db = offlineDatabase();
   if (!db) return [];
   await whenTablesReady();
   const outcome = await readRows(
     db,
-    'SELECT * FROM offline WHERE server_id = ? AND project_id = ? AND email = ? ORDER BY id',
-    [ROW_STATE.PENDING, AppConfig.PROJECT_ID, AppConfig.SIDEMENU_EMAIL],
+    'SELECT * FROM offline WHERE server_id IN (?, ?) AND project_id = ? AND email = ? ORDER BY id',
+    [...WAITING_STATES, AppConfig.PROJECT_ID, AppConfig.SIDEMENU_EMAIL],
   );
   return outcome.ok ? outcome.value : [];
 }

@@ -91,9 +91,10 @@ afterEach(() => {
 });
 
 describe('opening', () => {
-  it('creates the two tables from the configuration texts, and no other', async () => {
+  it('creates the two tables from the configuration texts, and no other of the app', async () => {
     const tables = await queryRows(OFFLINE_DATABASE.name, "SELECT name, sql FROM sqlite_master WHERE type = 'table'");
-    expect(tables.filter((table) => table.name !== 'sqlite_sequence')).toEqual([
+    // Beside them, the store's own record of when rows went out.
+    expect(tables.filter((table) => !['sqlite_sequence', 'offline_sent'].includes(String(table.name)))).toEqual([
       { name: 'offline', sql: AppConfig.CREATE_TABLE_OFFLINE.replace(/;$/, '') },
       { name: 'general_settings', sql: AppConfig.CREATE_TABLE_GENERAL_SETTINGS.replace(/;$/, '') },
     ]);
@@ -323,8 +324,8 @@ describe('editIssue_Offline', () => {
     const stored = parsed(row);
     // The edited fields come from the second edit; a field it lacks is gone.
     expect([stored.comment, stored.category_display, 'due_by' in stored]).toEqual(['second edit', 'Wall', false]);
-    // Everything else stays as the defect was made.
-    expect([stored.plan_id, stored.position_x, stored.ref_code, stored.issue_status]).toEqual([7, '10', REF, 'Lodged']);
+    // The pin goes where the edit moved it; everything else stays as the defect was made.
+    expect([stored.plan_id, stored.position_x, stored.ref_code, stored.issue_status]).toEqual([7, '1', REF, 'Lodged']);
   });
 
   it('replaces the images of the pending new defect when the edit brings some', async () => {
@@ -343,7 +344,18 @@ describe('editIssue_Offline', () => {
     await editIssue_Offline('', REF, defectRecord({ position_x: '99' }), true, [change]);
     const [row] = await offlineRows();
     expect(row.image).toBe('["file:///p/2.jpg","file:///p/3.jpg"]');
-    expect(parsed(row).position_x).toBe('10');
+    expect(parsed(row).position_x).toBe('99');
+  });
+
+  it.each([
+    ['moves the pin the edit moved', { position_x: '31', position_y: '42' }, ['31', '42']],
+    ['keeps the pin of an edit without one', { position_x: '', position_y: '' }, ['10', '20']],
+    ['keeps the pin of an edit that gives half of one', { position_x: '31', position_y: null }, ['10', '20']],
+  ])('an edit of a pending new defect %s', async (_case, pin, expected) => {
+    await addIssue_Offline(defectRecord({ ref_code: REF }), false);
+    expect(await editIssue_Offline('', REF, defectRecord(pin), false)).toBe('OK');
+    const stored = parsed((await offlineRows())[0]);
+    expect([stored.position_x, stored.position_y]).toEqual(expected);
   });
 
   it('adds one "Edit_Issue" row per edit of a defect the server has', async () => {

@@ -11,7 +11,7 @@ import {
   transact,
   whenTablesReady,
 } from './database';
-import { type OfflineRecord, type PendingAction, ROW_STATE, type StoreAnswer } from './types';
+import { type OfflineRecord, type PendingAction, ROW_STATE, type StoreAnswer, WAITING_STATES } from './types';
 
 // The offline store: one SQLite database holding the changes an owner makes offline (table
 // `offline`) and the defect matrices of floor-plan zones (table `general_settings`). Every
@@ -156,7 +156,21 @@ const OFFLINE_INDEXES = [
 export async function createWyxTable(): Promise<void> {
   await isDatabaseExist('offline');
   await isDatabaseExist('general_settings');
+  await createSentTimes();
   await createOfflineIndexes();
+}
+
+/**
+ * When each row's first request that may have reached the server went out, for the look on the
+ * server before it goes again. A table of its own, so that the rows of `offline` keep their shape.
+ */
+const SENT_TIMES = 'CREATE TABLE IF NOT EXISTS offline_sent (row_id INTEGER PRIMARY KEY, sent_at TEXT NOT NULL)';
+
+async function createSentTimes(): Promise<void> {
+  const db = offlineDatabase();
+  if (!db) return;
+  const outcome = await runStatement(db, SENT_TIMES);
+  if (!outcome.ok) storeLog.failure('the send times of table offline could not be kept', outcome.error);
 }
 
 async function createOfflineIndexes(): Promise<void> {
@@ -226,27 +240,29 @@ export async function selectTable(
 }
 
 /**
- * The signed-in user's (or the named user's) pending rows of every project, in the order they were
- * written; [] while the database is not open or nobody is signed in, "ERROR:-:" and the failure when the read fails.
+ * The signed-in user's (or the named user's) rows the upload works, of every project, in the
+ * order they were written: the pending ones and the uncertain ones; [] while the database is not
+ * open or nobody is signed in, "ERROR:-:" and the failure when the read fails.
  */
 export async function getPendingRows(email = AppConfig.SIDEMENU_EMAIL): Promise<PendingAction[] | string> {
   if (!email) return [];
-  const rows = await selectTable('SELECT * FROM offline WHERE server_id = ? AND email = ? ORDER BY id;', [
-    ROW_STATE.PENDING,
+  const rows = await selectTable('SELECT * FROM offline WHERE server_id IN (?, ?) AND email = ? ORDER BY id;', [
+    ...WAITING_STATES,
     email,
   ]);
   return typeof rows === 'string' ? rows : (rows as unknown as PendingAction[]);
 }
 
 /**
- * The signed-in user's rows still to reach the server: the pending ones and those the server
- * refused, which can be sent again; in the order they were written. "ERROR:-:" when the read fails.
+ * The signed-in user's rows still to reach the server: the pending and uncertain ones and those
+ * the server refused, which can be sent again; in the order they were written. The pending-items
+ * list shows these and the hub counts them. "ERROR:-:" when the read fails.
  */
 export async function getQueuedRows(): Promise<PendingAction[] | string> {
   const email = AppConfig.SIDEMENU_EMAIL;
   if (!email) return [];
-  const rows = await selectTable('SELECT * FROM offline WHERE server_id IN (?, ?) AND email = ? ORDER BY id;', [
-    ROW_STATE.PENDING,
+  const rows = await selectTable('SELECT * FROM offline WHERE server_id IN (?, ?, ?) AND email = ? ORDER BY id;', [
+    ...WAITING_STATES,
     ROW_STATE.FAILED,
     email,
   ]);
@@ -361,11 +377,23 @@ export async function addIssue_Offline(
   });
 }
 
+/** The pin an edit record carries, when it carries one: the edit panel lets the owner move it. */
+function movedPin(data: OfflineRecord): { position_x: unknown; position_y: unknown } | null {
+  const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+  return given(data.position_x) && given(data.position_y)
+    ? { position_x: data.position_x, position_y: data.position_y }
+    : null;
+}
+
+/** A new defect whose row may still be rewritten: never sent, or refused (the server has none of it). */
+const rewritable = (state: unknown) => state === ROW_STATE.PENDING || state === ROW_STATE.FAILED;
+
 /**
- * Writes an edit made offline. An edit of the user's own new defect that has not been sent
- * (pending, or failed) rewrites that defect's row: its 16 edited fields, the day and, with
- * images, the image list. An edit of a new defect sent meanwhile, or of a defect the server
- * has, adds an "Edit_Issue" row. The lookup and the write are one transaction.
+ * Writes an edit made offline. An edit of the user's own new defect that has not gone out
+ * (pending, or refused) rewrites that defect's row: its 16 edited fields, the pin when the edit
+ * moved it, the day and, with images, the image list. An edit of a new defect that is out, sent
+ * or may have reached the server adds an "Edit_Issue" row, which follows the defect. An edit of a
+ * defect the server has adds one too. The lookup and the write are one transaction.
  */
 export async function editIssue_Offline(
   reference: string | null | undefined,
@@ -386,12 +414,13 @@ export async function editIssue_Offline(
       [issueRef, 'Add_Issue', email],
       (_tx, result) => {
         const defect = result.rows.length > 0 ? result.rows.item(0) : undefined;
-        if (defect && defect.server_id !== ROW_STATE.SENT) {
+        if (defect && rewritable(defect.server_id)) {
           const merged = parseRecord(defect.data);
           for (const field of EDITED_FIELDS) {
             if (Object.hasOwn(data, field)) merged[field] = data[field];
             else delete merged[field];
           }
+          Object.assign(merged, movedPin(data));
           const photos = withImage ? JSON.stringify(defectPhotoList(images)) : null;
           const values: SqlParam[] = [day, ...(photos === null ? [] : [photos]), JSON.stringify(merged)];
           tx.executeSql(`UPDATE offline SET createddate = ?, ${withImage ? 'image = ?, ' : ''}data = ? WHERE id = ?`, [
@@ -507,8 +536,8 @@ export type RowMark = 'OK' | 'CHANGED' | 'NOT_PENDING' | StoreAnswer;
 export async function markRowSent(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
   return markRow(
     row.id,
-    'UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ? AND data IS ? AND image IS ?',
-    [ROW_STATE.SENT, row.id, ROW_STATE.PENDING, row.data, row.image],
+    'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?) AND data IS ? AND image IS ?',
+    [ROW_STATE.SENT, row.id, ...WAITING_STATES, row.data, row.image],
   );
 }
 
@@ -547,7 +576,7 @@ export async function markDefectSent(
   return markTransaction((tx, finish) =>
     tx.executeSql('SELECT server_id, data, image FROM offline WHERE id = ?', [row.id], (_tx, found) => {
       const now = found.rows.length > 0 ? found.rows.item(0) : undefined;
-      if (!now || now.server_id !== ROW_STATE.PENDING) return finish('NOT_PENDING');
+      if (!now || !isWaiting(now.server_id)) return finish('NOT_PENDING');
       const changed = now.data !== row.data || now.image !== row.image;
       if (issueId !== null && row.reference) {
         tx.executeSql(
@@ -580,24 +609,132 @@ export async function readRow(rowId: number): Promise<PendingAction | null> {
   return typeof rows === 'string' || rows.length === 0 ? null : (rows[0] as unknown as PendingAction);
 }
 
-/** Lets a failed row be sent again: it becomes pending once more. */
+const isWaiting = (state: unknown) => state === ROW_STATE.PENDING || state === ROW_STATE.UNCERTAIN;
+
+/**
+ * The owner's "Send again": a refused row, or one that may have reached the server, becomes
+ * pending and goes with the next upload as it is, without a look on the server first.
+ */
 export async function retryFailedRow(rowId: number): Promise<StoreAnswer> {
   return write((tx) =>
-    tx.executeSql('UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ?', [
-      ROW_STATE.PENDING,
-      rowId,
-      ROW_STATE.FAILED,
-    ]),
+    tx.executeSql(
+      'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?)',
+      [ROW_STATE.PENDING, rowId, ROW_STATE.FAILED, ROW_STATE.UNCERTAIN],
+      (tx2, result) => {
+        if (result.rowsAffected > 0) tx2.executeSql('DELETE FROM offline_sent WHERE row_id = ?', [rowId]);
+      },
+    ),
   );
 }
 
-/** Marks one pending row failed; a row no longer pending answers "NOT_PENDING". */
+/**
+ * The owner's "Discard" of a refused or uncertain row: it goes from the phone. A new defect goes
+ * with the edits and information that follow it, which could never be sent without it.
+ */
+export async function discardRow(row: Pick<PendingAction, 'id' | 'action' | 'reference'>): Promise<StoreAnswer> {
+  const waitingOrRefused = [ROW_STATE.FAILED, ROW_STATE.UNCERTAIN, ROW_STATE.PENDING];
+  return write((tx) => {
+    if (row.action === 'Add_Issue' && row.reference) {
+      tx.executeSql(
+        'DELETE FROM offline WHERE (issue_id = ? OR link_reference = ?) AND server_id IN (?, ?, ?) AND email = ?',
+        [row.reference, row.reference, ...waitingOrRefused, AppConfig.SIDEMENU_EMAIL],
+      );
+    }
+    tx.executeSql('DELETE FROM offline WHERE id = ? AND server_id IN (?, ?) AND email = ?', [
+      row.id,
+      ROW_STATE.FAILED,
+      ROW_STATE.UNCERTAIN,
+      AppConfig.SIDEMENU_EMAIL,
+    ]);
+  });
+}
+
+/** Marks one pending or uncertain row failed; a row in another state answers "NOT_PENDING". */
 export async function markRowFailed(rowId: number): Promise<RowMark> {
-  return markRow(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ?', [
+  return markRow(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?)', [
     ROW_STATE.FAILED,
     rowId,
-    ROW_STATE.PENDING,
+    ...WAITING_STATES,
   ]);
+}
+
+/**
+ * Marks the row uncertain just before its request goes out, keeping the time of its first such
+ * request: should the app stop before the outcome is known, the row is looked for on the server
+ * before it goes again. Only a row still as it was read is marked ("CHANGED" otherwise).
+ */
+export async function markRowSending(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
+  const now = new Date().toISOString();
+  return markRow(
+    row.id,
+    'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?) AND data IS ? AND image IS ?',
+    [ROW_STATE.UNCERTAIN, row.id, ...WAITING_STATES, row.data, row.image],
+    (tx) => tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [row.id, now]),
+  );
+}
+
+/**
+ * One row as it is now, for the upload to send its latest content, and marked uncertain in the
+ * same transaction when `goesNow` says it goes as it is (see `markRowSending`): one trip to the
+ * database per row. The row answered is as it was read; null when it is gone or unreadable.
+ */
+export async function readRowForSending(
+  rowId: number,
+  goesNow: (row: PendingAction) => boolean,
+): Promise<{ row: PendingAction | null; marked: boolean }> {
+  const db = offlineDatabase();
+  if (!db) return { row: null, marked: false };
+  await whenTablesReady();
+  const now = new Date().toISOString();
+  const outcome = await transact<{ row: PendingAction | null; marked: boolean }>(
+    db,
+    (tx, finish) =>
+      tx.executeSql('SELECT * FROM offline WHERE id = ?', [rowId], (_tx, found) => {
+        const row = found.rows.length > 0 ? (found.rows.item(0) as unknown as PendingAction) : null;
+        const marked = row !== null && isWaiting(row.server_id) && goesNow(row);
+        if (marked) {
+          tx.executeSql('UPDATE offline SET server_id = ? WHERE id = ?', [ROW_STATE.UNCERTAIN, rowId]);
+          tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [rowId, now]);
+        }
+        finish({ row, marked });
+      }),
+    { initial: { row: null, marked: false } },
+  );
+  return outcome.ok ? outcome.value : { row: null, marked: false };
+}
+
+/** When the row's first request that may have reached the server went out; null when none did. */
+export async function rowSentAt(rowId: number): Promise<string | null> {
+  const rows = await selectTable('SELECT sent_at FROM offline_sent WHERE row_id = ?;', [rowId]);
+  return typeof rows === 'string' || rows.length === 0 ? null : String(rows[0].sent_at);
+}
+
+/** A request that certainly did not reach the server: the row goes back to the state it had before it. */
+export async function restoreRowState(rowId: number, state: number): Promise<RowMark> {
+  return markRow(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ?', [
+    state,
+    rowId,
+    ROW_STATE.UNCERTAIN,
+  ]);
+}
+
+/** The server ids the user's sent new defects were given: a look for another defect never takes one of them. */
+export async function claimedIssueIds(): Promise<string[]> {
+  const rows = await selectTable('SELECT issue_id FROM offline WHERE action = ? AND server_id = ? AND email = ?;', [
+    'Add_Issue',
+    ROW_STATE.SENT,
+    AppConfig.SIDEMENU_EMAIL,
+  ]);
+  return typeof rows === 'string' ? [] : rows.map((row) => String(row.issue_id));
+}
+
+/** The records of the user's sent information on the issue, other than the row's: what the server already owes to them. */
+export async function sentInfoRecords(issueId: unknown, exceptRowId: number): Promise<string[]> {
+  const rows = await selectTable(
+    'SELECT data FROM offline WHERE action = ? AND server_id = ? AND issue_id = ? AND id <> ? AND email = ?;',
+    ['Add_Info', ROW_STATE.SENT, issueId as SqlParam, exceptRowId, AppConfig.SIDEMENU_EMAIL],
+  );
+  return typeof rows === 'string' ? [] : rows.map((row) => String(row.data ?? ''));
 }
 
 /** One transaction that marks rows and answers what became of the row asked for ("OK" unless told otherwise). */
@@ -609,12 +746,20 @@ async function markTransaction(work: (tx: Transaction, finish: (mark: RowMark) =
   return outcome.ok ? outcome.value : failedAnswer(outcome.error);
 }
 
-function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
+function markRow(
+  rowId: number,
+  sql: string,
+  params: SqlParam[],
+  alsoWhenMarked?: (tx: Transaction) => void,
+): Promise<RowMark> {
   return markTransaction((tx, finish) =>
     tx.executeSql(sql, params, (_tx, result) => {
-      if (result.rowsAffected > 0) return finish(STORE_ANSWER.OK);
+      if (result.rowsAffected > 0) {
+        alsoWhenMarked?.(tx);
+        return finish(STORE_ANSWER.OK);
+      }
       tx.executeSql('SELECT server_id FROM offline WHERE id = ?', [rowId], (_tx2, found) =>
-        finish(found.rows.length > 0 && found.rows.item(0).server_id === ROW_STATE.PENDING ? 'CHANGED' : 'NOT_PENDING'),
+        finish(found.rows.length > 0 && isWaiting(found.rows.item(0).server_id) ? 'CHANGED' : 'NOT_PENDING'),
       );
     }),
   );

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Faults } from '../../devserver/faults';
+import { type Faults, noFaults } from '../../devserver/faults';
 import type { RecordedRequest } from '../../devserver/state';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
@@ -74,7 +74,7 @@ describe('one run', () => {
 
     const result = await startPendingUpload(undefined, NO_PAUSES);
 
-    expect(result).toEqual({ sent: 2, failed: 0, pending: 0, stopped: null });
+    expect(result).toEqual({ sent: 2, failed: 0, pending: 0, uncertain: 0, stopped: null });
     const [add] = sent(ENDPOINT_PATHS.ADDISSUE);
     expect(add.parts).toEqual([
       'data[plan_id]',
@@ -86,7 +86,6 @@ describe('one run', () => {
       'data[os]',
       'data[full_response]',
       'data[information]',
-      'data[ref_code]',
       'data[image][0]',
       'data[image][1]',
       'data[image][2]',
@@ -97,6 +96,16 @@ describe('one run', () => {
     expect(issue?.first?.map((entry) => entry.sha256)).toEqual(photos.map((p) => p.hash));
     const [info] = sent(ENDPOINT_PATHS.ADDINFO);
     expect(info.data.issue_id).toBe(String(issue?.id));
+    expect(info.parts).toEqual([
+      'data[issue_id]',
+      'data[remarks]',
+      'data[os]',
+      'data[full_response]',
+      'data[information]',
+      'data[image][0]',
+      'data[imei]',
+    ]);
+    expect(info.files.map((file) => file.filename)).toEqual(['AddInfo.jpg']);
     expect(histories()[String(issue?.id)].at(-1)).toMatchObject({
       remarks: 'Worse today',
       image: [{ sha256: infoPhoto.hash }],
@@ -107,15 +116,16 @@ describe('one run', () => {
     ]);
   });
 
-  it.each<[string, Partial<Faults>]>([
-    ['a dropped connection', { dropConnection: true }],
-    ['an unreadable reply', { body: 'non_json' }],
-    ['a server failure', { statusCode: 500 }],
-    ['maintenance', { maintenance: true }],
-    ['an ended session', { expiredSession: 'user_not_found' }],
+  it.each<[string, Partial<Faults>, number, boolean]>([
+    ['a dropped connection', { dropConnection: true }, ROW_STATE.UNCERTAIN, true],
+    ['a lost reply', { replyLost: true }, ROW_STATE.UNCERTAIN, true],
+    ['an unreadable reply', { body: 'non_json' }, ROW_STATE.UNCERTAIN, true],
+    ['a server failure', { statusCode: 500 }, ROW_STATE.UNCERTAIN, false],
+    ['maintenance', { maintenance: true }, ROW_STATE.PENDING, false],
+    ['an ended session', { expiredSession: 'user_not_found' }, ROW_STATE.PENDING, false],
   ])(
-    '%s on the second row stops the run: the first is sent, the rest stay pending, nothing is failed',
-    async (_case, fault) => {
+    '%s on the second row stops the run with it %i; the next run sends each defect once',
+    async (_case, fault, state, acted) => {
       for (const n of [0, 1, 2]) {
         await addIssue_Offline(defectRecord(`101_2026030509000${n}`, `defect ${n}`), true, [(await photo()).uri]);
       }
@@ -124,21 +134,94 @@ describe('one run', () => {
         rowsDone = done;
         if (done === 1) Object.assign(live.standIn.state().faults, fault);
       }, NO_PAUSES);
-      expect(rowsDone).toBe(1);
-      expect(result.sent).toBe(1);
-      expect(result.failed).toBe(0);
+      expect([rowsDone, result.sent, result.failed, result.pending]).toEqual([1, 1, 0, 2]);
+      expect(result.uncertain).toBe(state === ROW_STATE.UNCERTAIN ? 1 : 0);
       expect(result.stopped).not.toBeNull();
-      const states = (await offlineRows()).map((row) => row.server_id);
-      expect(states).toEqual([ROW_STATE.SENT, ROW_STATE.PENDING, ROW_STATE.PENDING]);
+      expect((await offlineRows()).map((row) => row.server_id)).toEqual([ROW_STATE.SENT, state, ROW_STATE.PENDING]);
+      expect(serverIssues().filter((issue) => issue.remarks === 'defect 1')).toHaveLength(acted ? 1 : 0);
+
+      Object.assign(live.standIn.state().faults, noFaults());
+      signIn();
+      expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({ failed: 0, pending: 0, stopped: null });
+      for (const n of [0, 1, 2]) {
+        expect(serverIssues().filter((issue) => issue.remarks === `defect ${n}`)).toHaveLength(1);
+      }
     },
   );
+
+  it("a reply lost to one defect is found in the unit's issues at once, and the run goes on", async () => {
+    for (const n of [0, 1, 2]) {
+      await addIssue_Offline(defectRecord(`101_2026030509000${n}`, `defect ${n}`), true, [(await photo()).uri]);
+    }
+    Object.assign(live.standIn.state().faults, { replyLost: true, only: [ENDPOINT_PATHS.ADDISSUE] });
+    const result = await startPendingUpload(({ done }) => {
+      if (done === 1) Object.assign(live.standIn.state().faults, { replyLost: false });
+    }, NO_PAUSES);
+    expect(result).toEqual({ sent: 3, failed: 0, pending: 0, uncertain: 0, stopped: null });
+    const rows = await offlineRows();
+    for (const [n, row] of rows.entries()) {
+      const [issue] = serverIssues().filter((candidate) => candidate.remarks === `defect ${n}`);
+      expect([row.server_id, String(row.issue_id)]).toEqual([ROW_STATE.SENT, String(issue.id)]);
+    }
+    expect(sent(ENDPOINT_PATHS.ADDISSUE)).toHaveLength(3);
+  });
+
+  it('a request the server failed stays uncertain until the next run finds it absent and sends it', async () => {
+    await addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Sent after a failure' }, false);
+    Object.assign(live.standIn.state().faults, { statusCode: 502, only: [ENDPOINT_PATHS.ADDINFO] });
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({
+      sent: 0,
+      uncertain: 1,
+      stopped: 'uncertain',
+    });
+    Object.assign(live.standIn.state().faults, noFaults());
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({ sent: 1, pending: 0, stopped: null });
+    expect(histories()['9001'].filter((entry) => entry.remarks === 'Sent after a failure')).toHaveLength(1);
+    expect(sent(ENDPOINT_PATHS.ADDINFO)).toHaveLength(2);
+  });
+
+  it('an uncertain defect with two look-alikes on the server waits for the owner and is never sent on its own', async () => {
+    await addIssue_Offline(defectRecord('101_20260305090000', 'Twice alike'), true, [(await photo()).uri]);
+    await addInfo_Offline('101_20260305090000', '101_20260305090000', { remarks: 'On the look-alike' }, false);
+    Object.assign(live.standIn.state().faults, { replyLost: true });
+    await startPendingUpload(undefined, NO_PAUSES);
+    const [issue] = serverIssues().filter((candidate) => candidate.remarks === 'Twice alike');
+    const unit = (live.standIn.state().fixtures.units as Record<string, { issues: unknown[] }>)['2001'];
+    unit.issues.unshift({ ...issue, id: 99001 });
+    Object.assign(live.standIn.state().faults, noFaults());
+    for (const run of [1, 2]) {
+      expect(await startPendingUpload(undefined, NO_PAUSES), `run ${run}`).toMatchObject({
+        sent: 0,
+        pending: 2,
+        uncertain: 1,
+        stopped: null,
+      });
+    }
+    expect(sent(ENDPOINT_PATHS.ADDISSUE)).toHaveLength(1);
+    expect((await offlineRows()).map((row) => row.server_id)).toEqual([ROW_STATE.UNCERTAIN, ROW_STATE.PENDING]);
+  });
+
+  it('three new defects whose first is refused: the other two are sent all the same', async () => {
+    const refused = { ...defectRecord('101_20260305090000', 'Refused'), issue_setting_id: 'no-such-setting' };
+    await addIssue_Offline(refused, true, [(await photo()).uri]);
+    for (const n of [1, 2]) {
+      await addIssue_Offline(defectRecord(`101_2026030509000${n}`, `defect ${n}`), true, [(await photo()).uri]);
+    }
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({
+      sent: 2,
+      failed: 1,
+      pending: 0,
+      uncertain: 0,
+      stopped: null,
+    });
+  });
 
   it('marks only the refused row failed, holds back the rows of its defect and sends the others', async () => {
     await addInfo_Offline('x', 999999, { remarks: 'On an issue the server does not have' }, false);
     await addInfo_Offline('x', 999999, { remarks: 'Held behind it' }, false);
     await addInfo_Offline('y', 9001, { remarks: 'Another issue' }, false);
     const result = await startPendingUpload(undefined, NO_PAUSES);
-    expect(result).toEqual({ sent: 1, failed: 1, pending: 1, stopped: null });
+    expect(result).toEqual({ sent: 1, failed: 1, pending: 1, uncertain: 0, stopped: null });
     expect((await offlineRows()).map((row) => row.server_id)).toEqual([
       ROW_STATE.FAILED,
       ROW_STATE.PENDING,
@@ -154,7 +237,13 @@ describe('one run', () => {
     );
     await addInfo_Offline('a', 9001, { remarks: 'Behind the unknown row' }, false);
     await addInfo_Offline('b', 9002, { remarks: 'Another issue' }, false);
-    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({ sent: 1, failed: 0, pending: 2, stopped: null });
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({
+      sent: 1,
+      failed: 0,
+      pending: 2,
+      uncertain: 0,
+      stopped: null,
+    });
     expect(sent(ENDPOINT_PATHS.ADDINFO).map((request) => request.data.remarks)).toEqual(['Another issue']);
     expect((await offlineRows()).map((row) => row.server_id)).toEqual([
       ROW_STATE.PENDING,
@@ -168,7 +257,13 @@ describe('one run', () => {
     const [row] = await offlineRows();
     expect(verdictOf({ kind: 'success', data: {}, message: '', appData: {} })).toEqual({ kind: 'sent', issueId: null });
     expect(await markDefectSent(row, null)).toBe('OK');
-    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({ sent: 0, failed: 0, pending: 0, stopped: null });
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toEqual({
+      sent: 0,
+      failed: 0,
+      pending: 0,
+      uncertain: 0,
+      stopped: null,
+    });
     expect(sent(ENDPOINT_PATHS.ADDISSUE)).toHaveLength(0);
   });
 
@@ -177,7 +272,7 @@ describe('one run', () => {
     await addInfo_Offline('y', 9001, { remarks: 'Not mine' }, false);
     AppConfig.SIDEMENU_EMAIL = EMAIL;
     const result = await startPendingUpload(undefined, NO_PAUSES);
-    expect(result).toEqual({ sent: 0, failed: 0, pending: 0, stopped: null });
+    expect(result).toEqual({ sent: 0, failed: 0, pending: 0, uncertain: 0, stopped: null });
     expect(sent(ENDPOINT_PATHS.ADDINFO)).toHaveLength(0);
     expect((await offlineRows())[0].server_id).toBe(ROW_STATE.PENDING);
   });
@@ -210,7 +305,7 @@ describe('one run', () => {
       [{ image_remove: [], image_add: [replacement.uri], image_full: [replacement.uri] }],
     );
     live.standIn.state().faults.latencyMs = 0;
-    expect(await run).toEqual({ sent: 3, failed: 0, pending: 0, stopped: null });
+    expect(await run).toEqual({ sent: 3, failed: 0, pending: 0, uncertain: 0, stopped: null });
     expect(sent(ENDPOINT_PATHS.ADDISSUE).map((request) => request.files.map((file) => file.sha256))).toEqual([
       [first.hash],
       [replacement.hash],
@@ -235,8 +330,10 @@ describe('one run', () => {
     );
     live.standIn.state().faults.latencyMs = 0;
     expect((await run).pending).toBe(1);
-    const [edit] = await offlineRows();
-    expect(edit).toMatchObject({ action: 'Edit_Issue', server_id: ROW_STATE.PENDING });
+    // The edit waits as a change of the defect, which went as it was when it went.
+    const [defect, edit] = await offlineRows();
+    expect(defect).toMatchObject({ action: 'Add_Issue', server_id: ROW_STATE.SENT });
+    expect(edit).toMatchObject({ action: 'Edit_Issue', server_id: ROW_STATE.PENDING, issue_id: defect.issue_id });
     expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({ sent: 1, pending: 0 });
     const issues = serverIssues().filter((issue) => issue.remarks === 'Before' || issue.remarks === 'After');
     expect(issues.map((issue) => issue.remarks)).toEqual(['After']);

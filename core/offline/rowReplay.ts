@@ -1,4 +1,4 @@
-import type { Id } from '../AppConfig';
+import { AppConfig, type Id } from '../AppConfig';
 import { addInfoFiles, type DefectFields, issueChangeBody, newIssueBody } from '../issues/issueBodies';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { callServer } from '../request/replyRule';
@@ -90,15 +90,22 @@ export async function replayRow(row: PendingAction, photos: PhotoReads = createP
     const body = newIssueBody(
       { plan_id: record.plan_id as Id, location_id: record.location_id as Id, ...defectFields(record) },
       entriesOf(kept),
-      { ...replyExtras(), ref_code: asText(row.reference) },
+      replyExtras(),
     );
     return callServer({ endpoint: 'ADDISSUE', variant, ...body, files: withBytes(body.files, kept) });
   }
 
   if (row.action === 'Add_Info') {
     const kept = await photosOnPhone(list, photos);
-    const fields = { issue_id: asText(row.issue_id), remarks: asText(record.remarks), ...replyExtras() };
-    return callServer({ endpoint: 'ADDINFO', variant, fields, files: withBytes(addInfoFiles(entriesOf(kept)), kept) });
+    // The replay's own order: the device's platform after the remark.
+    const fields = {
+      issue_id: asText(row.issue_id),
+      remarks: asText(record.remarks),
+      os: AppConfig.OS,
+      ...replyExtras(),
+    };
+    const files = withBytes(addInfoFiles(entriesOf(kept), 'AddInfo.jpg'), kept);
+    return callServer({ endpoint: 'ADDINFO', variant, fields, files });
   }
 
   const fields = { issue_id: asText(row.issue_id), ...defectFields(record) };

@@ -3,14 +3,21 @@ import type { Id } from '../AppConfig';
 /** The actions a pending row can hold. */
 export type PendingActionKind = 'Add_Issue' | 'Edit_Issue' | 'Add_Info';
 
-/** Row states of `server_id`. */
-export const ROW_STATE = { PENDING: 0, SENT: 1, FAILED: 2 } as const;
+/**
+ * Row states of `server_id`. A row is uncertain from the moment its request goes out until the
+ * outcome is known, and stays so when the outcome cannot be known (the server may have it): the
+ * upload looks for its effect on the server before it sends it again.
+ */
+export const ROW_STATE = { PENDING: 0, SENT: 1, FAILED: 2, UNCERTAIN: 3 } as const;
+
+/** The states of rows still to reach the server as far as the phone knows: the upload works these. */
+export const WAITING_STATES = [ROW_STATE.PENDING, ROW_STATE.UNCERTAIN] as const;
 
 /** One row of table `offline`: a change made offline, waiting to be sent (or sent, or failed). */
 export interface PendingAction {
   /** Row number; rows read in ascending `id` come in the order they were written. */
   id: number;
-  /** 0 pending, 1 sent, 2 failed. */
+  /** 0 pending, 1 sent, 2 failed, 3 uncertain. */
   server_id: number;
   project_id: Id | null;
   /** The edited issue (Edit_Issue, Add_Info); the server's new id once a new defect is sent (Add_Issue). */

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Faults } from '../../devserver/faults';
-import { filedKey } from '../../devserver/routes/defects';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
 import { startLiveStandIn } from '../../test/standIn';
@@ -13,9 +12,9 @@ import { offlineRows, resetOfflineStore, restartOfflineStore } from './testing';
 import { type PendingAction, ROW_STATE } from './types';
 
 // Random sequences of offline work, uploads with faults at random rows, sign-outs and restarts,
-// against the stand-in. After every step each captured change is on the server exactly once or
-// still pending, the rows of a defect reach the server in order, and the server holds the very
-// photo bytes the phone captured.
+// against the stand-in. After every step each captured change is on the server exactly once, or
+// visibly pending (then not on the server) or uncertain (then at most once), the rows of a defect
+// reach the server in order, and the server holds the very photo bytes the phone captured.
 
 const live = startLiveStandIn();
 const EMAIL = OWNER_EMAIL;
@@ -47,21 +46,53 @@ interface Info {
   hashes: string[];
 }
 
-/** Faults that break one request of a run, from its row `at` on; the lost reply only where the server can tell a repeat. */
+const KIND_OF_PATH: Record<string, string> = {
+  [ENDPOINT_PATHS.ADDISSUE]: 'Add_Issue',
+  [ENDPOINT_PATHS.UPDATEISSUE]: 'Edit_Issue',
+  [ENDPOINT_PATHS.ADDINFO]: 'Add_Info',
+};
+const UPLOAD_PATHS = Object.keys(KIND_OF_PATH);
+
+/**
+ * Faults that break the requests of a run from its row `at` on. The server acts on a request whose
+ * reply is lost or unreadable, and on one whose connection drops; a server failure, maintenance and
+ * an ended session leave it untouched.
+ */
 const FAULTS: [string, Partial<Faults>][] = [
   ['dropped connection', { dropConnection: true }],
-  ['lost reply to a new defect', { body: 'non_json', only: [ENDPOINT_PATHS.ADDISSUE] }],
+  ['reply lost on every path', { replyLost: true }],
+  ...UPLOAD_PATHS.map((path): [string, Partial<Faults>] => [
+    `reply lost at ${path}`,
+    { replyLost: true, only: [path] },
+  ]),
+  ...UPLOAD_PATHS.map((path): [string, Partial<Faults>] => [
+    `unreadable reply at ${path}`,
+    { body: 'non_json', only: [path] },
+  ]),
   ['server failure', { statusCode: 502 }],
   ['maintenance', { maintenance: true }],
   ['ended session', { expiredSession: 'user_not_found' }],
   ['expired token', { expiredSession: 'token_expired' }],
 ];
+const NO_FAULTS: Partial<Faults> = {
+  dropConnection: false,
+  replyLost: false,
+  body: 'normal',
+  only: [],
+  statusCode: null,
+  maintenance: false,
+  expiredSession: false,
+};
+
+/** Which fault met which kind of row first, over every seed. */
+const met = new Set<string>();
 
 const signIn = () => signInOwner(live);
 const serverIssues = () => issuesAt(live.standIn);
 const historyEntries = () => Object.values(serverHistories(live.standIn)).flat();
 
 const sorted = (list: readonly string[]) => [...list].sort();
+const isWaiting = (state: number) => state === ROW_STATE.PENDING || state === ROW_STATE.UNCERTAIN;
 
 async function checkWorld(defects: Defect[], infos: Info[], step: string): Promise<void> {
   const rows = await offlineRows();
@@ -75,7 +106,9 @@ async function checkWorld(defects: Defect[], infos: Info[], step: string): Promi
       expect(onServer, `${step}: ${defect.ref} sent is on the server`).toHaveLength(1);
     // Sent rows come first: no row of a defect reaches the server before an earlier one.
     const states = own.map((row) => row.server_id).filter((state) => state !== ROW_STATE.FAILED);
-    expect(states.join(''), `${step}: ${defect.ref} in order`).toMatch(/^1*0*$/);
+    expect(states.join(''), `${step}: ${defect.ref} in order`).toMatch(/^1*3?0*$/);
+    if (addRow.server_id === ROW_STATE.PENDING)
+      expect(onServer, `${step}: ${defect.ref} pending is not on the server`).toHaveLength(0);
     const photos = (onServer[0]?.first ?? []).map((photo) => String(photo.sha256));
     expect(new Set(photos).size, `${step}: no photo twice`).toBe(photos.length);
     for (const hash of photos) expect(defect.hashes, `${step}: server photo was captured`).toContain(hash);
@@ -89,9 +122,11 @@ async function checkWorld(defects: Defect[], infos: Info[], step: string): Promi
     const row = rows.find((candidate) => candidate.data?.includes(`"${info.remark}"`)) as PendingAction;
     const onServer = entries.filter((entry) => entry.remarks === info.remark);
     expect(onServer.length, `${step}: ${info.remark} at most once`).toBeLessThanOrEqual(1);
-    expect(onServer.length === 1, `${step}: ${info.remark} on the server exactly when sent`).toBe(
-      row.server_id === ROW_STATE.SENT,
-    );
+    if (row.server_id !== ROW_STATE.UNCERTAIN) {
+      expect(onServer.length === 1, `${step}: ${info.remark} on the server exactly when sent`).toBe(
+        row.server_id === ROW_STATE.SENT,
+      );
+    }
     if (onServer.length === 1) {
       const image = onServer[0].image;
       expect(image === '' ? [] : image.map((photo) => photo.sha256)).toEqual(info.hashes);
@@ -111,7 +146,7 @@ beforeEach(async () => {
 });
 
 describe('random offline work and uploads', () => {
-  it.each([1, 2, 3, 4, 5, 6, 7, 8])('seed %i', async (seed) => {
+  it.each(Array.from({ length: 40 }, (_, n) => n + 1))('seed %i', async (seed) => {
     const rnd = random(seed);
     const defects: Defect[] = [];
     const infos: Info[] = [];
@@ -124,7 +159,7 @@ describe('random offline work and uploads', () => {
     };
 
     for (let step = 0; step < 40; step++) {
-      const op = rnd.pick(['add', 'add', 'edit', 'info', 'info', 'run', 'run', 'run', 'restart'] as const);
+      const op = rnd.pick(['add', 'add', 'edit', 'edit', 'info', 'info', 'run', 'run', 'run', 'restart'] as const);
       const label = `seed ${seed} step ${step} ${op}`;
       if (op === 'add' || defects.length === 0) {
         const ref = `101_20260305${String(100000 + defects.length).slice(1)}${seed}`;
@@ -141,6 +176,7 @@ describe('random offline work and uploads', () => {
         defect.comment = `${defect.ref} e${step}`;
         const change = { image_remove: [], image_add: [added.uri], image_full: [...defect.uris, added.uri] };
         const record = {
+          plan_id: 2001,
           issue_setting_id: '112',
           position_x: '1',
           position_y: '2',
@@ -166,28 +202,26 @@ describe('random offline work and uploads', () => {
         ).toBe('OK');
         infos.push(info);
       } else if (op === 'run') {
-        const rowsNow = (await offlineRows()).filter((row) => row.server_id === 0).length;
+        const waiting = (await offlineRows()).filter((row) => isWaiting(row.server_id));
+        const rowsNow = waiting.length;
         const at = rnd.below(rowsNow + 1);
-        const trouble = rnd.below(8);
-        const [, fault] = FAULTS[trouble % FAULTS.length];
+        const trouble = rnd.below(FAULTS.length + 2);
+        const signsOut = trouble === FAULTS.length;
+        const cancels = trouble === FAULTS.length + 1;
         const breaks = ({ done }: { done: number }) => {
           if (done !== at) return;
-          if (trouble < FAULTS.length) Object.assign(live.standIn.state().faults, fault);
-          else if (trouble === 6) AppConfig.SIDEMENU_EMAIL = '';
+          if (trouble < FAULTS.length) {
+            const [name, fault] = FAULTS[trouble];
+            Object.assign(live.standIn.state().faults, fault);
+            if (waiting[at]) met.add(`${name} / ${waiting[at].action}`);
+          } else if (signsOut) AppConfig.SIDEMENU_EMAIL = '';
         };
         const outcome = await startPendingUpload(breaks, {
           pauses: { beforeRow: 0, afterFailure: 0 },
-          cancelled: () => trouble === 7 && at === 0,
+          cancelled: () => cancels && at === 0,
         });
-        Object.assign(live.standIn.state().faults, {
-          dropConnection: false,
-          body: 'normal',
-          only: [],
-          statusCode: null,
-          maintenance: false,
-          expiredSession: false,
-        });
-        const left = (await offlineRows()).filter((row) => row.server_id === ROW_STATE.PENDING).length;
+        Object.assign(live.standIn.state().faults, NO_FAULTS);
+        const left = (await offlineRows()).filter((row) => isWaiting(row.server_id)).length;
         expect(outcome.pending, `${label}: the count of rows left is honest`).toBe(left);
         expect(outcome.sent + left, `${label}: every row is sent or left`).toBe(rowsNow);
         if (!AppConfig.TOKEN || AppConfig.SIDEMENU_EMAIL !== EMAIL) signIn();
@@ -199,9 +233,24 @@ describe('random offline work and uploads', () => {
 
     // A last run without faults sends whatever is left, each change once.
     await startPendingUpload(undefined, { pauses: { beforeRow: 0, afterFailure: 0 } });
-    expect((await offlineRows()).every((row) => row.server_id === ROW_STATE.SENT)).toBe(true);
+    expect((await offlineRows()).map((row) => row.server_id).filter((state) => state !== ROW_STATE.SENT)).toEqual([]);
     await checkWorld(defects, infos, `seed ${seed} end`);
-    const filed = live.standIn.state().filedDefects;
-    for (const defect of defects) expect(filed.get(filedKey('demo_owner', defect.ref))).toBeDefined();
+    const issues = serverIssues();
+    for (const defect of defects) {
+      expect(
+        issues.filter((issue) => issue.remarks === defect.comment),
+        `${defect.ref} filed once`,
+      ).toHaveLength(1);
+    }
   });
+});
+
+afterAll(() => {
+  // The seeds together meet every fault at every kind of row.
+  const missing = FAULTS.flatMap(([name, fault]) =>
+    (fault.only?.length ? fault.only.map((path) => KIND_OF_PATH[path]) : Object.values(KIND_OF_PATH)).map(
+      (kind) => `${name} / ${kind}`,
+    ),
+  ).filter((pair) => !met.has(pair));
+  expect(missing).toEqual([]);
 });

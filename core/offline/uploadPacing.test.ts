@@ -30,7 +30,7 @@ describe('pacing', () => {
     await until(() => expect(live.requestsTo(ENDPOINT_PATHS.ADDINFO)).toHaveLength(3));
     const sentAt = live.requestsTo(ENDPOINT_PATHS.ADDINFO).map((request) => request.at - start);
     expect(sentAt).toEqual([500, 1000, 2500]);
-    expect(await run).toEqual({ sent: 2, failed: 1, pending: 0, stopped: null });
+    expect(await run).toEqual({ sent: 2, failed: 1, pending: 0, uncertain: 0, stopped: null });
     expect(progress).toEqual([0, 1, 2, 3].map((done) => ({ done, total: 3 })));
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
+import { clearAlerts, pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
+import { EN } from '../i18n/en';
 import { alertDialog, noInternet } from './alerts';
 import { requestErrorLog } from './errorLog';
 import { TIMEOUT_MESSAGE } from './fetchTimeout';
@@ -14,6 +15,18 @@ afterEach(() => {
 });
 
 describe('alerts', () => {
+  it('the no-connection alert shows once while it is up or waiting, and again once it has been answered', () => {
+    alertDialog('Alert', 'Saved', 'OK');
+    noInternet();
+    noInternet();
+    expect(pendingAlerts().map((alert) => alert.message)).toEqual(['Saved', EN.NO_INTERNET]);
+    pressAlert('OK');
+    pressAlert(EN.OK);
+    expect(shownAlert()).toBeUndefined();
+    noInternet();
+    expect(shownAlert()?.message).toBe(EN.NO_INTERNET);
+  });
+
   it.each([
     [['', 'Saved', 'Done'], { title: 'Alert', message: 'Saved', buttons: ['Done'] }],
     [[null, null, null], { title: 'Alert', message: '', buttons: ['OK'] }],

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { type AlertButton, showAlert } from '../../platform/alert';
+import { type AlertButton, pendingAlerts, showAlert } from '../../platform/alert';
 import { text } from '../i18n';
 
 // The one way the app shows an alert: screens and helpers call these, never the platform layer.
@@ -15,9 +15,14 @@ export function alertDialog(title?: string | null, message?: string | null, butt
   showAlert(title || 'Alert', message ?? '', [{ text: button || 'OK' }]);
 }
 
-/** The no-connection alert. */
+/**
+ * The no-connection alert, once: while one is showing or waiting, another says nothing new (each
+ * load a screen cannot make would otherwise stack its own).
+ */
 export function noInternet(): void {
-  showAlert(text('ALERT'), text('NO_INTERNET'), [{ text: text('OK') }]);
+  const message = text('NO_INTERNET');
+  if (pendingAlerts().some((alert) => alert.message === message)) return;
+  showAlert(text('ALERT'), message, [{ text: text('OK') }]);
 }
 
 /** The server-error alert, titled with the local time, with the speed line when one was measured. */

@@ -1,6 +1,6 @@
 import { filePartBlob } from '../../platform/files/formPart';
 import { AppConfig } from '../AppConfig';
-import { deviceFieldNames, ENDPOINTS, type Endpoint, type EndpointKey } from '../config/endpoints';
+import { type DeviceFields, deviceFieldNames, ENDPOINTS, type Endpoint, type EndpointKey } from '../config/endpoints';
 import { text } from '../i18n';
 import { requestLogout } from '../session';
 import { alertDialog, noInternet, SESSION_EXPIRED, serverErrorAlert } from './alerts';
@@ -281,7 +281,7 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
   subUserList: SUB_USER_LIST,
   subUserChange: SUB_USER_CHANGE,
   subUserCheck: { ...SUB_USER_CHANGE, offline: 'send', failureLog: false },
-  addIssue: { ...CANONICAL, refusalLog: true },
+  addIssue: { ...CANONICAL, refusalLog: true, failureAlert: false },
   matrixReload: { ...CANONICAL, refusalAlert: false, failureAlert: false, speedProbe: false },
   issueHistory: { ...CANONICAL, saveVersion: 'onSuccess', sessionEnd: 'alert' },
   addInfo: { ...CANONICAL, saveVersion: 'exceptSessionEnd', sessionEnd: 'alert' },
@@ -316,9 +316,15 @@ export const RULES: Record<ReplyVariant, RuleBehaviour> = {
 
 const TOKEN_EXPIRED = 'Token has expired';
 
-function requestFields(endpoint: Endpoint, fields: Record<string, unknown> | undefined): Record<string, unknown> {
+/** The device fields go first, but where a caller names one itself: then it keeps the caller's place. */
+function requestFields(
+  endpoint: Endpoint,
+  fields: Record<string, unknown> | undefined,
+  device: DeviceFields = endpoint.device,
+): Record<string, unknown> {
   const base: Record<string, unknown> = {};
-  for (const name of deviceFieldNames(endpoint.device)) {
+  for (const name of deviceFieldNames(device)) {
+    if (fields && Object.hasOwn(fields, name)) continue;
     base[name] = name === 'os' ? AppConfig.OS : getDeviceInfo();
   }
   return { ...base, ...fields };
@@ -477,7 +483,7 @@ export async function callEndpoint<D = unknown>(
     return { kind: 'offline' };
   }
 
-  const fields = requestFields(endpoint, options.fields);
+  const fields = requestFields(endpoint, options.fields, options.deviceFields);
   const sessionAtSend = AppConfig.TOKEN;
   const address = AppConfig.LINK + endpoint.path;
   const url = rule.withToken ? `${address}?token=${options.token ?? AppConfig.TOKEN}` : address;
@@ -500,7 +506,7 @@ export async function callEndpoint<D = unknown>(
         const request = loggedRequest(options.logFields?.failure, sent, rule.speedProbe ? { bandwidth: label } : {});
         void requestErrorLog(address, request, judged.message, '');
       }
-      return judged;
+      return !rule.failureAlert && label ? { ...judged, speedLabel: label } : judged;
     case 'serverError': {
       const title = `${text('ERROR')} ${judged.statusCode}`;
       if (rule.serverErrorAlert) alertDialog(title, judged.message, 'OK');

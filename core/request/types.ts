@@ -1,4 +1,4 @@
-import type { EndpointData, EndpointFields, EndpointKey, FieldsRequired } from '../config/endpoints';
+import type { DeviceFields, EndpointData, EndpointFields, EndpointKey, FieldsRequired } from '../config/endpoints';
 import type { AppUpdateInfo } from '../records';
 
 export type { AppUpdateInfo } from '../records';
@@ -113,7 +113,8 @@ export type MultipartPart = { field: string; value: string } | UploadFile;
  * - subUserCheck: the sub-user identity check: subUserChange sent whatever the connection, a
  *   failed call not logged;
  * - addIssue: the defect form's new defect: canonical, and a refusal with a message is logged
- *   as well as shown;
+ *   as well as shown; a failed call is logged but left to the form, which first looks whether
+ *   the defect arrived;
  * - syncUpload: the upload of pending rows: nothing sent offline, nothing shown or logged but
  *   maintenance and an ended session (the expired token too), which is told and logs the user out;
  * - matrixReload: the defect form's reload of its zone's matrix: canonical, but refusals other
@@ -209,8 +210,11 @@ export type JudgedReply<D = unknown> =
   | { kind: 'sessionExpired'; reason: SessionEndReason; appData?: AppData }
   | { kind: 'maintenance'; appData: AppData }
   | { kind: 'serverError'; statusCode: number; message: string; appData?: AppData }
-  /** No usable reply; `appData` only for a sign-in "success" that lacked its Data. */
-  | { kind: 'failure'; message: string; appData?: AppData };
+  /**
+   * No usable reply; `appData` only for a sign-in "success" that lacked its Data; `speedLabel`,
+   * the measured speed, where the rule measured it and left the alert to the caller.
+   */
+  | { kind: 'failure'; message: string; appData?: AppData; speedLabel?: string };
 
 /** What became of a call, after the rule has done its alerts, logs and logout. */
 export type CallOutcome<D = unknown> =
@@ -226,6 +230,8 @@ export interface CallOptions {
   token?: string;
   /** Sends the fields and these files as multipart parts "data[field]". */
   files?: UploadFile[];
+  /** The device fields this call carries, where it differs from what its endpoint usually carries. */
+  deviceFields?: DeviceFields;
   /** Text parts that follow the fields and go before the files (part names in full). */
   parts?: { field: string; value: string }[];
   /** Sends this list as the JSON body's `data` instead of the fields (nothing is added to it). */

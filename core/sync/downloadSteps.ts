@@ -91,6 +91,8 @@ export async function downloadProjectMatrix(entry: SyncSelectionEntry): Promise<
   const outcome = await callServer({
     endpoint: 'GENERAL_SETTINGS',
     fields: { project_id: entry.project_id },
+    // The run asks for the project's matrix with the platform alone, without the device text.
+    deviceFields: 'os',
     variant: 'syncProjectDownload',
   });
   keep(outcome, token, (matrix) => writeStored(keyFor('SETTINGS_', entry.project_id), matrix));

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { AppConfig } from '../AppConfig';
 import { text } from '../i18n';
 import { clearNotificationReminder } from '../notifications/syncReminder';
-import { getPendingRows } from '../offline/offlineStore';
+import { getQueuedRows } from '../offline/offlineStore';
 import { type PendingUploadResult, startPendingUpload } from '../offline/pendingUpload';
 import { OncePerFrame } from '../oncePerFrame';
 import { alertDialog, noInternet } from '../request/alerts';
@@ -81,11 +80,18 @@ function syncTimeNow(): string {
 }
 
 /** The upload's closing message when it did not send everything: the counts, as they are. */
-export function unsentMessage(template: string, result: { sent: number; failed: number; pending: number | null }) {
-  return template
+export function unsentMessage(
+  template: string,
+  result: { sent: number; failed: number; pending: number | null; uncertain?: number },
+) {
+  const counts = template
     .replace('{sent}', String(result.sent))
     .replace('{failed}', String(result.failed))
     .replace('{pending}', result.pending === null ? '?' : String(result.pending));
+  const uncertain = result.uncertain ?? 0;
+  return uncertain > 0
+    ? `${counts}\n${text('PENDING_UPLOAD_UNCERTAIN').replace('{uncertain}', String(uncertain))}`
+    : counts;
 }
 
 type ImageReport = 'loaded' | 'failed';
@@ -145,9 +151,12 @@ export class SyncEngine {
     return this.start(initProjectID(selection), true, 2, options.projectIdAsText ?? false);
   }
 
-  /** The signed-in user's pending rows of every project; null when the store cannot say. */
+  /**
+   * The signed-in user's rows of every project still to reach the server, as the pending-items
+   * list shows them (refused ones and those that may have arrived too); null when the store cannot say.
+   */
   async countPending(): Promise<number | null> {
-    const rows = await getPendingRows(AppConfig.SIDEMENU_EMAIL);
+    const rows = await getQueuedRows();
     return typeof rows === 'string' ? null : rows.length;
   }
 

@@ -84,29 +84,9 @@ function allIssues(state: StandInState): Issue[] {
   return Object.values(units).flatMap((unit) => unit.issues);
 }
 
-/** The key a defect filed from a pending row is known by: its user and the row's reference. */
-export const filedKey = (username: string | null, refCode: string) => `${username ?? ''}\n${refCode}`;
-
 function addIssue(context: EndpointContext): Reply {
   const { data, state } = context;
   const update = announcedUpdate(state);
-  // A pending row sent again (its reply was lost) is the same defect: it is answered, not filed twice.
-  const refCode = typeof data.ref_code === 'string' && data.ref_code !== '' ? data.ref_code : null;
-  const filed = refCode === null ? undefined : state.filedDefects.get(filedKey(context.username, refCode));
-  const earlier = filed && allIssues(state).find((issue) => issue.id === filed.issueId);
-  if (filed && earlier) {
-    // It may come with the content of an edit made on the phone since: that content stands.
-    filed.repeats++;
-    const first = keepPhotos(context, earlier.id, 'data[image]');
-    Object.assign(earlier, {
-      pos_x: String(data.position_x ?? ''),
-      pos_y: String(data.position_y ?? ''),
-      remarks: String(data.comment ?? ''),
-      first,
-      image: first[0]?.image ?? '',
-    });
-    return success({ issue_id: filed.issueId }, update, ADDED_MESSAGE);
-  }
   const unit = unitRecords(state, data.plan_id);
   if (!unit) return refusal('Unit not found', update);
   const names = settingNames(state, unit.project_id, data.location_id, data.issue_setting_id);
@@ -141,7 +121,6 @@ function addIssue(context: EndpointContext): Reply {
     rating: null,
   };
   (unit.issues as Issue[]).unshift(issue);
-  if (refCode !== null) state.filedDefects.set(filedKey(context.username, refCode), { issueId: id, repeats: 0 });
   return success({ issue_id: id }, update, ADDED_MESSAGE);
 }
 

@@ -10,7 +10,9 @@ import { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { PlanPage } from '../pages/PlanPage';
 import { journey, journeys } from '../support/journey';
-import { requestsTo } from '../support/standInRequests';
+import { formAtLivingRoom } from '../support/offlineWork';
+import { signedInHome } from '../support/signedIn';
+import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -159,5 +161,95 @@ journey(
       ['data[remove][0]', 'data[new][0]'],
     );
     assert.equal(sent.files.length, 1);
+  },
+);
+
+journey(
+  'a defect filed from the issue list shows in it on return, online and offline',
+  async ({ page, baseUrl, standIn }) => {
+    const home = await signedInHome(page, baseUrl);
+    await home.tile('My Issue List').click();
+    const list = new IssueListPage(page);
+    await list.ready();
+    const file = async (describe: [string, string, string], offline: boolean) => {
+      await list.root().getByTestId('bottom-button').click();
+      const form = await formAtLivingRoom(page);
+      if (offline) await page.context().setOffline(true);
+      await form.describe(...describe);
+      await form.addPhoto(PHOTO, false);
+      await form.submit();
+      await form.answerAlert('YES');
+      await form.answerAlert('OK');
+      await list.ready();
+    };
+
+    const loads = requestsTo(standIn, ENDPOINT_PATHS.GET_ISSUES).length;
+    await file(['Wall', 'Crack', 'Structural crack'], false);
+    await waitForRequests(standIn, ENDPOINT_PATHS.GET_ISSUES, loads + 1);
+    const unit = (standIn.state().fixtures.units as Record<string, { issues: { id: number }[] }>)['2001'];
+    await list.group('Lodged').click();
+    await list.card(String(unit.issues[0].id)).waitFor();
+
+    await file(['Door', 'Lock', 'Lock is stiff'], true);
+    await list.tab('Pending');
+    await list.root().getByText('Door > Lock > Lock is stiff').waitFor();
+    assert.equal((await list.cards()).length, 1);
+    await page.context().setOffline(false);
+  },
+);
+
+journey('the empty form offers a whole "Upload Image" box', async ({ page, baseUrl }) => {
+  await openForm(page, baseUrl);
+  const box = await page.getByTestId('photo-add-box').boundingBox();
+  assert.ok(box && box.height >= 80 && box.width > 200, `the box is ${JSON.stringify(box)}`);
+  await page.getByTestId('photo-add-box').getByText('Upload Image').waitFor();
+});
+
+journey(
+  'online: a defect whose answer is lost after the server filed it is found in the list, and the owner is not asked to file it again',
+  async ({ page, baseUrl, standIn }) => {
+    const { form } = await openForm(page, baseUrl);
+    await form.describe('Wall', 'Crack', 'Structural crack');
+    await form.typeRemarks('Answer lost on the way back');
+    await form.addPhoto(PHOTO, true);
+    standIn.state().faults.replyLost = true;
+    standIn.state().faults.only = [ENDPOINT_PATHS.ADDISSUE];
+    await form.submit();
+    await form.answerAlert('YES');
+    const said = await form.answerAlert('OK');
+    assert.ok(said.includes('Issue created successfully.'), said);
+    assert.doesNotMatch(said, /try again/i);
+    const unit = (standIn.state().fixtures.units as Record<string, { issues: { id: number; remarks: string }[] }>)[
+      '2001'
+    ];
+    const filed = unit.issues.filter((issue) => issue.remarks === 'Answer lost on the way back');
+    assert.equal(filed.length, 1);
+    assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length, 1);
+    const list = new IssueListPage(page);
+    await list.ready();
+    await list.group('Lodged').click();
+    assert.ok((await list.cards()).includes(String(filed[0].id)));
+  },
+);
+
+journey(
+  'online: a dropped connection under a new defect, which the browser itself sends again, never asks the owner to try again',
+  async ({ page, baseUrl, standIn }) => {
+    const { form } = await openForm(page, baseUrl);
+    await form.describe('Wall', 'Crack', 'Structural crack');
+    await form.typeRemarks('Connection dropped');
+    await form.addPhoto(PHOTO, true);
+    standIn.state().faults.dropConnection = true;
+    standIn.state().faults.only = [ENDPOINT_PATHS.ADDISSUE];
+    await form.submit();
+    await form.answerAlert('YES');
+    const said = await form.answerAlert('OK');
+    assert.doesNotMatch(said, /try again later/i);
+    // The stand-in filed each copy that reached it, as the server would; the app sent one.
+    const copies = requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length;
+    const unit = (standIn.state().fixtures.units as Record<string, { issues: { remarks: string }[] }>)['2001'];
+    assert.equal(unit.issues.filter((issue) => issue.remarks === 'Connection dropped').length, copies);
+    if (copies === 1) assert.ok(said.includes('Issue created successfully.'), said);
+    else assert.ok(said.includes('Please check the issue list before you file it again.'), said);
   },
 );

@@ -156,7 +156,8 @@ journey('the app opens its offline database at start and keeps the rows in it', 
     await store.select(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
     ),
-    [{ name: 'general_settings' }, { name: 'offline' }],
+    // The two tables of the configuration, and the store's own record of when rows went out.
+    [{ name: 'general_settings' }, { name: 'offline' }, { name: 'offline_sent' }],
   );
   assert.equal(await store.addDefect(defect('101_20240305140709', 'kept'), ['file:///p/1.jpg']), 'OK');
   await tab.close();

@@ -1,43 +1,44 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MODAL_LAYER_ATTRIBUTE } from '../modalLayer/FrameModalPortal';
 import { pressAlertButton, subscribeToAlerts, visibleAlert } from './index';
 
 /**
- * Keeps the layer the element is drawn in (a modal's own layer, a child of the page's body) the
- * last one, as a system alert stays above the app's own windows: a modal the app opens while the
- * alert shows (a pop-up whose content came later) would otherwise be drawn over it.
+ * On the web each modal is a layer added at the end of the app's frame, the last one on top and
+ * holding the focus. A modal opened while the alert shows (the home pop-up, say) would cover it, so the
+ * alert's layer is drawn anew, last, whenever a layer is added after it: the alert stays above
+ * everything and keeps the focus. Gives the number of times it was moved up.
  */
-function useStayInFront(element: unknown): void {
+function useStayOnTop(box: React.RefObject<unknown>, showing: boolean): number {
+  const [raised, setRaised] = useState(0);
   useEffect(() => {
-    if (typeof document === 'undefined' || !(element instanceof HTMLElement)) return;
-    let layer: HTMLElement = element;
-    while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
-    if (layer.parentElement !== document.body) return;
-    const front = layer;
-    const bringForward = () => {
-      if (document.body.lastElementChild === front) return;
-      const focused = document.activeElement;
-      document.body.appendChild(front);
-      if (focused instanceof HTMLElement && front.contains(focused)) focused.focus();
-    };
-    const watcher = new MutationObserver(bringForward);
-    watcher.observe(document.body, { childList: true });
-    bringForward();
-    return () => watcher.disconnect();
-  }, [element]);
+    if (!showing || typeof MutationObserver === 'undefined') return;
+    const layer = () => (box.current instanceof Element ? box.current.closest(`[${MODAL_LAYER_ATTRIBUTE}]`) : null);
+    const host = layer()?.parentElement;
+    if (!host) return;
+    const observer = new MutationObserver(() => {
+      const own = layer();
+      const last = host.lastElementChild;
+      // A layer still empty is one being drawn (the alert's own new one, among others): not yet.
+      if (own && last && last !== own && last.hasChildNodes()) setRaised((count) => count + 1);
+    });
+    observer.observe(host, { childList: true });
+    return () => observer.disconnect();
+  }, [box, showing]);
+  return raised;
 }
 
-/** Draws the alert in front as a modal; a tap outside or the back key does not close it. */
+/** Draws the alert in front as a modal, above every other; a tap outside or the back key does not close it. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, visibleAlert);
-  // The modal draws its content a moment after it mounts: the layer is found once it is there.
-  const [backdrop, setBackdrop] = useState<View | null>(null);
-  useStayInFront(backdrop);
+  const box = useRef<View>(null);
+  const raised = useStayOnTop(box, !!alert);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} ref={setBackdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="system-alert">
+    <Modal key={raised} transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        {/* One box per alert, so that the next alert is drawn anew rather than into this one. */}
+        <View key={alert.id} ref={box} style={styles.box} accessibilityRole="alert" testID="system-alert">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

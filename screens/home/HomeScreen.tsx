@@ -341,6 +341,7 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
   private firstLoads(signedIn: boolean): void {
     if (!AppConfig.INTERNET) {
       this.offlineLoad();
+      if (signedIn) void this.offlineStart();
       this.life.afterPaint(firstScreenDrawn);
       return;
     }
@@ -407,6 +408,18 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
       this.loadListWithUnitRequests();
     });
   };
+
+  /**
+   * A start without a connection: the page is drawn as it was when last online, from the stored
+   * project list (its current project and unit) and the stored module configuration (its tiles
+   * and the side menu's entries), so the owner reaches the offline work.
+   */
+  private async offlineStart(): Promise<void> {
+    const [{ list }, config] = await Promise.all([reloadSession(), readStored('CONFIGMODULE')]);
+    if (!this.life.mounted || AppConfig.INTERNET) return;
+    if (config && Array.isArray(config.projects)) this.projectModules = projectsOf(config.projects);
+    if (list && list.length > 0) await this.processProject(list);
+  }
 
   /** Reloads the session and the stored list, then the list from the server (or the stored one). */
   async init(): Promise<void> {

@@ -7,6 +7,7 @@ import { saveLocationSettings } from '../../core/offline/offlineMerge';
 import { OpenDatabase } from '../../core/offline/offlineStore';
 import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
 import { readStored, writeStored } from '../../core/storage';
+import type { Faults } from '../../devserver/faults';
 import { ADDED_MESSAGE } from '../../devserver/routes/defects';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
@@ -15,8 +16,9 @@ import { resetFiles } from '../../platform/files/testing';
 import { pickerLaunches, pickPicture, useTestImagePicker } from '../../platform/imagePicker/testing';
 import { resizeCalls, useTestImageResize } from '../../platform/imageResize/testing';
 import { resetLocalNotifications, scheduledNotifications } from '../../platform/localNotifications/testing';
-import { advance, FakeNavigation, screenHarness, setSystemTime } from '../../test/screenHarness';
+import { advance, FakeNavigation, screenHarness, setSystemTime, until } from '../../test/screenHarness';
 import AddIssueScreen, { MATRIX_COMPLETED } from './AddIssueScreen';
+import { unclearOutcomeStep } from './defectSubmission';
 
 const live = screenHarness();
 
@@ -273,6 +275,54 @@ describe('submitting a new defect online', () => {
     Object.assign(live.standIn.state().faults, { statusCode: 0 });
     await submitAndConfirm();
     expect(live.requestsTo(ENDPOINT_PATHS.ADDISSUE)).toHaveLength(2);
+  });
+});
+
+describe('an online submission whose answer is lost', () => {
+  const unitIssues = () =>
+    (live.standIn.state().fixtures.units as Record<string, { issues: { remarks: string }[] }>)['2001'].issues;
+
+  it.each<[string, Partial<Faults>]>([
+    ['a lost reply', { replyLost: true }],
+    ['an unreadable reply', { body: 'non_json' }],
+    ['a dropped connection', { dropConnection: true }],
+  ])(
+    'after %s finds the defect in the unit’s issues and says it was filed, never "try again"',
+    async (_case, fault) => {
+      await mount();
+      await chooseDefect();
+      fireEvent.change(screen.getByTestId('add-issue-remarks'), { target: { value: 'Filed, answer lost' } });
+      await addSketch('lost.png');
+      Object.assign(live.standIn.state().faults, { ...fault, only: [ENDPOINT_PATHS.ADDISSUE] });
+      await submitAndConfirm();
+      await until(() => expect(shownAlert()?.message).toBe(`${EN.ISSUE_SUCCESS_LABEL}.`));
+      expect(live.requestsTo(ENDPOINT_PATHS.GET_ISSUES).length).toBeGreaterThan(0);
+      expect(unitIssues().filter((issue) => issue.remarks === 'Filed, answer lost')).toHaveLength(1);
+      pressAlert('OK');
+      expect(live.opened.at(-1)?.name).toBe('IssueListScreen');
+    },
+  );
+
+  it('when the issues cannot be read either, asks the owner to look at the list before filing again', async () => {
+    await mount();
+    await chooseDefect();
+    await addSketch('unread.png');
+    Object.assign(live.standIn.state().faults, {
+      replyLost: true,
+      only: [ENDPOINT_PATHS.ADDISSUE, ENDPOINT_PATHS.GET_ISSUES],
+    });
+    await submitAndConfirm();
+    await until(() => expect(shownAlert()?.message).toBe(EN.DEFECT_OUTCOME_UNCLEAR));
+  });
+
+  it.each([
+    ['found', 'Failed to fetch', 'filed'],
+    ['absent', 'Failed to fetch', 'tryAgain'],
+    ['absent', 'Timeout:45s', 'checkList'],
+    ['ambiguous', 'Failed to fetch', 'checkList'],
+    ['unread', 'Failed to fetch', 'checkList'],
+  ])('a look that finds the defect %s after "%s" leads to %s', (look, failure, step) => {
+    expect(unclearOutcomeStep(look, failure)).toBe(step);
   });
 });
 

@@ -13,12 +13,14 @@ import {
   getCurrentDate,
   isTablet,
   LoadingOverlay,
+  lookForNewDefect,
   navigate,
   navigateTo,
   PrimaryButton,
   type RouteParamList,
   renderOfflineMode,
   ScreenLife,
+  serverErrorAlert,
   setLogEvent,
   text,
   viewImage,
@@ -65,6 +67,7 @@ import {
 } from './defectStore';
 import {
   addedOnlineMessage,
+  addIssueRecord,
   confirmationMessage,
   type DefectForm,
   formFromParams,
@@ -74,6 +77,7 @@ import {
   mayShowServerMessage,
   profileWithoutToken,
   submitsOnline,
+  unclearOutcomeStep,
 } from './defectSubmission';
 import { askToLeaveAddIssue } from './leaveAddIssue';
 
@@ -303,12 +307,42 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
       this.afterStore(await storeNewIssue(form), text('ISSUE_SUCCESS_LABEL'), true);
       return;
     }
+    const sentAt = new Date().toISOString();
     const outcome = await sendNewIssue(form, this.endLoading);
+    if (outcome.kind === 'failure') {
+      await this.afterUnclearOutcome(form, sentAt, outcome);
+      return;
+    }
     if (outcome.kind !== 'success') return;
     const now = new Date();
     const mayShow = mayShowServerMessage(await readSubmitStamp(), now);
     if (mayShow) await storeSubmitStamp(getCurrentDate());
     this.promptSuccess(addedOnlineMessage(mayShow, outcome.message));
+  }
+
+  /**
+   * The request may have reached the server without its answer reaching the phone: the unit's
+   * issues tell whether the defect is there before the owner is asked to file it again.
+   */
+  private async afterUnclearOutcome(
+    form: DefectForm,
+    sentAt: string,
+    outcome: { message: string; speedLabel?: string },
+  ): Promise<void> {
+    this.update({ bln_Loading: true });
+    const look = await lookForNewDefect(addIssueRecord(form, '', ''), sentAt);
+    if (!this.life.mounted) return;
+    this.endLoading();
+    switch (unclearOutcomeStep(look.kind, outcome.message)) {
+      case 'filed':
+        this.promptSuccess(addedOnlineMessage(false, undefined));
+        return;
+      case 'tryAgain':
+        serverErrorAlert(outcome.speedLabel);
+        return;
+      case 'checkList':
+        alertDialog('Alert', text('DEFECT_OUTCOME_UNCLEAR'), 'OK');
+    }
   }
 
   private async updateIssue(): Promise<void> {

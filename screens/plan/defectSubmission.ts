@@ -8,6 +8,7 @@ import {
   type PlanHandOff,
   type RouteTarget,
   type TextKey,
+  TIMEOUT_MESSAGE,
   text,
 } from '../../core';
 import { type CascadeState, emptyCascade, isChosen, presetCascade } from './defectCascade';
@@ -199,6 +200,16 @@ export function mayShowServerMessage(stored: string | null | undefined, now: Dat
 export function addedOnlineMessage(showServerMessage: boolean, serverMessage: string | undefined): string {
   const label = text('ISSUE_SUCCESS_LABEL');
   return showServerMessage && serverMessage ? `${label}.\n\n${serverMessage}` : `${label}.`;
+}
+
+/**
+ * After a request whose answer was lost: the defect found in the unit's issues was filed; one not
+ * found may be filed again, unless the request ran out of time (the server may still be at work
+ * on it); with nothing sure, the owner is asked to look at the list first.
+ */
+export function unclearOutcomeStep(look: string, failure: string): 'filed' | 'tryAgain' | 'checkList' {
+  if (look === 'found') return 'filed';
+  return look === 'absent' && failure !== TIMEOUT_MESSAGE ? 'tryAgain' : 'checkList';
 }
 
 /** Where the success alert's OK leads: the unit's issue list, reloaded. */

@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
-import { addInfo_Offline, addIssue_Offline, markRowFailed, OpenDatabase } from '../../core/offline/offlineStore';
+import {
+  addInfo_Offline,
+  addIssue_Offline,
+  markRowFailed,
+  OFFLINE_DATABASE,
+  OpenDatabase,
+} from '../../core/offline/offlineStore';
 import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
 import { writeStored } from '../../core/storage';
+import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
+import { queryRows } from '../../platform/sqlite/testing';
 import { FakeNavigation, offlineScreenHarness, settle, until } from '../../test/screenHarness';
 import SyncPendingActionScreen from './SyncPendingActionScreen';
 
@@ -67,5 +75,23 @@ describe('the pending items', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => expect(pressBack()).toBe(true));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a new defect that may have reached the server is said so; Discard, once confirmed, takes it and what follows it off the phone', async () => {
+    const ref = '101_20240305140709';
+    await addIssue_Offline({ unit_name: { unit_name: 'A-12-03' }, ref_code: ref }, true, ['file:///a.png']);
+    await addInfo_Offline(ref, ref, { remarks: 'On the new defect' }, false);
+    await addInfo_Offline('RC-2001-9002', 9002, { remarks: 'On another issue' }, false);
+    await queryRows(OFFLINE_DATABASE.name, 'UPDATE offline SET server_id = 3 WHERE id = 1');
+
+    await mounted();
+    expect(screen.getByTestId('pending-state-1').textContent).toBe('May have been received by the server');
+    expect(screen.queryByTestId('discard-2')).toBeNull();
+    fireEvent.click(screen.getByTestId('discard-1'));
+    expect(shownAlert()?.message).toBe('Discard this change? It stays off the server and leaves this phone.');
+    pressAlert('YES');
+    await until(() => expect(screen.queryByTestId('pending-row-1')).toBeNull());
+    expect((await offlineRows()).map((row) => row.id)).toEqual([3]);
+    expect(screen.queryAllByTestId(/^pending-row-/)).toHaveLength(1);
   });
 });

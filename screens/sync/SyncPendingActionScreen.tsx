@@ -2,12 +2,13 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  choiceDialog,
   colours,
+  discardRow,
   followConnection,
   getQueuedRows,
   type PendingAction,
   type ProjectRecord,
-  ROW_STATE,
   readStored,
   retryFailedRow,
   ScreenHeader,
@@ -62,11 +63,24 @@ export default class SyncPendingActionScreen extends Component<Props, SyncPendin
     this.setState({ aryProjectList: projects, arrayOfflineData: pendingGroups(listed, projects) });
   }
 
-  /** A row the server refused goes with the next upload again. */
+  /** A row the server refused, or that may have arrived, goes with the next upload again. */
   private sendAgain = async (row: PendingAction): Promise<void> => {
     await retryFailedRow(row.id);
     if (this.life.mounted) await this.load();
   };
+
+  /** The owner takes the row off the phone, once they confirm it. */
+  private discard = (row: PendingAction): void =>
+    choiceDialog(text('ALERT'), text('DISCARD_PENDING_CONFIRM'), [
+      { text: text('NO') },
+      {
+        text: text('YES'),
+        onPress: () =>
+          void discardRow(row).then(() => {
+            if (this.life.mounted) return this.load();
+          }),
+      },
+    ]);
 
   private openPhotos = (photos: string[]): void =>
     this.setState({ currentTab: 'viewer', arrayDisplayPhoto: photos, intIndexDisplayPhoto: 0 });
@@ -82,7 +96,7 @@ export default class SyncPendingActionScreen extends Component<Props, SyncPendin
   };
 
   private renderCard(row: PendingAction) {
-    const card = pendingCard(row, ROW_STATE.FAILED);
+    const card = pendingCard(row);
     const line = (label: string, value: string, bold = false) => (
       <Text style={styles.line}>
         <Text style={styles.label}>{`${label} :`}</Text> <Text style={bold ? styles.bold : undefined}>{value}</Text>
@@ -112,16 +126,23 @@ export default class SyncPendingActionScreen extends Component<Props, SyncPendin
         ) : (
           content
         )}
-        {card.failed ? (
+        {card.needsOwner ? (
           <View style={styles.viewRow}>
-            <Text style={styles.refused}>{text('PENDING_ROW_REFUSED')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void this.sendAgain(row)}
-              testID={`send-again-${row.id}`}
-            >
-              <Text style={styles.viewImage}>{text('SEND_AGAIN')}</Text>
-            </Pressable>
+            <Text style={styles.refused} testID={`pending-state-${row.id}`}>
+              {text(card.needsOwner === 'refused' ? 'PENDING_ROW_REFUSED' : 'PENDING_ROW_UNCERTAIN')}
+            </Text>
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void this.sendAgain(row)}
+                testID={`send-again-${row.id}`}
+              >
+                <Text style={styles.viewImage}>{text('SEND_AGAIN')}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={() => this.discard(row)} testID={`discard-${row.id}`}>
+                <Text style={styles.viewImage}>{text('DISCARD')}</Text>
+              </Pressable>
+            </View>
           </View>
         ) : null}
       </View>
@@ -188,7 +209,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   viewRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   viewImage: { color: colours.theme, fontWeight: 'bold' },
-  refused: { color: '#C0392B' },
+  refused: { color: '#C0392B', flexShrink: 1 },
+  actions: { flexDirection: 'row', gap: 16, marginLeft: 8 },
   viewer: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
   photo: { width: '100%', aspectRatio: 1 },
   viewerButtons: {

@@ -3,7 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import type { RouteParamList } from '../../core/navigation';
-import { addInfo_Offline, addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
+import {
+  addInfo_Offline,
+  addIssue_Offline,
+  markRowFailed,
+  markRowSending,
+  OFFLINE_DATABASE,
+  OpenDatabase,
+} from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import { getData, storeData_Encrypt, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
@@ -12,6 +19,7 @@ import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { imageCacheClears, installMemoryImageCache } from '../../platform/imageCache/testing';
 import { storeRaw } from '../../platform/keyValue/testing';
 import { settings } from '../../platform/settings';
+import { queryRows } from '../../platform/sqlite/testing';
 import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import { signInOwner } from '../../test/uploadWorld';
 import SyncScreen from './SyncScreen';
@@ -92,6 +100,16 @@ describe('what the hub shows', () => {
     expect(count('offline-units')).toBe('3');
     expect(count('pending-items')).toBe('2');
     expect(lastSync()).toBe('Last Updated:\n5th March 2024, 02:07 pm');
+  });
+
+  it('counts what the pending items list shows: refused rows and rows that may have arrived too, never sent ones', async () => {
+    await queueRows();
+    for (const remarks of ['Refused', 'May have arrived', 'Sent']) await addInfo_Offline('x', 9001, { remarks }, false);
+    await markRowFailed(4);
+    await markRowSending({ id: 5, data: JSON.stringify({ remarks: 'May have arrived' }), image: null });
+    await queryRows(OFFLINE_DATABASE.name, 'UPDATE offline SET server_id = 1 WHERE id = 6');
+    await mounted();
+    expect(count('pending-items')).toBe('4');
   });
 
   it('reads a stored selection that does not decrypt as no units, and closes its overlay', async () => {

@@ -77,8 +77,10 @@ describe('cards', () => {
       { action: 'Add_Info', data: JSON.stringify({ remarks: 'Worse', user: { name: 'Lim' } }) },
       { action: 'Add Info', remarks: 'Worse', createdBy: 'Lim', photos: [] },
     ],
-    ['a refused row is marked', { server_id: 2 }, { failed: true }],
+    ['a refused row is marked', { server_id: 2 }, { needsOwner: 'refused' }],
+    ['a row that may have arrived is marked', { server_id: 3 }, { needsOwner: 'uncertain' }],
+    ['a pending row asks nothing of the owner', { server_id: 0 }, { needsOwner: null }],
   ])('%s', (_case, fields, expected) => {
-    expect(pendingCard(row(1, fields), 2)).toMatchObject(expected);
+    expect(pendingCard(row(1, fields))).toMatchObject(expected);
   });
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { PendingAction, ProjectRecord } from '../../core';
+import { type PendingAction, type ProjectRecord, ROW_STATE } from '../../core';
 
 dayjs.extend(customParseFormat);
 
@@ -60,7 +60,8 @@ export interface PendingCard {
   /** Added information only. */
   remarks: string | null;
   photos: string[];
-  failed: boolean;
+  /** Why the owner is asked to act on the row: the server refused it, or it may have arrived already. */
+  needsOwner: 'refused' | 'uncertain' | null;
 }
 
 /** The photos of a row: an edit's full list after the change, else the row's own list. */
@@ -76,7 +77,12 @@ export function rowPhotos(row: PendingAction): string[] {
   return list.map(String);
 }
 
-export function pendingCard(row: PendingAction, failedState: number): PendingCard {
+const NEEDS_OWNER: Record<number, PendingCard['needsOwner']> = {
+  [ROW_STATE.FAILED]: 'refused',
+  [ROW_STATE.UNCERTAIN]: 'uncertain',
+};
+
+export function pendingCard(row: PendingAction): PendingCard {
   const record = recordOf(row);
   const day = dayjs(row.createddate ?? '', 'DD/MM/YYYY', true);
   return {
@@ -86,6 +92,6 @@ export function pendingCard(row: PendingAction, failedState: number): PendingCar
     action: String(row.action ?? '').replaceAll('_', ' '),
     remarks: row.action === 'Add_Info' ? field(record, 'remarks') : null,
     photos: rowPhotos(row),
-    failed: row.server_id === failedState,
+    needsOwner: NEEDS_OWNER[row.server_id] ?? null,
   };
 }

@@ -5,13 +5,21 @@ import { REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import type { RouteParamList } from '../../core/navigation';
-import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
+import {
+  addInfo_Offline,
+  addIssue_Offline,
+  editIssue_Offline,
+  OFFLINE_DATABASE,
+  OpenDatabase,
+} from '../../core/offline/offlineStore';
 import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
+import { ROW_STATE } from '../../core/offline/types';
 import { readStored, storeData, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
+import { queryRows } from '../../platform/sqlite/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import IssueListScreen from './IssueListScreen';
 import { NO_PENDING_ISSUES } from './issueListFlow';
@@ -235,18 +243,88 @@ describe('the bottom button', () => {
     expect(screen.queryByTestId('bottom-button')).toBeNull();
   });
 
-  it.each([
-    ['no pending defect listed', false, false],
-    ['pending defects, but opened with refreshing (none listed)', true, true],
-  ])('"Submit Pending Issues" with %s says there is nothing pending', async (_case, withRow, refreshing) => {
-    if (withRow) await pendingDefect('101_20240305140709');
-    await mountLoaded({ refreshing });
+  /** One row of each kind, as the user of this project, another project or another user leaves it. */
+  const ROWS: Record<string, () => Promise<unknown>> = {
+    'nothing waiting': async () => undefined,
+    'a new defect of this unit': () => pendingDefect('101_20240305140709'),
+    'a new defect of another unit of the project': () => pendingDefect('101_20240305140709', 2002),
+    'information added to an issue on the server': () =>
+      addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Still cracked' }, false),
+    'an edit of an issue on the server': () =>
+      editIssue_Offline('RC-2001-9001', 9001, { plan_id: 2001, comment: 'Wider now' }, false),
+    'information that may have reached the server': async () => {
+      await addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Sent, no answer' }, false);
+      await setStates(ROW_STATE.UNCERTAIN);
+    },
+    'information the server refused': async () => {
+      await addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Refused' }, false);
+      await setStates(ROW_STATE.FAILED);
+    },
+    'information sent': async () => {
+      await addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Sent' }, false);
+      await setStates(ROW_STATE.SENT);
+    },
+    'information of another project': async () => {
+      AppConfig.PROJECT_ID = 102;
+      await addInfo_Offline('RC-3001-9301', 9301, { remarks: 'Elsewhere' }, false);
+      AppConfig.PROJECT_ID = 101;
+    },
+    "another user's information": async () => {
+      AppConfig.SIDEMENU_EMAIL = 'someone.else@example.com';
+      await addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Not mine' }, false);
+      AppConfig.SIDEMENU_EMAIL = OWNER_EMAIL;
+    },
+  };
+  const setStates = (state: number) => queryRows(OFFLINE_DATABASE.name, 'UPDATE offline SET server_id = ?', [state]);
+
+  it.each<[string, boolean, { refreshing?: boolean }]>([
+    ['nothing waiting', false, {}],
+    ['a new defect of this unit', true, {}],
+    ['a new defect of this unit, opened with refreshing (none listed)', true, { refreshing: true }],
+    ['a new defect of another unit of the project', true, {}],
+    ['information added to an issue on the server', true, {}],
+    ['an edit of an issue on the server', true, {}],
+    ['information that may have reached the server', true, {}],
+    ['information the server refused', false, {}],
+    ['information sent', false, {}],
+    ['information of another project', false, {}],
+    ["another user's information", false, {}],
+  ])('"Submit Pending Issues" with %s: asks to confirm %s', async (kind, confirms, params) => {
+    await ROWS[kind.replace(/, opened with .*$/, '')]();
+    await mountLoaded(params);
     fireEvent.click(screen.getByTestId('tab-Pending'));
+    await until(() => expect(screen.getByTestId('bottom-button')).toBeTruthy());
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('bottom-button'));
-    expect(shownAlert()).toEqual({ title: 'Alert', message: NO_PENDING_ISSUES, buttons: ['OK'] });
+    expect(shownAlert()?.message).toBe(
+      confirms ? 'Proceed to submit all issues pending submission?' : NO_PENDING_ISSUES,
+    );
   });
 
-  it('"Submit Pending Issues" uploads under the overlay; a dropped connection mid-run is counted, and a second run sends the rest', async () => {
+  it('counts again what waits when the list comes back into view, so information added meanwhile is sent', async () => {
+    const { navigation } = await mountLoaded();
+    await addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Added while the list lay beneath' }, false);
+    act(() => navigation.focus());
+    fireEvent.click(screen.getByTestId('tab-Pending'));
+    await until(() =>
+      expect(screen.getByTestId('pending-more-changes').textContent).toBe('1 more change waiting to be sent'),
+    );
+    fireEvent.click(screen.getByTestId('bottom-button'));
+    expect(shownAlert()?.message).toBe('Proceed to submit all issues pending submission?');
+  });
+
+  it('the Pending tab tells of the changes waiting beside its defects', async () => {
+    await pendingDefect('101_20240305140709');
+    await addInfo_Offline('RC-2001-9001', 9001, { remarks: 'Still cracked' }, false);
+    await addInfo_Offline('RC-2001-9002', 9002, { remarks: 'Hinge loose' }, false);
+    await mountLoaded();
+    fireEvent.click(screen.getByTestId('tab-Pending'));
+    await until(() =>
+      expect(screen.getByTestId('pending-more-changes').textContent).toBe('2 more changes waiting to be sent'),
+    );
+  });
+
+  it('"Submit Pending Issues" uploads under the overlay; a server failure mid-run is counted, and a second run sends the rest once', async () => {
     await photoDefect('101_20240305140709', 'First');
     await photoDefect('101_20240305140710', 'Second');
     await mountLoaded();
@@ -256,14 +334,15 @@ describe('the bottom button', () => {
     pressAlert(EN.YES);
     await live.arrived(ENDPOINT_PATHS.ADDISSUE, 1);
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
-    Object.assign(live.standIn.state().faults, { dropConnection: true, only: [ENDPOINT_PATHS.ADDISSUE] });
+    // The server fails the second defect without filing it: it may have arrived, and the look finds it absent.
+    Object.assign(live.standIn.state().faults, { statusCode: 502, only: [ENDPOINT_PATHS.ADDISSUE] });
     await until(() => expect(shownAlert()?.message).toMatch(/^Not every pending issue was sent/));
-    expect(shownAlert()?.message).toContain('Sent: 1\nFailed: 0\nStill waiting on this phone: 1');
-    expect((await offlineRows()).map((row) => row.server_id)).toEqual([1, 0]);
+    expect(shownAlert()?.message).toContain('Sent: 1\nFailed: 0\nStill waiting on this phone: 1\nOf these, 1 may');
+    expect((await offlineRows()).map((row) => row.server_id)).toEqual([1, 3]);
     expect(await readStored('SYNC_TIME')).toBeNull();
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
 
-    live.standIn.state().faults.dropConnection = false;
+    Object.assign(live.standIn.state().faults, { statusCode: null, only: [] });
     pressAlert('OK');
     fireEvent.click(screen.getByTestId('bottom-button'));
     pressAlert(EN.YES);

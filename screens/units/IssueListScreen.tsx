@@ -1,11 +1,12 @@
 // Offline: works from the cache; the unit's pending defects show on their tab, and a refresh or an
 // upload without a connection says there is none.
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
   alertDialog,
   choiceDialog,
   colours,
+  getPendingRows,
   type Id,
   type IssueRecord,
   LoadingOverlay,
@@ -17,6 +18,7 @@ import {
   ScreenHeader,
   setLogEvent,
   text,
+  WAITING_STATES,
 } from '../../core';
 import { SyncEngine, type SyncProgress, SyncProgressOverlay, type SyncRunEnd } from '../../core/sync';
 import { backButton } from '../../platform/backButton';
@@ -43,7 +45,15 @@ import {
   readGroupTitle,
   toggleGroup,
 } from './issueGrouping';
-import { ADD_ISSUE, buttonOfTab, CONFIRM_SUBMIT_PENDING, NO_PENDING_ISSUES, submitGate } from './issueListFlow';
+import {
+  ADD_ISSUE,
+  buttonOfTab,
+  CONFIRM_SUBMIT_PENDING,
+  moreChangesLine,
+  NO_PENDING_ISSUES,
+  submitGate,
+  waitingOfProject,
+} from './issueListFlow';
 import {
   afterCacheRead,
   cachedIssues,
@@ -73,6 +83,8 @@ export interface IssueListState extends SyncProgress {
   arrayIssues_Header: IssueGroup[];
   intCategory: number;
   arrayDefectOffline: IssueRecord[];
+  /** The user's rows of this project the upload would send, listed on the tab or not. */
+  intWaitingRows: number;
   bln_Loading: boolean;
   refreshing: boolean;
   blnDisplayActionButton: boolean;
@@ -94,6 +106,7 @@ function initialState(params: RouteParamList['IssueListScreen'] | undefined): Is
     arrayIssues_Header: [],
     intCategory: 0,
     arrayDefectOffline: [],
+    intWaitingRows: 0,
     bln_Loading: true,
     refreshing: false,
     blnDisplayActionButton: false,
@@ -126,11 +139,16 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
     onEnd: (end) => this.afterUpload(end),
   });
 
+  /** The params the list last loaded for: a filing returns here with new ones. */
+  private loadedParams = this.props.route?.params;
+
   componentDidMount() {
     this.life.start();
     this.life.hold(() => this.sync.end());
     setLogEvent('AllIssues', 'Listing');
     this.life.hold(backButton.addListener(this.onHardwareBack));
+    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
+    void this.countWaitingRows();
     if (listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'serverOnly') {
       void this.requestIssues();
     } else {
@@ -140,6 +158,19 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
 
   // -------------------------------------------------------------------------------------------
   // Loading
+
+  /**
+   * What waits to be sent changes while the list lies under the forms that add to it; back from
+   * filing a defect (new params asking for a refresh), its issues and pending rows load anew.
+   */
+  private onFocus = (): void => {
+    void this.countWaitingRows();
+    const params = this.props.route?.params;
+    if (params === this.loadedParams || !params?.refreshing) return;
+    this.loadedParams = params;
+    if (AppConfig.INTERNET) void this.requestIssues();
+    void this.retrieveOfflineData();
+  };
 
   private async init(): Promise<void> {
     void requestProjectList();
@@ -166,6 +197,13 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
   private async retrieveOfflineData(): Promise<void> {
     const pending = await pendingDefects(this.state.strUnitID, MANAGEMENT_LIST);
     this.update({ arrayDefectOffline: pending, bln_Loading: false });
+  }
+
+  private async countWaitingRows(): Promise<void> {
+    const rows = await getPendingRows();
+    if (typeof rows === 'string' || !this.life.mounted) return;
+    const projectId = this.state.strProjectID || AppConfig.PROJECT_ID;
+    this.update({ intWaitingRows: waitingOfProject(rows, projectId, WAITING_STATES) });
   }
 
   protected async requestIssues(): Promise<void> {
@@ -224,7 +262,7 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
       });
       return;
     }
-    if (submitGate(this.state.arrayDefectOffline.length, this.state.blnDisplayActionButton) === 'nothingPending') {
+    if (submitGate(this.state.intWaitingRows, this.state.blnDisplayActionButton) === 'nothingPending') {
       alertDialog('Alert', NO_PENDING_ISSUES, 'OK');
       return;
     }
@@ -245,6 +283,7 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
   private afterUpload(end: SyncRunEnd): void {
     // What was sent now comes from the server, and what is left stays under Pending.
     void this.retrieveOfflineData();
+    void this.countWaitingRows();
     if (end.sent > 0) void this.requestIssues();
   }
 
@@ -327,6 +366,9 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
           />
         )}
         {onPending ? (
+          <MoreChanges line={moreChangesLine(state.intWaitingRows, state.arrayDefectOffline.length)} />
+        ) : null}
+        {onPending ? (
           this.renderPending()
         ) : (
           <IssueSectionList
@@ -354,7 +396,17 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
   }
 }
 
+/** What waits beside the listed defects (information, edits of issues on the server), so Submit is understood. */
+function MoreChanges({ line }: { line: string | null }) {
+  return line ? (
+    <Text style={styles.moreChanges} testID="pending-more-changes">
+      {line}
+    </Text>
+  ) : null;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.inactive },
+  moreChanges: { marginHorizontal: 16, marginBottom: 8, color: colours.textMuted, fontStyle: 'italic' },
   list: { flex: 1 },
 });

@@ -7,11 +7,13 @@ import {
   type IssueHistoryEntry,
   OFFLINE_INFO_STATUS,
   spacing,
+  text,
   typeSizes,
 } from '../../../core';
 import { milestoneLabel, type PhotoBlock, photoBlock, type TimelineItem } from '../historyFlow';
 import { avatarSource, historyPictureSource, historyTileSource } from '../issuePictures';
 import { IssuePicture } from './IssuePicture';
+import { StatusTile } from './StatusTile';
 
 const LINE = 2;
 const CONNECTOR = 24;
@@ -102,7 +104,7 @@ export function HistoryTimeline({ items, tileHeight, onPicture, onTile }: Props)
               <View style={styles.below}>
                 <View style={[styles.rail, item.joinedBelow && styles.line]} />
                 <View style={styles.badge}>
-                  <View style={[styles.badgeTile, { backgroundColor: colour }]} />
+                  <StatusTile status={item.entry.status_external} colour={colour} size={28} />
                   <Text style={[styles.badgeLabel, { color: colour }]} testID={`milestone-${item.index}-label`}>
                     {milestoneLabel(item.entry.status_external)}
                   </Text>
@@ -150,6 +152,11 @@ function EntryItem({ item, ...actions }: { item: Extract<TimelineItem, { kind: '
           <Text style={styles.remarks} testID={`entry-${item.index}-remarks`}>
             {getText(entry.remarks)}
           </Text>
+          {pending ? (
+            <Text style={styles.waiting} testID={`entry-${item.index}-waiting`}>
+              {text('WAITING_TO_BE_SENT')}
+            </Text>
+          ) : null}
         </View>
       </View>
     </View>
@@ -171,6 +178,7 @@ const styles = StyleSheet.create({
   },
   day: { flex: 1, fontWeight: 'bold', fontSize: typeSizes.body, color: colours.text },
   time: { fontSize: typeSizes.small, color: colours.textMuted },
+  waiting: { marginTop: spacing.s, fontSize: typeSizes.small, fontStyle: 'italic', color: colours.textMuted },
   below: { flexDirection: 'row' },
   rail: { width: LINE, marginLeft: 9, marginRight: 17 },
   card: {
@@ -204,6 +212,5 @@ const styles = StyleSheet.create({
   moreText: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.title },
   remarks: { fontSize: typeSizes.body, color: colours.text },
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.s },
-  badgeTile: { width: 28, height: 28, borderRadius: 4 },
   badgeLabel: { fontWeight: 'bold', fontSize: typeSizes.body },
 });

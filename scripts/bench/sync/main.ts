@@ -6,6 +6,7 @@ import { parseArgs } from 'node:util';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { ENDPOINT_PATHS } from '../../../core/AppConfig';
+import type { Faults } from '../../../devserver/faults';
 import { launchPersistentChromium } from '../../../e2e/support/chromium';
 import { countOption, PHONE } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
@@ -45,8 +46,11 @@ interface Round {
 
 const bench = (page: Page) => page.evaluateHandle(() => (window as unknown as { syncBench: Api }).syncBench);
 
-/** One round on a fresh profile kept on disk: the pending defects written, uploaded, then the bare loop. */
-async function round(baseUrl: string, standIn: StandInProcess): Promise<Round> {
+/**
+ * One round on a fresh profile kept on disk: the pending defects written, uploaded (under the
+ * stand-in's faults given), then the bare loop.
+ */
+async function round(baseUrl: string, standIn: StandInProcess, faults: Partial<Faults> = {}): Promise<Round> {
   const profileDir = mkdtempSync(join(tmpdir(), 'wyx-bench-sync-profile-'));
   const context = await launchPersistentChromium(profileDir, PHONE);
   try {
@@ -64,6 +68,7 @@ async function round(baseUrl: string, standIn: StandInProcess): Promise<Round> {
     await api.evaluate((store) => store.writeDefects());
     console.info('[bench] uploading through the sync run and its overlay');
     await standIn.ask({ kind: 'reset', token: TOKEN, username: USERNAME });
+    await standIn.ask({ kind: 'faults', faults });
     const { wall, sent } = await api.evaluate((store) => store.uploadWithOverlay());
     const server = await standIn.ask({ kind: 'figures' });
     const filed = await standIn.ask({ kind: 'filed', unit: UNIT, username: USERNAME, defects: benchDefects });
@@ -105,6 +110,9 @@ async function main(): Promise<void> {
       console.info(`[bench] round ${n} of ${rounds}`);
       done.push(await round(baseUrl, standIn));
     }
+    // The server files every new defect, but each reply is lost: the upload must find each on the server.
+    console.info('[bench] the same upload with every reply lost after the server acted');
+    const lossy = await round(baseUrl, standIn, { replyLost: true, only: [ENDPOINT_PATHS.ADDISSUE] });
     const ratios = done.map((each) => each.wall / each.bare);
     const lost = done.reduce((sum, each) => sum + each.lost, 0);
     const duplicated = done.reduce((sum, each) => sum + each.duplicated, 0);
@@ -129,6 +137,9 @@ async function main(): Promise<void> {
       [`defects sent (${rounds} rounds)`, done.map((each) => each.sent).join(', '), String(DEFECTS), ''],
       [`defects lost (${rounds} rounds)`, String(lost), '0', met(lost === 0)],
       [`defects filed twice (${rounds} rounds)`, String(duplicated), '0', met(duplicated === 0)],
+      ['every reply lost after the server acted: wall time', ms(lossy.wall), '', ''],
+      ['  defects lost', String(lossy.lost), '0', met(lossy.lost === 0)],
+      ['  defects filed twice', String(lossy.duplicated), '0', met(lossy.duplicated === 0)],
     ]);
   } finally {
     await standIn.stop();

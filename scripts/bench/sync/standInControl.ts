@@ -1,4 +1,5 @@
 import { type ChildProcess, fork } from 'node:child_process';
+import type { Faults } from '../../../devserver/faults';
 import type { BenchDefect } from './benchDefects';
 
 // The benchmark's side of the stand-in's own process: start it, then ask it by message.
@@ -18,6 +19,8 @@ export type StandInCommand =
   /** Fresh fixtures with one session, and the timer started again. */
   | { kind: 'reset'; token: string; username: string }
   | { kind: 'figures' }
+  /** Fault switches for the requests that follow, until the next reset. */
+  | { kind: 'faults'; faults: Partial<Faults> }
   | { kind: 'filed'; unit: string; username: string; defects: readonly BenchDefect[] }
   | { kind: 'close' };
 
@@ -25,6 +28,7 @@ interface Answers {
   listen: string;
   reset: null;
   figures: StandInFigures;
+  faults: null;
   filed: { lost: number; duplicated: number };
   close: null;
 }

@@ -2,7 +2,6 @@ import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { ENDPOINT_PATHS } from '../../../core/AppConfig';
-import { filedKey } from '../../../devserver/routes/defects';
 import { createStandIn, serveWebBuild } from '../../../devserver/server';
 import type { StandInCommand, StandInFigures } from './standInControl';
 
@@ -85,17 +84,19 @@ process.on('message', async ({ id, command }: { id: number; command: StandInComm
       return reply(id, null);
     case 'figures':
       return reply(id, timer.figures());
+    case 'faults':
+      Object.assign(standIn.state().faults, command.faults);
+      return reply(id, null);
     case 'filed': {
       // The defects of the run that the stand-in filed none or more than once of.
       const issues = (standIn.state().fixtures.units as Record<string, { issues: { remarks: string }[] }>)[command.unit]
         .issues;
       let lost = 0;
       let duplicated = 0;
-      for (const { comment, ref } of command.defects) {
+      for (const { comment } of command.defects) {
         const filed = issues.filter((issue) => issue.remarks === comment).length;
         if (filed === 0) lost++;
         duplicated += Math.max(0, filed - 1);
-        duplicated += standIn.state().filedDefects.get(filedKey(command.username, ref))?.repeats ?? 0;
       }
       return reply(id, { lost, duplicated });
     }
