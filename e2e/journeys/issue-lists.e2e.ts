@@ -188,25 +188,28 @@ journey(
   },
 );
 
-/** Passes the day's reminder to rate closed issues: its OK opens the issues to rate, whose back leads home. */
-async function passRatingReminder(page: Page, home: HomePage): Promise<void> {
+/**
+ * Passes the day's reminders to rate closed issues whenever they stand in the way: an OK opens the
+ * issues to rate, whose back leads home.
+ */
+async function passRatingReminders(page: Page, home: HomePage): Promise<void> {
   const alert = page.getByTestId('system-alert');
-  await alert.getByText(/issues been closed to rate/).waitFor();
-  await alert.getByRole('button', { name: 'OK', exact: true }).click();
-  await new RateIssueListPage(page).back();
-  await home.waitFor();
+  await page.addLocatorHandler(alert.getByText(/issues been closed to rate/), async () => {
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await new RateIssueListPage(page).back();
+    await home.waitFor();
+  });
 }
 
 journey('a unit of 10,000 issues keeps its list for a visit without a connection', async ({ page, baseUrl }) => {
   await page.goto(baseUrl);
   await LoginPage.signIn(page, 'demo_bench');
   const home = new HomePage(page);
+  await passRatingReminders(page, home);
   await home.waitForUnit('A-20-01');
-  await passRatingReminder(page, home);
   await home.ready();
   await home.chooseUnit(2102);
   await home.waitForUnit('A-20-02');
-  await passRatingReminder(page, home);
 
   let list = await openIssueList(page, home);
   assert.match(await list.unitLine(), /A-20-02/);
