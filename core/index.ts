@@ -341,7 +341,7 @@ export {
 export { LivingScreen } from './screenBase';
 export { REFRESH_DELAY_MS, ScreenLife } from './screenLife';
 export { ScreenTimers } from './screenTimers';
-export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash } from './session';
+export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash, sessionsEnded } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {
   displayStatus,

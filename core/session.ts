@@ -22,12 +22,20 @@ async function readPushTokenAndLanguage(): Promise<{ pushToken: string; language
   return { pushToken: await getData_Decrypt('PUSH_TOKEN', pushToken), language };
 }
 
+let endedSessions = 0;
+
+/** Moves on each time a session ends on this device: a read begun before then is of that session. */
+export function sessionsEnded(): number {
+  return endedSessions;
+}
+
 /**
  * Ends the session on this device: the session keys of AppConfig at once, then the key-value
  * store but for the kept keys. The offline table keeps its pending rows; the device id and the
  * storage secret live outside the store and stay.
  */
 export async function clearLogin(): Promise<void> {
+  endedSessions++;
   resetSession(AppConfig);
   const kept = getMultipleData(KEPT_KEYS);
   // The store is cleared without waiting for the rest: the offline database may still have to
@@ -64,8 +72,9 @@ export async function clearLogin(): Promise<void> {
  */
 export async function readLoginDetected(): Promise<boolean> {
   const session = AppConfig.TOKEN;
+  const ended = endedSessions;
   const login = await getData('LOGIN');
-  if (AppConfig.TOKEN === session) AppConfig.LOGINDETECTED = login === 'YES';
+  if (AppConfig.TOKEN === session && endedSessions === ended) AppConfig.LOGINDETECTED = login === 'YES';
   return AppConfig.LOGINDETECTED;
 }
 
