@@ -64,8 +64,13 @@ export async function whenQuiet(page: Page, ready: string): Promise<Quiet> {
     const record = window.benchRecord;
     const gaveUp = setTimeout(() => reject(new Error(readySelector + ' not drawn within 60 s')), 60000);
     let readyAt = 0;
+    // Looked for at every frame, so that the moment it is drawn is the frame that draws it.
+    const watch = () => {
+      if (document.querySelector(readySelector)) readyAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
     const look = () => {
-      if (!readyAt && document.querySelector(readySelector)) readyAt = performance.now();
       if (readyAt) {
         const lastEnd = Math.max(0, ...record.longTasks.map((task) => task.start + task.duration));
         const usableAt = Math.max(readyAt, lastEnd);

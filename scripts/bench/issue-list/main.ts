@@ -83,32 +83,31 @@ async function buildInto(outDir: string, root: string, base: string): Promise<vo
 }
 
 /**
- * Passes the day's reminder to rate closed issues, when it shows: its "OK" opens the issues to
- * rate, and their back leads home again.
+ * Passes the day's reminder to rate closed issues whenever it stands in the way: its "OK" opens
+ * the issues to rate, and their back leads home again.
  */
-async function passRatingReminder(page: Page): Promise<void> {
+async function passRatingReminders(page: Page): Promise<void> {
   const alert = page.getByTestId('system-alert');
-  if (!(await alert.isVisible())) return;
-  await alert.getByRole('button', { name: 'OK', exact: true }).click();
-  const rating = page.getByTestId('rate-issue-list-screen');
-  await rating.waitFor();
-  await rating.getByRole('button', { name: 'Back' }).click();
-  await new HomePage(page).waitFor();
+  await page.addLocatorHandler(alert.getByText(/issues been closed to rate/), async () => {
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    const rating = page.getByTestId('rate-issue-list-screen');
+    await rating.waitFor();
+    await rating.getByRole('button', { name: 'Back' }).click();
+    await new HomePage(page).waitFor();
+  });
 }
 
 /** Signs the owner in once and opens the list once, so that the unit's list is kept. */
 async function returningUser(browser: Browser, baseUrl: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  await passRatingReminders(page);
   await page.goto(`${baseUrl}/`);
   const home = new HomePage(page);
   await home.ready();
   await LoginPage.signIn(page, USERNAME);
   await home.waitForUnit(UNIT.name);
   await home.ready();
-  // The first visit of the day reminds the owner of the closed issues to rate.
-  await page.getByTestId('system-alert').waitFor();
-  await passRatingReminder(page);
   await home.tile('My Issue List').click();
   await page.locator(LIST_DRAWN).first().waitFor({ timeout: 120_000 });
   await page.close();
@@ -129,10 +128,10 @@ async function measureApp(context: BrowserContext, baseUrl: string, rate: number
   const page = await context.newPage();
   try {
     await recordLongTasks(page);
+    await passRatingReminders(page);
     await page.goto(`${baseUrl}/`);
     await new HomePage(page).ready();
     await whenQuiet(page, '[data-testid="tile-My Issue List"]');
-    await passRatingReminder(page);
     await throttle(context, page, rate);
     const { drawn: tap } = await timeTap(page, page.getByTestId('tile-My Issue List'), { drawn: present(LIST_DRAWN) });
     const run: Run = { tap, regroup: {} as Run['regroup'], sheetGone: {} as Run['sheetGone'] };
