@@ -72,6 +72,7 @@ export {
 } from './device';
 export { followConnection } from './device/followConnection';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
+export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {
   ALL_PERMISSIONS,
   callPhone,
@@ -105,6 +106,7 @@ export {
   isValidEmail,
   isWebAddress,
   linkQuery,
+  Memo,
   type NavigationProps,
   platformOS,
   pointIsInPoly,
@@ -339,7 +341,7 @@ export {
 export { LivingScreen } from './screenBase';
 export { REFRESH_DELAY_MS, ScreenLife } from './screenLife';
 export { ScreenTimers } from './screenTimers';
-export { clearLogin, requestLogout, requestLogoutSplash } from './session';
+export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash, sessionsEnded } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {
   displayStatus,

@@ -14,10 +14,36 @@ import { openRow, rowCipherReady, UNOPENED_RECORD } from './rowCipher';
 
 let handle: Database | null = null;
 let tablesReady: Promise<void> = Promise.resolve();
+let openAtFirstUse: (() => void) | null = null;
 
-/** The open handle; null until the database has been opened. */
+/**
+ * The open handle; null until the database has been opened. Once an opening has been deferred
+ * to the first use, the first operation that asks for the handle opens it (the tables are then
+ * made before that operation runs).
+ */
 export function offlineDatabase(): Database | null {
+  if (!handle && openAtFirstUse) {
+    const open = openAtFirstUse;
+    openAtFirstUse = null;
+    open();
+  }
   return handle;
+}
+
+/** The handle as it stands, without opening: for the opening itself. */
+export function openedDatabase(): Database | null {
+  return handle;
+}
+
+/**
+ * Defers the opening (`open`, which keeps the handle before it settles) to the first operation
+ * on the store, or to `soon`, whichever comes first: the engine's worker and its wasm then load
+ * when they are needed, not on the start path.
+ */
+export function openOnFirstUse(open: () => void, soon: Promise<void>): void {
+  if (handle) return;
+  openAtFirstUse = open;
+  void soon.then(() => offlineDatabase());
 }
 
 export function keepOfflineDatabase(db: Database, ready: Promise<void>): void {
@@ -28,6 +54,7 @@ export function keepOfflineDatabase(db: Database, ready: Promise<void>): void {
 /** Forgets the handle, as a fresh start of the app does (test control). */
 export function forgetOfflineDatabase(): void {
   handle = null;
+  openAtFirstUse = null;
   tablesReady = Promise.resolve();
 }
 

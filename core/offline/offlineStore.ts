@@ -12,6 +12,7 @@ import {
   checkTablesAtNextUse,
   keepOfflineDatabase,
   offlineDatabase,
+  openedDatabase,
   readRows,
   runStatement,
   storeLog,
@@ -122,7 +123,7 @@ function today(): string {
  * called during start-up never meets a missing table.
  */
 export function OpenDatabase(): Promise<void> {
-  if (offlineDatabase()) return whenTablesReady();
+  if (openedDatabase()) return whenTablesReady();
   let settle: () => void = () => undefined;
   const ready = new Promise<void>((resolve) => {
     settle = resolve;
