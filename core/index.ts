@@ -78,6 +78,7 @@ export {
 } from './device';
 export { followConnection } from './device/followConnection';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
+export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {
   ALL_PERMISSIONS,
   callPhone,
@@ -113,6 +114,7 @@ export {
   isWebAddress,
   legible,
   linkQuery,
+  Memo,
   type NavigationProps,
   platformOS,
   pointIsInPoly,
@@ -347,7 +349,7 @@ export {
 export { LivingScreen } from './screenBase';
 export { REFRESH_DELAY_MS, ScreenLife } from './screenLife';
 export { ScreenTimers } from './screenTimers';
-export { clearLogin, requestLogout, requestLogoutSplash } from './session';
+export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash, sessionsEnded } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {
   displayStatus,

@@ -13,7 +13,7 @@ import {
   closeDrawer,
   colours,
   type EotForm,
-  getData,
+  firstScreenDrawn,
   getPlatform,
   type Id,
   isWebAddress,
@@ -29,6 +29,7 @@ import {
   type ProjectUnit,
   type RouteParamList,
   type RouteTarget,
+  readLoginDetected,
   readStored,
   requestGeneralSettings,
   sameId,
@@ -238,9 +239,8 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
   // Creation, focus and back
 
   private async create(): Promise<void> {
-    const signedIn = (await getData('LOGIN')) === 'YES';
+    const signedIn = await readLoginDetected();
     if (!this.life.mounted) return;
-    AppConfig.LOGINDETECTED = signedIn;
     setLogEvent('Home');
     this.setList([]);
     AppConfig.CURRENT_PAGE = 'HOME';
@@ -342,14 +342,16 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
     if (!AppConfig.INTERNET) {
       this.offlineLoad();
       if (signedIn) void this.offlineStart();
+      this.life.afterPaint(firstScreenDrawn);
       return;
     }
     this.update(signedIn ? { refreshing: true } : { bln_Loading: true });
     this.later(LOAD_DELAY_MS, () => {
-      this.feeds.current?.loadAll(() => {
+      const feeds = this.feeds.current?.loadAll(() => {
         void this.sendConfigModule();
         if (signedIn) void this.loadProjectList(this.listEndpoint());
       });
+      void Promise.resolve(feeds).finally(() => this.life.afterPaint(firstScreenDrawn));
     });
   }
 

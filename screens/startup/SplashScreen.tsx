@@ -9,12 +9,12 @@ import {
   checkNotificationPermission,
   choiceDialog,
   clickToUpdate,
-  getData,
   getPlatform,
   measureConnectionSpeed,
   navigate,
   PENDING_ROWS_SQL,
   type PushPayload,
+  readLoginDetected,
   requestAllPermission,
   requestLogoutSplash,
   ScreenLife,
@@ -24,6 +24,7 @@ import {
   text,
   todayText,
   updatePromptFor,
+  whenFirstScreenDrawn,
 } from '../../core';
 import { biometrics } from '../../platform/biometrics';
 import { connectivity } from '../../platform/connectivity';
@@ -301,9 +302,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       this.startAnimationLoading(100, LOGIN_PROGRESS_MS, 'LOGIN');
       return;
     }
-    void getData('LOGIN').then((login) => {
-      AppConfig.LOGINDETECTED = login === 'YES';
-    });
+    void readLoginDetected();
     AppConfig.CURRENT_PAGE = 'HOME';
     navigate('DisplayContent');
     let online = false;
@@ -340,8 +339,14 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     navigate(target === 'HOME' ? 'DisplayContent' : 'Login');
   }
 
-  /** Hands the pending offline rows to the sync when the link is fast enough, then finishes. */
+  /**
+   * Finishes, and hands the pending offline rows to the sync when the link is fast enough. The
+   * rows are counted once the first screen is drawn: nothing on it needs them, and the count
+   * would start the offline database's engine on the start path.
+   */
   async getCountPendingSyncData(target: FinishTarget, mode: 'DOWNLOAD', speed: number): Promise<void> {
+    this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
+    await whenFirstScreenDrawn();
     let answer: unknown;
     try {
       answer = await selectTable(PENDING_ROWS_SQL);
@@ -351,7 +356,6 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     if (mode === 'DOWNLOAD') {
       AppConfig.ARRAY_SYNCOFFLINE = pendingRowsForSync(answer, speed, AppConfig.SYNC_INTERNET_SPEED);
     }
-    if (this.life.mounted) this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
   }
 
   // -------------------------------------------------------------------------------------------
