@@ -97,6 +97,7 @@ describe('a guest', () => {
     const first = await mountLoaded();
     expect(AppConfig.POPUP).toBe(true);
     expect(screen.getByTestId('home-popup-button').textContent).toBe('Register Now');
+    expect(screen.getByRole('dialog', { name: 'Family Fun Run 5 km' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('home-popup-button'));
     expect(live.opened.at(-1)).toMatchObject({
       name: 'EventDetailsScreen',
@@ -106,19 +107,6 @@ describe('a guest', () => {
 
     await mountLoaded();
     expect(screen.queryByTestId('home-popup')).toBeNull();
-  });
-
-  it('opens no popup over the side menu the owner has open, and offers it at the next load', async () => {
-    AppConfig.DRAWER = true;
-    const first = await mountLoaded();
-    expect(screen.queryByTestId('home-popup')).toBeNull();
-    expect(AppConfig.POPUP).toBe(false);
-    first.view.unmount();
-
-    AppConfig.DRAWER = false;
-    await mountLoaded();
-    expect(screen.getByTestId('home-popup')).toBeTruthy();
-    expect(screen.getByRole('dialog', { name: 'Family Fun Run 5 km' })).toBeTruthy();
   });
 
   it('offline at creation: the no-connection alert, no content request, the promotions empty', async () => {

@@ -142,12 +142,9 @@ export class TownshipFeeds extends Component<Props, State> {
     this.update({ blnPopup: false });
   };
 
-  /**
-   * The first candidate of the run pops up; later ones never do. None opens over the side menu
-   * the owner has open: the run's popup waits for a later load of the page.
-   */
+  /** The first candidate of the run pops up; later ones never do. */
   private offerPopup(popup: PopupItem | null): void {
-    if (!popup || AppConfig.POPUP || AppConfig.DRAWER) return;
+    if (!popup || AppConfig.POPUP) return;
     AppConfig.POPUP = true;
     this.update({ popup, blnPopup: true });
   }
