@@ -151,7 +151,6 @@ export default class EusersMainScreen extends SubUserScreen<Props, EusersMainSta
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${role} ${count} User(s)`}
         accessibilityState={{ expanded: unfolded }}
         onPress={() => this.update({ arrayEusers_Header: toggleSection(this.state.arrayEusers_Header, index) })}
         style={styles.header}
@@ -159,7 +158,10 @@ export default class EusersMainScreen extends SubUserScreen<Props, EusersMainSta
       >
         <Text style={styles.headerRole}>{role}</Text>
         <Text style={styles.headerCount}>{`${count} User(s)`}</Text>
-        <Text style={styles.headerArrow}>{unfolded ? '▲' : '▼'}</Text>
+        {/* The folding shows in the button's expanded state; the arrow is only its picture. */}
+        <Text style={styles.headerArrow} aria-hidden>
+          {unfolded ? '▲' : '▼'}
+        </Text>
       </Pressable>
     );
   };

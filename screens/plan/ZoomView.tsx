@@ -65,6 +65,8 @@ export default class ZoomView extends Component<Props, State> {
       <View style={styles.screen} testID="zoom-view">
         {renderStatusBar()}
         <ScrollView
+          // The pictures scroll by the arrow keys once the strip holds the focus.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -183,7 +183,8 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
     return (
       <View style={styles.screen} testID="issue-details-screen">
         <ScreenHeader title="Issue Details" leading={{ kind: 'back', onPress: this.processBack }} />
-        <ScrollView style={styles.body}>
+        {/* Focusable, so that the arrow keys scroll the details where they hold no control. */}
+        <ScrollView style={styles.body} focusable>
           <View style={styles.photos} testID="photo-area">
             {state.bln_Swiper ? (
               <>
