@@ -219,7 +219,12 @@ export default class AppointmentScreen extends Component<Props, State> {
             markedDates={this.markedDates()}
             onDayPress={this.processSelectDate}
             onDayLongPress={this.processSelectDate}
-            theme={{ arrowColor: AppConfig.THEMECOLOR, todayTextColor: AppConfig.THEMECOLOR }}
+            // Days before the first bookable one stay greyed, in a grey that can still be read.
+            theme={{
+              arrowColor: AppConfig.THEMECOLOR,
+              todayTextColor: AppConfig.THEMECOLOR,
+              textDisabledColor: colours.textSoft,
+            }}
           />
           <View style={styles.legend}>
             {LEGEND.map(([colour, label]) => (
