@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { testPhotoPng } from '../../scripts/testPhoto';
 import { HomePage } from '../pages/HomePage';
+import { LoginOTPPage } from '../pages/LoginOTPPage';
 import { journey, journeys } from '../support/journey';
 import { pressWithKeyboard, tabTo } from '../support/keyboard';
 import { signedInHome } from '../support/signedIn';
@@ -31,6 +32,8 @@ journey(
     await tabTo(page, login.getByPlaceholder('Username'));
     await page.keyboard.type('demo_owner');
     await pressWithKeyboard(page, login.getByRole('button', { name: 'Submit' }));
+    // The code is typed once the screen says where it went: it is sent by then.
+    await new LoginOTPPage(page).waitForDestination();
     const otp = page.getByTestId('login-otp-screen');
     await tabTo(page, otp.getByTestId('otp-input'));
     await page.keyboard.type('2468');
