@@ -37,7 +37,7 @@ export function PropertyPill({
       // projects have come. Named by what it shows, or by what it does while that is empty.
       accessibilityRole={selected === undefined ? 'button' : 'radio'}
       accessibilityState={selected === undefined ? { disabled: !onPress } : { disabled: !onPress, checked: selected }}
-      accessibilityLabel={[projectName, unitName].filter(Boolean).join(' ') || 'Select Property'}
+      accessibilityLabel={projectName || unitName ? undefined : 'Select Property'}
       testID={testID}
     >
       <Image source={{ uri: picture || placeholder }} style={card ? styles.cardPicture : styles.pillPicture} />
