@@ -5,6 +5,8 @@ import { resetKeyValueStore } from '../platform/keyValue/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
 import { endWaitsOfEachTest } from './testLife';
+// As in the app, where everything loads it through core: the reply rule's logout is wired.
+import '../core/session';
 
 // The key-value library keeps its values in page storage; Node has none, so give it the
 // standard Web Storage of jsdom.

@@ -2,7 +2,6 @@ import { filePartBlob } from '../../platform/files/formPart';
 import { AppConfig } from '../AppConfig';
 import { type DeviceFields, deviceFieldNames, ENDPOINTS, type Endpoint, type EndpointKey } from '../config/endpoints';
 import { text } from '../i18n';
-import { requestLogout } from '../session';
 import { alertDialog, noInternet, SESSION_EXPIRED, serverErrorAlert } from './alerts';
 import { saveLatestVersion } from './appUpdate';
 import { speedLabel } from './connectionSpeed';
@@ -10,6 +9,7 @@ import { getDeviceInfo } from './deviceInfo';
 import { requestErrorLog } from './errorLog';
 import { fetchTimeout, fetchWithinLimit } from './fetchTimeout';
 import { maintenanceMode } from './maintenance';
+import { sessionEnded } from './sessionEnd';
 import type {
   AppData,
   CallOptions,
@@ -436,7 +436,7 @@ function sessionAlreadyEnded(sessionAtSend: string): boolean {
 async function endSession(session: string): Promise<void> {
   endingSession = session;
   try {
-    await requestLogout();
+    await sessionEnded();
   } finally {
     if (endingSession === session) endingSession = null;
   }
