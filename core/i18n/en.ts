@@ -1,5 +1,6 @@
-// English texts of the interface, looked up by key through getLanguage. The order follows the
-// shared key list; a text is shown exactly as it stands here, spaces and line breaks included.
+// English texts of the interface, looked up by key through getLanguage. The shared keys come first,
+// in their fixed order (the BM table follows it); a text is shown exactly as it stands here, spaces
+// and line breaks included.
 
 export const EN = {
   EMAIL: 'Email',
