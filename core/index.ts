@@ -119,6 +119,7 @@ export {
   trimText,
   type UnitPeople,
   type UnitPerson,
+  unitsOf,
   viewImage,
 } from './helpers';
 export { getLanguage, type TextKey, text } from './i18n';
@@ -132,7 +133,25 @@ export {
 } from './issues/issueBodies';
 export { readCachedIssues, storeIssues } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
+export {
+  classification,
+  groupLabel,
+  isPendingIssue,
+  issueColour,
+  shownDay,
+  statusColour,
+  statusText,
+} from './issues/issueDisplay';
+export {
+  avatarSource,
+  historyPictureSource,
+  historyTileSource,
+  issuePhotoSource,
+  type PictureSource,
+} from './issues/issuePictures';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
+export { withPendingDefects } from './issues/pendingMerge';
+export { requestUnitProjectList, someProjectHasSeveralUnits, storedProjectList } from './issues/unitProjectList';
 export {
   ALL_SCREEN_ROUTES,
   DRAWER_ROUTES,
@@ -385,10 +404,14 @@ export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
+export { IssuePicture } from './widgets/IssuePicture';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
 export { moduleIconSource } from './widgets/moduleIcon';
 export { openPdpa, PdpaConsent, type PdpaConsentProps } from './widgets/PdpaConsent';
 export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
 export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './widgets/ProgressOverlay';
+export { PropertyPill, type PropertyPillProps } from './widgets/PropertyPill';
+export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
+export { UnitBlock } from './widgets/UnitBlock';

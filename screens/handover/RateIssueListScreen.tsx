@@ -3,23 +3,26 @@
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
+  classification,
   colours,
   EmptyState,
   type Id,
   type IssueRecord,
+  issueColour,
   LoadingOverlay,
   navigate,
   noInternet,
   type RouteParamList,
   requestIssues,
+  requestUnitProjectList,
   ScreenHeader,
   setLogEvent,
+  shownDay,
+  someProjectHasSeveralUnits,
   text,
+  UnitBlock,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { UnitBlock } from '../units/components/ListParts';
-import { classification, issueColour, shownDay } from '../units/issueDisplay';
-import { requestProjectList, someProjectHasSeveralUnits } from '../units/unitRequests';
 import { cachedRateable, rateableWithPending, rateListStart, takeRateReply } from './rateIssues';
 import { type HandoverNavigation, HandoverScreen } from './screenBase';
 
@@ -101,7 +104,7 @@ export default class RateIssueListScreen extends HandoverScreen<Props, RateIssue
   }
 
   private async loadProjectList(): Promise<void> {
-    const outcome = await requestProjectList(this.stopIndicators);
+    const outcome = await requestUnitProjectList(this.stopIndicators);
     // Once shown, the unit band stays for the life of the screen.
     if (outcome.kind === 'success' && Array.isArray(outcome.data) && someProjectHasSeveralUnits(outcome.data)) {
       this.update({ blnUnitLength: true });

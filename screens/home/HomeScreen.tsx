@@ -27,6 +27,7 @@ import {
   openAppointmentGate,
   type ProjectRecord,
   type ProjectUnit,
+  PropertySheet,
   type RouteParamList,
   type RouteTarget,
   readStored,
@@ -36,11 +37,12 @@ import {
   storeIssues,
   text,
   todayText,
+  unitsOf,
   updatePromptFor,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { linking } from '../../platform/linking';
-import { chooseProject, heldListFallback, readUnit, type UnitReading, unitsOf } from './currentUnit';
+import { chooseProject, heldListFallback, readUnit, type UnitReading } from './currentUnit';
 import { EotSheet } from './EotSheet';
 import { GuestCard } from './GuestCard';
 import { HomeTopBar, homeTopBarHeight } from './HomeTopBar';
@@ -73,7 +75,6 @@ import {
 } from './moduleTiles';
 import { OwnerReminders } from './OwnerReminders';
 import { PropertyBlock } from './PropertyBlock';
-import { PropertySheet } from './PropertySheet';
 import { homeLinkTarget, pushSelection } from './pushSelection';
 import { ServerSwitch } from './ServerSwitch';
 import { TileGrid } from './TileGrid';

@@ -7,6 +7,8 @@ import {
   discardRow,
   followConnection,
   getQueuedRows,
+  IssuePicture,
+  issuePhotoSource,
   type PendingAction,
   type ProjectRecord,
   readStored,
@@ -18,8 +20,6 @@ import {
   typeSizes,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { IssuePicture } from '../units/components/IssuePicture';
-import { issuePhotoSource } from '../units/issuePictures';
 import { type PendingGroup, pendingCard, pendingGroups } from './pendingItems';
 
 interface Props {

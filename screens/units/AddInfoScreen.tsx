@@ -10,8 +10,10 @@ import {
   colours,
   type DialogButton,
   type Id,
+  IssuePicture,
   isAndroidPlatform,
   isIOSPlatform,
+  issuePhotoSource,
   isTablet,
   LivingScreen,
   LoadingOverlay,
@@ -39,9 +41,7 @@ import {
   storeProblem,
   type UnitRecord,
 } from './addInfoFlow';
-import { IssuePicture } from './components/IssuePicture';
 import { requestAddInfo } from './historyRequests';
-import { issuePhotoSource } from './issuePictures';
 import { choosePhotoForSketch, takePhotoForSketch } from './photoPick';
 import { paramOr, type StackedScreenNavigation } from './unitNavigation';
 

@@ -14,15 +14,21 @@ import {
   navigate,
   noInternet,
   type ProjectRecord,
+  PropertySheet,
   type RouteParamList,
   requestIssues,
+  requestUnitProjectList,
   ScreenHeader,
   sameId,
   setLogEvent,
+  shownDay,
+  someProjectHasSeveralUnits,
+  statusColour,
+  storedProjectList,
   text,
+  UnitBlock,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { PropertySheet } from '../home/PropertySheet';
 import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';
 import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';
@@ -34,15 +40,12 @@ import {
   GroupHeader,
   ListTabs,
   PENDING_TAB,
-  UnitBlock,
 } from './components/ListParts';
-import { shownDay, statusColour } from './issueDisplay';
 import { type IssueGrouping, type IssueSection, isGrouping, sectionsOf } from './issueGrouping';
 import { ADD_ISSUE, buttonOfTab } from './issueListFlow';
 import { afterCacheRead, cachedIssues, listStart, pendingDefects, SECOND_ROUTE, takeReplyIssues } from './issueLoading';
 import { IssueListBase } from './screenLife';
 import type { UnitScreenNavigation } from './unitNavigation';
-import { requestProjectList, someProjectHasSeveralUnits, storedProjectList } from './unitRequests';
 
 interface Props {
   navigation: UnitScreenNavigation;
@@ -160,7 +163,7 @@ export default class DefectListScreen extends IssueListBase<Props, DefectListSta
       if (kept.length > 0) this.update({ str_ProjectList: kept, blnUnitLength: someProjectHasSeveralUnits(kept) });
       return;
     }
-    const outcome = await requestProjectList();
+    const outcome = await requestUnitProjectList();
     if (outcome.kind === 'success' && Array.isArray(outcome.data)) {
       this.update({ str_ProjectList: outcome.data, blnUnitLength: someProjectHasSeveralUnits(outcome.data) });
     } else if (outcome.kind === 'sessionExpired') this.update({ str_ProjectList: [] });

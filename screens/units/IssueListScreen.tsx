@@ -7,6 +7,7 @@ import {
   choiceDialog,
   colours,
   getPendingRows,
+  groupLabel,
   type Id,
   type IssueRecord,
   LoadingOverlay,
@@ -14,9 +15,12 @@ import {
   noInternet,
   type RouteParamList,
   requestIssues,
+  requestUnitProjectList,
   ScreenHeader,
   setLogEvent,
+  statusColour,
   text,
+  UnitBlock,
   WAITING_STATES,
 } from '../../core';
 import { SyncEngine, type SyncProgress, SyncProgressOverlay, type SyncRunEnd } from '../../core/sync';
@@ -33,9 +37,7 @@ import {
   ListFooter,
   ListTabs,
   PENDING_TAB,
-  UnitBlock,
 } from './components/ListParts';
-import { groupLabel, statusColour } from './issueDisplay';
 import {
   filterCase,
   type IssueGroup,
@@ -63,7 +65,6 @@ import {
 } from './issueLoading';
 import { IssueListBase } from './screenLife';
 import type { UnitScreenNavigation } from './unitNavigation';
-import { requestProjectList } from './unitRequests';
 
 export const TITLE = 'Issue Management';
 
@@ -152,7 +153,7 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
   // Loading
 
   private async init(): Promise<void> {
-    void requestProjectList();
+    void requestUnitProjectList();
     const unitId = this.state.strUnitID;
     const cached = await cachedIssues(unitId, MANAGEMENT_LIST);
     switch (afterCacheRead(cached, AppConfig.INTERNET)) {

@@ -19,15 +19,16 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
+  statusColour,
   text,
   typeSizes,
+  withPendingDefects,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { FilterSheet } from './components/FilterSheet';
 import { UnitIssueCard } from './components/IssueCards';
 import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';
 import { GroupHeader } from './components/ListParts';
-import { statusColour } from './issueDisplay';
 import { type IssueGrouping, type IssueSection, searchIssues, sectionsOf } from './issueGrouping';
 import {
   afterCacheRead,
@@ -36,7 +37,6 @@ import {
   takeReplyIssues,
   UNIT_ISSUES,
   unitListFocus,
-  withPendingDefects,
 } from './issueLoading';
 import { IssueListBase } from './screenLife';
 import type { UnitScreenNavigation } from './unitNavigation';

@@ -1,5 +1,5 @@
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, addIssue_Offline, type IssueRecord, OpenDatabase } from '../../../../core';
+import { AppConfig, addIssue_Offline, type IssueRecord, OpenDatabase, withPendingDefects } from '../../../../core';
 import { ManagementIssueCard } from '../../../../screens/units/components/IssueCards';
 import { IssueSectionList, type ListSection } from '../../../../screens/units/components/IssueSectionList';
 import { GroupHeader } from '../../../../screens/units/components/ListParts';
@@ -10,7 +10,6 @@ import {
   sectionsOf,
   toggleGroup,
 } from '../../../../screens/units/issueGrouping';
-import { withPendingDefects } from '../../../../screens/units/issueLoading';
 import { median } from '../../figures';
 import { BENCH_UNIT, benchIssues, PENDING_COUNT, pendingRecord } from './rows';
 

@@ -1,4 +1,8 @@
-import { AppConfig, displayStatus, getStatusColor, type IssueRecord, issueDayNumber, OFFLINE_STATUS } from '../../core';
+import { AppConfig } from '../AppConfig';
+import { OFFLINE_STATUS } from '../offline/offlineLabels';
+import type { IssueRecord } from '../records';
+import { displayStatus, getStatusColor } from '../statusTables';
+import { issueDayNumber } from './issueDates';
 
 // How the issue lists draw an issue: its status colour, its day and its classification.
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
-import { colours, typeSizes } from '../../core';
+import { colours, typeSizes } from '../theme';
 
 export interface PropertyPillProps {
   picture: string | undefined;

@@ -1,9 +1,13 @@
-import { AppConfig, callServer, type OutcomeOf, type ProjectRecord, readStored, writeStored } from '../../core';
+import { AppConfig } from '../AppConfig';
+import type { ProjectRecord } from '../records';
+import { callServer } from '../request/replyRule';
+import type { OutcomeOf } from '../request/types';
+import { readStored, writeStored } from '../storage';
 
 // The owner's project list as the issue lists ask for it: the device id in `os`, the
 // expired-token check, nothing sent offline. A success keeps the list for the other screens.
 
-export async function requestProjectList(onSettled?: () => void): Promise<OutcomeOf<'PROJECT_LIST'>> {
+export async function requestUnitProjectList(onSettled?: () => void): Promise<OutcomeOf<'PROJECT_LIST'>> {
   const outcome = await callServer({
     endpoint: 'PROJECT_LIST',
     fields: { os: AppConfig.IMEI },

@@ -1,6 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomSheet, colours, type Id, keyedList, type ProjectRecord, sameId, typeSizes } from '../../core';
-import { unitsOf } from './currentUnit';
+import { sameId } from '../helpers/ids';
+import { unitsOf } from '../helpers/units';
+import type { Id, ProjectRecord } from '../records';
+import { colours, typeSizes } from '../theme';
+import { BottomSheet } from './BottomSheet';
+import { keyedList } from './listKeys';
 import { PropertyPill } from './PropertyPill';
 
 export interface PropertySheetProps {

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
-import placeholderPicture from '../../../assets/img/images_v2/img_placeholder_picture.png';
-import { files } from '../../../platform/files';
-import type { PictureSource } from '../issuePictures';
+import placeholderPicture from '../../assets/img/images_v2/img_placeholder_picture.png';
+import { files } from '../../platform/files';
+import type { PictureSource } from '../issues/issuePictures';
 
 interface Props {
   source: PictureSource;

@@ -3,11 +3,13 @@ import { dirname, join, normalize } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // Modules that import each other in a circle load in an order that depends on who is imported
-// first: a value read at load time may still be undefined. Type-only imports vanish at build
-// time and are left out.
+// first: a value read at load time may still be undefined (type-only imports vanish at build time
+// and are left out there). And a subsystem's screens import no other subsystem's modules: what two
+// of them share lives in core.
 
 const ROOTS = ['app', 'core', 'screens', 'platform', 'devserver'];
 const VALUE_IMPORT = /^(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
+const ANY_IMPORT = /^(?:import|export)\s+(?:[^'"]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
@@ -23,11 +25,11 @@ function resolved(from: string, specifier: string): string | null {
   return candidates.find((path) => existsSync(path) && statSync(path).isFile()) ?? null;
 }
 
-function importGraph(): Map<string, string[]> {
+function importGraph(pattern = VALUE_IMPORT, roots = ROOTS): Map<string, string[]> {
   const graph = new Map<string, string[]>();
-  for (const file of ROOTS.flatMap(sourceFiles)) {
+  for (const file of roots.flatMap(sourceFiles)) {
     const text = readFileSync(file, 'utf8');
-    const targets = [...text.matchAll(VALUE_IMPORT)].map((match) => resolved(file, match[1]));
+    const targets = [...text.matchAll(pattern)].map((match) => resolved(file, match[1]));
     graph.set(file, [...new Set(targets.filter((target): target is string => target !== null))]);
   }
   return graph;
@@ -56,6 +58,9 @@ function circles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
+/** The subsystem folder of a file under screens/, or null. */
+const subsystemOf = (file: string): string | null => /^screens[\\/]([^\\/]+)[\\/]/.exec(file)?.[1] ?? null;
+
 describe('imports', () => {
   it('form no circle', () => {
     expect(circles(importGraph())).toEqual([]);
@@ -65,5 +70,14 @@ describe('imports', () => {
     const graph = importGraph();
     expect(graph.get(join('core', 'index.ts'))).toContain(join('core', 'AppConfig.ts'));
     expect(graph.get(join('core', 'session.ts'))).toContain(join('core', 'pendingLogouts.ts'));
+  });
+
+  it('never reach from the screens of one subsystem into those of another', () => {
+    const crossings = [...importGraph(ANY_IMPORT, ['screens']).entries()].flatMap(([file, targets]) =>
+      targets
+        .filter((target) => subsystemOf(target) !== null && subsystemOf(target) !== subsystemOf(file))
+        .map((target) => `${file} -> ${target}`),
+    );
+    expect(crossings).toEqual([]);
   });
 });
