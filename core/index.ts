@@ -403,11 +403,27 @@ export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
+export { CODE_LENGTH, CodeBoxes } from './widgets/CodeBoxes';
+export { maskEmail, maskPhone } from './widgets/codeMasking';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
 export { IssuePicture } from './widgets/IssuePicture';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
 export { moduleIconSource } from './widgets/moduleIcon';
+export {
+  type Countdown,
+  countdownLine,
+  type Delivery,
+  destinationFor,
+  loginSubmitType,
+  maskedDestination,
+  RESEND_SECONDS,
+  type ResendEntry,
+  readDelivery,
+  resendMenu,
+  resentMessage,
+  tick,
+} from './widgets/oneTimeCode';
 export { openPdpa, PdpaConsent, type PdpaConsentProps } from './widgets/PdpaConsent';
 export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
 export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './widgets/ProgressOverlay';

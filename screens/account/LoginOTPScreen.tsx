@@ -5,36 +5,35 @@ import brandLogo from '../../assets/img/brand_logo.png';
 import {
   AppConfig,
   alertDialog,
+  CODE_LENGTH,
+  CodeBoxes,
   checkNotificationPermission,
   choiceDialog,
   clickToUpdate,
   colours,
-  navigate,
-  noInternet,
-  PrimaryButton,
-  ScreenHeader,
-  ScreenLife,
-  SecondaryButton,
-  setLogEvent,
-  trimText,
-  typeSizes,
-} from '../../core';
-import { backButton } from '../../platform/backButton';
-import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
-import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
-import { SESSION_NOT_STORED, storeSession } from './loginSession';
-import {
   countdownLine,
   destinationFor,
   loginSubmitType,
   maskedDestination,
+  navigate,
+  noInternet,
+  PrimaryButton,
   RESEND_SECONDS,
   type ResendEntry,
   readDelivery,
   resendMenu,
   resentMessage,
+  ScreenHeader,
+  ScreenLife,
+  SecondaryButton,
+  setLogEvent,
   tick,
-} from './otpFlow';
+  trimText,
+  typeSizes,
+} from '../../core';
+import { backButton } from '../../platform/backButton';
+import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
+import { SESSION_NOT_STORED, storeSession } from './loginSession';
 import { confirmCancelLogin, type ScreenNavigation } from './screenNavigation';
 
 interface Props {

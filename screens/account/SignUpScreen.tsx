@@ -15,6 +15,7 @@ import brandLogo from '../../assets/img/brand_logo.png';
 import {
   AppConfig,
   alertDialog,
+  CodeBoxes,
   choiceDialog,
   colours,
   confirmDialog,
@@ -24,18 +25,20 @@ import {
   LoadingOverlay,
   navigate,
   PrimaryButton,
+  RESEND_SECONDS,
+  type ResendEntry,
+  resendMenu,
   ScreenHeader,
   SecondaryButton,
   setLogEvent,
   text,
+  tick,
   trimText,
   typeSizes,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { CodeBoxes } from './CodeBoxes';
 import { FormField, formStyles, IdentityEntry, StepHeading } from './components/IdentityEntry';
 import { submitWhenValid } from './formSubmit';
-import { RESEND_SECONDS, type ResendEntry, resendMenu, tick } from './otpFlow';
 import { returnToPrevious, type ScreenNavigation } from './screenNavigation';
 import {
   type ActionSheet,

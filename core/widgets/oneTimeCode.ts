@@ -1,7 +1,9 @@
-import { type CodeDelivery, toLowerCase } from '../../core';
-import { maskEmail, maskPhone } from './masking';
+import { toLowerCase } from '../helpers/text';
+import type { CodeDelivery } from '../records';
+import { maskEmail, maskPhone } from './codeMasking';
 
-// Decisions of the code screen, kept apart from drawing.
+// The decisions of a screen that takes a one-time code: where the code went, the resend menu and
+// the countdown before a resend, kept apart from drawing.
 
 /** Seconds before "Resend" is offered, after the screen opens and after each code sent. */
 export const RESEND_SECONDS = 60;

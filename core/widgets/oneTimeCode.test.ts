@@ -7,7 +7,7 @@ import {
   readDelivery,
   resendMenu,
   tick,
-} from './otpFlow';
+} from './oneTimeCode';
 
 const EMAIL = 'demo.owner@example.com';
 const PHONE = '+60123456789';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskEmail, maskPhone } from './masking';
+import { maskEmail, maskPhone } from './codeMasking';
 
 describe('maskEmail', () => {
   it.each([
