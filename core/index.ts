@@ -13,6 +13,22 @@ export {
   type SessionRecord,
 } from './AppConfig';
 export { setCurrentScreen, setLogEvent } from './analytics';
+export type * from './api/account';
+export type * from './api/appointments';
+export type * from './api/billing';
+// Each subsystem's contract: its records, route params and the types of its calls.
+export type * from './api/common';
+export type * from './api/content';
+export type * from './api/engagement';
+export type * from './api/facility';
+export type * from './api/handover';
+export type * from './api/home';
+export type * from './api/plan';
+export type * from './api/security';
+export type * from './api/startup';
+export type * from './api/sync';
+export type * from './api/units';
+export type * from './api/visitors';
 export {
   ALREADY_BOOKED,
   type AppointmentGate,
@@ -164,7 +180,6 @@ export {
   navigate,
   navigateTo,
   type ParamsArgument,
-  type PlanHandOff,
   ROOT_ROUTES,
   type RootRouteName,
   type RouteName,
@@ -176,9 +191,6 @@ export {
   type StackName,
   setNavigationContainer,
   setRootNavigator,
-  type UnitContext,
-  type UpdateImage,
-  type VisitorFormBackPage,
 } from './navigation';
 export { clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
 export {
@@ -247,79 +259,6 @@ export { keepLogoutForLater, sendPendingLogouts } from './pendingLogouts';
 export { storedProfileToken } from './profile';
 export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
 export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';
-export type {
-  AccessItemInfo,
-  AccessTransaction,
-  AnnouncementRecord,
-  AnnouncementReply,
-  AppointmentBuyer,
-  AppointmentInfo,
-  AppointmentRecord,
-  AppointmentSlot,
-  AppointmentSlotsReply,
-  AppointmentTypeSlots,
-  AppUpdateInfo,
-  BannerRecord,
-  ClientConfig,
-  CodeDelivery,
-  CommonAreaPlan,
-  CommonAreaPlans,
-  CompanyCodeData,
-  DashboardInfo,
-  DefectCategoryEntry,
-  DefectIssueEntry,
-  DefectMatrix,
-  DefectTypeEntry,
-  DrillLink,
-  EotForm,
-  FavouriteVisitor,
-  FavouriteVisitorFields,
-  HistoryPhoto,
-  Id,
-  InboxNotification,
-  InvoiceView,
-  IssueHistoryEntry,
-  IssuePhoto,
-  IssueRecord,
-  IssueUpdateRecord,
-  KnownPerson,
-  MaintenanceData,
-  ModuleEntry,
-  Numeric,
-  OfflineProjectGroup,
-  OfflineUnitEntry,
-  OfflineUnitProject,
-  OfflineUnitSelection,
-  OwnerAcceptanceSubmission,
-  PinEntry,
-  PlanLocation,
-  PlanPoint,
-  ProjectRecord,
-  ProjectUnit,
-  PromotionRecord,
-  RegistrationCodeCheck,
-  RepresentativeRecord,
-  RetailOutlet,
-  RewardRecord,
-  RewardsReply,
-  StoredProfile,
-  SubmittedItem,
-  SubUserList,
-  SubUserRecord,
-  SubUserRole,
-  TimeSlotEntry,
-  TransactionView,
-  UnitDocument,
-  UnitInfo,
-  UnitOwner,
-  UnitPlan,
-  UnitRepresentative,
-  UserProfile,
-  UserRole,
-  VisitorEntry,
-  VisitRecord,
-  VisitVisitor,
-} from './records';
 export {
   type AppData,
   alertDialog,
