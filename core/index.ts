@@ -290,6 +290,7 @@ export {
   serverErrorAlert,
   speedLabel,
   TIMEOUT_MESSAGE,
+  type Trait,
   timeoutPromise,
   type UploadFile,
 } from './request';

@@ -1,5 +1,8 @@
+import type { ReplyVariant } from '../request/policies';
+
 // How a subsystem's contract declares its server calls: the path, the device fields the request
-// wrapper adds, the call's own fields and the type of the reply's `Data`. The app's endpoint
+// wrapper adds, the call's own fields, the type of the reply's `Data` and the reply policy its
+// calls follow unless a call names another. The app's endpoint
 // table (config/endpoints.ts) joins every subsystem's declarations, and the stand-in checks
 // requests against the same field lists, so the app and the stand-in cannot drift apart.
 
@@ -38,6 +41,8 @@ export interface Endpoint<F extends FieldRules | null = FieldRules | null, D = u
   readonly device: DeviceFields;
   readonly fields: F;
   readonly reply: ReplyType<D>;
+  /** The reply policy of its calls; canonical where none is named. */
+  readonly policy?: ReplyVariant;
   /** Some calls of it go without the device id `imei` (sent without the request wrapper). */
   readonly deviceIdOptional?: boolean;
   /** Some calls of it go with the platform alone, without the device text `information`. */
@@ -50,6 +55,7 @@ export function endpoint<const F extends FieldRules | null = null, D = unknown>(
     fields?: F;
     device?: DeviceFields;
     reply?: ReplyType<D>;
+    policy?: ReplyVariant;
     deviceIdOptional?: boolean;
     deviceTextOptional?: boolean;
   } = {},
@@ -59,6 +65,7 @@ export function endpoint<const F extends FieldRules | null = null, D = unknown>(
     device: definition.device ?? 'os+information',
     fields: (definition.fields ?? null) as F,
     reply: definition.reply ?? (data<D>() as ReplyType<D>),
+    ...(definition.policy ? { policy: definition.policy } : {}),
     ...(definition.deviceIdOptional ? { deviceIdOptional: true } : {}),
     ...(definition.deviceTextOptional ? { deviceTextOptional: true } : {}),
   };

@@ -11,7 +11,8 @@ export async function requestUnitProjectList(onSettled?: () => void): Promise<Ou
   const outcome = await callServer({
     endpoint: 'PROJECT_LIST',
     fields: { os: AppConfig.IMEI },
-    variant: 'unitProjectList',
+    variant: 'expiredToken',
+    traits: ['quietOffline'],
     logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
     onSettled,
   });

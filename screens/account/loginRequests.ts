@@ -51,7 +51,6 @@ async function companyCodeCheck(form: CompanyCodeForm): Promise<boolean> {
     endpoint: 'COMPANY_CODE',
     fields: companyCodeFields(form),
     // Refusals are shown below, and only a failed call is logged, with these fields and the speed.
-    variant: 'companyCode',
     logFields: {
       failure: {
         company_code: COMPANY_CODE,
@@ -100,7 +99,6 @@ export function requestUsernameCheck(
   if (options.information) fields.information = getDeviceInfo();
   return callServer({
     endpoint: 'USERNAME_AUTH',
-    variant: 'signIn',
     fields,
     inspect: forcedUpdateShown,
   });
@@ -134,7 +132,6 @@ export interface CodeLogin {
 export async function requestLogin({ username, submitType, code }: CodeLogin): Promise<UserProfile | null> {
   const outcome = await callServer({
     endpoint: 'PASSWORDLESS_LOGIN',
-    variant: 'signIn',
     fields: {
       username,
       submit_type: submitType,

@@ -71,5 +71,5 @@ export function requestSubmitRating(
   answers: RatingAnswers,
   onSettled: () => void,
 ): Promise<OutcomeOf<'RATEISSUE'>> {
-  return callServer({ endpoint: 'RATEISSUE', fields: { issue_id: issueId, ...answers }, variant: 'rating', onSettled });
+  return callServer({ endpoint: 'RATEISSUE', fields: { issue_id: issueId, ...answers }, onSettled });
 }

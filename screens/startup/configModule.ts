@@ -36,7 +36,6 @@ export async function requestConfigModule(processModule: (entry: ClientConfig) =
   const outcome = await callServer({
     endpoint: 'CONFIGUREMODULE',
     fields: { os: AppConfig.IMEI },
-    variant: 'startupConfig',
     logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
   });
   if (outcome.kind !== 'success') return;

@@ -28,7 +28,7 @@ export function readMaintenanceAnswer(outcome: OutcomeOf<'MAINTENANCE'>): Mainte
 
 /** Asks the server whether maintenance is still on; never shows anything itself. */
 export async function sendMaintenanceCheck(): Promise<MaintenanceAnswer> {
-  const outcome = await callServer({ endpoint: 'MAINTENANCE', variant: 'dataOnly' });
+  const outcome = await callServer({ endpoint: 'MAINTENANCE' });
   return readMaintenanceAnswer(outcome);
 }
 

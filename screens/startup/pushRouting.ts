@@ -354,7 +354,6 @@ export async function requestRejectCall(actions: Pick<SplashActions, 'goBack'>):
       session_id: AppConfig.SESSION_ID,
       information: getDeviceInfo(),
     },
-    variant: 'callReject',
     logFields: { serverError: { information: getDeviceInfo() }, failure: { os: AppConfig.OS } },
     speedLabelSuffix: ' at requestRejectCall',
   });

@@ -32,12 +32,14 @@ export const accountEndpoints = {
   REFRESH_AUTH: endpoint('/owner/auth/refresh'),
   FORGOTPASSWORD: endpoint('/owner/auth/forgot-password'),
   FORGOTUSERNAME: endpoint('/owner/auth/forgot_username', {
+    policy: 'signUp',
     fields: { ic_passport: textField() },
     reply: data<CodeDelivery>(),
   }),
-  PROFILE: endpoint('/owner/auth/user', { fields: {}, reply: data<UserProfile>() }),
+  PROFILE: endpoint('/owner/auth/user', { policy: 'profileQuiet', fields: {}, reply: data<UserProfile>() }),
   /** Multipart with the avatar, or JSON for a rename, which adds `os` and the device string. */
   EDIT_USER: endpoint('/owner/auth/editUser', {
+    policy: 'profileSave',
     device: 'none',
     fields: {
       name: textField(),
@@ -48,16 +50,23 @@ export const accountEndpoints = {
     reply: data<UserProfile>(),
   }),
   CHANGEPASSWORD: endpoint('/owner/auth/changePassword', {
+    policy: 'changePassword',
     fields: { password: textField(), new_password: textField() },
   }),
   USERNAME_AUTH: endpoint('/owner/auth/authentication', {
+    policy: 'signIn',
     device: 'none',
     fields: { ...CODE_REQUEST_FIELDS, information: optional<string>() },
     reply: data<CodeDelivery>(),
   }),
-  EMAIL_OTP: endpoint('/owner/auth/request_email_otp', { device: 'none', fields: CODE_REQUEST_FIELDS }),
-  SMS_OTP: endpoint('/owner/auth/request_sms_otp', { device: 'none', fields: CODE_REQUEST_FIELDS }),
+  EMAIL_OTP: endpoint('/owner/auth/request_email_otp', {
+    policy: 'signIn',
+    device: 'none',
+    fields: CODE_REQUEST_FIELDS,
+  }),
+  SMS_OTP: endpoint('/owner/auth/request_sms_otp', { policy: 'signIn', device: 'none', fields: CODE_REQUEST_FIELDS }),
   PASSWORDLESS_LOGIN: endpoint('/owner/auth/passwordless_login', {
+    policy: 'signIn',
     device: 'none',
     fields: {
       username: textField(),
@@ -73,18 +82,25 @@ export const accountEndpoints = {
     reply: data<StoredProfile>(),
   }),
   REGISTER_USER: endpoint('/owner/auth/ftl_register', {
+    policy: 'signUp',
     fields: { ic_passport: textField(), type: required<'' | 'email' | 'phone'>() },
     reply: data<CodeDelivery>(),
   }),
   REGISTER_USERNAME: endpoint('/owner/auth/assign_username', {
+    policy: 'signUp',
     fields: { ic_passport: textField(), username: textField(), registration_token: optional<string>() },
   }),
-  CONTACT_USER: endpoint('/owner/auth/contact_user', { fields: { name: textField(), contact: textField() } }),
+  CONTACT_USER: endpoint('/owner/auth/contact_user', {
+    policy: 'signUp',
+    fields: { name: textField(), contact: textField() },
+  }),
   VALIDATION_OTP: endpoint('/owner/auth/validate_email_otp', {
+    policy: 'signUp',
     fields: { ic_passport: textField(), code: textField() },
     reply: data<RegistrationCodeCheck>(),
   }),
   COMPANY_CODE: endpoint('/companycode/get', {
+    policy: 'companyCode',
     device: 'none',
     fields: {
       os: textField(),
@@ -95,14 +111,20 @@ export const accountEndpoints = {
     },
     reply: data<CompanyCodeData>(),
   }),
-  DELETION_ACCOUNT_REQUEST: endpoint('/owner/auth/accDeleteRequest', { fields: {} }),
+  DELETION_ACCOUNT_REQUEST: endpoint('/owner/auth/accDeleteRequest', { policy: 'profileQuiet', fields: {} }),
   EUSERCHECK: endpoint('/owner/eusers/checkUser', {
+    policy: 'subUserCheck',
     device: 'none',
     fields: { id_no: textField(), information: textField() },
     reply: data<KnownPerson | unknown[]>(),
   }),
-  EUSERLIMIT: endpoint('/owner/eusers/limitUser', { device: 'none', fields: SUB_USER_UNIT_FIELDS }),
+  EUSERLIMIT: endpoint('/owner/eusers/limitUser', {
+    policy: 'subUserList',
+    device: 'none',
+    fields: SUB_USER_UNIT_FIELDS,
+  }),
   EUSERCREATE: endpoint('/owner/eusers/createUser', {
+    policy: 'subUserChange',
     device: 'none',
     fields: {
       client_id: required<Id>(),
@@ -123,10 +145,12 @@ export const accountEndpoints = {
     },
   }),
   EUSERDELETE: endpoint('/owner/eusers/deleteUser', {
+    policy: 'subUserChange',
     device: 'none',
     fields: { user_id: required<Id>(), drawing_plan_id: required<Id>(), information: textField() },
   }),
   EUSERUPDATE: endpoint('/owner/eusers/updateUser', {
+    policy: 'subUserChange',
     device: 'none',
     fields: {
       user_id: required<Id>(),
@@ -141,11 +165,13 @@ export const accountEndpoints = {
     },
   }),
   EUSERLIST: endpoint('/owner/eusers/listUser', {
+    policy: 'subUserList',
     device: 'none',
     fields: SUB_USER_UNIT_FIELDS,
     reply: data<SubUserList>(),
   }),
   EUSERLISTPROJECT: endpoint('/owner/eusers/listProject', {
+    policy: 'projectList',
     device: 'none',
     fields: { os: textField() },
     reply: data<ProjectRecord[]>(),

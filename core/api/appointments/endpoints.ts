@@ -7,11 +7,13 @@ import type { AppointmentSlotsReply } from './records';
 
 export const appointmentsEndpoints = {
   APPOINTMENT: endpoint('/owner/appointment/getSlot', {
+    policy: 'bookingSlots',
     device: 'os',
     fields: { project_id: required<Id>(), drawing_plan_id: required<Id>() },
     reply: data<AppointmentSlotsReply>(),
   }),
   MAKEAPPOINTMENT: endpoint('/owner/appointment/makeAppointment', {
+    policy: 'booking',
     device: 'none',
     fields: {
       os: optional<string>(),

@@ -22,27 +22,51 @@ export const PROJECT_CONTENT_FIELDS = { ...CONTENT_FIELDS, project_id: required<
 export const contentEndpoints = {
   ANNOUNCEMENT: endpoint('/announcement'),
   CLIENT_ANNOUNCEMENT: endpoint('/clientAnnouncement', {
+    policy: 'townshipContent',
     device: 'none',
     fields: PROJECT_CONTENT_FIELDS,
     reply: data<AnnouncementReply>(),
   }),
   /** Sent without `client_id`. */
   EXECUTIVE: endpoint('/executive', {
+    policy: 'townshipContent',
     device: 'none',
     fields: { marketing_id: required<Id>(), os: textField(), information: textField() },
     reply: data<SalesExecutive[]>(),
   }),
-  MARKETING: endpoint('/marketing', { device: 'none', fields: CONTENT_FIELDS, reply: data<PropertyProject[]>() }),
+  MARKETING: endpoint('/marketing', {
+    policy: 'townshipContent',
+    device: 'none',
+    fields: CONTENT_FIELDS,
+    reply: data<PropertyProject[]>(),
+  }),
   PROMOTION: endpoint('/promotion'),
-  RETAIL: endpoint('/retail', { device: 'none', fields: CONTENT_FIELDS, reply: data<RetailOutlet[]>() }),
+  RETAIL: endpoint('/retail', {
+    policy: 'townshipContent',
+    device: 'none',
+    fields: CONTENT_FIELDS,
+    reply: data<RetailOutlet[]>(),
+  }),
   RETAIL_LOCATION: endpoint('/retailLocation', {
+    policy: 'townshipContent',
     device: 'none',
     fields: CONTENT_FIELDS,
     reply: data<RetailLocationRecord[]>(),
   }),
-  SERVICE: endpoint('/service', { device: 'none', fields: CONTENT_FIELDS, reply: data<ServiceProviderRecord[]>() }),
-  BANNER: endpoint('/banner', { device: 'none', fields: CONTENT_FIELDS, reply: data<BannerRecord[]>() }),
+  SERVICE: endpoint('/service', {
+    policy: 'townshipContent',
+    device: 'none',
+    fields: CONTENT_FIELDS,
+    reply: data<ServiceProviderRecord[]>(),
+  }),
+  BANNER: endpoint('/banner', {
+    policy: 'banners',
+    device: 'none',
+    fields: CONTENT_FIELDS,
+    reply: data<BannerRecord[]>(),
+  }),
   SERVICE_CATEGORY: endpoint('/serviceCategory', {
+    policy: 'townshipContent',
     device: 'none',
     fields: CONTENT_FIELDS,
     reply: data<ServiceCategoryRecord[]>(),

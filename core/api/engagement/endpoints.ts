@@ -37,7 +37,12 @@ export const engagementEndpoints = {
     reply: data<EventRegistration>(),
   }),
   EVENTCHECKIN: endpoint('/owner/events/checkInEvent', { device: 'none', fields: { uuid: textField() } }),
-  REWARDSLIST: endpoint('/rewards', { device: 'none', fields: PROJECT_CONTENT_FIELDS, reply: data<RewardsReply>() }),
+  REWARDSLIST: endpoint('/rewards', {
+    policy: 'rewards',
+    device: 'none',
+    fields: PROJECT_CONTENT_FIELDS,
+    reply: data<RewardsReply>(),
+  }),
   REWARDSREGISTER: endpoint('/owner/rewards/registerRewardParticipant', {
     device: 'none',
     fields: { survey_id: required<Id>(), user_id: required<Id>(), reward_id: required<Id>(), ...PARTICIPANT_FIELDS },

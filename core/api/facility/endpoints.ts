@@ -17,30 +17,36 @@ import type {
 
 export const facilityEndpoints = {
   FACILITY_CANCELBOOKING: endpoint('/owner/facilityV2/cancelBooking', {
+    policy: 'toldOnlyUnlogged',
     device: 'none',
     fields: { batch_number: textField(), drawing_plan_id: required<Id>(), remarks: textField() },
   }),
   FACILITY_GETBOOKINGDETAILS: endpoint('/owner/facilityV2/getBookingdetail', {
+    policy: 'toldOnlyUnlogged',
     device: 'none',
     fields: { batch_number: textField(), drawing_plan_id: required<Id>() },
     reply: data<FacilityBookingDetailReply>(),
   }),
   FACILITY_GETBOOKINGLIST: endpoint('/owner/facilityV2/getBookingList', {
+    policy: 'toldOnlyUnlogged',
     device: 'none',
     fields: { drawing_plan_id: required<Id>() },
     reply: data<FacilityBookingsReply>(),
   }),
   FACILITY_GETLIST: endpoint('/owner/facilityV2/groupFacilityList', {
+    policy: 'toldOnlyUnlogged',
     device: 'none',
     fields: { project_id: required<Id>() },
     reply: data<FacilityGroupsReply>(),
   }),
   FACILITY_GETINNERLIST: endpoint('/owner/facilityV2/newFacilityList', {
+    policy: 'toldOnlyUnlogged',
     device: 'none',
     fields: { facility_group_id: required<Id>() },
     reply: data<FacilityLocationsReply>(),
   }),
   FACILITY_SUBMIT: endpoint('/owner/facilityV2/submitBooking', {
+    policy: 'toldOnlyUnlogged',
     device: 'none',
     fields: {
       /** The chosen location's id, not the group's. */
@@ -52,11 +58,13 @@ export const facilityEndpoints = {
     },
   }),
   FACILITY_TIMESLOT: endpoint('/owner/facilityV2/timeslot', {
+    policy: 'toldOnlyUnlogged',
     device: 'none',
     fields: { new_facility_id: required<Id>(), date: textField() },
     reply: data<FacilityTimeSlotsReply>(),
   }),
   FACILITY_SLOT: endpoint('/owner/facilityV2/unavailableSlot', {
+    policy: 'toldOnlyUnlogged',
     device: 'none',
     fields: { new_facility_id: required<Id>() },
     reply: data<FacilityAvailability>(),

@@ -8,10 +8,12 @@ import type { AccessItemInfo, OwnerAcceptanceSubmission } from './records';
 
 export const handoverEndpoints = {
   ACCESS_ITEM: endpoint('/owner/plan/getAccessItem', {
+    policy: 'recordView',
     fields: { drawing_plan_id: required<Id>() },
     reply: data<AccessItemInfo>(),
   }),
   RATEISSUE: endpoint('/owner/issue/submitRating', {
+    policy: 'rating',
     device: 'none',
     fields: {
       issue_id: required<Id>(),
@@ -23,6 +25,7 @@ export const handoverEndpoints = {
     },
   }),
   GET_POA_ISSUE: endpoint('/owner/plan/getPoaIssue', {
+    policy: 'poaIssues',
     device: 'os',
     fields: { drawing_plan_id: required<Id>() },
     reply: data<IssueRecord[]>(),
@@ -44,8 +47,13 @@ export const handoverEndpoints = {
   }),
   EOTFORM: endpoint('/eot/createEOT'),
   /** Multipart with the signature file "data[owner_signature]". */
-  EOTACCEPTED: endpoint('/owner/eot/acceptEOTRequest', { device: 'none', fields: { eot_form_id: required<Id>() } }),
+  EOTACCEPTED: endpoint('/owner/eot/acceptEOTRequest', {
+    policy: 'toldOnlyUnlogged',
+    device: 'none',
+    fields: { eot_form_id: required<Id>() },
+  }),
   EOTREJECTED: endpoint('/owner/eot/rejectEOTRequest', {
+    policy: 'toldOnlyUnlogged',
     device: 'none',
     fields: { eot_form_id: required<Id>(), reason: textField(), information: textField() },
   }),

@@ -5,13 +5,18 @@ import type { InboxNotification, ProjectRecord } from './records';
 // The owner's project list, the inbox and the contact form.
 
 export const homeEndpoints = {
-  NOTIFICATION: endpoint('/owner/notification', { fields: {}, reply: data<InboxNotification[]>() }),
-  VIEW_NOTIFICATION: endpoint('/owner/notification/view', { fields: { issue_id: required<Id>() } }),
+  NOTIFICATION: endpoint('/owner/notification', { policy: 'inbox', fields: {}, reply: data<InboxNotification[]>() }),
+  VIEW_NOTIFICATION: endpoint('/owner/notification/view', {
+    policy: 'fireAndForget',
+    fields: { issue_id: required<Id>() },
+  }),
   VIEW_NOTIFICATION_OTHER: endpoint('/owner/notification/viewOthers', {
+    policy: 'fireAndForget',
     fields: { notification_id: required<Id>() },
   }),
   CLEAR_NOTIFICATION: endpoint('/owner/notification/clear'),
   PROJECT_LIST: endpoint('/owner/project/listProject', {
+    policy: 'projectList',
     device: 'none',
     fields: { os: textField() },
     reply: data<ProjectRecord[]>(),
@@ -19,6 +24,7 @@ export const homeEndpoints = {
     deviceIdOptional: true,
   }),
   FEEDBACK: endpoint('/feedback/addFeedback', {
+    policy: 'feedback',
     device: 'none',
     fields: {
       name: textField(),

@@ -18,11 +18,13 @@ const ISSUE_CHANGE_FIELDS = {
 export const planEndpoints = {
   /** The sync run's request carries the platform alone; the others the device text too. */
   GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', {
+    policy: 'settingsChain',
     deviceTextOptional: true,
     fields: { project_id: required<Id>() },
     reply: data<DefectMatrix>(),
   }),
   LOCATION_SETTINGS: endpoint('/issue/getGeneralSettingByLocation', {
+    policy: 'locationSettings',
     fields: { project_id: textField(), location_id: textField() },
     reply: data<DefectMatrix>(),
   }),
@@ -32,6 +34,7 @@ export const planEndpoints = {
   }),
   /** Multipart: the fields in this order, then the photos "data[image][n]". */
   ADDISSUE: endpoint('/owner/issue/addIssue', {
+    policy: 'addIssue',
     device: 'none',
     fields: {
       plan_id: required<Id>(),

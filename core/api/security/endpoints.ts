@@ -10,26 +10,35 @@ const CALL_FIELDS = { project_id: required<Id>(), session_id: required<Id>(), in
 
 export const securityEndpoints = {
   PANIC: endpoint('/panic/panicAlert', {
+    policy: 'securityCall',
     device: 'none',
     fields: { drawing_plan_id: required<Id>(), information: textField() },
     reply: data<PanicRaisedReply>(),
   }),
   PANICHELP: endpoint('/panic/panicHelp', {
+    policy: 'securityCall',
     device: 'none',
     fields: { panic_id: textField(), information: textField() },
   }),
   PANICLIST: endpoint('/panic/panicList', {
+    policy: 'securityCall',
     device: 'none',
     fields: { drawing_plan_id: required<Id>(), information: textField() },
     reply: data<PanicHistoryReply>(),
   }),
-  INTERCOM_CANCELCALL: endpoint('/intercom/cancelCall', { device: 'none', fields: CALL_FIELDS }),
+  INTERCOM_CANCELCALL: endpoint('/intercom/cancelCall', {
+    policy: 'securityCall',
+    device: 'none',
+    fields: CALL_FIELDS,
+  }),
   INTERCOM_GROUP: endpoint('/intercom/getUserGroup', {
+    policy: 'securityCall',
     device: 'none',
     fields: { project_id: required<Id>(), information: textField() },
     reply: data<IntercomGroupsReply>(),
   }),
   INTERCOM_MAKECALL: endpoint('/intercom/makeCall', {
+    policy: 'securityCall',
     device: 'none',
     fields: {
       project_id: required<Id>(),
@@ -43,6 +52,7 @@ export const securityEndpoints = {
   }),
   /** A value the held call lacks is left out of the body. */
   INTERCOM_ANSWERCALL: endpoint('/intercom/answerCall', {
+    policy: 'securityCall',
     device: 'none',
     fields: {
       project_id: optional<Id>(),
@@ -53,8 +63,9 @@ export const securityEndpoints = {
     reply: data<CallSession>(),
   }),
   /** Every sender sends these three fields and no other. */
-  INTERCOM_REJECTCALL: endpoint('/intercom/rejectCall', { device: 'none', fields: CALL_FIELDS }),
+  INTERCOM_REJECTCALL: endpoint('/intercom/rejectCall', { policy: 'toldOnly', device: 'none', fields: CALL_FIELDS }),
   INTERCOM_GETSESSION: endpoint('/intercom/getSession', {
+    policy: 'securityCall',
     device: 'none',
     fields: { drawing_plan_id: required<Id>(), intercom_usergroup_id: required<Id>(), information: textField() },
     reply: data<CallSession>(),

@@ -6,6 +6,7 @@ import type { ClientConfig, MaintenanceData } from './records';
 
 export const startupEndpoints = {
   LOGOUT: endpoint('/owner/auth/logout', {
+    policy: 'fireAndForget',
     device: 'none',
     fields: {
       push_token: textField(),
@@ -15,6 +16,7 @@ export const startupEndpoints = {
     },
   }),
   PT: endpoint('/owner/auth/pt', {
+    policy: 'fireAndForget',
     device: 'none',
     fields: { push_token: textField(), os_version: textField(), app_version: textField(), information: textField() },
   }),
@@ -29,8 +31,14 @@ export const startupEndpoints = {
       os: textField(),
     },
   }),
-  MAINTENANCE: endpoint('/maintenance_mode/check', { device: 'os', fields: {}, reply: data<MaintenanceData>() }),
+  MAINTENANCE: endpoint('/maintenance_mode/check', {
+    policy: 'dataOnly',
+    device: 'os',
+    fields: {},
+    reply: data<MaintenanceData>(),
+  }),
   CONFIGUREMODULE: endpoint('/configuration/module', {
+    policy: 'startupConfig',
     device: 'none',
     fields: { os: textField() },
     reply: data<ClientConfig[]>(),

@@ -11,6 +11,7 @@ export const unitsEndpoints = {
     reply: data<UnitInfo>(),
   }),
   DASHBOARD_INFO: endpoint('/owner/plan/getIssueUpdateAppointmentInfo', {
+    policy: 'dashboardScreen',
     fields: { drawing_plan_id: required<Id>() },
     reply: data<DashboardInfo>(),
   }),
@@ -19,11 +20,13 @@ export const unitsEndpoints = {
     reply: data<IssueRecord[]>(),
   }),
   GET_HISTORY: endpoint('/owner/issue/getIssueHistory', {
+    policy: 'recordView',
     fields: { issue_id: required<Id>() },
     reply: data<IssueHistoryEntry[]>(),
   }),
   /** JSON with the remark alone, or multipart with the photos as "data[image][i]". */
   ADDINFO: endpoint('/owner/issue/addInfo', {
+    policy: 'addInfo',
     device: 'os',
     fields: {
       issue_id: required<Id>(),
