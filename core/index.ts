@@ -11,6 +11,7 @@ export {
   restoreDefaults,
   SESSION_RESET,
   type SessionRecord,
+  subscribe,
 } from './AppConfig';
 export { setCurrentScreen, setLogEvent } from './analytics';
 export type * from './api/account';
@@ -299,6 +300,20 @@ export { REFRESH_DELAY_MS, ScreenLife } from './screenLife';
 export { ScreenTimers } from './screenTimers';
 export { clearLogin, requestLogout, requestLogoutSplash } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
+export {
+  chooseServer,
+  currentUnit,
+  enterPage,
+  readConnection,
+  type SignedInUserChange,
+  selectUnit,
+  setAppState,
+  setCallState,
+  setConnection,
+  setHandOff,
+  setModules,
+  setSignedInUser,
+} from './sessionState';
 export {
   displayStatus,
   getAuditIcon,

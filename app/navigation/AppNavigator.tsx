@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  AppConfig,
   DRAWER_ROUTES,
   drawerWidth,
   getScreenHeight,
@@ -11,6 +10,7 @@ import {
   ROOT_ROUTES,
   STACK_ROUTES,
   type StackName,
+  setAppState,
 } from '../../core';
 import { hiddenFromFocus } from '../../platform/focus';
 import { screenFor } from './screens';
@@ -41,7 +41,7 @@ function StackOf({ name }: { name: StackName }) {
 function DrawerContent({ children }: { children: ReactNode }) {
   const status = useDrawerStatus();
   useEffect(() => {
-    AppConfig.DRAWER = status === 'open';
+    setAppState({ DRAWER: status === 'open' });
   }, [status]);
   return (
     <View style={styles.drawerContent} testID="drawer-content" {...hiddenFromFocus(status !== 'open')}>

@@ -8,6 +8,7 @@ import {
   alertDialog,
   choiceDialog,
   colours,
+  enterPage,
   hideKeyboard,
   LoadingOverlay,
   navigate,
@@ -74,8 +75,7 @@ export default class ChangePasswordScreen extends Component<Props, ChangePasswor
     this.life.start();
     setLogEvent('ChangePassword');
     this.life.hold(backButton.addListener(this.onBackPress));
-    AppConfig.CURRENT_PAGE = 'CHANGEPASSWORD';
-    AppConfig.PREVIOUS_PAGE = 'ChangePasswordScreen';
+    enterPage({ CURRENT_PAGE: 'CHANGEPASSWORD', PREVIOUS_PAGE: 'ChangePasswordScreen' });
   }
 
   componentWillUnmount() {
@@ -90,7 +90,7 @@ export default class ChangePasswordScreen extends Component<Props, ChangePasswor
 
   processBack = (): void => {
     if (this.state.bln_Loading) return;
-    AppConfig.CURRENT_PAGE = 'PROFILE';
+    enterPage({ CURRENT_PAGE: 'PROFILE' });
     this.props.navigation.goBack?.();
   };
 

@@ -1,9 +1,9 @@
 // Offline: "Next" still asks the server; a failed request shows the server-error alert and keeps the number.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  AppConfig,
   colours,
   confirmDialog,
+  enterPage,
   navigate,
   PrimaryButton,
   type RouteParamList,
@@ -41,11 +41,11 @@ export default class CheckIdScreen extends SubUserScreen<Props, CheckIdState> {
   componentDidMount() {
     super.componentDidMount();
     setLogEvent('EUSERCHECKID', 'Initial');
-    AppConfig.CURRENT_PAGE = 'EUSERCHECKID';
+    enterPage({ CURRENT_PAGE: 'EUSERCHECKID' });
     this.onHardwareBack(this.processBack);
     this.keep(
       this.props.navigation.addListener('focus', () => {
-        AppConfig.CURRENT_PAGE = 'CHECKID';
+        enterPage({ CURRENT_PAGE: 'CHECKID' });
       }),
     );
   }

@@ -14,6 +14,7 @@ import {
   AppConfig,
   colours,
   EmptyState,
+  enterPage,
   LoadingOverlay,
   navigate,
   noInternet,
@@ -70,7 +71,7 @@ export default class EusersMainScreen extends SubUserScreen<Props, EusersMainSta
 
   componentDidMount() {
     super.componentDidMount();
-    AppConfig.BACK_PAGE = 'EUSERSLISTING';
+    enterPage({ BACK_PAGE: 'EUSERSLISTING' });
     setLogEvent('eUsers', 'Listing');
     this.keep(backButton.addListener(this.onBackPress));
     this.keep(this.props.navigation.addListener('focus', this.load));

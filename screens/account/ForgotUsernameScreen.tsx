@@ -3,7 +3,6 @@ import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import brandLogo from '../../assets/img/brand_logo.png';
 import {
-  AppConfig,
   alertDialog,
   choiceDialog,
   colours,
@@ -15,6 +14,7 @@ import {
   PrimaryButton,
   ScreenHeader,
   ScreenLife,
+  setConnection,
   setLogEvent,
   text,
 } from '../../core';
@@ -48,11 +48,11 @@ export default class ForgotUsernameScreen extends Component<Props, ForgotUsernam
     this.life.start();
     setLogEvent('FORGOT USERNAME SCREEN');
     void connectivity.currentState().then((online) => {
-      if (this.life.mounted) AppConfig.INTERNET = online;
+      if (this.life.mounted) setConnection({ INTERNET: online });
     });
     this.life.hold(
       connectivity.addListener((online) => {
-        AppConfig.INTERNET = online;
+        setConnection({ INTERNET: online });
       }),
       backButton.addListener(this.onBackPress),
     );

@@ -13,6 +13,7 @@ import {
   colours,
   countdownLine,
   destinationFor,
+  enterPage,
   loginSubmitType,
   maskedDestination,
   navigate,
@@ -85,7 +86,7 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
       resendEntries: [],
     };
     setLogEvent('Login');
-    AppConfig.CURRENT_PAGE = 'LOGIN';
+    enterPage({ CURRENT_PAGE: 'LOGIN' });
   }
 
   private get name(): string {
@@ -97,7 +98,7 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
     const ticker = setInterval(() => this.setState(tick), 1000);
     this.life.hold(
       this.props.navigation.addListener('focus', () => {
-        AppConfig.CURRENT_PAGE = 'LOGIN';
+        enterPage({ CURRENT_PAGE: 'LOGIN' });
       }),
       () => clearInterval(ticker),
       backButton.addListener(this.onBackPress),

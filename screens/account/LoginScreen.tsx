@@ -19,6 +19,7 @@ import {
   checkNotificationPermission,
   clickToUpdate,
   colours,
+  enterPage,
   heights,
   hideKeyboardBeside,
   navigate,
@@ -56,14 +57,14 @@ export default class LoginScreen extends Component<Props, LoginScreenState> {
     super(props);
     this.state = { strUsername: '', blnByPass: false, blnShowSwitch: false };
     setLogEvent('Account Login');
-    AppConfig.CURRENT_PAGE = 'ACCOUNT LOGIN';
+    enterPage({ CURRENT_PAGE: 'ACCOUNT LOGIN' });
   }
 
   componentDidMount() {
     this.life.start();
     this.life.hold(
       this.props.navigation.addListener('focus', () => {
-        AppConfig.CURRENT_PAGE = 'LOGIN';
+        enterPage({ CURRENT_PAGE: 'LOGIN' });
       }),
       backButton.addListener(this.onBackPress),
     );

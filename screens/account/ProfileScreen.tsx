@@ -9,6 +9,7 @@ import {
   clearLogin,
   colours,
   type DialogButton,
+  enterPage,
   isAndroidPlatform,
   isIOSPlatform,
   LivingScreen,
@@ -18,7 +19,9 @@ import {
   PrimaryButton,
   ScreenHeader,
   type StoredProfile,
+  setAppState,
   setLogEvent,
+  setSignedInUser,
   text,
   trimText,
   typeSizes,
@@ -100,8 +103,7 @@ export default class ProfileScreen extends LivingScreen<Props, ProfileScreenStat
 
   onFocus = (): void => {
     if (AppConfig.CURRENT_PAGE !== 'PROFILE') this.update({ previousPage: AppConfig.CURRENT_PAGE });
-    AppConfig.CURRENT_PAGE = 'PROFILE';
-    AppConfig.PREVIOUS_PAGE = 'ProfileScreen';
+    enterPage({ CURRENT_PAGE: 'PROFILE', PREVIOUS_PAGE: 'ProfileScreen' });
     this.later(REFRESH_AFTER_FOCUS_MS, this.refreshWhenOnline);
   };
 
@@ -113,7 +115,7 @@ export default class ProfileScreen extends LivingScreen<Props, ProfileScreenStat
 
   processBack = (): void => {
     if (this.state.bln_Loading) return;
-    AppConfig.CURRENT_PAGE = this.state.previousPage;
+    enterPage({ CURRENT_PAGE: this.state.previousPage });
     this.props.navigation.goBack?.();
   };
 
@@ -122,7 +124,7 @@ export default class ProfileScreen extends LivingScreen<Props, ProfileScreenStat
     const record = await readProfile();
     if (!record || !this.life.mounted) return;
     const { session, fields } = profileView(record, AppConfig);
-    Object.assign(AppConfig, session);
+    setSignedInUser(session);
     this.update({ ...fields, avatarSource: fields.strAvatar, strProfileData: record, bln_Loading: false });
   };
 
@@ -283,10 +285,10 @@ export default class ProfileScreen extends LivingScreen<Props, ProfileScreenStat
       {
         text: text('OK'),
         onPress: () => {
-          AppConfig.CURRENT_PAGE = 'LOGIN';
+          enterPage({ CURRENT_PAGE: 'LOGIN' });
           void clearLogin().then(() => {
             navigate('LoginScreen');
-            AppConfig.DRAWER = false;
+            setAppState({ DRAWER: false });
           });
         },
       },

@@ -19,6 +19,7 @@ import {
   choiceDialog,
   colours,
   confirmDialog,
+  enterPage,
   hideKeyboard,
   hideKeyboardBeside,
   LivingScreen,
@@ -150,7 +151,7 @@ export default class SignUpScreen extends LivingScreen<Props, SignUpScreenState>
   };
 
   private leave(): void {
-    AppConfig.CURRENT_PAGE = 'LOGIN';
+    enterPage({ CURRENT_PAGE: 'LOGIN' });
     returnToPrevious(this.props.navigation);
   }
 
@@ -313,7 +314,7 @@ export default class SignUpScreen extends LivingScreen<Props, SignUpScreenState>
         text: text('OK'),
         onPress: () => {
           this.resetDataOnly();
-          AppConfig.CURRENT_PAGE = 'LOGIN';
+          enterPage({ CURRENT_PAGE: 'LOGIN' });
           navigate('LoginScreen');
         },
       },

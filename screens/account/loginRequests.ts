@@ -7,6 +7,7 @@ import {
   getDeviceInfo,
   type OutcomeOf,
   serverErrorAlert,
+  setSignedInUser,
   storeData_Encrypt,
   type UserProfile,
 } from '../../core';
@@ -71,7 +72,7 @@ async function companyCodeCheck(form: CompanyCodeForm): Promise<boolean> {
  */
 export async function checkCompanyCode(): Promise<boolean> {
   if (!(await companyCodeCheck('device'))) return false;
-  AppConfig.CURRENT_COMPANY_CODE = COMPANY_CODE;
+  setSignedInUser({ CURRENT_COMPANY_CODE: COMPANY_CODE });
   await storeData_Encrypt('COMPANY_CODE', COMPANY_CODE);
   return true;
 }

@@ -9,6 +9,7 @@ import {
   colours,
   convertAccessItemDate,
   EmptyState,
+  enterPage,
   firstletterUppercase,
   getText,
   type Id,
@@ -85,7 +86,7 @@ export default class AccessItemScreen extends HandoverScreen<Props, AccessItemSt
   }
 
   onFocus = (): void => {
-    AppConfig.PREVIOUS_PAGE = 'AccessItemScreen';
+    enterPage({ PREVIOUS_PAGE: 'AccessItemScreen' });
     void this.init();
   };
 

@@ -7,6 +7,7 @@ import {
   colours,
   confirmDialog,
   type EotForm,
+  enterPage,
   getScreenHeight,
   getScreenWidth,
   LoadingOverlay,
@@ -14,6 +15,7 @@ import {
   noInternet,
   type RouteParamList,
   ScreenHeader,
+  setConnection,
   setLogEvent,
   text,
 } from '../../core';
@@ -67,17 +69,17 @@ export default class EOTRequestDetailsScreen extends HandoverScreen<Props, EotRe
     this.life.start();
     this.life.hold(
       this.props.navigation.addListener('focus', () => {
-        AppConfig.PREVIOUS_PAGE = 'HomeScreen';
+        enterPage({ PREVIOUS_PAGE: 'HomeScreen' });
         this.update({ bln_Loading: false });
       }),
     );
     this.life.hold(
       connectivity.addListener((online) => {
-        AppConfig.INTERNET = online;
+        setConnection({ INTERNET: online });
       }),
     );
     void connectivity.currentState().then((online) => {
-      if (this.life.mounted) AppConfig.INTERNET = online;
+      if (this.life.mounted) setConnection({ INTERNET: online });
     });
     this.life.hold(backButton.addListener(this.onHardwareBack));
   }

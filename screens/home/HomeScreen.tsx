@@ -13,6 +13,7 @@ import {
   closeDrawer,
   colours,
   type EotForm,
+  enterPage,
   getData,
   getPlatform,
   type Id,
@@ -33,7 +34,11 @@ import {
   readStored,
   requestGeneralSettings,
   sameId,
+  selectUnit,
+  setHandOff,
   setLogEvent,
+  setModules,
+  setSignedInUser,
   storeIssues,
   text,
   todayText,
@@ -241,21 +246,20 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
   private async create(): Promise<void> {
     const signedIn = (await getData('LOGIN')) === 'YES';
     if (!this.life.mounted) return;
-    AppConfig.LOGINDETECTED = signedIn;
+    setSignedInUser({ LOGINDETECTED: signedIn });
     setLogEvent('Home');
     this.setList([]);
-    AppConfig.CURRENT_PAGE = 'HOME';
+    enterPage({ CURRENT_PAGE: 'HOME' });
     if (AppConfig.FTL === 'YES') {
       this.showFirstLoginPrompt();
     } else {
-      AppConfig.LINK_TO_SYNC = false;
+      setHandOff({ LINK_TO_SYNC: false });
       this.update({ bln_Loading: false });
     }
 
-    AppConfig.BACK_PAGE = 'HOME';
+    enterPage({ BACK_PAGE: 'HOME' });
     this.firstLoads(signedIn);
-    AppConfig.CURRENT_PAGE = 'HOME';
-    AppConfig.PREVIOUS_PAGE = 'HomeScreen';
+    enterPage({ CURRENT_PAGE: 'HOME', PREVIOUS_PAGE: 'HomeScreen' });
     this.life.hold(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
   }
 
@@ -283,15 +287,14 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
       return;
     }
     if (AppConfig.INAPP_NOTIFICATION) {
-      AppConfig.INAPP_NOTIFICATION = false;
-      AppConfig.INAPP_NOTIFICATION_DASHBOARD = true;
+      setHandOff({ INAPP_NOTIFICATION: false, INAPP_NOTIFICATION_DASHBOARD: true });
       void this.init();
       return;
     }
     if (!AppConfig.LOGOUT_LABEL) return;
     if (AppConfig.FTL === 'YES') this.showFirstLoginPrompt();
     else if (AppConfig.LINK_TO_SYNC) {
-      AppConfig.LINK_TO_SYNC = false;
+      setHandOff({ LINK_TO_SYNC: false });
       this.update({ bln_Loading: false });
     } else void this.init();
   };
@@ -440,8 +443,7 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
 
   /** A unit pill of the property sheet; the next list reply makes the unit current. */
   clickUnitSelected = (unitId: string, projectId: string): void => {
-    AppConfig.UNIT_ID = unitId;
-    AppConfig.PROJECT_ID = projectId;
+    selectUnit({ UNIT_ID: unitId, PROJECT_ID: projectId });
     if (!AppConfig.INTERNET) {
       this.update({ refreshing: false });
       return;
@@ -492,7 +494,7 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
 
   /** A list that came back empty: no project to show, but a kept push is still looked at. */
   private async emptyList(): Promise<void> {
-    AppConfig.LOGOUT_LABEL = false;
+    setSignedInUser({ LOGOUT_LABEL: false });
     this.setList([]);
     this.stopIndicators();
     await this.checkNotification();
@@ -504,14 +506,14 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
     const choice = chooseProject(list, AppConfig.PROJECT_ID, AppConfig.UNIT_ID);
     if (choice.kind === 'kept') {
       this.held.showBack = false;
-      AppConfig.DASHBOARD_SHOW_BACK = false;
+      selectUnit({ DASHBOARD_SHOW_BACK: false });
       // The unit's selection refreshes the project's settings.
       this.takeProject(choice.project, { settings: false, picture: true });
       if (choice.unit) this.selectUnit(choice.project, choice.unit);
     } else if (choice.kind === 'first') {
-      AppConfig.PROJECT_ID = choice.project.id;
+      selectUnit({ PROJECT_ID: choice.project.id });
       this.takeProject(choice.project, { settings: false, picture: true });
-      AppConfig.UNIT_ID = choice.unit.id;
+      selectUnit({ UNIT_ID: choice.unit.id });
       this.selectUnit(choice.project, choice.unit);
     }
     this.held.listProcessed = true;
@@ -531,16 +533,16 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
     if (project.id !== undefined && project.id !== null && String(project.id) !== '') {
       this.held.projectId = project.id;
       if (settings) {
-        AppConfig.PROJECT_ID = project.id;
+        selectUnit({ PROJECT_ID: project.id });
         void requestGeneralSettings(project.id);
       }
     }
     if (project.project_name !== undefined) {
-      AppConfig.PROJECT_NAME = project.project_name;
+      selectUnit({ PROJECT_NAME: project.project_name });
       this.held.projectName = project.project_name;
     }
     if (project.logo !== undefined) {
-      if (picture) AppConfig.PROJECT_IMAGE = project.logo;
+      if (picture) selectUnit({ PROJECT_IMAGE: project.logo });
       this.held.projectImage = project.logo;
     }
     this.update(this.projectState());
@@ -570,17 +572,16 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
   }
 
   private writeClearance(reading: UnitReading): void {
-    if (reading.clearanceKnown) AppConfig.CLEARANCE_LETTER = reading.clearanceIssued ? 'YES' : '';
+    if (reading.clearanceKnown) selectUnit({ CLEARANCE_LETTER: reading.clearanceIssued ? 'YES' : '' });
   }
 
   /** Makes the unit current everywhere, then gates its tiles and loads what it shows. */
   private selectUnit(project: ProjectRecord, unit: ProjectUnit): void {
     const reading = readUnit(unit);
-    if (reading.name !== undefined) AppConfig.UNIT_NAME = reading.name;
+    if (reading.name !== undefined) selectUnit({ UNIT_NAME: reading.name });
     this.writeClearance(reading);
-    if (reading.handoverKnown) AppConfig.HANDED_OVER = reading.handoverStatus;
-    AppConfig.WATERTEXT = reading.waterText;
-    AppConfig.DASHBOARD_SHOW_BACK = this.held.showBack;
+    if (reading.handoverKnown) selectUnit({ HANDED_OVER: reading.handoverStatus });
+    selectUnit({ WATERTEXT: reading.waterText, DASHBOARD_SHOW_BACK: this.held.showBack });
     checkUserRole(unit);
     void requestGeneralSettings(project.id);
     this.update({
@@ -605,7 +606,7 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
     }
     const { project, unit } = fallback;
     this.held.showBack = false;
-    AppConfig.DASHBOARD_SHOW_BACK = false;
+    selectUnit({ DASHBOARD_SHOW_BACK: false });
     this.takeProject(project, { settings: true, picture: false });
     if (!unit) {
       this.update({ arrayUnits: unitsOf(project) });
@@ -613,8 +614,7 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
     }
     const reading = readUnit(unit);
     this.writeClearance(reading);
-    AppConfig.WATERTEXT = reading.waterText;
-    AppConfig.PROJECT_NAME = this.held.projectName;
+    selectUnit({ WATERTEXT: reading.waterText, PROJECT_NAME: this.held.projectName });
     checkUserRole(unit);
     this.update({
       ...this.unitState(reading),
@@ -634,20 +634,22 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
     if (!Array.isArray(project.unit)) return;
     this.update({ arrayUnits: project.unit });
     if (!unit) return;
-    AppConfig.INAPP_NOTIFICATION = false;
+    setHandOff({ INAPP_NOTIFICATION: false });
     this._onPressItem_Unit(unit, project.unit);
   }
 
   /** Makes a unit of the current project current without a request. */
   _onPressItem_Unit(unit: ProjectUnit, units: readonly ProjectUnit[] = this.state.arrayUnits): void {
     if (units.length > 1) this.held.showBack = true;
-    AppConfig.DASHBOARD_SHOW_BACK = this.held.showBack;
+    selectUnit({ DASHBOARD_SHOW_BACK: this.held.showBack });
     const reading = readUnit(unit);
-    AppConfig.WATERTEXT = reading.waterText;
-    AppConfig.PROJECT_NAME = this.held.projectName;
-    AppConfig.PROJECT_ID = this.held.projectId;
-    AppConfig.UNIT_ID = unit.id;
-    if (reading.name !== undefined) AppConfig.UNIT_NAME = reading.name;
+    selectUnit({
+      WATERTEXT: reading.waterText,
+      PROJECT_NAME: this.held.projectName,
+      PROJECT_ID: this.held.projectId,
+      UNIT_ID: unit.id,
+    });
+    if (reading.name !== undefined) selectUnit({ UNIT_NAME: reading.name });
     checkUserRole(unit);
     this.update({
       ...this.projectState(),
@@ -683,7 +685,7 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
     if (outcome.kind === 'success') {
       let changed = false;
       for (const entry of clientEntries(outcome.data, AppConfig.CLIENT_ID)) {
-        AppConfig.PDPA_URL = entry.pdpa_url ?? '';
+        setModules({ PDPA_URL: entry.pdpa_url ?? '' });
         if (Array.isArray(entry.projects)) {
           this.projectModules = projectsOf(entry.projects);
           changed = true;
@@ -702,15 +704,14 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
     const modules = projectModulesFor(this.projectModules, AppConfig.PROJECT_ID);
     if (!modules) return;
     const { entries, securityAlert } = buildModuleEntries(modules, this.signedIn() && isOwner());
-    AppConfig.BLN_SECURITYALERT = securityAlert;
-    AppConfig.PROJECT_MODULE = entries;
+    setModules({ BLN_SECURITYALERT: securityAlert, PROJECT_MODULE: entries });
     this.update({ moduleEntries: entries });
   }
 
   /** Whether the handover tiles can be used by the unit just chosen. */
   displayDisableButton(clearanceIssued: boolean): void {
     const { disabled, handedOver } = tileAvailability(clearanceIssued, AppConfig.HANDED_OVER);
-    AppConfig.HANDED_OVER = handedOver;
+    selectUnit({ HANDED_OVER: handedOver });
     this.update({ handoverTilesDisabled: disabled });
   }
 
@@ -779,8 +780,7 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
     const summary = dashboardSummary(info);
     await storeDashboard(unitId, info, summary.signOffTerms);
     if (!this.life.mounted || !this.stillCurrent(unitId)) return;
-    AppConfig.MAKEAPPTH = summary.blockHandover;
-    AppConfig.MAKEAPPTJ = summary.blockJoint;
+    selectUnit({ MAKEAPPTH: summary.blockHandover, MAKEAPPTJ: summary.blockJoint });
     this.update({
       pendingAccess: summary.pendingAccess,
       accessMessage: summary.accessMessage,

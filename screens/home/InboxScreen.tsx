@@ -7,6 +7,7 @@ import {
   alertDialog,
   clickMenu,
   colours,
+  enterPage,
   type Id,
   type InboxNotification,
   type IssueRecord,
@@ -24,6 +25,7 @@ import {
   renderNoData,
   requestGeneralSettings,
   ScreenHeader,
+  selectUnit,
   setLogEvent,
   storeIssues,
   text,
@@ -94,8 +96,7 @@ export default class InboxScreen extends LivingScreen<Props, InboxState> {
   }
 
   private onFocus = (): void => {
-    AppConfig.CURRENT_PAGE = 'INBOX';
-    AppConfig.PREVIOUS_PAGE = 'InboxScreen';
+    enterPage({ CURRENT_PAGE: 'INBOX', PREVIOUS_PAGE: 'InboxScreen' });
   };
 
   private onBack = (): boolean => {
@@ -240,10 +241,12 @@ export default class InboxScreen extends LivingScreen<Props, InboxState> {
     const { project, opening } = clearanceOpening(list, projectId, idText(item.draw_plan_id));
     if (project) void requestGeneralSettings(projectId);
     if (!opening) return;
-    AppConfig.WATERTEXT = opening.waterText;
-    AppConfig.PROJECT_NAME = opening.projectName;
-    AppConfig.DASHBOARD_SHOW_BACK = opening.showBack;
-    AppConfig.CURRENT_PAGE = 'DASHBOARD';
+    selectUnit({
+      WATERTEXT: opening.waterText,
+      PROJECT_NAME: opening.projectName,
+      DASHBOARD_SHOW_BACK: opening.showBack,
+    });
+    enterPage({ CURRENT_PAGE: 'DASHBOARD' });
     navigateTo(opening.target);
   }
 

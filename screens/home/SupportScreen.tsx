@@ -8,6 +8,7 @@ import {
   alertDialog,
   choiceDialog,
   colours,
+  enterPage,
   isIphoneX,
   navigate,
   renderStatusBar,
@@ -72,7 +73,7 @@ export default class SupportScreen extends Component<Props, SupportState> {
 
   onFocus = (): void => {
     this.update({ previousPage: pageBeforeHelp(AppConfig.CURRENT_PAGE, this.state.previousPage) });
-    AppConfig.CURRENT_PAGE = HELP_PAGE;
+    enterPage({ CURRENT_PAGE: HELP_PAGE });
   };
 
   onBackPress = (): boolean => {
@@ -89,7 +90,7 @@ export default class SupportScreen extends Component<Props, SupportState> {
 
   processBack = (): void => {
     const exit = supportExit(AppConfig.MAINTENANCE_MODE, this.state.previousPage);
-    if ('page' in exit) AppConfig.CURRENT_PAGE = exit.page;
+    if ('page' in exit) enterPage({ CURRENT_PAGE: exit.page });
     navigate(exit.route);
   };
 

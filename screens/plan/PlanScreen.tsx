@@ -22,6 +22,7 @@ import {
   type RouteParamList,
   ScreenLife,
   setLogEvent,
+  setSignedInUser,
   text,
   type UnitPlan,
 } from '../../core';
@@ -185,7 +186,7 @@ export default class PlanScreen extends Component<Props, PlanState> {
   private readonly onFocus = (): void => {
     if (this.opening !== null && planOpening(this.params) !== this.opening) this.startOver();
     if (!AppConfig.FIRSTTIME) return;
-    AppConfig.FIRSTTIME = false;
+    setSignedInUser({ FIRSTTIME: false });
     this.update({ tutorialOpen: true, tutorialPage: 1 });
   };
 

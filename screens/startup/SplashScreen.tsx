@@ -9,24 +9,30 @@ import {
   checkNotificationPermission,
   choiceDialog,
   clickToUpdate,
+  enterPage,
   getData,
   getPlatform,
   measureConnectionSpeed,
   navigate,
   PENDING_ROWS_SQL,
   type PushPayload,
+  readConnection,
   requestAllPermission,
   requestLogoutSplash,
   ScreenLife,
   selectTable,
+  setCallState,
+  setConnection,
+  setHandOff,
   setLogEvent,
+  setModules,
+  setSignedInUser,
   storeData_Encrypt,
   text,
   todayText,
   updatePromptFor,
 } from '../../core';
 import { biometrics } from '../../platform/biometrics';
-import { connectivity } from '../../platform/connectivity';
 import { push } from '../../platform/push';
 import { shortcuts } from '../../platform/shortcuts';
 import { requestConfigModule } from './configModule';
@@ -112,7 +118,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   componentDidMount() {
     this.life.start();
-    AppConfig.PREVIOUS_PAGE = 'SplashScreen';
+    enterPage({ PREVIOUS_PAGE: 'SplashScreen' });
     // The app's services hand this screen the step back after a declined call.
     this.life.hold(appEvents.handle('callDeclinedGoBack', () => this.goBack()));
     this.life.hold(this.props.navigation.addListener('focus', () => void this.navigateToNextPage()));
@@ -140,7 +146,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   /** The client's modules are always the fixed six, whatever the server lists. */
   processModule(_modules?: unknown, _projects?: unknown): void {
-    AppConfig.CLIENT_MODULE = fixedClientModules();
+    setModules({ CLIENT_MODULE: fixedClientModules() });
   }
 
   // -------------------------------------------------------------------------------------------
@@ -155,7 +161,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       this.sessionDropped = false;
     }
     if (records.profile) void checkNotificationPermission().catch(() => undefined);
-    AppConfig.FTL = records.ftlMode === 'YES' ? 'YES' : '';
+    setSignedInUser({ FTL: records.ftlMode === 'YES' ? 'YES' : '' });
 
     const today = todayText();
     const prompt = updatePromptFor(records.appUpdate, records.declinedDay, today);
@@ -188,10 +194,10 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   }
 
   private applyStoredSettings(records: StartupRecords): void {
-    AppConfig.BIOMETRY_ENABLE = records.bio === 'YES';
-    if (records.voipToken) AppConfig.VOIP_PUSHTOKEN = records.voipToken;
+    setSignedInUser({ BIOMETRY_ENABLE: records.bio === 'YES' });
+    if (records.voipToken) setCallState({ VOIP_PUSHTOKEN: records.voipToken });
     if (records.configModule) this.processModule(records.configModule.modules, records.configModule.projects);
-    if (getPlatform() === 'android') AppConfig.BLN_INTERCOM = false;
+    if (getPlatform() === 'android') setCallState({ BLN_INTERCOM: false });
   }
 
   /** The last step of a pass: the signed-in way through the push listeners, or the guest's wait. */
@@ -302,20 +308,14 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       return;
     }
     void getData('LOGIN').then((login) => {
-      AppConfig.LOGINDETECTED = login === 'YES';
+      setSignedInUser({ LOGINDETECTED: login === 'YES' });
     });
-    AppConfig.CURRENT_PAGE = 'HOME';
+    enterPage({ CURRENT_PAGE: 'HOME' });
     navigate('DisplayContent');
-    let online = false;
-    try {
-      online = await connectivity.currentState();
-    } catch {
-      online = false;
-    }
-    AppConfig.INTERNET = online;
+    const online = await readConnection();
     if (!this.life.mounted) return;
     if (!online) {
-      AppConfig.OFFLINE_MODE = true;
+      setConnection({ OFFLINE_MODE: true });
       this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, 'HOME');
       return;
     }
@@ -336,7 +336,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   private completeFinish(target: FinishTarget): void {
     if (!this.life.mounted) return;
-    AppConfig.CURRENT_PAGE = target;
+    enterPage({ CURRENT_PAGE: target });
     navigate(target === 'HOME' ? 'DisplayContent' : 'Login');
   }
 
@@ -349,7 +349,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       answer = [];
     }
     if (mode === 'DOWNLOAD') {
-      AppConfig.ARRAY_SYNCOFFLINE = pendingRowsForSync(answer, speed, AppConfig.SYNC_INTERNET_SPEED);
+      setHandOff({ ARRAY_SYNCOFFLINE: pendingRowsForSync(answer, speed, AppConfig.SYNC_INTERNET_SPEED) });
     }
     if (this.life.mounted) this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
   }

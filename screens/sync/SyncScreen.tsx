@@ -11,6 +11,7 @@ import {
   checkBandwidth,
   colours,
   confirmDialog,
+  enterPage,
   type Id,
   LivingScreen,
   LoadingOverlay,
@@ -22,6 +23,7 @@ import {
   readStored,
   renderOfflineMode,
   ScreenHeader,
+  setHandOff,
   setLogEvent,
   spacing,
   text,
@@ -113,7 +115,7 @@ export default class SyncScreen extends LivingScreen<Props, SyncHubState> {
 
   componentDidMount() {
     this.life.start();
-    AppConfig.LINK_TO_SYNC = false;
+    setHandOff({ LINK_TO_SYNC: false });
     this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
   }
 
@@ -134,7 +136,7 @@ export default class SyncScreen extends LivingScreen<Props, SyncHubState> {
     void this.GetStorage();
     void this.countPending();
     this.update({ previousPage: cameFrom(AppConfig.CURRENT_PAGE, this.state.previousPage) });
-    AppConfig.CURRENT_PAGE = 'SYNC';
+    enterPage({ CURRENT_PAGE: 'SYNC' });
     void checkBandwidth(this.redraw);
   };
 
@@ -225,7 +227,7 @@ export default class SyncScreen extends LivingScreen<Props, SyncHubState> {
       this.engine = this.newEngine();
       this.update(IDLE_PROGRESS);
     }
-    AppConfig.CURRENT_PAGE = step.currentPage;
+    enterPage({ CURRENT_PAGE: step.currentPage });
     navigateTo(step.target);
   };
 

@@ -11,6 +11,7 @@ import {
   clickMenu,
   colours,
   type DashboardInfo,
+  enterPage,
   type Id,
   isTablet,
   keyedList,
@@ -23,6 +24,9 @@ import {
   renderStatusBar,
   requestGetCommonArea,
   sameId,
+  selectUnit,
+  setConnection,
+  setHandOff,
   setLogEvent,
   text,
 } from '../../core';
@@ -110,9 +114,9 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
     super(props);
     this.params = readDashboardParams(props.route?.params);
     const given = props.route?.params ?? {};
-    if (given.project_id !== undefined && given.project_id !== null) AppConfig.PROJECT_ID = given.project_id;
-    if (typeof given.project_name === 'string') AppConfig.PROJECT_NAME = given.project_name;
-    AppConfig.CLEARANCE_LETTER = this.params.clearanceIssued ? 'YES' : '';
+    if (given.project_id !== undefined && given.project_id !== null) selectUnit({ PROJECT_ID: given.project_id });
+    if (typeof given.project_name === 'string') selectUnit({ PROJECT_NAME: given.project_name });
+    selectUnit({ CLEARANCE_LETTER: this.params.clearanceIssued ? 'YES' : '' });
     this.state = {
       ...emptyDashboardView(DEFAULT_PENDING_ACCESS_REMINDER),
       clearance: this.params.clearanceIssued,
@@ -135,7 +139,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
     else setLogEvent('Dashboard');
     void this.checkNotificationData();
 
-    AppConfig.CURRENT_PAGE = 'DASHBOARD';
+    enterPage({ CURRENT_PAGE: 'DASHBOARD' });
     if (!AppConfig.CALL_BACKGROUND) {
       this.later(LOAD_DELAY_MS, () => {
         if (AppConfig.INTERNET) void requestGetCommonArea(AppConfig.PROJECT_ID);
@@ -184,7 +188,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
       callBackground: AppConfig.CALL_BACKGROUND,
     });
     if (step === 'pushCheck') {
-      AppConfig.INAPP_NOTIFICATION_DASHBOARD = false;
+      setHandOff({ INAPP_NOTIFICATION_DASHBOARD: false });
       void this.checkNotificationData();
       return;
     }
@@ -238,7 +242,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
     this.releaseConnectivity?.();
     this.releaseConnectivity = connectivity.addListener((connected) => {
       if (!connected || !this.life.mounted) return;
-      AppConfig.INTERNET = true;
+      setConnection({ INTERNET: true });
       this.releaseConnectivity?.();
       this.releaseConnectivity = null;
       this.update({ bln_NoInternet: false });
@@ -285,7 +289,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
     if (outcome.kind === 'success' && outcome.data && typeof outcome.data === 'object') {
       const unit = outcome.data as { handover_status?: unknown; clearance_letter?: unknown };
       const clearance = clearanceIssued(unit.clearance_letter);
-      AppConfig.CLEARANCE_LETTER = clearance ? 'YES' : '';
+      selectUnit({ CLEARANCE_LETTER: clearance ? 'YES' : '' });
       this.update({
         clearance,
         handoverStatus: typeof unit.handover_status === 'string' ? unit.handover_status : '',
@@ -392,7 +396,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
       void this.requestGeneralInfo();
       return;
     }
-    AppConfig.CLEARANCE_LETTER = 'YES';
+    selectUnit({ CLEARANCE_LETTER: 'YES' });
     this.update({ clearance: true, bln_Loading: false, refreshing: false });
   };
 
@@ -407,7 +411,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
 
   processBack = (): void => {
     if (this.params.backButton) {
-      AppConfig.CURRENT_PAGE = 'HOME';
+      enterPage({ CURRENT_PAGE: 'HOME' });
       this.props.navigation.goBack();
       return;
     }

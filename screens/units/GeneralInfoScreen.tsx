@@ -5,6 +5,7 @@ import {
   callPhone,
   colours,
   EmptyState,
+  enterPage,
   getText,
   type Id,
   LivingScreen,
@@ -107,7 +108,7 @@ export default class GeneralInfoScreen extends LivingScreen<Props, GeneralInfoSt
   }
 
   onFocus = (): void => {
-    AppConfig.CURRENT_PAGE = 'GENERALINFO';
+    enterPage({ CURRENT_PAGE: 'GENERALINFO' });
     void this.loader.focus();
   };
 

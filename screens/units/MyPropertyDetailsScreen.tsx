@@ -1,8 +1,8 @@
 // Offline: shows the unit's cached record; with nothing cached, the no-connection alert.
 import { StyleSheet, View } from 'react-native';
 import {
-  AppConfig,
   colours,
+  enterPage,
   followConnection,
   type Id,
   LivingScreen,
@@ -91,7 +91,7 @@ export default class MyPropertyDetailsScreen extends LivingScreen<Props, MyPrope
   }
 
   onFocus = (): void => {
-    AppConfig.PREVIOUS_PAGE = 'MyPropertyDetailsScreen';
+    enterPage({ PREVIOUS_PAGE: 'MyPropertyDetailsScreen' });
     void this.loader.focus();
   };
 
