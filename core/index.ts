@@ -168,6 +168,7 @@ export {
 } from './issues/issuePictures';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
 export { withPendingDefects } from './issues/pendingMerge';
+export { isRateable } from './issues/rateable';
 export { requestUnitProjectList, someProjectHasSeveralUnits, storedProjectList } from './issues/unitProjectList';
 export {
   ALL_SCREEN_ROUTES,
@@ -361,6 +362,7 @@ export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Butt
 export { CODE_LENGTH, CodeBoxes } from './widgets/CodeBoxes';
 export { maskEmail, maskPhone } from './widgets/codeMasking';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
+export { IconText, type IconTextProps } from './widgets/IconText';
 export { IssuePicture } from './widgets/IssuePicture';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { redactFields } from '../core/request/redaction';
 import { type Endpoint, fieldProblems } from './endpoint';
 import { maintenance, type Reply, refusal, serverFailure } from './envelope';
 import { appliesTo, type Faults, readFaults } from './faults';
@@ -12,6 +13,7 @@ import { parseBody } from './parseBody';
 import { registerPushStream } from './push';
 import { allEndpoints } from './routes';
 import { announcedUpdate, freshState, recordRequest, type ServerName, type StandInState } from './state';
+import { unitAccessRefusal } from './unitAccess';
 import { registerUploads } from './uploads';
 import { registerWebPages } from './webPages';
 
@@ -121,7 +123,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     state.faults = { ...state.faults, ...read.faults };
     return state.faults;
   });
-  app.get('/__control/requests', async () => state.requests);
+  // Tokens, passwords and codes stay out of what a page can read here; tests in the process read the state.
+  app.get('/__control/requests', async () => redactFields(state.requests));
   app.get('/__control/outbox', async () => state.outbox);
   registerPushStream(app, () => state);
   registerUploads(app, () => state);
@@ -174,6 +177,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         const origin = `${request.protocol}://${request.host}`;
         answer =
           tokenRefusal(endpoint, token, state) ??
+          (endpoint.token === 'required' ? unitAccessRefusal(state, username, data) : null) ??
           (await endpoint.handle({ data, files, token, username, state, origin }));
       }
       // A real server has acted on a request whose answer never reaches its client.

@@ -74,7 +74,7 @@ const houseWithInfo = union(roof, houseBody, circle(45, 52, 4.5), roundRect(41.5
 
 const houseWithDoor = union(roof, houseBody, roundRect(39, 56, 51, 78, 2));
 
-const calendar = union(
+export const calendar = union(
   frame(14, 20, 76, 76, 8, 6),
   intersect(roundRect(14, 20, 76, 76, 8), rect(14, 20, 76, 34)),
   roundRect(26, 11, 33, 26, 3),
@@ -93,7 +93,7 @@ const clipboard = union(
   roundRect(28, 64, 50, 69, 2),
 );
 
-const funnel = polygon([
+export const funnel = polygon([
   [14, 18],
   [76, 18],
   [52, 46],
@@ -102,9 +102,9 @@ const funnel = polygon([
   [38, 46],
 ]);
 
-const key = union(ring(28, 45, 16, 7), roundRect(40, 41, 80, 49, 2), rect(64, 48, 70, 62), rect(74, 48, 80, 58));
+export const key = union(ring(28, 45, 16, 7), roundRect(40, 41, 80, 49, 2), rect(64, 48, 70, 62), rect(74, 48, 80, 58));
 
-const person = (cx: number, headY: number, headR: number, bodyR: number): Shape =>
+export const person = (cx: number, headY: number, headR: number, bodyR: number): Shape =>
   union(circle(cx, headY, headR), intersect(circle(cx, headY + headR + 4 + bodyR, bodyR), rect(0, 0, 90, 76)));
 
 const visitorWithTick = union(
@@ -194,7 +194,7 @@ const intercom = union(
   circle(45, 58, 3.5),
 );
 
-const bell = union(
+export const bell = union(
   circle(45, 18, 5),
   intersect(circle(45, 44, 22), rect(0, 0, 90, 44)),
   rect(23, 44, 67, 62),

@@ -4,11 +4,13 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
+import { APPOINTMENT_ICONS } from './appointmentIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { logoShade } from './logoShade';
 import { decodePng } from './png';
 import { paint } from './shapes';
-import { MEDIA, mediaSvg } from './standInMedia';
+import { MEDIA, mediaSvg, titleWidth } from './standInMedia';
+import { STATUS_ICONS } from './statusIcons';
 import { SYNC_ICONS } from './syncIcons';
 import { UNIT_DOCUMENTS } from './unitDocuments';
 import { UNIT_ICONS } from './unitIcons';
@@ -26,6 +28,8 @@ describe('committed pictures', () => {
     ...UNIT_ICONS.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
     ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
+    ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);
@@ -53,6 +57,20 @@ describe('committed pictures', () => {
       return committed !== mediaSvg(picture);
     });
     expect(stale.map((picture) => picture.path)).toEqual([]);
+  });
+
+  // Each cover can fill the home pop-up (an upright frame, 0.8 as wide as high) and each banner
+  // the banner band (400 high across a 360-wide phone): the part those frames show holds the title.
+  it.each([
+    ['announcements/', 0.8],
+    ['rewards/', 0.8],
+    ['banners/', 360 / 400],
+  ] as const)('the %s pictures keep their titles inside a frame %s as wide as high', (folder, frameShape) => {
+    const cut = MEDIA.filter((picture) => picture.path.startsWith(folder)).filter((picture) => {
+      const shownWidth = Math.min(picture.width, picture.height * frameShape);
+      return titleWidth(picture) > shownWidth * 0.95;
+    });
+    expect(cut.map((picture) => picture.path)).toEqual([]);
   });
 
   it('every unit document is what makeUnitDocuments writes', async () => {

@@ -10,12 +10,18 @@ export interface MediaPicture {
   height: number;
   colour: string;
   title: string;
+  /** The share of the width the title must fit in; 0.85 unless a frame shows less of the picture. */
+  titleShare?: number;
 }
 
 const LOGO = { width: 400, height: 400 };
 const THUMB = { width: 120, height: 120 };
-const BANNER = { width: 1080, height: 720 };
-const COVER = { width: 600, height: 400 };
+// The banner band is about as wide as it is high (400 high across a phone's width), so its
+// pictures are square, their title inside the part a narrow phone still shows.
+const BANNER = { width: 1080, height: 1080, titleShare: 0.7 };
+// Covers are wide for the lists, and also fill the home pop-up's upright frame (0.8 as wide as
+// high), which shows only their middle 53 %: the title stays inside that.
+const COVER = { width: 600, height: 400, titleShare: 0.45 };
 const OUTLET_LOGO = { width: 200, height: 200 };
 const LAYOUT = { width: 800, height: 600 };
 const LAYOUT_THUMB = { width: 200, height: 150 };
@@ -69,10 +75,19 @@ export const MEDIA: readonly MediaPicture[] = [
 const escapeXml = (text: string) =>
   text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c);
 
+/** How large the title is drawn: it grows with the picture and shrinks to fit its share of the width. */
+export function titleFontSize({ width, height, title, titleShare = 0.85 }: MediaPicture): number {
+  return Math.round(Math.min(Math.min(width, height) * 0.16, (width * titleShare) / Math.max(title.length * 0.58, 1)));
+}
+
+/** About how wide the title is drawn (bold Arial averages 0.58 of its size a character). */
+export const titleWidth = (picture: MediaPicture): number => titleFontSize(picture) * picture.title.length * 0.58;
+
 /** The picture as SVG text: the title grows with the picture and shrinks to fit its width. */
-export function mediaSvg({ width, height, colour, title }: MediaPicture): string {
+export function mediaSvg(picture: MediaPicture): string {
+  const { width, height, colour, title } = picture;
   const side = Math.min(width, height);
-  const fontSize = Math.round(Math.min(side * 0.16, (width * 0.85) / Math.max(title.length * 0.58, 1)));
+  const fontSize = titleFontSize(picture);
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<title>${escapeXml(title)}</title>`,

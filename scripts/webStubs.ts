@@ -12,11 +12,27 @@ const STUBBED: readonly { source: string; importer: string }[] = [
   { source: 'react-native-reanimated', importer: 'react-native-gesture-handler' },
 ];
 
+// react-native-web draws RefreshControl as an empty view; the browser build takes ours, which can be
+// pulled, wherever the library refers to its own (scroll views and lists take it from there).
+const PULL_REFRESH_CONTROL = fileURLToPath(
+  new URL('../platform/pullToRefresh/PullRefreshControl.tsx', import.meta.url),
+);
+const isLibraryRefreshControl = (source: string, importer: string | undefined) =>
+  /(^|\/)exports\/RefreshControl\/index\.js$/.test(source) && !!importer?.includes('/react-native-web/');
+
+// react-native-web adds every modal to the page's body; the browser build's modals go into the
+// app's frame instead, so a sheet or a pop-up never spreads past it on a wide window.
+const FRAME_MODAL_PORTAL = fileURLToPath(new URL('../platform/modalLayer/FrameModalPortal.tsx', import.meta.url));
+const isLibraryModalPortal = (source: string, importer: string | undefined) =>
+  /(^|\/)ModalPortal\.js$/.test(source) && !!importer?.includes('/react-native-web/');
+
 export function webStubs(): Plugin {
   return {
     name: 'web-stubs',
     enforce: 'pre',
     resolveId(source, importer) {
+      if (isLibraryRefreshControl(source, importer)) return PULL_REFRESH_CONTROL;
+      if (isLibraryModalPortal(source, importer)) return FRAME_MODAL_PORTAL;
       const stubbed = STUBBED.some((entry) => entry.source === source && importer?.includes(`/${entry.importer}/`));
       return stubbed ? EMPTY : null;
     },

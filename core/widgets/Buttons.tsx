@@ -6,26 +6,32 @@ export interface ButtonProps {
   onPress: () => void;
   /** Drawn greyed out; a press still reaches `onPress`, which decides what an early press does. */
   inactive?: boolean;
+  /** Drawn greyed out and takes no press, from a pointer, the keyboard or a screen reader. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The screen's main action: a rounded bar in the theme colour with bold white text. */
-export function PrimaryButton({ label, onPress, inactive = false, style, testID }: ButtonProps) {
+export function PrimaryButton({ label, onPress, inactive = false, disabled = false, style, testID }: ButtonProps) {
+  const grey = inactive || disabled;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      focusable={!disabled}
       onPress={onPress}
-      style={[styles.button, inactive ? styles.inactive : styles.primary, style]}
+      style={[styles.button, grey ? styles.inactive : styles.primary, style]}
       testID={testID}
     >
-      <Text style={inactive ? styles.inactiveText : styles.primaryText}>{label}</Text>
+      <Text style={grey ? styles.inactiveText : styles.primaryText}>{label}</Text>
     </Pressable>
   );
 }
 
 /** A second action beside or under the main one: an outlined bar with dark text. */
-export function SecondaryButton({ label, onPress, style, testID }: Omit<ButtonProps, 'inactive'>) {
+export function SecondaryButton({ label, onPress, style, testID }: Omit<ButtonProps, 'inactive' | 'disabled'>) {
   return (
     <Pressable
       accessibilityRole="button"

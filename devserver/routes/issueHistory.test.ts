@@ -4,8 +4,9 @@ import { ENDPOINT_PATHS, type EndpointKey } from '../../core/config/endpoints';
 import type { IssueHistoryEntry } from '../../core/records';
 import type { Reply } from '../envelope';
 import { createStandIn, type StandIn } from '../server';
+import { NO_ACCESS } from '../unitAccess';
 import { issueSession } from './auth';
-import { ISSUE_NOT_FOUND, REMARK_REQUIRED } from './issueHistory';
+import { REMARK_REQUIRED } from './issueHistory';
 
 let standIn: StandIn;
 beforeEach(() => {
@@ -65,7 +66,7 @@ describe('issue history', () => {
 
   it("refuses an issue of someone else's unit", async () => {
     const reply = await call('GET_HISTORY', session('demo_sms'), { issue_id: 9002, information: 'OS=AND' });
-    expect(reply.AppData).toMatchObject({ status: 'error', message: ISSUE_NOT_FOUND });
+    expect(reply.AppData).toMatchObject({ status: 'error', message: NO_ACCESS });
   });
 });
 
@@ -85,7 +86,7 @@ describe('adding information', () => {
 
   it("keeps each photo's size and hash and serves it from the entry", async () => {
     const token = session('demo_owner');
-    const bytes = Buffer.from('PHOTO-BYTES-OF-A-SKETCH');
+    const bytes = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from('PHOTO-BYTES-OF-A-SKETCH')]);
     expect((await addWithPhoto(token, bytes)).AppData?.status).toBe('success');
     const added = (await history(token, 9002)).at(-1);
     const [photo] = (added?.image ?? []) as { image: string; size: number; sha256: string }[];
@@ -96,7 +97,7 @@ describe('adding information', () => {
 
   it.each([
     ['an empty remark', 'demo_owner', 9001, '', REMARK_REQUIRED],
-    ["someone else's issue", 'demo_sms', 9001, 'Hello', ISSUE_NOT_FOUND],
+    ["someone else's issue", 'demo_sms', 9001, 'Hello', NO_ACCESS],
   ])('refuses %s', async (_case, username, issueId, remarks, message) => {
     const reply = await call('ADDINFO', session(username), { issue_id: issueId, remarks });
     expect(reply.AppData).toMatchObject({ status: 'error', message });

@@ -237,10 +237,23 @@ function forSubUser(handle: (record: SubUserFixture, unitId: string, context: En
   });
 }
 
+/**
+ * An update's tenancy: each day a day, or left empty where the record holds none (a tenant the
+ * server keeps without days can still be changed otherwise); the start not after the end.
+ */
+function acceptedTenancy(record: SubUserFixture, start: unknown, end: unknown): boolean {
+  const keptEmpty = (sent: unknown, held: unknown) => (sent === '' || sent == null) && !held;
+  if (!(isDay(start) || keptEmpty(start, record.tenancy_start_date))) return false;
+  if (!(isDay(end) || keptEmpty(end, record.tenancy_end_date))) return false;
+  return !(isDay(start) && isDay(end)) || !dayjs(String(start)).isAfter(dayjs(String(end)));
+}
+
 function updateSubUser(record: SubUserFixture, _unitId: string, { data, state }: EndpointContext): Reply {
   if (data.status !== 'Active' && data.status !== 'Inactive') return refuse(state, 'Invalid status.');
   const tenant = record.role_name === 'Tenant';
-  if (tenant && !validTenancy(data.tenancy_start_date, data.tenancy_end_date)) return refuse(state, BAD_TENANCY);
+  if (tenant && !acceptedTenancy(record, data.tenancy_start_date, data.tenancy_end_date)) {
+    return refuse(state, BAD_TENANCY);
+  }
   Object.assign(record, {
     status: data.status,
     dial_code: String(data.dial_code ?? ''),

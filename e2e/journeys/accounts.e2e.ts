@@ -7,6 +7,7 @@ import { testPhotoPng } from '../../scripts/testPhoto';
 import { AppPage } from '../pages/AppPage';
 import { ChangePasswordPage } from '../pages/ChangePasswordPage';
 import { ForgotUsernamePage } from '../pages/ForgotUsernamePage';
+import { HomePage } from '../pages/HomePage';
 import { LoginOTPPage } from '../pages/LoginOTPPage';
 import { LoginPage } from '../pages/LoginPage';
 import { ProfilePage } from '../pages/ProfilePage';
@@ -125,4 +126,64 @@ journey('a weak new password is refused; a good one ends the session', async ({ 
   await page.reload();
   await page.getByTestId('home-screen').waitFor();
   assert.equal((await new AppPage(page, baseUrl).sideMenuUser()).name, null);
+});
+
+journey(
+  "sign-up's greyed Next takes no press from a pointer, the keyboard or a screen reader",
+  async ({ page, baseUrl, standIn }) => {
+    await page.goto(baseUrl);
+    const signUp = new SignUpPage(page);
+    await signUp.openFromLogin();
+    await signUp.enterIdentity(FIRST_TIME_OWNER.identity);
+    const next = page.getByTestId('sign-up-screen').getByRole('button', { name: 'Next' });
+    assert.equal(await next.isDisabled(), true);
+    assert.equal(await next.getAttribute('aria-disabled'), 'true');
+    await next.click({ force: true });
+    await next.focus().catch(() => undefined);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await page.getByTestId('otp-input').click();
+    await page.keyboard.type('24680');
+    await next.waitFor();
+    assert.equal(await next.isDisabled(), false);
+    // Only the full code went to the server, once "Next" was pressed with it.
+    assert.equal(requestsTo(standIn, ENDPOINT_PATHS.VALIDATION_OTP).length, 0);
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
+  },
+);
+
+journey(
+  'an upload that is a page is never served as one, and the request record keeps no token',
+  async ({ page, baseUrl, standIn }) => {
+    await page.goto(baseUrl);
+    await LoginPage.signIn(page);
+    await new HomePage(page).ready();
+    const [token] = [...standIn.state().sessions].find(([, username]) => username === 'demo_owner') ?? [];
+    assert.ok(token);
+    const form = new FormData();
+    form.append('data[name]', 'Demo Owner');
+    form.append('data[imei]', 'AND:journey');
+    const script = '<html><body><script>document.title = "ran"; fetch("/__control/requests")</script></body></html>';
+    form.append('data[avatar]', new Blob([script], { type: 'text/html' }), 'profile.html');
+    const saved = await (
+      await fetch(`${baseUrl}/api/owner/auth/editUser?token=${token}`, { method: 'POST', body: form })
+    ).json();
+    const address = `${baseUrl}${saved.Data.avatar}`;
+
+    const served = await page.goto(address);
+    assert.equal(served?.status(), 415);
+    assert.notEqual(served?.headers()['content-type'], 'text/html');
+    assert.notEqual(await page.title(), 'ran');
+    const recorded = await page.evaluate(async () => (await fetch('/__control/requests')).text());
+    assert.equal(recorded.includes(token), false);
+  },
+);
+
+journey("the typed username keeps clear of its box's left edge", async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  await new LoginPage(page).openFromSideMenu();
+  const box = page.getByLabel('Username', { exact: true });
+  await box.fill('demo_owner');
+  const inset = await box.evaluate((node) => Number.parseFloat(getComputedStyle(node).paddingLeft));
+  assert.ok(inset >= 4, `the text starts ${inset} px inside the box`);
 });

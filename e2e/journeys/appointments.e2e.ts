@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
+import { AppPage } from '../pages/AppPage';
 import { BookingPage } from '../pages/BookingPage';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { journey, journeys } from '../support/journey';
+import { pullableList, pullDown } from '../support/pull';
+import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -188,4 +191,73 @@ journey('My Appointment switches to the agenda, whose cards open the details', a
   await details.getByText('Rectification').waitFor();
   await details.getByRole('button', { name: 'Back' }).click();
   await list.getByRole('button', { name: 'List view' }).waitFor();
+});
+
+journey('a booking whose slots failed to load gets them with a pull', async ({ page, baseUrl, standIn, setFaults }) => {
+  setFaults({ statusCode: 500, only: ['/owner/appointment/getSlot'] });
+  const booking = await openHandoverBooking(page, baseUrl);
+  await booking.answer(/500/, 'OK');
+  const date = dayjs().add(3, 'day').format('YYYY-MM-DD');
+  await page
+    .getByTestId(`booking-calendar.day_${date}`)
+    .or(page.getByTestId('booking-calendar.header.rightArrow'))
+    .first()
+    .waitFor();
+  setFaults({ statusCode: null, only: [] });
+  await pullDown(page, pullableList(page.getByTestId('appointment-date-screen')));
+  await waitForRequests(standIn, '/owner/appointment/getSlot', 2);
+  await page.getByTestId('appointment-date-screen').getByRole('progressbar').waitFor({ state: 'detached' });
+  await booking.chooseDate(date);
+  await page.getByTestId('timeslot-screen').getByTestId('slot-9102').waitFor();
+});
+
+journey('the agenda keeps the app where it is: nothing shifts sideways', async ({ page, baseUrl }) => {
+  await openMyAppointment(page, baseUrl);
+  const list = new BookingPage(page).list();
+  await list.getByTestId('appointment-item-502').waitFor();
+  await list.getByRole('button', { name: 'Calendar view' }).click();
+  await list.getByTestId('appointment-agenda').getByText('A-12-03 (Demo Owner)').waitFor();
+  assert.equal(await page.getByTestId('app-root').evaluate((root) => root.scrollLeft), 0);
+  const back = await list.getByRole('button', { name: 'Back' }).boundingBox();
+  assert.ok(back && back.x >= 0, 'the back button is whole');
+});
+
+journey(
+  'My Appointment of a unit without appointments: its picture, and a pull reloads',
+  async ({ page, baseUrl, standIn }) => {
+    await page.goto(baseUrl);
+    await LoginPage.signIn(page);
+    const home = new HomePage(page);
+    await home.ready();
+    await home.chooseUnit(2002);
+    await home.waitForUnit('A-07-11');
+    await new AppPage(page, baseUrl).openSideMenu();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'My Appointment' }).click();
+    const empty = new BookingPage(page).list().getByTestId('appointment-empty');
+    await empty.getByText('There is no appointment added at this moment.').waitFor();
+    // The empty page's own picture, 300 by 196, shown at half that size.
+    const picture = empty.locator('img').first();
+    assert.deepEqual(
+      await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+      [300, 196],
+    );
+    const loads = requestsTo(standIn, '/owner/plan/getIssueUpdateAppointmentInfo').length;
+    await pullDown(page, pullableList(empty.locator('..')));
+    await waitForRequests(standIn, '/owner/plan/getIssueUpdateAppointmentInfo', loads + 1);
+  },
+);
+
+journey('a registered representative shows locked, e-mail included', async ({ page, baseUrl }) => {
+  const booking = await openHandoverBooking(page, baseUrl);
+  await booking.chooseDate(dayjs().add(3, 'day').format('YYYY-MM-DD'));
+  await booking.chooseSlot(9102);
+  const confirm = booking.confirmScreen();
+  await confirm.getByRole('checkbox', { name: 'Representative Attending' }).click();
+  await page.getByTestId('representative-picker').getByText('Demo Owner').click();
+  await page.getByTestId('representative-picker').waitFor({ state: 'detached' });
+  const email = confirm.getByLabel('Email', { exact: true });
+  assert.equal(await email.inputValue(), 'demo.owner@example.com');
+  assert.equal(await email.isEditable(), false);
+  assert.equal(await email.getAttribute('placeholder'), null);
+  assert.equal(await confirm.getByLabel('Name', { exact: true }).inputValue(), 'Demo Owner');
 });

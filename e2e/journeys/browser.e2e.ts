@@ -177,3 +177,17 @@ journey(
   },
   { serviceWorker: true },
 );
+
+journey('the start-up script carries no AES key', async ({ page, baseUrl }) => {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.url());
+  });
+  await new AppPage(page, baseUrl).open();
+  assert.ok(scripts.length > 0);
+  for (const address of scripts) {
+    const text = await (await fetch(address)).text();
+    // A key of 32 bytes in base64, as a quoted value of its own.
+    assert.doesNotMatch(text, /["'`][A-Za-z0-9+/]{43}=["'`]/, address);
+  }
+});

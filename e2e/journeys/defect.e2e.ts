@@ -10,7 +10,9 @@ import { IssueListPage } from '../pages/IssueListPage';
 import { LoginPage } from '../pages/LoginPage';
 import { PlanPage } from '../pages/PlanPage';
 import { journey, journeys } from '../support/journey';
-import { requestsTo } from '../support/standInRequests';
+import { formAtLivingRoom } from '../support/offlineWork';
+import { signedInHome } from '../support/signedIn';
+import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -161,6 +163,47 @@ journey(
     assert.equal(sent.files.length, 1);
   },
 );
+
+journey(
+  'a defect filed from the issue list shows in it on return, online and offline',
+  async ({ page, baseUrl, standIn }) => {
+    const home = await signedInHome(page, baseUrl);
+    await home.tile('My Issue List').click();
+    const list = new IssueListPage(page);
+    await list.ready();
+    const file = async (describe: [string, string, string], offline: boolean) => {
+      await list.root().getByTestId('bottom-button').click();
+      const form = await formAtLivingRoom(page);
+      if (offline) await page.context().setOffline(true);
+      await form.describe(...describe);
+      await form.addPhoto(PHOTO, false);
+      await form.submit();
+      await form.answerAlert('YES');
+      await form.answerAlert('OK');
+      await list.ready();
+    };
+
+    const loads = requestsTo(standIn, ENDPOINT_PATHS.GET_ISSUES).length;
+    await file(['Wall', 'Crack', 'Structural crack'], false);
+    await waitForRequests(standIn, ENDPOINT_PATHS.GET_ISSUES, loads + 1);
+    const unit = (standIn.state().fixtures.units as Record<string, { issues: { id: number }[] }>)['2001'];
+    await list.group('Lodged').click();
+    await list.card(String(unit.issues[0].id)).waitFor();
+
+    await file(['Door', 'Lock', 'Lock is stiff'], true);
+    await list.tab('Pending');
+    await list.root().getByText('Door > Lock > Lock is stiff').waitFor();
+    assert.equal((await list.cards()).length, 1);
+    await page.context().setOffline(false);
+  },
+);
+
+journey('the empty form offers a whole "Upload Image" box', async ({ page, baseUrl }) => {
+  await openForm(page, baseUrl);
+  const box = await page.getByTestId('photo-add-box').boundingBox();
+  assert.ok(box && box.height >= 80 && box.width > 200, `the box is ${JSON.stringify(box)}`);
+  await page.getByTestId('photo-add-box').getByText('Upload Image').waitFor();
+});
 
 journey(
   'online: a defect whose answer is lost after the server filed it is found in the list, and the owner is not asked to file it again',

@@ -138,3 +138,68 @@ journey('a feed that fails leaves the rest of the page working', async ({ page, 
   await home.section('rewards-band').getByTestId('reward-0').click();
   await page.getByTestId('placeholder-RewardsMainScreen').waitFor();
 });
+
+journey(
+  'on a wide window the pop-up, the banners and the sheets stay inside the phone frame',
+  async ({ page, baseUrl }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(baseUrl);
+    const home = new HomePage(page);
+    await home.waitFor();
+    const frame = await page.locator('#frame').boundingBox();
+    assert.ok(frame && frame.width < 500);
+    /** Waits until the element has slid into place inside the frame; fails when it never gets there. */
+    const inside = async (testId: string) => {
+      await page.getByTestId(testId).first().waitFor();
+      const settled = await page
+        .waitForFunction(
+          `(() => {
+            const frame = document.getElementById('frame').getBoundingClientRect();
+            const box = document.querySelector('[data-testid="${testId}"]').getBoundingClientRect();
+            return box.left >= frame.left - 0.5 && box.top >= frame.top - 0.5 &&
+              box.right <= frame.right + 0.5 && box.bottom <= frame.bottom + 0.5;
+          })()`,
+          undefined,
+          { timeout: 5000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      const box = await page.getByTestId(testId).first().boundingBox();
+      assert.ok(settled, `${testId} ${JSON.stringify(box)} leaves the frame ${JSON.stringify(frame)}`);
+    };
+    await home.popup().getByText('Register Now').waitFor();
+    await inside('home-popup');
+    await inside('home-popup-close');
+    await home.closePopup();
+
+    // A banner page is as wide as the band that shows it.
+    const band = await page.getByTestId('banner-carousel').boundingBox();
+    const first = await page.getByTestId('banner-0').boundingBox();
+    assert.ok(band && first && Math.abs(band.width - first.width) < 1, `band ${band?.width}, page ${first?.width}`);
+
+    await LoginPage.signIn(page);
+    await home.ready();
+    await page.getByTestId('property-card').click();
+    await page.getByTestId('property-sheet').waitFor();
+    await inside('property-sheet');
+  },
+);
+
+journey('the pop-up opens over a side menu the user has already opened', async ({ page, baseUrl, setFaults }) => {
+  setFaults({ latencyMs: 1500, only: ['/rewards', '/clientAnnouncement'] });
+  await page.goto(baseUrl);
+  const home = new HomePage(page);
+  await home.waitFor();
+  await page.getByTestId('home-screen').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('side-menu').waitFor();
+  await home.popup().getByText('Register Now').waitFor();
+  const onTop = await page.getByTestId('home-popup-button').evaluate((button) => {
+    const { left, top, width, height } = button.getBoundingClientRect();
+    return button.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+  });
+  assert.equal(onTop, true);
+  await home.closePopup();
+  await page.getByTestId('side-menu').waitFor();
+});

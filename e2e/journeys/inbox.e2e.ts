@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { InboxPage } from '../pages/InboxPage';
 import { IssueDetailsPage } from '../pages/IssueDetailsPage';
 import { journey, journeys } from '../support/journey';
+import { pullableList, pullDown } from '../support/pull';
+import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -63,3 +65,23 @@ journey('the inbox shows every notice with its title and sentence, and opens eac
   await inbox.row('Extension Of Time Request').click();
   assert.equal(await shownIssue(page), 'RC-A-12-03-0002');
 });
+
+journey(
+  'the inbox reloads when pulled down, by mouse or by touch, and not for a short pull',
+  async ({ page, baseUrl, standIn }) => {
+    const inbox = await InboxPage.open(page, baseUrl);
+    const list = pullableList(page.getByTestId('inbox-screen'));
+    const loads = () => requestsTo(standIn, '/owner/notification').length;
+    const first = loads();
+    await pullDown(page, list, { distance: 40 });
+    await pullDown(page, list);
+    await waitForRequests(standIn, '/owner/notification', first + 1);
+    await inbox.waitFor();
+    await pullDown(page, list, { by: 'touch' });
+    await waitForRequests(standIn, '/owner/notification', first + 2);
+    await inbox.waitFor();
+    assert.equal(loads(), first + 2);
+    // The drag that pulled is not a tap on the notice it started on.
+    assert.equal(await page.getByTestId('issue-details-screen').count(), 0);
+  },
+);

@@ -4,9 +4,9 @@ import { HistoryPage } from '../pages/HistoryPage';
 import { HomePage } from '../pages/HomePage';
 import { IssueDetailsPage } from '../pages/IssueDetailsPage';
 import { IssueListPage } from '../pages/IssueListPage';
-import { LoginPage } from '../pages/LoginPage';
 import { MediaViewerPage } from '../pages/MediaViewerPage';
 import { journey, journeys } from '../support/journey';
+import { signedInHome } from '../support/signedIn';
 
 journeys();
 
@@ -16,15 +16,6 @@ const HISTORY_OF_9002 = [
   'Hinge side seen closer.',
   'Door sags in the kitchen.',
 ];
-
-async function signedInHome(page: Page, baseUrl: string): Promise<HomePage> {
-  await page.goto(baseUrl);
-  await LoginPage.signIn(page);
-  const home = new HomePage(page);
-  await home.ready();
-  await home.waitForUnit('A-12-03');
-  return home;
-}
 
 /** From home: the issue list, the issue's status group, the issue. */
 async function openIssue(page: Page, home: HomePage, group: string, id: string): Promise<IssueDetailsPage> {
@@ -38,8 +29,8 @@ async function openIssue(page: Page, home: HomePage, group: string, id: string):
   return details;
 }
 
-async function openHistory(page: Page, details: IssueDetailsPage): Promise<HistoryPage> {
-  await details.openHistory();
+async function openHistory(page: Page, details: IssueDetailsPage, issueId: number): Promise<HistoryPage> {
+  await details.openHistory(issueId);
   const history = new HistoryPage(page);
   await history.ready();
   return history;
@@ -52,6 +43,8 @@ journey(
     const details = await openIssue(page, home, 'Completed', '9003');
     assert.equal(await details.reference(), 'RC-A-12-03-0003');
     assert.equal(await details.status(), 'Completed');
+    // The history opens from no control of the details.
+    assert.equal(await details.root().getByRole('button', { name: 'Issue History' }).count(), 0);
     assert.equal(await details.loadedPhotos('start'), 1);
     assert.equal(await details.loadedPhotos('finish'), 3);
     await details.openPhoto('finish', 0);
@@ -60,7 +53,7 @@ journey(
     await viewers.close();
     await details.ready();
 
-    const history = await openHistory(page, details);
+    const history = await openHistory(page, details, 9003);
     assert.deepEqual(await history.milestones(), ['Issue Completed', 'Lodged', 'New Issue']);
     assert.equal(await history.tile(0, 2).innerText(), '+4');
 
@@ -84,7 +77,7 @@ journey('information added offline shows as a pending entry, also after a reload
   await viewers.zoom().waitFor();
   await viewers.close();
   await details.ready();
-  const history = await openHistory(page, details);
+  const history = await openHistory(page, details, 9002);
   assert.deepEqual(await history.remarks(), HISTORY_OF_9002);
 
   await page.context().setOffline(true);
@@ -97,7 +90,7 @@ journey('information added offline shows as a pending entry, also after a reload
   const again = new HomePage(page);
   await again.ready();
   await again.waitForUnit('A-12-03');
-  const reopened = await openHistory(page, await openIssue(page, again, 'W.I.P', '9002'));
+  const reopened = await openHistory(page, await openIssue(page, again, 'W.I.P', '9002'), 9002);
   assert.deepEqual(await reopened.remarks(), ['Door sticks again at night', ...HISTORY_OF_9002]);
   assert.equal(await reopened.isPending(0), true);
 });

@@ -10,6 +10,7 @@ import { OfflineStorePage } from '../pages/OfflineStorePage';
 import { RateIssueListPage } from '../pages/RateIssueListPage';
 import { journey, journeys } from '../support/journey';
 import { buildOfflineStorePage } from '../support/offlineStorePage/build';
+import { openRoute } from '../support/route';
 
 journeys();
 
@@ -158,5 +159,29 @@ journey(
     await issues.getByRole('button', { name: 'Back' }).click();
     await dashboard.waitForRecord();
     await reloaded;
+  },
+);
+
+journey(
+  'the second issue list offers "Add Issue" only for a handed-over unit chosen in its picker',
+  async ({ page, baseUrl }) => {
+    await signedInHome(page, baseUrl);
+    await openRoute(page, 'DefectListScreen', {
+      unit_id: 2001,
+      unit_name: 'A-12-03',
+      project_id: 101,
+      project_name: 'Residensi Wyx Tower A',
+    });
+    const list = page.getByTestId('defect-list-screen');
+    await list.getByTestId('bottom-button').waitFor();
+    await list.getByTestId('unit-box').click();
+    await page.getByTestId('property-sheet').getByTestId('unit-pill-2003').click();
+    await page.getByTestId('property-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    // 2003 is not handed over: no defect can be filed against it from here.
+    assert.equal(await list.getByTestId('bottom-button').count(), 0);
+    await list.getByTestId('unit-box').click();
+    await page.getByTestId('property-sheet').getByTestId('unit-pill-2001').click();
+    await list.getByTestId('bottom-button').waitFor();
   },
 );

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { RateIssueListPage } from '../pages/RateIssueListPage';
@@ -8,7 +9,8 @@ import { journey, journeys } from '../support/journey';
 
 journeys();
 
-journey('an owner rates a closed repair from the reminder; it leaves the list', async ({ page, baseUrl }) => {
+/** Signs demo_owner in and chooses unit 3001, whose closed repairs the day's reminder names; OK opens the list. */
+async function answerRatingReminder(page: Page, baseUrl: string): Promise<{ home: HomePage; alert: SystemAlert }> {
   await page.goto(baseUrl);
   await LoginPage.signIn(page);
   const home = new HomePage(page);
@@ -18,6 +20,11 @@ journey('an owner rates a closed repair from the reminder; it leaves the list', 
   const alert = new SystemAlert(page);
   await alert.waitForText('issues been closed to rate');
   await alert.press('OK');
+  return { home, alert };
+}
+
+journey('an owner rates a closed repair from the reminder; it leaves the list', async ({ page, baseUrl }) => {
+  const { alert } = await answerRatingReminder(page, baseUrl);
 
   const list = new RateIssueListPage(page);
   await list.waitFor();
@@ -50,4 +57,18 @@ journey('an owner rates a closed repair from the reminder; it leaves the list', 
     remarks: 'Neat work, thank you.',
     imei: rating?.data.imei,
   });
+});
+
+journey('the home counter and the list to rate count the same issues', async ({ page, baseUrl, standIn }) => {
+  // A closed issue the server sends without a rating record is not one to rate, for either.
+  const units = standIn.state().fixtures.units as Record<string, { issues: Record<string, unknown>[] }>;
+  const closed = units['3001'].issues.find((issue) => issue.id === 9102);
+  units['3001'].issues.push({ ...closed, id: 9199, reference: 'RC-B-03-01-0099', rating: null });
+  const { home } = await answerRatingReminder(page, baseUrl);
+  const list = new RateIssueListPage(page);
+  await list.root().getByTestId('rate-row-9102').waitFor();
+  assert.deepEqual(await list.issueIds(), ['9102']);
+  await list.back();
+  await home.waitFor();
+  assert.match(String(await page.getByTestId('counter-to-rate').textContent()), /^1\D/);
 });

@@ -129,3 +129,21 @@ journey(
     await page.getByTestId('maintenance-screen').waitFor();
   },
 );
+
+journey('an ended session at start is told once, above the home pop-up', async ({ page, baseUrl, setFaults }) => {
+  await openGuestHome(page, baseUrl);
+  await LoginPage.signIn(page);
+  await new HomePage(page).ready();
+  setFaults({ expiredSession: 'user_not_found' });
+  await page.reload();
+  await alert(page).getByText(SESSION_EXPIRED).waitFor();
+  await page.getByTestId('home-popup').waitFor();
+  // Whatever opened after it, the alert is what a tap at its middle reaches.
+  const onTop = await alert(page).evaluate((box) => {
+    const { left, top, width, height } = box.getBoundingClientRect();
+    return box.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+  });
+  assert.equal(onTop, true);
+  await pressAlertButton(page, 'OK');
+  assert.equal(await alert(page).count(), 0);
+});

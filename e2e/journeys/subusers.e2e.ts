@@ -111,3 +111,24 @@ journey('on a unit at its sub-user limit, "Add User" is refused', async ({ page,
   await list.addUserButton().click();
   assert.equal(await list.sheet().count(), 0);
 });
+
+journey(
+  'a tenant the server holds without tenancy days can be disabled as it is',
+  async ({ page, baseUrl, standIn }) => {
+    const rajesh = subUserOf(standIn, '2002', 'Rajesh Kumar');
+    assert.ok(rajesh);
+    Object.assign(rajesh, { status: 'Active', tenancy_end_date: null });
+    await page.goto(baseUrl);
+    const list = await openSubUsers(page, { id: 2002, name: 'A-07-11' });
+    const alert = new SystemAlert(page);
+    await alert.waitForText('You have reached the maximum number of eUsers for this unit.');
+    await alert.press('OK');
+    await list.row('Rajesh Kumar').click();
+    const form = new SubUserFormPage(page);
+    await form.waitFor('Edit User');
+    await form.form().getByTestId('euser-enabled').click();
+    await form.save();
+    await list.row('Rajesh Kumar').getByText('Disabled').waitFor();
+    assert.equal(subUserOf(standIn, '2002', 'Rajesh Kumar')?.status, 'Inactive');
+  },
+);

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { AppPage } from '../pages/AppPage';
+import { HistoryPage } from '../pages/HistoryPage';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { MediaViewerPage } from '../pages/MediaViewerPage';
 import { MyPropertyPage } from '../pages/MyPropertyPage';
 import { UnitDetailsPage } from '../pages/UnitDetailsPage';
 import { journey, journeys } from '../support/journey';
+import { openRoute } from '../support/route';
 
 journeys();
 
@@ -94,4 +96,48 @@ journey('offline, a unit seen before shows its cached details without a message'
   assert.equal(await details.value('details-layout-type'), layout);
   assert.equal(await alert.count(), 0);
   await page.context().setOffline(false);
+});
+
+journey('the unit details switch fills the tab it shows', async ({ page, baseUrl }) => {
+  const home = await signInOwner(page, baseUrl);
+  await home.tile('Property Info').click();
+  const details = new UnitDetailsPage(page);
+  await details.waitFor('A-12-03');
+  const tabs = page.getByTestId('my-property-details-tabs');
+  const fills = async () =>
+    await tabs
+      .getByRole('tab')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => [node.getAttribute('aria-selected'), getComputedStyle(node).backgroundColor]),
+      );
+  const THEME = 'rgb(0, 186, 181)';
+  assert.deepEqual(await fills(), [
+    ['true', THEME],
+    ['false', 'rgba(0, 0, 0, 0)'],
+  ]);
+  await details.showTab('Owner Details');
+  assert.deepEqual(await fills(), [
+    ['false', 'rgba(0, 0, 0, 0)'],
+    ['true', THEME],
+  ]);
+});
+
+journey('the titles My Property and Issue History stand in the middle of their bars', async ({ page, baseUrl }) => {
+  const centreOffset = async (screenTestId: string, title: string) =>
+    await page
+      .getByTestId(screenTestId)
+      .getByText(title, { exact: true })
+      .first()
+      .evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const glyphs = range.getBoundingClientRect();
+        const screen = (node.closest('[data-testid$="-screen"]') as HTMLElement).getBoundingClientRect();
+        return Math.abs(glyphs.left + glyphs.width / 2 - (screen.left + screen.width / 2));
+      });
+  await openMyProperty(page, baseUrl);
+  assert.ok((await centreOffset('my-property-screen', 'My Property')) < 3);
+  await openRoute(page, 'HistoryScreen', { issue_id: 9002, plan_id: 2001, status: 'W.I.P', unit_name: 'A-12-03' });
+  await new HistoryPage(page).ready();
+  assert.ok((await centreOffset('history-screen', 'Issue History')) < 3);
 });

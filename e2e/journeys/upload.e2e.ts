@@ -27,7 +27,7 @@ async function addInfoOffline(page: Page, list: IssueListPage, remark: string): 
   await viewers.zoom().waitFor();
   await viewers.close();
   await details.ready();
-  await details.openHistory();
+  await details.openHistory(9002);
   const history = new HistoryPage(page);
   await history.ready();
   await page.context().setOffline(true);
@@ -145,7 +145,7 @@ journey(
     await list.card('9002').click();
     const details = new IssueDetailsPage(page);
     await details.ready();
-    await details.openHistory();
+    await details.openHistory(9002);
     const history = new HistoryPage(page);
     await history.ready();
     const remarks = await history.remarks();

@@ -13,7 +13,9 @@ import { VisitorFormPage } from '../pages/VisitorFormPage';
 import { VisitorManagementPage } from '../pages/VisitorManagementPage';
 import { VisitorPassPage } from '../pages/VisitorPassPage';
 import { journey, journeys } from '../support/journey';
+import { pullableList, pullDown } from '../support/pull';
 import { decodeQrPicture } from '../support/qrPicture';
+import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -154,5 +156,45 @@ journey(
     await lists.waitFor();
     await lists.tab('History');
     await lists.visit(visit.id).getByText('Cancelled').waitFor();
+  },
+);
+
+journey('each showing of the visitor screens loads once', async ({ page, baseUrl, standIn }) => {
+  await page.goto(baseUrl);
+  const lists = await openVisitLists(page);
+  await lists.visit(5101).waitFor();
+  await lists.addVisitor('Manage Visitor');
+  const favourites = new FavouriteVisitorListPage(page);
+  await favourites.row('Mum').waitFor();
+  await favourites.back();
+  await lists.visit(5101).waitFor();
+  const projectLists = requestsTo(standIn, '/owner/project/listProject').length;
+  await lists.addVisitor('Register From Favourite');
+  const register = new RegisterVisitorPage(page, 'register-from-favourite-screen');
+  await register.favourite(9101).waitFor();
+  await register.root().getByRole('button', { name: 'Back' }).click();
+  await waitForRequests(standIn, '/visitor/upcomingVisitor', 3);
+  await lists.visit(5101).waitFor();
+
+  // Three showings of the lists, one of the favourites and one of the registration.
+  assert.equal(requestsTo(standIn, '/visitor/upcomingVisitor').length, 3);
+  assert.equal(requestsTo(standIn, '/visitor/historyVisitor').length, 3);
+  assert.equal(requestsTo(standIn, '/visitor/favouriteVisitor').length, 2);
+  assert.equal(requestsTo(standIn, '/owner/project/listProject').length, projectLists + 1);
+});
+
+journey(
+  'pulling the favourites refreshes the project list with the platform code as os',
+  async ({ page, baseUrl, standIn }) => {
+    await page.goto(baseUrl);
+    const lists = await openVisitLists(page);
+    await lists.addVisitor('Manage Visitor');
+    const favourites = new FavouriteVisitorListPage(page);
+    await favourites.row('Mum').waitFor();
+    const before = requestsTo(standIn, '/owner/project/listProject').length;
+    await pullDown(page, pullableList(page.getByTestId('favourite-visitor-list-screen')));
+    await waitForRequests(standIn, '/owner/project/listProject', before + 1);
+    // The platform code ("AND" or "IOS"), not the device id (the code, ":" and the device's own id).
+    assert.match(String(requestsTo(standIn, '/owner/project/listProject').at(-1)?.data.os), /^(AND|IOS)$/);
   },
 );

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { openRoute } from '../support/route';
 
-/** One issue: its two photo carousels, status, texts and the way to its history. */
+/** One issue: its two photo carousels, status and texts, and its history by route. */
 export class IssueDetailsPage {
   constructor(private readonly page: Page) {}
 
@@ -35,7 +36,13 @@ export class IssueDetailsPage {
     await this.root().getByTestId(`${carousel}-photos-page-${page}`).click();
   }
 
-  async openHistory(): Promise<void> {
-    await this.root().getByRole('button', { name: 'Issue History' }).click();
+  /** Opens the history of the issue shown (of demo_owner's unit A-12-03): no control does, so by its route. */
+  async openHistory(issueId: number): Promise<void> {
+    await openRoute(this.page, 'HistoryScreen', {
+      issue_id: issueId,
+      plan_id: 2001,
+      status: await this.status(),
+      unit_name: 'A-12-03',
+    });
   }
 }

@@ -24,6 +24,17 @@ export async function openIssueList(page: Page, from: HomePage): Promise<IssueLi
   return list;
 }
 
+/** On the plan that "Add Issue" opened, a pin in the living room, then the defect form. */
+export async function formAtLivingRoom(page: Page): Promise<AddIssuePage> {
+  const plan = new PlanPage(page);
+  await plan.waitFor();
+  await plan.tap(150, 700);
+  await plan.next();
+  const form = new AddIssuePage(page);
+  await form.waitFor();
+  return form;
+}
+
 /** From home, a defect with one photo filed while the phone has no connection; it ends on the issue list, online again. */
 export async function fileDefectOffline(
   page: Page,
@@ -32,12 +43,7 @@ export async function fileDefectOffline(
   photoWidth: number,
 ): Promise<IssueListPage> {
   await from.tile('Add Issue').click();
-  const plan = new PlanPage(page);
-  await plan.waitFor();
-  await plan.tap(150, 700);
-  await plan.next();
-  const form = new AddIssuePage(page);
-  await form.waitFor();
+  const form = await formAtLivingRoom(page);
   await page.context().setOffline(true);
   await form.describe('Door', 'Lock', 'Lock is stiff');
   await form.typeRemarks(remark);

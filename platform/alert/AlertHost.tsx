@@ -1,15 +1,43 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MODAL_LAYER_ATTRIBUTE } from '../modalLayer/FrameModalPortal';
 import { pressAlertButton, subscribeToAlerts, visibleAlert } from './index';
 
-/** Draws the alert in front as a modal; a tap outside or the back key does not close it. */
+/**
+ * On the web each modal is a layer added at the end of the app's frame, the last one on top and
+ * holding the focus. A modal opened while the alert shows (the home pop-up, say) would cover it, so the
+ * alert's layer is drawn anew, last, whenever a layer is added after it: the alert stays above
+ * everything and keeps the focus. Gives the number of times it was moved up.
+ */
+function useStayOnTop(box: React.RefObject<unknown>, showing: boolean): number {
+  const [raised, setRaised] = useState(0);
+  useEffect(() => {
+    if (!showing || typeof MutationObserver === 'undefined') return;
+    const layer = () => (box.current instanceof Element ? box.current.closest(`[${MODAL_LAYER_ATTRIBUTE}]`) : null);
+    const host = layer()?.parentElement;
+    if (!host) return;
+    const observer = new MutationObserver(() => {
+      const own = layer();
+      const last = host.lastElementChild;
+      // A layer still empty is one being drawn (the alert's own new one, among others): not yet.
+      if (own && last && last !== own && last.hasChildNodes()) setRaised((count) => count + 1);
+    });
+    observer.observe(host, { childList: true });
+    return () => observer.disconnect();
+  }, [box, showing]);
+  return raised;
+}
+
+/** Draws the alert in front as a modal, above every other; a tap outside or the back key does not close it. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, visibleAlert);
+  const box = useRef<View>(null);
+  const raised = useStayOnTop(box, !!alert);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal key={raised} transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="system-alert">
+        <View ref={box} style={styles.box} accessibilityRole="alert" testID="system-alert">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

@@ -161,6 +161,7 @@ export default class ChangePasswordScreen extends Component<Props, ChangePasswor
       <View style={styles.screen} testID="change-password-screen">
         <ScreenHeader
           title={text('CHANGE_PASSWORD')}
+          centreTitle
           leading={forced ? undefined : { kind: 'back', onPress: this.processBack }}
         />
         <View style={styles.body}>

@@ -35,7 +35,9 @@ export interface EditUserState extends EditValues {
 /** One sub-user of the current unit: enable or disable, change the phone or the tenancy, or remove. */
 export default class EditUserDetailsScreen extends SubUserScreen<Props, EditUserState> {
   private readonly arrCountryCode: DialCodeItem[] = sortCountryCode();
-  state: EditUserState = { ...editValues(this.props.route.params.item), bln_Loading: false };
+  /** The record as the form opened on it: the days the owner did not touch are not judged. */
+  private readonly opened = editValues(this.props.route.params.item);
+  state: EditUserState = { ...this.opened, bln_Loading: false };
   /** A save or a removal is on its way: another waits for it. */
   private sending = false;
 
@@ -59,7 +61,7 @@ export default class EditUserDetailsScreen extends SubUserScreen<Props, EditUser
 
   updateFavouriteUser = (): void => {
     if (this.sending) return;
-    submitWhenValid(editProblem(this.state), () => void this.send(requestUpdateUser));
+    submitWhenValid(editProblem(this.state, this.opened), () => void this.send(requestUpdateUser));
   };
 
   displayRemoveUserAlert = (): void =>

@@ -1,5 +1,6 @@
 // Offline: blocks with the no-connection alert and keeps the list last shown; nothing is stored.
 import {
+  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -9,6 +10,8 @@ import {
   Text,
   View,
 } from 'react-native';
+import disabledIcon from '../../assets/img/account/icon_user_disabled.png';
+import enabledIcon from '../../assets/img/account/icon_user_enabled.png';
 import {
   ActionSheet,
   AppConfig,
@@ -173,9 +176,11 @@ export default class EusersMainScreen extends SubUserScreen<Props, EusersMainSta
         style={styles.row}
         testID={`euser-row-${item.user_id}`}
       >
-        <View style={[styles.icon, enabled ? styles.iconEnabled : styles.iconDisabled]}>
-          <Text style={styles.iconMark}>{enabled ? '✓' : '✕'}</Text>
-        </View>
+        <Image
+          source={{ uri: enabled ? enabledIcon : disabledIcon }}
+          style={styles.icon}
+          testID={enabled ? 'euser-icon-enabled' : 'euser-icon-disabled'}
+        />
         <View style={styles.rowText}>
           <Text style={styles.name}>{item.name}</Text>
           <Text style={enabled ? styles.enabled : styles.disabled}>{enabled ? 'Enabled' : 'Disabled'}</Text>
@@ -244,10 +249,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.border,
   },
-  icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  iconEnabled: { backgroundColor: colours.success },
-  iconDisabled: { backgroundColor: colours.danger },
-  iconMark: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.large },
+  icon: { width: 36, height: 36, marginRight: 12 },
   rowText: { flex: 1, gap: 2 },
   name: { fontWeight: 'bold', fontSize: typeSizes.large, color: colours.text },
   enabled: { color: colours.success, fontSize: typeSizes.body },

@@ -233,6 +233,8 @@ const styles = StyleSheet.create({
     borderColor: colours.border,
     fontSize: typeSizes.large,
     paddingVertical: 8,
+    // The typed name keeps clear of the box's edge.
+    paddingHorizontal: 8,
   },
   forgot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 12 },
   forgotText: { color: colours.textMuted, fontSize: typeSizes.body, marginRight: 4 },

@@ -76,8 +76,10 @@ describe('signing up', () => {
     mount();
     await toCodeStep();
     fireEvent.change(screen.getByTestId('otp-input'), { target: { value: '2468' } });
+    // "Next" stays disabled: a press does nothing.
+    expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-disabled')).toBe('true');
     press('Next');
-    expect(shownAlert()?.message).toBe(EN.FIELD_EMPTY);
+    expect(shownAlert()).toBeUndefined();
     expect(live.requestsTo(ENDPOINT_PATHS.VALIDATION_OTP)).toHaveLength(0);
   });
 

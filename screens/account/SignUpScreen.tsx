@@ -412,10 +412,10 @@ export default class SignUpScreen extends LivingScreen<Props, SignUpScreenState>
 
   private buttons(): ReactNode {
     const step = this.state.SIGNUP_STEP;
-    const pair = (back: { label: string; onPress: () => void }, next: { label: string; inactive?: boolean }) => (
+    const pair = (back: { label: string; onPress: () => void }, next: { label: string; disabled?: boolean }) => (
       <View style={styles.buttons}>
         <SecondaryButton label={back.label} style={styles.button} onPress={back.onPress} />
-        <PrimaryButton label={next.label} inactive={next.inactive} style={styles.button} onPress={this.clickNext} />
+        <PrimaryButton label={next.label} disabled={next.disabled} style={styles.button} onPress={this.clickNext} />
       </View>
     );
     switch (step) {
@@ -428,7 +428,7 @@ export default class SignUpScreen extends LivingScreen<Props, SignUpScreenState>
       case 'OTP_VERIFICATION':
         return pair(
           { label: 'Back', onPress: () => this.update({ strID: '', SIGNUP_STEP: 'KEYIN_ID' }) },
-          { label: 'Next', inactive: this.state.strOTPCode === '' },
+          { label: 'Next', disabled: this.state.strOTPCode === '' },
         );
       case 'KEYIN_USERNAME':
         return pair(

@@ -239,13 +239,27 @@ describe('the edit form', () => {
   });
 
   it.each([
-    ['a tenant as stored', tenant, null],
-    ['a record without a name', { ...tenant, user_name: '' }, EDIT_NAME_EMPTY],
-    ['a tenant without a tenancy', { ...tenant, tenancy_end_date: null }, EN.TENANCY_EMPTY],
-    ['a tenant whose tenancy ends first', { ...tenant, tenancy_start_date: '2027-01-01' }, EN.TENANCY_START_AFTER_END],
-    ['a resident without a tenancy', { ...tenant, role_name: 'Resident', tenancy_start_date: null }, null],
-  ])('checks %s', (_case, record, problem) => {
-    expect(editProblem(editValues(record))).toBe(problem);
+    ['a tenant as stored', tenant, {}, null],
+    ['a record without a name', { ...tenant, user_name: '' }, {}, EDIT_NAME_EMPTY],
+    ['a tenant without a tenancy, disabled', { ...tenant, tenancy_end_date: null }, { strStatus: false }, null],
+    [
+      'a stored tenancy that ends first, given a new phone',
+      { ...tenant, tenancy_start_date: '2099-01-01' },
+      { strPhone: '1' },
+      null,
+    ],
+    ['a start day changed to after the end', tenant, { strDateStart: '2099-01-01' }, EN.TENANCY_START_AFTER_END],
+    ['an end day changed to before the start', tenant, { strDateEnd: '2000-01-01' }, EN.TENANCY_START_AFTER_END],
+    [
+      'a day given to a tenancy that had none',
+      { ...tenant, tenancy_end_date: null },
+      { strDateEnd: '2099-01-01' },
+      null,
+    ],
+    ['a resident without a tenancy', { ...tenant, role_name: 'Resident', tenancy_start_date: null }, {}, null],
+  ])('checks %s', (_case, record, edit, problem) => {
+    const opened = editValues(record);
+    expect(editProblem({ ...opened, ...edit }, opened)).toBe(problem);
   });
 
   it('shows an unreadable or missing day as nothing, and keeps its text', () => {

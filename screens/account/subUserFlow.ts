@@ -288,10 +288,19 @@ export function editValues(item: SubUserRecord): EditValues {
 export const EDIT_NAME_EMPTY = 'Please do not leave the name empty.';
 export const CONFIRM_REMOVE_USER = 'Confirm to remove this user?';
 
-/** The first check the edit fails, as its message; null when it may be saved. */
-export function editProblem(values: EditValues): string | null {
+/**
+ * The first check the edit fails, as its message; null when it may be saved. Only the name is
+ * required: a record the server holds goes back as it is (a tenant without tenancy days can still
+ * be disabled or get a new phone). A day the owner changed in this edit must not put the end
+ * before the start.
+ */
+export function editProblem(values: EditValues, opened: TenancyDates): string | null {
   if (values.strName === '') return EDIT_NAME_EMPTY;
-  return isTenant(values) ? tenancyProblem(values) : null;
+  const changed = values.strDateStart !== opened.strDateStart || values.strDateEnd !== opened.strDateEnd;
+  if (!isTenant(values) || !changed) return null;
+  const start = dayjs(values.strDateStart);
+  const end = dayjs(values.strDateEnd);
+  return start.isValid() && end.isValid() && start.isAfter(end, 'day') ? text('TENANCY_START_AFTER_END') : null;
 }
 
 /** The update request's fields; type, identity, salutation, name and e-mail are never sent. */

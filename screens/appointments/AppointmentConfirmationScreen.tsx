@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import calendarIcon from '../../assets/img/images/icon_calendar_grey.png';
+import clockIcon from '../../assets/img/images/icon_clock_dark.png';
 import {
   AppConfig,
   type AppointmentInfo,
@@ -10,6 +12,7 @@ import {
   choiceDialog,
   colours,
   confirmDialog,
+  IconText,
   LoadingOverlay,
   navigate,
   noInternet,
@@ -240,8 +243,8 @@ export default class AppointmentConfirmationScreen extends Component<Props, Stat
           <View style={styles.summary} testID="booking-summary">
             <Text style={styles.heading}>Your Appointment Summary</Text>
             <Text style={styles.type}>{typeLabel(info?.appointment_type ?? '')}</Text>
-            <Text>📅 {date.isValid() ? date.format('DD MMM YYYY') : ''}</Text>
-            <Text>🕒 {time.isValid() ? time.format('hh:mm a') : ''}</Text>
+            <IconText picture={calendarIcon} label={date.isValid() ? date.format('DD MMM YYYY') : ''} />
+            <IconText picture={clockIcon} label={time.isValid() ? time.format('hh:mm a') : ''} />
           </View>
           <RepresentativeSection
             form={form}
@@ -269,7 +272,7 @@ export default class AppointmentConfirmationScreen extends Component<Props, Stat
           </View>
           <View style={styles.buttons}>
             <SecondaryButton label="Edit" onPress={this.processBack} style={styles.button} />
-            <PrimaryButton label="Confirm" onPress={this.confirm} inactive={!accepted} style={styles.button} />
+            <PrimaryButton label="Confirm" onPress={this.confirm} disabled={!accepted} style={styles.button} />
           </View>
         </ScrollView>
         <RepresentativePicker

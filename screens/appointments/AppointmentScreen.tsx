@@ -1,7 +1,7 @@
 // Offline: blocks with the no-internet alert; the slots are always read fresh.
 import dayjs from 'dayjs';
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import {
@@ -204,7 +204,12 @@ export default class AppointmentScreen extends Component<Props, State> {
   render() {
     return (
       <BookingFrame step={1} instruction="Select your preferred date" testID="appointment-date-screen">
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={this.state.refreshing} onRefresh={this.refresh} tintColor={colours.theme} />
+          }
+        >
           <Calendar
             testID="booking-calendar"
             minDate={this.today}

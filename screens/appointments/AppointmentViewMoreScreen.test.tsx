@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { ALREADY_BOOKED } from '../../core/appointmentGate';
 import { EN } from '../../core/i18n/en';
@@ -162,10 +162,14 @@ describe('the agenda', () => {
   const knob = () => screen.getByTestId('native.calendar.AGENDA_CALENDAR_KNOB').parentElement?.parentElement as Element;
 
   it('opens first without a title; its cards follow the filters and expanding hides "Make Appointment"', async () => {
+    const errors = vi.spyOn(console, 'error');
     mount({ ...LISTING, title: undefined });
     await live.settled();
     await advance(AGENDA_REBUILD_MS + REFRESH_AFTER_CACHE_MS);
     expect(within(agenda()).getAllByText('Joint Inspection')).toHaveLength(2);
+    // Two joint inspections on one day: one dot each, each under a key of its own.
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
     await chooseFilter('Handover');
     await advance(REFRESH_AFTER_CACHE_MS);
     expect(within(agenda()).queryAllByText('Joint Inspection')).toHaveLength(0);

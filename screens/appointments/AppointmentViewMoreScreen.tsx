@@ -1,8 +1,12 @@
 // Offline: shows the cached appointments of the unit; without a cache, the no-internet alert.
 import { Component } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import Agenda from 'react-native-calendars/src/agenda';
 import type { AgendaEntry, DateData } from 'react-native-calendars/src/types';
+import calendarSwitch from '../../assets/img/images/btn_calendar_white_3x.png';
+import listingSwitch from '../../assets/img/images/btn_listing_white_3x.png';
+import filterPicture from '../../assets/img/images/icon_filter_black_3x.png';
+import emptyPicture from '../../assets/img/images/zerostate_myappt_new.png';
 import {
   ALREADY_BOOKED,
   AppConfig,
@@ -244,9 +248,14 @@ export default class AppointmentViewMoreScreen extends Component<Props, State> {
     const { sections, refreshing } = this.state;
     if (sections.length === 0) {
       return (
-        <View style={styles.empty} testID="appointment-empty">
+        <ScrollView
+          contentContainerStyle={styles.empty}
+          testID="appointment-empty"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.refresh} tintColor={colours.theme} />}
+        >
+          <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} resizeMode="contain" />
           <Text style={styles.muted}>{NO_APPOINTMENT}</Text>
-        </View>
+        </ScrollView>
       );
     }
     return (
@@ -311,7 +320,7 @@ export default class AppointmentViewMoreScreen extends Component<Props, State> {
             style={styles.switch}
             onPress={this.switchView}
           >
-            <Text style={styles.switchText}>{listView ? '📅' : '☰'}</Text>
+            <Image source={{ uri: listView ? calendarSwitch : listingSwitch }} style={styles.switchPicture} />
           </Pressable>
         </ScreenHeader>
         <Pressable
@@ -321,7 +330,7 @@ export default class AppointmentViewMoreScreen extends Component<Props, State> {
           onPress={() => this.setState({ filterOpen: !filterOpen })}
         >
           <Text>{`${text('FILTER_BY')} ${type} (${time})`}</Text>
-          <Text>⚲</Text>
+          <Image source={{ uri: filterPicture }} style={styles.filterPicture} accessibilityLabel="Filter" />
         </Pressable>
         <View style={styles.content}>
           {listView
@@ -355,7 +364,8 @@ export default class AppointmentViewMoreScreen extends Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   switch: { position: 'absolute', right: spacing.m, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
-  switchText: { fontSize: 20, color: colours.white },
+  switchPicture: { width: 24, height: 24 },
+  filterPicture: { width: 20, height: 20 },
   filterBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -364,7 +374,8 @@ const styles = StyleSheet.create({
     borderColor: '#E7E7E7',
   },
   content: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.m },
+  emptyPicture: { width: 150, height: 98 },
   section: { backgroundColor: '#F5F5F5', padding: spacing.s, fontWeight: 'bold' },
   footer: { textAlign: 'center', padding: spacing.m, color: colours.textMuted },
   item: { flexDirection: 'row', padding: spacing.m, gap: spacing.m, alignItems: 'center' },

@@ -66,4 +66,12 @@ describe('the agenda', () => {
       { key: 'Joint Inspection', color: OTHER_DOT },
     ]);
   });
+
+  it('gives two appointments of one type on one day dots of their own keys', () => {
+    const day = [
+      appointment(1, 'Handover', '12 Jan 2027', '09:00 am'),
+      appointment(2, 'Handover', '12 Jan 2027', '11:00 am'),
+    ];
+    expect(agendaMarks(day)['2027-01-12'].dots.map((dot) => dot.key)).toEqual(['Handover', 'Handover #2']);
+  });
 });

@@ -139,7 +139,10 @@ export function agendaMarks(filtered: readonly AppointmentRecord[]): AgendaMarks
     if (!key) continue;
     const type = appointment.appointment_type ?? '';
     marks[key] ??= { dots: [] };
-    marks[key].dots.push({ key: type, color: type === 'Handover' ? HANDOVER_DOT : OTHER_DOT });
+    const { dots } = marks[key];
+    // The calendar keys its dots by `key`: a second appointment of one type on one day gets a number.
+    const same = dots.filter((dot) => dot.key === type || dot.key.startsWith(`${type} #`)).length;
+    dots.push({ key: same ? `${type} #${same + 1}` : type, color: type === 'Handover' ? HANDOVER_DOT : OTHER_DOT });
   }
   return marks;
 }

@@ -1,8 +1,11 @@
 // Offline: shows the copy kept from the unit's last reply (or nothing), without an alert.
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import accessIcon from '../../assets/img/images_v2/icon_accessitem.png';
-import arrow from '../../assets/img/images_v2/icon_arrow_right.png';
-import bellIcon from '../../assets/img/images_v2/icon_bell.png';
+import handlerIcon from '../../assets/Images/AccessItem/icon_handler_green.png';
+import managementIcon from '../../assets/Images/AccessItem/icon_management_green.png';
+import returnedIcon from '../../assets/Images/AccessItem/icon_return_green.png';
+import submittedIcon from '../../assets/Images/AccessItem/icon_submitted_green.png';
+import bellIcon from '../../assets/Images/Dashboard/icon_notification_black.png';
+import arrow from '../../assets/img/images/icon_green_right_3x.png';
 import {
   type AccessTransaction,
   AppConfig,
@@ -51,13 +54,11 @@ export interface AccessItemState {
 
 const ICONS: Record<RowIcon, string> = {
   bell: bellIcon,
-  handler: accessIcon,
-  management: accessIcon,
-  submitted: accessIcon,
-  returned: accessIcon,
+  handler: handlerIcon,
+  management: managementIcon,
+  submitted: submittedIcon,
+  returned: returnedIcon,
 };
-/** The two roles share one picture, told apart by its tint. */
-const TINTS: Partial<Record<RowIcon, string>> = { handler: '#00900E', submitted: '#00900E', returned: '#EF7215' };
 
 /** The access items handed over for a unit and the transactions in which they changed hands. */
 export default class AccessItemScreen extends HandoverScreen<Props, AccessItemState> {
@@ -133,9 +134,7 @@ export default class AccessItemScreen extends HandoverScreen<Props, AccessItemSt
   // Drawing
 
   private icon(kind: RowIcon) {
-    return (
-      <Image source={{ uri: ICONS[kind] }} style={[styles.icon, TINTS[kind] ? { tintColor: TINTS[kind] } : null]} />
-    );
+    return <Image source={{ uri: ICONS[kind] }} style={styles.icon} testID={`row-icon-${kind}`} />;
   }
 
   private renderItem = (item: SubmittedItem, index: number) => (
@@ -278,7 +277,7 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, marginLeft: 12 },
   icon: { width: 32, height: 32 },
-  arrow: { width: 16, height: 16, tintColor: colours.theme },
+  arrow: { width: 16, height: 16 },
   bold: { fontWeight: 'bold', color: colours.text },
   grey: { color: '#8C8C8C' },
   box: { backgroundColor: colours.white, borderRadius: 8, padding: 12, marginBottom: 8 },

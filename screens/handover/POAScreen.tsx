@@ -1,5 +1,8 @@
 // Offline: blocks with the no-connection message; nothing is kept but the signature while shown.
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import stepSelect from '../../assets/Images/POA/img_step1_select.png';
+import stepSummary from '../../assets/Images/POA/img_step2_summary.png';
+import stepSignOff from '../../assets/Images/POA/img_step3_signoff.png';
 import {
   AppConfig,
   alertDialog,
@@ -51,6 +54,7 @@ interface Props {
 
 type Step = 1 | 2 | 3;
 const STEP_TITLES: Record<Step, string> = { 1: 'Select Issue', 2: 'View Summary', 3: 'Sign Off' };
+const STEP_PICTURES: Record<Step, string> = { 1: stepSelect, 2: stepSummary, 3: stepSignOff };
 const PICKER = { quality: 1, maxWidth: AppConfig.UPLOADIMAGE_SIZE, maxHeight: AppConfig.UPLOADIMAGE_SIZE };
 const ACCEPT_GREEN = '#00900E';
 const REJECT_RED = '#FF1306';
@@ -455,7 +459,13 @@ export default class POAScreen extends HandoverScreen<Props, POAState> {
           <Text style={styles.bold} testID="poa-step-title">
             {STEP_TITLES[state.step]}
           </Text>
-          <Text style={styles.stepNumber}>{`${state.step} / 3`}</Text>
+          <Image
+            source={{ uri: STEP_PICTURES[state.step] }}
+            style={styles.stepPicture}
+            resizeMode="contain"
+            accessibilityLabel={`Step ${state.step} of 3`}
+            testID="poa-step-picture"
+          />
         </View>
         <View style={styles.grow}>{this.renderStep()}</View>
         {this.renderStepBar()}
@@ -479,8 +489,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   grow: { flex: 1 },
   content: { padding: 12, paddingBottom: 24 },
-  stepTitle: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colours.white, padding: 12 },
-  stepNumber: { color: colours.theme, fontWeight: 'bold' },
+  stepTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: colours.white,
+    padding: 12,
+    alignItems: 'center',
+  },
+  // A third of the screen wide, in the picture's own shape.
+  stepPicture: { width: '33%', aspectRatio: 1.5 },
   counter: { color: colours.text, marginBottom: 8 },
   card: { backgroundColor: colours.white, borderRadius: 8, padding: 12, marginBottom: 10 },
   cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },

@@ -2,6 +2,7 @@ import {
   callServer,
   type Id,
   type IssueRecord,
+  isRateable,
   newestIssuesFirst,
   type OutcomeOf,
   readCachedIssues,
@@ -12,11 +13,6 @@ import {
 // The issues of a unit the owner can rate, and the rating itself. The list is filtered after the
 // unit's pending offline rows are merged in, so a defect still waiting to be sent (which the
 // server does not know yet) never offers "Rate".
-
-/** Closed internally and not rated yet; an issue without a rating record is not rateable. */
-export function isRateable(issue: IssueRecord): boolean {
-  return issue.status_external === 'Close Internal' && issue.rating?.question_submitted_date === '';
-}
 
 /** The rateable issues of a list once the unit's pending rows are merged in, newest first. */
 export async function rateableWithPending(issues: readonly IssueRecord[], unitId: Id): Promise<IssueRecord[]> {

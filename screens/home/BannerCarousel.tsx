@@ -20,9 +20,12 @@ export interface BannerCarouselProps {
   onPress: (banner: BannerRecord) => void;
 }
 
-/** One page per banner across the window's width, moving on every few seconds and round again. */
+/** One page per banner across the band's own width, moving on every few seconds and round again. */
 export function BannerCarousel({ banners, onPress }: BannerCarouselProps) {
-  const { width } = useWindowDimensions();
+  // The band's width, not the window's: on the web the app is drawn in a frame narrower than it.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? window.width;
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const count = banners.length;
@@ -48,7 +51,11 @@ export function BannerCarousel({ banners, onPress }: BannerCarouselProps) {
   };
 
   return (
-    <View style={styles.band} testID="banner-carousel">
+    <View
+      style={styles.band}
+      testID="banner-carousel"
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width || null)}
+    >
       <ScrollView
         ref={scroller}
         horizontal

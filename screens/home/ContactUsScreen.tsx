@@ -123,7 +123,11 @@ export default class ContactUsScreen extends LivingScreen<Props, ContactUsState>
     const ready = firstProblem(state) === null;
     return (
       <View style={styles.screen} testID="contact-us-screen">
-        <ScreenHeader title="Contact Us" leading={{ kind: 'back', onPress: () => navigate('HomeScreen') }} />
+        <ScreenHeader
+          title="Contact Us"
+          centreTitle
+          leading={{ kind: 'back', onPress: () => navigate('HomeScreen') }}
+        />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.note} numberOfLines={3}>
             Please complete all the compulsory fields* below and select “Submit” button to confirm submission.

@@ -135,7 +135,7 @@ export default class SupportScreen extends Component<Props, SupportState> {
     return (
       <View style={styles.screen} testID="support-screen">
         {renderStatusBar()}
-        <ScreenHeader title={text('HELP')} leading={{ kind: 'back', onPress: this.processBack }} />
+        <ScreenHeader title={text('HELP')} centreTitle leading={{ kind: 'back', onPress: this.processBack }} />
         <View style={styles.area}>
           {this.displayWebView()}
           {this.state.blnDisplayActivityIndicator ? (

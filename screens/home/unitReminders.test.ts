@@ -49,7 +49,7 @@ describe('the week counter', () => {
   it('counts the Monday and the Sunday of the week, not the Sunday before, and the closed ones to rate', () => {
     const issues: IssueRecord[] = [
       { id: 1, created_at: '04/01/2027' },
-      { id: 2, created_at: '10/01/2027', status_external: 'Close Internal', rating: null },
+      { id: 2, created_at: '10/01/2027', status_external: 'Close Internal', rating: null }, // no rating record: not rateable, as in the list to rate
       { id: 3, created_at: '03/01/2027', status_external: 'Close Internal', rating: { question_submitted_date: '' } },
       {
         id: 4,
@@ -59,7 +59,7 @@ describe('the week counter', () => {
       },
       { id: 5, status_external: 'Close External' },
     ];
-    expect(issueCounters(issues, week)).toEqual({ thisWeek: 2, toRate: 2 });
+    expect(issueCounters(issues, week)).toEqual({ thisWeek: 2, toRate: 1 });
   });
 });
 

@@ -4,6 +4,7 @@ import {
   type DashboardInfo,
   type Id,
   type IssueRecord,
+  isRateable,
   issueDay,
   type RateDateEntry,
   sameId,
@@ -77,7 +78,7 @@ export function issueCounters(issues: readonly IssueRecord[], week: IsoWeek): { 
     if (!issue) continue;
     const day = issueDay(issue.created_at);
     if (day && day >= week.monday && day <= week.sunday) thisWeek += 1;
-    if (issue.status_external === 'Close Internal' && !issue.rating?.question_submitted_date) toRate += 1;
+    if (isRateable(issue)) toRate += 1;
   }
   return { thisWeek, toRate };
 }

@@ -288,7 +288,7 @@ export default class SyncScreen extends LivingScreen<Props, SyncHubState> {
         <View style={styles.grow} />
         <PrimaryButton
           label="Sync"
-          inactive={!enabled}
+          disabled={!enabled}
           onPress={this.clickSync}
           style={[styles.syncButton, enabled ? null : styles.syncButtonOff]}
           testID="sync-button"

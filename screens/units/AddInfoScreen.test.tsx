@@ -265,3 +265,15 @@ describe('photos and leaving', () => {
     }
   });
 });
+
+describe('the title', () => {
+  it('is the fixed "Add Info" in Bahasa Malaysia too', () => {
+    AppConfig.LANGUAGE = 'BM';
+    try {
+      mount();
+      expect(screen.getAllByText('Add Info', { exact: true }).length).toBeGreaterThan(0);
+    } finally {
+      AppConfig.LANGUAGE = 'EN';
+    }
+  });
+});

@@ -291,7 +291,7 @@ export default class AddInfoScreen extends LivingScreen<Props, AddInfoState> {
     const { strRemark, arrayPhotos, bln_Loading } = this.state;
     return (
       <View style={styles.screen} testID="add-info-screen">
-        <ScreenHeader title={text('ADD_INFO')} leading={{ kind: 'back', onPress: this.processBack }} />
+        <ScreenHeader title="Add Info" centreTitle leading={{ kind: 'back', onPress: this.processBack }} />
         {renderOfflineMode()}
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.remarkRow}>

@@ -42,7 +42,7 @@ import {
   PENDING_TAB,
 } from './components/ListParts';
 import { type IssueGrouping, type IssueSection, isGrouping, sectionsOf } from './issueGrouping';
-import { ADD_ISSUE, buttonOfTab } from './issueListFlow';
+import { ADD_ISSUE, buttonOfTab, takesNewDefects } from './issueListFlow';
 import { afterCacheRead, cachedIssues, listStart, pendingDefects, SECOND_ROUTE, takeReplyIssues } from './issueLoading';
 import { IssueListBase } from './screenLife';
 import type { UnitScreenNavigation } from './unitNavigation';
@@ -68,7 +68,6 @@ export interface DefectListState {
   blnProperty: boolean;
   bln_Filter: boolean;
   strButton: string;
-  blnHandedOver: boolean;
   backPage: 'Issue List' | '';
   bln_Loading: boolean;
   refreshing: boolean;
@@ -95,7 +94,6 @@ export default class DefectListScreen extends IssueListBase<Props, DefectListSta
     blnProperty: false,
     bln_Filter: false,
     strButton: ADD_ISSUE,
-    blnHandedOver: false,
     backPage: '',
     bln_Loading: true,
     refreshing: false,
@@ -127,8 +125,6 @@ export default class DefectListScreen extends IssueListBase<Props, DefectListSta
         blnUnitLength: someProjectHasSeveralUnits(list),
         backPage: params.backPage ?? '',
         ...(isGrouping(params.filter) ? { strFilterAction: params.filter } : {}),
-        // Once shown, the button stays for the life of the screen.
-        ...(AppConfig.HANDED_OVER === 'handed over' ? { blnHandedOver: true } : {}),
       });
     }
     if (listStart(params?.refreshing, AppConfig.INTERNET) === 'serverOnly') {
@@ -221,9 +217,18 @@ export default class DefectListScreen extends IssueListBase<Props, DefectListSta
 
   private openIssue = (issue: IssueRecord): void => navigate('IssueDetailsScreen', { data: issue });
 
+  /** "Add Issue" files against the unit on screen, so that unit's handover decides whether it shows. */
+  private takesNewDefects(): boolean {
+    const { str_ProjectList, strUnitID } = this.state;
+    return takesNewDefects(str_ProjectList, strUnitID, {
+      unitId: AppConfig.UNIT_ID,
+      handedOver: AppConfig.HANDED_OVER,
+    });
+  }
+
   clickAddDefect = (): void => {
     // The "Pending" tab's button has nothing to submit here.
-    if (this.state.strButton !== ADD_ISSUE) return;
+    if (this.state.strButton !== ADD_ISSUE || !this.takesNewDefects()) return;
     navigate('PlanScreen', {
       type: 'internal',
       unit_name: this.state.strUnitName,
@@ -298,7 +303,7 @@ export default class DefectListScreen extends IssueListBase<Props, DefectListSta
           empty={<EmptyLines first="There is no issue for offline" />}
           testID="section-list"
         />
-        <BottomButton shown={state.blnHandedOver} label={state.strButton} onPress={this.clickAddDefect} />
+        <BottomButton shown={this.takesNewDefects()} label={state.strButton} onPress={this.clickAddDefect} />
         <GroupingSheet
           visible={state.bln_Filter}
           current={grouping}

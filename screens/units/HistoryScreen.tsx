@@ -195,6 +195,7 @@ export default class HistoryScreen extends LivingScreen<Props, HistoryState> {
       <View style={styles.screen} testID="history-screen">
         <ScreenHeader
           title="Issue History"
+          centreTitle
           leading={{ kind: 'back', onPress: this.processBack }}
           trailing={this.addInfoButton()}
         />

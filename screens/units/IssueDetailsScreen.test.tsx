@@ -136,7 +136,6 @@ describe('removing a pending issue', () => {
     await pendingRows();
     mount({ data: pending });
     expect(screen.queryByTestId('edit-issue')).toBeNull();
-    expect(screen.queryByTestId('open-history')).toBeNull();
     fireEvent.click(screen.getByTestId('remove-offline-data'));
     expect(shownAlert()).toMatchObject({
       message: 'Are you sure you want to delete this data?',
@@ -161,5 +160,17 @@ describe('removing a pending issue', () => {
     await settle();
     await until(() => expect(shownAlert()?.message).toBe('Field are required'));
     expect(await offlineRows()).toHaveLength(4);
+  });
+});
+
+describe('the title', () => {
+  it('is the fixed "Issue Details" in Bahasa Malaysia too', () => {
+    AppConfig.LANGUAGE = 'BM';
+    try {
+      mount();
+      expect(screen.getAllByText('Issue Details', { exact: true }).length).toBeGreaterThan(0);
+    } finally {
+      AppConfig.LANGUAGE = 'EN';
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Offline: works from the record it was given; photos on the phone show, web photos from the
 // browser's cache; "Remove Offline Data" works on the phone alone.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
   alertDialog,
@@ -23,13 +23,13 @@ import {
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { PhotoCarousel } from './components/PhotoCarousel';
+import { StatusTile } from './components/StatusTile';
 import {
   backTarget,
   bottomAction,
   type DetailsRecord,
   EMPTY_DETAILS,
   editIssueParams,
-  historyTarget,
   type IssueDetailsView,
   issueDetailsView,
   photoTarget,
@@ -106,11 +106,6 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
     });
   };
 
-  private readonly openHistory = (): void => {
-    const target = historyTarget(this.state.strData as DetailsRecord, this.state);
-    if (target) navigateTo(target);
-  };
-
   clickOn_RemoveIssue = (): void => {
     choiceDialog(text('ALERT'), REMOVE_CONFIRMATION, [
       { text: text('NO') },
@@ -181,31 +176,12 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
     );
   }
 
-  private historyButton() {
-    if (!historyTarget(this.state.strData as DetailsRecord, this.state)) return undefined;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Issue History"
-        onPress={this.openHistory}
-        hitSlop={8}
-        testID="open-history"
-      >
-        <Text style={styles.headerIcon}>🕘</Text>
-      </Pressable>
-    );
-  }
-
   render() {
     const state = this.state;
     const colour = this.statusColour();
     return (
       <View style={styles.screen} testID="issue-details-screen">
-        <ScreenHeader
-          title={text('ISSUE_DETAILS')}
-          leading={{ kind: 'back', onPress: this.processBack }}
-          trailing={this.historyButton()}
-        />
+        <ScreenHeader title="Issue Details" leading={{ kind: 'back', onPress: this.processBack }} />
         <ScrollView style={styles.body}>
           <View style={styles.photos} testID="photo-area">
             {state.bln_Swiper ? (
@@ -229,7 +205,7 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
             ) : null}
           </View>
           <View style={styles.statusLine}>
-            <View style={[styles.statusDot, { backgroundColor: colour }]} />
+            <StatusTile status={state.strStatus} colour={colour} size={24} />
             <Text style={[styles.status, { color: colour }]} testID="issue-status">
               {displayStatus(state.strStatus)}
             </Text>
@@ -259,11 +235,9 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
-  headerIcon: { color: colours.white, fontSize: typeSizes.title },
   photos: { flexDirection: 'row', height: 180, backgroundColor: colours.inactive },
   gap: { width: 2 },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.l },
-  statusDot: { width: 16, height: 16, borderRadius: 8 },
   status: { fontSize: typeSizes.large, fontWeight: 'bold' },
   heading: {
     fontSize: typeSizes.body,

@@ -134,13 +134,15 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
     onEnd: (end) => this.afterUpload(end),
   });
 
+  /** The params the list last loaded for: a filing returns here with new ones. */
+  private loadedParams = this.props.route?.params;
+
   componentDidMount() {
     this.life.start();
     this.life.hold(() => this.sync.end());
     setLogEvent('AllIssues', 'Listing');
     this.life.hold(backButton.addListener(this.onHardwareBack));
-    // What waits to be sent changes while the list lies under the forms that add to it.
-    this.life.hold(this.props.navigation.addListener('focus', () => void this.countWaitingRows()));
+    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
     void this.countWaitingRows();
     if (listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'serverOnly') {
       void this.requestIssues();
@@ -151,6 +153,19 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
 
   // -------------------------------------------------------------------------------------------
   // Loading
+
+  /**
+   * What waits to be sent changes while the list lies under the forms that add to it; back from
+   * filing a defect (new params asking for a refresh), its issues and pending rows load anew.
+   */
+  private onFocus = (): void => {
+    void this.countWaitingRows();
+    const params = this.props.route?.params;
+    if (params === this.loadedParams || !params?.refreshing) return;
+    this.loadedParams = params;
+    if (AppConfig.INTERNET) void this.requestIssues();
+    void this.retrieveOfflineData();
+  };
 
   private async init(): Promise<void> {
     void requestUnitProjectList();

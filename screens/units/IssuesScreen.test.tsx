@@ -184,3 +184,15 @@ describe('back', () => {
     await until(() => expect(state(ref)?.bln_Loading).toBe(false));
   });
 });
+
+describe('the title', () => {
+  it('is the fixed "Issues" in Bahasa Malaysia too', () => {
+    AppConfig.LANGUAGE = 'BM';
+    try {
+      mount();
+      expect(screen.getAllByText('Issues', { exact: true }).length).toBeGreaterThan(0);
+    } finally {
+      AppConfig.LANGUAGE = 'EN';
+    }
+  });
+});

@@ -310,7 +310,8 @@ export default class IssuesScreen extends IssueListBase<Props, IssuesState> {
     return (
       <View style={styles.screen} testID="issues-screen">
         <ScreenHeader
-          title={text('ISSUES')}
+          title="Issues"
+          centreTitle
           leading={{ kind: 'back', onPress: this.processBack }}
           trailing={this.headerButtons()}
         />

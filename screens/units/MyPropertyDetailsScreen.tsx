@@ -194,6 +194,7 @@ export default class MyPropertyDetailsScreen extends LivingScreen<Props, MyPrope
           segments={TABS}
           selected={state.tabIndex}
           onSelect={(tabIndex) => this.setState({ tabIndex })}
+          selectedFilled
           testID="my-property-details-tabs"
         />
         <RefreshableBody refreshing={state.refreshing} onRefresh={() => this.loader.refresh()}>

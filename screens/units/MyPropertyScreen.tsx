@@ -144,7 +144,7 @@ export default class MyPropertyScreen extends LivingScreen<Props, MyPropertyStat
     const { state } = this;
     return (
       <View style={styles.screen} testID="my-property-screen">
-        <ScreenHeader title="My Property" leading={{ kind: 'back', onPress: this.onBack }}>
+        <ScreenHeader title="My Property" centreTitle leading={{ kind: 'back', onPress: this.onBack }}>
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         <ScrollView

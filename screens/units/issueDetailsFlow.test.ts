@@ -6,7 +6,6 @@ import {
   bottomAction,
   EMPTY_DETAILS,
   editIssueParams,
-  historyTarget,
   issueDetailsView,
   photoTarget,
 } from './issueDetailsFlow';
@@ -143,14 +142,5 @@ describe('where the screen leads', () => {
     ['offline: the page alone', false, { name: 'ImageDisplay', params: { link: 'B' } }],
   ])('a photo tapped, %s', (_case, online, expected) => {
     expect(photoTarget([{ image: 'A' }, { image: 'B' }], 1, online)).toEqual(expected);
-  });
-
-  it('offers no history for a new issue still on the phone', () => {
-    const pending = { id: '101_20270101', temp_reference: '101_20270101', offline_status: 'New *Offline' };
-    expect(historyTarget(pending, issueDetailsView(pending))).toBeNull();
-    expect(historyTarget(LODGED, issueDetailsView(LODGED))).toEqual({
-      name: 'HistoryScreen',
-      params: { issue_id: 9001, plan_id: 2001, status: 'Lodged', unit_name: 'A-12-03' },
-    });
   });
 });

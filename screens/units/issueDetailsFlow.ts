@@ -150,22 +150,3 @@ export function photoTarget(set: readonly IssuePhoto[], page: number, online: bo
     params: { images: set.map((photo) => ({ ...photo, url: asText(photo.image) })), index: page },
   };
 }
-
-/**
- * The history of the issue, for an issue the server has: a new issue still on the phone has none.
- * The unit is the issue's plan, else the current unit.
- */
-export function historyTarget(record: DetailsRecord, view: IssueDetailsView): RouteTarget | null {
-  const pendingNew =
-    view.bln_Offline && present(record.temp_reference) && String(record.temp_reference) === String(view.strIssueID);
-  if (pendingNew || view.strIssueID === '') return null;
-  return {
-    name: 'HistoryScreen',
-    params: {
-      issue_id: view.strIssueID,
-      plan_id: present(record.plan_id) ? (record.plan_id as Id) : AppConfig.UNIT_ID,
-      status: view.strStatus,
-      unit_name: present(record.plan_name) ? asText(record.plan_name) : AppConfig.UNIT_NAME,
-    },
-  };
-}

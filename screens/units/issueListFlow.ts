@@ -3,6 +3,8 @@ import { text } from '../../core';
 // The issue management list's decisions that are not about loading: what the bottom button does
 // and when an upload may start.
 
+import { type Id, type ProjectRecord, sameId } from '../../core';
+
 export const ADD_ISSUE = 'Add Issue';
 export const SUBMIT_PENDING = 'Submit Pending Issues';
 
@@ -37,4 +39,19 @@ export function moreChangesLine(waitingRows: number, listedDefects: number): str
   const more = waitingRows - listedDefects;
   if (more <= 0) return null;
   return more === 1 ? text('PENDING_CHANGES_MORE_ONE') : text('PENDING_CHANGES_MORE').replace('{count}', String(more));
+}
+
+/**
+ * Whether "Add Issue" may file against the unit: only a handed-over unit takes new defects. The
+ * unit's own record in the project list says so; without one, the current unit's state does when
+ * the unit is the current one.
+ */
+export function takesNewDefects(
+  projects: readonly ProjectRecord[],
+  unitId: Id,
+  current: { unitId: Id; handedOver: string },
+): boolean {
+  const unit = projects.flatMap((project) => project.unit ?? []).find((entry) => sameId(entry.id, unitId));
+  if (unit) return unit.handover_status === 'handed over';
+  return sameId(unitId, current.unitId) && current.handedOver === 'handed over';
 }

@@ -36,8 +36,8 @@ export default class FavouriteVisitorListScreen extends VisitorScreen<Props, Sta
     setLogEvent('Favourite Visitor');
     this.trackConnection();
     this.onHardwareBack(() => navigate('VisitorManagementScreen', { refreshing: true }));
+    // The navigator's first focus loads the rows; a load here as well would run twice.
     this.keep(this.props.navigation.addListener('focus', this.init));
-    this.init();
   }
 
   init = () => {
@@ -63,7 +63,8 @@ export default class FavouriteVisitorListScreen extends VisitorScreen<Props, Sta
     }
     this.update({ refreshing: true });
     this.later(LOAD_DELAY_MS, async () => {
-      await refreshProjectList();
+      // The favourites send the platform code as `os`; the register screens send the device id.
+      await refreshProjectList(AppConfig.OS);
       this.update({ refreshing: false });
     });
   };

@@ -100,8 +100,8 @@ export abstract class RegisterScreenBase<
   componentDidMount() {
     super.componentDidMount();
     this.onHardwareBack(this.processBack);
+    // The navigator's first focus loads the screen; a load here as well would run twice.
     this.keep(this.props.navigation.addListener('focus', this.onFocus));
-    this.onFocus();
   }
 
   protected abstract onFocus: () => void;
@@ -146,7 +146,7 @@ export abstract class RegisterScreenBase<
   };
 
   requestProjectList = async () => {
-    await refreshProjectList();
+    await refreshProjectList(AppConfig.IMEI);
     this.update({ bln_Loading: false, refreshing: false } as Partial<S>);
   };
 

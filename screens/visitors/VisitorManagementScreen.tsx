@@ -62,8 +62,8 @@ export default class VisitorManagementScreen extends VisitorScreen<Props, Visito
     setLogEvent('Visitor Management');
     this.trackConnection();
     this.onHardwareBack(() => this.props.navigation.goBack());
+    // The navigator's first focus loads the lists; a load here as well would run twice.
     this.keep(this.props.navigation.addListener('focus', this.onFocus));
-    this.onFocus();
   }
 
   private readonly onFocus = () => {

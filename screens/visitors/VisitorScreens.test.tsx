@@ -43,9 +43,10 @@ const draft = (name: string, nric: string): VisitorEntry => ({
   is_favourite: 0,
 });
 
-/** Draws a screen and lets its first loads run and answer. */
-async function loaded(element: React.ReactElement) {
+/** Draws a screen, brings it to the front as the navigator does, and lets its first loads answer. */
+async function loaded(element: React.ReactElement<{ navigation: FakeNavigation }>) {
   render(element);
+  element.props.navigation.focus();
   await advance(300);
   await live.settled();
 }
@@ -54,9 +55,9 @@ describe('the visit lists', () => {
   it('fill each tab from its own reply whatever tab shows, and a pull reloads both', async () => {
     Object.assign(live.standIn.state().faults, { latencyMs: 1000, only: [ENDPOINT_PATHS.UPCOMING_VISITOR] });
     const ref = createRef<VisitorManagementScreen>();
-    render(
-      <VisitorManagementScreen ref={ref} navigation={new FakeNavigation()} route={{ params: { refreshing: true } }} />,
-    );
+    const navigation = new FakeNavigation();
+    render(<VisitorManagementScreen ref={ref} navigation={navigation} route={{ params: { refreshing: true } }} />);
+    navigation.focus();
     // The other tab is chosen while the upcoming visits are still on their way.
     fireEvent.click(screen.getByRole('tab', { name: 'History' }));
     await advance(1000);

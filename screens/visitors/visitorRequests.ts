@@ -114,13 +114,13 @@ export function requestDeleteFavourite(favouriteId: Id): Promise<OutcomeOf<'DELE
 }
 
 /**
- * Refreshes the cached project list of the user's role while a visitor screen shows; an expired
- * token or session logs out.
+ * Refreshes the cached project list of the user's role while a visitor screen shows, with the
+ * given `os` (the screens differ in what they send); an expired token or session logs out.
  */
-export async function refreshProjectList(): Promise<void> {
+export async function refreshProjectList(os: string): Promise<void> {
   const outcome = await callServer({
     endpoint: AppConfig.ROLE_USER === 'Owner' ? 'PROJECT_LIST' : 'EUSERLISTPROJECT',
-    fields: { os: AppConfig.IMEI },
+    fields: { os },
     variant: 'expiredToken',
     logFields: { serverError: platformOnly(), failure: platformOnly() },
   });

@@ -1,6 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppConfig, colours, confirmDialog, navigate, ScreenHeader, spacing, text, typeSizes } from '../../../core';
+import propertyIcon from '../../../assets/img/images/icon_property_theme.png';
+import {
+  AppConfig,
+  colours,
+  confirmDialog,
+  IconText,
+  navigate,
+  ScreenHeader,
+  spacing,
+  text,
+  typeSizes,
+} from '../../../core';
 
 /** The cancel question of every booking step: YES leaves the booking for the home page. */
 export function confirmCancelBooking(): void {
@@ -20,7 +31,12 @@ export function BookingFrame({ step, instruction, testID, children }: Props) {
     <View style={styles.screen} testID={testID}>
       <ScreenHeader title="Make Appointment" leading={{ kind: 'close', onPress: confirmCancelBooking }} />
       <View style={styles.unitBand}>
-        <Text style={styles.unit}>🏠 {`${AppConfig.PROJECT_NAME}, ${AppConfig.UNIT_NAME}`}</Text>
+        <IconText
+          picture={propertyIcon}
+          size={18}
+          textStyle={styles.unit}
+          label={`${AppConfig.PROJECT_NAME}, ${AppConfig.UNIT_NAME}`}
+        />
       </View>
       <View style={styles.stepBand}>
         <Text style={styles.step}>{`Step ${step} of 3 :`}</Text>

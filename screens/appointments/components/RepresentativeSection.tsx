@@ -1,5 +1,15 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppConfig, BottomSheet, colours, type RepresentativeRecord, spacing, typeSizes } from '../../../core';
+import otherIcon from '../../../assets/img/images/icon_person_dark.png';
+import representativeIcon from '../../../assets/img/images/icon_person_theme.png';
+import {
+  AppConfig,
+  BottomSheet,
+  colours,
+  IconText,
+  type RepresentativeRecord,
+  spacing,
+  typeSizes,
+} from '../../../core';
 import type { Attachment, RepresentativeForm } from '../representativeForm';
 
 export type EditableField = 'name' | 'nric' | 'email' | 'contact';
@@ -69,29 +79,28 @@ export function RepresentativeSection({ form, onOpenPicker, onClear, onAttach, o
               ),
             )}
           </View>
-          {FIELDS.map(({ field, label, placeholder, numeric }) =>
-            field === 'email' && form.locked ? null : (
-              <View key={field} style={styles.field}>
-                <Text style={styles.label}>{label}</Text>
-                <View style={styles.inputRow}>
-                  <TextInput
-                    style={styles.input}
-                    placeholder={placeholder}
-                    accessibilityLabel={placeholder}
-                    value={form[field]}
-                    editable={!form.locked}
-                    keyboardType={numeric ? 'numeric' : field === 'email' ? 'email-address' : 'default'}
-                    onChangeText={(value) => onChange(field, value)}
-                  />
-                  {field === 'name' ? (
-                    <Pressable accessibilityRole="button" onPress={onOpenPicker} hitSlop={8}>
-                      <Text style={styles.reselect}>👤 Reselect</Text>
-                    </Pressable>
-                  ) : null}
-                </View>
+          {FIELDS.map(({ field, label, placeholder, numeric }) => (
+            <View key={field} style={styles.field}>
+              <Text style={styles.label}>{label}</Text>
+              <View style={styles.inputRow}>
+                <TextInput
+                  style={styles.input}
+                  // A registered representative's e-mail shows locked, without its placeholder.
+                  placeholder={field === 'email' && form.locked ? undefined : placeholder}
+                  accessibilityLabel={placeholder}
+                  value={form[field]}
+                  editable={!form.locked}
+                  keyboardType={numeric ? 'numeric' : field === 'email' ? 'email-address' : 'default'}
+                  onChangeText={(value) => onChange(field, value)}
+                />
+                {field === 'name' ? (
+                  <Pressable accessibilityRole="button" onPress={onOpenPicker} hitSlop={8}>
+                    <IconText picture={representativeIcon} textStyle={styles.reselect} label="Reselect" />
+                  </Pressable>
+                ) : null}
               </View>
-            ),
-          )}
+            </View>
+          ))}
         </>
       ) : null}
     </View>
@@ -123,12 +132,17 @@ export function RepresentativePicker({ visible, representatives, onPick, onClose
           style={styles.pickRow}
           onPress={() => onPick(representative)}
         >
-          <Text style={styles.pickText}>👤 {representative.name ?? ''}</Text>
+          <IconText
+            picture={representativeIcon}
+            size={20}
+            textStyle={styles.pickText}
+            label={representative.name ?? ''}
+          />
           <Text>›</Text>
         </Pressable>
       ))}
       <Pressable accessibilityRole="button" style={styles.pickRow} onPress={() => onPick(null)}>
-        <Text style={styles.pickText}>👤 Other</Text>
+        <IconText picture={otherIcon} size={20} textStyle={styles.pickText} label="Other" />
         <Text>›</Text>
       </Pressable>
     </BottomSheet>

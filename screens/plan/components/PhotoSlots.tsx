@@ -25,7 +25,7 @@ export function PhotoSlots({ photos, rowHeight, tablet, onPress }: Props) {
               accessibilityLabel={cell.kind === 'photo' ? `Photo ${cell.index + 1}` : 'Upload Image'}
               testID={cell.kind === 'photo' ? `photo-slot-${cell.index}` : 'photo-add-cell'}
               onPress={() => onPress(cell.index)}
-              style={[styles.cell, { height: rowHeight }]}
+              style={[styles.cell, styles.gridCell, { height: rowHeight }]}
             >
               {cell.kind === 'photo' ? (
                 <SlotPicture entry={photos[cell.index]} />
@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
   area: { gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
   cell: {
-    flex: 1,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colours.border,
@@ -106,7 +105,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  addBox: { flex: 0, height: 80 },
+  gridCell: { flex: 1 },
+  // The full-width box takes its own height: a zero flex would give it no height on the web.
+  addBox: { height: 80 },
   picture: { width: '100%', height: '100%' },
   upload: { alignItems: 'center', gap: 4 },
   uploadText: { fontSize: 13, color: colours.textMuted },

@@ -12,6 +12,7 @@ import {
 } from '../../../core';
 import { appointmentLine } from '../dashboardControls';
 import { issueUpdateSentence, issueUpdateThumbnail } from '../issueUpdates';
+import { notificationIconPicture } from '../statusPictures';
 
 // The dashboard's two kinds of card: an appointment and an issue update.
 
@@ -39,22 +40,20 @@ export function AppointmentCard({ appointment, onPress }: { appointment: Appoint
   );
 }
 
-/** The status's mark: a disc in the status colour with its first letter. */
+/** The status's mark: its icon on a disc in the status colour (the disc alone for a status without one). */
 function StatusMark({ status, size }: { status: string; size: number }) {
-  return (
+  const picture = notificationIconPicture(status);
+  return picture ? (
+    <Image source={{ uri: picture }} style={{ width: size, height: size }} testID="status-icon" />
+  ) : (
     <View
-      style={[
-        styles.mark,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: getStatusColor(status) ?? colours.border,
-        },
-      ]}
-    >
-      <Text style={styles.markLetter}>{displayStatus(status).charAt(0)}</Text>
-    </View>
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: getStatusColor(status) ?? colours.border,
+      }}
+    />
   );
 }
 
@@ -137,8 +136,6 @@ const styles = StyleSheet.create({
   cardTitle: { flex: 1, marginLeft: 10, fontWeight: 'bold', fontSize: 15, color: colours.text },
   side: { color: colours.textSoft, fontSize: 13 },
   body: { color: colours.text, fontSize: 14 },
-  mark: { alignItems: 'center', justifyContent: 'center' },
-  markLetter: { color: colours.white, fontWeight: 'bold', fontSize: 12 },
   sentence: { flex: 1, marginLeft: 10, fontSize: SENTENCE_SIZE, color: colours.black },
   bold: { fontWeight: 'bold' },
 });

@@ -15,6 +15,7 @@ import {
   typeSizes,
 } from '../../../core';
 import { milestoneLabel, type PhotoBlock, photoBlock, type TimelineItem } from '../historyFlow';
+import { StatusTile } from './StatusTile';
 
 const LINE = 2;
 const CONNECTOR = 24;
@@ -105,7 +106,7 @@ export function HistoryTimeline({ items, tileHeight, onPicture, onTile }: Props)
               <View style={styles.below}>
                 <View style={[styles.rail, item.joinedBelow && styles.line]} />
                 <View style={styles.badge}>
-                  <View style={[styles.badgeTile, { backgroundColor: colour }]} />
+                  <StatusTile status={item.entry.status_external} colour={colour} size={28} />
                   <Text style={[styles.badgeLabel, { color: colour }]} testID={`milestone-${item.index}-label`}>
                     {milestoneLabel(item.entry.status_external)}
                   </Text>
@@ -213,6 +214,5 @@ const styles = StyleSheet.create({
   moreText: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.title },
   remarks: { fontSize: typeSizes.body, color: colours.text },
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.s },
-  badgeTile: { width: 28, height: 28, borderRadius: 4 },
   badgeLabel: { fontWeight: 'bold', fontSize: typeSizes.body },
 });

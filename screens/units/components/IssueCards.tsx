@@ -12,6 +12,7 @@ import {
   statusText,
   typeSizes,
 } from '../../../core';
+import { StatusTile } from './StatusTile';
 
 // The issue cards of the lists. Both name the issue by the id it is listed under, pending
 // defects by their row's reference code.
@@ -19,11 +20,6 @@ import {
 interface CardProps {
   issue: IssueRecord;
   onPress: (issue: IssueRecord) => void;
-}
-
-/** The status mark at the start of a card: a badge in the status colour. */
-function StatusBadge({ colour, square = false }: { colour: string; square?: boolean }) {
-  return <View style={[square ? styles.squareBadge : styles.roundBadge, { backgroundColor: colour }]} />;
 }
 
 /** A card of the issue management lists: the classification, the status in its colour and the day. */
@@ -37,7 +33,7 @@ export const ManagementIssueCard = memo(function ManagementIssueCard({ issue, on
       testID={`issue-card-${String(issue.id)}`}
     >
       <View style={styles.row}>
-        <StatusBadge colour={colour} />
+        <StatusTile status={issue.status_external} colour={colour} size={22} round />
         <Text style={styles.title}>{classification(issue, ' > ')}</Text>
       </View>
       <View style={styles.row}>
@@ -60,7 +56,7 @@ export const UnitIssueCard = memo(function UnitIssueCard({ issue, onPress }: Car
       style={[styles.card, styles.unitCard]}
       testID={`issue-card-${String(issue.id)}`}
     >
-      <StatusBadge colour={colour} square />
+      <StatusTile status={issue.status_external} colour={colour} size={40} />
       <View style={styles.unitBody}>
         <View style={styles.row}>
           <Text style={[styles.status, { color: colour }]} testID="card-status">
@@ -90,8 +86,6 @@ const styles = StyleSheet.create({
   unitCard: { flexDirection: 'row', gap: spacing.m },
   unitBody: { flex: 1, gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  roundBadge: { width: 22, height: 22, borderRadius: 11 },
-  squareBadge: { width: 40, height: 40, borderRadius: 6 },
   title: { flex: 1, fontWeight: 'bold', fontSize: typeSizes.body, color: colours.text },
   status: { flex: 1, fontSize: typeSizes.body, fontWeight: '600' },
   day: { fontSize: typeSizes.small, color: colours.textMuted },

@@ -5,18 +5,25 @@ export interface SegmentedSwitchProps<V extends string | number> {
   segments: readonly { value: V; label: string }[];
   selected: V;
   onSelect: (value: V) => void;
+  /** The platform's look, the selected segment filled; otherwise it is the white one. */
+  selectedFilled?: boolean;
   testID?: string;
 }
 
-/** A row of segments, one selected: white with theme-coloured text; the others the other way round. */
+/**
+ * A row of segments, one selected: white with theme-coloured text and the others the other way
+ * round, or (`selectedFilled`) the selected one in the theme colour on a white row.
+ */
 export function SegmentedSwitch<V extends string | number>({
   segments,
   selected,
   onSelect,
+  selectedFilled = false,
   testID,
 }: SegmentedSwitchProps<V>) {
+  const look = selectedFilled ? filled : styles;
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="tablist">
+    <View style={[styles.row, look.row]} testID={testID} accessibilityRole="tablist">
       {segments.map(({ value, label }) => {
         const current = value === selected;
         return (
@@ -25,9 +32,9 @@ export function SegmentedSwitch<V extends string | number>({
             accessibilityRole="tab"
             accessibilityState={{ selected: current }}
             onPress={() => onSelect(value)}
-            style={[styles.segment, current ? styles.selected : null]}
+            style={[styles.segment, current ? look.selected : null]}
           >
-            <Text style={[styles.label, current ? styles.selectedLabel : null]}>{label}</Text>
+            <Text style={[styles.label, look.label, current ? look.selectedLabel : null]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -49,4 +56,11 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colours.white },
   label: { color: colours.white, fontSize: typeSizes.body, fontWeight: 'bold' },
   selectedLabel: { color: colours.theme },
+});
+
+const filled = StyleSheet.create({
+  row: { backgroundColor: colours.white },
+  selected: { backgroundColor: colours.theme },
+  label: { color: colours.theme },
+  selectedLabel: { color: colours.white },
 });
