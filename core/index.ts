@@ -296,6 +296,7 @@ export {
   timeoutPromise,
   type UploadFile,
 } from './request';
+export { type RouteProps, RouteScreen, type ScreenNavigation, type StateChange } from './routeScreen';
 export { LivingScreen } from './screenBase';
 export { REFRESH_DELAY_MS, ScreenLife } from './screenLife';
 export { ScreenTimers } from './screenTimers';

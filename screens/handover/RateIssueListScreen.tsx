@@ -13,6 +13,7 @@ import {
   navigate,
   noInternet,
   type RouteParamList,
+  RouteScreen,
   requestIssues,
   requestUnitProjectList,
   ScreenHeader,
@@ -22,14 +23,7 @@ import {
   text,
   UnitBlock,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { cachedRateable, rateableWithPending, rateListStart, takeRateReply } from './rateIssues';
-import { type HandoverNavigation, HandoverScreen } from './screenBase';
-
-interface Props {
-  navigation: HandoverNavigation;
-  route?: { params?: RouteParamList['RateIssueListScreen'] };
-}
 
 export interface RateIssueListState {
   unitId: Id;
@@ -42,7 +36,7 @@ export interface RateIssueListState {
 }
 
 /** The unit's internally closed issues that the owner has not rated yet. */
-export default class RateIssueListScreen extends HandoverScreen<Props, RateIssueListState> {
+export default class RateIssueListScreen extends RouteScreen<'RateIssueListScreen', RateIssueListState> {
   state: RateIssueListState = {
     unitId: '',
     unitName: '',
@@ -54,10 +48,9 @@ export default class RateIssueListScreen extends HandoverScreen<Props, RateIssue
   };
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('RateIssueList', 'Listing');
-    this.life.hold(backButton.addListener(this.onHardwareBack));
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onHardwareBack);
+    this.onEachFocus(this.onFocus);
   }
 
   private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
@@ -112,7 +105,7 @@ export default class RateIssueListScreen extends HandoverScreen<Props, RateIssue
   }
 
   private onRefresh = (): void =>
-    this.life.pull(
+    this.pull(
       (refreshing) => this.update({ refreshing }),
       () => void this.requestIssues(),
     );
@@ -120,7 +113,6 @@ export default class RateIssueListScreen extends HandoverScreen<Props, RateIssue
   processBack = (): void => navigate('HomeScreen', { refreshing: true });
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     if (!this.state.bln_Loading) this.processBack();
     return true;
   };

@@ -15,11 +15,11 @@ import {
   type Id,
   isTablet,
   keyedList,
-  LivingScreen,
   LoadingOverlay,
   navigate,
   openAppointmentGate,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   renderOfflineMode,
   renderStatusBar,
   requestGetCommonArea,
@@ -84,11 +84,6 @@ export interface DashboardNavigation {
   goBack(): void;
 }
 
-interface Props {
-  navigation: DashboardNavigation;
-  route?: { params?: RouteParamList['DashboardScreen'] };
-}
-
 export interface DashboardState extends DashboardView {
   clearance: boolean;
   handoverStatus: string;
@@ -104,13 +99,13 @@ export interface DashboardState extends DashboardView {
 const isProject = (id: Id) => !['', '0'].includes(String(id ?? ''));
 
 /** The page of one owned unit: its appointments, issue updates, reminders and the ways to book and report. */
-export default class DashboardScreen extends LivingScreen<Props, DashboardState> {
+export default class DashboardScreen extends RouteScreen<'DashboardScreen', DashboardState> {
   private params: DashboardParams;
   /** The one refresh that follows a cached display has been started since the last reload. */
   private bln_Reload = false;
   private releaseConnectivity: (() => void) | null = null;
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'DashboardScreen'>) {
     super(props);
     this.params = readDashboardParams(props.route?.params);
     const given = props.route?.params ?? {};
@@ -132,7 +127,6 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
   }
 
   componentDidMount() {
-    this.life.start();
     if (this.params.reloadPage && AppConfig.INTERNET) this.scheduleReload();
     const { unitName } = this.params;
     if (unitName) setLogEvent('Dashboard', unitName);
@@ -145,11 +139,11 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
         if (AppConfig.INTERNET) void requestGetCommonArea(AppConfig.PROJECT_ID);
       });
     }
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
+    this.onEachFocus(this.onFocus);
+    this.takeBackKey(this.onBack);
   }
 
   componentWillUnmount() {
-    super.componentWillUnmount();
     this.releaseConnectivity?.();
   }
 
@@ -404,7 +398,6 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
   // Controls
 
   onBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

@@ -15,7 +15,7 @@ import {
   noInternet,
   type ProjectRecord,
   PropertySheet,
-  type RouteParamList,
+  RouteScreen,
   requestIssues,
   requestUnitProjectList,
   ScreenHeader,
@@ -28,7 +28,6 @@ import {
   text,
   UnitBlock,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';
 import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';
@@ -44,13 +43,6 @@ import {
 import { type IssueGrouping, type IssueSection, isGrouping, sectionsOf } from './issueGrouping';
 import { ADD_ISSUE, buttonOfTab, takesNewDefects } from './issueListFlow';
 import { afterCacheRead, cachedIssues, listStart, pendingDefects, SECOND_ROUTE, takeReplyIssues } from './issueLoading';
-import { IssueListBase } from './screenLife';
-import type { UnitScreenNavigation } from './unitNavigation';
-
-interface Props {
-  navigation: UnitScreenNavigation;
-  route?: { params?: RouteParamList['DefectListScreen'] };
-}
 
 export interface DefectListState {
   strUnitID: Id;
@@ -78,7 +70,7 @@ export interface DefectListState {
  * sections, the filter sheet and a property picker, without pending rows or an upload. It is
  * reached only by its route name.
  */
-export default class DefectListScreen extends IssueListBase<Props, DefectListState> {
+export default class DefectListScreen extends RouteScreen<'DefectListScreen', DefectListState> {
   state: DefectListState = {
     strUnitID: '',
     strUnitName: '',
@@ -100,11 +92,18 @@ export default class DefectListScreen extends IssueListBase<Props, DefectListSta
   };
   private readonly list = createRef<IssueSectionListHandle>();
 
+  private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
+
+  _onRefresh = (): void =>
+    this.pull(
+      (refreshing) => this.update({ refreshing }),
+      () => void this.requestIssues(),
+    );
+
   componentDidMount() {
-    this.life.start();
     setLogEvent('AllIssues', 'Listing');
-    this.life.hold(backButton.addListener(this.onHardwareBack));
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onHardwareBack);
+    this.onEachFocus(this.onFocus);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -240,7 +239,6 @@ export default class DefectListScreen extends IssueListBase<Props, DefectListSta
   processBack = (): void => navigate('HomeScreen', { refreshing: true });
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     if (this.state.blnProperty) this.update({ blnProperty: false });
     else if (!this.state.bln_Loading) this.processBack();
     return true;
