@@ -67,7 +67,7 @@ export default class IntercomListScreen extends RouteScreen<'IntercomListScreen'
     if (groups) this.update({ intercomList: groups, aryListFilter: groups });
   }
 
-  private readonly onRefresh = (): void =>
+  readonly onRefresh = (): void =>
     this.pull(
       (refreshing) => this.update({ refreshing }),
       () => void this.requestIntercomList(),

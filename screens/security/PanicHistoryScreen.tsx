@@ -54,7 +54,7 @@ export default class PanicHistoryScreen extends RouteScreen<'PanicHistoryScreen'
     if (rows) this.update({ arrPanicHistory: rows });
   }
 
-  private readonly onRefresh = (): void =>
+  readonly onRefresh = (): void =>
     this.pull(
       (refreshing) => this.update({ refreshing }),
       () => void this.requestPanicHistory(),
