@@ -55,6 +55,8 @@ interface SecurityWorld {
   sessions: IssuedSession[];
   /** Switch: the call's end is acknowledged with an empty `Data`, as some servers do. */
   cancel_empty_data: boolean;
+  /** Switch: a raised alert is acknowledged without its record. */
+  alert_without_record: boolean;
   panics: Record<string, PanicRecord[]>;
 }
 
@@ -236,7 +238,7 @@ const panicEndpoints: Endpoint[] = [
         drawing_plan_id: unitId,
       };
       panicsOf(state, unitId).push(alert);
-      return reply(state, { panic: [alert] });
+      return reply(state, { panic: securityWorld(state).alert_without_record ? [] : [alert] });
     }),
   }),
   appEndpoint('PANICHELP', {
