@@ -85,7 +85,7 @@ export default class IntercomAnswerRejectScreen extends RouteScreen<
             <Text style={styles.buttonText}>Reject</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={this.answer} style={[styles.button, styles.answer]}>
-            <Text style={styles.buttonText}>Answer</Text>
+            <Text style={[styles.buttonText, styles.answerText]}>Answer</Text>
           </Pressable>
         </View>
       </View>
@@ -110,5 +110,8 @@ const styles = StyleSheet.create({
   },
   reject: { backgroundColor: '#FF5C39' },
   answer: { backgroundColor: '#00BFB3CC' },
-  buttonText: { color: colours.white, fontSize: typeSizes.large, fontWeight: 'bold' },
+  // Large letters: white on the orange keeps the contrast large text needs; on the light teal
+  // white would be too faint.
+  buttonText: { color: colours.white, fontSize: typeSizes.title, fontWeight: 'bold' },
+  answerText: { color: colours.text },
 });

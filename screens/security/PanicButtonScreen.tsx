@@ -168,7 +168,7 @@ export default class PanicButtonScreen extends RouteScreen<'PanicButtonScreen', 
           style={[styles.wide, styles.confirm]}
           testID="panic-confirm-arrival"
         >
-          <Text style={styles.wideText}>Confirm Arrival</Text>
+          <Text style={styles.confirmText}>Confirm Arrival</Text>
         </Pressable>
       </View>
     );
@@ -230,6 +230,9 @@ const styles = StyleSheet.create({
   },
   endCall: { backgroundColor: colours.danger },
   confirm: { backgroundColor: '#00BFB3' },
-  wideText: { color: colours.white, fontSize: typeSizes.large, fontWeight: 'bold' },
+  // Large letters: white on the red keeps the contrast large text needs.
+  wideText: { color: colours.white, fontSize: typeSizes.title, fontWeight: 'bold' },
+  // White would be too faint on the light teal.
+  confirmText: { color: colours.text, fontSize: typeSizes.title, fontWeight: 'bold' },
   headerPicture: { width: 28, height: 28 },
 });

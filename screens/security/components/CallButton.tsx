@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colours, radii, spacing, typeSizes } from '../../../core';
+import { radii, spacing, typeSizes } from '../../../core';
+
+/** A teal dark enough for text on white. */
+const OUTLINE = '#006B67';
 
 /** The outlined "Call" button of a group: small in a list row, wide on the details screen. */
 export function CallButton({ name, onPress, wide = false }: { name: string; onPress: () => void; wide?: boolean }) {
@@ -17,8 +20,8 @@ export function CallButton({ name, onPress, wide = false }: { name: string; onPr
 }
 
 const styles = StyleSheet.create({
-  button: { borderWidth: 1, borderColor: colours.themeDark, alignItems: 'center', justifyContent: 'center' },
+  button: { borderWidth: 1, borderColor: OUTLINE, alignItems: 'center', justifyContent: 'center' },
   small: { paddingHorizontal: spacing.l, paddingVertical: spacing.xs, borderRadius: radii.card },
   wide: { height: 46, borderRadius: radii.button, marginHorizontal: spacing.xl },
-  label: { color: colours.themeDark, fontSize: typeSizes.body, fontWeight: 'bold' },
+  label: { color: OUTLINE, fontSize: typeSizes.body, fontWeight: 'bold' },
 });

@@ -45,5 +45,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  endText: { color: colours.white, fontSize: typeSizes.large, fontWeight: 'bold' },
+  // Large letters: white on the red keeps the contrast large text needs.
+  endText: { color: colours.white, fontSize: typeSizes.title, fontWeight: 'bold' },
 });
