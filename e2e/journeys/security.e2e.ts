@@ -1,53 +1,37 @@
 import assert from 'node:assert/strict';
 import dayjs from 'dayjs';
-import type { Page } from 'playwright-core';
 import { ENDPOINT_PATHS } from '../../core/config/endpoints';
-import { audioConnections } from '../../devserver/audioService';
+import { type AudioConnection, audioConnections } from '../../devserver/audioService';
 import { heldCall, issuedSessions } from '../../devserver/routes/security';
 import type { StandIn } from '../../devserver/server';
 import { AppPage } from '../pages/AppPage';
-import { HomePage } from '../pages/HomePage';
 import { IntercomCallPage } from '../pages/IntercomCallPage';
 import { IntercomDetailsPage } from '../pages/IntercomDetailsPage';
 import { IntercomListPage } from '../pages/IntercomListPage';
-import { LoginPage } from '../pages/LoginPage';
 import { PanicButtonPage } from '../pages/PanicButtonPage';
 import { PanicHistoryPage } from '../pages/PanicHistoryPage';
 import { SystemAlert } from '../pages/SystemAlert';
 import { journey, journeys } from '../support/journey';
+import { signedInHome } from '../support/signedIn';
 import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
 const { INTERCOM_MAKECALL, INTERCOM_CANCELCALL, INTERCOM_ANSWERCALL, PANIC, PANICHELP } = ENDPOINT_PATHS;
 
-async function signedInHome(page: Page, baseUrl: string): Promise<HomePage> {
-  await page.goto(baseUrl);
-  await LoginPage.signIn(page);
-  const home = new HomePage(page);
-  await home.ready();
-  await home.waitForUnit('A-12-03');
-  return home;
-}
-
-/** Waits until the audio service has seen this many connections; gives them. */
-async function audioConnected(standIn: StandIn, count: number) {
+/** Waits until the audio service's connections pass the check; gives them. */
+async function audioWhen(standIn: StandIn, check: (connections: AudioConnection[]) => boolean, what: string) {
   const until = Date.now() + 15_000;
-  while (audioConnections(standIn.state()).length < count) {
-    if (Date.now() > until)
-      throw new Error(`${audioConnections(standIn.state()).length} of ${count} audio connections`);
+  while (!check(audioConnections(standIn.state()))) {
+    if (Date.now() > until) throw new Error(`the audio service never saw ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   return audioConnections(standIn.state());
 }
 
-async function audioLeft(standIn: StandIn) {
-  const until = Date.now() + 15_000;
-  while (audioConnections(standIn.state()).some((connection) => connection.disconnected_at === undefined)) {
-    if (Date.now() > until) throw new Error('the audio session was not left');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+const joined = (standIn: StandIn) => audioWhen(standIn, (connections) => connections.length > 0, 'a connection');
+const left = (standIn: StandIn) =>
+  audioWhen(standIn, (connections) => connections.every((entry) => entry.disconnected_at !== undefined), 'it left');
 
 journey(
   'the directory searched, a group opened and called: the audio joined with its session, one call placed, "End Call" back to the group',
@@ -72,7 +56,7 @@ journey(
     const call = new IntercomCallPage(page, 'intercom-call-screen');
     await call.waitFor('Guard House');
 
-    const [connection] = await audioConnected(standIn, 1);
+    const [connection] = await joined(standIn);
     const [issued] = issuedSessions(standIn.state());
     assert.equal(connection.session_id, issued.session_id);
     assert.equal(connection.token_valid, true);
@@ -83,7 +67,7 @@ journey(
     await details.waitFor('Guard House');
     assert.equal(requestsTo(standIn, INTERCOM_MAKECALL).length, 1);
     assert.equal(issuedSessions(standIn.state())[0].status, 'ended');
-    await audioLeft(standIn);
+    await left(standIn);
   },
 );
 
@@ -105,10 +89,8 @@ journey(
     const answer = new IntercomCallPage(page, 'intercom-answer-screen');
     await answer.waitFor('Guard House');
 
-    const [request] = await (async () => {
-      await waitForRequests(standIn, INTERCOM_ANSWERCALL, 1);
-      return requestsTo(standIn, INTERCOM_ANSWERCALL);
-    })();
+    await waitForRequests(standIn, INTERCOM_ANSWERCALL, 1);
+    const [request] = requestsTo(standIn, INTERCOM_ANSWERCALL);
     assert.deepEqual(
       {
         project_id: request.data.project_id,
@@ -117,7 +99,7 @@ journey(
       },
       { project_id: '101', drawing_plan_id: '2001', session_id: 'in-2001-guardhouse' },
     );
-    const [connection] = await audioConnected(standIn, 1);
+    const [connection] = await joined(standIn);
     assert.equal(connection.session_id, 'in-2001-guardhouse');
     assert.equal(connection.token_valid, true);
 
@@ -125,7 +107,7 @@ journey(
     await waitForRequests(standIn, INTERCOM_CANCELCALL, 1);
     await home.waitFor();
     assert.equal(issuedSessions(standIn.state())[0].status, 'ended');
-    await audioLeft(standIn);
+    await left(standIn);
   },
 );
 

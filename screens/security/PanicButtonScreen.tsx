@@ -1,5 +1,6 @@
 // Offline: the alert is sent all the same; a failure shows the server-error alert and the
 // countdown stage stays at zero.
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import closeIcon from '../../assets/img/images/btn_close_white.png';
 import historyIcon from '../../assets/img/images/btn_history_white_3x.png';
@@ -134,44 +135,55 @@ export default class PanicButtonScreen extends RouteScreen<'PanicButtonScreen', 
     );
   }
 
-  private renderCountdown() {
+  /** A stage after the press: its picture, its lines and its one button. */
+  private renderStage(stage: {
+    testID: string;
+    picture: ReactNode;
+    title: string;
+    line: ReactNode;
+    button: { label: string; onPress: () => void; testID: string; darkText?: boolean };
+  }) {
+    const { button } = stage;
     return (
-      <View style={styles.stage} testID="panic-countdown-stage">
-        <Pressable accessibilityRole="button" accessibilityLabel="Stop the countdown" onPress={this.stopCountdown}>
-          <Image source={{ uri: callingPicture }} style={styles.picture} />
-        </Pressable>
-        <Text style={styles.bold}>Lumo Security</Text>
-        <Text style={styles.line} testID="panic-countdown">{`Calling in ${this.state.intCountDown}s...`}</Text>
+      <View style={styles.stage} testID={stage.testID}>
+        {stage.picture}
+        <Text style={styles.bold}>{stage.title}</Text>
+        {stage.line}
         <View style={styles.grow} />
         <Pressable
           accessibilityRole="button"
-          onPress={this.stopCountdown}
-          style={[styles.wide, styles.endCall]}
-          testID="panic-end-call"
+          onPress={button.onPress}
+          style={[styles.wide, button.darkText ? styles.confirm : styles.endCall]}
+          testID={button.testID}
         >
-          <Text style={styles.wideText}>End Call</Text>
+          <Text style={button.darkText ? styles.confirmText : styles.wideText}>{button.label}</Text>
         </Pressable>
       </View>
     );
   }
 
-  private renderWaiting() {
-    return (
-      <View style={styles.stage} testID="panic-waiting">
-        <Image source={{ uri: waitingPicture }} style={styles.picture} />
-        <Text style={styles.bold}>Please Remain Calm, We Are On Our Way To Assist You!</Text>
-        <Text style={styles.line}>Press the button below so that we note that our security has arrive.</Text>
-        <View style={styles.grow} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={this.confirmArrival}
-          style={[styles.wide, styles.confirm]}
-          testID="panic-confirm-arrival"
-        >
-          <Text style={styles.confirmText}>Confirm Arrival</Text>
+  private renderCountdown() {
+    return this.renderStage({
+      testID: 'panic-countdown-stage',
+      picture: (
+        <Pressable accessibilityRole="button" accessibilityLabel="Stop the countdown" onPress={this.stopCountdown}>
+          <Image source={{ uri: callingPicture }} style={styles.picture} />
         </Pressable>
-      </View>
-    );
+      ),
+      title: 'Lumo Security',
+      line: <Text style={styles.line} testID="panic-countdown">{`Calling in ${this.state.intCountDown}s...`}</Text>,
+      button: { label: 'End Call', onPress: this.stopCountdown, testID: 'panic-end-call' },
+    });
+  }
+
+  private renderWaiting() {
+    return this.renderStage({
+      testID: 'panic-waiting',
+      picture: <Image source={{ uri: waitingPicture }} style={styles.picture} />,
+      title: 'Please Remain Calm, We Are On Our Way To Assist You!',
+      line: <Text style={styles.line}>Press the button below so that we note that our security has arrive.</Text>,
+      button: { label: 'Confirm Arrival', onPress: this.confirmArrival, testID: 'panic-confirm-arrival', darkText: true },
+    });
   }
 
   render() {
