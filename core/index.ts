@@ -297,9 +297,7 @@ export {
   type UploadFile,
 } from './request';
 export { type RouteProps, RouteScreen, type ScreenNavigation, type StateChange } from './routeScreen';
-export { LivingScreen } from './screenBase';
-export { REFRESH_DELAY_MS, ScreenLife } from './screenLife';
-export { ScreenTimers } from './screenTimers';
+export { REFRESH_DELAY_MS } from './screenLife';
 export { clearLogin, requestLogout, requestLogoutSplash } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {

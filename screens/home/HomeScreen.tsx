@@ -18,7 +18,6 @@ import {
   getPlatform,
   type Id,
   isWebAddress,
-  LivingScreen,
   LoadingOverlay,
   type ModuleEntry,
   navigate,
@@ -29,7 +28,7 @@ import {
   type ProjectRecord,
   type ProjectUnit,
   PropertySheet,
-  type RouteParamList,
+  RouteScreen,
   type RouteTarget,
   readStored,
   requestGeneralSettings,
@@ -100,20 +99,6 @@ export const FIRST_LOGIN_TITLE = 'First Time Login';
 export const FIRST_LOGIN_MESSAGE = 'Please change your password to continue.';
 export const NO_UPCOMING_APPOINTMENT = 'No upcoming appointment.';
 export const NO_ISSUE_THIS_WEEK = 'No issue update(s) this week.';
-
-export interface HomeNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  /** Opens and closes the side drawer. */
-  dispatch(action: { type: string }): void;
-  isFocused(): boolean;
-  canGoBack(): boolean;
-  goBack(): void;
-}
-
-interface Props {
-  navigation: HomeNavigation;
-  route?: { params?: RouteParamList['HomeScreen'] };
-}
 
 export interface HomeState {
   // The project list and the current project and unit
@@ -198,7 +183,7 @@ const isSubUser = () => AppConfig.ROLE_USER === 'Resident' || AppConfig.ROLE_USE
  * and module tiles, and the township content that guests see too. It chooses the current project
  * and unit for the whole run and publishes them in the configuration.
  */
-export default class HomeScreen extends LivingScreen<Props, HomeState> {
+export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
   state = initialState();
   /**
    * What the decisions read between two draws: the held list, the current project and the
@@ -218,7 +203,18 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
   private readonly serverSwitch = createRef<ServerSwitch>();
 
   componentDidMount() {
-    this.life.start();
+    // The page draws from the session, which other screens change while it is away.
+    this.watch(
+      'PROJECT_ID',
+      'PROJECT_NAME',
+      'PROJECT_IMAGE',
+      'UNIT_ID',
+      'UNIT_NAME',
+      'BLN_SECURITYALERT',
+      'LOGINDETECTED',
+      'ROLE_USER',
+      'LANGUAGE',
+    );
     const { navigation } = this.props;
     this.life.hold(
       appEvents.handle('linkOpened', this.onLinkOpened),
@@ -260,7 +256,8 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
     enterPage({ BACK_PAGE: 'HOME' });
     this.firstLoads(signedIn);
     enterPage({ CURRENT_PAGE: 'HOME', PREVIOUS_PAGE: 'HomeScreen' });
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
+    this.onEachFocus(this.onFocus);
+    this.takeBackKey(this.onBack);
   }
 
   private showFirstLoginPrompt(): void {
@@ -271,8 +268,6 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
   }
 
   onFocus = (): void => {
-    // The page draws from the configuration, which other screens change while it is away.
-    this.forceUpdate();
     if (AppConfig.MAINTENANCE_MODE) {
       navigate('MaintenanceScreen');
       return;
@@ -300,7 +295,6 @@ export default class HomeScreen extends LivingScreen<Props, HomeState> {
   };
 
   onBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     if (AppConfig.DRAWER) {
       closeDrawer(this.props);
       return true;
