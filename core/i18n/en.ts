@@ -420,6 +420,8 @@ export const EN = {
   SCREEN_LOAD_FAILED: 'This screen could not be opened.\nPlease check your internet connection and try again.',
   RETRY: 'Retry',
   GO_BACK: 'Go Back',
+  SCREEN_FAILED: 'Something went wrong on this screen.',
+  TRY_AGAIN: 'Try again',
   PENDING_ROW_REFUSED: 'Not accepted by the server',
   SEND_AGAIN: 'Send again',
   PENDING_UPLOAD_UNSENT:
