@@ -89,6 +89,7 @@ export {
 } from './device';
 export { followConnection } from './device/followConnection';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
+export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {
   ALL_PERMISSIONS,
   callPhone,
@@ -122,6 +123,7 @@ export {
   isValidEmail,
   isWebAddress,
   linkQuery,
+  Memo,
   type NavigationProps,
   platformOS,
   pointIsInPoly,
@@ -298,7 +300,7 @@ export {
 } from './request';
 export { type RouteProps, RouteScreen, type ScreenNavigation, type StateChange } from './routeScreen';
 export { REFRESH_DELAY_MS } from './screenLife';
-export { clearLogin, requestLogout, requestLogoutSplash } from './session';
+export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash, sessionsEnded } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {
   chooseServer,

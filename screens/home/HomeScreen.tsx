@@ -14,6 +14,7 @@ import {
   colours,
   type EotForm,
   enterPage,
+  firstScreenDrawn,
   getData,
   getPlatform,
   type Id,
@@ -30,6 +31,7 @@ import {
   PropertySheet,
   RouteScreen,
   type RouteTarget,
+  readLoginDetected,
   readStored,
   requestGeneralSettings,
   sameId,
@@ -240,9 +242,8 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
   // Creation, focus and back
 
   private async create(): Promise<void> {
-    const signedIn = (await getData('LOGIN')) === 'YES';
+    const signedIn = await readLoginDetected();
     if (!this.life.mounted) return;
-    setSignedInUser({ LOGINDETECTED: signedIn });
     setLogEvent('Home');
     this.setList([]);
     enterPage({ CURRENT_PAGE: 'HOME' });
@@ -340,14 +341,16 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
     if (!AppConfig.INTERNET) {
       this.offlineLoad();
       if (signedIn) void this.offlineStart();
+      this.life.afterPaint(firstScreenDrawn);
       return;
     }
     this.update(signedIn ? { refreshing: true } : { bln_Loading: true });
     this.later(LOAD_DELAY_MS, () => {
-      this.feeds.current?.loadAll(() => {
+      const feeds = this.feeds.current?.loadAll(() => {
         void this.sendConfigModule();
         if (signedIn) void this.loadProjectList(this.listEndpoint());
       });
+      void Promise.resolve(feeds).finally(() => this.life.afterPaint(firstScreenDrawn));
     });
   }
 

@@ -18,6 +18,7 @@ import {
   type RouteProps,
   RouteScreen,
   readConnection,
+  readLoginDetected,
   requestAllPermission,
   requestLogoutSplash,
   selectTable,
@@ -31,6 +32,7 @@ import {
   text,
   todayText,
   updatePromptFor,
+  whenFirstScreenDrawn,
 } from '../../core';
 import { biometrics } from '../../platform/biometrics';
 import { push } from '../../platform/push';
@@ -294,9 +296,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
       this.startAnimationLoading(100, LOGIN_PROGRESS_MS, 'LOGIN');
       return;
     }
-    void getData('LOGIN').then((login) => {
-      setSignedInUser({ LOGINDETECTED: login === 'YES' });
-    });
+    void readLoginDetected();
     enterPage({ CURRENT_PAGE: 'HOME' });
     navigate('DisplayContent');
     const online = await readConnection();
@@ -327,8 +327,14 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
     navigate(target === 'HOME' ? 'DisplayContent' : 'Login');
   }
 
-  /** Hands the pending offline rows to the sync when the link is fast enough, then finishes. */
+  /**
+   * Finishes, and hands the pending offline rows to the sync when the link is fast enough. The
+   * rows are counted once the first screen is drawn: nothing on it needs them, and the count
+   * would start the offline database's engine on the start path.
+   */
   async getCountPendingSyncData(target: FinishTarget, mode: 'DOWNLOAD', speed: number): Promise<void> {
+    this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
+    await whenFirstScreenDrawn();
     let answer: unknown;
     try {
       answer = await selectTable(PENDING_ROWS_SQL);
@@ -338,7 +344,6 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
     if (mode === 'DOWNLOAD') {
       setHandOff({ ARRAY_SYNCOFFLINE: pendingRowsForSync(answer, speed, AppConfig.SYNC_INTERNET_SPEED) });
     }
-    if (this.life.mounted) this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
   }
 
   // -------------------------------------------------------------------------------------------
