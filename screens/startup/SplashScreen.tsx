@@ -9,7 +9,6 @@ import {
   choiceDialog,
   clickToUpdate,
   enterPage,
-  getData,
   getPlatform,
   measureConnectionSpeed,
   navigate,
