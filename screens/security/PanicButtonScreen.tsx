@@ -182,7 +182,12 @@ export default class PanicButtonScreen extends RouteScreen<'PanicButtonScreen', 
       picture: <Image source={{ uri: waitingPicture }} style={styles.picture} />,
       title: 'Please Remain Calm, We Are On Our Way To Assist You!',
       line: <Text style={styles.line}>Press the button below so that we note that our security has arrive.</Text>,
-      button: { label: 'Confirm Arrival', onPress: this.confirmArrival, testID: 'panic-confirm-arrival', darkText: true },
+      button: {
+        label: 'Confirm Arrival',
+        onPress: this.confirmArrival,
+        testID: 'panic-confirm-arrival',
+        darkText: true,
+      },
     });
   }
 
