@@ -97,6 +97,9 @@ export default class PanicHistoryScreen extends RouteScreen<'PanicHistoryScreen'
             style={styles.list}
             contentContainerStyle={styles.listContent}
             testID="panic-history"
+            // Only text inside: the list itself takes the focus, so the keyboard can scroll it.
+            focusable
+            accessibilityLabel="Security alerts"
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
