@@ -6,41 +6,48 @@ import type { AudioConnection, AudioCredentials, AudioSessionLayer } from './typ
 
 const env: Record<string, string | undefined> = import.meta.env ?? {};
 
-function serviceAddress(path: string): string {
+/** The call service's address: a setting, else the page's own server. */
+function defaultService(): string {
   const base = env.VITE_AUDIO_SERVICE_URL || '/__audio';
   const origin = typeof location !== 'undefined' && location.origin ? location.origin : '';
-  return `${/^https?:\/\//.test(base) ? base : origin + base}${path}`;
+  return /^https?:\/\//.test(base) ? base : origin + base;
 }
 
-async function post(path: string, body: Record<string, string>): Promise<Record<string, unknown>> {
-  const response = await fetch(serviceAddress(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-    keepalive: true,
-  });
-  if (!response.ok) throw new Error(`audio service answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
+/** The audio layer over the call service at `service` (its connect and disconnect addresses). */
+export function createWebAudioSession(service: () => string = defaultService): AudioSessionLayer {
+  async function post(path: string, body: Record<string, string>): Promise<Record<string, unknown>> {
+    const response = await fetch(service() + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      keepalive: true,
+    });
+    if (!response.ok) throw new Error(`audio service answered ${response.status}`);
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  return {
+    join({ apiKey, sessionId, token }: AudioCredentials): AudioConnection {
+      // A failed join is not the screen's to show: the call simply carries no sound.
+      const connected = post('/connect', { api_key: apiKey, session_id: sessionId, token, publish: 'audio' })
+        .then((answer) => String(answer.connection_id ?? ''))
+        .catch(() => '');
+      let left = false;
+      return {
+        // Left before the join has come back: its connection is left as soon as it is there.
+        leave() {
+          if (left) return;
+          left = true;
+          void connected.then((id) =>
+            id ? post('/disconnect', { connection_id: id }).catch(() => undefined) : undefined,
+          );
+        },
+      };
+    },
+  };
 }
 
-export const webAudioSession: AudioSessionLayer = {
-  join({ apiKey, sessionId, token }: AudioCredentials): AudioConnection {
-    // A failed join is not the screen's to show: the call simply carries no sound.
-    const connected = post('/connect', { api_key: apiKey, session_id: sessionId, token, publish: 'audio' })
-      .then((answer) => String(answer.connection_id ?? ''))
-      .catch(() => '');
-    let left = false;
-    return {
-      leave() {
-        if (left) return;
-        left = true;
-        void connected.then((id) =>
-          id ? post('/disconnect', { connection_id: id }).catch(() => undefined) : undefined,
-        );
-      },
-    };
-  },
-};
+export const webAudioSession: AudioSessionLayer = createWebAudioSession();
 
 let implementation: AudioSessionLayer = webAudioSession;
 
