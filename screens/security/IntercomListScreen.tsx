@@ -1,5 +1,5 @@
 // Offline: blocks with the no-connection alert and shows no groups; a pull does nothing.
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import backIcon from '../../assets/img/images/btn_back_white.png';
 import menuIcon from '../../assets/img/images/btn_sidemenu.png';
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
@@ -13,6 +13,7 @@ import {
   LoadingOverlay,
   navigate,
   noInternet,
+  PullList,
   type RouteProps,
   RouteScreen,
   ScreenHeader,
@@ -123,20 +124,9 @@ export default class IntercomListScreen extends RouteScreen<'IntercomListScreen'
           />
         </View>
         {aryListFilter.length > 0 ? (
-          <ScrollView
-            style={styles.list}
-            testID="intercom-list"
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={this.onRefresh}
-                colors={[colours.theme]}
-                tintColor={colours.theme}
-              />
-            }
-          >
+          <PullList style={styles.list} testID="intercom-list" refreshing={refreshing} onRefresh={this.onRefresh}>
             {aryListFilter.map((group) => this.renderRow(group))}
-          </ScrollView>
+          </PullList>
         ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{NO_INTERCOM}</Text>

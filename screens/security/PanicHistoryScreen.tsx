@@ -1,13 +1,14 @@
 // Offline: the load fails with the server-error alert and the empty history shows; a pull does
 // nothing.
 import dayjs from 'dayjs';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   colours,
   enterPage,
   LoadingOverlay,
   type PanicAlert,
+  PullList,
   type RouteProps,
   RouteScreen,
   radii,
@@ -93,24 +94,18 @@ export default class PanicHistoryScreen extends RouteScreen<'PanicHistoryScreen'
           leading={{ kind: 'back', onPress: () => this.props.navigation.goBack(), picture: backIcon }}
         />
         {arrPanicHistory.length > 0 ? (
-          <ScrollView
+          <PullList
             style={styles.list}
             contentContainerStyle={styles.listContent}
             testID="panic-history"
             // Only text inside: the list itself takes the focus, so the keyboard can scroll it.
             focusable
             accessibilityLabel="Security alerts"
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={this.onRefresh}
-                colors={[colours.theme]}
-                tintColor={colours.theme}
-              />
-            }
+            refreshing={refreshing}
+            onRefresh={this.onRefresh}
           >
             {arrPanicHistory.map((alert, index) => this.renderCard(alert, index))}
-          </ScrollView>
+          </PullList>
         ) : (
           <View style={styles.empty} testID="panic-history-empty">
             <Text style={styles.emptyText}>There is no panic button history</Text>
