@@ -5,7 +5,7 @@ import type { Reply } from '../envelope';
 import { createStandIn, type StandIn } from '../server';
 import { NO_ACCESS } from '../unitAccess';
 import { issueSession } from './auth';
-import { issuedSessions, NO_SUCH_CALL } from './security';
+import { issuedSessions, NO_SUCH_CALL, securityWorld } from './security';
 
 let standIn: StandIn;
 beforeEach(() => {
@@ -108,7 +108,7 @@ describe('the intercom', () => {
   it('the switch makes the end of a call acknowledged with an empty Data', async () => {
     const owner = session('demo_owner');
     const { session_id } = await callSession(owner);
-    (standIn.state().fixtures.security as { cancel_empty_data: boolean }).cancel_empty_data = true;
+    securityWorld(standIn.state()).cancel_empty_data = true;
     const reply = await call('INTERCOM_CANCELCALL', owner, { project_id: '101', session_id });
     expect([reply.AppData?.status, reply.Data]).toEqual(['success', []]);
   });

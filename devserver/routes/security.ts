@@ -5,6 +5,7 @@ import { type Reply, refusal, success } from '../envelope';
 import { resolveRelativeDates } from '../relativeDates';
 import { announcedUpdate, type StandInState } from '../state';
 import { NO_ACCESS, unitsHeld } from '../unitAccess';
+import { account } from './auth';
 import { unitRecords } from './units';
 
 // The intercom and the panic button (fixtures/security.json). The user is the one the token
@@ -48,7 +49,7 @@ export interface PanicRecord {
   [field: string]: unknown;
 }
 
-interface SecurityWorld {
+export interface SecurityWorld {
   api_key: string;
   groups: Record<string, { id: number | string; name?: string }[]>;
   incoming_calls: HeldCall[];
@@ -63,8 +64,8 @@ interface SecurityWorld {
 export const NO_SUCH_CALL = 'Call session not found';
 const PANIC_TIME = 'YYYY-MM-DD HH:mm:ss';
 
-export const securityWorld = (state: StandInState) => state.fixtures.security as SecurityWorld;
-const reply = (state: StandInState, data: unknown) => success(data, announcedUpdate(state));
+export const securityWorld = (state: StandInState): SecurityWorld => state.fixtures.security;
+const reply = <D>(state: StandInState, data: D) => success(data, announcedUpdate(state));
 const refuse = (state: StandInState, message: string) => refusal(message, announcedUpdate(state));
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -212,8 +213,8 @@ function panicsOf(state: StandInState, unitId: string): PanicRecord[] {
   return all[unitId];
 }
 
-function forOwnUnit(handle: (unitId: string, context: EndpointContext) => Reply) {
-  return (context: EndpointContext): Reply => {
+function forOwnUnit<D>(handle: (unitId: string, context: EndpointContext) => Reply<D>) {
+  return (context: EndpointContext): Reply<D> => {
     const unitId = text(context.data.drawing_plan_id);
     return holdsUnit(context, unitId) ? handle(unitId, context) : refuse(context.state, NO_ACCESS);
   };
@@ -228,12 +229,11 @@ const panicEndpoints: Endpoint[] = [
     token: 'required',
     handle: forOwnUnit((unitId, { state, username }) => {
       const id = Math.max(700, ...everyPanic(state).map((panic) => panic.id)) + 1;
-      const owner = (state.fixtures.accounts as { users: Record<string, { profile: { name?: string } }> }).users;
       const alert: PanicRecord = {
         id,
         type: 'Security Alert',
         created_at: dayjs().format(PANIC_TIME),
-        owner_name: text(owner[username ?? '']?.profile.name),
+        owner_name: text(account(state, username)?.profile.name),
         guard_id: '',
         drawing_plan_id: unitId,
       };

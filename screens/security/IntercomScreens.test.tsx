@@ -7,7 +7,7 @@ import { switchablePlatform } from '../../core/device/testPlatform';
 import { EN } from '../../core/i18n/en';
 import { SESSION_EXPIRED } from '../../core/request/alerts';
 import { REFRESH_DELAY_MS } from '../../core/screenLife';
-import { heldCall } from '../../devserver/routes/security';
+import { heldCall, securityWorld } from '../../devserver/routes/security';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { audioJoins, recordAudioSessions } from '../../platform/audioSession/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
@@ -245,11 +245,7 @@ describe('the outgoing call', () => {
   });
 
   it.each([
-    [
-      'an empty Data',
-      () => Object.assign(live.standIn.state().fixtures.security as object, { cancel_empty_data: true }),
-      undefined,
-    ],
+    ['an empty Data', () => Object.assign(securityWorld(live.standIn.state()), { cancel_empty_data: true }), undefined],
     [
       'no connection',
       () => Object.assign(live.standIn.state().faults, { dropConnection: true, only: [INTERCOM_CANCELCALL] }),
@@ -309,7 +305,7 @@ describe('the answered call', () => {
       information: expect.any(String),
       imei: 'AND:test-device',
     });
-    const issued = (live.standIn.state().fixtures.security as { sessions: { token: string }[] }).sessions;
+    const issued = securityWorld(live.standIn.state()).sessions;
     expect(audioJoins().map((join) => join.credentials)).toEqual([
       { apiKey: '46810247', sessionId: INCOMING, token: issued[0].token },
     ]);

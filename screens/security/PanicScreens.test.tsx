@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
+import { securityWorld } from '../../devserver/routes/security';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
@@ -12,7 +13,7 @@ import PanicHistoryScreen from './PanicHistoryScreen';
 
 const live = screenHarness();
 const { PANIC, PANICHELP, PANICLIST } = ENDPOINT_PATHS;
-const world = () => live.standIn.state().fixtures.security as Record<string, unknown>;
+const world = () => securityWorld(live.standIn.state());
 
 beforeEach(() => {
   resetBackButton();
@@ -218,7 +219,7 @@ describe('the history', () => {
 
   it('a refresh answered with an empty list keeps the rows; offline a pull sends nothing', async () => {
     const { ref } = await openHistory();
-    (world().panics as Record<string, unknown[]>)['2001'] = [];
+    world().panics['2001'] = [];
     act(() => ref.current?.onRefresh());
     await advance(300);
     await live.settled();
