@@ -260,6 +260,7 @@ export {
   WAITING_STATES,
 } from './offline/types';
 export { keepLogoutForLater, sendPendingLogouts } from './pendingLogouts';
+export { PendingTimer } from './pendingTimer';
 export { storedProfileToken } from './profile';
 export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
 export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';

@@ -4,6 +4,14 @@ import IntercomAnswerScreen from './IntercomAnswerScreen';
 import IntercomCallScreen from './IntercomCallScreen';
 import IntercomDetailsScreen from './IntercomDetailsScreen';
 import IntercomListScreen from './IntercomListScreen';
+import ImageViewScreen from './medical/ImageViewScreen';
+import MedicalBenefitsScreen from './medical/MedicalBenefitsScreen';
+import MedicalCallScreen from './medical/MedicalCallScreen';
+import MedicalCareCardScreen from './medical/MedicalCareCardScreen';
+import MedicalNomineeAddScreen from './medical/MedicalNomineeAddScreen';
+import MedicalNomineeDetailsScreen from './medical/MedicalNomineeDetailsScreen';
+import MedicalNomineeListScreen from './medical/MedicalNomineeListScreen';
+import WebviewScreen from './medical/WebviewScreen';
 import PanicButtonScreen from './PanicButtonScreen';
 import PanicHistoryScreen from './PanicHistoryScreen';
 
@@ -17,4 +25,12 @@ export const screens: SubsystemScreens<'security'> = {
   IntercomAnswerRejectScreen,
   PanicButtonScreen,
   PanicHistoryScreen,
+  ImageViewScreen,
+  WebviewScreen,
+  MedicalCallScreen,
+  MedicalCareCardScreen,
+  MedicalBenefitsScreen,
+  MedicalNomineeListScreen,
+  MedicalNomineeAddScreen,
+  MedicalNomineeDetailsScreen,
 };
