@@ -108,7 +108,11 @@ describe('paying', () => {
 
 describe('documents', () => {
   it('gives each bill and receipt its PDF on this server, and each statement its own', async () => {
-    const view = await call('BILLINGS_VIEWINVOICE', { project_id: 101, drawing_plan_id: '2001', invoice_number: 'INV-2001-0001' });
+    const view = await call('BILLINGS_VIEWINVOICE', {
+      project_id: 101,
+      drawing_plan_id: '2001',
+      invoice_number: 'INV-2001-0001',
+    });
     const pdf = (view.Data as { invoice_pdf: string }).invoice_pdf;
     const fetched = await standIn.app.inject({ method: 'GET', url: new URL(pdf).pathname });
     expect(fetched.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');

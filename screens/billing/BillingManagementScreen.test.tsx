@@ -76,7 +76,13 @@ describe('the summary and the pending tab', () => {
         count: 1,
         title: 'Invoice',
       },
-      { drawing_plan_id: '2001', invoice_number: ['DEP-2001-0001'], total_amount: '300.00', count: 1, title: 'Deposit' },
+      {
+        drawing_plan_id: '2001',
+        invoice_number: ['DEP-2001-0001'],
+        total_amount: '300.00',
+        count: 1,
+        title: 'Deposit',
+      },
     ]);
   });
 

@@ -10,7 +10,12 @@ import {
   sharedDocuments,
   uninstallRecordingDocuments,
 } from '../../platform/documents/testing';
-import { permissionFaults, permissionRequests, resetPermissions, setPermissionAnswer } from '../../platform/permissions/testing';
+import {
+  permissionFaults,
+  permissionRequests,
+  resetPermissions,
+  setPermissionAnswer,
+} from '../../platform/permissions/testing';
 import { DOWNLOADED, openOptions, PERMISSION_REFUSED } from './documentSave';
 
 const runAs = switchablePlatform();
@@ -39,14 +44,17 @@ describe('on Android', () => {
     [30, 'granted', 'https://bills.example/INV-1.PDF', false, true, null],
     [30, 'granted', `${PDF}?copy=owner`, false, true, null],
     [34, 'granted', `${PDF}?copy=owner`, false, false, null],
-  ] as const)('API %i, storage %s, %s: downloads %s, asks %s, tells %j', async (level, answer, link, downloads, asks, told) => {
-    setApiLevel(level);
-    setPermissionAnswer('writeExternalStorage', answer);
-    await openOptions(document(link), () => undefined);
-    expect(downloadedDocuments()).toEqual(downloads ? [{ address: link, fileName: 'INV-1.pdf' }] : []);
-    expect(permissionRequests().length > 0).toBe(asks);
-    expect(shownAlert()?.message ?? null).toBe(told);
-  });
+  ] as const)(
+    'API %i, storage %s, %s: downloads %s, asks %s, tells %j',
+    async (level, answer, link, downloads, asks, told) => {
+      setApiLevel(level);
+      setPermissionAnswer('writeExternalStorage', answer);
+      await openOptions(document(link), () => undefined);
+      expect(downloadedDocuments()).toEqual(downloads ? [{ address: link, fileName: 'INV-1.pdf' }] : []);
+      expect(permissionRequests().length > 0).toBe(asks);
+      expect(shownAlert()?.message ?? null).toBe(told);
+    },
+  );
 
   it('says nothing when the download or the permission request fails', async () => {
     failNextDocument();
@@ -65,7 +73,9 @@ describe('on iOS', () => {
     const covered: boolean[] = [];
     await openOptions(document(PDF), (shown) => covered.push(shown));
     expect(keptDocuments()).toEqual([{ address: PDF, fileName: 'INV-1.pdf' }]);
-    expect(sharedDocuments()).toEqual([{ title: 'INV-1', path: '/documents/Documents/INV-1.pdf', fileName: 'INV-1.pdf' }]);
+    expect(sharedDocuments()).toEqual([
+      { title: 'INV-1', path: '/documents/Documents/INV-1.pdf', fileName: 'INV-1.pdf' },
+    ]);
     expect(covered).toEqual([true, false]);
   });
 
