@@ -28,7 +28,8 @@ interface GatewaySession {
   open: boolean;
 }
 
-interface BillingWorld {
+/** The billing world of fixtures/billing.json, with the gateway sessions the stand-in opens. */
+export interface BillingFixture {
   units: Record<string, UnitBilling>;
   documents: Record<string, string>;
   receipt: string;
@@ -38,7 +39,7 @@ interface BillingWorld {
   paymentCount?: number;
 }
 
-const world = (state: StandInState): BillingWorld => state.fixtures.billing as BillingWorld;
+const world = (state: StandInState): BillingFixture => state.fixtures.billing;
 
 const EMPTY_UNIT: UnitBilling = {
   account_balance: '0.00',

@@ -1,3 +1,4 @@
+import type { InboxNotification } from '../../core/api/home/records';
 import { appEndpoint, type Endpoint } from '../endpoint';
 import { success } from '../envelope';
 import { CONTENT_DAY, resolveRelativeDates } from '../relativeDates';
@@ -6,8 +7,8 @@ import { announcedUpdate, type StandInState } from '../state';
 // The inbox's world: each sample user's notices (fixtures/notifications.json); the bills and
 // payments the billing notices open are the billing routes' (routes/billing.ts).
 
-function notices(state: StandInState, username: string | null): unknown[] {
-  const byUser = state.fixtures.notifications as Record<string, unknown[]>;
+function notices(state: StandInState, username: string | null): InboxNotification[] {
+  const byUser = state.fixtures.notifications;
   return username && Object.hasOwn(byUser, username) ? byUser[username] : [];
 }
 
