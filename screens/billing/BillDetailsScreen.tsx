@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 4 },
   label: { width: '40%', color: colours.textMuted },
   value: { flex: 1, color: colours.text },
-  end: { textAlign: 'center', marginTop: 12, color: colours.textSoft },
+  end: { textAlign: 'center', marginTop: 12, color: colours.textMuted },
   bottom: { flexDirection: 'row', padding: 12, gap: 10, backgroundColor: colours.white },
   barButton: {
     flex: 1,

@@ -117,6 +117,20 @@ describe('the lists', () => {
     expect(params.item.map((payment) => payment.reference_number)).toEqual(['RCPT-2001-0001']);
     expect(params.receipt_pdf).toMatch(/RCPT-2001-0001\.pdf$/);
   });
+
+  it('sorts the payments oldest first, and starts again from the latest when the tab is entered again', async () => {
+    const ref = await openHub();
+    await loaded(ref);
+    press('hub-tab-2');
+    const days = () => ref.current?.state.arrPayment.map((group) => group.date);
+    const latest = days();
+    press('filter-button');
+    press('filter-Oldest');
+    expect(days()).toEqual([...(latest ?? [])].reverse());
+    press('hub-tab-0');
+    press('hub-tab-2');
+    expect([screen.getByTestId('filter-button').textContent, days()]).toEqual(['Latest', latest]);
+  });
 });
 
 describe('without a connection', () => {

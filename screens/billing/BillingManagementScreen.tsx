@@ -257,7 +257,15 @@ export default class BillingManagementScreen extends RouteScreen<
         title,
         strFilterActionInvoices: state.strFilterActionInvoices || 'All',
       }));
-    } else this.update({ selectedIndex: index, title, ...(title === 'Payment' ? { strFilterAction: 'Latest' } : {}) });
+    } else if (title === 'Payment') {
+      // The sort starts again from the latest each time the tab is entered, label and list alike.
+      this.update((state) => ({
+        selectedIndex: 2,
+        title,
+        strFilterAction: 'Latest',
+        arrPayment: sortPayments(state.arrPaymentDisplay, 'Latest'),
+      }));
+    } else this.update({ selectedIndex: index, title });
   };
 
   private chooseFilter = (option: string): void => {

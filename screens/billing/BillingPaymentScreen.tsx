@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import check from '../../assets/img/images/check.png';
 import {
+  AppConfig,
   alertDialog,
   colours,
   LoadingOverlay,
@@ -82,7 +83,7 @@ export default class BillingPaymentScreen extends RouteScreen<'BillingPaymentScr
     if (this.sending) return;
     this.sending = true;
     const { drawing_plan_id, invoice_number, total_amount } = this.props.route.params;
-    this.update({ bln_Loading: true });
+    if (AppConfig.INTERNET) this.update({ bln_Loading: true });
     const outcome = await requestMakePayment(
       { drawing_plan_id, invoice_number, account_balance: this.state.bln_selectAccountBalance, total_amount },
       () => this.update({ bln_Loading: false }),

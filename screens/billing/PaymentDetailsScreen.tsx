@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 4 },
   label: { width: '40%', color: colours.textMuted },
   value: { flex: 1, color: colours.text },
-  end: { textAlign: 'center', marginTop: 12, color: colours.textSoft },
+  end: { textAlign: 'center', marginTop: 12, color: colours.textMuted },
 });

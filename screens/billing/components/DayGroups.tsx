@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   day: { marginHorizontal: 12, marginTop: 12, marginBottom: 6, color: colours.textMuted, fontWeight: 'bold' },
   empty: { textAlign: 'center', marginTop: 40, color: colours.textMuted },
-  end: { textAlign: 'center', marginTop: 12, color: colours.textSoft },
+  end: { textAlign: 'center', marginTop: 12, color: colours.textMuted },
 });
