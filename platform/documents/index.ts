@@ -48,7 +48,9 @@ export const browserDocuments: DocumentsLayer = {
   },
   async shareFile({ title, path, fileName }) {
     const uri = await files.displayUri(path);
-    return share.shareImage({ title, message: '', image: { uri, name: fileName, type: 'application/pdf' } });
+    // A share without a file name still hands the file over under the name it is kept by.
+    const name = fileName || path.slice(path.lastIndexOf('/') + 1);
+    return share.shareImage({ title, message: '', image: { uri, name, type: 'application/pdf' } });
   },
 };
 
