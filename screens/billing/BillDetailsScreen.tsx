@@ -5,6 +5,7 @@ import receiptArrow from '../../assets/img/images/icon_green_arrowdown.png';
 import minusIcon from '../../assets/img/images/icon_minus_white.png';
 import plusIcon from '../../assets/img/images/icon_plus_white.png';
 import {
+  alertDialog,
   colours,
   type Id,
   type InvoiceRecord,
@@ -24,6 +25,8 @@ import { DocumentCard } from './components/DocumentCard';
 import { type DetailsKind, type DetailsMode, historyPayable, modeOf, payChoice, payNowLabel } from './detailsFlow';
 import { fromInbox, hubWithUnit, inbox, plainHub } from './returns';
 import { holds, paymentOf } from './selection';
+
+export const UNREADABLE_TOTAL = 'The amount of a chosen bill cannot be read, so it cannot be paid here.';
 
 type DetailsRoute = 'InvoiceDetailsScreen' | 'DepositDetailsScreen';
 
@@ -99,7 +102,10 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
     const choice = payChoice(this.kind, this.mode, this.selection, this.bill);
     const payment = paymentOf(this.params.unit_id, choice.bills);
     // A total that is not a plain amount is never paid as a smaller one.
-    if (!payment) return;
+    if (!payment) {
+      alertDialog('Alert', UNREADABLE_TOTAL, 'OK');
+      return;
+    }
     if (choice.appendShown) this.selection.push(this.bill);
     const balance = choice.withBalance ? { account_balance: this.params.account_balance as string | number } : {};
     if (this.kind === 'invoice') {

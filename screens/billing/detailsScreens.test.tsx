@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { InvoiceRecord } from '../../core/records';
-import { clearAlerts } from '../../platform/alert/testing';
+import { clearAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
-import { DepositDetailsScreen, InvoiceDetailsScreen } from './BillDetailsScreen';
+import { DepositDetailsScreen, InvoiceDetailsScreen, UNREADABLE_TOTAL } from './BillDetailsScreen';
 import PaymentDetailsScreen from './PaymentDetailsScreen';
 import ViewStatementScreen from './ViewStatementScreen';
 
@@ -93,6 +93,12 @@ describe('the invoice details in pending mode', () => {
       },
     ]);
     expect(selection).toHaveLength(2);
+  });
+
+  it('pays nothing when a chosen total cannot be read, and says so', () => {
+    open(bill('A'), [bill('B', 'Unpaid', '1,000.00')]);
+    press('details-pay-now');
+    expect([live.opened, shownAlert()?.message]).toEqual([[], UNREADABLE_TOTAL]);
   });
 });
 
