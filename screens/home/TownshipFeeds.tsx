@@ -8,6 +8,7 @@ import {
   navigateTo,
   type PromotionRecord,
   type RewardRecord,
+  setHandOff,
   viewImage,
   writeStored,
 } from '../../core';
@@ -145,7 +146,7 @@ export class TownshipFeeds extends Component<Props, State> {
   /** The first candidate of the run pops up; later ones never do. */
   private offerPopup(popup: PopupItem | null): void {
     if (!popup || AppConfig.POPUP) return;
-    AppConfig.POPUP = true;
+    setHandOff({ POPUP: true });
     this.update({ popup, blnPopup: true });
   }
 
