@@ -143,7 +143,7 @@ journey(
     await statements.root().getByTestId('statement-6').waitFor();
     await statements.waitForDocument();
     const six = await statements.download();
-  assert.equal(six.suggestedFilename(), 'Account_Statement_6_Month.pdf');
+    assert.equal(six.suggestedFilename(), 'Account_Statement_6_Month.pdf');
     assert.ok(readFileSync((await six.path()) as string).equals(readFileSync(join(media, 'statement-2001-6.pdf'))));
   },
 );
