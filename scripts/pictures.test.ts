@@ -6,6 +6,8 @@ import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
 import { encodeGif } from './animatedGif';
 import { APPOINTMENT_ICONS } from './appointmentIcons';
+import { BILLING_DOCUMENTS } from './billingDocuments';
+import { BILLING_ICONS } from './billingIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { logoShade } from './logoShade';
 import { GIF_FRAME_MS, MEDICAL_PICTURES, WALK_THROUGH_GIF_FRAMES, WALK_THROUGH_PICTURES } from './medicalPictures';
@@ -32,6 +34,7 @@ describe('committed pictures', () => {
     ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...BILLING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
     ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...MEDICAL_PICTURES.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
@@ -85,11 +88,15 @@ describe('committed pictures', () => {
     expect(cut.map((picture) => picture.path)).toEqual([]);
   });
 
-  it('every unit document is what makeUnitDocuments writes', async () => {
+  it('every unit and billing document is what its script writes', async () => {
     const stale: string[] = [];
-    for (const document of UNIT_DOCUMENTS) {
-      const committed = readFileSync(join(root, 'devserver', 'media', document.path));
-      if (!committed.equals(Buffer.from(await documentPdf(document)))) stale.push(document.path);
+    const documents = [
+      ...UNIT_DOCUMENTS.map((document) => [document.path, document] as const),
+      ...BILLING_DOCUMENTS.map((document) => [`billing/${document.file}`, document] as const),
+    ];
+    for (const [path, document] of documents) {
+      const committed = readFileSync(join(root, 'devserver', 'media', path));
+      if (!committed.equals(Buffer.from(await documentPdf(document)))) stale.push(path);
     }
     expect(stale).toEqual([]);
   });
