@@ -88,6 +88,7 @@ export {
   renderOfflineMode,
 } from './device';
 export { followConnection } from './device/followConnection';
+export { endsInPdf, extensionOf, mentionsPdf } from './documentLinks';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
 export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {

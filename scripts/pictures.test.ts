@@ -10,6 +10,7 @@ import { BILLING_DOCUMENTS } from './billingDocuments';
 import { BILLING_ICONS } from './billingIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { logoShade } from './logoShade';
+import { MEDICAL_SAMPLE_DOCUMENT } from './medicalDocument';
 import { GIF_FRAME_MS, MEDICAL_PICTURES, WALK_THROUGH_GIF_FRAMES, WALK_THROUGH_PICTURES } from './medicalPictures';
 import { decodePng } from './png';
 import { SECURITY_PICTURES } from './securityPictures';
@@ -92,6 +93,7 @@ describe('committed pictures', () => {
     const stale: string[] = [];
     const documents = [
       ...UNIT_DOCUMENTS.map((document) => [document.path, document] as const),
+      [MEDICAL_SAMPLE_DOCUMENT.path, MEDICAL_SAMPLE_DOCUMENT] as const,
       ...BILLING_DOCUMENTS.map((document) => [`billing/${document.file}`, document] as const),
     ];
     for (const [path, document] of documents) {

@@ -22,6 +22,7 @@ export const settings: AppSettings = {
   serverSwitchPassword: env.VITE_SERVER_SWITCH_PASSWORD || '',
   medicalAlertLink: absolute(env.VITE_MEDICAL_ALERT_LINK || 'https://example.org/medical-alert'),
   medicalLink: absolute(env.VITE_MEDICAL_LINK || 'https://example.org/medical'),
+  medicalSampleDocument: absolute(env.VITE_MEDICAL_SAMPLE_DOCUMENT || '/media/documents/medical-sample.pdf'),
   smartHomeIosLink: env.VITE_SMARTHOME_IOS_LINK || 'https://apps.apple.com/app/id0000000000',
   smartHomeAndLink: env.VITE_SMARTHOME_AND_LINK || 'https://play.google.com/store/apps/details?id=example.smarthome',
   encryptKey: env.VITE_ENCRYPT_KEY || '',

@@ -8,6 +8,9 @@ import ImageViewScreen from './medical/ImageViewScreen';
 import MedicalBenefitsScreen from './medical/MedicalBenefitsScreen';
 import MedicalCallScreen from './medical/MedicalCallScreen';
 import MedicalCareCardScreen from './medical/MedicalCareCardScreen';
+import MedicalDocumentDetailsScreen from './medical/MedicalDocumentDetailsScreen';
+import { MedicalBillsListScreen, MedicalRecordsListScreen } from './medical/MedicalDocumentListScreen';
+import MedicalMainScreen from './medical/MedicalMainScreen';
 import MedicalNomineeAddScreen from './medical/MedicalNomineeAddScreen';
 import MedicalNomineeDetailsScreen from './medical/MedicalNomineeDetailsScreen';
 import MedicalNomineeListScreen from './medical/MedicalNomineeListScreen';
@@ -28,6 +31,10 @@ export const screens: SubsystemScreens<'security'> = {
   ImageViewScreen,
   WebviewScreen,
   MedicalCallScreen,
+  MedicalMainScreen,
+  MedicalRecordsListScreen,
+  MedicalBillsListScreen,
+  MedicalDocumentDetailsScreen,
   MedicalCareCardScreen,
   MedicalBenefitsScreen,
   MedicalNomineeListScreen,
