@@ -387,5 +387,6 @@ export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
 export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './widgets/ProgressOverlay';
 export { PropertyPill, type PropertyPillProps } from './widgets/PropertyPill';
 export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet';
+export { PullList, type PullListProps } from './widgets/PullList';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
 export { UnitBlock } from './widgets/UnitBlock';

@@ -6,12 +6,12 @@ import { defectEndpoints } from './defects';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
-import { intercomEndpoints } from './intercom';
 import { issueHistoryEndpoints } from './issueHistory';
 import { issueSettingsEndpoints } from './issueSettings';
 import { notificationEndpoints } from './notifications';
 import { offlineSyncEndpoints } from './offlineSync';
 import { planEndpoints } from './plan';
+import { securityEndpoints } from './security';
 import { sessionEndpoints } from './session';
 import { subUserEndpoints } from './subUsers';
 import { supportEndpoints } from './support';
@@ -29,7 +29,7 @@ export const allEndpoints: Endpoint[] = [
   ...homeEndpoints,
   ...notificationEndpoints,
   ...sessionEndpoints,
-  ...intercomEndpoints,
+  ...securityEndpoints,
   ...issueSettingsEndpoints,
   ...inboxEndpoints,
   ...supportEndpoints,
