@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
 import { APPOINTMENT_ICONS } from './appointmentIcons';
+import { BILLING_DOCUMENTS } from './billingDocuments';
+import { BILLING_ICONS } from './billingIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { logoShade } from './logoShade';
 import { decodePng } from './png';
@@ -30,6 +32,7 @@ describe('committed pictures', () => {
     ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...BILLING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
     ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
@@ -75,11 +78,15 @@ describe('committed pictures', () => {
     expect(cut.map((picture) => picture.path)).toEqual([]);
   });
 
-  it('every unit document is what makeUnitDocuments writes', async () => {
+  it('every unit and billing document is what its script writes', async () => {
     const stale: string[] = [];
-    for (const document of UNIT_DOCUMENTS) {
-      const committed = readFileSync(join(root, 'devserver', 'media', document.path));
-      if (!committed.equals(Buffer.from(await documentPdf(document)))) stale.push(document.path);
+    const documents = [
+      ...UNIT_DOCUMENTS.map((document) => [document.path, document] as const),
+      ...BILLING_DOCUMENTS.map((document) => [`billing/${document.file}`, document] as const),
+    ];
+    for (const [path, document] of documents) {
+      const committed = readFileSync(join(root, 'devserver', 'media', path));
+      if (!committed.equals(Buffer.from(await documentPdf(document)))) stale.push(path);
     }
     expect(stale).toEqual([]);
   });
