@@ -2,6 +2,7 @@ import type { Endpoint } from '../endpoint';
 import { accountEndpoints } from './accounts';
 import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
+import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
@@ -41,4 +42,5 @@ export const allEndpoints: Endpoint[] = [
   ...issueHistoryEndpoints,
   ...handoverEndpoints,
   ...offlineSyncEndpoints,
+  ...contentEndpoints,
 ];
