@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
 import { APPOINTMENT_ICONS } from './appointmentIcons';
+import { CONTENT_ICONS } from './contentIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { logoShade } from './logoShade';
 import { decodePng } from './png';
@@ -29,6 +30,7 @@ describe('committed pictures', () => {
     ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...CONTENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
