@@ -55,15 +55,17 @@ export default class CommunityNoticeScreen extends RouteScreen<'CommunityNoticeS
     settle: () => this.update({ bln_Loading: false, refreshing: false }),
   };
 
-  private readonly content: ContentRequest<'CLIENT_ANNOUNCEMENT'> = {
-    endpoint: 'CLIENT_ANNOUNCEMENT',
-    fields: { project_id: this.state.project_id },
-    use: (data) => {
-      this.show(projectNotices(data));
-      return data ? { key: 'COMMUNITYNOTICE', value: data } : undefined;
-    },
-    offlineReadBack: { key: 'COMMUNITYNOTICE', show: (data) => this.show(projectNotices(data, true)) },
-  };
+  private get content(): ContentRequest<'CLIENT_ANNOUNCEMENT'> {
+    return {
+      endpoint: 'CLIENT_ANNOUNCEMENT',
+      fields: { project_id: this.state.project_id },
+      use: (data) => {
+        this.show(projectNotices(data));
+        return data ? { key: 'COMMUNITYNOTICE', value: data } : undefined;
+      },
+      offlineReadBack: { key: 'COMMUNITYNOTICE', show: (data) => this.show(projectNotices(data, true)) },
+    };
+  }
 
   componentDidMount() {
     setLogEvent('Community Notice', 'Listing');
