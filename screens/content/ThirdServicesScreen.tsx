@@ -106,6 +106,7 @@ export default class ThirdServicesScreen extends RouteScreen<'ThirdServicesScree
             renderItem={({ item: { item } }) => this.renderRow(item)}
             ListFooterComponent={<Text style={styles.footer}>All items displayed.</Text>}
             testID="service-categories"
+            contentContainerStyle={styles.aboveTabBar}
           />
         ) : (
           <DirectoryEmpty />
@@ -131,4 +132,6 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   name: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.heading, padding: spacing.m },
   footer: { textAlign: 'center', color: colours.textSoft, padding: spacing.l },
+  // The tab bar lies over the bottom of the screen.
+  aboveTabBar: { paddingBottom: 96 },
 });
