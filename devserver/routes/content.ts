@@ -1,3 +1,4 @@
+import type { ServiceCategoryRecord, ServiceProviderRecord } from '../../core/api/content/records';
 import { appEndpoint, type Endpoint } from '../endpoint';
 import { success } from '../envelope';
 import { announcedUpdate, type StandInState } from '../state';
@@ -5,14 +6,15 @@ import { announcedUpdate, type StandInState } from '../state';
 // The township content screens' own endpoints, asked without a token by guests and owners
 // alike. Content belongs to a client (fixtures keyed by client id).
 
-interface ServiceDirectory {
-  categories: unknown[];
-  providers: unknown[];
+/** A client's service directory: its categories, and every provider, each naming its category. */
+export interface ServiceDirectoryFixture {
+  categories: ServiceCategoryRecord[];
+  providers: ServiceProviderRecord[];
 }
 
 /** The service directory of the client a request names; empty for a client without one. */
-function directoryOf(state: StandInState, clientId: unknown): ServiceDirectory {
-  const byClient = state.fixtures.services as Record<string, ServiceDirectory>;
+function directoryOf(state: StandInState, clientId: unknown): ServiceDirectoryFixture {
+  const byClient = state.fixtures.services;
   return Object.hasOwn(byClient, String(clientId)) ? byClient[String(clientId)] : { categories: [], providers: [] };
 }
 

@@ -22,8 +22,7 @@ class ContentNavigation extends FakeNavigation {
 const rowIds = () =>
   screen.queryAllByTestId(/^announcement-\d+$/).map((row) => Number(row.getAttribute('data-testid')?.slice(13)));
 const selectTab = (name: 'Upcoming' | 'History') => fireEvent.click(screen.getByRole('tab', { name }));
-const announcementFixture = () =>
-  (live.standIn.state().fixtures.announcements as Record<string, { client: Record<string, unknown>[] }>)['3'];
+const announcementFixture = () => live.standIn.state().fixtures.announcements['3'];
 
 /** The device has no connection, as the screen reads it at the start and after. */
 function goOffline() {

@@ -13,8 +13,7 @@ import ThirdServicesScreen from './ThirdServicesScreen';
 
 const live = screenHarness();
 
-const directory = () =>
-  (live.standIn.state().fixtures.services as Record<string, { providers: Record<string, unknown>[] }>)['3'];
+const directory = () => live.standIn.state().fixtures.services['3'];
 const provider = (id: number) => directory().providers.find((entry) => entry.id === id) ?? {};
 const categoryNames = () =>
   within(screen.getByTestId('service-categories'))
