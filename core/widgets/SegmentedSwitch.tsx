@@ -12,7 +12,8 @@ export interface SegmentedSwitchProps<V extends string | number> {
 
 /**
  * A row of segments, one selected: white with theme-coloured text and the others the other way
- * round, or (`selectedFilled`) the selected one in the theme colour on a white row.
+ * round, or (`selectedFilled`) the selected one in the theme colour on a white row. The theme's
+ * darker shade: the theme colour itself is too light for text beside white.
  */
 export function SegmentedSwitch<V extends string | number>({
   segments,
@@ -48,19 +49,19 @@ const styles = StyleSheet.create({
     margin: spacing.l,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colours.theme,
-    backgroundColor: colours.theme,
+    borderColor: colours.themeDark,
+    backgroundColor: colours.themeDark,
     overflow: 'hidden',
   },
   segment: { flex: 1, paddingVertical: spacing.s, alignItems: 'center' },
   selected: { backgroundColor: colours.white },
   label: { color: colours.white, fontSize: typeSizes.body, fontWeight: 'bold' },
-  selectedLabel: { color: colours.theme },
+  selectedLabel: { color: colours.themeDark },
 });
 
 const filled = StyleSheet.create({
   row: { backgroundColor: colours.white },
-  selected: { backgroundColor: colours.theme },
-  label: { color: colours.theme },
+  selected: { backgroundColor: colours.themeDark },
+  label: { color: colours.themeDark },
   selectedLabel: { color: colours.white },
 });

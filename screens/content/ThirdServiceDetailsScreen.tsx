@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   coverBand: { height: 200, alignItems: 'center', justifyContent: 'center' },
   cover: { width: '100%', height: '100%' },
   name: { fontWeight: 'bold', fontSize: typeSizes.large, color: colours.text },
-  category: { color: colours.textSoft, marginTop: spacing.xs },
-  heading: { color: colours.theme, fontWeight: 'bold', marginBottom: spacing.s },
+  category: { color: colours.textMuted, marginTop: spacing.xs },
+  heading: { color: colours.themeDark, fontWeight: 'bold', marginBottom: spacing.s },
   remark: { color: colours.text, fontSize: typeSizes.body },
 });

@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: 120 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border },
   name: { fontWeight: 'bold', fontSize: typeSizes.large, color: colours.text },
-  footer: { textAlign: 'center', color: colours.textSoft, padding: spacing.l },
+  footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
 });

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   row: { height: 150, width: '100%', justifyContent: 'flex-end', backgroundColor: colours.text },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   name: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.heading, padding: spacing.m },
-  footer: { textAlign: 'center', color: colours.textSoft, padding: spacing.l },
+  footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
   // The tab bar lies over the bottom of the screen.
   aboveTabBar: { paddingBottom: 96 },
 });

@@ -50,7 +50,6 @@ function Row({
       style={styles.row}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={record.title ?? ''}
       testID={`announcement-${String(record.id)}`}
     >
       <Image source={{ uri: hasCover(record) ? record.cover : placeholder }} style={styles.cover} />
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: typeSizes.body, color: colours.text },
   poster: { color: colours.textSoft, fontSize: typeSizes.small, marginTop: 2 },
   description: { color: colours.text, fontSize: typeSizes.small, marginTop: spacing.xs },
-  footer: { textAlign: 'center', color: colours.textSoft, padding: spacing.l },
+  footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
   emptyBox: { flexGrow: 1 },
   empty: { alignItems: 'center', padding: spacing.xl },
   zeroState: { width: 200, height: 130, marginBottom: spacing.l },

@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.inactive },
   block: { backgroundColor: colours.white, padding: spacing.l, marginBottom: spacing.s },
   title: { fontSize: typeSizes.large, fontWeight: 'bold', color: colours.text },
-  poster: { color: colours.textSoft, marginTop: spacing.xs, fontSize: typeSizes.small },
+  poster: { color: colours.textMuted, marginTop: spacing.xs, fontSize: typeSizes.small },
   dateRow: { flexDirection: 'row', marginTop: spacing.s },
   dateHalf: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 16, height: 16, marginRight: spacing.xs },
   dateText: { color: colours.textMuted, fontSize: typeSizes.small },
-  heading: { color: colours.theme, fontWeight: 'bold', fontSize: typeSizes.body, marginBottom: spacing.s },
+  heading: { color: colours.themeDark, fontWeight: 'bold', fontSize: typeSizes.body, marginBottom: spacing.s },
   description: { color: colours.text, fontSize: typeSizes.body },
 });
