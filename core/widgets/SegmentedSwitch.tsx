@@ -10,6 +10,10 @@ export interface SegmentedSwitchProps<V extends string | number> {
   testID?: string;
 }
 
+// Ours rather than the segmented-control library for React Native: its web version ships as
+// Flow-typed source that the bundler does not read, and it offers its segments as buttons, not as
+// the tabs of a tab list.
+
 /**
  * A row of segments, one selected: white with theme-coloured text and the others the other way
  * round, or (`selectedFilled`) the selected one in the theme colour on a white row. The theme's

@@ -86,6 +86,18 @@ describe("What's New", () => {
     expect(openedUrls()).toEqual(['https://example.com/wyx/recycling']);
   });
 
+  it('stores an empty list from a reply without announcements, and shows the empty tabs', async () => {
+    Object.assign(live.standIn.state().faults, {
+      only: [ENDPOINT_PATHS.CLIENT_ANNOUNCEMENT],
+      reply: { AppData: { status: 'success', message: '' }, Data: { project_announcement: [] } },
+    });
+    await mountList();
+    expect(screen.getByTestId('announcements-empty')).toBeTruthy();
+    selectTab('History');
+    expect(screen.getByTestId('announcements-empty')).toBeTruthy();
+    expect(await readStored('ANNOUNCEMENT')).toEqual([]);
+  });
+
   it('offline, splits the list the home page cached, without a request or an alert', async () => {
     const fixture = (id: number) => announcementFixture().client.find((record) => record.id === id) ?? {};
     // Written by the home page: the list as received, its relative dates served as real ones.
