@@ -5,8 +5,10 @@ import { AppConfig } from './AppConfig';
 export const colours = {
   /** The brand colour of headers, buttons, spinners and the status bar (AppConfig.THEMECOLOR). */
   theme: AppConfig.THEMECOLOR,
-  /** The theme colour pressed or current, and for text beside white (dark enough to read). */
-  themeDark: '#007A76',
+  /** The theme colour pressed or current. */
+  themeDark: '#008681',
+  /** The theme's shade for text on white, or white text on it: dark enough to read. */
+  themeText: '#007A76',
   white: '#FFFFFF',
   black: '#000000',
   text: '#212121',

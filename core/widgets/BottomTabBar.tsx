@@ -29,7 +29,7 @@ export const TAB_BUTTONS: readonly TabButton[] = [
 ];
 
 // The theme's darker shades: the small white labels cannot be read on the theme colour itself.
-const BAR_COLOR = colours.themeDark;
+const BAR_COLOR = colours.themeText;
 const CURRENT_COLOR = '#005C59';
 
 export interface BottomTabBarProps {

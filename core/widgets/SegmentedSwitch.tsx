@@ -7,6 +7,8 @@ export interface SegmentedSwitchProps<V extends string | number> {
   onSelect: (value: V) => void;
   /** The platform's look, the selected segment filled; otherwise it is the white one. */
   selectedFilled?: boolean;
+  /** The switch's colour; the theme colour unless a screen needs its darker shade for readable text. */
+  tint?: string;
   testID?: string;
 }
 
@@ -15,20 +17,24 @@ export interface SegmentedSwitchProps<V extends string | number> {
 // the tabs of a tab list.
 
 /**
- * A row of segments, one selected: white with theme-coloured text and the others the other way
- * round, or (`selectedFilled`) the selected one in the theme colour on a white row. The theme's
- * darker shade: the theme colour itself is too light for text beside white.
+ * A row of segments, one selected: white with text in the switch's colour and the others the
+ * other way round, or (`selectedFilled`) the selected one in the switch's colour on a white row.
  */
 export function SegmentedSwitch<V extends string | number>({
   segments,
   selected,
   onSelect,
   selectedFilled = false,
+  tint = colours.theme,
   testID,
 }: SegmentedSwitchProps<V>) {
-  const look = selectedFilled ? filled : styles;
+  const [ground, chosen] = selectedFilled ? [colours.white, tint] : [tint, colours.white];
   return (
-    <View style={[styles.row, look.row]} testID={testID} accessibilityRole="tablist">
+    <View
+      style={[styles.row, { borderColor: tint, backgroundColor: ground }]}
+      testID={testID}
+      accessibilityRole="tablist"
+    >
       {segments.map(({ value, label }) => {
         const current = value === selected;
         return (
@@ -37,9 +43,9 @@ export function SegmentedSwitch<V extends string | number>({
             accessibilityRole="tab"
             accessibilityState={{ selected: current }}
             onPress={() => onSelect(value)}
-            style={[styles.segment, current ? look.selected : null]}
+            style={[styles.segment, current ? { backgroundColor: chosen } : null]}
           >
-            <Text style={[styles.label, look.label, current ? look.selectedLabel : null]}>{label}</Text>
+            <Text style={[styles.label, { color: current ? ground : chosen }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -48,24 +54,7 @@ export function SegmentedSwitch<V extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    margin: spacing.l,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colours.themeDark,
-    backgroundColor: colours.themeDark,
-    overflow: 'hidden',
-  },
+  row: { flexDirection: 'row', margin: spacing.l, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
   segment: { flex: 1, paddingVertical: spacing.s, alignItems: 'center' },
-  selected: { backgroundColor: colours.white },
-  label: { color: colours.white, fontSize: typeSizes.body, fontWeight: 'bold' },
-  selectedLabel: { color: colours.themeDark },
-});
-
-const filled = StyleSheet.create({
-  row: { backgroundColor: colours.white },
-  selected: { backgroundColor: colours.themeDark },
-  label: { color: colours.themeDark },
-  selectedLabel: { color: colours.white },
+  label: { fontSize: typeSizes.body, fontWeight: 'bold' },
 });

@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: '100%' },
   name: { fontWeight: 'bold', fontSize: typeSizes.large, color: colours.text },
   category: { color: colours.textMuted, marginTop: spacing.xs },
-  heading: { color: colours.themeDark, fontWeight: 'bold', marginBottom: spacing.s },
+  heading: { color: colours.themeText, fontWeight: 'bold', marginBottom: spacing.s },
   remark: { color: colours.text, fontSize: typeSizes.body },
 });

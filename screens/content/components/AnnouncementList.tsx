@@ -83,7 +83,13 @@ export function AnnouncementList(props: AnnouncementListProps) {
   const emptyPulls = selected === 0 || props.pullEmptyHistory;
   return (
     <View style={styles.box}>
-      <SegmentedSwitch segments={TABS} selected={selected} onSelect={props.onSelect} selectedFilled />
+      <SegmentedSwitch
+        segments={TABS}
+        selected={selected}
+        onSelect={props.onSelect}
+        selectedFilled
+        tint={colours.themeText}
+      />
       {selected === 1 && props.historyBand ? (
         <Text style={styles.band} testID="history-band">
           *Only showing announcements in the last <Text style={styles.bandStrong}>6 months.</Text>

@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: spacing.s },
   value: { color: colours.text, fontSize: typeSizes.body },
-  number: { color: colours.themeDark, textDecorationLine: 'underline' },
+  number: { color: colours.themeText, textDecorationLine: 'underline' },
 });

@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   dateHalf: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 16, height: 16, marginRight: spacing.xs },
   dateText: { color: colours.textMuted, fontSize: typeSizes.small },
-  heading: { color: colours.themeDark, fontWeight: 'bold', fontSize: typeSizes.body, marginBottom: spacing.s },
+  heading: { color: colours.themeText, fontWeight: 'bold', fontSize: typeSizes.body, marginBottom: spacing.s },
   description: { color: colours.text, fontSize: typeSizes.body },
 });
