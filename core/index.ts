@@ -61,6 +61,17 @@ export {
 } from './config/endpoints';
 export { createTableStatement, TABLE_STATEMENTS, type TableStatementKey } from './config/offlineTables';
 export {
+  type ContentCacheWrite,
+  type ContentEndpoint,
+  type ContentHost,
+  type ContentKey,
+  type ContentReadBack,
+  type ContentRequest,
+  loadContent,
+  readContentCache,
+  requestContent,
+} from './content/contentRequest';
+export {
   checkBandwidth,
   getAppName,
   getAppVersion,
@@ -389,4 +400,5 @@ export { PropertyPill, type PropertyPillProps } from './widgets/PropertyPill';
 export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet';
 export { PullList, type PullListProps } from './widgets/PullList';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
+export { SegmentedSwitch, type SegmentedSwitchProps } from './widgets/SegmentedSwitch';
 export { UnitBlock } from './widgets/UnitBlock';

@@ -7,6 +7,7 @@ import { ACCOUNT_ICONS } from './accountIcons';
 import { APPOINTMENT_ICONS } from './appointmentIcons';
 import { BILLING_DOCUMENTS } from './billingDocuments';
 import { BILLING_ICONS } from './billingIcons';
+import { CONTENT_ICONS } from './contentIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { logoShade } from './logoShade';
 import { decodePng } from './png';
@@ -33,6 +34,7 @@ describe('committed pictures', () => {
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...BILLING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...CONTENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
     ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {

@@ -23,6 +23,8 @@ const BANNER = { width: 1080, height: 1080, titleShare: 0.7 };
 // high), which shows only their middle 53 %: the title stays inside that.
 const COVER = { width: 600, height: 400, titleShare: 0.45 };
 const OUTLET_LOGO = { width: 200, height: 200 };
+// A category row is as wide as the phone and 150 high.
+const SERVICE = { width: 1080, height: 300, titleShare: 0.6 };
 const LAYOUT = { width: 800, height: 600 };
 const LAYOUT_THUMB = { width: 200, height: 150 };
 
@@ -42,6 +44,20 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'announcements/401.svg', ...COVER, colour: '#455A64', title: 'Lift servicing' },
   { path: 'announcements/402.svg', ...COVER, colour: '#00897B', title: 'Residents meeting' },
   { path: 'announcements/411.svg', ...COVER, colour: '#558B2F', title: 'Landscaping works' },
+  { path: 'announcements/315.svg', ...COVER, colour: '#2E7D32', title: 'Recycling days' },
+  // The service directory's category rows and provider pictures.
+  { path: 'services/801.svg', ...SERVICE, colour: '#AD1457', title: 'Hair Salon' },
+  { path: 'services/802.svg', ...SERVICE, colour: '#6A1B9A', title: 'Hair Care' },
+  { path: 'services/803.svg', ...SERVICE, colour: '#37474F', title: 'Barber' },
+  { path: 'services/804.svg', ...SERVICE, colour: '#0277BD', title: 'Aircon Service' },
+  { path: 'services/805.svg', ...SERVICE, colour: '#00838F', title: 'Cleaning' },
+  { path: 'services/8101.svg', ...COVER, colour: '#C2185B', title: 'Salon Wyx Park' },
+  { path: 'services/8102.svg', ...COVER, colour: '#D81B60', title: 'Kemas Hair' },
+  { path: 'services/8103.svg', ...COVER, colour: '#EC407A', title: 'Salon' },
+  { path: 'services/8104.svg', ...COVER, colour: '#F06292', title: 'Salon' },
+  { path: 'services/8201.svg', ...COVER, colour: '#7B1FA2', title: 'Scalp Care' },
+  { path: 'services/8301.svg', ...COVER, colour: '#455A64', title: 'Uncle Lim' },
+  { path: 'services/8401.svg', ...COVER, colour: '#0288D1', title: 'CoolBreeze' },
   { path: 'rewards/501.svg', ...COVER, colour: '#00BAB5', title: 'Walk the Township' },
   { path: 'rewards/502.svg', ...COVER, colour: '#2E7D32', title: 'Recycle Right' },
   { path: 'rewards/511.svg', ...COVER, colour: '#689F38', title: 'Green Balcony' },

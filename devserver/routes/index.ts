@@ -3,6 +3,7 @@ import { accountEndpoints } from './accounts';
 import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
 import { billingEndpoints } from './billing';
+import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
@@ -43,4 +44,5 @@ export const allEndpoints: Endpoint[] = [
   ...handoverEndpoints,
   ...offlineSyncEndpoints,
   ...billingEndpoints,
+  ...contentEndpoints,
 ];

@@ -7,6 +7,12 @@ export const contentPolicies = {
    * success.
    */
   townshipContent: policy('noToken', 'savesOnSuccess', 'sessionEndToldOnly'),
+
+  /**
+   * The content screens' own requests: as the township content, but an ended session is left to
+   * the screen's content request, which tells it to a guest as well and never logs out.
+   */
+  contentScreens: policy('noToken', 'savesOnSuccess', 'sessionEndToCaller'),
   /**
    * The home screen's banners, sent whatever the connection: an ended session is only told,
    * nothing else shown or logged.
