@@ -60,6 +60,7 @@ export {
   type EndpointKey,
 } from './config/endpoints';
 export { createTableStatement, TABLE_STATEMENTS, type TableStatementKey } from './config/offlineTables';
+export { flattenPromotions, outletList, promotionsOf, recordList } from './content/promotions';
 export {
   checkBandwidth,
   getAppName,
@@ -388,4 +389,5 @@ export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './w
 export { PropertyPill, type PropertyPillProps } from './widgets/PropertyPill';
 export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
+export { SegmentedSwitch, type SegmentedSwitchProps } from './widgets/SegmentedSwitch';
 export { UnitBlock } from './widgets/UnitBlock';

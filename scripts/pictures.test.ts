@@ -6,6 +6,7 @@ import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
 import { APPOINTMENT_ICONS } from './appointmentIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
+import { LISTING_ICONS } from './listingIcons';
 import { logoShade } from './logoShade';
 import { decodePng } from './png';
 import { paint } from './shapes';
@@ -30,6 +31,7 @@ describe('committed pictures', () => {
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
+    ...LISTING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);

@@ -9,6 +9,7 @@ import { inboxEndpoints } from './inbox';
 import { intercomEndpoints } from './intercom';
 import { issueHistoryEndpoints } from './issueHistory';
 import { issueSettingsEndpoints } from './issueSettings';
+import { listingEndpoints } from './listings';
 import { notificationEndpoints } from './notifications';
 import { offlineSyncEndpoints } from './offlineSync';
 import { planEndpoints } from './plan';
@@ -41,4 +42,5 @@ export const allEndpoints: Endpoint[] = [
   ...issueHistoryEndpoints,
   ...handoverEndpoints,
   ...offlineSyncEndpoints,
+  ...listingEndpoints,
 ];

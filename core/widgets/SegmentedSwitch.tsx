@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colours, spacing, typeSizes } from '../../../core';
+import { colours, spacing, typeSizes } from '../theme';
 
 export interface SegmentedSwitchProps<V extends string | number> {
   segments: readonly { value: V; label: string }[];
