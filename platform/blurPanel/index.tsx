@@ -31,11 +31,15 @@ export interface BlurPanelProps {
   children?: ReactNode;
 }
 
+/** The panel's look: blurred behind a veil of its colour, or the plain colour where nothing blurs. */
+export function blurLook(blurs: boolean, strength: number, colour: string): ViewStyle {
+  return blurs
+    ? ({ backdropFilter: `blur(${strength}px)`, backgroundColor: `${colour}99` } as ViewStyle)
+    : { backgroundColor: colour };
+}
+
 export function BlurPanel({ strength, fallbackColor, style, testID, children }: BlurPanelProps) {
-  const blurs = support.canBlur();
-  const look: ViewStyle = blurs
-    ? ({ backdropFilter: `blur(${strength}px)`, backgroundColor: `${fallbackColor}99` } as ViewStyle)
-    : { backgroundColor: fallbackColor };
+  const look = blurLook(support.canBlur(), strength, fallbackColor);
   return (
     <View style={[style, look]} testID={testID}>
       {children}
