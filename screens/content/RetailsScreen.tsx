@@ -187,7 +187,7 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
                 testID={`outlet-${key}`}
               />
             )),
-            'outlet-list',
+            'retail-outlets',
           )
         )}
       </View>
@@ -211,7 +211,7 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
           testID={`promotion-card-${key}`}
         />
       )),
-      'promotion-list',
+      'retail-promotions',
     );
   }
 
