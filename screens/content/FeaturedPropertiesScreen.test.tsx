@@ -14,7 +14,7 @@ import FeaturedPropertiesScreen from './FeaturedPropertiesScreen';
 const live = screenHarness();
 
 const marketingRequests = () => live.requestsTo(ENDPOINT_PATHS.MARKETING);
-const shownIds = () => screen.queryAllByTestId(/^property-card-/).map((card) => card.dataset.testid?.slice(14));
+const shownIds = () => screen.queryAllByTestId(/^project-card-/).map((card) => card.dataset.testid?.slice(13));
 
 async function mountLoaded() {
   const navigation = new FakeNavigation();
@@ -74,7 +74,7 @@ describe('the property listing', () => {
     expect((screen.getByTestId('property-search') as HTMLInputElement).value).toBe('(');
     expect(ref.current?.state.bln_Filter).toBe(false);
 
-    fireEvent.click(screen.getByTestId('property-card-803'));
+    fireEvent.click(screen.getByTestId('project-card-803'));
     expect(live.opened).toEqual([
       { name: 'FeaturedPropertiesDetailsScreen', params: { data: expect.objectContaining({ id: 803 }) } },
     ]);

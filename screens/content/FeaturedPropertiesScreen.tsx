@@ -130,7 +130,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
         accessibilityLabel={`${project.property_name ?? ''}, ${project.property_location ?? ''}`}
         onPress={() => this.openProject(project)}
         style={styles.card}
-        testID={`property-card-${key}`}
+        testID={`project-card-${key}`}
       >
         <View style={styles.picture}>
           {project.property_image ? (
