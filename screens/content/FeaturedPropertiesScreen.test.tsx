@@ -94,7 +94,7 @@ describe('the property listing', () => {
   it('with an empty reply shows the empty page, no search row, and stores nothing', async () => {
     AppConfig.CLIENT_ID = '9';
     await mountLoaded();
-    expect(screen.getByTestId('property-empty').textContent).toBe('There is no propertyat this moment.');
+    expect(screen.getByTestId('property-empty').textContent).toBe('There is no property\nat this moment.');
     expect(screen.queryByTestId('property-search')).toBeNull();
     expect(await readStored('FEAUTUREDPROPERTIES')).toBeNull();
   });

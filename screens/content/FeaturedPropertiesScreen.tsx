@@ -28,6 +28,7 @@ import {
   spacing,
   typeSizes,
 } from '../../core';
+import { EmptyNote } from './components/EmptyNote';
 import { requestProperty } from './listingRequests';
 import { storeProperties } from './listingStore';
 import {
@@ -197,11 +198,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
     const shown = shownList(this.state);
     if (shown.length === 0) {
       return (
-        <View style={styles.empty} testID="property-empty">
-          <Image source={{ uri: emptyPicture }} resizeMode="contain" style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>There is no property</Text>
-          <Text style={styles.emptyText}>at this moment.</Text>
-        </View>
+        <EmptyNote picture={emptyPicture} lines={'There is no property\nat this moment.'} testID="property-empty" />
       );
     }
     return (
@@ -304,9 +301,6 @@ const styles = StyleSheet.create({
   },
   location: { marginHorizontal: spacing.m, color: colours.textSoft, fontSize: typeSizes.body },
   end: { textAlign: 'center', color: colours.textSoft },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 48 },
-  emptyPicture: { width: 180, height: 120, marginBottom: spacing.m },
-  emptyText: { color: colours.textSoft, fontSize: typeSizes.body },
   locationRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -26,7 +26,7 @@ const STRIP: PromotionRecord[] = [
   { id: 2, retail_id: 9, promo_title: 'Strip two', created_at: '2026-12-01' },
 ];
 
-async function open(params: { data: string | PromotionRecord[]; title: string }) {
+async function open(params: { data?: string | PromotionRecord[] | null; title: string }) {
   const ref = createRef<RetailsScreen>();
   render(<RetailsScreen ref={ref} navigation={new FakeNavigation()} route={{ name: 'RetailsScreen', params }} />);
   return ref;
