@@ -113,12 +113,19 @@ describe('the property listing', () => {
     );
   });
 
-  it('shows a server failure without posting to the error log', async () => {
-    Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.MARKETING], statusCode: 500 });
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a server failure', { statusCode: 500 }, { title: 'Error 500' }],
+    ['maintenance', { maintenance: true }, undefined],
+  ])('answered with %s, keeps the user signed in and posts nothing to the error log', async (_case, faults, alert) => {
+    const token = live.signIn('demo_owner');
+    Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.MARKETING], ...faults });
     await mountLoaded();
-    expect(shownAlert()).toMatchObject({ title: 'Error 500' });
+    if (alert) expect(shownAlert()).toMatchObject(alert as object);
+    else expect(live.opened).toEqual([{ name: 'MaintenanceScreen', params: undefined }]);
+    expect(AppConfig.TOKEN).toBe(token);
     expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)).toEqual([]);
     expect(screen.getByTestId('property-empty')).toBeTruthy();
+    expect(await readStored('APP_UPDATE')).toBeNull();
   });
 });
 

@@ -134,6 +134,21 @@ describe('the retail directory', () => {
     ]);
   });
 
+  it('drops the replies that come after the screen has closed: no alert, nothing stored', async () => {
+    Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.RETAIL], statusCode: 500, latencyMs: 1000 });
+    render(
+      <RetailsScreen
+        navigation={new FakeNavigation()}
+        route={{ name: 'RetailsScreen', params: { title: 'Retail' } }}
+      />,
+    ).unmount();
+    await advance(1000);
+    await live.settled();
+    expect(live.requestsTo(ENDPOINT_PATHS.RETAIL)).toHaveLength(1);
+    expect(pendingAlerts()).toEqual([]);
+    expect(await readStored('RETAIL_LOCATION')).toBeNull();
+  });
+
   it('shows a server failure without logging it', async () => {
     Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.RETAIL], statusCode: 500 });
     await open({ data: '', title: 'Retail' });
