@@ -28,6 +28,7 @@ export const allEndpoints: Endpoint[] = [
   ...testFamilyEndpoints,
   ...unitEndpoints,
   ...homeEndpoints,
+  ...listingEndpoints,
   ...notificationEndpoints,
   ...sessionEndpoints,
   ...intercomEndpoints,
@@ -42,5 +43,4 @@ export const allEndpoints: Endpoint[] = [
   ...issueHistoryEndpoints,
   ...handoverEndpoints,
   ...offlineSyncEndpoints,
-  ...listingEndpoints,
 ];

@@ -28,7 +28,6 @@ import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLa
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
-
 import {
   EMPTY_GENERAL_INFO,
   type GeneralInfoFields,

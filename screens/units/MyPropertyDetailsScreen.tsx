@@ -21,7 +21,6 @@ import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLa
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
-
 import { EMPTY_UNIT_DETAILS, pdfReaderTarget, type UnitDetailsFields, unitDetailsFields } from './unitInfoFields';
 import { UnitInfoLoader } from './unitInfoLoader';
 
