@@ -80,6 +80,19 @@ describe('the project details', () => {
     expect(pendingAlerts()).toEqual([]);
   });
 
+  it.each([
+    ['a guest', null],
+    ['a signed-in owner', 'demo_owner'],
+  ])('tells %s of an ended session and keeps the page and the sign-in', async (_who, username) => {
+    const token = username ? live.signIn(username) : '';
+    await open(projectWith('Sunrise Lofts'));
+    expect(pendingAlerts()).toHaveLength(1);
+    expect(shownAlert()).toEqual({ title: 'Alert', message: 'Session Expired.', buttons: ['OK'] });
+    expect(AppConfig.TOKEN).toBe(token);
+    expect(screen.getByText('Sunrise Lofts')).toBeTruthy();
+    expect(screen.queryByText('Sales Executives')).toBeNull();
+  });
+
   it('shows "Visit Virtual Gallery" only with a gallery link, and a colourless badge for another status', async () => {
     await open({ ...projectWith('Harbour View'), property_status: 'Sold Out' });
     expect(screen.queryByTestId('virtual-gallery')).toBeNull();

@@ -1,10 +1,14 @@
 import {
   AppConfig,
+  alertDialog,
   callServer,
+  type EndpointKey,
   getDeviceInfo,
   type Id,
   type JudgedReply,
   type OutcomeOf,
+  SESSION_EXPIRED,
+  type ServerCall,
   type Trait,
 } from '../../core';
 
@@ -18,16 +22,26 @@ export interface RequestHooks {
   inspect: (judged: JudgedReply) => boolean;
 }
 
+/**
+ * Sends a content call and tells an ended session: "Session Expired." and nothing more, to a
+ * guest too, and the user stays signed in. A call whose screen has gone is dropped by its inspect.
+ */
+async function contentCall<K extends EndpointKey>(call: ServerCall<K>): Promise<OutcomeOf<K>> {
+  const outcome = await callServer(call);
+  if (outcome.kind === 'sessionExpired') alertDialog('Alert', SESSION_EXPIRED, 'OK');
+  return outcome;
+}
+
 const contentFields = () => ({ client_id: AppConfig.CLIENT_ID, os: AppConfig.IMEI, information: getDeviceInfo() });
 
 /** The client's property projects. */
 export function requestProperty(hooks: RequestHooks): Promise<OutcomeOf<'MARKETING'>> {
-  return callServer({ endpoint: 'MARKETING', fields: contentFields(), ...hooks });
+  return contentCall({ endpoint: 'MARKETING', fields: contentFields(), ...hooks });
 }
 
 /** A project's sales executives; the only content request without `client_id`. */
 export function requestAgent(marketingId: Id, hooks: RequestHooks): Promise<OutcomeOf<'EXECUTIVE'>> {
-  return callServer({
+  return contentCall({
     endpoint: 'EXECUTIVE',
     fields: { marketing_id: marketingId, os: AppConfig.IMEI, information: getDeviceInfo() },
     ...hooks,
@@ -39,7 +53,7 @@ export type RetailAsker = 'directory' | 'details';
 
 /** The retail outlets with their promotions. */
 export function requestRetail(asker: RetailAsker, hooks: RequestHooks): Promise<OutcomeOf<'RETAIL'>> {
-  return callServer({
+  return contentCall({
     endpoint: 'RETAIL',
     fields: contentFields(),
     variant: asker === 'directory' ? 'retailDirectory' : 'listingContent',
@@ -52,7 +66,7 @@ export function requestRetail(asker: RetailAsker, hooks: RequestHooks): Promise<
 /** Where the outlets are; a failed call is never logged. */
 export function requestLocation(asker: RetailAsker, hooks: RequestHooks): Promise<OutcomeOf<'RETAIL_LOCATION'>> {
   const traits: Trait[] = ['failuresUnlogged'];
-  return callServer({
+  return contentCall({
     endpoint: 'RETAIL_LOCATION',
     fields: contentFields(),
     variant: asker === 'directory' ? 'retailDirectory' : 'listingContent',
