@@ -54,6 +54,8 @@ describe('the project details', () => {
     expect(Object.keys(request.data).sort()).toEqual(['imei', 'information', 'marketing_id', 'os']);
     expect(request.data.marketing_id).toBe(802);
     expect(await readStored('AGENT')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(live.opened).toEqual([{ name: 'FeaturedPropertiesScreen', params: undefined }]);
   });
 
   it('keeps the executives behind "Show Contacts" until it is tapped, then for good', async () => {
@@ -131,6 +133,9 @@ describe('the project details', () => {
     fireEvent.click(screen.getByTestId('locate'));
     fireEvent.click(screen.getByRole('button', { name: 'Waze' }));
     fireEvent.click(screen.getByTestId('locate'));
+    // Android draws its "Cancel" in red.
+    const cancelColour = getComputedStyle(screen.getByText('Cancel')).color;
+    expect(cancelColour === 'rgb(255, 0, 0)').toBe(os === 'android');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await live.settled();
     expect(openedUrls()).toEqual([link, 'https://waze.com/ul?ll=3.2107,101.5812&navigate=yes']);
