@@ -11,10 +11,12 @@ interface CardProps {
   testID: string;
   /** The card's width; the grid's half by default. */
   width?: number | `${number}%`;
+  /** How many lines the second line may take. */
+  lineLines?: number;
 }
 
 /** A card of the retail lists: the picture (or the placeholder) over a title of two lines and one line more. */
-function RetailCard({ picture, title, line, onPress, testID, width = '47%' }: CardProps) {
+function RetailCard({ picture, title, line, onPress, testID, width = '47%', lineLines = 1 }: CardProps) {
   const link = typeof picture === 'string' ? picture : '';
   return (
     <Pressable
@@ -35,7 +37,7 @@ function RetailCard({ picture, title, line, onPress, testID, width = '47%' }: Ca
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={lineLines}>
           {line}
         </Text>
       </View>
@@ -72,6 +74,7 @@ export function PromotionCard(props: {
       onPress={onPress}
       testID={testID}
       width={width}
+      lineLines={2}
     />
   );
 }
