@@ -71,6 +71,7 @@ export {
   readContentCache,
   requestContent,
 } from './content/contentRequest';
+export { flattenPromotions, outletList, promotionsOf, recordList } from './content/promotions';
 export {
   checkBandwidth,
   getAppName,

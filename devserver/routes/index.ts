@@ -10,6 +10,7 @@ import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
 import { issueHistoryEndpoints } from './issueHistory';
 import { issueSettingsEndpoints } from './issueSettings';
+import { listingEndpoints } from './listings';
 import { notificationEndpoints } from './notifications';
 import { offlineSyncEndpoints } from './offlineSync';
 import { planEndpoints } from './plan';
@@ -29,6 +30,7 @@ export const allEndpoints: Endpoint[] = [
   ...testFamilyEndpoints,
   ...unitEndpoints,
   ...homeEndpoints,
+  ...listingEndpoints,
   ...notificationEndpoints,
   ...sessionEndpoints,
   ...securityEndpoints,
