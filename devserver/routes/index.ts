@@ -3,6 +3,7 @@ import { accountEndpoints } from './accounts';
 import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
 import { defectEndpoints } from './defects';
+import { facilityEndpoints } from './facility';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
@@ -41,4 +42,5 @@ export const allEndpoints: Endpoint[] = [
   ...issueHistoryEndpoints,
   ...handoverEndpoints,
   ...offlineSyncEndpoints,
+  ...facilityEndpoints,
 ];
