@@ -41,8 +41,6 @@ export function facilityName(booking: FacilityBookingRecord): string {
   return facility.name ?? '';
 }
 
-const UTC_PATTERN = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
-
 /** The moment of a "HH:mm" time on a "YYYY-MM-DD" day, in the phone's own zone. */
 function localMoment(day: string, time: string): dayjs.Dayjs {
   const [hour, minute] = time
@@ -73,7 +71,8 @@ export function bookingEvent(booking: FacilityBookingRecord): { title: string; s
   const group = booking.facility_group_name ?? '';
   return {
     title: `Booking Facility : ${name ? `${group},${name}` : group}`,
-    start: start.utc().format(UTC_PATTERN),
-    end: end.utc().format(UTC_PATTERN),
+    // "YYYY-MM-DDTHH:mm:ss.SSSZ", a literal Z: UTC.
+    start: start.toISOString(),
+    end: end.toISOString(),
   };
 }
