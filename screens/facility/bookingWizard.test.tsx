@@ -167,7 +167,7 @@ describe('the date step', () => {
     const opened = live.opened.at(-1);
     expect(opened?.name).toBe('FacilityBookingTimeSlot');
     expect(opened?.params).toMatchObject({ facility_arry: [{ ...SELECTION, faciliy_booking_date: open5 }] });
-    expect((opened?.params as { timeSlot: FacilityTimeSlot[] }).timeSlot).toHaveLength(10);
+    expect(((opened?.params ?? {}) as { timeSlot?: FacilityTimeSlot[] }).timeSlot).toHaveLength(10);
   });
 });
 
@@ -197,7 +197,7 @@ describe('the time slot step', () => {
     expect(screen.getByText('8:00 AM - 9:00 AM')).toBeTruthy();
     press('Next');
     expect(
-      (live.opened.at(-1)?.params as { facility_time: FacilityTimeSlot[] }).facility_time.map(
+      ((live.opened.at(-1)?.params ?? {}) as { facility_time: FacilityTimeSlot[] }).facility_time.map(
         (entry) => entry.time_start,
       ),
     ).toEqual(['09:00:00', '10:00:00']);
