@@ -6,6 +6,7 @@ import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { IMAGE_CACHE_NAME } from './platform/imageCache/index.ts';
 import { precompress } from './scripts/precompress.ts';
+import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 import { webStubs } from './scripts/webStubs.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -38,6 +39,16 @@ const calendarsJsx: Plugin = {
     return { code: result.code, map: result.map };
   },
 };
+
+const KEPT_AS_FILES = new RegExp(
+  [
+    String.raw`[\/]images_v2[\/](icon_|bg_topbar)[^\/]+$`,
+    String.raw`[\/]img[\/]sidemenu[\/]`,
+    String.raw`[\/]img[\/](brand_logo|banner_gradient)\.png$`,
+    String.raw`[\/]General[\/]zerostate_nodata\.png$`,
+    String.raw`[\/]@react-navigation[\/]elements[\/].*\.png$`,
+  ].join('|'),
+);
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -85,6 +96,7 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    preloadFirstScreen(['web/navigationLibraries.ts', 'app/index.ts', 'screens/home/index.ts']),
     precompress(),
   ],
   define: {
@@ -109,8 +121,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     // Module icons stay files, fetched when a tile or menu row draws them and kept by the service
     // worker: every one of them is reachable from the start-up script, which would carry them all
-    // as text. Other small pictures are inlined as usual.
-    assetsInlineLimit: (file) => (/[\\/]images_v2[\\/]icon_[^\\/]+$/.test(file) ? false : undefined),
+    // as text. So do the other pictures the start-up script imports (the side menu's, the home
+    // bar's, the navigators' own); the start-up picture and the pictures of later screens are
+    // inlined as usual.
+    assetsInlineLimit: (file) => (KEPT_AS_FILES.test(file) ? false : undefined),
     rolldownOptions: {
       onLog(level, log, handler) {
         // The stack navigator reads InteractionManager off react-native on purpose and goes

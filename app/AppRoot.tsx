@@ -19,6 +19,7 @@ import {
   setCallState,
   setLiveRoot,
   setNavigationContainer,
+  whenFirstScreenDrawn,
 } from '../core';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { type AppStateName, appState } from '../platform/appState';
@@ -70,7 +71,7 @@ export default class AppRoot extends Component<object, State> {
 
   constructor(props: object) {
     super(props);
-    void restoreStoredToken();
+    void restoreStoredToken(this._bootstrapAsync());
     this.state = {
       bln_ShowNotification: false,
       strNotificationIcon: null,
@@ -89,9 +90,14 @@ export default class AppRoot extends Component<object, State> {
     init();
     this.unsubscribers.push(startAppServices());
     // The home page follows the start-up screen: its chunk comes while the start-up picture shows.
+    // The screens a guest signs in with, and the maintenance notice, come once it is drawn.
     preloadSubsystem('home');
+    void whenFirstScreenDrawn().then(() => {
+      if (!this.mounted) return;
+      preloadSubsystem('account');
+      preloadSubsystem('startup');
+    });
     this.unsubscribers.push(appState.subscribe(this._handleAppStateChange));
-    void this._bootstrapAsync();
     this.unsubscribers.push(
       localNotifications.onNotification((notification, tapped) => this.onLocalNotification(notification.data, tapped)),
     );

@@ -89,6 +89,7 @@ export {
 } from './device';
 export { followConnection } from './device/followConnection';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
+export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {
   ALL_PERMISSIONS,
   callPhone,
@@ -122,6 +123,7 @@ export {
   isValidEmail,
   isWebAddress,
   linkQuery,
+  Memo,
   type NavigationProps,
   platformOS,
   pointIsInPoly,
@@ -297,10 +299,8 @@ export {
   type UploadFile,
 } from './request';
 export { type RouteProps, RouteScreen, type ScreenNavigation, type StateChange } from './routeScreen';
-export { LivingScreen } from './screenBase';
-export { REFRESH_DELAY_MS, ScreenLife } from './screenLife';
-export { ScreenTimers } from './screenTimers';
-export { clearLogin, requestLogout, requestLogoutSplash } from './session';
+export { REFRESH_DELAY_MS } from './screenLife';
+export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash, sessionsEnded } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {
   chooseServer,

@@ -30,6 +30,16 @@ export class ScreenLife {
     this.timers.later(ms, step);
   }
 
+  /** Runs the step once what the screen has just changed is drawn, unless it has gone by then. */
+  afterPaint(step: () => void): void {
+    this.timers.afterPaint(step);
+  }
+
+  /** Runs the step just before the next frame is drawn, unless the screen has gone by then. */
+  beforeNextFrame(step: () => void): void {
+    this.timers.beforeNextFrame(step);
+  }
+
   /** The hardware back key runs the screen's way back; the press is always taken. */
   takeBackKey(handle: () => void): void {
     this.hold(

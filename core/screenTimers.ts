@@ -1,9 +1,12 @@
+import { frames } from '../platform/frames';
+
 /**
  * A screen's delayed steps: each runs only while the screen is still there, and every one still
  * pending is cleared when it goes.
  */
 export class ScreenTimers {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly framed = new Set<() => void>();
 
   constructor(private readonly alive: () => boolean) {}
 
@@ -16,8 +19,28 @@ export class ScreenTimers {
     this.pending.add(timer);
   }
 
+  /** Runs the step once what the screen has just changed is drawn (`frames.afterNextPaint`). */
+  afterPaint(step: () => void): void {
+    this.onFrame(frames.afterNextPaint, step);
+  }
+
+  /** Runs the step just before the next frame is drawn (`frames.beforeNextFrame`). */
+  beforeNextFrame(step: () => void): void {
+    this.onFrame(frames.beforeNextFrame, step);
+  }
+
+  private onFrame(schedule: (step: () => void) => () => void, step: () => void): void {
+    const cancel = schedule(() => {
+      this.framed.delete(cancel);
+      if (this.alive()) step();
+    });
+    this.framed.add(cancel);
+  }
+
   clear(): void {
     for (const timer of this.pending) clearTimeout(timer);
     this.pending.clear();
+    for (const cancel of this.framed) cancel();
+    this.framed.clear();
   }
 }

@@ -14,7 +14,7 @@ import { saveLocationSettings } from './offline/offlineMerge';
 import { addIssue_Offline, OpenDatabase } from './offline/offlineStore';
 import { locationSettingsRows, offlineRows, resetOfflineStore } from './offline/testing';
 import { sendPendingLogouts } from './pendingLogouts';
-import { clearLogin, requestLogout, requestLogoutSplash } from './session';
+import { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash } from './session';
 import { getData, readStored, storeData, storeData_Encrypt } from './storage';
 
 const live = startLiveStandIn();
@@ -183,5 +183,26 @@ describe('requestLogoutSplash', () => {
     expect(request.token).toBe(token);
     expect(Object.keys(request.data)).toEqual(['push_token', 'os', 'imei']);
     expect(AppConfig.TOKEN).toBe('');
+  });
+});
+
+describe('the stored sign-in mark', () => {
+  it.each([
+    ['YES', true],
+    ['NO', false],
+  ])('%s reads as signed in: %s', async (stored, signedIn) => {
+    await storeData('LOGIN', stored);
+    expect(await readLoginDetected()).toBe(signedIn);
+    expect(AppConfig.LOGINDETECTED).toBe(signedIn);
+  });
+
+  it('read while the session ends, leaves the user signed out', async () => {
+    AppConfig.TOKEN = 'tok-ending';
+    await storeData('LOGIN', 'YES');
+    const reading = readLoginDetected();
+    const ending = clearLogin();
+    expect(await reading).toBe(false);
+    await ending;
+    expect(AppConfig.LOGINDETECTED).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { deleteLogoutData } from './offline/offlineStore';
 import { keepLogoutForLater, type PendingLogout, sendLogout } from './pendingLogouts';
 import { getDeviceInfo } from './request/deviceInfo';
 import { onSessionEnded } from './request/sessionEnd';
-import { clearAllData, encryptData, getData_Decrypt, getMultipleData, storeData_Multiple } from './storage';
+import { clearAllData, encryptData, getData, getData_Decrypt, getMultipleData, storeData_Multiple } from './storage';
 
 /**
  * Keys that outlive a user: the chosen server, the last e-mail and username, and the language;
@@ -23,15 +23,25 @@ async function readPushTokenAndLanguage(): Promise<{ pushToken: string; language
   return { pushToken: await getData_Decrypt('PUSH_TOKEN', pushToken), language };
 }
 
+let endedSessions = 0;
+
+/** Moves on each time a session ends on this device: a read begun before then is of that session. */
+export function sessionsEnded(): number {
+  return endedSessions;
+}
+
 /**
  * Ends the session on this device: the session keys of AppConfig at once, then the key-value
  * store but for the kept keys. The offline table keeps its pending rows; the device id and the
  * storage secret live outside the store and stay.
  */
 export async function clearLogin(): Promise<void> {
+  endedSessions++;
   resetSession(AppConfig);
   const kept = getMultipleData(KEPT_KEYS);
-  await Promise.all([
+  // The store is cleared without waiting for the rest: the offline database may still have to
+  // start, and until the store is cleared a restart would find the session.
+  const others = Promise.all([
     shortcuts.removeAllItems().catch(() => undefined),
     deleteLogoutData().catch(() => undefined),
     clearNotificationReminder().catch(() => undefined),
@@ -53,6 +63,20 @@ export async function clearLogin(): Promise<void> {
     ['CURRENT_LANGUAGE', await encryptData('CURRENT_LANGUAGE', AppConfig.LANGUAGE)],
     ...(pendingLogouts ? ([['PENDING_LOGOUTS', pendingLogouts]] as const) : []),
   ]);
+  await others;
+}
+
+/**
+ * Takes the stored sign-in mark (`LOGIN` "YES") as `LOGINDETECTED` and answers it; a session that
+ * ended or began while the mark was read keeps the value it set, so a late read never signs a
+ * logged-out user back in.
+ */
+export async function readLoginDetected(): Promise<boolean> {
+  const session = AppConfig.TOKEN;
+  const ended = endedSessions;
+  const login = await getData('LOGIN');
+  if (AppConfig.TOKEN === session && endedSessions === ended) AppConfig.LOGINDETECTED = login === 'YES';
+  return AppConfig.LOGINDETECTED;
 }
 
 /**

@@ -1,18 +1,22 @@
 import { execFileSync } from 'node:child_process';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WORKER_FROM_CHARS } from '../platform/cipher';
 import { keyValueStore } from '../platform/keyValue';
 import { keyValueFaults, rawStored, storeRaw } from '../platform/keyValue/testing';
 import { resetSecureStore } from '../platform/secureStore/testing';
 import {
+  clearAllData,
   clearMultipleData,
   decryptWithPassphrase,
   encryptData,
   encryptWithPassphrase,
+  forgetKnownValues,
   forgetStorageSecret,
   getData,
   getData_Decrypt,
   passphraseFor,
   readStored,
+  readStoredChecked,
   removeData,
   reverseString,
   storeData,
@@ -35,25 +39,29 @@ beforeEach(() => {
 describe('OpenSSL passphrase format', () => {
   const passphrase = 'test passphrase';
 
-  it('writes texts the openssl command line decrypts', () => {
-    const stored = encryptWithPassphrase('Encik Ahmad – rumah', passphrase);
+  it('writes texts the openssl command line decrypts', async () => {
+    const stored = await encryptWithPassphrase('Encik Ahmad – rumah', passphrase);
     expect(Buffer.from(stored, 'base64').subarray(0, 8).toString()).toBe('Salted__');
     expect(openssl(['-d', '-pass', `pass:${passphrase}`], stored)).toBe('Encik Ahmad – rumah');
   });
 
-  it('reads texts the openssl command line made', () => {
+  it('reads texts the openssl command line made', async () => {
     const made = openssl(['-salt', '-pass', `pass:${passphrase}`], 'Jalan Ceria 3, Tingkat 12');
-    expect(decryptWithPassphrase(made, passphrase)).toBe('Jalan Ceria 3, Tingkat 12');
+    expect(await decryptWithPassphrase(made, passphrase)).toBe('Jalan Ceria 3, Tingkat 12');
   });
 
   it.each([
     ['another passphrase', () => encryptWithPassphrase('secret value', 'other')],
     ['a plain value', () => 'YES'],
     ['base64 without the salt header', () => Buffer.from('x'.repeat(48)).toString('base64')],
-    ['a cut-off text', () => encryptWithPassphrase('a longer value that spans blocks', passphrase).slice(0, 40)],
+    [
+      'a cut-off text',
+      async () => (await encryptWithPassphrase('a longer value that spans blocks', passphrase)).slice(0, 40),
+    ],
     ['an empty text', () => ''],
-  ])('gives "" for %s', (_label, make) => {
-    expect(decryptWithPassphrase(make(), passphrase)).toBe('');
+    ['text that is not base64', () => 'U2FsdGVkX1!!not base64'],
+  ])('gives "" for %s', async (_label, make) => {
+    expect(await decryptWithPassphrase(await make(), passphrase)).toBe('');
   });
 });
 
@@ -78,7 +86,7 @@ describe('encrypted storage', () => {
   it('uses a secret of this install, not the key name alone', async () => {
     await storeData_Encrypt('TOKEN', 'abc123');
     const stored = (await keyValueStore.getItem('TOKEN'))!;
-    expect(decryptWithPassphrase(stored, reverseString('TOKEN'))).toBe('');
+    expect(await decryptWithPassphrase(stored, reverseString('TOKEN'))).toBe('');
     // A restart keeps the secret; a fresh install cannot read the old values.
     forgetStorageSecret();
     expect(await getData('TOKEN', true)).toBe('abc123');
@@ -186,5 +194,57 @@ describe('values by their key', () => {
     expect(storedKeyEntry('SETTINGS_101').encrypted).toBe(true);
     expect(storedKeyEntry('GLOBALLINK').encrypted).toBe(false);
     expect(() => storedKeyEntry('NOT_A_KEY' as never)).toThrow(/NOT_A_KEY/);
+  });
+});
+
+describe('writes the store cannot keep', () => {
+  it.each([
+    ['a plain value', () => storeData('LOGIN', 'YES')],
+    ['an encrypted value', () => storeData_Encrypt('TOKEN', 'tok-1')],
+    ['a value by its key', () => writeStored(keyFor('ISSUES_', 7), [{ id: 1 }])],
+    ['several values', () => storeData_Multiple([['LOGIN', 'YES']])],
+  ])('answer false for %s and say so in the log', async (_case, write) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    keyValueFaults.failWrites = true;
+    expect(await write()).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[Storage\] .* not kept \(.+\): key-value store full$/));
+    keyValueFaults.failWrites = false;
+    expect(await write()).toBe(true);
+    warn.mockRestore();
+  });
+});
+
+describe('a large value stored again unchanged', () => {
+  const key = keyFor('ISSUES_', 2101);
+  const issues = Array.from({ length: 1500 }, (_, id) => ({ id, remarks: `Retak dinding ${id} – bilik tidur` }));
+
+  it('is neither encrypted nor written again, after a read or a write of it', async () => {
+    expect(JSON.stringify(issues).length).toBeGreaterThan(WORKER_FROM_CHARS);
+    expect(await writeStored(key, issues)).toBe(true);
+    const written = await rawStored(key);
+    expect(await writeStored(key, issues)).toBe(true);
+    expect(await rawStored(key)).toBe(written);
+
+    // A new run knows the value once it has read it.
+    forgetKnownValues();
+    expect(await readStored(key)).toEqual(issues);
+    await writeStored(key, issues);
+    expect(await rawStored(key)).toBe(written);
+  });
+
+  it.each([
+    ['a changed value', async () => writeStored(key, [...issues, { id: 1500, remarks: 'new' }])],
+    ['the value after its removal', async () => removeData(key).then(() => writeStored(key, issues))],
+    ['the value after the store was cleared', async () => clearAllData().then(() => writeStored(key, issues))],
+    [
+      'the value after another write over it',
+      async () => storeData_Multiple([[key, 'x']]).then(() => writeStored(key, issues)),
+    ],
+  ])('is written for %s', async (_case, change) => {
+    await writeStored(key, issues);
+    const written = await rawStored(key);
+    await change();
+    expect(await rawStored(key)).not.toBe(written);
+    expect(await readStoredChecked(key)).toMatchObject({ state: 'value' });
   });
 });

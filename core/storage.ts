@@ -1,3 +1,4 @@
+import { cipher, WORKER_FROM_CHARS } from '../platform/cipher';
 import { keyValueStore } from '../platform/keyValue';
 import { decryptWithPassphrase, encryptWithPassphrase, passphraseFor } from './storageCipher';
 import { type EncryptedKey, type PlainKey, type StoredKey, type StoredValue, storedKeyEntry } from './storedKeys';
@@ -8,80 +9,192 @@ export {
   forgetStorageSecret,
   passphraseFor,
   reverseString,
-  wordArrayToBytes,
 } from './storageCipher';
 
-/** Stores a value plain. */
-export async function storeData(key: PlainKey, value: string): Promise<void> {
+// Every write answers whether it was kept (true) or not (false, and logged): a full or broken
+// store is told to the caller, never taken for a success. Reads of a store that cannot be read
+// give the key as absent.
+//
+// The store's operations are applied in the order these functions are called, although an
+// encryption finishes later than the call that asked for it: a value written just before a
+// logout's clearing never lands after it, and a read sees every write called before it.
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function notKept(what: string, keys: readonly string[], error: unknown): false {
+  console.warn(`[Storage] ${what} not kept (${keys.join(', ')}): ${reason(error)}`);
+  return false;
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+/** Store operations and encryptions under way: tests wait for them as for a request. */
+const inFlight = new Set<Promise<unknown>>();
+
+function tracked<T>(work: Promise<T>): Promise<T> {
+  inFlight.add(work);
+  const done = () => inFlight.delete(work);
+  work.then(done, done);
+  return work;
+}
+
+/** Applies one operation on the store once every operation called before it has been applied. */
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const applied = tracked(queue.then(operation));
+  queue = applied.catch(() => undefined);
+  return applied;
+}
+
+/** Test control: whether a store operation or an encryption is under way. */
+export function storageBusy(): boolean {
+  return inFlight.size > 0;
+}
+
+/** Test control: settles once no store operation or encryption is under way. */
+export async function storageSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
+/** Applies a write of the keys in its turn; false (logged) when the store did not keep it. */
+async function kept(what: string, keys: readonly string[], write: () => Promise<void>): Promise<boolean> {
   try {
-    await keyValueStore.setItem(key, value);
-  } catch {
-    // A failed write is not reported to the caller.
+    await inOrder(write);
+    return true;
+  } catch (error) {
+    return notKept(what, keys, error);
   }
+}
+
+/** A read in its turn; null when the store cannot be read. */
+function readInOrder(key: string): Promise<string | null> {
+  return inOrder(() => keyValueStore.getItem(key)).catch(() => null);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Large encrypted values already stored
+
+/**
+ * The digest of each large encrypted value as this run last read or wrote it, so that writing
+ * the same text again (a list read and stored back, a reply equal to the cache) is skipped
+ * instead of encrypted and written anew. Small values are written as they come. Every call that
+ * changes a key moves its generation on, so a digest learnt by an older call is never kept.
+ */
+const knownDigests = new Map<string, Promise<string | null>>();
+const generations = new Map<string, number>();
+
+const isLarge = (text: string) => text.length >= WORKER_FROM_CHARS;
+const generationOf = (key: string) => generations.get(key) ?? 0;
+
+function changing(keys: readonly string[]): void {
+  for (const key of keys) {
+    generations.set(key, generationOf(key) + 1);
+    knownDigests.delete(key);
+  }
+}
+
+/** Notes the plain text a key holds, as read or written by a call made at `generation`. */
+function noteValue(key: string, plain: string, generation: number): void {
+  if (!isLarge(plain) || generationOf(key) !== generation) return;
+  knownDigests.set(
+    key,
+    tracked(cipher.digest(plain)).catch(() => null),
+  );
+}
+
+/** Test control: forget which values this run has seen, as a restart does. */
+export function forgetKnownValues(): void {
+  knownDigests.clear();
+}
+
+/** Whether the key holds this very text, as far as this run knows. */
+async function holdsAlready(key: string, plain: string): Promise<boolean> {
+  const known = knownDigests.get(key);
+  if (!known) return false;
+  const [before, now] = await Promise.all([known, tracked(cipher.digest(plain)).catch(() => null)]);
+  return before !== null && before === now;
+}
+
+/** Encrypts and stores a text under an encrypted key, unless it is large and the key holds it already. */
+function storeEncryptedText(key: EncryptedKey, plain: string): Promise<boolean> {
+  const same = isLarge(plain) ? holdsAlready(key, plain) : Promise.resolve(false);
+  changing([key]);
+  const generation = generationOf(key);
+  const sealed = same.then((unchanged) => (unchanged ? null : encryptData(key, plain)));
+  return kept('value', [key], async () => {
+    const text = await sealed;
+    if (text !== null) await keyValueStore.setItem(key, text);
+  }).then((done) => {
+    if (done) noteValue(key, plain, generation);
+    return done;
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Texts by key
+
+/** Stores a value plain. */
+export function storeData(key: PlainKey, value: string): Promise<boolean> {
+  changing([key]);
+  return kept('value', [key], () => keyValueStore.setItem(key, value));
 }
 
 /** The encrypted text that storeData_Encrypt would store under this key. */
-export async function encryptData(key: EncryptedKey, value: string): Promise<string> {
-  return encryptWithPassphrase(value, await passphraseFor(key));
+export function encryptData(key: EncryptedKey, value: string): Promise<string> {
+  return passphraseFor(key).then((passphrase) => tracked(encryptWithPassphrase(value, passphrase)));
 }
 
 /** Encrypts the value under the key's passphrase and stores it. */
-export async function storeData_Encrypt(key: EncryptedKey, value: string): Promise<void> {
-  try {
-    await keyValueStore.setItem(key, await encryptData(key, value));
-  } catch {
-    // A failed write is not reported to the caller.
-  }
+export function storeData_Encrypt(key: EncryptedKey, value: string): Promise<boolean> {
+  return storeEncryptedText(key, value);
 }
 
 /** The plain text of an encrypted text fetched from under this key; "" when it does not decrypt. */
 export async function getData_Decrypt(key: EncryptedKey, stored: string | null | undefined): Promise<string> {
   if (!stored) return '';
   try {
-    return decryptWithPassphrase(stored, await passphraseFor(key));
+    const passphrase = await passphraseFor(key);
+    return await tracked(decryptWithPassphrase(stored, passphrase));
   } catch {
     return '';
   }
+}
+
+/** Reads and decrypts a key's text, noting a large value for later writes of it. */
+async function readDecrypted(key: EncryptedKey): Promise<string> {
+  const generation = generationOf(key);
+  const plain = await getData_Decrypt(key, await readInOrder(key));
+  if (plain) noteValue(key, plain, generation);
+  return plain;
 }
 
 /** The stored text of a key, decrypted when asked; an absent key or a failed read gives "". */
 export async function getData(key: PlainKey): Promise<string>;
 export async function getData(key: EncryptedKey, decrypt: true): Promise<string>;
 export async function getData(key: StoredKey, decrypt = false): Promise<string> {
-  let stored: string | null;
-  try {
-    stored = await keyValueStore.getItem(key);
-  } catch {
-    return '';
-  }
-  if (!stored) return '';
-  return decrypt ? getData_Decrypt(key as EncryptedKey, stored) : stored;
+  if (decrypt) return readDecrypted(key as EncryptedKey);
+  return (await readInOrder(key)) ?? '';
 }
 
 /** Several keys in one read, in the order asked; a failed read gives every key as absent. */
 export async function getMultipleData<K extends StoredKey>(keys: readonly K[]): Promise<[K, string | null][]> {
   try {
-    return (await keyValueStore.multiGet(keys)) as [K, string | null][];
+    return (await inOrder(() => keyValueStore.multiGet(keys))) as [K, string | null][];
   } catch {
     return keys.map((key) => [key, null]);
   }
 }
 
-export async function removeData(key: StoredKey): Promise<void> {
-  try {
-    await keyValueStore.removeItem(key);
-  } catch {
-    // A failed removal is not reported to the caller.
-  }
+export function removeData(key: StoredKey): Promise<boolean> {
+  changing([key]);
+  return kept('removal', [key], () => keyValueStore.removeItem(key));
 }
 
 /** Stores every pair in one write; values go in unchanged (encrypt them first with encryptData). */
-export async function storeData_Multiple(pairs: readonly (readonly [StoredKey, string])[]): Promise<void> {
-  try {
-    await keyValueStore.multiSet(pairs);
-  } catch {
-    // A failed write is not reported to the caller.
-  }
+export function storeData_Multiple(pairs: readonly (readonly [StoredKey, string])[]): Promise<boolean> {
+  const keys = pairs.map(([key]) => key);
+  changing(keys);
+  return kept('values', keys, () => keyValueStore.multiSet(pairs));
 }
 
 /**
@@ -89,30 +202,20 @@ export async function storeData_Multiple(pairs: readonly (readonly [StoredKey, s
  * are removed again, so no half of it stays.
  */
 export async function storeAllOrNothing(pairs: readonly (readonly [StoredKey, string])[]): Promise<boolean> {
-  try {
-    await keyValueStore.multiSet(pairs);
-    return true;
-  } catch {
-    await clearMultipleData(pairs.map(([key]) => key));
-    return false;
-  }
+  if (await storeData_Multiple(pairs)) return true;
+  await clearMultipleData(pairs.map(([key]) => key));
+  return false;
 }
 
-export async function clearMultipleData(keys: readonly StoredKey[]): Promise<void> {
-  try {
-    await keyValueStore.multiRemove(keys);
-  } catch {
-    // A failed removal is not reported to the caller.
-  }
+export function clearMultipleData(keys: readonly StoredKey[]): Promise<boolean> {
+  changing(keys);
+  return kept('removal', keys, () => keyValueStore.multiRemove(keys));
 }
 
 /** Empties the whole key-value store (the secure store is untouched). */
-export async function clearAllData(): Promise<void> {
-  try {
-    await keyValueStore.clear();
-  } catch {
-    // A failed clear is not reported to the caller.
-  }
+export function clearAllData(): Promise<boolean> {
+  changing([...generations.keys(), ...knownDigests.keys()]);
+  return kept('clearing', ['every key'], () => keyValueStore.clear());
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -135,13 +238,8 @@ export async function parseStored<K extends StoredKey>(
 
 /** The value under a key; null when it is absent, does not decrypt or does not read as one. */
 export async function readStored<K extends StoredKey>(key: K): Promise<StoredValue<K> | null> {
-  let stored: string | null;
-  try {
-    stored = await keyValueStore.getItem(key);
-  } catch {
-    return null;
-  }
-  return parseStored(key, stored);
+  const reading = await readStoredChecked(key);
+  return reading.state === 'value' ? reading.value : null;
 }
 
 /** A stored value as read: absent, there, or there but not readable as the key's value. */
@@ -152,15 +250,20 @@ export type StoredReading<T> = { state: 'absent' } | { state: 'unreadable' } | {
  * key's value, for callers that must not write over what they could not read.
  */
 export async function readStoredChecked<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
+  const generation = generationOf(key);
   let stored: string | null;
   try {
-    stored = await keyValueStore.getItem(key);
+    stored = await inOrder(() => keyValueStore.getItem(key));
   } catch {
     return { state: 'unreadable' };
   }
   if (!stored) return { state: 'absent' };
-  const value = await parseStored(key, stored);
-  return value === null ? { state: 'unreadable' } : { state: 'value', value };
+  const entry = storedKeyEntry(key);
+  const text = entry.encrypted ? await getData_Decrypt(key as EncryptedKey, stored) : stored;
+  const value = text ? entry.codec.parse(text) : undefined;
+  if (value === undefined) return { state: 'unreadable' };
+  if (entry.encrypted) noteValue(key, text, generation);
+  return { state: 'value', value };
 }
 
 /** The pair that stores a value under its key, encrypted when the key is: for storeData_Multiple. */
@@ -170,12 +273,9 @@ export async function storedPair<K extends StoredKey>(key: K, value: StoredValue
   return [key, entry.encrypted ? await encryptData(key as EncryptedKey, text) : text];
 }
 
-/** Stores a value under its key, encrypted when the key is; a failed write is not reported. */
-export async function writeStored<K extends StoredKey>(key: K, value: StoredValue<K>): Promise<void> {
-  try {
-    const [, text] = await storedPair(key, value);
-    await keyValueStore.setItem(key, text);
-  } catch {
-    // A failed write is not reported to the caller.
-  }
+/** Stores a value under its key, encrypted when the key is; answers whether the store kept it. */
+export async function writeStored<K extends StoredKey>(key: K, value: StoredValue<K>): Promise<boolean> {
+  const entry = storedKeyEntry(key);
+  const text = entry.codec.format(value);
+  return entry.encrypted ? storeEncryptedText(key as EncryptedKey, text) : storeData(key as PlainKey, text);
 }

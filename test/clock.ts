@@ -1,6 +1,7 @@
 import FakeTimers, { type Clock } from '@sinonjs/fake-timers';
 import { act } from 'react';
 import { afterAll, beforeEach } from 'vitest';
+import { storageBusy, storageSettled } from '../core/storage';
 import { WAIT_LIMIT_MS } from './limits';
 import { startWait, type TestWait } from './testLife';
 import { describeFlights, nextRequestEvent } from './traffic';
@@ -121,6 +122,11 @@ export async function settle(wait: TestWait = startWait()): Promise<void> {
   for (;;) {
     wait.check();
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    // The store and its cipher work in real time too; their turn comes before the next look.
+    if (storageBusy()) {
+      await act(() => storageSettled());
+      continue;
+    }
     if (!busy()) return;
     while (busy()) {
       wait.check();

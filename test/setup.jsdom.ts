@@ -1,8 +1,13 @@
+import 'fake-indexeddb/auto';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { forgetFirstScreen } from '../core/firstScreen';
+import { storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
+import { installTestFrames } from '../platform/frames/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
+import { resetRowCopies } from '../platform/rowCopies/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
 import { endWaitsOfEachTest } from './testLife';
@@ -23,11 +28,16 @@ Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormDa
 
 installMemorySecureStore();
 installTestConnectivity();
+installTestFrames();
 installNodeSqlite();
 endWaitsOfEachTest();
 
 beforeEach(async () => {
+  // A write a test started without waiting for it lands before the next test begins.
+  await storageSettled();
   await resetKeyValueStore();
+  resetRowCopies();
+  forgetFirstScreen();
 });
 afterEach(() => cleanup());
 

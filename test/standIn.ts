@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { AppConfig, restoreDefaults } from '../core/AppConfig';
+import { storageBusy, storageSettled } from '../core/storage';
 import { appliesTo } from '../devserver/faults';
 import { createStandIn, type StandIn } from '../devserver/server';
 import type { RecordedRequest } from '../devserver/state';
@@ -131,6 +132,10 @@ export function startLiveStandIn({ fakeClock = false }: LiveStandInOptions = {})
     for (;;) {
       wait.check();
       await new Promise((resolve) => setImmediate(resolve));
+      if (storageBusy()) {
+        await storageSettled();
+        continue;
+      }
       if (requestsInFlight() === 0) return;
       while (requestsInFlight() > 0) {
         wait.check();

@@ -152,13 +152,17 @@ describe('drawer', () => {
 });
 
 describe('screens by subsystem', () => {
+  it('keeps the start-up screen on the start path, in the first chunk', () => {
+    expect(screenFor('SplashScreen')).toBe(SplashScreen);
+  });
+
   it.each([
-    ['SplashScreen', SplashScreen],
     ['MaintenanceScreen', MaintenanceScreen],
     ['LoginScreen', LoginScreen],
     ['LoginOTPScreen', LoginOTPScreen],
-  ] as const)('keeps %s on the start path, in the first chunk', (route, component) => {
-    expect(screenFor(route)).toBe(component);
+  ] as const)('loads %s with its subsystem, off the start path', (route, component) => {
+    expect(screenFor(route)).not.toBe(component);
+    expect(screenFor(route)).toBe(screenFor(route));
   });
 
   it('gives a screen outside the start path one loader, kept for every call', () => {

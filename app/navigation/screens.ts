@@ -1,22 +1,14 @@
 import { type Screen, type ScreenName, SUBSYSTEM_OF, type Subsystem, type SubsystemScreens } from '../../core';
-import LoginOTPScreen from '../../screens/account/LoginOTPScreen';
-import LoginScreen from '../../screens/account/LoginScreen';
 import RoutePlaceholder from '../../screens/placeholder/RoutePlaceholder';
-import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
 import SplashScreen from '../../screens/startup/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 
 /**
- * The start path: screens drawn at start-up and at sign-in come with the first chunk, so they
- * never wait for a download. Every other screen loads with its subsystem's chunk on first use;
- * the home page's chunk is asked for at start (`preloadSubsystem`).
+ * The start path: the start-up screen comes with the first chunk. Every other screen loads with
+ * its subsystem's chunk on first use; the home page's chunk is asked for at start, and the
+ * sign-in and maintenance screens' chunks once the home page is drawn (`preloadSubsystem`).
  */
-const START: Partial<Record<ScreenName, Screen>> = {
-  SplashScreen,
-  MaintenanceScreen,
-  LoginScreen,
-  LoginOTPScreen,
-};
+const START: Partial<Record<ScreenName, Screen>> = { SplashScreen };
 
 type Loaders = { [S in Subsystem]: () => Promise<{ screens: SubsystemScreens<S> }> };
 

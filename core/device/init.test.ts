@@ -6,7 +6,9 @@ import { currentOrientationLock, resetOrientation } from '../../platform/orienta
 import { secureStoreSnapshot } from '../../platform/secureStore/testing';
 import { failNextOpen, resetSqlite } from '../../platform/sqlite/testing';
 import { AppConfig, restoreDefaults } from '../AppConfig';
-import { forgetOfflineDatabase } from '../offline/database';
+import { firstScreenDrawn, forgetFirstScreen, whenFirstScreenDrawn } from '../firstScreen';
+import { forgetOfflineDatabase, openedDatabase } from '../offline/database';
+import { OpenDatabase, selectTable } from '../offline/offlineStore';
 import { clearLogin } from '../session';
 import { storeData_Encrypt } from '../storage';
 import { init } from './init';
@@ -19,6 +21,7 @@ beforeEach(async () => {
   resetOrientation();
   setConnectedQuietly(true);
   forgetOfflineDatabase();
+  forgetFirstScreen();
   await resetSqlite();
   setDeviceFacts({ applicationName: 'Wyx Owner', model: 'Pixel 7', systemVersion: '34' });
   setInstalledAppVersion('2.4.1');
@@ -86,12 +89,31 @@ describe('start-up init', () => {
     expect(seen).toEqual([true, false, true]);
   });
 
+  it('opens the offline database only once the first screen is drawn', async () => {
+    await init();
+    expect(openedDatabase()).toBeNull();
+    firstScreenDrawn();
+    await whenFirstScreenDrawn();
+    expect(openedDatabase()).not.toBeNull();
+    await OpenDatabase();
+    expect(await selectTable('SELECT COUNT(*) AS rows FROM offline')).toEqual([{ rows: 0 }]);
+  });
+
+  it('opens it at its first use when that comes first, its tables made before the use', async () => {
+    await init();
+    expect(await selectTable('SELECT COUNT(*) AS rows FROM offline')).toEqual([{ rows: 0 }]);
+    expect(openedDatabase()).not.toBeNull();
+  });
+
   it('goes on without the offline database when it cannot be opened', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     failNextOpen();
     await expect(init()).resolves.toBeUndefined();
     expect(AppConfig.OS).not.toBe('');
     expect(AppConfig.IMEI).toMatch(/:/);
+    firstScreenDrawn();
+    await whenFirstScreenDrawn();
+    await OpenDatabase();
     expect(warn.mock.calls.flat().join(' ')).toMatch(/could not be opened/);
     warn.mockRestore();
   });

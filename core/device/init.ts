@@ -2,6 +2,8 @@ import { LogBox } from 'react-native';
 import { connectivity } from '../../platform/connectivity';
 import { display } from '../../platform/device';
 import { AppConfig } from '../AppConfig';
+import { whenFirstScreenDrawn } from '../firstScreen';
+import { openOnFirstUse } from '../offline/database';
 import { OpenDatabase } from '../offline/offlineStore';
 import { sendPendingLogouts } from '../pendingLogouts';
 import { getData } from '../storage';
@@ -14,13 +16,12 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function openOfflineDatabase(): Promise<void> {
+function openOfflineDatabase(): void {
   const failed = (error: unknown) => console.error('[Device] offline database not opened:', reason(error));
   try {
-    return OpenDatabase().catch(failed);
+    OpenDatabase().catch(failed);
   } catch (error) {
     failed(error);
-    return Promise.resolve();
   }
 }
 
@@ -48,14 +49,15 @@ async function readConnectivity(): Promise<void> {
 /**
  * Prepares the process once at start: device identity, portrait lock, the offline database, text
  * scaling and connectivity. The synchronous steps are done when it returns; the promise settles
- * when the rest (company code, device id, database, first connection state) have too, and
- * nothing has to wait for it.
+ * when the rest (company code, device id, first connection state) have too, and nothing has to
+ * wait for it. The offline database opens at its first use or once the first screen is drawn,
+ * whichever comes first, so its engine does not load on the start path.
  */
 export function init(): Promise<void> {
   if (!AppConfig.DEBUG) LogBox.ignoreAllLogs(true);
   const companyCode = readCompanyCode();
   portraitMode();
-  const database = openOfflineDatabase();
+  openOnFirstUse(openOfflineDatabase, whenFirstScreenDrawn());
   display.ignoreSystemFontScale();
 
   AppConfig.APPNAME = getAppName();
@@ -76,5 +78,5 @@ export function init(): Promise<void> {
     });
   }
   const connection = readConnectivity();
-  return Promise.all([companyCode, database, deviceId, connection]).then(() => undefined);
+  return Promise.all([companyCode, deviceId, connection]).then(() => undefined);
 }

@@ -14,6 +14,7 @@ export {
 export { pointIsInPoly } from './geometry';
 export { sameId } from './ids';
 export { EVENT_USER_TYPES, eventLinkValues, isWebAddress, linkQuery } from './links';
+export { Memo } from './memo';
 export { ALL_PERMISSIONS, requestAllPermission } from './permissions';
 export { deviceOsCode, isAndroidPlatform, isIOSPlatform, platformOS } from './platformInfo';
 export { checkUserRole, type UnitPeople, type UnitPerson } from './role';

@@ -421,6 +421,8 @@ export const BM = {
   SCREEN_LOAD_FAILED: 'Skrin ini tidak dapat dibuka.\nSila semak sambungan internet anda dan cuba lagi.',
   RETRY: 'Cuba Lagi',
   GO_BACK: 'Kembali',
+  SCREEN_FAILED: 'Sesuatu tidak kena pada skrin ini.',
+  TRY_AGAIN: 'Cuba lagi',
   PENDING_ROW_REFUSED: 'Tidak diterima oleh pelayan',
   SEND_AGAIN: 'Hantar semula',
   PENDING_UPLOAD_UNSENT:
@@ -437,6 +439,24 @@ export const BM = {
     'Sambungan terputus sebelum pelayan menjawab, dan senarai isu tidak dapat menunjukkan sama ada isu anda telah sampai. Sila semak senarai isu sebelum menghantarnya semula.',
   SYNC_DOWNLOAD_INCOMPLETE:
     'Penyelarasan tamat, tetapi {failed} daripada {total} muat turun gagal. Telefon menyimpan data sebelumnya untuk muat turun tersebut.',
+  // The offline store on the phone
+  SAVE_ON_PHONE_FAILED: 'Ini tidak dapat disimpan dalam telefon: {reason}',
+  STORE_FULL: 'tiada ruang lagi dalam telefon. Kosongkan sedikit ruang dan cuba lagi.',
+  STORE_NOT_WRITTEN: 'storan telefon tidak dapat menyimpannya. Sila cuba lagi.',
+  STORE_UNAVAILABLE:
+    'storan aplikasi dalam telefon ini tidak dapat dibuka. Tutup tetingkap lain aplikasi ini dan cuba lagi; tiada apa yang disimpan sebelum ini hilang.',
+  STORE_REFUSED: 'storan telefon menolaknya.',
+  STORE_RECOVERED:
+    'Data luar talian dalam telefon ini rosak. {rows} item yang disimpan telah dipulihkan ke salinan baharu, dan salinan yang rosak disimpan dalam telefon.',
+  STORE_RESTORED:
+    '{rows} item yang menunggu untuk dihantar hilang daripada data luar talian dan telah dipulihkan daripada salinan sandarannya.',
+  STORE_RECORDS_REPAIRED:
+    'Sebahagian data luar talian dalam telefon ini rosak. {rows} item telah diambil daripada salinan sandarannya.',
+  STORE_RECORDS_LOST: '{rows} item tidak dapat dibaca dan ditunjukkan sebagai tidak dihantar; sila masukkannya semula.',
+  STORE_KEPT_ASIDE:
+    'Sebahagian data luar talian dalam telefon ini tidak dapat dibaca. Ia disimpan dalam telefon, tidak dipadam; item yang menunggu untuk dihantar dipulihkan daripada salinan sandarannya.',
+  STORE_NOT_REPAIRED:
+    'Data luar talian dalam telefon ini rosak dan tidak dapat dibaiki sekarang: {reason}. Hantar isu tertunda anda sebaik sahaja anda dalam talian.',
   // Visitor management
   VISITOR_DRAFTS_UNREADABLE: 'Senarai pelawat yang disimpan untuk unit ini tidak dapat dibaca.',
   VISITOR_DRAFTS_REPLACE:

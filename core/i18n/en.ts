@@ -420,6 +420,8 @@ export const EN = {
   SCREEN_LOAD_FAILED: 'This screen could not be opened.\nPlease check your internet connection and try again.',
   RETRY: 'Retry',
   GO_BACK: 'Go Back',
+  SCREEN_FAILED: 'Something went wrong on this screen.',
+  TRY_AGAIN: 'Try again',
   PENDING_ROW_REFUSED: 'Not accepted by the server',
   SEND_AGAIN: 'Send again',
   PENDING_UPLOAD_UNSENT:
@@ -436,6 +438,24 @@ export const EN = {
     'The connection broke before the server answered, and the issue list could not show whether your issue arrived. Please check the issue list before you file it again.',
   SYNC_DOWNLOAD_INCOMPLETE:
     'The sync ended, but {failed} of {total} downloads failed. The phone keeps what it had before for those.',
+  // The offline store on the phone
+  SAVE_ON_PHONE_FAILED: 'This could not be saved on the phone: {reason}',
+  STORE_FULL: 'there is no room left on the phone. Free some space and try again.',
+  STORE_NOT_WRITTEN: "the phone's storage did not take it. Please try again.",
+  STORE_UNAVAILABLE:
+    "the app's storage on this phone could not be opened. Close the app's other windows and try again; nothing saved before is lost.",
+  STORE_REFUSED: "the phone's storage refused it.",
+  STORE_RECOVERED:
+    'The offline data on this phone was damaged. {rows} saved items were recovered into a new copy, and the damaged copy is kept on the phone.',
+  STORE_RESTORED:
+    '{rows} items waiting to be sent were missing from the offline data and were restored from their backup copy.',
+  STORE_RECORDS_REPAIRED:
+    'Some offline data on this phone was damaged. {rows} items were taken from their backup copy.',
+  STORE_RECORDS_LOST: '{rows} items could not be read and are shown as not sent; please enter them again.',
+  STORE_KEPT_ASIDE:
+    'Some offline data on this phone could not be read. It is kept on the phone, not deleted; items waiting to be sent are restored from their backup copy.',
+  STORE_NOT_REPAIRED:
+    'The offline data on this phone is damaged and could not be repaired now: {reason}. Send your pending issues as soon as you are online.',
   // Visitor management
   VISITOR_DRAFTS_UNREADABLE: 'The saved visitor list of this unit could not be read.',
   VISITOR_DRAFTS_REPLACE:

@@ -11,13 +11,16 @@ export async function readCachedIssues(unitId: Id): Promise<IssueRecord[] | null
   return Array.isArray(list) ? list.filter((issue) => !!issue && typeof issue === 'object') : null;
 }
 
-/** Keeps the unit's issues. An empty list removes the key, or stores "[]" where a list asks for that. */
-export async function storeIssues(
+/**
+ * Keeps the unit's issues. An empty list removes the key, or stores "[]" where a list asks for
+ * that. Answers whether the store kept it.
+ */
+export function storeIssues(
   unitId: Id,
   issues: readonly IssueRecord[],
   whenEmpty: 'remove' | 'emptyList' = 'remove',
-): Promise<void> {
+): Promise<boolean> {
   const key = keyFor('ISSUES_', unitId);
-  if (issues.length === 0 && whenEmpty === 'remove') await removeData(key);
-  else await writeStored(key, [...issues]);
+  if (issues.length === 0 && whenEmpty === 'remove') return removeData(key);
+  return writeStored(key, [...issues]);
 }

@@ -14,6 +14,7 @@ import { startupRoutes } from '../api/startup/routes';
 import { syncRoutes } from '../api/sync/routes';
 import { unitsRoutes } from '../api/units/routes';
 import { visitorsRoutes } from '../api/visitors/routes';
+import type { RouteScreen } from '../routeScreen';
 
 // Every route of the app, one line per subsystem: each subsystem's contract
 // (core/api/<subsystem>/routes.ts) declares its routes, their params and their stacks. Each
@@ -60,5 +61,9 @@ export const SUBSYSTEM_OF = Object.fromEntries(
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props from the navigator
 export type Screen = ComponentType<any>;
 
+/** A route screen: a class of the one route-screen base, drawn with its route's props. */
+// biome-ignore lint/suspicious/noExplicitAny: the map holds screens of many routes, props and states
+export type RouteScreenClass = new (...args: any) => RouteScreen<any, any, any>;
+
 /** What a subsystem's entry module (screens/<subsystem>/index.ts) exports: its built screens by route. */
-export type SubsystemScreens<S extends Subsystem> = Partial<Record<RouteOf<S>, Screen>>;
+export type SubsystemScreens<S extends Subsystem> = Partial<Record<RouteOf<S>, RouteScreenClass>>;

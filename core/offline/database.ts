@@ -1,14 +1,49 @@
-import type { Database, ResultRow, ResultSet, SqlError, SqlParam, Transaction } from '../../platform/sqlite';
+import {
+  type Database,
+  type ResultRow,
+  type ResultSet,
+  SQL_ERROR,
+  type SqlError,
+  type SqlParam,
+  type Transaction,
+} from '../../platform/sqlite';
 import { AppConfig } from '../AppConfig';
+import { openRow, rowCipherReady, UNOPENED_RECORD } from './rowCipher';
 
 // The one handle of the offline database and the small runners its operations share.
 
 let handle: Database | null = null;
 let tablesReady: Promise<void> = Promise.resolve();
+let openAtFirstUse: (() => void) | null = null;
 
-/** The open handle; null until the database has been opened. */
+/**
+ * The open handle; null until the database has been opened. Once an opening has been deferred
+ * to the first use, the first operation that asks for the handle opens it (the tables are then
+ * made before that operation runs).
+ */
 export function offlineDatabase(): Database | null {
+  if (!handle && openAtFirstUse) {
+    const open = openAtFirstUse;
+    openAtFirstUse = null;
+    open();
+  }
   return handle;
+}
+
+/** The handle as it stands, without opening: for the opening itself. */
+export function openedDatabase(): Database | null {
+  return handle;
+}
+
+/**
+ * Defers the opening (`open`, which keeps the handle before it settles) to the first operation
+ * on the store, or to `soon`, whichever comes first: the engine's worker and its wasm then load
+ * when they are needed, not on the start path.
+ */
+export function openOnFirstUse(open: () => void, soon: Promise<void>): void {
+  if (handle) return;
+  openAtFirstUse = open;
+  void soon.then(() => offlineDatabase());
 }
 
 export function keepOfflineDatabase(db: Database, ready: Promise<void>): void {
@@ -19,25 +54,108 @@ export function keepOfflineDatabase(db: Database, ready: Promise<void>): void {
 /** Forgets the handle, as a fresh start of the app does (test control). */
 export function forgetOfflineDatabase(): void {
   handle = null;
+  openAtFirstUse = null;
   tablesReady = Promise.resolve();
 }
 
+let makeTablesAgain: (() => Promise<void>) | null = null;
+
 /** Settles once the tables exist (or their creation has failed); operations wait for it. */
 export function whenTablesReady(): Promise<void> {
+  if (makeTablesAgain) {
+    const make = makeTablesAgain;
+    makeTablesAgain = null;
+    tablesReady = make().catch(() => undefined);
+  }
   return tablesReady;
 }
 
+/**
+ * After a failure that may have come from a file that could not be opened, the next operation
+ * first makes sure of the tables again: a file opened afresh may be a new one.
+ */
+export function checkTablesAtNextUse(make: () => Promise<void>): void {
+  makeTablesAgain = make;
+}
+
+/** The statement callbacks of a transaction see the stored records opened. */
+function opening(tx: Transaction): Transaction {
+  return {
+    executeSql(sql, params, onSuccess, onError) {
+      tx.executeSql(
+        sql,
+        params,
+        onSuccess &&
+          ((inner, result) => {
+            const rows = result.rows.raw().map(openRow);
+            onSuccess(opening(inner), {
+              ...result,
+              rows: { length: rows.length, item: (index) => rows[index], raw: () => rows.slice() },
+            });
+          }),
+        onError && ((inner, error) => onError(opening(inner), error)),
+      );
+    },
+  };
+}
+
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: SqlError };
+
+let repairRecords: (() => Promise<boolean>) | null = null;
+
+/**
+ * Sets how records that do not open are repaired (answering whether it repaired any): a
+ * transaction that meets one has them repaired and runs once more.
+ */
+export function repairRecordsWith(repair: () => Promise<boolean>): void {
+  repairRecords = repair;
+}
+
+/** Runs one read outside the store's own handling: its records stay sealed. */
+export function readSealedRows(
+  db: Database,
+  sql: string,
+  params: readonly SqlParam[] = [],
+): Promise<Outcome<ResultRow[]>> {
+  return new Promise((resolve) => {
+    let rows: ResultRow[] = [];
+    db.readTransaction(
+      (tx) => tx.executeSql(sql, params, (_tx, result) => (rows = result.rows.raw())),
+      (error) => resolve({ ok: false, error }),
+      () => resolve({ ok: true, value: rows }),
+    );
+  });
+}
 
 /**
  * Runs one transaction; `work` gets `finish` to name the value the transaction answers with.
  * Settles only once the transaction is committed (and written) or rolled back.
  */
-export function transact<T>(
+export async function transact<T>(
+  db: Database,
+  work: (tx: Transaction, finish: (value: T) => void) => void,
+  options: { readOnly?: boolean; initial: T; repaired?: boolean },
+): Promise<Outcome<T>> {
+  const outcome = await transactOnce(db, work, options);
+  if (outcome.ok || options.repaired || !repairRecords || !outcome.error.message.includes(UNOPENED_RECORD))
+    return outcome;
+  return (await repairRecords()) ? transactOnce(db, work, options) : outcome;
+}
+
+async function transactOnce<T>(
   db: Database,
   work: (tx: Transaction, finish: (value: T) => void) => void,
   options: { readOnly?: boolean; initial: T },
 ): Promise<Outcome<T>> {
+  try {
+    await rowCipherReady();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return {
+      ok: false,
+      error: { code: SQL_ERROR.DATABASE, message: `the key of the offline rows could not be read: ${reason}` },
+    };
+  }
   return new Promise((resolve) => {
     let value = options.initial;
     const finish = (next: T) => {
@@ -45,7 +163,7 @@ export function transact<T>(
     };
     const run = options.readOnly ? db.readTransaction.bind(db) : db.transaction.bind(db);
     run(
-      (tx) => work(tx, finish),
+      (tx) => work(opening(tx), finish),
       (error) => resolve({ ok: false, error }),
       () => resolve({ ok: true, value }),
     );

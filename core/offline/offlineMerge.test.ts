@@ -337,11 +337,15 @@ describe('defect matrices of zones', () => {
   });
 
   it.each([
-    ['getLocationSettings', () => getLocationSettings(70)],
-    ['saveLocationSettings', () => saveLocationSettings(12, 7, 70, '{}')],
-  ])('%s answers the failure message', async (_case, call) => {
+    ['getLocationSettings', () => getLocationSettings(70), 'FAIL:-:"disk I/O error"'],
+    [
+      'saveLocationSettings',
+      () => saveLocationSettings(12, 7, 70, '{}'),
+      "FAIL:-:This could not be saved on the phone: the phone's storage did not take it. Please try again.",
+    ],
+  ])('%s answers the failure message', async (_case, call, answer) => {
     failNextStatement(/general_settings/, 'disk I/O error');
-    expect(await call()).toBe('FAIL:-:"disk I/O error"');
+    expect(await call()).toBe(answer);
     await resetOfflineStore();
     expect(await call()).toBe('FAIL:-:Databse Error');
   });

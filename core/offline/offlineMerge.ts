@@ -3,6 +3,7 @@ import { AppConfig, type Id } from '../AppConfig';
 import { offlineDatabase, readRows, transact, whenTablesReady } from './database';
 import { OFFLINE_INFO_STATUS, OFFLINE_STATUS, OFFLINE_SUFFIX } from './offlineLabels';
 import { STORE_ANSWER } from './offlineStore';
+import { saveFailedMessage } from './storeMessages';
 import { type StoreAnswer, WAITING_STATES } from './types';
 
 // What the owner changed offline shows in the lists until it is sent: the signed-in user's
@@ -267,5 +268,5 @@ export async function saveLocationSettings(
       }),
     { initial: null },
   );
-  return outcome.ok ? STORE_ANSWER.OK : `FAIL:-:${JSON.stringify(outcome.error.message)}`;
+  return outcome.ok ? STORE_ANSWER.OK : `FAIL:-:${saveFailedMessage(outcome.error)}`;
 }

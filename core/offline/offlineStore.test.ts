@@ -91,12 +91,14 @@ afterEach(() => {
 });
 
 describe('opening', () => {
-  it('creates the two tables from the configuration texts, and no other of the app', async () => {
+  it('creates the two tables from the configuration texts, and only the notes of the store besides', async () => {
     const tables = await queryRows(OFFLINE_DATABASE.name, "SELECT name, sql FROM sqlite_master WHERE type = 'table'");
     // Beside them, the store's own record of when rows went out.
     expect(tables.filter((table) => !['sqlite_sequence', 'offline_sent'].includes(String(table.name)))).toEqual([
+      { name: 'store_commits', sql: expect.stringMatching(/^CREATE TABLE store_commits/) },
       { name: 'offline', sql: AppConfig.CREATE_TABLE_OFFLINE.replace(/;$/, '') },
       { name: 'general_settings', sql: AppConfig.CREATE_TABLE_GENERAL_SETTINGS.replace(/;$/, '') },
+      { name: 'offline_copy_due', sql: expect.stringMatching(/^CREATE TABLE offline_copy_due/) },
     ]);
   });
 
@@ -147,11 +149,13 @@ describe('upgrading from the whole-file store', () => {
     keepFormerCopy(OFFLINE_DATABASE.name, former);
   });
 
-  it('carries every row over byte for byte, and the pending rows stay pending', async () => {
+  it('carries every row over byte for byte, its record sealed from then on, and the pending rows stay pending', async () => {
     await OpenDatabase();
-    const expected = await rowsOfFile(former, OFFLINE_ROW_BYTES);
+    const expected = await rowsOfFile(former, 'SELECT * FROM offline ORDER BY id');
     expect(expected).toHaveLength(6);
-    expect(await queryRows(OFFLINE_DATABASE.name, OFFLINE_ROW_BYTES)).toEqual(expected);
+    expect(await offlineRows()).toEqual(expected);
+    const stored = await queryRows(OFFLINE_DATABASE.name, OFFLINE_ROW_BYTES);
+    expect(stored.map((row) => String(row.data).split(':')[0])).toEqual(Array(6).fill('blob'));
     expect((await getPendingRows()) as PendingAction[]).toMatchObject([
       { reference: '101_20240305140709', image: '["file:///p/1.jpg","file:///p/2.jpg"]' },
       { reference: '101_20240305140710' },
@@ -294,14 +298,24 @@ describe('addIssue_Offline', () => {
   });
 
   it.each([
-    ['the statement fails', () => failNextStatement(/^INSERT INTO offline/, 'disk I/O error')],
-    ['the file cannot be written', () => failFileWrites('QuotaExceededError')],
-  ])('answers the failure and keeps nothing when %s', async (_case, fault) => {
+    [
+      'the statement fails',
+      () => failNextStatement(/^INSERT INTO offline/, 'disk I/O error'),
+      "the phone's storage did not take it. Please try again.",
+    ],
+    [
+      'the file cannot be written',
+      () => failFileWrites('QuotaExceededError'),
+      'there is no room left on the phone. Free some space and try again.',
+    ],
+  ])('answers the failure in words and keeps nothing when %s', async (_case, fault, reason) => {
     fault();
     const answer = await addIssue_Offline(defectRecord(), false);
     failFileWrites(null);
-    expect(answer).toMatch(/^FAIL:-:\{"code":\d,"message":".*(disk I\/O error|QuotaExceededError)"\}$/);
+    expect(answer).toBe(`FAIL:-:This could not be saved on the phone: ${reason}`);
     expect(await offlineRows()).toEqual([]);
+    // The store takes the next write.
+    expect(await addIssue_Offline(defectRecord(), false)).toBe('OK');
   });
 });
 
@@ -399,9 +413,9 @@ describe('editIssue_Offline', () => {
 
   it('writes nothing when the lookup fails', async () => {
     await addIssue_Offline(defectRecord({ ref_code: REF }), false);
-    failNextStatement(/^SELECT \* FROM offline WHERE reference/, 'database disk image is malformed');
+    failNextStatement(/^SELECT \* FROM offline WHERE reference/, 'disk I/O error');
     expect(await editIssue_Offline('', REF, defectRecord({ comment: 'lost' }), false)).toBe(
-      'FAIL:-:{"code":1,"message":"database disk image is malformed"}',
+      "FAIL:-:This could not be saved on the phone: the phone's storage did not take it. Please try again.",
     );
     const rows = await offlineRows();
     expect([rows.length, parsed(rows[0]).comment]).toEqual([1, defectRecord().comment]);
@@ -522,7 +536,9 @@ describe('status updates and removal', () => {
   it('answer a failed statement with its failure', async () => {
     await queue();
     failNextStatement(/^UPDATE offline SET server_id/, 'database is locked');
-    expect(await updateServerID(55)).toBe('FAIL:-:{"code":1,"message":"database is locked"}');
+    expect(await updateServerID(55)).toBe(
+      "FAIL:-:This could not be saved on the phone: the phone's storage did not take it. Please try again.",
+    );
     expect(await states()).toEqual({ 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0, 7: 0 });
   });
 });

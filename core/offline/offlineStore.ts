@@ -1,15 +1,28 @@
 import dayjs from 'dayjs';
-import { type ResultRow, type SqlError, type SqlParam, sqlite, type Transaction } from '../../platform/sqlite';
+import {
+  type Database,
+  type ResultRow,
+  type SqlError,
+  type SqlParam,
+  sqlite,
+  type Transaction,
+} from '../../platform/sqlite';
 import { AppConfig, type Id, type TableStatementKey } from '../AppConfig';
 import {
+  checkTablesAtNextUse,
   keepOfflineDatabase,
   offlineDatabase,
+  openedDatabase,
   readRows,
   runStatement,
   storeLog,
   transact,
   whenTablesReady,
 } from './database';
+import { withCopies } from './pendingCopies';
+import { sealText } from './rowCipher';
+import { saveFailedMessage } from './storeMessages';
+import { afterOpening, forgetSentRecords, tellStoreNotices } from './storeUpkeep';
 import { type OfflineRecord, type PendingAction, ROW_STATE, type StoreAnswer, WAITING_STATES } from './types';
 
 // The offline store: one SQLite database holding the changes an owner makes offline (table
@@ -32,9 +45,9 @@ export const STORE_ANSWER = {
   DATABASE_ERROR: 'FAIL:-:Databse Error',
 } as const;
 
-/** The answer of a statement that failed. */
+/** The answer of a statement that failed: why, in words the user can act on. */
 export function failedAnswer(error: SqlError): StoreAnswer {
-  return `FAIL:-:${JSON.stringify(error)}`;
+  return `FAIL:-:${saveFailedMessage(error)}`;
 }
 
 /** The tables the store knows, with the configuration key of each one's CREATE text. */
@@ -110,12 +123,13 @@ function today(): string {
  * called during start-up never meets a missing table.
  */
 export function OpenDatabase(): Promise<void> {
-  if (offlineDatabase()) return whenTablesReady();
+  if (openedDatabase()) return whenTablesReady();
   let settle: () => void = () => undefined;
   const ready = new Promise<void>((resolve) => {
     settle = resolve;
   });
   const { name, version, displayName, estimatedSize } = OFFLINE_DATABASE;
+  tellStoreNotices(name);
   const db = sqlite.openDatabase(
     name,
     version,
@@ -126,6 +140,7 @@ export function OpenDatabase(): Promise<void> {
     },
     (error) => {
       errorCB(error);
+      checkTablesAtNextUse(openCB);
       settle();
     },
   );
@@ -133,9 +148,10 @@ export function OpenDatabase(): Promise<void> {
   return ready;
 }
 
-export function openCB(): Promise<void> {
+export async function openCB(): Promise<void> {
   storeLog.info('database opened');
-  return createWyxTable();
+  await createWyxTable();
+  await afterOpening();
 }
 
 export function errorCB(error: SqlError): void {
@@ -279,8 +295,9 @@ function imageCheck(withImage: boolean, images: readonly unknown[] | null | unde
   return withImage && (!Array.isArray(images) || images.length === 0) ? STORE_ANSWER.IMAGE_REQUIRED : null;
 }
 
-/** INSERT INTO offline with the given columns, each value bound. */
-function insertRow(tx: Transaction, row: Record<string, SqlParam>): void {
+/** INSERT INTO offline with the given columns, each value bound; the record goes in sealed. */
+function insertRow(tx: Transaction, written: Record<string, SqlParam>): void {
+  const row = typeof written.data === 'string' ? { ...written, data: sealText(written.data) } : written;
   const columns = Object.keys(row);
   tx.executeSql(
     `INSERT INTO offline (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
@@ -319,11 +336,30 @@ function serverIssueId(row: ResultRow | undefined): Id | null {
 }
 
 async function write(work: (tx: Transaction) => void): Promise<StoreAnswer> {
-  const db = offlineDatabase();
-  if (!db) return STORE_ANSWER.DATABASE_ERROR;
-  await whenTablesReady();
-  const outcome = await transact<null>(db, work, { initial: null });
+  if (!offlineDatabase()) return STORE_ANSWER.DATABASE_ERROR;
+  const outcome = await writeOffline<null>(work, null);
   return outcome.ok ? STORE_ANSWER.OK : failedAnswer(outcome.error);
+}
+
+/**
+ * One transaction that changes table `offline`; its changes reach the rows' copies before it
+ * answers. After a failure, the next operation makes sure of the tables first (a file that
+ * could not be written is opened afresh, and may be a new one).
+ */
+async function writeOffline<T>(
+  work: (tx: Transaction, finish: (value: T) => void) => void,
+  initial: T,
+): Promise<{ ok: true; value: T } | { ok: false; error: SqlError }> {
+  const db = offlineDatabase() as Database;
+  await whenTablesReady();
+  const copies = withCopies(work);
+  const outcome = await transact<T>(db, copies.work, { initial });
+  if (outcome.ok) await copies.keep();
+  else {
+    copies.failed();
+    checkTablesAtNextUse(openCB);
+  }
+  return outcome;
 }
 
 /**
@@ -421,7 +457,7 @@ export async function editIssue_Offline(
           }
           Object.assign(merged, movedPin(data));
           const photos = withImage ? JSON.stringify(defectPhotoList(images)) : null;
-          const values: SqlParam[] = [day, ...(photos === null ? [] : [photos]), JSON.stringify(merged)];
+          const values: SqlParam[] = [day, ...(photos === null ? [] : [photos]), sealText(JSON.stringify(merged))];
           tx.executeSql(`UPDATE offline SET createddate = ?, ${withImage ? 'image = ?, ' : ''}data = ? WHERE id = ?`, [
             ...values,
             defect.id,
@@ -533,11 +569,7 @@ export type RowMark = 'OK' | 'CHANGED' | 'NOT_PENDING' | StoreAnswer;
  * answers "NOT_PENDING".
  */
 export async function markRowSent(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
-  return markRow(
-    row.id,
-    'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?) AND data IS ? AND image IS ?',
-    [ROW_STATE.SENT, row.id, ...WAITING_STATES, row.data, row.image],
-  );
+  return markIfUnchanged(row, ROW_STATE.SENT);
 }
 
 /**
@@ -664,11 +696,31 @@ export async function markRowFailed(rowId: number): Promise<RowMark> {
  */
 export async function markRowSending(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
   const now = new Date().toISOString();
-  return markRow(
-    row.id,
-    'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?) AND data IS ? AND image IS ?',
-    [ROW_STATE.UNCERTAIN, row.id, ...WAITING_STATES, row.data, row.image],
-    (tx) => tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [row.id, now]),
+  return markIfUnchanged(row, ROW_STATE.UNCERTAIN, (tx) =>
+    tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [row.id, now]),
+  );
+}
+
+/**
+ * Gives a waiting row a new state, only while it is as it was read: a row edited meanwhile
+ * answers "CHANGED", one no longer waiting "NOT_PENDING". The record is stored sealed, so the
+ * content is compared as it reads, not in SQL.
+ */
+function markIfUnchanged(
+  row: Pick<PendingAction, 'id' | 'data' | 'image'>,
+  state: number,
+  alsoWhenMarked?: (tx: Transaction) => void,
+): Promise<RowMark> {
+  return markTransaction((tx, finish) =>
+    tx.executeSql('SELECT server_id, data, image FROM offline WHERE id = ?', [row.id], (_tx, found) => {
+      const now = found.rows.length > 0 ? found.rows.item(0) : undefined;
+      if (!now || !isWaiting(now.server_id)) return finish('NOT_PENDING');
+      if ((now.data ?? null) !== (row.data ?? null) || (now.image ?? null) !== (row.image ?? null)) {
+        return finish('CHANGED');
+      }
+      tx.executeSql('UPDATE offline SET server_id = ? WHERE id = ?', [state, row.id]);
+      alsoWhenMarked?.(tx);
+    }),
   );
 }
 
@@ -738,25 +790,15 @@ export async function sentInfoRecords(issueId: unknown, exceptRowId: number): Pr
 
 /** One transaction that marks rows and answers what became of the row asked for ("OK" unless told otherwise). */
 async function markTransaction(work: (tx: Transaction, finish: (mark: RowMark) => void) => void): Promise<RowMark> {
-  const db = offlineDatabase();
-  if (!db) return STORE_ANSWER.DATABASE_ERROR;
-  await whenTablesReady();
-  const outcome = await transact<RowMark>(db, work, { initial: STORE_ANSWER.OK });
+  if (!offlineDatabase()) return STORE_ANSWER.DATABASE_ERROR;
+  const outcome = await writeOffline<RowMark>(work, STORE_ANSWER.OK);
   return outcome.ok ? outcome.value : failedAnswer(outcome.error);
 }
 
-function markRow(
-  rowId: number,
-  sql: string,
-  params: SqlParam[],
-  alsoWhenMarked?: (tx: Transaction) => void,
-): Promise<RowMark> {
+function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
   return markTransaction((tx, finish) =>
     tx.executeSql(sql, params, (_tx, result) => {
-      if (result.rowsAffected > 0) {
-        alsoWhenMarked?.(tx);
-        return finish(STORE_ANSWER.OK);
-      }
+      if (result.rowsAffected > 0) return finish(STORE_ANSWER.OK);
       tx.executeSql('SELECT server_id FROM offline WHERE id = ?', [rowId], (_tx2, found) =>
         finish(found.rows.length > 0 && isWaiting(found.rows.item(0).server_id) ? 'CHANGED' : 'NOT_PENDING'),
       );
@@ -797,7 +839,11 @@ export async function deleteTableData(table: string): Promise<void> {
   else storeLog.failure(`table ${table} could not be emptied`, outcome.error);
 }
 
-/** Empties the defect matrices at logout; the pending rows stay. */
-export function deleteLogoutData(): Promise<void> {
-  return deleteTableData('general_settings');
+/**
+ * At logout: empties the defect matrices and forgets the records and photos of the sent rows;
+ * the rows still to be sent stay whole.
+ */
+export async function deleteLogoutData(): Promise<void> {
+  await deleteTableData('general_settings');
+  await forgetSentRecords();
 }

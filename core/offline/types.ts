@@ -37,6 +37,21 @@ export interface PendingAction {
   data: string | null;
 }
 
+/** The columns of table `offline`, in table order. */
+export const OFFLINE_COLUMNS = [
+  'id',
+  'server_id',
+  'project_id',
+  'issue_id',
+  'email',
+  'reference',
+  'link_reference',
+  'createddate',
+  'action',
+  'image',
+  'data',
+] as const satisfies readonly (keyof PendingAction)[];
+
 /** One row of table `general_settings`: the defect matrix of one floor-plan zone. */
 export interface LocationSettingsRow {
   id: number;

@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Faults } from '../../devserver/faults';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
+import { seeded } from '../../test/seeded';
 import { startLiveStandIn } from '../../test/standIn';
 import { issuesAt, OWNER_EMAIL, serverHistories, signInOwner } from '../../test/uploadWorld';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
@@ -19,21 +20,6 @@ import { type PendingAction, ROW_STATE } from './types';
 const live = startLiveStandIn();
 const EMAIL = OWNER_EMAIL;
 
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    below: (n: number) => Math.floor(next() * n),
-    pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)],
-  };
-}
-
 interface Defect {
   ref: string;
   comment: string;
@@ -44,6 +30,8 @@ interface Info {
   ref: string;
   remark: string;
   hashes: string[];
+  /** Its row: a sent row's record is forgotten at logout, so the row is known by its number. */
+  rowId: number;
 }
 
 const KIND_OF_PATH: Record<string, string> = {
@@ -119,7 +107,8 @@ async function checkWorld(defects: Defect[], infos: Info[], step: string): Promi
   }
   const entries = historyEntries();
   for (const info of infos) {
-    const row = rows.find((candidate) => candidate.data?.includes(`"${info.remark}"`)) as PendingAction;
+    const row = rows.find((candidate) => candidate.id === info.rowId) as PendingAction;
+    if (row.server_id !== ROW_STATE.SENT) expect(row.data).toContain(`"${info.remark}"`);
     const onServer = entries.filter((entry) => entry.remarks === info.remark);
     expect(onServer.length, `${step}: ${info.remark} at most once`).toBeLessThanOrEqual(1);
     if (row.server_id !== ROW_STATE.UNCERTAIN) {
@@ -147,7 +136,7 @@ beforeEach(async () => {
 
 describe('random offline work and uploads', () => {
   it.each(Array.from({ length: 40 }, (_, n) => n + 1))('seed %i', async (seed) => {
-    const rnd = random(seed);
+    const rnd = seeded(seed);
     const defects: Defect[] = [];
     const infos: Info[] = [];
     let photoCount = 0;
@@ -189,7 +178,7 @@ describe('random offline work and uploads', () => {
       } else if (op === 'info') {
         const defect = rnd.pick(defects);
         const shots = rnd.below(2) === 0 ? [] : [await photo()];
-        const info = { ref: defect.ref, remark: `info ${seed}-${step}`, hashes: shots.map((s) => s.hash) };
+        const info = { ref: defect.ref, remark: `info ${seed}-${step}`, hashes: shots.map((s) => s.hash), rowId: 0 };
         const withPhotos = shots.length > 0;
         expect(
           await addInfo_Offline(
@@ -200,6 +189,7 @@ describe('random offline work and uploads', () => {
             withPhotos ? shots.map((s) => s.uri) : undefined,
           ),
         ).toBe('OK');
+        info.rowId = Math.max(...(await offlineRows()).map((row) => row.id));
         infos.push(info);
       } else if (op === 'run') {
         const waiting = (await offlineRows()).filter((row) => isWaiting(row.server_id));

@@ -4,6 +4,7 @@ import { text } from '../i18n';
 import { clearNotificationReminder } from '../notifications/syncReminder';
 import { getQueuedRows } from '../offline/offlineStore';
 import { type PendingUploadResult, startPendingUpload } from '../offline/pendingUpload';
+import { OncePerFrame } from '../oncePerFrame';
 import { alertDialog, noInternet } from '../request/alerts';
 import { storeData_Encrypt } from '../storage';
 import {
@@ -108,6 +109,9 @@ type Stop = RunStop;
 export class SyncEngine {
   private readonly pauses: SyncPauses;
   private progress: SyncProgress = IDLE;
+  private readonly toScreen = new OncePerFrame<SyncProgress>((progress) => {
+    if (!this.ended) this.listener.onProgress(progress);
+  });
   private lists: DownloadLists = emptyDownloadLists();
   private blnDownloadAllDefect = false;
   private projectIdAsText = false;
@@ -369,7 +373,7 @@ export class SyncEngine {
   /** Completion: the time of the run is kept, the counts are read again, and the closing message says what was done. */
   private async successMsgPrompt(): Promise<void> {
     const time = syncTimeNow();
-    this.show({ ...this.progress, blnLoading: false });
+    this.show({ ...this.progress, blnLoading: false }, { final: true });
     const pending = await this.countPending();
     const upload = this.upload;
     const uploadWent = !upload || (upload.failed === 0 && upload.pending === 0);
@@ -393,7 +397,7 @@ export class SyncEngine {
 
   private finish(stop: Stop): void {
     this.setLoaderImage(null);
-    this.show({ ...this.progress, blnLoading: false });
+    this.show({ ...this.progress, blnLoading: false }, { final: true });
     if (this.ended) return;
     if (stop.alert === 'noInternet') noInternet();
     else if (stop.alert === 'message') alertDialog(stop.title, stop.message, 'OK');
@@ -403,9 +407,11 @@ export class SyncEngine {
     );
   }
 
-  private show(progress: SyncProgress): void {
+  /** The screen redraws its overlay at most once a frame; the run's last state goes at once. */
+  private show(progress: SyncProgress, { final = false } = {}): void {
     this.progress = progress;
-    if (!this.ended) this.listener.onProgress(progress);
+    if (final) this.toScreen.flush(progress);
+    else this.toScreen.push(progress);
   }
 
   /** A pause that ends at once when the run's screen goes away. */

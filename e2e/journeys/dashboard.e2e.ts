@@ -4,6 +4,7 @@ import { DashboardPage } from '../pages/DashboardPage';
 import { InboxPage } from '../pages/InboxPage';
 import { MediaViewerPage } from '../pages/MediaViewerPage';
 import { journey, journeys } from '../support/journey';
+import { dropInPage } from '../support/keyValueInPage';
 
 journeys();
 
@@ -59,12 +60,7 @@ journey('offline without a cache: the overlay, a way back, and the page once onl
   await dashboard.waitForRecord();
   await dashboard.back();
   await inbox.waitFor();
-  const dropped = await page.evaluate(() => {
-    const had = localStorage.getItem('DASHBOARD_INFO_2001') !== null;
-    localStorage.removeItem('DASHBOARD_INFO_2001');
-    return had;
-  });
-  assert.equal(dropped, true);
+  assert.equal(await dropInPage(page, 'DASHBOARD_INFO_2001'), true);
 
   await page.context().setOffline(true);
   dashboard = await openDashboard(page, inbox);

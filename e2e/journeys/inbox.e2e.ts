@@ -58,7 +58,7 @@ journey('the inbox shows every notice with its title and sentence, and opens eac
 
   await inbox.row('Payment Received').click();
   const payment = await placeholderParams(page, 'PaymentDetailsScreen');
-  assert.equal((payment.item as { reference_number: string }).reference_number, 'RCPT-2001-0001');
+  assert.equal((payment.item as { reference_number: string }[])[0].reference_number, 'RCPT-2001-0001');
   await page.goBack();
   await inbox.waitFor();
 

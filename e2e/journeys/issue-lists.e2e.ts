@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import type { Page } from 'playwright-core';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { DashboardPage } from '../pages/DashboardPage';
 import { HomePage } from '../pages/HomePage';
 import { InboxPage } from '../pages/InboxPage';
@@ -9,6 +10,7 @@ import { LoginPage } from '../pages/LoginPage';
 import { OfflineStorePage } from '../pages/OfflineStorePage';
 import { RateIssueListPage } from '../pages/RateIssueListPage';
 import { journey, journeys } from '../support/journey';
+import { readInPage } from '../support/keyValueInPage';
 import { buildOfflineStorePage } from '../support/offlineStorePage/build';
 import { openRoute } from '../support/route';
 
@@ -185,3 +187,63 @@ journey(
     await list.getByTestId('bottom-button').waitFor();
   },
 );
+
+/**
+ * Passes the day's reminders to rate closed issues whenever they stand in the way: an OK opens the
+ * issues to rate, whose back leads home.
+ */
+async function passRatingReminders(page: Page, home: HomePage): Promise<void> {
+  const alert = page.getByTestId('system-alert');
+  await page.addLocatorHandler(alert.getByText(/issues been closed to rate/), async () => {
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await new RateIssueListPage(page).back();
+    await home.waitFor();
+  });
+}
+
+journey('a unit of 10,000 issues keeps its list for a visit without a connection', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  await LoginPage.signIn(page, 'demo_bench');
+  const home = new HomePage(page);
+  await passRatingReminders(page, home);
+  await home.waitForUnit('A-20-01');
+  await home.ready();
+  await home.chooseUnit(2102);
+  await home.waitForUnit('A-20-02');
+
+  let list = await openIssueList(page, home);
+  assert.match(await list.unitLine(), /A-20-02/);
+  // The headers drawn first (the list draws the rest as it scrolls), and the count of them all.
+  const groups = (await list.groups()).slice(0, 5);
+  assert.equal(groups.length, 5);
+  const strip = await list.countStrip();
+  // Back home, which asks for the unit's issues again (and keeps them) before the connection goes.
+  const answered = page.waitForResponse((response) => response.url().includes(ENDPOINT_PATHS.GET_ISSUES));
+  await list.back();
+  await home.waitFor();
+  await answered;
+  // Kept beyond what a browser's page storage holds (about 5.2 million characters a site).
+  const kept = await readInPage(page, 'ISSUES_2102');
+  assert.ok((kept?.length ?? 0) > 6_000_000, `kept ${kept?.length} characters`);
+
+  // The list is far larger than page storage holds; offline it comes from the copy kept.
+  await page.context().setOffline(true);
+  // Requests without a connection say so (the list's, and the home page's still out): each such
+  // alert is closed whenever it stands in the way.
+  const alert = page.getByTestId('system-alert');
+  await page.addLocatorHandler(
+    alert.getByText(/No internet connection/),
+    async () => {
+      await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    },
+    // Several may be queued, one after another under the same words.
+    { noWaitAfter: true },
+  );
+  list = await openIssueList(page, home);
+  await list.group(groups[0]).waitFor();
+  assert.deepEqual((await list.groups()).slice(0, 5), groups);
+  assert.equal(await list.countStrip(), strip);
+  await list.group(groups[0]).click();
+  assert.ok((await list.cards()).length > 0);
+  await page.context().setOffline(false);
+});

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { before } from 'node:test';
+import type { Page } from 'playwright-core';
 import { OFFLINE_STATUS, OFFLINE_SUFFIX } from '../../core/offline/offlineLabels';
 import { OFFLINE_ROW_BYTES } from '../../core/offline/testing';
 import { rowsOfFile } from '../../platform/sqlite/testing';
@@ -8,6 +9,8 @@ import { AppPage } from '../pages/AppPage';
 import { OfflineStorePage } from '../pages/OfflineStorePage';
 import { journey, journeys } from '../support/journey';
 import { buildOfflineStorePage } from '../support/offlineStorePage/build';
+import type { OfflineStorePageApi } from '../support/offlineStorePage/main';
+import { EVENTS, soakOfflineStore } from '../support/offlineStoreSoak';
 
 journeys();
 
@@ -121,9 +124,14 @@ journey(
     await store.keepFormerCopy(fixture);
 
     await store.open(OWNER, '101');
-    const expected = await rowsOfFile(fixture, OFFLINE_ROW_BYTES);
+    const expected = await rowsOfFile(fixture, 'SELECT * FROM offline ORDER BY id');
     assert.equal(expected.length, 6);
-    assert.deepEqual(await store.select(OFFLINE_ROW_BYTES), expected);
+    assert.deepEqual(await store.select('SELECT * FROM offline ORDER BY id'), expected);
+    // From then on the records are sealed in the file.
+    assert.deepEqual(
+      (await store.select(OFFLINE_ROW_BYTES)).map((row) => String(row.data).split(':')[0]),
+      Array(6).fill('blob'),
+    );
     assert.deepEqual(
       (await store.pendingRows()).map((row) => row.reference),
       ['101_20240305140709', '101_20240305140710', null],
@@ -143,9 +151,18 @@ journey(
 );
 
 journey('the app opens its offline database at start and keeps the rows in it', async ({ page, baseUrl }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('worker', (worker) => worker.on('console', (message) => consoleLines.push(message.text())));
   const app = new AppPage(page, baseUrl);
   await app.open();
   await app.waitForOfflineDatabase();
+  // Only the access-handle pool is used: the library's other file system, which would need
+  // COOP/COEP headers, is not worth a warning at every start.
+  assert.deepEqual(
+    consoleLines.filter((line) => line.includes('OPFS')),
+    [],
+  );
 
   // A second tab takes the files over from the app's tab while the app stays open.
   const tab = await page.context().newPage();
@@ -156,8 +173,15 @@ journey('the app opens its offline database at start and keeps the rows in it', 
     await store.select(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
     ),
-    // The two tables of the configuration, and the store's own record of when rows went out.
-    [{ name: 'general_settings' }, { name: 'offline' }, { name: 'offline_sent' }],
+    // The two tables of the configuration, and the store's own notes: when rows went out, the
+    // rows whose copies are due, the marks of its writes.
+    [
+      { name: 'general_settings' },
+      { name: 'offline' },
+      { name: 'offline_copy_due' },
+      { name: 'offline_sent' },
+      { name: 'store_commits' },
+    ],
   );
   assert.equal(await store.addDefect(defect('101_20240305140709', 'kept'), ['file:///p/1.jpg']), 'OK');
   await tab.close();
@@ -171,3 +195,67 @@ journey('the app opens its offline database at start and keeps the rows in it', 
     { reference: '101_20240305140709', email: OWNER, server_id: 0 },
   ]);
 });
+
+journey(
+  'the store loses no committed row through operations of every kind with faults at its file layer, stops, two tabs, a lost and a damaged file',
+  async ({ page, baseUrl }) => {
+    const figures = await soakOfflineStore(page.context(), baseUrl, pageFolder, {
+      seed: 11,
+      operations: 240,
+      batch: 30,
+    });
+    assert.deepEqual(figures.problems, []);
+    assert.equal(figures.rowsLost, 0);
+    assert.deepEqual(Object.keys(figures.events).sort(), [...EVENTS].sort());
+    assert.ok(figures.failedWrites > 0, 'some writes met a fault');
+  },
+);
+
+/** The files of the store's pool, as the origin holds them. */
+function poolFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (await root.getDirectoryHandle('.wyx-pages')).getDirectoryHandle('.opaque');
+    const names: string[] = [];
+    for await (const entry of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values())
+      names.push(entry.name);
+    return names.sort();
+  });
+}
+
+journey(
+  'a pool installation that fails keeps every file of the store, and the next write finds the rows',
+  async ({ page, baseUrl }) => {
+    await OfflineStorePage.serve(page.context(), pageFolder);
+    const store = new OfflineStorePage(page, baseUrl);
+    await store.open(OWNER, '101');
+    for (const ref of ['101_20240305140709', '101_20240305140710']) {
+      assert.equal(await store.addDefect(defect(ref, 'kept through a failed installation'), ['file:///p/1.jpg']), 'OK');
+    }
+    const files = await poolFiles(page);
+
+    // The library's own taking of the files is refused once, after the store has judged each file
+    // and the library has checked the browser's file system with one handle: the library then
+    // removes its whole folder on its way out, unless the store stops it.
+    await page.reload();
+    await page.getByText('ready').waitFor();
+    const opened = await page.evaluate(async (after) => {
+      const api = (window as unknown as { offlineStore: OfflineStorePageApi }).offlineStore;
+      await api.planVfsFaults({ faults: [{ kind: 'handle-refused', after }] });
+      api.signIn('owner@example.com', '101');
+      await api.OpenDatabase();
+      return api.getPendingRows();
+    }, files.length + 1);
+    assert.deepEqual(typeof opened === 'string' ? opened : opened.map((row) => row.reference), [
+      '101_20240305140709',
+      '101_20240305140710',
+    ]);
+    assert.deepEqual(await poolFiles(page), files);
+
+    assert.equal(await store.addDefect(defect('101_20240305140711', 'after'), ['file:///p/2.jpg']), 'OK');
+    assert.deepEqual(
+      (await store.pendingRows()).map((row) => row.reference),
+      ['101_20240305140709', '101_20240305140710', '101_20240305140711'],
+    );
+  },
+);

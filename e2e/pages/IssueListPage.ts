@@ -57,12 +57,13 @@ export class IssueListPage {
       .evaluate((element) => getComputedStyle(element).color);
   }
 
-  /** Chooses a grouping in the filter sheet. */
+  /** Chooses a grouping in the filter sheet; the sheet closes, then the list regroups. */
   async groupBy(grouping: 'Status' | 'Location' | 'Date'): Promise<void> {
     await this.root().getByTestId('grouping-button').click();
     await this.page.getByTestId('filter-sheet').waitFor();
     await this.page.getByTestId(`filter-${grouping}`).click();
     await this.page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    await this.root().getByTestId('grouping-button').getByText(`By ${grouping}`, { exact: true }).waitFor();
   }
 
   /** Taps "Submit Pending Issues" on the Pending tab. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { encryptWithPassphrase, reverseString } from '../../core/storage';
+import { storeInPage } from '../support/keyValueInPage';
 
 // The storage secret the journeys give the page, so that they can write records the way the
 // app's encrypted store does (per-key passphrase: the secret and the key's name reversed).
@@ -28,9 +29,9 @@ export class SplashPage {
    * The app reads both at its next start.
    */
   async storeEncrypted(key: string, value: string): Promise<void> {
-    const stored = encryptWithPassphrase(value, `${JOURNEY_SECRET}:${reverseString(key)}`);
+    const stored = await encryptWithPassphrase(value, `${JOURNEY_SECRET}:${reverseString(key)}`);
     await this.page.evaluate(
-      async ({ key, stored, secret }) => {
+      async ({ secret }) => {
         await new Promise<void>((resolve, reject) => {
           // The app wraps a secret it finds stored readable the first time it reads it.
           const request = indexedDB.open('wyx-secure');
@@ -43,10 +44,10 @@ export class SplashPage {
             transaction.onerror = () => reject(transaction.error);
           };
         });
-        localStorage.setItem(key, stored);
       },
-      { key, stored, secret: JOURNEY_SECRET },
+      { secret: JOURNEY_SECRET },
     );
+    await storeInPage(this.page, key, stored);
   }
 
   async restart(): Promise<void> {

@@ -13,9 +13,13 @@ export class SystemAlert {
     await this.root().getByText(text).waitFor(options);
   }
 
-  /** Presses a button by its exact text and waits until the alert has gone. */
+  /**
+   * Presses a button by its exact text and waits until this alert has gone; the next one the
+   * press leads to (each alert draws a box of its own) may already be up.
+   */
   async press(name: string): Promise<void> {
+    const shown = await this.root().elementHandle();
     await this.root().getByRole('button', { name, exact: true }).click();
-    await this.root().waitFor({ state: 'detached' });
+    await shown?.waitForElementState('hidden');
   }
 }

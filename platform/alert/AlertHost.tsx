@@ -37,7 +37,8 @@ export function AlertHost() {
   return (
     <Modal key={raised} transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View ref={box} style={styles.box} accessibilityRole="alert" testID="system-alert">
+        {/* One box per alert, so that the next alert is drawn anew rather than into this one. */}
+        <View key={alert.id} ref={box} style={styles.box} accessibilityRole="alert" testID="system-alert">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

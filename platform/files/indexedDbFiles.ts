@@ -1,3 +1,4 @@
+import { indexedDbOpener } from '../indexedDbOpener';
 import type { FileBackend, StoredFile } from './types';
 
 // The browser keeps the app's files in an IndexedDB database of their own. A new file is added
@@ -5,20 +6,7 @@ import type { FileBackend, StoredFile } from './types';
 const DB_NAME = 'wyx-files';
 const FILES = 'files';
 
-let opening: Promise<IDBDatabase> | null = null;
-
-function database(): Promise<IDBDatabase> {
-  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(FILES);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  }).catch((error: unknown) => {
-    opening = null;
-    throw error;
-  });
-  return opening;
-}
+const database = indexedDbOpener(DB_NAME, 1, [FILES]);
 
 function finished(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {

@@ -1,4 +1,5 @@
 import type { BatchResult, BatchStatement } from './statements';
+import type { StoreNotice } from './types';
 
 /**
  * One page's connection to one database file, wherever SQLite runs for that page. A transaction
@@ -7,7 +8,10 @@ import type { BatchResult, BatchStatement } from './statements';
  * transaction's pages are written.
  */
 export interface Connection {
-  /** Opens the file, carrying over a whole-file copy kept by the app's former store. */
+  /**
+   * Opens the file, carrying over a whole-file copy kept by the app's former store. A file that
+   * was not closed cleanly is checked first, and a damaged one replaced by its readable rows.
+   */
   open(): Promise<void>;
   /**
    * Runs statements one after the other, in one step, beginning a transaction first when `begin`
@@ -23,5 +27,6 @@ export interface Connection {
 
 /** Makes the connections of one page. */
 export interface Connector {
-  connect(name: string): Connection;
+  /** `onNotice` hears what the store did to keep the file's data: a repair, a file kept aside. */
+  connect(name: string, onNotice?: (notice: StoreNotice) => void): Connection;
 }

@@ -12,6 +12,7 @@ import {
   type SqlParam,
   type StatementError,
   type StatementSuccess,
+  type StoreNotice,
   type Transaction,
 } from './types';
 
@@ -38,16 +39,46 @@ type Outcome = { ok: true } | { ok: false; error: SqlError };
 
 const closedError = () => sqlError(SQL_ERROR.DATABASE, 'database closed');
 
+// A commit whose pages were written but whose flush failed may be in the file after all, and a
+// reopening keeps it. So each write of a page marks itself in a small table, in its own
+// transaction, and a commit that fails is looked for there once the file has been opened again:
+// the caller hears whether the write is in the file, never "failed" for a write that stayed.
+const MARKS = [
+  // A page's mark replaces its former one under a new rowid, so the rowids follow the writes.
+  {
+    sql: 'CREATE TABLE IF NOT EXISTS store_commits (page INTEGER NOT NULL UNIQUE, token INTEGER NOT NULL)',
+    params: [],
+  },
+  // Only the marks of the pages that wrote last are of use.
+  {
+    sql: 'DELETE FROM store_commits WHERE rowid NOT IN (SELECT rowid FROM store_commits ORDER BY rowid DESC LIMIT 16)',
+    params: [],
+  },
+];
+/** SQLite's messages of a damaged file. */
+const DAMAGED = /database disk image is malformed|file is not a database/;
+const MARK = 'INSERT OR REPLACE INTO store_commits (page, token) VALUES (?, ?)';
+const MARKED = 'SELECT token FROM store_commits WHERE page = ?';
+
 /** One database of one page; shared by every handle of that name in the page. */
 class DatabaseEngine {
   private closed = false;
   private tail: Promise<void>;
   readonly opened: Promise<SqlError | null>;
+  /** Set once the opening has failed. */
+  openFailed = false;
+  /** Whether writes mark themselves; not where the table of marks could not be made. */
+  private marking = false;
+  private readonly page = Math.floor(Math.random() * 2 ** 31);
+  private writes = 0;
 
   constructor(private readonly connection: Connection) {
     this.opened = this.open().then(
       () => null,
-      (error: unknown) => toSqlError(error),
+      (error: unknown) => {
+        this.openFailed = true;
+        return toSqlError(error);
+      },
     );
     this.tail = this.opened.then(() => undefined);
   }
@@ -59,6 +90,26 @@ class DatabaseEngine {
       throw sqlError(SQL_ERROR.DATABASE, openFault);
     }
     await this.connection.open();
+    try {
+      const done = await this.connection.run(MARKS, { readOnly: false });
+      if (done.failure) throw done.failure;
+      await this.connection.commit();
+      this.marking = true;
+    } catch {
+      await this.rollback();
+    }
+  }
+
+  /** Whether the write that marked itself with `token` is in the file after all. */
+  private async committedAfterAll(token: number): Promise<boolean> {
+    try {
+      const done = await this.connection.run([{ sql: MARKED, params: [this.page] }], { readOnly: true });
+      await this.connection.commit();
+      return !done.failure && done.results[0]?.rows[0]?.token === token;
+    } catch {
+      await this.rollback();
+      return false;
+    }
   }
 
   close(): void {
@@ -76,11 +127,21 @@ class DatabaseEngine {
     });
   }
 
+  /**
+   * Runs the transaction; one that met a damaged page runs once more, after the worker has opened
+   * the file again, checked it and, where it was damaged, repaired it.
+   */
   private async run(work: (tx: Transaction) => void, readOnly: boolean): Promise<Outcome> {
+    const outcome = await this.runOnce(work, readOnly);
+    return !outcome.ok && DAMAGED.test(outcome.error.message) ? this.runOnce(work, readOnly) : outcome;
+  }
+
+  private async runOnce(work: (tx: Transaction) => void, readOnly: boolean): Promise<Outcome> {
     const openError = await this.opened;
     if (openError) return { ok: false, error: openError };
     if (this.closed) return { ok: false, error: closedError() };
-    const { begun, outcome } = await this.runStatements(work, readOnly);
+    const token = readOnly || !this.marking ? null : ++this.writes;
+    const { begun, outcome } = await this.runStatements(work, readOnly, token);
     if (!outcome.ok) {
       if (begun) await this.rollback();
       return outcome;
@@ -91,9 +152,13 @@ class DatabaseEngine {
     }
     try {
       await this.connection.commit();
+      const writtenYetFailed = sqliteFaults.writtenYetFailed;
+      sqliteFaults.writtenYetFailed = null;
+      if (writtenYetFailed !== null) throw new Error(writtenYetFailed);
       return { ok: true };
     } catch (error) {
       await this.rollback();
+      if (token !== null && (await this.committedAfterAll(token))) return { ok: true };
       return { ok: false, error: writeFailure(error) };
     }
   }
@@ -112,6 +177,7 @@ class DatabaseEngine {
   private async runStatements(
     work: (tx: Transaction) => void,
     readOnly: boolean,
+    token: number | null,
   ): Promise<{ begun: boolean; outcome: Outcome }> {
     const queue: Queued[] = [];
     let finished = false;
@@ -131,13 +197,19 @@ class DatabaseEngine {
         const step = takeStep(queue);
         if (step.length > 0 || !begun) {
           let done: BatchResult;
+          // The first step begins with the write's mark.
+          const mark = !begun && token !== null ? [{ sql: MARK, params: [this.page, token] }] : [];
           try {
-            const statements = step.map(({ sql, params }) => ({ sql, params }));
+            const statements = [...mark, ...step.map(({ sql, params }) => ({ sql, params }))];
             done = await this.connection.run(statements, begun ? undefined : { readOnly });
           } catch (error) {
             return failure(error);
           }
           begun = true;
+          if (mark.length > 0) {
+            if (done.results.length === 0) return failure(done.failure);
+            done = { ...done, results: done.results.slice(1) };
+          }
           done.results.forEach((result, at) => {
             step[at].onSuccess?.(tx, resultSet(result));
           });
@@ -178,11 +250,15 @@ export interface SQLiteInstance extends SQLite {
 /** A database opener over the given connections; each instance stands for one page of the app. */
 export function createSQLite(connector: Connector): SQLiteInstance {
   const engines = new Map<string, DatabaseEngine>();
+  const listeners = new Map<string, ((notice: StoreNotice) => void)[]>();
+  const tell = (notice: StoreNotice) => {
+    for (const listener of listeners.get(notice.name) ?? []) listener(notice);
+  };
 
   function engineFor(name: string): DatabaseEngine {
     let engine = engines.get(name);
     if (!engine) {
-      engine = new DatabaseEngine(connector.connect(name));
+      engine = new DatabaseEngine(connector.connect(name, tell));
       engines.set(name, engine);
       const created = engine;
       // A failed opening is not kept: the next opening tries again.
@@ -198,16 +274,25 @@ export function createSQLite(connector: Connector): SQLiteInstance {
 
   return {
     openDatabase(name, _version, _displayName, _estimatedSize, onOpen, onError) {
-      const engine = engineFor(name);
+      let engine = engineFor(name);
+      // After a failed opening, the next transaction opens the file again instead of failing as
+      // the opening did.
+      const live = () => {
+        if (engine.openFailed) engine = engineFor(name);
+        return engine;
+      };
       const handle: Database = {
-        transaction: (work, error, success) => engine.enqueue(work, false, error, success),
-        readTransaction: (work, error, success) => engine.enqueue(work, true, error, success),
+        transaction: (work, error, success) => live().enqueue(work, false, error, success),
+        readTransaction: (work, error, success) => live().enqueue(work, true, error, success),
       };
       engine.opened.then((error) => {
         if (error) onError?.(error);
         else onOpen?.(handle);
       });
       return handle;
+    },
+    onStoreNotice(name, listener) {
+      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
     },
     closeAll() {
       for (const engine of engines.values()) engine.close();

@@ -6,14 +6,17 @@ export interface SqliteFaults {
   open: string | null;
   /** Committing a transaction that writes fails with this message while set. */
   write: string | null;
+  /** The next commit is written, yet answers this failure: as a flush that fails after its pages were written. */
+  writtenYetFailed: string | null;
 }
 
-export const sqliteFaults: SqliteFaults = { statements: [], open: null, write: null };
+export const sqliteFaults: SqliteFaults = { statements: [], open: null, write: null, writtenYetFailed: null };
 
 export function clearSqliteFaults(): void {
   sqliteFaults.statements = [];
   sqliteFaults.open = null;
   sqliteFaults.write = null;
+  sqliteFaults.writtenYetFailed = null;
 }
 
 /** Whether the statement would trip a fault, leaving the fault in place. */

@@ -1,7 +1,9 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { carryOver, type PageFiles, type WholeFileStore } from './carryOver';
+import { carryOver, type WholeFileStore } from './carryOver';
+import { finishRepair, openChecked, type StoreFiles } from './checkedOpen';
 import type { Connection, Connector } from './connection';
 import { type BatchResult, type BatchStatement, quietly, type Sqlite3, type SqliteDb, Statements } from './statements';
+import type { StoreNotice } from './types';
 
 // Node's connections, for the tests: the same SQLite build as the browser's worker, run in
 // process, with its files in the build's in-memory file system for the life of the process.
@@ -19,7 +21,7 @@ function load(): Promise<Sqlite3> {
 }
 
 const path = (name: string) => `/${name}`;
-const files = new Set<string>();
+const knownFiles = new Set<string>();
 
 /** Runs `work` once no earlier holder of `name` is working; the lock a page's transaction holds. */
 function queueLock(): (name: string) => Promise<() => void> {
@@ -73,7 +75,7 @@ function unlink(sqlite3: Sqlite3, name: string): void {
       exports: Record<string, (...args: number[]) => number>;
     };
   };
-  for (const file of [path(name), `${path(name)}-journal`]) {
+  for (const file of [path(name), `${path(name)}-journal`, `${path(name)}-wal`]) {
     const pointer = wasm.allocCString(file);
     try {
       wasm.exports.sqlite3__wasm_vfs_unlink(0, pointer);
@@ -81,15 +83,18 @@ function unlink(sqlite3: Sqlite3, name: string): void {
       wasm.dealloc(pointer);
     }
   }
-  files.delete(name);
+  knownFiles.delete(name);
 }
 
-function pageFiles(sqlite3: Sqlite3): PageFiles {
+/** Files kept out of the store's way, by the name they were kept under. */
+export const keptFiles = new Map<string, Uint8Array>();
+
+function pageFiles(sqlite3: Sqlite3): StoreFiles {
   return {
-    has: (name) => files.has(name),
+    has: (name) => knownFiles.has(name),
     async write(name, bytes) {
       sqlite3.capi.sqlite3_js_posix_create_file(path(name), bytes);
-      files.add(name);
+      knownFiles.add(name);
     },
     async read(name) {
       const db = new sqlite3.oo1.DB({ filename: path(name), flags: 'r', vfs: VFS });
@@ -100,6 +105,11 @@ function pageFiles(sqlite3: Sqlite3): PageFiles {
       }
     },
     remove: (name) => unlink(sqlite3, name),
+    async keepAside(name, bytes) {
+      const keptName = `${keptFiles.size + 1}-${name}`;
+      keptFiles.set(keptName, bytes.slice());
+      return keptName;
+    },
   };
 }
 
@@ -107,19 +117,45 @@ class NodeConnection implements Connection {
   private db: SqliteDb | null = null;
   private statements: Statements | null = null;
   private release: (() => void) | null = null;
+  private closed = false;
 
-  constructor(private readonly name: string) {}
+  constructor(
+    private readonly name: string,
+    private readonly onNotice?: (notice: StoreNotice) => void,
+  ) {}
+
+  /**
+   * Opens the file; every opening here is checked, the files being small. Holds no lock: the
+   * caller does.
+   */
+  private async openFile(): Promise<Statements> {
+    const sqlite3 = await load();
+    const files = pageFiles(sqlite3);
+    await finishRepair(this.name, files);
+    await carryOver(this.name, memoryWholeFiles, files);
+    const notices: StoreNotice[] = files.has(this.name) ? [] : [{ name: this.name, kind: 'created' }];
+    const openDb = () => {
+      const db = new sqlite3.oo1.DB({ filename: path(this.name), flags: 'c', vfs: VFS });
+      try {
+        db.exec('PRAGMA journal_mode = TRUNCATE');
+        db.exec('PRAGMA temp_store = MEMORY');
+        return db;
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+    };
+    this.db = await openChecked(sqlite3, this.name, files, openDb, true, notices);
+    knownFiles.add(this.name);
+    this.statements = new Statements(sqlite3, this.db);
+    for (const notice of notices) this.onNotice?.(notice);
+    return this.statements;
+  }
 
   async open(): Promise<void> {
-    const sqlite3 = await load();
     const unlock = await pageLock(this.name);
     try {
-      await carryOver(this.name, memoryWholeFiles, pageFiles(sqlite3));
-      this.db = new sqlite3.oo1.DB({ filename: path(this.name), flags: 'c', vfs: VFS });
-      files.add(this.name);
-      this.db.exec('PRAGMA journal_mode = TRUNCATE');
-      this.db.exec('PRAGMA temp_store = MEMORY');
-      this.statements = new Statements(sqlite3, this.db);
+      await this.openFile();
     } finally {
       unlock();
     }
@@ -137,10 +173,10 @@ class NodeConnection implements Connection {
 
   async run(batch: readonly BatchStatement[], begin?: { readOnly: boolean }): Promise<BatchResult> {
     if (begin) {
-      this.opened();
+      if (this.closed) throw new Error('database closed');
       this.release = await pageLock(this.name);
       try {
-        this.opened().begin(begin.readOnly);
+        (this.statements ?? (await this.openFile())).begin(begin.readOnly);
       } catch (error) {
         this.unlock();
         throw error;
@@ -157,25 +193,33 @@ class NodeConnection implements Connection {
   async rollback(): Promise<void> {
     try {
       this.statements?.rollback();
+      // A connection whose write failed is opened afresh, and checked, by the next transaction.
+      if (this.statements?.fileFailed) this.closeFile();
     } finally {
       this.unlock();
     }
   }
 
-  close(): void {
+  private closeFile(): void {
     this.db?.close();
     this.db = null;
     this.statements = null;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.closeFile();
     this.unlock();
   }
 }
 
-export const nodeConnector: Connector = { connect: (name) => new NodeConnection(name) };
+export const nodeConnector: Connector = { connect: (name, onNotice) => new NodeConnection(name, onNotice) };
 
 /** Deletes every database file and former copy; no connection may be open. */
 export async function deleteNodeFiles(): Promise<void> {
   const sqlite3 = await load();
-  for (const name of [...files]) unlink(sqlite3, name);
+  for (const name of [...knownFiles]) unlink(sqlite3, name);
+  keptFiles.clear();
   formerCopies.clear();
 }
 
@@ -184,7 +228,7 @@ export async function rowsOfFile(bytes: Uint8Array, sql: string): Promise<Record
   const sqlite3 = await load();
   const name = `read-${crypto.randomUUID()}.db`;
   sqlite3.capi.sqlite3_js_posix_create_file(path(name), bytes);
-  files.add(name);
+  knownFiles.add(name);
   const db = new sqlite3.oo1.DB({ filename: path(name), flags: 'r', vfs: VFS });
   try {
     return db.selectObjects(sql).map((row) => ({ ...row }));
@@ -192,4 +236,16 @@ export async function rowsOfFile(bytes: Uint8Array, sql: string): Promise<Record
     db.close();
     unlink(sqlite3, name);
   }
+}
+
+/** The bytes of a database file as they are, read with the same build (test control). */
+export async function bytesOfFile(name: string): Promise<Uint8Array> {
+  return pageFiles(await load()).read(name);
+}
+
+/** Puts `bytes` in place of the file of that name, or removes it for null (test control). */
+export async function replaceFile(name: string, bytes: Uint8Array | null): Promise<void> {
+  const files = pageFiles(await load());
+  files.remove(name);
+  if (bytes) await files.write(name, bytes);
 }

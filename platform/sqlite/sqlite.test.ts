@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sqlite } from './index';
 import {
   failFileWrites,
+  failNextCommitAfterWriting,
   failNextOpen,
   failNextStatement,
   openAnotherPage,
@@ -163,6 +164,24 @@ describe('transactions', () => {
 });
 
 describe('the database file', () => {
+  it('met damaged by a transaction runs it once more, once the file has been opened and checked again', async () => {
+    failNextStatement(/^INSERT/, 'database disk image is malformed');
+    expect(await exec(open(), 'INSERT INTO t (n) VALUES (1)')).toBe('ok');
+    expect((await rows()).map((row) => row.n)).toEqual([1]);
+  });
+
+  it('reports a write whose commit answered a failure yet is in the file as done, and one that is not as failed', async () => {
+    failNextCommitAfterWriting('disk I/O error');
+    expect(await exec(open(), 'INSERT INTO t (n) VALUES (1)')).toBe('ok');
+    failFileWrites('disk I/O error');
+    expect(await exec(open(), 'INSERT INTO t (n) VALUES (2)')).toEqual({
+      code: 4,
+      message: 'the database file could not be written: disk I/O error',
+    });
+    failFileWrites(null);
+    expect((await rows()).map((row) => row.n)).toEqual([1]);
+  });
+
   it('keeps every committed row across a restart', async () => {
     await exec(open(), 'INSERT INTO t (n) VALUES (1)');
     restartSqlite();
@@ -197,7 +216,7 @@ describe('the database file', () => {
     ]);
   });
 
-  it('that could not be opened fails its transactions and is tried again at the next opening', async () => {
+  it('that could not be opened is opened again by the next transaction of the same handle', async () => {
     restartSqlite();
     failNextOpen('unable to open database file');
     let failed: Database | undefined;
@@ -205,7 +224,7 @@ describe('the database file', () => {
       failed = sqlite.openDatabase(NAME, '1.0', 'Test', 0, resolve, resolve);
     });
     expect(opened).toEqual({ code: 1, message: 'unable to open database file' });
-    expect(await exec(failed!, 'SELECT 1')).toEqual({ code: 1, message: 'unable to open database file' });
-    expect(await exec(open(), 'INSERT INTO t (n) VALUES (1)')).toBe('ok');
+    expect(await exec(failed!, 'INSERT INTO t (n) VALUES (1)')).toBe('ok');
+    expect(await exec(open(), 'INSERT INTO t (n) VALUES (2)')).toBe('ok');
   });
 });

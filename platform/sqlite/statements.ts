@@ -44,7 +44,20 @@ function plain(value: unknown): SqlValue {
   return typeof value === 'bigint' ? Number(value) : (value as SqlValue);
 }
 
+/** SQLite's primary result codes of a failure to read or write the file, or of a file found damaged. */
+const FILE_FAILURES = new Set([
+  10, // SQLITE_IOERR
+  11, // SQLITE_CORRUPT
+  13, // SQLITE_FULL
+  14, // SQLITE_CANTOPEN
+  15, // SQLITE_PROTOCOL
+  26, // SQLITE_NOTADB
+]);
+
 export class Statements {
+  /** Set once a statement or a commit failed on the file itself: the connection may no longer match it. */
+  fileFailed = false;
+
   constructor(
     private readonly sqlite3: Sqlite3,
     private readonly db: SqliteDb,
@@ -54,6 +67,7 @@ export class Statements {
   private failure(error: unknown) {
     const code = (error as { resultCode?: unknown } | null)?.resultCode;
     if (typeof code !== 'number') return toSqlError(error);
+    if (FILE_FAILURES.has(code & 0xff)) this.fileFailed = true;
     const message = this.sqlite3.capi.sqlite3_errmsg(this.db.pointer as number);
     return sqlError(classify(message), message);
   }

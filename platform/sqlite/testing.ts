@@ -1,11 +1,24 @@
 import { createSQLite } from './engine';
 import { clearSqliteFaults, sqliteFaults } from './faults';
 import { sqlite } from './index';
-import { deleteNodeFiles, memoryWholeFiles, nodeConnector, rowsOfFile } from './nodeConnection';
+import {
+  bytesOfFile,
+  deleteNodeFiles,
+  keptFiles,
+  memoryWholeFiles,
+  nodeConnector,
+  replaceFile,
+  rowsOfFile,
+} from './nodeConnection';
 import { runThrough } from './runtime';
 import type { ResultRow, SQLite, SqlParam } from './types';
 
-export { rowsOfFile, sqliteFaults };
+export { bytesOfFile, replaceFile, rowsOfFile, sqliteFaults };
+
+/** The files the store kept aside, by the name each was kept under. */
+export function keptAside(): Map<string, Uint8Array> {
+  return new Map(keptFiles);
+}
 
 /** Runs the app's SQLite in this process, as Node and jsdom tests do; call once in their set-up. */
 export function installNodeSqlite(): void {
@@ -48,6 +61,11 @@ export function failNextOpen(message = 'unable to open database file'): void {
 /** Committing a transaction that writes fails until switched off again with null. */
 export function failFileWrites(message: string | null = 'QuotaExceededError'): void {
   sqliteFaults.write = message;
+}
+
+/** The next commit is written but answers a failure, as a flush that fails after its pages were written. */
+export function failNextCommitAfterWriting(message = 'disk I/O error'): void {
+  sqliteFaults.writtenYetFailed = message;
 }
 
 /** An opener that stands for a second page of the app, sharing the files with this one. */

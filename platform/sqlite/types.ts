@@ -71,6 +71,17 @@ export interface Database {
   readTransaction(work: (tx: Transaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
 }
 
+/** What the store did to keep a database's data, told to the app so that it can tell the user. */
+export type StoreNotice =
+  /** The file was damaged: it is kept aside (as `kept`) and a new file holds the rows that could be read, counted by table. */
+  | { name: string; kind: 'recovered'; rows: Record<string, number>; kept: string[] }
+  /** The file is damaged and could not be repaired now (`reason`); it is used as it is. */
+  | { name: string; kind: 'damaged'; reason: string }
+  /** Files of the store that could not be read were moved aside and kept, not deleted. */
+  | { name: string; kind: 'keptAside'; kept: string[] }
+  /** There was no file of that name (nor a former copy): a new, empty one was made. */
+  | { name: string; kind: 'created' };
+
 export interface SQLite {
   /**
    * Opens the database of that name, creating it when there is none. The handle comes back at
@@ -85,4 +96,6 @@ export interface SQLite {
     onOpen?: (db: Database) => void,
     onError?: (error: SqlError) => void,
   ): Database;
+  /** Hears what the store does to keep that database's data: a repair, files kept aside. */
+  onStoreNotice(name: string, listener: (notice: StoreNotice) => void): void;
 }

@@ -1,5 +1,5 @@
 import type { BatchResult, BatchStatement } from './statements';
-import type { SqlError } from './types';
+import type { SqlError, StoreNotice } from './types';
 
 // The messages between a page and its database worker: one request, one reply with its id.
 
@@ -7,4 +7,10 @@ export type WorkerRequest =
   | { id: number; op: 'open' | 'commit' | 'rollback' | 'close'; name: string }
   | { id: number; op: 'run'; name: string; statements: readonly BatchStatement[]; begin?: { readOnly: boolean } };
 
-export type WorkerReply = { id: number; ok: true; result?: BatchResult } | { id: number; ok: false; error: SqlError };
+type Notices = { notices?: StoreNotice[] };
+
+export type WorkerReply =
+  ({ id: number; ok: true; result?: BatchResult } & Notices) | ({ id: number; ok: false; error: SqlError } & Notices);
+
+/** The worker's last message before it ends itself; the page starts a new one for its next request. */
+export type WorkerEnd = { ended: true };

@@ -10,6 +10,7 @@ import { WRONG_CODE } from '../../devserver/routes/auth';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
+import { keyValueStore } from '../../platform/keyValue';
 import { dumpKeyValueStore, keyValueFaults, rawStored } from '../../platform/keyValue/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
 import { settings } from '../../platform/settings';
@@ -134,13 +135,11 @@ describe('opening', () => {
 
 describe('logging in', () => {
   it('stores the session before returning to the start-up screen', async () => {
-    const stored: Record<string, string | null> = {};
+    let reading: Promise<[string, string | null][]> = Promise.resolve([]);
     setRootNavigator({
       navigate: (name, params) => {
-        // What a synchronous reader finds at the moment of the navigation.
-        for (const key of ['PROFILE', 'TOKEN', 'USERNAME', 'FTL_MODE', 'LOGIN']) {
-          stored[key] = window.localStorage.getItem(key);
-        }
+        // What a reader asking at the moment of the navigation finds.
+        reading = keyValueStore.multiGet(['PROFILE', 'TOKEN', 'USERNAME', 'FTL_MODE', 'LOGIN']);
         live.opened.push({ name, params });
       },
     });
@@ -148,6 +147,8 @@ describe('logging in', () => {
     typeCode('2468');
     fireEvent.click(screen.getByText('Log In'));
     await until(() => expect(live.opened.map((route) => route.name)).toEqual(['Splash']));
+    const stored = Object.fromEntries(await reading);
+    expect(Object.keys(stored)).toHaveLength(5);
     expect(Object.values(stored).every((value) => !!value)).toBe(true);
     expect(stored.LOGIN).toBe('YES');
     const profile = JSON.parse(await getData('PROFILE', true));

@@ -12,11 +12,12 @@ import {
   enterPage,
   isAndroidPlatform,
   isIOSPlatform,
-  LivingScreen,
   LoadingOverlay,
   navigate,
   noInternet,
   PrimaryButton,
+  type RouteProps,
+  RouteScreen,
   ScreenHeader,
   type StoredProfile,
   setAppState,
@@ -26,7 +27,6 @@ import {
   trimText,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { imagePicker, type PickerOptions } from '../../platform/imagePicker';
 import { imageResize } from '../../platform/imageResize';
 import { permissions } from '../../platform/permissions';
@@ -48,11 +48,6 @@ import {
   requestUploadProfileImage,
 } from './profileRequests';
 import { readProfile, storeProfile } from './profileStore';
-import type { ScreenNavigation } from './screenNavigation';
-
-interface Props {
-  navigation: ScreenNavigation;
-}
 
 export interface ProfileScreenState extends ProfileFields {
   avatarSource: string;
@@ -68,8 +63,8 @@ export const REFRESH_AFTER_FOCUS_MS = 3000;
 export const RENAME_AFTER_MS = 500;
 
 /** The signed-in user's profile: name and avatar to edit, the rest to read, and account deletion. */
-export default class ProfileScreen extends LivingScreen<Props, ProfileScreenState> {
-  constructor(props: Props) {
+export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileScreenState> {
+  constructor(props: RouteProps<'ProfileScreen'>) {
     super(props);
     this.state = {
       strName: AppConfig.SIDEMENU_NAME,
@@ -87,9 +82,9 @@ export default class ProfileScreen extends LivingScreen<Props, ProfileScreenStat
   }
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('Profile', AppConfig.SIDEMENU_NAME);
-    this.life.hold(backButton.addListener(this.onBackPress), this.props.navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onBackPress);
+    this.onEachFocus(this.onFocus);
     void this.init();
     if (isAndroidPlatform()) void permissions.request(['camera', 'writeExternalStorage']).catch(() => undefined);
     this.later(REFRESH_AFTER_MOUNT_MS, this.refreshWhenOnline);
@@ -108,7 +103,6 @@ export default class ProfileScreen extends LivingScreen<Props, ProfileScreenStat
   };
 
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

@@ -12,8 +12,7 @@ import SignUpScreen from './SignUpScreen';
 import { AddResidentDetailsScreen, AddTenantDetailsScreen } from './SubUserFormScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
-// shown. A route missing here shows the placeholder. The sign-in screens are on the start path:
-// app/navigation/screens.ts imports them directly.
+// shown. A route missing here shows the placeholder.
 export const screens: SubsystemScreens<'account'> = {
   LoginScreen,
   LoginOTPScreen,

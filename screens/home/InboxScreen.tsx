@@ -13,12 +13,12 @@ import {
   type IssueRecord,
   keyedList,
   keyFor,
-  LivingScreen,
   LoadingOverlay,
   navigate,
   navigateTo,
   noInternet,
   type ProjectRecord,
+  RouteScreen,
   readStored,
   reloadMenuBadge,
   removeData,
@@ -34,7 +34,6 @@ import {
   viewNotificationID,
   writeStored,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { projectListEndpointFor } from './homeRequests';
 import { storeDashboard, storeProjectList } from './homeStorage';
 import { isListed, processContent } from './inboxContent';
@@ -60,16 +59,6 @@ import {
 /** A pull asks for the list this long after the spinner shows. */
 export const REFRESH_DELAY_MS = 300;
 
-export interface InboxNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  dispatch(action: { type: string }): void;
-  isFocused(): boolean;
-}
-
-interface Props {
-  navigation: InboxNavigation;
-}
-
 interface InboxState {
   list: InboxNotification[];
   bln_Loading: boolean;
@@ -77,14 +66,14 @@ interface InboxState {
 }
 
 /** The signed-in user's notices; a tap opens the record each one names. */
-export default class InboxScreen extends LivingScreen<Props, InboxState> {
+export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> {
   state: InboxState = { list: [], bln_Loading: false, refreshing: false };
   /** The look-up started from a stored copy: a miss fetches once more before it is reported. */
   private reRequest = false;
 
   componentDidMount() {
-    this.life.start();
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
+    this.onEachFocus(this.onFocus);
+    this.takeBackKey(this.onBack);
     this.onFocus();
     void this.start();
   }
@@ -100,7 +89,6 @@ export default class InboxScreen extends LivingScreen<Props, InboxState> {
   };
 
   private onBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.leave();
     return true;
   };

@@ -1,5 +1,5 @@
 // Offline: blocks; without a connection the page says so and its OK leads back.
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import arrowRight from '../../assets/img/sidemenu/arrow_right.png';
 import homeIcon from '../../assets/img/sidemenu/icon_home.png';
@@ -11,25 +11,16 @@ import {
   enterPage,
   isIphoneX,
   navigate,
+  type RouteProps,
+  RouteScreen,
   renderStatusBar,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { HELP_PAGE, pageBeforeHelp, supportExit } from './supportFlow';
-
-interface SupportNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  isFocused(): boolean;
-}
-
-interface Props {
-  navigation: SupportNavigation;
-}
 
 export interface SupportState {
   /** The web view is mounted; the home button takes it down and puts it up again. */
@@ -41,11 +32,10 @@ export interface SupportState {
 }
 
 /** The help centre's pages inside the app, with back, home and forward under them. */
-export default class SupportScreen extends Component<Props, SupportState> {
-  private readonly life = new ScreenLife();
+export default class SupportScreen extends RouteScreen<'SupportScreen', SupportState> {
   private readonly webView = createRef<WebViewHandle>();
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'SupportScreen'>) {
     super(props);
     this.state = {
       blnDisplayWebView: true,
@@ -57,18 +47,9 @@ export default class SupportScreen extends Component<Props, SupportState> {
   }
 
   componentDidMount() {
-    this.life.start();
-    const { navigation } = this.props;
-    this.life.hold(backButton.addListener(this.onBackPress), navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onBackPress);
+    this.onEachFocus(this.onFocus);
     void this.checkConnection();
-  }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<SupportState>, then?: () => void): void {
-    if (this.life.mounted) this.setState(state as SupportState, then);
   }
 
   onFocus = (): void => {
@@ -77,7 +58,6 @@ export default class SupportScreen extends Component<Props, SupportState> {
   };
 
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

@@ -116,14 +116,13 @@ export class TownshipFeeds extends Component<Props, State> {
 
   /**
    * All four feeds, in the order the page sends them: the announcements, then what the page sends
-   * with them, then the promotions, banners and rewards.
+   * with them, then the promotions, banners and rewards. Settles once all four have.
    */
-  loadAll(alongside?: () => void): void {
-    void this.loadAnnouncements();
+  loadAll(alongside?: () => void): Promise<void> {
+    const announcements = this.loadAnnouncements();
     alongside?.();
-    void this.loadPromotions();
-    void this.loadBanners();
-    void this.loadRewards();
+    const rest = [this.loadPromotions(), this.loadBanners(), this.loadRewards()];
+    return Promise.allSettled([announcements, ...rest]).then(() => undefined);
   }
 
   /** A load found no connection: the promotions go. */

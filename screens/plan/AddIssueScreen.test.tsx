@@ -16,6 +16,7 @@ import { resetFiles } from '../../platform/files/testing';
 import { pickerLaunches, pickPicture, useTestImagePicker } from '../../platform/imagePicker/testing';
 import { resizeCalls, useTestImageResize } from '../../platform/imageResize/testing';
 import { resetLocalNotifications, scheduledNotifications } from '../../platform/localNotifications/testing';
+import { failFileWrites } from '../../platform/sqlite/testing';
 import { advance, FakeNavigation, screenHarness, setSystemTime, until } from '../../test/screenHarness';
 import AddIssueScreen, { MATRIX_COMPLETED } from './AddIssueScreen';
 import { unclearOutcomeStep } from './defectSubmission';
@@ -279,8 +280,7 @@ describe('submitting a new defect online', () => {
 });
 
 describe('an online submission whose answer is lost', () => {
-  const unitIssues = () =>
-    (live.standIn.state().fixtures.units as Record<string, { issues: { remarks: string }[] }>)['2001'].issues;
+  const unitIssues = () => live.standIn.state().fixtures.units['2001'].issues;
 
   it.each<[string, Partial<Faults>]>([
     ['a lost reply', { replyLost: true }],
@@ -453,6 +453,32 @@ describe('without a connection', () => {
     expect(scheduledNotifications().map((entry) => entry.title)).toEqual(['Sync Reminder']);
     pressAlert('OK');
     expect(live.opened.at(-1)?.name).toBe('IssueListScreen');
+  });
+
+  it('tells in words why the phone could not keep the defect, keeps the form, and the next try is kept', async () => {
+    AppConfig.OFFLINE_MODE = true;
+    await mount({ ...ADD, defect_matrix: 'READ' });
+    await chooseDefect();
+    await addSketch('full.png');
+    failFileWrites('QuotaExceededError');
+    fireEvent.click(screen.getByTestId('add-issue-submit'));
+    pressAlert('YES');
+    await live.settled();
+    await advance(0);
+    expect(shownAlert()?.message).toBe(
+      'This could not be saved on the phone: there is no room left on the phone. Free some space and try again.',
+    );
+    pressAlert('OK');
+    failFileWrites(null);
+    expect(await offlineRows()).toEqual([]);
+    expect(live.opened.at(-1)?.name).not.toBe('IssueListScreen');
+
+    fireEvent.click(screen.getByTestId('add-issue-submit'));
+    pressAlert('YES');
+    await live.settled();
+    await advance(0);
+    expect(shownAlert()?.message).toBe(EN.ISSUE_SUCCESS_LABEL);
+    expect(await offlineRows()).toHaveLength(1);
   });
 
   it('keeps an edit of a lodged issue as an "Edit_Issue" row, one per submission', async () => {

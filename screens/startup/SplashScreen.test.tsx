@@ -7,6 +7,7 @@ import { todayText } from '../../core/appUpdatePrompt';
 import { type BannerHost, setLiveRoot } from '../../core/banner';
 import { switchablePlatform } from '../../core/device/testPlatform';
 import { appEvents } from '../../core/events';
+import { firstScreenDrawn } from '../../core/firstScreen';
 import { EN } from '../../core/i18n/en';
 import { setRootNavigator } from '../../core/navigation';
 import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
@@ -317,6 +318,7 @@ const START_CASES: [string, StartCase][] = [
         await addIssue_Offline({ ref_code: 'R-1', issue: 'Crack' }, false);
         await addIssue_Offline({ ref_code: 'R-2', issue: 'Leak' }, false);
         await storeProfile();
+        firstScreenDrawn();
       },
       run: FINISHED_MS + 500,
       opened: [

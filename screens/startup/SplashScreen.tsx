@@ -1,6 +1,5 @@
 // Works offline: the decision reads only what the device holds; without a network the
 // configuration request, the speed probe and the push prefetches are skipped and the home page opens.
-import { Component } from 'react';
 import { Image, PixelRatio, StatusBar, StyleSheet, View } from 'react-native';
 import {
   AppConfig,
@@ -10,16 +9,17 @@ import {
   choiceDialog,
   clickToUpdate,
   enterPage,
-  getData,
   getPlatform,
   measureConnectionSpeed,
   navigate,
   PENDING_ROWS_SQL,
   type PushPayload,
+  type RouteProps,
+  RouteScreen,
   readConnection,
+  readLoginDetected,
   requestAllPermission,
   requestLogoutSplash,
-  ScreenLife,
   selectTable,
   setCallState,
   setConnection,
@@ -31,6 +31,7 @@ import {
   text,
   todayText,
   updatePromptFor,
+  whenFirstScreenDrawn,
 } from '../../core';
 import { biometrics } from '../../platform/biometrics';
 import { push } from '../../platform/push';
@@ -64,16 +65,6 @@ import {
 /** On the way to the login page the hidden progress runs to its end in this time. */
 export const LOGIN_PROGRESS_MS = 300;
 
-interface SplashNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  canGoBack(): boolean;
-  goBack(): void;
-}
-
-export interface SplashScreenProps {
-  navigation: SplashNavigation;
-}
-
 /**
  * Nothing the start-up screen draws ever changes: it shows its picture while it decides. The
  * decision's values live in AppConfig and the run marks, the hidden progress in `DelayedFinish`.
@@ -86,8 +77,7 @@ export type SplashScreenState = Record<never, never>;
  * listeners and the biometric check to the home page. It stays under every other screen, so its
  * push and call handlers serve the whole run.
  */
-export default class SplashScreen extends Component<SplashScreenProps, SplashScreenState> {
-  private readonly life = new ScreenLife();
+export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScreenState> {
   private readonly finish = new DelayedFinish((target) => this.completeFinish(target));
   private pushListening = false;
   /** The biometric prompt on screen, which a second request joins instead of asking again. */
@@ -105,7 +95,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     processNotification: (payload) => void this.processNotification(payload),
   };
 
-  constructor(props: SplashScreenProps) {
+  constructor(props: RouteProps<'SplashScreen'>) {
     super(props);
     this.state = {};
     // Before the first drawing, so before the root's device set-up: the configuration request
@@ -117,15 +107,13 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   }
 
   componentDidMount() {
-    this.life.start();
     enterPage({ PREVIOUS_PAGE: 'SplashScreen' });
     // The app's services hand this screen the step back after a declined call.
     this.life.hold(appEvents.handle('callDeclinedGoBack', () => this.goBack()));
-    this.life.hold(this.props.navigation.addListener('focus', () => void this.navigateToNextPage()));
+    this.onEachFocus(() => void this.navigateToNextPage());
   }
 
   componentWillUnmount() {
-    this.life.end();
     this.finish.dispose();
   }
 
@@ -307,9 +295,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       this.startAnimationLoading(100, LOGIN_PROGRESS_MS, 'LOGIN');
       return;
     }
-    void getData('LOGIN').then((login) => {
-      setSignedInUser({ LOGINDETECTED: login === 'YES' });
-    });
+    void readLoginDetected();
     enterPage({ CURRENT_PAGE: 'HOME' });
     navigate('DisplayContent');
     const online = await readConnection();
@@ -340,8 +326,14 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     navigate(target === 'HOME' ? 'DisplayContent' : 'Login');
   }
 
-  /** Hands the pending offline rows to the sync when the link is fast enough, then finishes. */
+  /**
+   * Finishes, and hands the pending offline rows to the sync when the link is fast enough. The
+   * rows are counted once the first screen is drawn: nothing on it needs them, and the count
+   * would start the offline database's engine on the start path.
+   */
   async getCountPendingSyncData(target: FinishTarget, mode: 'DOWNLOAD', speed: number): Promise<void> {
+    this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
+    await whenFirstScreenDrawn();
     let answer: unknown;
     try {
       answer = await selectTable(PENDING_ROWS_SQL);
@@ -351,7 +343,6 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     if (mode === 'DOWNLOAD') {
       setHandOff({ ARRAY_SYNCOFFLINE: pendingRowsForSync(answer, speed, AppConfig.SYNC_INTERNET_SPEED) });
     }
-    if (this.life.mounted) this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
   }
 
   // -------------------------------------------------------------------------------------------

@@ -72,6 +72,23 @@ describe('requestConfigModule', () => {
     expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE).map((request) => request.token)).toEqual([token]);
   });
 
+  it("waits for the root's read of the stored server choice, and goes to that server", async () => {
+    let release: () => void = () => undefined;
+    const choiceRead = new Promise<void>((resolve) => {
+      release = resolve;
+    }).then(() => {
+      AppConfig.LINK = `${live.baseUrl}/dev/api`;
+    });
+    const restoring = restoreStoredToken(choiceRead);
+    const asked = run();
+    await live.settled();
+    expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE)).toEqual([]);
+
+    release();
+    await Promise.all([restoring, asked]);
+    expect(live.requestsTo(ENDPOINT_PATHS.CONFIGUREMODULE).map((request) => request.server)).toEqual(['dev']);
+  });
+
   it('goes out at a cold start, before the connection state is known', async () => {
     AppConfig.INTERNET = false;
     setConnectedQuietly(true);

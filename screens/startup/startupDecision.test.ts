@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, restoreDefaults } from '../../core/AppConfig';
 import type { StoredProfile } from '../../core/records';
 import type { AppUpdateInfo } from '../../core/request/types';
+import { clearLogin } from '../../core/session';
 import { encryptData, storeData_Encrypt, storeData_Multiple } from '../../core/storage';
 import type { EncryptedKey } from '../../core/storedKeys';
 import { setInstalledAppVersion } from '../../platform/device/testing';
@@ -175,5 +176,16 @@ describe('gatePlan', () => {
     ['ios', { available: false }, 'pass'],
   ])('on %s with %j the check %s', (platform, support, plan) => {
     expect(gatePlan(platform, support)).toBe(plan);
+  });
+});
+
+describe('a session ended while the records are read', () => {
+  it('is not restored by what the read found', async () => {
+    await storeData_Encrypt('PROFILE', JSON.stringify({ token: 'tok-ended', name: 'Siti' }));
+    const reading = readStartupRecords();
+    const ending = clearLogin();
+    expect((await reading).profile).toBeNull();
+    await ending;
+    expect((await readStartupRecords()).profile).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import {
   type RouteTarget,
   type StoredKey,
   type StoredProfile,
+  sessionsEnded,
   setSignedInUser,
 } from '../../core';
 import type { ShortcutItem } from '../../platform/shortcuts';
@@ -65,6 +66,7 @@ export const STARTUP_KEYS = [
 
 /** One read of every key the start-up looks at, each decrypted and read as its value. */
 export async function readStartupRecords(): Promise<StartupRecords> {
+  const ended = sessionsEnded();
   const stored = new Map(await getMultipleData(STARTUP_KEYS));
   const value = <K extends (typeof STARTUP_KEYS)[number]>(key: K) => parseStored(key, stored.get(key));
   const [profile, ftlMode, declinedDay, appUpdate, bio, voipToken, configModule] = await Promise.all([
@@ -77,7 +79,8 @@ export async function readStartupRecords(): Promise<StartupRecords> {
     value('CONFIGMODULE'),
   ]);
   return {
-    profile,
+    // A session that ended while the records were read (its first reply said so) stays ended.
+    profile: sessionsEnded() === ended ? profile : null,
     ftlMode: ftlMode ?? '',
     declinedDay: declinedDay ?? '',
     appUpdate,

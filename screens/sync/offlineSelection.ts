@@ -49,8 +49,8 @@ export async function readOfflineSelection(): Promise<OfflineProjectGroup[]> {
   return (await readStoredSelection()) ?? [];
 }
 
-/** Writes the whole selection. */
-export function storeOfflineSelection(groups: readonly OfflineProjectGroup[]): Promise<void> {
+/** Writes the whole selection; answers whether it was kept. */
+export function storeOfflineSelection(groups: readonly OfflineProjectGroup[]): Promise<boolean> {
   return writeStored('SYNC_SELECTEDUNITS', [...groups]);
 }
 

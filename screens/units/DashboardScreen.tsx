@@ -77,13 +77,6 @@ export const CLEARANCE_TITLE = 'Clearance Letter Issued';
 export const CLEARANCE_MESSAGE =
   'Your clearance letter has been issued.\nYou may proceed to make an appointment for handover.';
 
-export interface DashboardNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  dispatch(action: { type: string }): void;
-  isFocused(): boolean;
-  goBack(): void;
-}
-
 export interface DashboardState extends DashboardView {
   clearance: boolean;
   handoverStatus: string;

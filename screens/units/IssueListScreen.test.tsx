@@ -143,7 +143,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('empty-list')).toBeTruthy();
     fireEvent.click(screen.getByTestId('grouping-button'));
     fireEvent.click(screen.getByTestId('filter-Location'));
-    expect(groupNames()).toEqual(['group-Kitchen']);
+    await until(() => expect(groupNames()).toEqual(['group-Kitchen']));
   });
 
   it.each([
@@ -191,9 +191,26 @@ describe('the "All" tab', () => {
     expect(screen.queryAllByTestId(/^issue-card-/)).toHaveLength(0);
 
     fireEvent.click(screen.getByTestId('group-New'));
+    expect(screen.queryAllByTestId(/^issue-card-/)).not.toHaveLength(0);
     fireEvent.click(screen.getByTestId('grouping-button'));
     fireEvent.click(screen.getByTestId('filter-Status'));
-    expect(screen.queryAllByTestId(/^issue-card-/)).toHaveLength(0);
+    await until(() => expect(screen.queryAllByTestId(/^issue-card-/)).toHaveLength(0));
+  });
+
+  it('closes the sheet at once, regroups once that is drawn, and makes each grouping once', async () => {
+    const { ref } = await mountLoaded();
+    const byStatus = state(ref)?.arrayIssues_Header;
+    fireEvent.click(screen.getByTestId('grouping-button'));
+    fireEvent.click(screen.getByTestId('filter-Location'));
+    expect(state(ref)?.bln_Filter).toBe(false);
+    expect(groupNames()[0]).toBe('group-Lodged');
+    await until(() => expect(state(ref)?.strFilterAction).toBe('Location'));
+    expect(groupNames()).not.toContain('group-Lodged');
+
+    fireEvent.click(screen.getByTestId('grouping-button'));
+    fireEvent.click(screen.getByTestId('filter-Status'));
+    await until(() => expect(state(ref)?.strFilterAction).toBe('Status'));
+    expect(state(ref)?.arrayIssues_Header).toBe(byStatus);
   });
 
   it('pull-to-refresh asks the server 300 ms later online, and only stops offline', async () => {

@@ -11,6 +11,7 @@ import {
   type Id,
   type IssueRecord,
   LoadingOverlay,
+  Memo,
   navigate,
   noInternet,
   type RouteParamList,
@@ -39,7 +40,7 @@ import {
   PENDING_TAB,
 } from './components/ListParts';
 import {
-  filterCase,
+  GroupingsOf,
   type IssueGroup,
   type IssueGrouping,
   isGrouping,
@@ -122,6 +123,11 @@ function initialState(params: RouteParamList['IssueListScreen'] | undefined): Is
  */
 export default class IssueListScreen extends RouteScreen<'IssueListScreen', IssueListState> {
   state = initialState(this.props.route?.params);
+  /** Each grouping of the issues, made once per list. */
+  private readonly groupings = new GroupingsOf();
+  private readonly drawnSections = new Memo((groups: readonly IssueGroup[], grouping: IssueGrouping) =>
+    this.makeSections(groups, grouping),
+  );
   private readonly sync = new SyncEngine('IssueListScreen', {
     onProgress: (progress) => this.update(progress),
     onEnd: (end) => this.afterUpload(end),
@@ -217,7 +223,7 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
 
   /** Groups the list anew by the grouping, every group collapsed. */
   filterCase(grouping: IssueGrouping, issues: IssueRecord[] = this.state.arrayIssues): void {
-    const groups = filterCase(issues, grouping);
+    const groups = this.groupings.of(issues, grouping);
     this.update({
       strFilterAction: grouping,
       arrayIssues_Header: groups,
@@ -229,6 +235,12 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
 
   // -------------------------------------------------------------------------------------------
   // Actions
+
+  /** The sheet closes at once; the list is regrouped once that is drawn. */
+  private chooseGrouping = (grouping: IssueGrouping): void => {
+    this.update({ bln_Filter: false });
+    this.life.afterPaint(() => this.filterCase(grouping));
+  };
 
   handleIndexChange = (index: number): void => {
     this.update({ selectedIndex: index, strButton: buttonOfTab(index) });
@@ -291,10 +303,15 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
 
   private renderCard = (issue: IssueRecord) => <ManagementIssueCard issue={issue} onPress={this.openIssue} />;
 
+  /** The drawn sections, made once per grouping or opened group, not on every drawing. */
   private sections(): ListSection[] {
-    const byStatus = this.state.strFilterAction === 'Status';
-    const byDay = this.state.strFilterAction === 'Date';
-    return this.state.arrayIssues_Header.map((group, index) => {
+    return this.drawnSections.of(this.state.arrayIssues_Header, this.state.strFilterAction);
+  }
+
+  private makeSections(groups: readonly IssueGroup[], grouping: IssueGrouping): ListSection[] {
+    const byStatus = grouping === 'Status';
+    const byDay = grouping === 'Date';
+    return groups.map((group, index) => {
       const title = readGroupTitle(group.titles);
       return {
         key: `${index}-${title.key}`,
@@ -369,7 +386,7 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
           visible={state.bln_Filter}
           current={state.strFilterAction}
           chosenColour="#00BAB5"
-          onChoose={(grouping) => this.filterCase(grouping)}
+          onChoose={this.chooseGrouping}
           onClose={() => this.update({ bln_Filter: false })}
         />
         <SyncProgressOverlay progress={state} />

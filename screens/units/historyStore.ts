@@ -9,6 +9,6 @@ export async function readHistory(issueId: Id): Promise<IssueHistoryEntry[] | nu
   return Array.isArray(list) ? list.filter((entry) => !!entry && typeof entry === 'object') : null;
 }
 
-export function storeHistory(issueId: Id, entries: readonly IssueHistoryEntry[]): Promise<void> {
+export function storeHistory(issueId: Id, entries: readonly IssueHistoryEntry[]): Promise<boolean> {
   return writeStored(keyFor('HISTORY_', issueId), [...entries]);
 }

@@ -135,6 +135,28 @@ export function filterCase(issues: readonly IssueRecord[], grouping: IssueGroupi
   return titled.map(({ titles, data }) => ({ titles, data }));
 }
 
+/**
+ * The groupings of one list of issues, each made once: the list regrouped to a grouping it had
+ * before takes that grouping's groups again, collapsed. A new list starts afresh.
+ */
+export class GroupingsOf {
+  private issues: readonly IssueRecord[] | null = null;
+  private readonly made = new Map<IssueGrouping, IssueGroup[]>();
+
+  of(issues: readonly IssueRecord[], grouping: IssueGrouping): IssueGroup[] {
+    if (issues !== this.issues) {
+      this.issues = issues;
+      this.made.clear();
+    }
+    let groups = this.made.get(grouping);
+    if (!groups) {
+      groups = filterCase(issues, grouping);
+      this.made.set(grouping, groups);
+    }
+    return groups;
+  }
+}
+
 /** The groups with the one at `index` opened or closed, its issues shown or hidden with it. */
 export function toggleGroup(groups: readonly IssueGroup[], index: number): IssueGroup[] {
   return groups.map((group, at) => {

@@ -20,7 +20,7 @@ export interface IssueSourceRules {
   newestFirst: boolean;
   /** A reply without issues stores "[]" instead of removing the cached list. */
   keepEmptyList: boolean;
-  /** A list read from the cache is stored back as it was cleaned up. */
+  /** A list read from the cache is stored back as it was cleaned up (when that changed it). */
   writeBackCache: boolean;
   /** The unit's pending defects join a list read from the cache. */
   mergePendingIntoCache: boolean;
@@ -58,6 +58,11 @@ function cleaned(issues: readonly IssueRecord[], rules: IssueSourceRules): Issue
   return rules.newestFirst ? newestIssuesFirst(kept) : kept;
 }
 
+/** Whether the cleaning left the list as it was: the same records in the same order. */
+function sameOrder(issues: readonly IssueRecord[], stored: readonly IssueRecord[]): boolean {
+  return issues.length === stored.length && issues.every((issue, at) => issue === stored[at]);
+}
+
 /** The unit's pending defects, newest first, as the lists show them. */
 export async function pendingDefects(unitId: Id, rules: IssueSourceRules): Promise<IssueRecord[]> {
   const pending = await checkOfflineData<IssueRecord>([], unitId);
@@ -70,7 +75,7 @@ export async function cachedIssues(unitId: Id, rules: IssueSourceRules): Promise
   const stored = await readCachedIssues(unitId);
   if (!stored) return null;
   const issues = cleaned(stored, rules);
-  if (rules.writeBackCache) await storeIssues(unitId, issues, 'emptyList');
+  if (rules.writeBackCache && !sameOrder(issues, stored)) await storeIssues(unitId, issues, 'emptyList');
   return rules.mergePendingIntoCache ? withPendingDefects(issues, unitId) : issues;
 }
 

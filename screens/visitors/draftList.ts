@@ -16,12 +16,12 @@ export async function readDrafts(unitId: Id): Promise<DraftReading> {
   return { readable: true, list: reading.value, stored: true };
 }
 
-export function writeDrafts(unitId: Id, list: VisitorEntry[]): Promise<void> {
+export function writeDrafts(unitId: Id, list: VisitorEntry[]): Promise<boolean> {
   return writeStored(draftKey(unitId), list);
 }
 
 /** Forgets the unit's drafts after they have been registered. */
-export function removeDrafts(unitId: Id): Promise<void> {
+export function removeDrafts(unitId: Id): Promise<boolean> {
   return removeData(draftKey(unitId));
 }
 

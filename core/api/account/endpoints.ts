@@ -47,7 +47,8 @@ export const accountEndpoints = {
       os: optional<string>(),
       information: optional<string>(),
     },
-    reply: data<UserProfile>(),
+    /** The profile as saved; the server leaves the session's token out. */
+    reply: data<Partial<UserProfile>>(),
   }),
   CHANGEPASSWORD: endpoint('/owner/auth/changePassword', {
     policy: 'changePassword',

@@ -72,13 +72,13 @@ export interface SubUserRecord {
   /** "Tenant" or "Resident". */
   role_name?: string;
   ic_no?: string;
-  email?: string;
+  email?: string | null;
   /** The phone number without its dial code. */
   contact?: string;
   /** "+60" and the like. */
   dial_code?: string;
   /** "Miss", "Mr." or "Mrs.". */
-  salutation?: string;
+  salutation?: string | null;
   /** Tenants only; the forms send "YYYY-MM-DD". */
   tenancy_start_date?: string | null;
   tenancy_end_date?: string | null;

@@ -80,7 +80,8 @@ export interface DashboardInfo {
 /** An owner or joint owner of a unit. */
 export interface UnitOwner {
   name?: string;
-  email?: string;
+  /** Missing or null where the owner gave none. */
+  email?: string | null;
   contact?: string;
   /** NRIC, passport or company registration number. */
   ic_passport?: string;

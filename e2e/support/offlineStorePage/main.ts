@@ -6,9 +6,13 @@ import type { OfflineProjectGroup } from '../../../core/records';
 import { storedPair } from '../../../core/storage';
 import { files } from '../../../platform/files';
 import { keyValueStore } from '../../../platform/keyValue';
+import { planVfsFaults, runThroughFaultyWorker, stopDatabaseWorker } from '../../../platform/sqlite/faultControl';
+import { checkCopies, checkPhotos, runSoakBatch, storeAlerts } from './soak';
 
 // A page for journeys only: the app's own offline store and SQLite layer, bundled as the app
-// bundles them, within reach of the journey's scripts.
+// bundles them, within reach of the journey's scripts. Its database worker is the app's with
+// faults at its file layer that a journey can plan.
+runThroughFaultyWorker();
 
 function signIn(email: string, projectId: string): void {
   AppConfig.SIDEMENU_EMAIL = email;
@@ -35,7 +39,21 @@ async function storeOfflineSelection(groups: OfflineProjectGroup[]): Promise<voi
   await keyValueStore.setItem(key, value);
 }
 
-const api = { ...store, ...merge, signIn, joinSession, savePhoto, upload, storeOfflineSelection };
+const api = {
+  ...store,
+  ...merge,
+  signIn,
+  joinSession,
+  savePhoto,
+  upload,
+  storeOfflineSelection,
+  planVfsFaults,
+  stopDatabaseWorker,
+  runSoakBatch,
+  checkCopies,
+  checkPhotos,
+  storeAlerts,
+};
 
 export type OfflineStorePageApi = typeof api;
 

@@ -3,106 +3,237 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
+import { generatedIssues } from '../../../devserver/generatedIssues';
+import { ISSUE_DAY, resolveRelativeDates } from '../../../devserver/relativeDates';
 import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
+import { HomePage } from '../../../e2e/pages/HomePage';
+import { LoginPage } from '../../../e2e/pages/LoginPage';
 import { launchChromium } from '../../../e2e/support/chromium';
-import { median, printTable } from '../figures';
-import { ISSUE_COUNT, PENDING_COUNT } from './page/rows';
+import {
+  CPU_RATES,
+  countOption,
+  PHONE,
+  present,
+  recordLongTasks,
+  sideBySide,
+  throttle,
+  timeTap,
+  whenQuiet,
+} from '../chromiumPages';
+import { median, printTable, runBench } from '../figures';
 
-// The issue lists with the 5,000 issues of the benchmark's unit and 200 pending defects, in
-// Chromium at 360 by 640: the time to merge the pending defects and to group and order by each
-// grouping, and the time to the first screenful of the grouped list against a bare
-// react-native-web list of the same rows. Prints figures only; it never fails on them.
+// What the owner of the benchmark's unit (5,000 issues) waits for in the issue management list,
+// in Chromium at normal speed and with the CPU slowed four times, against a bare react-native-web
+// list built with the same Vite config: the tap on "My Issue List" until the grouped list is
+// drawn (the app as a returning user meets it: signed in, the unit's list kept from an earlier
+// visit; the bare list from the same request to the same stand-in), and a regrouping by each
+// grouping until the new groups are drawn (and, for the app, until its sheet is gone). Prints
+// figures only; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');
-const PAGE_PATH = '/__bench/issue-list/';
-const PHONE = { width: 360, height: 640 };
-const TARGET_GROUPING_MS = 20;
-const TARGET_SCREENFUL_RATIO = 1.5;
+const BARE_PATH = '/__bench/issue-list/';
+const UNIT = { id: 2101, block: 'A', level: '20', unit: '01', name: 'A-20-01' };
+const ISSUE_COUNT = 5000;
+const USERNAME = 'demo_bench';
+const TOKEN = 'tok-bench-issue-list';
+const TARGET_TAP_RATIO = 1.5;
+const TARGET_REGROUP_RATIO = 1.5;
+/** The grouped list is drawn, its loading overlay gone. */
+const LIST_DRAWN =
+  'body:not(:has([data-testid="loading-overlay"])) [data-testid="grouped-list"] [data-testid^="group-"]';
+type Grouping = 'Status' | 'Location' | 'Date';
+/** Regroupings in the order timed: each away from the one before. */
+const REGROUPINGS: Grouping[] = ['Location', 'Date', 'Status'];
 
-type Result = Record<string, number>;
+type Which = 'app' | 'bare';
+interface Run {
+  tap: number;
+  regroup: Record<Grouping, number>;
+  sheetGone: Record<Grouping, number>;
+}
 
-async function run(browser: Browser, url: string): Promise<Result> {
+const attribute = (value: string) => JSON.stringify(value);
+
+/** The first group of the bare list by each grouping: its keys in text order. */
+function bareFirstGroups(): Record<Grouping, string> {
+  const served = resolveRelativeDates(generatedIssues(UNIT, ISSUE_COUNT), ISSUE_DAY) as Record<string, unknown>[];
+  const field = { Status: 'status_external', Location: 'location_name', Date: 'created_at' } as const;
+  const first = {} as Record<Grouping, string>;
+  for (const grouping of REGROUPINGS) {
+    first[grouping] = [...new Set(served.map((issue) => String(issue[field[grouping]] ?? '')))].sort()[0];
+  }
+  return first;
+}
+
+/** The app's list shows this grouping: its strip names it (it changes with the groups). */
+const groupedBy = (grouping: Grouping) =>
+  `(document.querySelector('[data-testid="grouping-button"]')?.textContent ?? '').includes(${JSON.stringify(`By ${grouping}`)})`;
+
+async function buildInto(outDir: string, root: string, base: string): Promise<void> {
+  await build({
+    configFile: join(projectDir, 'vite.config.ts'),
+    root,
+    base,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/**
+ * Passes the day's reminder to rate closed issues whenever it stands in the way: its "OK" opens
+ * the issues to rate, and their back leads home again.
+ */
+async function passRatingReminders(page: Page): Promise<void> {
+  const alert = page.getByTestId('system-alert');
+  await page.addLocatorHandler(alert.getByText(/issues been closed to rate/), async () => {
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    const rating = page.getByTestId('rate-issue-list-screen');
+    await rating.waitFor();
+    await rating.getByRole('button', { name: 'Back' }).click();
+    await new HomePage(page).waitFor();
+  });
+}
+
+/** Signs the owner in once and opens the list once, so that the unit's list is kept. */
+async function returningUser(browser: Browser, baseUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await passRatingReminders(page);
+  await page.goto(`${baseUrl}/`);
+  const home = new HomePage(page);
+  await home.ready();
+  await LoginPage.signIn(page, USERNAME);
+  await home.waitForUnit(UNIT.name);
+  await home.ready();
+  await home.tile('My Issue List').click();
+  await page.locator(LIST_DRAWN).first().waitFor({ timeout: 120_000 });
+  await page.close();
+  return context;
+}
+
+async function regroupApp(page: Page, grouping: Grouping) {
+  await page.getByTestId('grouping-button').click();
+  await page.getByTestId('filter-sheet').waitFor();
+  // The click waits for the sheet's slide-in to end, before the tap that is timed.
+  return timeTap(page, page.getByTestId(`filter-${grouping}`), {
+    drawn: groupedBy(grouping),
+    sheetGone: `!${present('[data-testid="filter-sheet"]')}`,
+  });
+}
+
+async function measureApp(context: BrowserContext, baseUrl: string, rate: number) {
+  const page = await context.newPage();
+  try {
+    await recordLongTasks(page);
+    await passRatingReminders(page);
+    await page.goto(`${baseUrl}/`);
+    await new HomePage(page).ready();
+    await whenQuiet(page, '[data-testid="tile-My Issue List"]');
+    await throttle(context, page, rate);
+    const { drawn: tap } = await timeTap(page, page.getByTestId('tile-My Issue List'), { drawn: present(LIST_DRAWN) });
+    const run: Run = { tap, regroup: {} as Run['regroup'], sheetGone: {} as Run['sheetGone'] };
+    for (const grouping of REGROUPINGS) {
+      const times = await regroupApp(page, grouping);
+      run.regroup[grouping] = times.drawn;
+      run.sheetGone[grouping] = times.sheetGone;
+    }
+    return run;
+  } finally {
+    await page.close();
+  }
+}
+
+async function measureBare(browser: Browser, url: string, rate: number, first: Record<Grouping, string>) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    await recordLongTasks(page);
     await page.goto(url);
-    await page.waitForFunction(() => 'benchResult' in window || false, undefined, { timeout: 120_000 });
-    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    return await page.evaluate(() => (window as unknown as { benchResult: Result }).benchResult);
+    await whenQuiet(page, '[data-testid="bare-open"]');
+    await throttle(context, page, rate);
+    const header = (key: string) => present(`[data-testid=${attribute(`bare-header-${key}`)}]`);
+    const { drawn: tap } = await timeTap(page, page.getByTestId('bare-open'), { drawn: header(first.Status) });
+    const run: Run = { tap, regroup: {} as Run['regroup'], sheetGone: {} as Run['sheetGone'] };
+    for (const grouping of REGROUPINGS) {
+      run.regroup[grouping] = (
+        await timeTap(page, page.getByTestId(`bare-${grouping}`), { drawn: header(first[grouping]) })
+      ).drawn;
+    }
+    return run;
   } finally {
     await context.close();
   }
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const met = (ok: boolean) => (ok ? 'yes' : 'no');
+
+function report(rate: number, app: Run[], bare: Run[]): void {
+  const tapApp = median(app.map((run) => run.tap));
+  const tapBare = median(bare.map((run) => run.tap));
+  const rows = [
+    ['', 'app', 'bare', 'app/bare', 'target', 'met'],
+    [
+      'tap "My Issue List" -> grouped list drawn',
+      ms(tapApp),
+      ms(tapBare),
+      (tapApp / tapBare).toFixed(2),
+      `<= ${TARGET_TAP_RATIO}`,
+      met(tapApp / tapBare <= TARGET_TAP_RATIO),
+    ],
+  ];
+  for (const grouping of REGROUPINGS) {
+    const a = median(app.map((run) => run.regroup[grouping]));
+    const b = median(bare.map((run) => run.regroup[grouping]));
+    const targeted = rate === 4;
+    rows.push([
+      `regroup by ${grouping.toLowerCase()} -> drawn`,
+      ms(a),
+      ms(b),
+      (a / b).toFixed(2),
+      targeted ? `<= ${TARGET_REGROUP_RATIO}` : '',
+      targeted ? met(a / b <= TARGET_REGROUP_RATIO) : '',
+    ]);
+    rows.push([`  the app's sheet gone`, ms(median(app.map((run) => run.sheetGone[grouping]))), '', '', '', '']);
+  }
+  console.info(`\nCPU ${rate}x, median of ${app.length} runs each, side by side\n`);
+  printTable(rows);
+}
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { runs: { type: 'string', short: 'n', default: '7' } } });
-  const runs = Number(values.runs);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs takes a whole number above 0, not ${values.runs}`);
-
+  const { values } = parseArgs({ options: { runs: { type: 'string', short: 'n', default: '3' } } });
+  const runs = countOption('runs', values.runs);
   const workDir = mkdtempSync(join(tmpdir(), 'wyx-bench-issue-list-'));
+  const appDir = join(workDir, 'app');
+  const bareDir = join(workDir, 'bare');
   let browser: Browser | null = null;
   let standIn: StandIn | null = null;
   try {
-    console.info('[bench] building the benchmark page');
-    await build({
-      configFile: join(projectDir, 'vite.config.ts'),
-      root: join(here, 'page'),
-      base: PAGE_PATH,
-      logLevel: 'error',
-      build: { outDir: workDir, emptyOutDir: true },
-    });
-    standIn = createStandIn({ webDir: join(workDir, 'none') });
-    serveWebBuild(standIn.app, workDir, PAGE_PATH);
-    const baseUrl = `${await standIn.app.listen({ port: 0, host: '127.0.0.1' })}${PAGE_PATH}`;
+    console.info('[bench] building the app and the bare list');
+    await buildInto(appDir, join(projectDir, 'web'), '/');
+    await buildInto(bareDir, join(here, 'bare'), BARE_PATH);
+    standIn = createStandIn({ webDir: appDir });
+    serveWebBuild(standIn.app, bareDir, BARE_PATH);
+    const baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    standIn.state().sessions.set(TOKEN, USERNAME);
+    const bareUrl = `${baseUrl}${BARE_PATH}?token=${TOKEN}&unit=${UNIT.id}`;
     browser = await launchChromium();
+    const started = browser;
+    const first = bareFirstGroups();
 
-    const pipeline = await run(browser, `${baseUrl}?runs=${Math.max(runs, 9)}`);
-    const app: number[] = [];
-    const bare: number[] = [];
-    await run(browser, `${baseUrl}?list=app`);
-    await run(browser, `${baseUrl}?list=bare`);
-    for (let i = 0; i < runs; i++) {
-      // Alternating the order keeps a drift of the machine from favouring either list.
-      if (i % 2) bare.push((await run(browser, `${baseUrl}?list=bare`)).firstScreenful);
-      app.push((await run(browser, `${baseUrl}?list=app`)).firstScreenful);
-      if (!(i % 2)) bare.push((await run(browser, `${baseUrl}?list=bare`)).firstScreenful);
-      process.stdout.write('.');
+    console.info(`[bench] ${USERNAME} signs in and opens the list of ${UNIT.name} once (${ISSUE_COUNT} issues)`);
+    const context = await returningUser(started, baseUrl);
+    for (const rate of CPU_RATES) {
+      process.stdout.write(`[bench] CPU ${rate}x `);
+      const { app, bare } = await sideBySide(runs, (which: Which) =>
+        which === 'app' ? measureApp(context, baseUrl, rate) : measureBare(started, bareUrl, rate, first),
+      );
+      report(rate, app, bare);
     }
-
-    console.info(
-      `\n\nIssue lists, ${ISSUE_COUNT} issues and ${PENDING_COUNT} pending defects, Chromium ${PHONE.width}x${PHONE.height}\n`,
-    );
-    const grouped = Object.entries(pipeline).filter(([name]) => name !== 'merge');
-    printTable([
-      ['step (median)', 'time', 'target', 'met'],
-      ['merge the pending defects, newest first', ms(pipeline.merge), '', ''],
-      ...grouped.map(([name, time]) => [
-        `group and order: ${name}`,
-        ms(time),
-        `<= ${TARGET_GROUPING_MS} ms`,
-        time <= TARGET_GROUPING_MS ? 'yes' : 'no',
-      ]),
-    ]);
-    const ratio = median(app) / median(bare);
-    console.info('');
-    printTable([
-      ['first screenful (median)', 'issue list', 'bare list', 'ratio', 'target', 'met'],
-      [
-        `${runs} runs, fresh context each`,
-        ms(median(app)),
-        ms(median(bare)),
-        ratio.toFixed(2),
-        `<= ${TARGET_SCREENFUL_RATIO} x bare`,
-        ratio <= TARGET_SCREENFUL_RATIO ? 'yes' : 'no',
-      ],
-    ]);
+    console.info(`\nPhone-sized window, ${PHONE.width}x${PHONE.height}; the app opened anew for each run.`);
   } finally {
     await browser?.close();
     await standIn?.app.close();
@@ -110,10 +241,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error('[bench] could not run:', error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -11,9 +11,10 @@ import { median, printTable, runBench } from '../figures';
 import type { OfflineStoreBenchApi } from './page/main';
 
 // The offline store's cost in Chromium on a persistent profile: for databases of 0.5, 4 and
-// 20 MB of pending rows, the time the store takes to open the database in a browser started
-// anew on that profile (after the engine has started, which is timed apart) and the median time
-// of one new pending defect. Prints figures and whether the targets hold; it never fails on them.
+// 20 MB of pending rows, the cold opening in a browser started anew on that profile (the engine's
+// start, then the database's opening, each timed), and the time of each new pending defect: its
+// median, its 90th percentile and the slowest single write. Prints figures and whether the
+// targets hold; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');
@@ -23,16 +24,16 @@ const MB = 1024 * 1024;
 const SIZES = [0.5 * MB, 4 * MB, 20 * MB];
 const SEED_COMMENT = 1500;
 const WRITE_COMMENT = 400;
-const TARGET_WRITE_RATIO = 1.5;
 const TARGET_OPEN_MS = 30;
-const TARGET_WRITE_MS = 10;
+const TARGET_SLOWEST_WRITE_MS = 15;
 
 interface Figures {
   size: number;
   /** Starting the engine in a fresh page, before the database opens. */
   engine: number;
   open: number;
-  write: number;
+  /** Every timed write, in ms. */
+  writes: number[];
 }
 
 type Api = OfflineStoreBenchApi;
@@ -83,7 +84,7 @@ async function measureSize(baseUrl: string, bytes: number, opens: number, writes
       }
       await context.close();
     }
-    return { size, engine: median(engineTimes), open: median(openTimes), write: median(writeTimes) };
+    return { size, engine: median(engineTimes), open: median(openTimes), writes: writeTimes };
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
@@ -92,37 +93,52 @@ async function measureSize(baseUrl: string, bytes: number, opens: number, writes
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
 
+/** The value below which `share` of the values lie (nearest rank). */
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
 function report(figures: Figures[], opens: number, writes: number): void {
-  const first = figures[0];
   const last = figures[figures.length - 1];
   const rows = [
-    ['database', 'engine start', 'open', 'one write'],
-    ...figures.map((f) => [mb(f.size), ms(f.engine), ms(f.open), ms(f.write)]),
+    ['database', 'engine start', 'open', 'cold open', 'write median', 'write p90', 'slowest write'],
+    ...figures.map((f) => [
+      mb(f.size),
+      ms(f.engine),
+      ms(f.open),
+      ms(f.engine + f.open),
+      ms(median(f.writes)),
+      ms(percentile(f.writes, 0.9)),
+      ms(Math.max(...f.writes)),
+    ]),
   ];
   console.info(
-    `\nOffline store in Chromium, persistent profile: open is the median of ${opens} starts, a write the median of ${writes} new defects\n`,
+    `\nOffline store in Chromium, persistent profile: an opening is the median of ${opens} starts of the browser, the writes ${writes} new defects\n`,
   );
   printTable(rows);
-  const writeRatio = last.write / first.write;
-  const openRatio = last.open / first.open;
-  const slowestWrite = Math.max(...figures.map((f) => f.write));
-  const checks = [
-    [
-      `write, ${mb(last.size)} / ${mb(first.size)}`,
-      writeRatio.toFixed(2),
-      `<= ${TARGET_WRITE_RATIO}`,
-      writeRatio <= TARGET_WRITE_RATIO,
-    ],
-    [`open, ${mb(last.size)} / ${mb(first.size)}`, openRatio.toFixed(2), '', null],
-    [`open at ${mb(last.size)}`, ms(last.open), `<= ${TARGET_OPEN_MS} ms`, last.open <= TARGET_OPEN_MS],
-    ['slowest single write', ms(slowestWrite), `<= ${TARGET_WRITE_MS} ms`, slowestWrite <= TARGET_WRITE_MS],
-  ] as const;
+  const slowest = Math.max(...last.writes);
   console.info('');
   printTable([
     ['', 'figure', 'target', 'met'],
-    ...checks.map(([name, value, target, met]) => [name, value, target, met === null ? '' : met ? 'yes' : 'no']),
+    [
+      `slowest single write at ${mb(last.size)}`,
+      ms(slowest),
+      `<= ${TARGET_SLOWEST_WRITE_MS} ms`,
+      met(slowest <= TARGET_SLOWEST_WRITE_MS),
+    ],
+    [`write p90 at ${mb(last.size)}`, ms(percentile(last.writes, 0.9)), '', ''],
+    [
+      `open at ${mb(last.size)} (engine started)`,
+      ms(last.open),
+      `<= ${TARGET_OPEN_MS} ms`,
+      met(last.open <= TARGET_OPEN_MS),
+    ],
+    [`cold open at ${mb(last.size)}, engine included`, ms(last.engine + last.open), '', ''],
   ]);
 }
+
+const met = (ok: boolean) => (ok ? 'yes' : 'no');
 
 async function main(): Promise<void> {
   const { values } = parseArgs({

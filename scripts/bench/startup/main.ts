@@ -6,35 +6,49 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
+import { AppConfig } from '../../../core/AppConfig';
 import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
 import { launchChromium } from '../../../e2e/support/chromium';
+import { CPU_RATES, countOption, PHONE, QUIET_MS, sideBySide, throttledPage, whenQuiet } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
 
-// Start-up cost of the app against a bare react-native-web page: both built with the project's
-// Vite config and served by one stand-in with the same compression, each run in a fresh browser
-// context. Prints figures only; it never fails on them.
+// A guest's cold start against a bare react-native-web page, both built with the project's Vite
+// config and served by one stand-in, each run in a fresh browser context, at normal speed and with
+// the CPU slowed four times: every JS and wasm file fetched before the page is usable (by the page
+// and its workers, wherever it was asked for), the first contentful paint, and the time until the
+// page is usable: for the app the guest home with its feeds drawn, for the bare page its text,
+// and then a second without a long task. The app's times count beyond its two fixed waits: the
+// guest's start-up wait and the home page's delay before it asks for its feeds. Prints figures
+// only; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');
 const BARE_PATH = '/__bench/bare/';
-const PHONE = { width: 360, height: 640 };
-const TARGET_INITIAL_JS = 300_000;
-const TARGET_PAINT_RATIO = 2.5;
+const TARGET_START_JS = 300_000;
+const TARGET_USABLE_RATIO: Record<number, number> = { 1: 2.5, 4: 3 };
+const TARGET_LONGEST_TASK = 200;
+/** The guest home with its township feeds drawn. */
+const HOME_DRAWN = [
+  '[data-testid="home-screen"]',
+  '[data-testid="banner-carousel"]',
+  '[data-testid="whats-new-0"]',
+  '[data-testid="reward-0"]',
+  '[data-testid="promotion-0"]',
+];
+const BARE_DRAWN = '[data-testid="bare-text"]';
+/** The home page asks for its feeds this long after it shows (HomeScreen's LOAD_DELAY_MS). */
+const HOME_LOAD_DELAY_MS = 300;
+const APP_WAITS_MS = AppConfig.SPLASHSCREENTIME + HOME_LOAD_DELAY_MS;
 
 interface Run {
-  /** First contentful paint, ms after navigation start. */
   paint: number;
-  /** Paths of the JS files asked for before that paint. */
-  scripts: string[];
-}
-
-interface Figures {
-  paint: number;
-  initialJs: number;
-  /** The entry and its modulepreloads, as the page names them. */
-  initial: string[];
-  /** Other JS asked for before the paint: imports made at run time. */
-  others: string[];
+  /** Drawn, and usable: beyond the app's fixed waits; the bare page has none. */
+  drawn: number;
+  usable: number;
+  longTasks: number;
+  longestTask: number;
+  /** JS and wasm paths fetched before the page was usable, in the order asked. */
+  files: string[];
 }
 
 async function buildInto(outDir: string, root: string, base: string): Promise<void> {
@@ -54,105 +68,101 @@ function gzippedSize(webDir: string, file: string): number {
   return gzipSync(readFileSync(path), { level: 9 }).length;
 }
 
-async function measure(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+/** Every selector present: the page's state once each is drawn. */
+function allDrawn(selectors: string[]): string {
+  // One selector that matches once all are there: :has() on the root over each of them.
+  return `#root${selectors.map((selector) => `:has(${selector})`).join('')}`;
+}
+
+async function measure(browser: Browser, url: string, rate: number, drawn: string, wait: number): Promise<Run> {
+  const { page, close } = await throttledPage(browser, rate);
   try {
-    const page = await context.newPage();
+    const asked: { path: string; at: number }[] = [];
+    const note = (address: string) => {
+      const path = new URL(address).pathname;
+      if (/\.(m?js|wasm)$/.test(path)) asked.push({ path, at: Date.now() });
+    };
+    // Requests of the page and of its dedicated workers (the database worker, say).
+    page.on('request', (request) => note(request.url()));
     await page.goto(url);
-    return await page.evaluate(
-      () =>
-        new Promise<Run>((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error('no first contentful paint within 20 s')), 20_000);
-          new PerformanceObserver((list, observer) => {
-            const paint = list.getEntriesByName('first-contentful-paint')[0];
-            if (!paint) return;
-            observer.disconnect();
-            clearTimeout(timer);
-            // A resource is listed once it has arrived: give those asked for before the paint time to.
-            setTimeout(() => {
-              const scripts = performance
-                .getEntriesByType('resource')
-                .filter((entry) => entry.startTime < paint.startTime)
-                .map((entry) => new URL(entry.name).pathname)
-                .filter((path) => path.endsWith('.js'));
-              resolve({ paint: paint.startTime, scripts });
-            }, 1000);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    const quiet = await whenQuiet(page, drawn);
+    const usableAtEpoch = await page.evaluate((at) => performance.timeOrigin + at, quiet.usableAt);
+    const files = [...new Set(asked.filter((entry) => entry.at <= usableAtEpoch).map((entry) => entry.path))];
+    return {
+      paint: quiet.firstContentfulPaint,
+      drawn: quiet.readyAt - wait,
+      usable: quiet.usableAt - wait,
+      longTasks: quiet.longTasks,
+      longestTask: quiet.longestTask,
+      files,
+    };
   } finally {
-    await context.close();
+    await close();
   }
-}
-
-/** The scripts a built page loads by itself: its module entry and the modulepreloads it names. */
-function namedByPage(webDir: string): Set<string> {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const tags = html.match(/<(?:script|link)\b[^>]*>/g) ?? [];
-  const paths = tags
-    .filter((tag) => /type="module"|rel="modulepreload"/.test(tag))
-    .map((tag) => /(?:src|href)="([^"]+)"/.exec(tag)?.[1])
-    .filter((path): path is string => !!path?.endsWith('.js'));
-  return new Set(paths);
-}
-
-function figures(runs: Run[], webDir: string, prefix: string): Figures {
-  const named = namedByPage(webDir);
-  const initialOf = (run: Run) => run.scripts.filter((path) => named.has(path));
-  const sizes = runs.map((run) =>
-    initialOf(run).reduce((sum, path) => sum + gzippedSize(webDir, path.slice(prefix.length)), 0),
-  );
-  const last = runs[runs.length - 1];
-  return {
-    paint: median(runs.map((run) => run.paint)),
-    initialJs: median(sizes),
-    initial: initialOf(last),
-    others: last.scripts.filter((path) => !named.has(path)),
-  };
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const met = (ok: boolean) => (ok ? 'yes' : 'no');
 
-function report(app: Figures, bare: Figures, runs: number, appDir: string): void {
-  const jsRatio = app.initialJs / bare.initialJs;
-  const paintRatio = app.paint / bare.paint;
-  const rows = [
+function bytesOf(run: Run, webDir: string, prefix: string): number {
+  return run.files.reduce((sum, path) => sum + gzippedSize(webDir, path.slice(prefix.length)), 0);
+}
+
+function report(rate: number, app: Run[], bare: Run[], appDir: string, bareDir: string): void {
+  const appBytes = median(app.map((run) => bytesOf(run, appDir, '/')));
+  const bareBytes = median(bare.map((run) => bytesOf(run, bareDir, BARE_PATH)));
+  const appPaint = median(app.map((run) => run.paint));
+  const barePaint = median(bare.map((run) => run.paint));
+  const appUsable = median(app.map((run) => run.usable));
+  const bareUsable = median(bare.map((run) => run.usable));
+  const longest = Math.max(...app.map((run) => run.longestTask));
+  const usableRatio = appUsable / bareUsable;
+  console.info(`\nCPU ${rate}x, median of ${app.length} runs each, side by side\n`);
+  printTable([
     ['', 'app', 'bare', 'app/bare', 'target', 'met'],
     [
-      'initial JS, gzipped',
-      kB(app.initialJs),
-      kB(bare.initialJs),
-      jsRatio.toFixed(2),
-      `<= ${kB(TARGET_INITIAL_JS)}`,
-      app.initialJs <= TARGET_INITIAL_JS ? 'yes' : 'no',
+      'JS and wasm before usable, gzipped',
+      kB(appBytes),
+      kB(bareBytes),
+      (appBytes / bareBytes).toFixed(2),
+      `<= ${kB(TARGET_START_JS)}`,
+      met(appBytes <= TARGET_START_JS),
+    ],
+    ['first contentful paint', ms(appPaint), ms(barePaint), (appPaint / barePaint).toFixed(2), '', ''],
+    [
+      `drawn (app beyond its ${APP_WAITS_MS} ms of waits)`,
+      ms(median(app.map((run) => run.drawn))),
+      ms(median(bare.map((run) => run.drawn))),
+      '',
+      '',
+      '',
     ],
     [
-      'first contentful paint',
-      ms(app.paint),
-      ms(bare.paint),
-      paintRatio.toFixed(2),
-      `<= ${TARGET_PAINT_RATIO} x bare`,
-      paintRatio <= TARGET_PAINT_RATIO ? 'yes' : 'no',
+      `usable: drawn, then ${QUIET_MS} ms without a long task`,
+      ms(appUsable),
+      ms(bareUsable),
+      usableRatio.toFixed(2),
+      `<= ${TARGET_USABLE_RATIO[rate]} x bare`,
+      met(usableRatio <= TARGET_USABLE_RATIO[rate]),
     ],
-  ];
-  console.info(`\nStart-up, median of ${runs} runs, ${PHONE.width}x${PHONE.height}, fresh context each run\n`);
-  printTable(rows);
-  const list = (paths: string[]) => {
-    for (const path of paths) console.info(`  ${path}  ${kB(gzippedSize(appDir, path.slice(1)))}`);
-  };
-  console.info('\nInitial JS of the app (its entry and modulepreloads):');
-  list(app.initial);
-  if (app.others.length) {
-    console.info('Imported at run time and asked for before the first contentful paint (not counted):');
-    list(app.others);
-  }
+    ['  long tasks before usable (median)', String(median(app.map((run) => run.longTasks))), '', '', '', ''],
+    [
+      '  longest long task (of all runs)',
+      ms(longest),
+      ms(Math.max(...bare.map((run) => run.longestTask))),
+      '',
+      `<= ${TARGET_LONGEST_TASK} ms`,
+      met(longest <= TARGET_LONGEST_TASK),
+    ],
+  ]);
+  console.info('\nJS and wasm the app fetched before its guest home was usable (last run):');
+  for (const path of app[app.length - 1].files) console.info(`  ${path}  ${kB(gzippedSize(appDir, path.slice(1)))}`);
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { runs: { type: 'string', short: 'n', default: '7' } } });
-  const runs = Number(values.runs);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs takes a whole number above 0, not ${values.runs}`);
+  const { values } = parseArgs({ options: { runs: { type: 'string', short: 'n', default: '5' } } });
+  const runs = countOption('runs', values.runs);
 
   const workDir = mkdtempSync(join(tmpdir(), 'wyx-bench-startup-'));
   const appDir = join(workDir, 'app');
@@ -168,22 +178,19 @@ async function main(): Promise<void> {
     serveWebBuild(standIn.app, bareDir, BARE_PATH);
     const baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
     browser = await launchChromium();
+    const started = browser;
 
-    const appUrl = `${baseUrl}/`;
-    const bareUrl = `${baseUrl}${BARE_PATH}`;
-    // One run of each first, not counted: the browser's own start-up would weigh on the first.
-    await measure(browser, appUrl);
-    await measure(browser, bareUrl);
-    const appRuns: Run[] = [];
-    const bareRuns: Run[] = [];
-    for (let i = 0; i < runs; i++) {
-      // Alternating the order keeps a drift of the machine from favouring either page.
-      if (i % 2) bareRuns.push(await measure(browser, bareUrl));
-      appRuns.push(await measure(browser, appUrl));
-      if (!(i % 2)) bareRuns.push(await measure(browser, bareUrl));
-      process.stdout.write('.');
+    console.info(`[bench] a guest's cold start, usable once drawn and then ${QUIET_MS} ms without a long task`);
+    for (const rate of CPU_RATES) {
+      process.stdout.write(`[bench] CPU ${rate}x `);
+      const { app, bare } = await sideBySide(runs, (which) =>
+        which === 'app'
+          ? measure(started, `${baseUrl}/`, rate, allDrawn(HOME_DRAWN), APP_WAITS_MS)
+          : measure(started, `${baseUrl}${BARE_PATH}`, rate, BARE_DRAWN, 0),
+      );
+      report(rate, app, bare, appDir, bareDir);
     }
-    report(figures(appRuns, appDir, '/'), figures(bareRuns, bareDir, BARE_PATH), runs, appDir);
+    console.info(`\nPhone-sized window, ${PHONE.width}x${PHONE.height}; each run in a fresh context (nothing cached).`);
   } finally {
     await browser?.close();
     await standIn?.app.close();

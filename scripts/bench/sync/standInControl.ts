@@ -1,5 +1,6 @@
 import { type ChildProcess, fork } from 'node:child_process';
 import type { Faults } from '../../../devserver/faults';
+import type { BenchDefect } from './benchDefects';
 
 // The benchmark's side of the stand-in's own process: start it, then ask it by message.
 
@@ -11,10 +12,7 @@ export interface StandInFigures {
   busyMs: number;
 }
 
-export interface BenchDefect {
-  comment: string;
-  ref: string;
-}
+export type { BenchDefect } from './benchDefects';
 
 export type StandInCommand =
   | { kind: 'listen'; webDir: string; pagePath: string }

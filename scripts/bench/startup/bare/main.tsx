@@ -7,7 +7,9 @@ type RunParameters = Parameters<typeof AppRegistry.runApplication>[1];
 function Bare() {
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>Bare react-native-web page</Text>
+      <Text style={styles.text} testID="bare-text">
+        Bare react-native-web page
+      </Text>
     </View>
   );
 }

@@ -1,0 +1,109 @@
+import Hex from 'crypto-js/enc-hex';
+import type { SqlValue } from '../../platform/sqlite';
+import { passphraseFor } from '../storageCipher';
+
+// The records of the offline rows are kept encrypted in the database file (and in the rows'
+// second home): they carry the owner's identity number, phone and e-mail. The key comes from
+// the install's storage secret; each value is XChaCha20-Poly1305 under a random nonce, so a
+// value that was changed, or that another install wrote, does not open. Only this app reads the
+// file, so the sealed form is our own: a mark, the nonce, then the ciphertext with its tag.
+// The cipher is loaded with the key, on the first use of the store, not with the app's start.
+
+type Cipher = { encrypt(plain: Uint8Array): Uint8Array; decrypt(sealed: Uint8Array): Uint8Array };
+type CipherMaker = (key: Uint8Array, nonce: Uint8Array) => Cipher;
+
+const MARK = [0x77, 0x79, 0x78, 0x01];
+/** The failure of a read that met a record that does not open: damaged, or sealed under another key. */
+export const UNOPENED_RECORD = 'a stored record could not be decrypted with the key of this install';
+const NONCE_BYTES = 24;
+const KEY_PURPOSE = 'offline_rows';
+
+let loading: Promise<{ key: Uint8Array; make: CipherMaker }> | null = null;
+let loaded: { key: Uint8Array; make: CipherMaker } | null = null;
+
+function bytesOfHex(hex: string): Uint8Array {
+  return Uint8Array.from(hex.match(/../g) ?? [], (pair) => Number.parseInt(pair, 16));
+}
+
+/** Loads the key and the cipher, once; every transaction of the store waits for it. */
+export function rowCipherReady(): Promise<void> {
+  loading ??= (async () => {
+    const [{ xchacha20poly1305 }, { default: HmacSHA256 }, passphrase] = await Promise.all([
+      import('@noble/ciphers/chacha.js'),
+      import('crypto-js/hmac-sha256'),
+      passphraseFor(KEY_PURPOSE),
+    ]);
+    loaded = { key: bytesOfHex(HmacSHA256('wyx offline rows', passphrase).toString(Hex)), make: xchacha20poly1305 };
+    return loaded;
+  })().catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading.then(() => undefined);
+}
+
+/** Test control: forget the key, as a restart does. */
+export function forgetRowCipher(): void {
+  loading = null;
+  loaded = null;
+}
+
+function cipher(): { key: Uint8Array; make: CipherMaker } {
+  if (!loaded) throw new Error('the key of the offline rows is not loaded');
+  return loaded;
+}
+
+/** A text sealed for storing. */
+export function sealText(text: string): Uint8Array {
+  const { key, make } = cipher();
+  const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+  const sealed = make(key, nonce).encrypt(new TextEncoder().encode(text));
+  const stored = new Uint8Array(MARK.length + NONCE_BYTES + sealed.length);
+  stored.set(MARK);
+  stored.set(nonce, MARK.length);
+  stored.set(sealed, MARK.length + NONCE_BYTES);
+  return stored;
+}
+
+export function isSealed(value: unknown): value is Uint8Array {
+  return (
+    value instanceof Uint8Array &&
+    value.length > MARK.length + NONCE_BYTES &&
+    MARK.every((byte, at) => value[at] === byte)
+  );
+}
+
+/** The text of a sealed value; throws when it does not open under this install's key. */
+export function openSealed(stored: Uint8Array): string {
+  const { key, make } = cipher();
+  const nonce = stored.subarray(MARK.length, MARK.length + NONCE_BYTES);
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(
+      make(key, nonce).decrypt(stored.subarray(MARK.length + NONCE_BYTES)),
+    );
+  } catch {
+    throw new Error(UNOPENED_RECORD);
+  }
+}
+
+/** Whether a stored value is a record that opens (or no sealed record at all). */
+export function opens(value: unknown): boolean {
+  if (!isSealed(value)) return true;
+  try {
+    openSealed(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A result row with its sealed values opened. */
+export function openRow<T extends Record<string, SqlValue>>(row: T): T {
+  let opened: T | null = null;
+  for (const [column, value] of Object.entries(row)) {
+    if (!isSealed(value)) continue;
+    opened ??= { ...row };
+    (opened as Record<string, SqlValue>)[column] = openSealed(value);
+  }
+  return opened ?? row;
+}
