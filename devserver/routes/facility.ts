@@ -20,7 +20,7 @@ import { account } from './auth';
 // or a live booking has it. The unit of a call is checked against the token's user before the
 // route runs; a cancel of another unit's booking is refused here as well.
 
-interface Calendar {
+export interface Calendar {
   start_slot: string;
   blackout_days: BlackoutRange[];
   /** "HH:mm" starts of the slots others hold, by day. */
@@ -29,7 +29,7 @@ interface Calendar {
   closed_days: string[];
 }
 
-interface StoredBooking {
+export interface StoredBooking {
   batch_number: string;
   status: string;
   group_id: number;
@@ -42,7 +42,7 @@ interface StoredBooking {
   user_name: string;
 }
 
-interface FacilityFixture {
+export interface FacilityFixture {
   resolved?: boolean;
   directory: Record<string, FacilityDirectoryEntry[]>;
   groups: Record<string, FacilityGroup[]>;
@@ -65,7 +65,7 @@ const LIVE = new Set(['Pending', 'Pending Approval', 'Approved']);
 
 /** The fixture with its relative days resolved once, so bookings made later keep their days. */
 function fixture(state: StandInState): FacilityFixture {
-  const facility = state.fixtures.facility as FacilityFixture;
+  const facility = state.fixtures.facility;
   if (!facility.resolved) {
     const yearEnd = dayjs().endOf('year').startOf('day');
     const resolved = mapTexts(resolveRelativeDates(facility, CONTENT_DAY), (text) => {
@@ -83,7 +83,7 @@ function fixture(state: StandInState): FacilityFixture {
   return facility;
 }
 
-const reply = (state: StandInState, data: unknown) => success(data, announcedUpdate(state));
+const reply = <D>(state: StandInState, data: D) => success(data, announcedUpdate(state));
 const refuse = (state: StandInState, message: string) => refusal(message, announcedUpdate(state));
 const today = () => dayjs().format(CONTENT_DAY);
 const hhmm = (time: string) => time.slice(0, 5);
