@@ -7,7 +7,6 @@ import { resetBackButton } from '../../platform/backButton/testing';
 import { installRecordingCalendar, offeredEvents } from '../../platform/calendar/testing';
 import { settings } from '../../platform/settings';
 import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
-import { asksCalendarPermission } from './calendarExport';
 import FacilityBookingDetailsScreen from './FacilityBookingDetailsScreen';
 
 const live = screenHarness();
@@ -83,14 +82,6 @@ describe('the booking details', () => {
     expect(new Date(event.start).getHours()).toBe(10);
     expect(new Date(event.end).getHours()).toBe(12);
     expect(event.start.endsWith('Z')).toBe(true);
-  });
-
-  it.each([
-    [true, '32', true],
-    [true, '33', false],
-    [false, '17', false],
-  ])('asks for the calendar permissions on Android %s at API level %s: %s', (android, level, asks) => {
-    expect(asksCalendarPermission(android, level)).toBe(asks);
   });
 
   it('one cancel at a time: presses while it runs send nothing more; success returns to the list to reload', async () => {

@@ -14,10 +14,13 @@ export function asksCalendarPermission(android: boolean, apiLevel: string): bool
  * the system wants that. The answers, a failed question and a failed dialog change nothing; a
  * booking without slots offers nothing.
  */
-export async function addToCalendar(booking: FacilityBookingRecord): Promise<void> {
+export async function addToCalendar(
+  booking: FacilityBookingRecord,
+  asksPermission = asksCalendarPermission(isAndroidPlatform(), getOSVersion()),
+): Promise<void> {
   const event = bookingEvent(booking);
   if (!event) return;
-  if (asksCalendarPermission(isAndroidPlatform(), getOSVersion())) {
+  if (asksPermission) {
     try {
       const read = await permissions.request(['readCalendar']);
       if (read.readCalendar === 'granted') await permissions.request(['writeCalendar']);
