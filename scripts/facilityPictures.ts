@@ -132,6 +132,7 @@ export const FACILITY_ICONS: readonly HomeIcon[] = [
   glyph('icon_white_map_3x', map, WHITE),
   glyph('icon_white_info_3x', info, WHITE),
   glyph('btn_cancel_black', crossBoth, DARK),
+  glyph('btn_close_white', crossBoth, WHITE),
   glyph('icon_phone_green', phone, GREEN),
   glyph('icon_red_remarks3x', remarks, RED),
   glyph('icon_search_grey', magnifier, GREY),
