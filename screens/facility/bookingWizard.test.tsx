@@ -7,7 +7,7 @@ import type { FacilityTimeSlot } from '../../core/records';
 import { clearAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { advance, FakeNavigation, screenHarness, setSystemTime, until } from '../../test/screenHarness';
 import FacilityBookingCalendar from './FacilityBookingCalendar';
 import FacilityBookingGroupScreen from './FacilityBookingGroupScreen';
 import FacilityBookingLocationScreen from './FacilityBookingLocationScreen';
@@ -39,6 +39,8 @@ const press = (name: string) => act(() => fireEvent.click(screen.getByRole('butt
 const requests = (key: keyof typeof ENDPOINT_PATHS) => live.requestsTo(ENDPOINT_PATHS[key]);
 
 beforeEach(() => {
+  // A day in mid-year, so that the days from today stay clear of the closed days over the new year.
+  setSystemTime(new Date(2026, 5, 10, 9, 0));
   resetBackButton();
   clearAlerts();
   clearAnalytics();
@@ -140,6 +142,15 @@ describe('the date step', () => {
       />
     ));
   const pressDay = (date: string) => act(() => fireEvent.click(screen.getByTestId(`facility-calendar.day_${date}`)));
+  /** Turns the calendar, which opens on the month of the real clock, to the month of the day. */
+  const showMonthOf = (date: string) => {
+    const shown = dayjs(`1 ${screen.getByTestId('facility-calendar.header.title').textContent}`);
+    const steps = dayjs(date).startOf('month').diff(shown.startOf('month'), 'month');
+    const arrow = steps > 0 ? 'rightArrow' : 'leftArrow';
+    for (let turn = 0; turn < Math.abs(steps); turn++) {
+      act(() => fireEvent.click(screen.getByTestId(`facility-calendar.header.${arrow}`)));
+    }
+  };
 
   it('refuses a closed day, asks for a day before Next, and hands the chosen day and its slots on', async () => {
     await open();
@@ -150,14 +161,11 @@ describe('the date step', () => {
     expect(requests('FACILITY_TIMESLOT')).toHaveLength(0);
     const closed = day(6);
     const open5 = day(5);
-    if (!screen.queryByTestId(`facility-calendar.day_${open5}`)) {
-      act(() => fireEvent.click(screen.getByTestId('facility-calendar.header.rightArrow')));
-    }
-    if (screen.queryByTestId(`facility-calendar.day_${closed}`)) {
-      pressDay(closed);
-      expect(shownAlert()?.message).toBe('The current date is not available, Please try again.');
-      act(() => pressAlert('OK'));
-    }
+    showMonthOf(closed);
+    pressDay(closed);
+    expect(shownAlert()?.message).toBe('The current date is not available, Please try again.');
+    act(() => pressAlert('OK'));
+    showMonthOf(open5);
     pressDay(open5);
     press('Next');
     await live.settled();
