@@ -5,6 +5,7 @@ import { authEndpoints } from './auth';
 import { billingEndpoints } from './billing';
 import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
+import { facilityEndpoints } from './facility';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
@@ -47,4 +48,5 @@ export const allEndpoints: Endpoint[] = [
   ...offlineSyncEndpoints,
   ...billingEndpoints,
   ...contentEndpoints,
+  ...facilityEndpoints,
 ];
