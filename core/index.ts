@@ -61,6 +61,18 @@ export {
 } from './config/endpoints';
 export { createTableStatement, TABLE_STATEMENTS, type TableStatementKey } from './config/offlineTables';
 export {
+  type ContentCacheWrite,
+  type ContentEndpoint,
+  type ContentHost,
+  type ContentKey,
+  type ContentReadBack,
+  type ContentRequest,
+  loadContent,
+  readContentCache,
+  requestContent,
+} from './content/contentRequest';
+export { flattenPromotions, outletList, promotionsOf, recordList } from './content/promotions';
+export {
   checkBandwidth,
   getAppName,
   getAppVersion,
@@ -391,4 +403,5 @@ export { PropertyPill, type PropertyPillProps } from './widgets/PropertyPill';
 export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet';
 export { PullList, type PullListProps } from './widgets/PullList';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
+export { SegmentedSwitch, type SegmentedSwitchProps } from './widgets/SegmentedSwitch';
 export { UnitBlock } from './widgets/UnitBlock';

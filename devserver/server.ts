@@ -171,7 +171,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       }
       const active = faulty ? faults : { ...faults, body: 'normal' as const };
       let answer: Reply;
-      if (faulty && faults.statusCode) answer = serverFailure(faults.statusCode, 'Internal Server Error');
+      if (faulty && faults.reply) answer = faults.reply as Reply;
+      else if (faulty && faults.statusCode) answer = serverFailure(faults.statusCode, 'Internal Server Error');
       else if (faulty && faults.maintenance && endpoint.path !== '/maintenance_mode/check') {
         answer = maintenance(announcedUpdate(state));
       } else {

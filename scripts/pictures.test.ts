@@ -8,7 +8,9 @@ import { encodeGif } from './animatedGif';
 import { APPOINTMENT_ICONS } from './appointmentIcons';
 import { BILLING_DOCUMENTS } from './billingDocuments';
 import { BILLING_ICONS } from './billingIcons';
+import { CONTENT_ICONS } from './contentIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
+import { LISTING_ICONS } from './listingIcons';
 import { logoShade } from './logoShade';
 import { MEDICAL_SAMPLE_DOCUMENT } from './medicalDocument';
 import { GIF_FRAME_MS, MEDICAL_PICTURES, WALK_THROUGH_GIF_FRAMES, WALK_THROUGH_PICTURES } from './medicalPictures';
@@ -36,10 +38,12 @@ describe('committed pictures', () => {
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...BILLING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...CONTENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
     ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...MEDICAL_PICTURES.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
     ...WALK_THROUGH_PICTURES.map((icon) => [`img/images_v2/LUMO_MedicalSOS_img/${icon.name}`, icon] as const),
+    ...LISTING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);

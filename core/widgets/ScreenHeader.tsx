@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
   },
   centreBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 64 },
-  centred: { flex: 0, textAlign: 'center' },
+  // Not `flex: 0`: in a column that is a zero basis, and the title would be drawn zero high.
+  centred: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', textAlign: 'center' },
   grow: { flex: 1 },
 });

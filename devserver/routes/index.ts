@@ -3,12 +3,15 @@ import { accountEndpoints } from './accounts';
 import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
 import { billingEndpoints } from './billing';
+import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
+import { facilityEndpoints } from './facility';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
 import { issueHistoryEndpoints } from './issueHistory';
 import { issueSettingsEndpoints } from './issueSettings';
+import { listingEndpoints } from './listings';
 import { notificationEndpoints } from './notifications';
 import { offlineSyncEndpoints } from './offlineSync';
 import { planEndpoints } from './plan';
@@ -28,6 +31,7 @@ export const allEndpoints: Endpoint[] = [
   ...testFamilyEndpoints,
   ...unitEndpoints,
   ...homeEndpoints,
+  ...listingEndpoints,
   ...notificationEndpoints,
   ...sessionEndpoints,
   ...securityEndpoints,
@@ -43,4 +47,6 @@ export const allEndpoints: Endpoint[] = [
   ...handoverEndpoints,
   ...offlineSyncEndpoints,
   ...billingEndpoints,
+  ...contentEndpoints,
+  ...facilityEndpoints,
 ];

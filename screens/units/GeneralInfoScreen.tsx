@@ -14,6 +14,7 @@ import {
   type RouteProps,
   RouteScreen,
   ScreenHeader,
+  SegmentedSwitch,
   setLogEvent,
   spacing,
   typeSizes,
@@ -27,7 +28,6 @@ import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLa
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
-import { SegmentedSwitch } from './components/SegmentedSwitch';
 import {
   EMPTY_GENERAL_INFO,
   type GeneralInfoFields,

@@ -10,6 +10,7 @@ import {
   type RouteProps,
   RouteScreen,
   ScreenHeader,
+  SegmentedSwitch,
   setLogEvent,
   spacing,
   type UnitInfo,
@@ -20,7 +21,6 @@ import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLa
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
-import { SegmentedSwitch } from './components/SegmentedSwitch';
 import { EMPTY_UNIT_DETAILS, pdfReaderTarget, type UnitDetailsFields, unitDetailsFields } from './unitInfoFields';
 import { UnitInfoLoader } from './unitInfoLoader';
 

@@ -1,5 +1,5 @@
 import type { Id } from '../common';
-import { data, endpoint, required, textField } from '../endpoint';
+import { data, endpoint, optional, required, textField } from '../endpoint';
 import type {
   AnnouncementReply,
   BannerRecord,
@@ -18,24 +18,29 @@ import type {
 export const CONTENT_FIELDS = { client_id: required<Id>(), os: textField(), information: textField() } as const;
 /** The content that follows the current project carries it too (empty before one is chosen). */
 export const PROJECT_CONTENT_FIELDS = { ...CONTENT_FIELDS, project_id: required<Id>() } as const;
+/**
+ * The announcements: the lists send the project (empty for the client's own), the details
+ * screens ask for the client's list without one.
+ */
+export const ANNOUNCEMENT_FIELDS = { ...CONTENT_FIELDS, project_id: optional<Id>() } as const;
 
 export const contentEndpoints = {
   ANNOUNCEMENT: endpoint('/announcement'),
   CLIENT_ANNOUNCEMENT: endpoint('/clientAnnouncement', {
     policy: 'townshipContent',
     device: 'none',
-    fields: PROJECT_CONTENT_FIELDS,
+    fields: ANNOUNCEMENT_FIELDS,
     reply: data<AnnouncementReply>(),
   }),
   /** Sent without `client_id`. */
   EXECUTIVE: endpoint('/executive', {
-    policy: 'townshipContent',
+    policy: 'salesExecutives',
     device: 'none',
     fields: { marketing_id: required<Id>(), os: textField(), information: textField() },
     reply: data<SalesExecutive[]>(),
   }),
   MARKETING: endpoint('/marketing', {
-    policy: 'townshipContent',
+    policy: 'listingContent',
     device: 'none',
     fields: CONTENT_FIELDS,
     reply: data<PropertyProject[]>(),
@@ -48,7 +53,7 @@ export const contentEndpoints = {
     reply: data<RetailOutlet[]>(),
   }),
   RETAIL_LOCATION: endpoint('/retailLocation', {
-    policy: 'townshipContent',
+    policy: 'retailDirectory',
     device: 'none',
     fields: CONTENT_FIELDS,
     reply: data<RetailLocationRecord[]>(),
