@@ -23,7 +23,7 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 /** A share's file name is a name: the leading "/" a caller may give is no folder. */
-const plainName = (fileName: string) => fileName.replace(/^\/+/, '') || 'document.pdf';
+const plainName = (fileName: string) => fileName.replace(/^\/+/, '');
 
 /** Prints the document from a frame of its own, which goes once the dialog has closed. */
 async function printInFrame(address: string): Promise<void> {
@@ -88,7 +88,7 @@ export const browserDocuments: DocumentsLayer = {
   async shareFile({ title, path, fileName }) {
     const uri = await files.displayUri(path);
     // A share without a file name still hands the file over under the name it is kept by.
-    const name = fileName || path.slice(path.lastIndexOf('/') + 1);
+    const name = plainName(fileName) || path.slice(path.lastIndexOf('/') + 1);
     return share.shareImage({ title, message: '', image: { uri, name, type: 'application/pdf' } });
   },
   async fetchToTemporary(address) {
@@ -106,7 +106,11 @@ export const browserDocuments: DocumentsLayer = {
   },
   removeFile: (path) => files.deleteFile(path),
   shareDataUrl: ({ title, url, fileName }) =>
-    share.shareImage({ title, message: '', image: { uri: url, name: plainName(fileName), type: 'application/pdf' } }),
+    share.shareImage({
+      title,
+      message: '',
+      image: { uri: url, name: plainName(fileName) || 'document.pdf', type: 'application/pdf' },
+    }),
   print: printInFrame,
 };
 
