@@ -125,6 +125,18 @@ describe('the stand-in facilities', () => {
     expect((await submit(owner, day(5), ['11:00'])).AppData?.status).toBe('success');
   });
 
+  it.each([
+    ['in late December', new Date(2026, 11, 27, 9, 0)],
+    ['early in the year', new Date(2027, 0, 2, 9, 0)],
+  ])('keeps the sample days open %s, and closes the coming turn of the year', async (_case, now) => {
+    vi.setSystemTime(now);
+    await standIn.app.close();
+    standIn = createStandIn({ webDir: '/nonexistent' });
+    const owner = session('demo_owner');
+    expect((await submit(owner, day(5), ['10:00'])).AppData?.status).toBe('success');
+    expect((await submit(owner, '2027-12-31', ['10:00'])).AppData?.message).toBe(DAY_CLOSED);
+  });
+
   it("refuses the bookings, a booking and a cancel for a unit the token's user does not hold", async () => {
     const other = session('demo_sms');
     expect((await call('FACILITY_GETBOOKINGLIST', other, { drawing_plan_id: 2001 })).AppData?.message).toBe(NO_ACCESS);

@@ -67,7 +67,10 @@ const LIVE = new Set(['Pending', 'Pending Approval', 'Approved']);
 function fixture(state: StandInState): FacilityFixture {
   const facility = state.fixtures.facility;
   if (!facility.resolved) {
-    const yearEnd = dayjs().endOf('year').startOf('day');
+    // The turn of the year is closed; within the sample's first ten days it would close the days
+    // the sample holds open, so then the closure is the next turn's.
+    const thisYearEnd = dayjs().endOf('year').startOf('day');
+    const yearEnd = thisYearEnd.diff(dayjs().startOf('day'), 'day') < 10 ? thisYearEnd.add(1, 'year') : thisYearEnd;
     const resolved = mapTexts(resolveRelativeDates(facility, CONTENT_DAY), (text) => {
       const match = YEAR_END.exec(text);
       return match ? yearEnd.add(Number(match[1]), 'day').format(CONTENT_DAY) : text;
