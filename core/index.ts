@@ -100,6 +100,7 @@ export {
   renderOfflineMode,
 } from './device';
 export { followConnection } from './device/followConnection';
+export { endsInPdf, extensionOf, mentionsPdf } from './documentLinks';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
 export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {
@@ -272,6 +273,7 @@ export {
   WAITING_STATES,
 } from './offline/types';
 export { keepLogoutForLater, sendPendingLogouts } from './pendingLogouts';
+export { PendingTimer } from './pendingTimer';
 export { storedProfileToken } from './profile';
 export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
 export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';
