@@ -7,8 +7,8 @@ export const colours = {
   theme: AppConfig.THEMECOLOR,
   /** The theme colour pressed or current. */
   themeDark: '#008681',
-  /** The theme colour as text on its own light tint (5.2:1 there), where the theme colour itself fades. */
-  themeOnTint: '#00736F',
+  /** The theme's shade for text on white, or white text on it: dark enough to read. */
+  themeText: '#007A76',
   /** The light tint of the theme colour behind the home page's tiles and bands. */
   tint: '#E5F8F8',
   white: '#FFFFFF',

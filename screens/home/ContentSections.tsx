@@ -171,7 +171,7 @@ export function RewardsBand({
       <SectionTitle
         title={
           <>
-            <Text style={{ color: colours.themeOnTint }}>LUMO</Text>
+            <Text style={{ color: colours.themeText }}>LUMO</Text>
             <Text> Rewards</Text>
           </>
         }

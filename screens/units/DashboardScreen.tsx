@@ -11,19 +11,23 @@ import {
   clickMenu,
   colours,
   type DashboardInfo,
+  enterPage,
   type Id,
   isTablet,
   keyedList,
-  LivingScreen,
   LoadingOverlay,
   legible,
   navigate,
   openAppointmentGate,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   renderOfflineMode,
   renderStatusBar,
   requestGetCommonArea,
   sameId,
+  selectUnit,
+  setConnection,
+  setHandOff,
   setLogEvent,
   text,
 } from '../../core';
@@ -74,18 +78,6 @@ export const CLEARANCE_TITLE = 'Clearance Letter Issued';
 export const CLEARANCE_MESSAGE =
   'Your clearance letter has been issued.\nYou may proceed to make an appointment for handover.';
 
-export interface DashboardNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  dispatch(action: { type: string }): void;
-  isFocused(): boolean;
-  goBack(): void;
-}
-
-interface Props {
-  navigation: DashboardNavigation;
-  route?: { params?: RouteParamList['DashboardScreen'] };
-}
-
 export interface DashboardState extends DashboardView {
   clearance: boolean;
   handoverStatus: string;
@@ -101,19 +93,19 @@ export interface DashboardState extends DashboardView {
 const isProject = (id: Id) => !['', '0'].includes(String(id ?? ''));
 
 /** The page of one owned unit: its appointments, issue updates, reminders and the ways to book and report. */
-export default class DashboardScreen extends LivingScreen<Props, DashboardState> {
+export default class DashboardScreen extends RouteScreen<'DashboardScreen', DashboardState> {
   private params: DashboardParams;
   /** The one refresh that follows a cached display has been started since the last reload. */
   private bln_Reload = false;
   private releaseConnectivity: (() => void) | null = null;
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'DashboardScreen'>) {
     super(props);
     this.params = readDashboardParams(props.route?.params);
     const given = props.route?.params ?? {};
-    if (given.project_id !== undefined && given.project_id !== null) AppConfig.PROJECT_ID = given.project_id;
-    if (typeof given.project_name === 'string') AppConfig.PROJECT_NAME = given.project_name;
-    AppConfig.CLEARANCE_LETTER = this.params.clearanceIssued ? 'YES' : '';
+    if (given.project_id !== undefined && given.project_id !== null) selectUnit({ PROJECT_ID: given.project_id });
+    if (typeof given.project_name === 'string') selectUnit({ PROJECT_NAME: given.project_name });
+    selectUnit({ CLEARANCE_LETTER: this.params.clearanceIssued ? 'YES' : '' });
     this.state = {
       ...emptyDashboardView(DEFAULT_PENDING_ACCESS_REMINDER),
       clearance: this.params.clearanceIssued,
@@ -129,24 +121,23 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
   }
 
   componentDidMount() {
-    this.life.start();
     if (this.params.reloadPage && AppConfig.INTERNET) this.scheduleReload();
     const { unitName } = this.params;
     if (unitName) setLogEvent('Dashboard', unitName);
     else setLogEvent('Dashboard');
     void this.checkNotificationData();
 
-    AppConfig.CURRENT_PAGE = 'DASHBOARD';
+    enterPage({ CURRENT_PAGE: 'DASHBOARD' });
     if (!AppConfig.CALL_BACKGROUND) {
       this.later(LOAD_DELAY_MS, () => {
         if (AppConfig.INTERNET) void requestGetCommonArea(AppConfig.PROJECT_ID);
       });
     }
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
+    this.onEachFocus(this.onFocus);
+    this.takeBackKey(this.onBack);
   }
 
   componentWillUnmount() {
-    super.componentWillUnmount();
     this.releaseConnectivity?.();
   }
 
@@ -185,7 +176,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
       callBackground: AppConfig.CALL_BACKGROUND,
     });
     if (step === 'pushCheck') {
-      AppConfig.INAPP_NOTIFICATION_DASHBOARD = false;
+      setHandOff({ INAPP_NOTIFICATION_DASHBOARD: false });
       void this.checkNotificationData();
       return;
     }
@@ -239,7 +230,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
     this.releaseConnectivity?.();
     this.releaseConnectivity = connectivity.addListener((connected) => {
       if (!connected || !this.life.mounted) return;
-      AppConfig.INTERNET = true;
+      setConnection({ INTERNET: true });
       this.releaseConnectivity?.();
       this.releaseConnectivity = null;
       this.update({ bln_NoInternet: false });
@@ -286,7 +277,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
     if (outcome.kind === 'success' && outcome.data && typeof outcome.data === 'object') {
       const unit = outcome.data as { handover_status?: unknown; clearance_letter?: unknown };
       const clearance = clearanceIssued(unit.clearance_letter);
-      AppConfig.CLEARANCE_LETTER = clearance ? 'YES' : '';
+      selectUnit({ CLEARANCE_LETTER: clearance ? 'YES' : '' });
       this.update({
         clearance,
         handoverStatus: typeof unit.handover_status === 'string' ? unit.handover_status : '',
@@ -393,7 +384,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
       void this.requestGeneralInfo();
       return;
     }
-    AppConfig.CLEARANCE_LETTER = 'YES';
+    selectUnit({ CLEARANCE_LETTER: 'YES' });
     this.update({ clearance: true, bln_Loading: false, refreshing: false });
   };
 
@@ -401,14 +392,13 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
   // Controls
 
   onBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };
 
   processBack = (): void => {
     if (this.params.backButton) {
-      AppConfig.CURRENT_PAGE = 'HOME';
+      enterPage({ CURRENT_PAGE: 'HOME' });
       this.props.navigation.goBack();
       return;
     }
@@ -679,7 +669,7 @@ const styles = StyleSheet.create({
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 8 },
   sectionText: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colours.text },
   // The theme colour fades on the grey of the sections: the darker one that reads there.
-  more: { color: colours.themeOnTint },
+  more: { color: colours.themeText },
   noInternet: { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   noInternetText: { color: colours.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   corner: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },

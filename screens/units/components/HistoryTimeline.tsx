@@ -1,10 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
+  avatarSource,
   colours,
   getText,
   type HistoryPhoto,
+  historyPictureSource,
+  historyTileSource,
   type IssueHistoryEntry,
+  IssuePicture,
   legible,
   OFFLINE_INFO_STATUS,
   spacing,
@@ -12,8 +16,6 @@ import {
   typeSizes,
 } from '../../../core';
 import { milestoneLabel, type PhotoBlock, photoBlock, type TimelineItem } from '../historyFlow';
-import { avatarSource, historyPictureSource, historyTileSource } from '../issuePictures';
-import { IssuePicture } from './IssuePicture';
 import { StatusTile } from './StatusTile';
 
 const LINE = 2;
