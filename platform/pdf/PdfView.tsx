@@ -72,8 +72,9 @@ export function PdfView({ source, style, testID }: PdfViewProps) {
           ⚠
         </Text>
       ) : null}
+      {/* Focusable, so that the arrow keys scroll the pages. */}
       {state.kind === 'shown' ? (
-        <ScrollView contentContainerStyle={styles.pages} testID="pdf-pages">
+        <ScrollView contentContainerStyle={styles.pages} focusable testID="pdf-pages">
           {pageNumbers(state.document.pageCount).map((pageNumber) => (
             <Page key={pageNumber} document={state.document} pageNumber={pageNumber} width={width} />
           ))}

@@ -10,6 +10,7 @@ import {
   colours,
   type Id,
   LoadingOverlay,
+  MonthHeader,
   navigate,
   noInternet,
   PrimaryButton,
@@ -31,7 +32,6 @@ import {
   typeSlots,
 } from './bookingSlots';
 import { BookingFrame, confirmCancelBooking } from './components/BookingFrame';
-import { MonthHeader } from './components/MonthHeader';
 
 export const REFRESH_DELAY_MS = 300;
 

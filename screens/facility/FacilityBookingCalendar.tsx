@@ -8,6 +8,7 @@ import {
   type BookingSelection,
   colours,
   type FacilityAvailability,
+  MonthHeader,
   navigate,
   spacing,
 } from '../../core';
@@ -118,12 +119,18 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
         <ScrollView contentContainerStyle={styles.content}>
           <Calendar
             testID="facility-calendar"
+            customHeader={MonthHeader}
             monthFormat="MMM yyyy"
             minDate={availability?.start_slot || undefined}
             markedDates={this.markedDates()}
             onDayPress={this.onDay}
             onDayLongPress={this.onDay}
-            theme={{ arrowColor: AppConfig.THEMECOLOR, todayTextColor: AppConfig.THEMECOLOR }}
+            // Days outside the bookable ones stay greyed, in a grey that can still be read.
+            theme={{
+              arrowColor: AppConfig.THEMECOLOR,
+              todayTextColor: AppConfig.THEMECOLOR,
+              textDisabledColor: colours.textSoft,
+            }}
           />
           <View style={styles.legend}>
             {LEGEND.map(([colour, label]) => (

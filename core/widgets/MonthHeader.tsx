@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, colours, typeSizes } from '../../../core';
+import { AppConfig } from '../AppConfig';
+import { colours, typeSizes } from '../theme';
 
 /** What the calendar hands its header: the month shown and the way to another month. */
 export interface MonthHeaderProps {
@@ -12,7 +13,7 @@ export interface MonthHeaderProps {
 const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6].map((day) => dayjs().day(day).format('ddd'));
 
 /**
- * The booking calendar's header: the month as a heading between two named buttons that turn the
+ * A booking calendar's header: the month as a heading between two named buttons that turn the
  * month, over the weekdays. The calendar's own header is one unnamed "adjustable" control that a
  * screen reader on the web cannot use, and it hides its arrows from it.
  */
