@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
   groupCount: { color: colours.white, fontSize: typeSizes.small },
   bottomButton: { margin: spacing.m },
   footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
-  emptyLine: { textAlign: 'center', color: colours.textSoft, fontSize: typeSizes.body },
+  emptyLine: { textAlign: 'center', color: colours.textMuted, fontSize: typeSizes.body },
 });
