@@ -71,6 +71,7 @@ export {
   readContentCache,
   requestContent,
 } from './content/contentRequest';
+export { mergeRewards } from './content/rewards';
 export {
   checkBandwidth,
   getAppName,
