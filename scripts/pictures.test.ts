@@ -9,6 +9,7 @@ import { CONTENT_ICONS } from './contentIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { logoShade } from './logoShade';
 import { decodePng } from './png';
+import { REWARD_ICONS } from './rewardIcons';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg, titleWidth } from './standInMedia';
 import { STATUS_ICONS } from './statusIcons';
@@ -31,6 +32,7 @@ describe('committed pictures', () => {
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...CONTENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...REWARD_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));

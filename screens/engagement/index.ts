@@ -1,9 +1,11 @@
 import type { SubsystemScreens } from '../../core';
 import RewardsListScreen from './RewardsListScreen';
+import RewardsMainScreen from './RewardsMainScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
 export const screens: SubsystemScreens<'engagement'> = {
   // Reward challenges.
   RewardsListScreen,
+  RewardsMainScreen,
 };
