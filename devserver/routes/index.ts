@@ -4,6 +4,7 @@ import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
 import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
+import { engagementEndpoints } from './engagement';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
@@ -43,4 +44,5 @@ export const allEndpoints: Endpoint[] = [
   ...handoverEndpoints,
   ...offlineSyncEndpoints,
   ...contentEndpoints,
+  ...engagementEndpoints,
 ];
