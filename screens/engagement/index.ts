@@ -1,4 +1,5 @@
 import type { SubsystemScreens } from '../../core';
+import RewardClaimScreen from './RewardClaimScreen';
 import RewardsListScreen from './RewardsListScreen';
 import RewardsMainScreen from './RewardsMainScreen';
 import RewardsTNCScreen from './RewardsTNCScreen';
@@ -12,4 +13,5 @@ export const screens: SubsystemScreens<'engagement'> = {
   RewardsMainScreen,
   RewardsTNCScreen,
   RewardsWebviewScreen,
+  RewardClaimScreen,
 };

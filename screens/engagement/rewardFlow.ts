@@ -79,3 +79,16 @@ export interface RewardShown {
 }
 
 export const NO_REWARD: RewardShown = { id: '', title: '', cover: '', endDate: '', description: '', tasks: [] };
+
+/** The most claim steps the claim page shows. */
+export const CLAIM_STEPS_SHOWN = 4;
+
+/** The claim steps shown: one per member of `how_to_claim`, at most four, each the text under its number. */
+export function howToUse(steps: unknown): { step: number; text: string }[] {
+  if (!steps || typeof steps !== 'object') return [];
+  const count = Math.min(Object.keys(steps).length, CLAIM_STEPS_SHOWN);
+  return Array.from({ length: count }, (_, index) => {
+    const text = (steps as Record<string, unknown>)[String(index + 1)];
+    return { step: index + 1, text: typeof text === 'string' ? text : '' };
+  });
+}
