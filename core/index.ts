@@ -71,6 +71,7 @@ export {
   readContentCache,
   requestContent,
 } from './content/contentRequest';
+export { flattenPromotions, outletList, promotionsOf, recordList } from './content/promotions';
 export { mergeRewards } from './content/rewards';
 export {
   checkBandwidth,
@@ -100,6 +101,7 @@ export {
   renderOfflineMode,
 } from './device';
 export { followConnection } from './device/followConnection';
+export { endsInPdf, extensionOf, mentionsPdf } from './documentLinks';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
 export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {
@@ -272,6 +274,7 @@ export {
   WAITING_STATES,
 } from './offline/types';
 export { keepLogoutForLater, sendPendingLogouts } from './pendingLogouts';
+export { PendingTimer } from './pendingTimer';
 export { storedProfileToken } from './profile';
 export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
 export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';
@@ -399,6 +402,7 @@ export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
 export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './widgets/ProgressOverlay';
 export { PropertyPill, type PropertyPillProps } from './widgets/PropertyPill';
 export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet';
+export { PullList, type PullListProps } from './widgets/PullList';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
 export { SegmentedSwitch, type SegmentedSwitchProps } from './widgets/SegmentedSwitch';
 export { UnitBlock } from './widgets/UnitBlock';

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { redactFields } from '../core/request/redaction';
+import { registerAudioService } from './audioService';
 import { type Endpoint, fieldProblems } from './endpoint';
 import { maintenance, type Reply, refusal, serverFailure } from './envelope';
 import { appliesTo, type Faults, readFaults } from './faults';
@@ -128,6 +129,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.get('/__control/outbox', async () => state.outbox);
   registerPushStream(app, () => state);
   registerUploads(app, () => state);
+  registerAudioService(app, () => state);
 
   // The connection-speed probe's test file.
   const probe = Buffer.alloc(12_000_000, 0x61);

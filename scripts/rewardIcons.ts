@@ -15,7 +15,7 @@ import {
 } from './shapes';
 
 // The reward challenge screens' pictures: the task marks of the challenge (the township's logo,
-// a task sheet, a reward), the back arrow, the acceptance card's rocket and confetti, and the
+// a task sheet, a reward), the acceptance card's rocket and confetti, and the
 // claim page's step marks. `npx tsx scripts/makeRewardIcons.ts` writes them to assets/img/images/.
 
 const GOLD: Colour = [0xf4, 0xb4, 0x00, 0xff];
@@ -50,16 +50,6 @@ const letterW = line(
   ],
   6,
 );
-/** A left-pointing arrow. */
-const backArrow = line(
-  [
-    [20, 8],
-    [10, 18],
-    [20, 28],
-  ],
-  3.5,
-);
-const backStem = rect(10, 16.5, 28, 19.5);
 /** Two arrows round a circle: reload. */
 const reload = union(
   minus(
@@ -115,7 +105,6 @@ export const REWARD_ICONS: readonly HomeIcon[] = [
     [GOLD, giftBox],
     [CORAL, ribbon],
   ]),
-  { name: 'btn_back_white', width: 36, height: 36, layers: [[WHITE, union(backArrow, backStem)]] },
   glyph('icon_green_reload_3x', [[THEME, reload]]),
   glyph('icon_green_reward_3x', [
     [THEME, giftBox],

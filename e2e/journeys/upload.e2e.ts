@@ -60,7 +60,7 @@ journey(
     assert.deepEqual(await queuedOnPhone(page, 3), { mayHaveArrived: 0 });
     list = await openIssueList(page, await homeOnFirstUnit(page));
     await list.tab('Pending');
-    assert.equal((await list.cards()).length, 2);
+    assert.equal((await list.waitForCards(2)).length, 2);
     assert.equal(await page.getByTestId('pending-more-changes').innerText(), '1 more change waiting to be sent');
 
     // The server files the first defect, but its reply is lost, and so is the look at the unit's issues.

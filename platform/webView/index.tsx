@@ -67,13 +67,15 @@ export function WebFrame({
   ref,
   title,
   testID,
+  onNavigate,
+  restricted = false,
   probe = fetchProbe,
 }: WebViewProps & { probe?: PageProbe }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<PageHistory | null>(null);
   history.current ??= new PageHistory(source);
-  const handlers = useRef({ onLoad, onLoadError, onNavigationStateChange, injectedScript, onMessage });
-  handlers.current = { onLoad, onLoadError, onNavigationStateChange, injectedScript, onMessage };
+  const handlers = useRef({ onLoad, onLoadError, onNavigate, onNavigationStateChange, injectedScript, onMessage });
+  handlers.current = { onLoad, onLoadError, onNavigate, onNavigationStateChange, injectedScript, onMessage };
 
   useEffect(() => {
     // Pages of other origins can only post through the window; they are named by their origin alone.
@@ -111,11 +113,13 @@ export function WebFrame({
       src={source}
       title={title}
       data-testid={testID}
+      sandbox={restricted ? 'allow-scripts allow-forms allow-same-origin' : undefined}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       onLoad={() => {
         const address = frameAddress(frame.current);
         const pages = history.current;
         pages?.loaded(address);
+        if (address && address !== 'about:blank') handlers.current.onNavigate?.(address);
         handlers.current.onLoad();
         if (pages) {
           handlers.current.onNavigationStateChange?.({

@@ -44,6 +44,7 @@ function TestWebView(props: WebViewProps) {
 function arrive(view: ShownView | null, address: string | null): void {
   if (!view || address === null) return;
   view.history.loaded(address);
+  view.props.onNavigate?.(address);
   view.props.onLoad();
   const { history } = view;
   view.props.onNavigationStateChange?.({

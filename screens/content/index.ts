@@ -3,6 +3,11 @@ import AnnouncementDetailsScreen from './AnnouncementDetailsScreen';
 import AnnouncementScreen from './AnnouncementScreen';
 import CommunityNoticeDetailsScreen from './CommunityNoticeDetailsScreen';
 import CommunityNoticeScreen from './CommunityNoticeScreen';
+import DirectoryScreen from './DirectoryScreen';
+import FeaturedPropertiesDetailsScreen from './FeaturedPropertiesDetailsScreen';
+import FeaturedPropertiesScreen from './FeaturedPropertiesScreen';
+import PromotionsScreen from './PromotionsScreen';
+import RetailsScreen from './RetailsScreen';
 import ThirdServiceDetailsScreen from './ThirdServiceDetailsScreen';
 import ThirdServiceListScreen from './ThirdServiceListScreen';
 import ThirdServicesScreen from './ThirdServicesScreen';
@@ -20,4 +25,11 @@ export const screens: SubsystemScreens<'content'> = {
   ThirdServicesScreen,
   ThirdServiceListScreen,
   ThirdServiceDetailsScreen,
+
+  // Projects for sale and the retail directory.
+  FeaturedPropertiesScreen,
+  FeaturedPropertiesDetailsScreen,
+  RetailsScreen,
+  PromotionsScreen,
+  DirectoryScreen,
 };

@@ -89,7 +89,7 @@ describe('a guest', () => {
     expect(screen.getAllByTestId(/^reward-\d+$/).length).toBeGreaterThan(0);
 
     expect(await readStored('ANNOUNCEMENT')).toHaveLength(18);
-    expect(await readStored('PROMOTION')).toHaveLength(8);
+    expect(await readStored('PROMOTION')).toHaveLength(10);
     expect(await readStored('BANNER')).toHaveLength(3);
   });
 

@@ -4,6 +4,7 @@ import {
   AppConfig,
   type BannerRecord,
   type CallOutcome,
+  flattenPromotions,
   navigate,
   navigateTo,
   type PromotionRecord,
@@ -23,7 +24,6 @@ import {
   PROMOTIONS_SHOWN,
   popupTarget,
   readAnnouncements,
-  readPromotions,
   readRewards,
 } from './contentFeeds';
 import { HomePopup } from './HomePopup';
@@ -85,7 +85,7 @@ export class TownshipFeeds extends Component<Props, State> {
     if (!this.mounted || (outcome.kind === 'success' && outcome.data === undefined)) return;
     this.settled(outcome);
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data) || outcome.data.length === 0) return;
-    const promotions = readPromotions(outcome.data);
+    const promotions = flattenPromotions(outcome.data);
     this.update({ promotions: promotions.slice(0, PROMOTIONS_SHOWN) });
     await writeStored('PROMOTION', promotions);
   }

@@ -75,7 +75,8 @@ export const billingRoutes = {
   ViewStatementScreen: route<{ unit_id: Id }>(),
   DepositDetailsScreen: route<
     BillContext & {
-      item: InvoiceRecord;
+      /** Absent when the view's reply had no invoice. */
+      item?: InvoiceRecord;
       invoice_pdf?: string;
       account_balance?: unknown;
       /** The hub's deposit selection itself. */

@@ -34,13 +34,13 @@ export const contentEndpoints = {
   }),
   /** Sent without `client_id`. */
   EXECUTIVE: endpoint('/executive', {
-    policy: 'townshipContent',
+    policy: 'salesExecutives',
     device: 'none',
     fields: { marketing_id: required<Id>(), os: textField(), information: textField() },
     reply: data<SalesExecutive[]>(),
   }),
   MARKETING: endpoint('/marketing', {
-    policy: 'townshipContent',
+    policy: 'listingContent',
     device: 'none',
     fields: CONTENT_FIELDS,
     reply: data<PropertyProject[]>(),
@@ -53,7 +53,7 @@ export const contentEndpoints = {
     reply: data<RetailOutlet[]>(),
   }),
   RETAIL_LOCATION: endpoint('/retailLocation', {
-    policy: 'townshipContent',
+    policy: 'retailDirectory',
     device: 'none',
     fields: CONTENT_FIELDS,
     reply: data<RetailLocationRecord[]>(),

@@ -13,7 +13,7 @@ export const contentRoutes = {
   FeaturedPropertiesScreen: route(),
   FeaturedPropertiesDetailsScreen: route<{ data: PropertyProject }>(),
   /** "Promotion" opens on the promotions, with the list given; "Retail" on the directory. */
-  RetailsScreen: route<{ data: string | PromotionRecord[]; title: string }>(),
+  RetailsScreen: route<{ data?: string | PromotionRecord[] | null; title: string }>(),
   ThirdServicesScreen: route(),
   /** The provider details return to it without params. */
   ThirdServiceListScreen: route<{ data: ServiceCategoryRecord } | undefined>(),

@@ -17,36 +17,36 @@ import type {
 
 export const facilityEndpoints = {
   FACILITY_CANCELBOOKING: endpoint('/owner/facilityV2/cancelBooking', {
-    policy: 'toldOnlyUnlogged',
+    policy: 'facilityBooking',
     device: 'none',
     fields: { batch_number: textField(), drawing_plan_id: required<Id>(), remarks: textField() },
   }),
   FACILITY_GETBOOKINGDETAILS: endpoint('/owner/facilityV2/getBookingdetail', {
-    policy: 'toldOnlyUnlogged',
+    policy: 'facilityBooking',
     device: 'none',
     fields: { batch_number: textField(), drawing_plan_id: required<Id>() },
     reply: data<FacilityBookingDetailReply>(),
   }),
   FACILITY_GETBOOKINGLIST: endpoint('/owner/facilityV2/getBookingList', {
-    policy: 'toldOnlyUnlogged',
+    policy: 'facilityBooking',
     device: 'none',
     fields: { drawing_plan_id: required<Id>() },
     reply: data<FacilityBookingsReply>(),
   }),
   FACILITY_GETLIST: endpoint('/owner/facilityV2/groupFacilityList', {
-    policy: 'toldOnlyUnlogged',
+    policy: 'facilityBooking',
     device: 'none',
     fields: { project_id: required<Id>() },
     reply: data<FacilityGroupsReply>(),
   }),
   FACILITY_GETINNERLIST: endpoint('/owner/facilityV2/newFacilityList', {
-    policy: 'toldOnlyUnlogged',
+    policy: 'facilityBooking',
     device: 'none',
     fields: { facility_group_id: required<Id>() },
     reply: data<FacilityLocationsReply>(),
   }),
   FACILITY_SUBMIT: endpoint('/owner/facilityV2/submitBooking', {
-    policy: 'toldOnlyUnlogged',
+    policy: 'facilityBooking',
     device: 'none',
     fields: {
       /** The chosen location's id, not the group's. */
@@ -58,16 +58,21 @@ export const facilityEndpoints = {
     },
   }),
   FACILITY_TIMESLOT: endpoint('/owner/facilityV2/timeslot', {
-    policy: 'toldOnlyUnlogged',
+    policy: 'facilityBooking',
     device: 'none',
     fields: { new_facility_id: required<Id>(), date: textField() },
     reply: data<FacilityTimeSlotsReply>(),
   }),
   FACILITY_SLOT: endpoint('/owner/facilityV2/unavailableSlot', {
-    policy: 'toldOnlyUnlogged',
+    policy: 'facilityBooking',
     device: 'none',
     fields: { new_facility_id: required<Id>() },
     reply: data<FacilityAvailability>(),
   }),
-  FACILITY: endpoint('/facility', { device: 'none', fields: CONTENT_FIELDS, reply: data<FacilityDirectoryEntry[]>() }),
+  FACILITY: endpoint('/facility', {
+    policy: 'facilityDirectory',
+    device: 'none',
+    fields: CONTENT_FIELDS,
+    reply: data<FacilityDirectoryEntry[]>(),
+  }),
 } as const;

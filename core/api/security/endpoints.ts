@@ -15,6 +15,7 @@ export const securityEndpoints = {
     fields: { drawing_plan_id: required<Id>(), information: textField() },
     reply: data<PanicRaisedReply>(),
   }),
+  /** `Data` is only looked for: present means the arrival is noted. */
   PANICHELP: endpoint('/panic/panicHelp', {
     policy: 'securityCall',
     device: 'none',
@@ -26,6 +27,7 @@ export const securityEndpoints = {
     fields: { drawing_plan_id: required<Id>(), information: textField() },
     reply: data<PanicHistoryReply>(),
   }),
+  /** A non-empty `Data` means the call has ended. */
   INTERCOM_CANCELCALL: endpoint('/intercom/cancelCall', {
     policy: 'securityCall',
     device: 'none',
@@ -63,7 +65,11 @@ export const securityEndpoints = {
     reply: data<CallSession>(),
   }),
   /** Every sender sends these three fields and no other. */
-  INTERCOM_REJECTCALL: endpoint('/intercom/rejectCall', { policy: 'toldOnly', device: 'none', fields: CALL_FIELDS }),
+  INTERCOM_REJECTCALL: endpoint('/intercom/rejectCall', {
+    policy: 'securityCall',
+    device: 'none',
+    fields: CALL_FIELDS,
+  }),
   INTERCOM_GETSESSION: endpoint('/intercom/getSession', {
     policy: 'securityCall',
     device: 'none',
