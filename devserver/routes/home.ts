@@ -9,8 +9,9 @@ import { account } from './auth';
 import { unitRecords } from './units';
 
 // The home screen's world: the projects and units a signed-in user holds, and the township
-// content (banners, announcements, promotions; the rewards are the reward screens') that guests see too. Content belongs to
-// a client (fixtures keyed by client id); announcements and rewards also to a project.
+// content (banners, announcements, promotions) that guests see too; the rewards' endpoint is the
+// reward screens' own. Content belongs to a client (fixtures keyed by client id); announcements
+// and rewards also to a project.
 
 /** A project's own fields (fixtures/projects.json); its `unit` list comes from the account. */
 export type ProjectFixture = ProjectRecord;
