@@ -218,6 +218,9 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
   private processIssues(issues: IssueRecord[]): void {
     this.update({ arrayIssues: issues });
     this.filterCase(this.state.strFilterAction, issues);
+    // The other groupings are made after the list is drawn, each a frame apart, so that a
+    // regrouping only draws.
+    this.groupings.prepare(issues, (step) => this.life.afterPaint(() => this.life.afterPaint(step)));
   }
 
   /** Groups the list anew by the grouping, every group collapsed. */
@@ -235,8 +238,15 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
   // -------------------------------------------------------------------------------------------
   // Actions
 
-  /** The sheet closes at once; the list is regrouped once that is drawn. */
+  /**
+   * The sheet closes at once: with the list regrouped when that grouping is made already, else
+   * with the list regrouped once the closing is drawn.
+   */
   private chooseGrouping = (grouping: IssueGrouping): void => {
+    if (this.groupings.has(this.state.arrayIssues, grouping)) {
+      this.filterCase(grouping);
+      return;
+    }
     this.update({ bln_Filter: false });
     this.life.afterPaint(() => this.filterCase(grouping));
   };
