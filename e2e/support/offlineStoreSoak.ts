@@ -84,11 +84,24 @@ function poolFileCount(page: Page): Promise<number> {
   });
 }
 
-/** Loses the database: the pool's folder goes, as when the browser drops a part of the site's storage. */
-function loseFiles(page: Page): Promise<void> {
+/**
+ * Loses the database: the pool's folder goes, as when the browser drops a part of the site's
+ * storage. A stopped worker's file handles close a moment after it ends, and the folder cannot go
+ * while one is open, so this tries until it goes; answers whether it went.
+ */
+function loseFiles(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
-    await root.removeEntry('.wyx-pages', { recursive: true }).catch(() => undefined);
+    const until = Date.now() + 10_000;
+    for (;;) {
+      try {
+        await root.removeEntry('.wyx-pages', { recursive: true });
+        return true;
+      } catch (error) {
+        if ((error as DOMException).name === 'NotFoundError' || Date.now() > until) return false;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    }
   });
 }
 
@@ -252,8 +265,8 @@ export async function soakOfflineStore(
         case 'file damaged': {
           const hadUnsent = USERS.some((user) => Object.keys(unsent(expected.get(user.email) ?? {})).length > 0);
           await (await api(page)).evaluate((store) => store.stopDatabaseWorker());
-          if (event === 'file lost') await loseFiles(page);
-          else if (!(await damageFile(page, pick(1_000_000)))) break;
+          const harmed = event === 'file lost' ? await loseFiles(page) : await damageFile(page, pick(1_000_000));
+          if (!harmed) break;
           await openPage(page, baseUrl, owner.email);
           // Every row not yet sent is back, from the repaired file or from its copy; sent rows may be gone.
           for (const user of USERS) {
