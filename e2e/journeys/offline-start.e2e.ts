@@ -47,6 +47,8 @@ journey(
     let list = new IssueListPage(page);
     await list.ready();
     await list.tab('Pending');
+    // The pending rows come from the offline database, after the cached list has shown.
+    await page.getByTestId(/^issue-card-/).first().waitFor();
     assert.equal((await list.cards()).length, 1);
     await list.back();
 
@@ -59,6 +61,8 @@ journey(
     list = new IssueListPage(page);
     await list.ready();
     await list.tab('Pending');
+    // The pending rows come from the offline database, after the cached list has shown.
+    await page.getByTestId(/^issue-card-/).first().waitFor();
     assert.equal((await list.cards()).length, 1);
     assert.equal(await new SystemAlert(page).root().count(), 0);
   },
