@@ -142,6 +142,15 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
   /** The params the list last loaded for: a filing returns here with new ones. */
   private loadedParams = this.props.route?.params;
 
+  /**
+   * The cached list, asked for as the screen is made when it starts from the cache, so that the
+   * store reads and decrypts it while the screen is first drawn.
+   */
+  private readonly cacheRead =
+    listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'cacheFirst'
+      ? cachedIssues(this.state.strUnitID, MANAGEMENT_LIST)
+      : null;
+
   componentDidMount() {
     this.life.start();
     this.life.hold(() => this.sync.end());
@@ -149,10 +158,10 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
     this.life.hold(backButton.addListener(this.onHardwareBack));
     this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
     void this.countWaitingRows();
-    if (listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'serverOnly') {
+    if (this.cacheRead === null) {
       void this.requestIssues();
     } else {
-      void this.init().then(() => this.retrieveOfflineData());
+      void this.init(this.cacheRead).then(() => this.retrieveOfflineData());
     }
   }
 
@@ -172,10 +181,10 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
     void this.retrieveOfflineData();
   };
 
-  private async init(): Promise<void> {
+  private async init(cacheRead: Promise<IssueRecord[] | null>): Promise<void> {
     void requestProjectList();
     const unitId = this.state.strUnitID;
-    const cached = await cachedIssues(unitId, MANAGEMENT_LIST);
+    const cached = await cacheRead;
     switch (afterCacheRead(cached, AppConfig.INTERNET)) {
       case 'showCache':
         this.stopIndicators();
