@@ -23,13 +23,18 @@ const sqliteBuildOnly = {
   resolveId: (id: string) => (id === '@sqlite.org/sqlite-wasm' ? sqliteBuild : null),
 };
 
-// react-native-calendars and its swipe helper ship their sources as .js files written in JSX;
-// they are read as JSX.
+// react-native-calendars, its swipe helper and the toast library ship their sources as .js files
+// written in JSX; they are read as JSX.
 const calendarsJsx: Plugin = {
   name: 'calendars-jsx',
   enforce: 'pre',
   async transform(code, id) {
-    if (!/(react-native-calendars[\\/]src|react-native-swipe-gestures)[\\/].*\.js$/.test(id)) return null;
+    if (
+      !/(react-native-calendars[\\/]src|react-native-swipe-gestures|react-native-toast-message[\\/]lib)[\\/].*\.js$/.test(
+        id,
+      )
+    )
+      return null;
     const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
     return { code: result.code, map: result.map };
   },

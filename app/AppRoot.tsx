@@ -5,6 +5,7 @@ import brandLogo from '../assets/img/brand_logo.png';
 import {
   AppConfig,
   checkOfflineData_For_LocalNotification,
+  chooseServer,
   clearNotificationReminder,
   getBarHeight,
   getData,
@@ -14,6 +15,8 @@ import {
   LoadingOverlay,
   navigate,
   restoreStoredToken,
+  setAppState,
+  setCallState,
   setLiveRoot,
   setNavigationContainer,
   whenFirstScreenDrawn,
@@ -118,12 +121,11 @@ export default class AppRoot extends Component<object, State> {
   /** Picks the server link from the stored server choice. */
   async _bootstrapAsync(): Promise<void> {
     const choice = linkForServerChoice(await getData('GLOBALLINK'), AppConfig.STATUS);
-    AppConfig.STATUS = choice.live;
-    AppConfig.LINK = choice.link;
+    chooseServer({ STATUS: choice.live, LINK: choice.link });
   }
 
   _handleAppStateChange = (next: AppStateName): void => {
-    AppConfig.STATE = next;
+    setAppState({ STATE: next });
     if ((this.appStateSeen === 'inactive' || this.appStateSeen === 'background') && next === 'background') {
       void checkOfflineData_For_LocalNotification();
     }
@@ -176,8 +178,7 @@ export default class AppRoot extends Component<object, State> {
     if (!AppConfig.INTERNET) return;
     if (data.type === 'intercom_missed_call' || data.type === 'intercom_reject_call') {
       this.setState({ bln_Loading: false, bln_ShowNotification: false });
-      AppConfig.INTERCOM_DETAILS = [];
-      AppConfig.CALLUUID = '';
+      setCallState({ INTERCOM_DETAILS: [], CALLUUID: '' });
       navigate('HomeScreen');
       return;
     }

@@ -1,4 +1,4 @@
-import { AppConfig, takeVoipCall } from '../core';
+import { setCallState, takeVoipCall } from '../core';
 import { callKit } from '../platform/callKit';
 import { type VoipEvent, voipPush } from '../platform/voipPush';
 
@@ -26,7 +26,7 @@ export function takeEarlyVoipEvents(events: VoipEvent[] | undefined): void {
   for (const event of events ?? []) {
     if (event.name === 'RNVoipPushRemoteNotificationsRegisteredEvent') {
       voipPush.onRegister((token) => {
-        AppConfig.VOIP_PUSHTOKEN = token;
+        setCallState({ VOIP_PUSHTOKEN: token });
       });
     } else if (event.name === 'RNVoipPushRemoteNotificationReceivedEvent') {
       takeVoipCall(event.data);
@@ -50,7 +50,6 @@ export function prepareCalls(): void {
   void callKit.setup(CALL_KIT_SETUP).catch(() => undefined);
   voipPush.onDidLoadWithEvents(takeEarlyVoipEvents);
   callKit.onAnswer((uuid) => {
-    AppConfig.CALLUUID = uuid;
-    AppConfig.BLN_INTERCOM = true;
+    setCallState({ CALLUUID: uuid, BLN_INTERCOM: true });
   });
 }

@@ -7,6 +7,7 @@ import {
   type PrefetchKind,
   type PushPayload,
   prefetchRequest,
+  setHandOff,
 } from '../core';
 import { clickNotification } from '../screens/home/homeEvents';
 
@@ -30,7 +31,7 @@ export function prefetchFor(payload: PushPayload): Prefetch | null {
 
 /** Opens the home screen and lets it select the push's unit. */
 export function handOffToHome(): void {
-  AppConfig.INAPP_NOTIFICATION = true;
+  setHandOff({ INAPP_NOTIFICATION: true });
   if (AppConfig.CURRENT_PAGE !== 'HOME') navigate('HomeScreen');
   clickNotification();
 }

@@ -1,12 +1,15 @@
 import { settings } from '../platform/settings';
 import { ENDPOINT_PATHS, type EndpointPaths } from './config/endpoints';
+import { type KeyListener, observed } from './config/observed';
 import { TABLE_STATEMENTS, type TableStatements } from './config/offlineTables';
 import { createSessionRecord, SESSION_RESET, type SessionRecord } from './config/session';
 import type { Id } from './records';
 
-// The one configuration and session record of the app. Every screen and helper imports the
-// shared `AppConfig` and reads or assigns its keys directly; nothing here is persisted; what has
-// to survive a restart is written to the key-value store by the code that owns it. Its parts
+// The one configuration and session record of the app. Every screen and helper reads its keys
+// directly; screens and the app shell change them only through the named setters of
+// sessionState.ts, and every change is announced to those who subscribe to its keys. Nothing
+// here is persisted; what has to survive a restart is written to the key-value store by the
+// code that owns it. Its parts
 // live by concern: the endpoint paths (config/endpoints), the offline tables' schema
 // (config/offlineTables) and the session and page record (config/session); the constants and
 // server links are here.
@@ -62,6 +65,8 @@ export interface ConstantsRecord {
   STATUS: boolean;
   MEDICALALERTLINK: string;
   MEDICALLINK: string;
+  /** The medical document screen's options act on this document: no route names one. */
+  MEDICAL_SAMPLE_DOCUMENT: string;
   SMARTHOMEIOSLINK: string;
   SMARTHOMEANDLINK: string;
   /** The help centre's page that the help screen shows. */
@@ -100,6 +105,7 @@ function createConstants(): ConstantsRecord {
     STATUS: true,
     MEDICALALERTLINK: settings.medicalAlertLink,
     MEDICALLINK: settings.medicalLink,
+    MEDICAL_SAMPLE_DOCUMENT: settings.medicalSampleDocument,
     SMARTHOMEIOSLINK: settings.smartHomeIosLink,
     SMARTHOMEANDLINK: settings.smartHomeAndLink,
     HELP_CENTRE_LINK: settings.helpCentreLink,
@@ -112,8 +118,20 @@ export function createAppConfig(): AppConfigRecord {
   return { ...createConstants(), ...ENDPOINT_PATHS, ...TABLE_STATEMENTS, ...createSessionRecord() };
 }
 
+const shared = observed(createAppConfig());
+
 /** The shared record. */
-export const AppConfig: AppConfigRecord = createAppConfig();
+export const AppConfig: AppConfigRecord = shared.record;
+
+/** Hears the changes of these keys of the shared record; gives the function that stops it. */
+export function subscribe(keys: readonly (keyof AppConfigRecord)[], listener: KeyListener<keyof AppConfigRecord>) {
+  return shared.subscribe(keys, listener);
+}
+
+/** Makes the writes to the shared record one change, announced once. */
+export function inOneChange(writes: () => void): void {
+  shared.together(writes);
+}
 
 export default AppConfig;
 
@@ -123,15 +141,17 @@ export default AppConfig;
  * `ROLE_USER`, `PUSH_TOKEN`, ...) is left as it is.
  */
 export function resetSession(config: AppConfigRecord = AppConfig): void {
-  Object.assign(config, SESSION_RESET);
+  inOneChange(() => Object.assign(config, SESSION_RESET));
 }
 
 /** Puts every default back on the shared record and drops keys that have no default. */
 export function restoreDefaults(config: AppConfigRecord = AppConfig): void {
   const defaults = createAppConfig();
   const target = config as unknown as Record<string, unknown>;
-  for (const key of Object.keys(target)) {
-    if (!Object.hasOwn(defaults, key)) delete target[key];
-  }
-  Object.assign(config, defaults);
+  inOneChange(() => {
+    for (const key of Object.keys(target)) {
+      if (!Object.hasOwn(defaults, key)) delete target[key];
+    }
+    Object.assign(config, defaults);
+  });
 }

@@ -11,8 +11,25 @@ export {
   restoreDefaults,
   SESSION_RESET,
   type SessionRecord,
+  subscribe,
 } from './AppConfig';
 export { setCurrentScreen, setLogEvent } from './analytics';
+export type * from './api/account';
+export type * from './api/appointments';
+export type * from './api/billing';
+// Each subsystem's contract: its records, route params and the types of its calls.
+export type * from './api/common';
+export type * from './api/content';
+export type * from './api/engagement';
+export type * from './api/facility';
+export type * from './api/handover';
+export type * from './api/home';
+export type * from './api/plan';
+export type * from './api/security';
+export type * from './api/startup';
+export type * from './api/sync';
+export type * from './api/units';
+export type * from './api/visitors';
 export {
   ALREADY_BOOKED,
   type AppointmentGate,
@@ -44,6 +61,18 @@ export {
 } from './config/endpoints';
 export { createTableStatement, TABLE_STATEMENTS, type TableStatementKey } from './config/offlineTables';
 export {
+  type ContentCacheWrite,
+  type ContentEndpoint,
+  type ContentHost,
+  type ContentKey,
+  type ContentReadBack,
+  type ContentRequest,
+  loadContent,
+  readContentCache,
+  requestContent,
+} from './content/contentRequest';
+export { flattenPromotions, outletList, promotionsOf, recordList } from './content/promotions';
+export {
   checkBandwidth,
   getAppName,
   getAppVersion,
@@ -71,6 +100,7 @@ export {
   renderOfflineMode,
 } from './device';
 export { followConnection } from './device/followConnection';
+export { endsInPdf, extensionOf, mentionsPdf } from './documentLinks';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
 export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {
@@ -121,6 +151,7 @@ export {
   trimText,
   type UnitPeople,
   type UnitPerson,
+  unitsOf,
   viewImage,
 } from './helpers';
 export { getLanguage, type TextKey, text } from './i18n';
@@ -134,8 +165,26 @@ export {
 } from './issues/issueBodies';
 export { readCachedIssues, storeIssues } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
+export {
+  classification,
+  groupLabel,
+  isPendingIssue,
+  issueColour,
+  shownDay,
+  statusColour,
+  statusText,
+} from './issues/issueDisplay';
+export {
+  avatarSource,
+  historyPictureSource,
+  historyTileSource,
+  issuePhotoSource,
+  type PictureSource,
+} from './issues/issuePictures';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
+export { withPendingDefects } from './issues/pendingMerge';
 export { isRateable } from './issues/rateable';
+export { requestUnitProjectList, someProjectHasSeveralUnits, storedProjectList } from './issues/unitProjectList';
 export {
   ALL_SCREEN_ROUTES,
   DRAWER_ROUTES,
@@ -148,7 +197,6 @@ export {
   navigate,
   navigateTo,
   type ParamsArgument,
-  type PlanHandOff,
   ROOT_ROUTES,
   type RootRouteName,
   type RouteName,
@@ -160,9 +208,6 @@ export {
   type StackName,
   setNavigationContainer,
   setRootNavigator,
-  type UnitContext,
-  type UpdateImage,
-  type VisitorFormBackPage,
 } from './navigation';
 export { clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
 export {
@@ -228,82 +273,10 @@ export {
   WAITING_STATES,
 } from './offline/types';
 export { keepLogoutForLater, sendPendingLogouts } from './pendingLogouts';
+export { PendingTimer } from './pendingTimer';
 export { storedProfileToken } from './profile';
 export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
 export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';
-export type {
-  AccessItemInfo,
-  AccessTransaction,
-  AnnouncementRecord,
-  AnnouncementReply,
-  AppointmentBuyer,
-  AppointmentInfo,
-  AppointmentRecord,
-  AppointmentSlot,
-  AppointmentSlotsReply,
-  AppointmentTypeSlots,
-  AppUpdateInfo,
-  BannerRecord,
-  ClientConfig,
-  CodeDelivery,
-  CommonAreaPlan,
-  CommonAreaPlans,
-  CompanyCodeData,
-  DashboardInfo,
-  DefectCategoryEntry,
-  DefectIssueEntry,
-  DefectMatrix,
-  DefectTypeEntry,
-  DrillLink,
-  EotForm,
-  FavouriteVisitor,
-  FavouriteVisitorFields,
-  HistoryPhoto,
-  Id,
-  InboxNotification,
-  InvoiceView,
-  IssueHistoryEntry,
-  IssuePhoto,
-  IssueRecord,
-  IssueUpdateRecord,
-  KnownPerson,
-  MaintenanceData,
-  ModuleEntry,
-  Numeric,
-  OfflineProjectGroup,
-  OfflineUnitEntry,
-  OfflineUnitProject,
-  OfflineUnitSelection,
-  OwnerAcceptanceSubmission,
-  PinEntry,
-  PlanLocation,
-  PlanPoint,
-  ProjectRecord,
-  ProjectUnit,
-  PromotionRecord,
-  RegistrationCodeCheck,
-  RepresentativeRecord,
-  RetailOutlet,
-  RewardRecord,
-  RewardsReply,
-  StoredProfile,
-  SubmittedItem,
-  SubUserList,
-  SubUserRecord,
-  SubUserRole,
-  TimeSlotEntry,
-  TransactionView,
-  UnitDocument,
-  UnitInfo,
-  UnitOwner,
-  UnitPlan,
-  UnitRepresentative,
-  UserProfile,
-  UserRole,
-  VisitorEntry,
-  VisitRecord,
-  VisitVisitor,
-} from './records';
 export {
   type AppData,
   alertDialog,
@@ -335,14 +308,28 @@ export {
   serverErrorAlert,
   speedLabel,
   TIMEOUT_MESSAGE,
+  type Trait,
   timeoutPromise,
   type UploadFile,
 } from './request';
-export { LivingScreen } from './screenBase';
-export { REFRESH_DELAY_MS, ScreenLife } from './screenLife';
-export { ScreenTimers } from './screenTimers';
+export { type RouteProps, RouteScreen, type ScreenNavigation, type StateChange } from './routeScreen';
+export { REFRESH_DELAY_MS } from './screenLife';
 export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash, sessionsEnded } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
+export {
+  chooseServer,
+  currentUnit,
+  enterPage,
+  readConnection,
+  type SignedInUserChange,
+  selectUnit,
+  setAppState,
+  setCallState,
+  setConnection,
+  setHandOff,
+  setModules,
+  setSignedInUser,
+} from './sessionState';
 export {
   displayStatus,
   getAuditIcon,
@@ -387,12 +374,34 @@ export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
+export { CODE_LENGTH, CodeBoxes } from './widgets/CodeBoxes';
+export { maskEmail, maskPhone } from './widgets/codeMasking';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
 export { IconText, type IconTextProps } from './widgets/IconText';
+export { IssuePicture } from './widgets/IssuePicture';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
 export { moduleIconSource } from './widgets/moduleIcon';
+export {
+  type Countdown,
+  countdownLine,
+  type Delivery,
+  destinationFor,
+  loginSubmitType,
+  maskedDestination,
+  RESEND_SECONDS,
+  type ResendEntry,
+  readDelivery,
+  resendMenu,
+  resentMessage,
+  tick,
+} from './widgets/oneTimeCode';
 export { openPdpa, PdpaConsent, type PdpaConsentProps } from './widgets/PdpaConsent';
 export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
 export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './widgets/ProgressOverlay';
+export { PropertyPill, type PropertyPillProps } from './widgets/PropertyPill';
+export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet';
+export { PullList, type PullListProps } from './widgets/PullList';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
+export { SegmentedSwitch, type SegmentedSwitchProps } from './widgets/SegmentedSwitch';
+export { UnitBlock } from './widgets/UnitBlock';

@@ -27,7 +27,6 @@ async function pending(): Promise<PendingLogout[]> {
 export async function sendLogout(entry: PendingLogout): Promise<boolean> {
   const outcome = await callServer({
     endpoint: 'LOGOUT',
-    variant: 'fireAndForget',
     token: entry.token,
     fields: entry.fields,
   });

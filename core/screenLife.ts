@@ -11,6 +11,7 @@ export const REFRESH_DELAY_MS = 300;
  */
 export class ScreenLife {
   mounted = false;
+  private ended = false;
   private readonly timers = new ScreenTimers(() => this.mounted);
   private readonly releases: (() => void)[] = [];
 
@@ -18,9 +19,10 @@ export class ScreenLife {
     this.mounted = true;
   }
 
-  /** Keeps listeners' releases for the unmount. */
+  /** Keeps listeners' releases for the unmount; after it, a listener is released at once. */
   hold(...releases: (() => void)[]): void {
-    this.releases.push(...releases);
+    if (this.ended) for (const release of releases) release();
+    else this.releases.push(...releases);
   }
 
   /** Runs the step after the delay, unless the screen has gone by then. */
@@ -56,6 +58,7 @@ export class ScreenLife {
 
   end(): void {
     this.mounted = false;
+    this.ended = true;
     this.timers.clear();
     for (const release of this.releases.splice(0)) release();
   }

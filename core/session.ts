@@ -4,6 +4,7 @@ import { clearNotificationReminder } from './notifications/syncReminder';
 import { deleteLogoutData } from './offline/offlineStore';
 import { keepLogoutForLater, type PendingLogout, sendLogout } from './pendingLogouts';
 import { getDeviceInfo } from './request/deviceInfo';
+import { onSessionEnded } from './request/sessionEnd';
 import { clearAllData, encryptData, getData, getData_Decrypt, getMultipleData, storeData_Multiple } from './storage';
 
 /**
@@ -131,3 +132,6 @@ export async function requestLogoutSplash(options: { sessionEnded?: boolean } = 
     await clearLogin();
   }
 }
+
+// The reply rule logs the user out through this when the server reports the session ended.
+onSessionEnded(requestLogout);

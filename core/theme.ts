@@ -7,6 +7,8 @@ export const colours = {
   theme: AppConfig.THEMECOLOR,
   /** The theme colour pressed or current. */
   themeDark: '#008681',
+  /** The theme's shade for text on white, or white text on it: dark enough to read. */
+  themeText: '#007A76',
   white: '#FFFFFF',
   black: '#000000',
   text: '#212121',

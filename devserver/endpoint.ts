@@ -1,4 +1,4 @@
-import { ENDPOINTS, type EndpointKey, requiredFieldNames } from '../core/config/endpoints';
+import { ENDPOINTS, type EndpointData, type EndpointKey, requiredFieldNames } from '../core/config/endpoints';
 import type { Reply } from './envelope';
 import type { StandInState, UploadedFile } from './state';
 
@@ -41,11 +41,20 @@ export function fieldProblems(endpoint: Endpoint, data: Record<string, unknown>)
   return problems;
 }
 
+/** The reply of an endpoint of the app's table. */
+export type ReplyOf<K extends EndpointKey> = Reply<EndpointData<K>>;
+
+/** How the stand-in answers one endpoint of the app's table: its reply's `Data` is of the endpoint's type. */
+export interface Handling<K extends EndpointKey> extends Pick<Endpoint, 'token' | 'listBody'> {
+  handle(context: EndpointContext): ReplyOf<K> | Promise<ReplyOf<K>>;
+}
+
 /**
  * An endpoint of the app's table: its path and the fields it needs come from the app's own
- * endpoint list, so the check here and the requests the app builds cannot drift apart.
+ * endpoint list, and its handler's reply is typed by the endpoint's reply, so the check here,
+ * the answers given and the requests the app builds cannot drift apart.
  */
-export function appEndpoint(key: EndpointKey, handling: Pick<Endpoint, 'token' | 'handle' | 'listBody'>): Endpoint {
+export function appEndpoint<K extends EndpointKey>(key: K, handling: Handling<K>): Endpoint {
   const endpoint = ENDPOINTS[key];
   return {
     path: endpoint.path,

@@ -26,6 +26,8 @@ export interface Faults {
   probeDelayMs: number;
   /** Paths the faults apply to (for example "/owner/issue/getIssue"); empty means every API path. */
   only: string[];
+  /** Answer with this envelope as it stands, after acting on nothing: any reply a server could give. */
+  reply: Record<string, unknown> | null;
 }
 
 export function noFaults(): Faults {
@@ -41,6 +43,7 @@ export function noFaults(): Faults {
     replyLost: false,
     probeDelayMs: 0,
     only: [],
+    reply: null,
   };
 }
 
@@ -63,6 +66,10 @@ const FAULT_CHECKS: { [K in keyof Faults]: { check: Check; expected: string } } 
   statusCode: {
     check: (value) => value === null || (isCount(value) && (value as number) >= 100 && (value as number) <= 599),
     expected: 'an HTTP status code or null',
+  },
+  reply: {
+    check: (value) => value === null || (!!value && typeof value === 'object' && !Array.isArray(value)),
+    expected: 'a reply envelope (a JSON object) or null',
   },
   body: {
     check: (value) => value === 'normal' || value === 'non_json' || value === 'truncated',

@@ -1,3 +1,5 @@
+import type { IssueRecord } from '../core/api/units/records';
+
 // Issues made up for a unit whose fixture asks for many (the benchmark's unit): every status of
 // the status table, the unit's rooms, days over the past fourteen months, the same on every run.
 // Days are relative ("@days:-N"), resolved when served like those of the written fixtures.
@@ -56,7 +58,7 @@ export interface GeneratedUnit {
 }
 
 /** `count` issues of the unit, newest first as the server lists them. */
-export function generatedIssues(unit: GeneratedUnit, count: number): Record<string, unknown>[] {
+export function generatedIssues(unit: GeneratedUnit, count: number): IssueRecord[] {
   const prefix = `RC-${unit.block}-${unit.level}-${unit.unit}-`;
   return Array.from({ length: count }, (_, index) => {
     // Steps that share no factor with the list lengths, so the fields do not repeat together.

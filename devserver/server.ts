@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { redactFields } from '../core/request/redaction';
+import { registerAudioService } from './audioService';
 import { type Endpoint, fieldProblems } from './endpoint';
 import { maintenance, type Reply, refusal, serverFailure } from './envelope';
 import { appliesTo, type Faults, readFaults } from './faults';
@@ -128,6 +129,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.get('/__control/outbox', async () => state.outbox);
   registerPushStream(app, () => state);
   registerUploads(app, () => state);
+  registerAudioService(app, () => state);
 
   // The connection-speed probe's test file.
   const probe = Buffer.alloc(12_000_000, 0x61);
@@ -169,7 +171,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       }
       const active = faulty ? faults : { ...faults, body: 'normal' as const };
       let answer: Reply;
-      if (faulty && faults.statusCode) answer = serverFailure(faults.statusCode, 'Internal Server Error');
+      if (faulty && faults.reply) answer = faults.reply as Reply;
+      else if (faulty && faults.statusCode) answer = serverFailure(faults.statusCode, 'Internal Server Error');
       else if (faulty && faults.maintenance && endpoint.path !== '/maintenance_mode/check') {
         answer = maintenance(announcedUpdate(state));
       } else {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { UpdateInfo } from './envelope';
 import { type Faults, noFaults } from './faults';
+import { TYPED_FIXTURES, type TypedFixtures } from './fixtures';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -36,7 +37,8 @@ export interface RecordedRequest {
   problems: string[];
 }
 
-export type Fixtures = Record<string, unknown>;
+/** Every fixture file by name: those with a type as typed, any other as it was read. */
+export type Fixtures = TypedFixtures & Record<string, unknown>;
 
 /** A message the stand-in "sent" to a person (a code, a username, a request for support). */
 export interface OutboxMessage {
@@ -81,13 +83,14 @@ export interface StandInState {
 }
 
 function loadFixtures(): Fixtures {
-  const fixtures: Fixtures = {};
+  const untyped: Record<string, unknown> = {};
   for (const file of readdirSync(fixturesDir)) {
-    if (file.endsWith('.json')) {
-      fixtures[file.slice(0, -5)] = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'));
+    const name = file.slice(0, -5);
+    if (file.endsWith('.json') && !Object.hasOwn(TYPED_FIXTURES, name)) {
+      untyped[name] = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'));
     }
   }
-  return fixtures;
+  return { ...untyped, ...structuredClone(TYPED_FIXTURES) };
 }
 
 export function freshState(faults: Partial<Faults> = {}): StandInState {

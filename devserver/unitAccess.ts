@@ -15,7 +15,7 @@ export const NO_ACCESS = 'You have no access to this unit.';
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function allUnits(state: StandInState): [string, UnitRecords][] {
-  return Object.entries(state.fixtures.units as Record<string, UnitRecords>);
+  return Object.entries(state.fixtures.units);
 }
 
 function unitOfIssue(state: StandInState, issueId: unknown): string | undefined {

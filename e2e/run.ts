@@ -11,11 +11,12 @@ import { buildOfflineStorePageInto, OFFLINE_STORE_PAGE_DIR_VARIABLE } from './su
 const MEMORY_PER_WORKER = 1.5 * 2 ** 30;
 
 const here = dirname(fileURLToPath(import.meta.url));
-const files = readdirSync(join(here, 'journeys'))
-  .filter((file) => file.endsWith('.e2e.ts'))
-  .map((file) => join(here, 'journeys', file));
+const names = readdirSync(join(here, 'journeys')).filter((file) => file.endsWith('.e2e.ts'));
 const only = process.argv.slice(2);
-const selected = only.length ? files.filter((file) => only.some((name) => file.includes(name))) : files;
+// Words pick by the file's own name, not its path, which may hold any word.
+const selected = (only.length ? names.filter((file) => only.some((name) => file.includes(name))) : names).map((file) =>
+  join(here, 'journeys', file),
+);
 
 const workers =
   Number(process.env.E2E_WORKERS) ||

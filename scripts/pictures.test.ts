@@ -4,10 +4,18 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
+import { encodeGif } from './animatedGif';
 import { APPOINTMENT_ICONS } from './appointmentIcons';
+import { BILLING_DOCUMENTS } from './billingDocuments';
+import { BILLING_ICONS } from './billingIcons';
+import { CONTENT_ICONS } from './contentIcons';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
+import { LISTING_ICONS } from './listingIcons';
 import { logoShade } from './logoShade';
+import { MEDICAL_SAMPLE_DOCUMENT } from './medicalDocument';
+import { GIF_FRAME_MS, MEDICAL_PICTURES, WALK_THROUGH_GIF_FRAMES, WALK_THROUGH_PICTURES } from './medicalPictures';
 import { decodePng } from './png';
+import { SECURITY_PICTURES } from './securityPictures';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg, titleWidth } from './standInMedia';
 import { STATUS_ICONS } from './statusIcons';
@@ -29,12 +37,24 @@ describe('committed pictures', () => {
     ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
     ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...BILLING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...CONTENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
+    ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...MEDICAL_PICTURES.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
+    ...WALK_THROUGH_PICTURES.map((icon) => [`img/images_v2/LUMO_MedicalSOS_img/${icon.name}`, icon] as const),
+    ...LISTING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);
     expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 4]);
     expect(committed.data.equals(drawn.data)).toBe(true);
+  });
+
+  it("the walk-through's animated page is what makeSecurityPictures draws", () => {
+    const committed = readFileSync(join(root, 'assets', 'img', 'images_v2', 'LUMO_MedicalSOS_img', 'Screen_2.gif'));
+    const drawn = encodeGif(WALK_THROUGH_GIF_FRAMES.map(drawIcon), GIF_FRAME_MS);
+    expect(Buffer.from(drawn).equals(committed)).toBe(true);
   });
 
   it('Images/Home/gradient_overlay.png is what makeSyncIcons draws', () => {
@@ -73,11 +93,16 @@ describe('committed pictures', () => {
     expect(cut.map((picture) => picture.path)).toEqual([]);
   });
 
-  it('every unit document is what makeUnitDocuments writes', async () => {
+  it('every unit and billing document is what its script writes', async () => {
     const stale: string[] = [];
-    for (const document of UNIT_DOCUMENTS) {
-      const committed = readFileSync(join(root, 'devserver', 'media', document.path));
-      if (!committed.equals(Buffer.from(await documentPdf(document)))) stale.push(document.path);
+    const documents = [
+      ...UNIT_DOCUMENTS.map((document) => [document.path, document] as const),
+      [MEDICAL_SAMPLE_DOCUMENT.path, MEDICAL_SAMPLE_DOCUMENT] as const,
+      ...BILLING_DOCUMENTS.map((document) => [`billing/${document.file}`, document] as const),
+    ];
+    for (const [path, document] of documents) {
+      const committed = readFileSync(join(root, 'devserver', 'media', path));
+      if (!committed.equals(Buffer.from(await documentPdf(document)))) stale.push(path);
     }
     expect(stale).toEqual([]);
   });

@@ -23,6 +23,8 @@ const BANNER = { width: 1080, height: 1080, titleShare: 0.7 };
 // high), which shows only their middle 53 %: the title stays inside that.
 const COVER = { width: 600, height: 400, titleShare: 0.45 };
 const OUTLET_LOGO = { width: 200, height: 200 };
+// A category row is as wide as the phone and 150 high.
+const SERVICE = { width: 1080, height: 300, titleShare: 0.6 };
 const LAYOUT = { width: 800, height: 600 };
 const LAYOUT_THUMB = { width: 200, height: 150 };
 
@@ -42,6 +44,20 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'announcements/401.svg', ...COVER, colour: '#455A64', title: 'Lift servicing' },
   { path: 'announcements/402.svg', ...COVER, colour: '#00897B', title: 'Residents meeting' },
   { path: 'announcements/411.svg', ...COVER, colour: '#558B2F', title: 'Landscaping works' },
+  { path: 'announcements/315.svg', ...COVER, colour: '#2E7D32', title: 'Recycling days' },
+  // The service directory's category rows and provider pictures.
+  { path: 'services/801.svg', ...SERVICE, colour: '#AD1457', title: 'Hair Salon' },
+  { path: 'services/802.svg', ...SERVICE, colour: '#6A1B9A', title: 'Hair Care' },
+  { path: 'services/803.svg', ...SERVICE, colour: '#37474F', title: 'Barber' },
+  { path: 'services/804.svg', ...SERVICE, colour: '#0277BD', title: 'Aircon Service' },
+  { path: 'services/805.svg', ...SERVICE, colour: '#00838F', title: 'Cleaning' },
+  { path: 'services/8101.svg', ...COVER, colour: '#C2185B', title: 'Salon Wyx Park' },
+  { path: 'services/8102.svg', ...COVER, colour: '#D81B60', title: 'Kemas Hair' },
+  { path: 'services/8103.svg', ...COVER, colour: '#EC407A', title: 'Salon' },
+  { path: 'services/8104.svg', ...COVER, colour: '#F06292', title: 'Salon' },
+  { path: 'services/8201.svg', ...COVER, colour: '#7B1FA2', title: 'Scalp Care' },
+  { path: 'services/8301.svg', ...COVER, colour: '#455A64', title: 'Uncle Lim' },
+  { path: 'services/8401.svg', ...COVER, colour: '#0288D1', title: 'CoolBreeze' },
   { path: 'rewards/501.svg', ...COVER, colour: '#00BAB5', title: 'Walk the Township' },
   { path: 'rewards/502.svg', ...COVER, colour: '#2E7D32', title: 'Recycle Right' },
   { path: 'rewards/511.svg', ...COVER, colour: '#689F38', title: 'Green Balcony' },
@@ -55,6 +71,21 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'promotions/7203.svg', ...COVER, colour: '#2E7D32', title: 'Members Day' },
   { path: 'promotions/7301.svg', ...COVER, colour: '#1565C0', title: 'Free Health Check' },
   { path: 'promotions/7302.svg', ...COVER, colour: '#1E88E5', title: 'Vitamins 20% Off' },
+  // The property listing's projects, the outlets added for the retail directory and their floor maps.
+  { path: 'properties/801.svg', ...COVER, colour: '#1E88A8', title: 'Lakeside Terraces' },
+  { path: 'properties/802.svg', ...COVER, colour: '#2E7D32', title: 'Greenville Park' },
+  { path: 'properties/803.svg', ...COVER, colour: '#8E24AA', title: 'Orchid Court' },
+  { path: 'properties/804.svg', ...COVER, colour: '#6D4C41', title: 'Villa Melville' },
+  { path: 'properties/805.svg', ...COVER, colour: '#F57C00', title: 'Sunrise Lofts' },
+  { path: 'properties/806.svg', ...COVER, colour: '#00838F', title: 'Harbour View' },
+  { path: 'properties/807.svg', ...COVER, colour: '#5D4037', title: 'Cedar Row' },
+  { path: 'retail/7-logo.svg', ...OUTLET_LOGO, colour: '#A1887F', title: 'Roti Tujuh' },
+  { path: 'retail/708-logo.svg', ...OUTLET_LOGO, colour: '#455A64', title: 'Hardware' },
+  { path: 'promotions/7701.svg', ...COVER, colour: '#A1887F', title: 'Fresh Bread Morning' },
+  { path: 'floormaps/701.svg', ...LAYOUT, colour: '#78909C', title: 'Floor map G-01' },
+  { path: 'floormaps/702.svg', ...LAYOUT, colour: '#78909C', title: 'Floor map G-05' },
+  { path: 'floormaps/7.svg', ...LAYOUT, colour: '#78909C', title: 'Floor map G-07' },
+  { path: 'floormaps/708.svg', ...LAYOUT, colour: '#78909C', title: 'Floor map G-10' },
   { path: 'issues/9002.svg', ...THUMB, colour: '#FCB739', title: 'Door' },
   { path: 'issues/9003-before.svg', ...THUMB, colour: '#DF00D0', title: 'Tiles' },
   { path: 'issues/9007-after.svg', ...THUMB, colour: '#EF7215', title: 'Paint' },

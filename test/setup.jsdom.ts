@@ -11,6 +11,8 @@ import { resetRowCopies } from '../platform/rowCopies/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
 import { endWaitsOfEachTest } from './testLife';
+// As in the app, where everything loads it through core: the reply rule's logout is wired.
+import '../core/session';
 
 class ResizeObserverShim {
   observe(): void {}

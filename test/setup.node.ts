@@ -10,6 +10,8 @@ import { resetRowCopies } from '../platform/rowCopies/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
 import { endWaitsOfEachTest } from './testLife';
+// As in the app, where everything loads it through core: the reply rule's logout is wired.
+import '../core/session';
 
 // The key-value library keeps its values in IndexedDB (an in-memory one here) and carries over
 // what its former build kept in page storage; Node has none, so give it the standard Web Storage

@@ -18,9 +18,7 @@ export type HistoryEntry = { remarks: string; image: '' | { sha256: string }[] }
 
 /** Every issue of every unit the stand-in holds. */
 export const issuesAt = (standIn: StandIn): ServerIssue[] =>
-  Object.values(standIn.state().fixtures.units as Record<string, { issues: ServerIssue[] }>).flatMap(
-    (unit) => unit.issues,
-  );
+  Object.values(standIn.state().fixtures.units).flatMap((unit) => unit.issues as ServerIssue[]);
 
 /** The history entries of each issue, by issue id. */
 export const serverHistories = (standIn: StandIn): Record<string, HistoryEntry[]> =>

@@ -1,18 +1,21 @@
 import { createDrawerNavigator, type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import type { ParamListBase, ScreenLayoutArgs } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  AppConfig,
   DRAWER_ROUTES,
   drawerWidth,
   getScreenHeight,
   getScreenWidth,
   ROOT_ROUTES,
+  type ScreenName,
   STACK_ROUTES,
   type StackName,
+  setAppState,
 } from '../../core';
 import { hiddenFromFocus } from '../../platform/focus';
+import { type BoundaryNavigation, ScreenBoundary } from './ScreenBoundary';
 import { screenFor } from './screens';
 
 // On the web a stack card grows with its content so that the document would scroll; the app's
@@ -23,10 +26,21 @@ const styles = StyleSheet.create({ drawerContent: { flex: 1 } });
 
 const Stack = createStackNavigator();
 
+/** Each screen in a boundary of its own: one that fails to draw leaves the rest of the app. */
+const screenLayout = ({
+  children,
+  route,
+  navigation,
+}: ScreenLayoutArgs<ParamListBase, string, object, BoundaryNavigation>) => (
+  <ScreenBoundary route={route.name as ScreenName} navigation={navigation}>
+    {children}
+  </ScreenBoundary>
+);
+
 /** One of the app's stacks, with its routes in the order of the route table. */
 function StackOf({ name }: { name: StackName }) {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       {STACK_ROUTES[name].map((route) => (
         <Stack.Screen key={route} name={route} component={screenFor(route)} />
       ))}
@@ -41,7 +55,7 @@ function StackOf({ name }: { name: StackName }) {
 function DrawerContent({ children }: { children: ReactNode }) {
   const status = useDrawerStatus();
   useEffect(() => {
-    AppConfig.DRAWER = status === 'open';
+    setAppState({ DRAWER: status === 'open' });
   }, [status]);
   return (
     <View style={styles.drawerContent} testID="drawer-content" {...hiddenFromFocus(status !== 'open')}>

@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppConfig, type Screen, text } from '../../core';
+import { ScreenTrouble } from './ScreenTrouble';
 
 // Written here rather than with React.lazy: a lazy component keeps a failed load for good, so a
 // retry could never load again, and a screen that arrives late would miss its first focus event.
@@ -34,21 +35,13 @@ export function ScreenLoading() {
 /** What shows when a screen's code did not load: the reason, a retry and, where there is one, the way back. */
 export function ScreenLoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   return (
-    <View style={styles.screen} testID="screen-load-failed">
-      <Text style={styles.message}>{text('SCREEN_LOAD_FAILED')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[styles.button, { backgroundColor: AppConfig.THEMECOLOR }]}
-      >
-        <Text style={styles.buttonText}>{text('RETRY')}</Text>
-      </Pressable>
-      {onBack ? (
-        <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
-          <Text style={[styles.backText, { color: AppConfig.THEMECOLOR }]}>{text('GO_BACK')}</Text>
-        </Pressable>
-      ) : null}
-    </View>
+    <ScreenTrouble
+      testID="screen-load-failed"
+      message={text('SCREEN_LOAD_FAILED')}
+      retryLabel={text('RETRY')}
+      onRetry={onRetry}
+      onBack={onBack}
+    />
   );
 }
 
@@ -160,9 +153,4 @@ export function lazyScreen(load: () => Promise<Screen>, arrived: () => Screen | 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  message: { fontSize: 16, color: '#212121', textAlign: 'center', marginBottom: 20 },
-  button: { paddingHorizontal: 32, paddingVertical: 12, borderRadius: 24 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  back: { marginTop: 16, padding: 8 },
-  backText: { fontSize: 15 },
 });

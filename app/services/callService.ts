@@ -1,4 +1,4 @@
-import { AppConfig, appEvents, getPlatform, navigate, storeData_Encrypt } from '../../core';
+import { AppConfig, appEvents, getPlatform, navigate, setCallState, storeData_Encrypt } from '../../core';
 import { callKit, ringingCall, subscribeToRinging } from '../../platform/callKit';
 import { type VoipEvent, type VoipPayload, voipPush } from '../../platform/voipPush';
 import { requestRejectCall } from '../../screens/startup/pushRouting';
@@ -8,16 +8,18 @@ import { requestRejectCall } from '../../screens/startup/pushRouting';
 // and pushes fill the call state.
 
 function keepVoipToken(token: string): void {
-  AppConfig.VOIP_PUSHTOKEN = token;
+  setCallState({ VOIP_PUSHTOKEN: token });
   void storeData_Encrypt('VOIP_PUSHTOKEN', token);
 }
 
 function takeVoipPush(payload: VoipPayload): void {
-  AppConfig.CALLER_NAME = payload.callerName ?? '';
-  AppConfig.SESSION_ID = payload.session_id ?? '';
-  AppConfig.CALL_UNIT_ID = payload.id ?? '';
-  AppConfig.CALL_PROJECT_ID = payload.property_id ?? '';
-  AppConfig.BLN_INTERCOM = true;
+  setCallState({
+    CALLER_NAME: payload.callerName ?? '',
+    SESSION_ID: payload.session_id ?? '',
+    CALL_UNIT_ID: payload.id ?? '',
+    CALL_PROJECT_ID: payload.property_id ?? '',
+    BLN_INTERCOM: true,
+  });
 }
 
 /** VoIP events from before these listeners: taken once each; the listeners serve the later ones. */
@@ -44,7 +46,7 @@ export function startCallService(): () => void {
     }),
     subscribeToRinging(() => {
       const call = ringingCall();
-      if (call) AppConfig.CALLUUID = call.uuid;
+      if (call) setCallState({ CALLUUID: call.uuid });
     }),
   ];
   if (getPlatform() === 'ios') {

@@ -1,4 +1,4 @@
-import { AppConfig, appEvents, navigate, navigateTo } from '../../core';
+import { appEvents, navigate, navigateTo, setHandOff } from '../../core';
 import { deepLinks } from '../../platform/deepLinks';
 import { type ShortcutItem, shortcuts } from '../../platform/shortcuts';
 import {
@@ -25,7 +25,7 @@ export function startLaunchService(): () => void {
   const onLinkOpened = (url: string): void => {
     if (appEvents.emit('linkOpened', url)) return;
     if (!url || !linksAfterShortcut) return;
-    AppConfig.BLN_EVENT = true;
+    setHandOff({ BLN_EVENT: true });
     const target = runningLinkTarget(url);
     if (target) navigateTo(target);
   };
@@ -46,14 +46,14 @@ export function startLaunchService(): () => void {
     .getInitialShortcut()
     .catch(() => null)
     .then((item) => {
-      if (item && running) AppConfig.BLN_SHORTCUT = true;
+      if (item && running) setHandOff({ BLN_SHORTCUT: true });
     });
   void deepLinks
     .getInitialURL()
     .catch(() => null)
     .then((url) => {
       if (!url || !running) return;
-      AppConfig.BLN_EVENT = true;
+      setHandOff({ BLN_EVENT: true });
       navigateTo(launchLinkTarget(url));
     });
 

@@ -6,6 +6,7 @@ import {
   alertDialog,
   closeDrawer,
   colours,
+  enterPage,
   getStatusBarHeight,
   getUIVersion,
   isTablet,
@@ -37,7 +38,7 @@ function act(props: DrawerProps, action: MenuAction): void {
   runMenuAction(action, {
     closeDrawer: () => closeDrawer(props),
     setCurrentPage: (page) => {
-      AppConfig.CURRENT_PAGE = page;
+      enterPage({ CURRENT_PAGE: page });
     },
     navigate: navigateTo,
     alert: alertDialog,

@@ -7,8 +7,10 @@ import {
   colours,
   confirmDialog,
   requestLogout as endSession,
+  enterPage,
   navigate,
   navigateTo,
+  setHandOff,
   text,
   typeSizes,
   type WithNavigation,
@@ -34,7 +36,7 @@ export class SideMenuCentre extends Component<SideMenuCentreProps, SideMenuCentr
   constructor(props: SideMenuCentreProps) {
     super(props);
     // A new block (the first draw after a sign-in) starts expanded.
-    AppConfig.SIDEMENU_CONTENT = true;
+    setHandOff({ SIDEMENU_CONTENT: true });
     this.state = { expanded: true };
   }
 
@@ -45,14 +47,14 @@ export class SideMenuCentre extends Component<SideMenuCentreProps, SideMenuCentr
   private effects: MenuEffects = {
     closeDrawer: this.closeDrawer,
     setCurrentPage: (page) => {
-      AppConfig.CURRENT_PAGE = page;
+      enterPage({ CURRENT_PAGE: page });
     },
     navigate: navigateTo,
     alert: alertDialog,
   };
 
   private toggle = (): void => {
-    AppConfig.SIDEMENU_CONTENT = !AppConfig.SIDEMENU_CONTENT;
+    setHandOff({ SIDEMENU_CONTENT: !AppConfig.SIDEMENU_CONTENT });
     this.setState({ expanded: AppConfig.SIDEMENU_CONTENT });
   };
 
@@ -70,7 +72,7 @@ export class SideMenuCentre extends Component<SideMenuCentreProps, SideMenuCentr
     const ended = endSession();
     navigate('HomeScreen', { refreshing: true });
     this.closeDrawer();
-    AppConfig.SIDEMENU_CONTENT = false;
+    setHandOff({ SIDEMENU_CONTENT: false });
     try {
       await ended;
     } catch (error) {

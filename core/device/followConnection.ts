@@ -1,5 +1,5 @@
 import { connectivity } from '../../platform/connectivity';
-import { AppConfig } from '../AppConfig';
+import { setConnection } from '../sessionState';
 
 /**
  * Keeps `INTERNET` as the device reports it while a screen is up: every change, and the state
@@ -8,10 +8,10 @@ import { AppConfig } from '../AppConfig';
 export function followConnection(): () => void {
   let following = true;
   const release = connectivity.addListener((connected) => {
-    AppConfig.INTERNET = connected;
+    setConnection({ INTERNET: connected });
   });
   void connectivity.currentState().then((connected) => {
-    if (following) AppConfig.INTERNET = connected;
+    if (following) setConnection({ INTERNET: connected });
   });
   return () => {
     following = false;

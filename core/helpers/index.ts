@@ -37,4 +37,5 @@ export {
   renderStatusBar,
   viewImage,
 } from './ui';
+export { unitsOf } from './units';
 export { checkLetter, checkPassword, hasLowercase, hasNumber, hasUppercase, isValidEmail } from './validation';

@@ -421,6 +421,8 @@ export const BM = {
   SCREEN_LOAD_FAILED: 'Skrin ini tidak dapat dibuka.\nSila semak sambungan internet anda dan cuba lagi.',
   RETRY: 'Cuba Lagi',
   GO_BACK: 'Kembali',
+  SCREEN_FAILED: 'Sesuatu tidak kena pada skrin ini.',
+  TRY_AGAIN: 'Cuba lagi',
   PENDING_ROW_REFUSED: 'Tidak diterima oleh pelayan',
   SEND_AGAIN: 'Hantar semula',
   PENDING_UPLOAD_UNSENT:

@@ -1,5 +1,6 @@
-// English texts of the interface, looked up by key through getLanguage. The order follows the
-// shared key list; a text is shown exactly as it stands here, spaces and line breaks included.
+// English texts of the interface, looked up by key through getLanguage. The shared keys come first,
+// in their fixed order (the BM table follows it); a text is shown exactly as it stands here, spaces
+// and line breaks included.
 
 export const EN = {
   EMAIL: 'Email',
@@ -419,6 +420,8 @@ export const EN = {
   SCREEN_LOAD_FAILED: 'This screen could not be opened.\nPlease check your internet connection and try again.',
   RETRY: 'Retry',
   GO_BACK: 'Go Back',
+  SCREEN_FAILED: 'Something went wrong on this screen.',
+  TRY_AGAIN: 'Try again',
   PENDING_ROW_REFUSED: 'Not accepted by the server',
   SEND_AGAIN: 'Send again',
   PENDING_UPLOAD_UNSENT:

@@ -1,35 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { BM as BM_TABLE } from './bm';
 import { EN as EN_TABLE } from './en';
-import { TEXT_KEYS_EN } from './keys';
 
 // Looked up by any text here, as the tables' own checks need.
 const EN: Readonly<Record<string, string>> = EN_TABLE;
 const BM: Readonly<Record<string, string>> = BM_TABLE;
 
+/** The keys every build shares come first, in their fixed order; the app's own texts follow. */
+const SHARED_KEY_COUNT = 413;
+const LAST_SHARED_KEY = 'SELECT_AREA';
+const EN_KEYS = Object.keys(EN);
+const SHARED_KEYS = EN_KEYS.slice(0, SHARED_KEY_COUNT);
+
 // The BM table names the previous-page text PERVIOUS where the EN table has PREVIOUS.
-const BM_KEYS = TEXT_KEYS_EN.map((key) => (key === 'PREVIOUS' ? 'PERVIOUS' : key));
+const asBmKey = (key: string) => (key === 'PREVIOUS' ? 'PERVIOUS' : key);
 
 describe('text table keys', () => {
-  it('lists 413 distinct keys', () => {
-    expect(TEXT_KEYS_EN).toHaveLength(413);
-    expect(new Set(TEXT_KEYS_EN).size).toBe(413);
+  it('begins with the 413 shared keys, up to SELECT_AREA', () => {
+    expect(SHARED_KEYS.at(-1)).toBe(LAST_SHARED_KEY);
+    expect(SHARED_KEYS).toContain('PREVIOUS');
   });
 
-  it.each([
-    ['EN', EN, TEXT_KEYS_EN],
-    ['BM', BM, BM_KEYS],
-  ])('%s holds every listed key, in list order, before any other key', (_name, table, listed) => {
-    const keys = Object.keys(table);
-    expect(keys.slice(0, listed.length)).toEqual(listed);
-    const others = keys.slice(listed.length);
-    expect(others.filter((key) => (TEXT_KEYS_EN as readonly string[]).includes(key) || key === 'PERVIOUS')).toEqual([]);
-  });
-
-  it('gives both tables the same keys but for PREVIOUS and PERVIOUS', () => {
-    const en = Object.keys(EN).filter((key) => key !== 'PREVIOUS');
-    const bm = Object.keys(BM).filter((key) => key !== 'PERVIOUS');
-    expect(bm).toEqual(en);
+  it('gives both tables the same keys in the same order but for PREVIOUS and PERVIOUS', () => {
+    expect(Object.keys(BM)).toEqual(EN_KEYS.map(asBmKey));
     expect(Object.hasOwn(EN, 'PERVIOUS')).toBe(false);
     expect(Object.hasOwn(BM, 'PREVIOUS')).toBe(false);
   });
@@ -106,8 +99,8 @@ describe('texts compared or shown as they stand', () => {
   });
 
   it('gives English BM texts from PENDING_REDO on, all but two the same as EN', () => {
-    const start = TEXT_KEYS_EN.indexOf('PENDING_REDO');
-    const differing = TEXT_KEYS_EN.slice(start).filter((key) => key !== 'PREVIOUS' && BM[key] !== EN[key]);
+    const start = SHARED_KEYS.indexOf('PENDING_REDO');
+    const differing = SHARED_KEYS.slice(start).filter((key) => key !== 'PREVIOUS' && BM[key] !== EN[key]);
     expect(differing).toEqual(['FIELD_EMPTY', 'WRITE_MESSAGE']);
     expect(BM.FIELD_EMPTY).toBe('Please do not leave the field empty.');
     expect(BM.WRITE_MESSAGE).toBe('Write message');

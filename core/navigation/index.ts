@@ -2,17 +2,7 @@ import type { ParamsArgument, RouteName, RouteTarget } from './params';
 import { type Params, type ResolvedNavigation, type RouteState, resolveNavigation } from './resolve';
 import { ALL_SCREEN_ROUTES, DRAWER_ROUTES, ROOT_ROUTES } from './routes';
 
-export type {
-  LooseParams,
-  ParamsArgument,
-  PlanHandOff,
-  RouteName,
-  RouteParamList,
-  RouteTarget,
-  UnitContext,
-  UpdateImage,
-  VisitorFormBackPage,
-} from './params';
+export type { LooseParams, ParamsArgument, RouteName, RouteParamList, RouteTarget } from './params';
 export { resolveNavigation } from './resolve';
 export {
   ALL_SCREEN_ROUTES,

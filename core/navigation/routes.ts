@@ -1,146 +1,38 @@
-// Which navigator holds which route name. The navigators are built from this table, and route
-// resolution (navigation.ts) finds names in it, so the two can never disagree.
+import { STACK_NAMES, type StackName } from '../api/route';
+import { type ScreenName, SUBSYSTEM_ROUTES } from './subsystems';
 
-export const HOME_STACK_ROUTES = [
-  'HomeScreen',
-  'FeaturedPropertiesScreen',
-  'FeaturedPropertiesDetailsScreen',
-  'RetailsScreen',
-  'ThirdServicesScreen',
-  'ThirdServiceListScreen',
-  'ThirdServiceDetailsScreen',
-  'FacilityScreen',
-  'FacilityBookingScreen',
-  'FacilityBookingGroupScreen',
-  'FacilityBookingLocationScreen',
-  'FacilityBookingCalendar',
-  'FacilityBookingTimeSlot',
-  'FacilityBookingTnC',
-  'FacilityBookingDetailsScreen',
-  'PromotionsScreen',
-  'DirectoryScreen',
-  'LoginScreen',
-  'LoginOTPScreen',
-  'SignUpScreen',
-  'ForgotPasswordScreen',
-  'ForgotUsernameScreen',
-  'InboxScreen',
-  'MyPropertyScreen',
-  'MyPropertyDetailsScreen',
-  'DefectListScreen',
-  'IssueListScreen',
-  'VisitorManagementScreen',
-  'RegisterNewVisitorScreen',
-  'RegisterFromFavouriteScreen',
-  'AddNewVisitorScreen',
-  'EditVisitorScreen',
-  'EditFavouriteVisitorScreen',
-  'FavouriteVisitorListScreen',
-  'AddFavouriteVisitorScreen',
-  'VisitorDetailsScreen',
-  'VisitorPassScreen',
-  'IntercomListScreen',
-  'IntercomDetailsScreen',
-  'IntercomCallScreen',
-  'IntercomAnswerScreen',
-  'IntercomAnswerRejectScreen',
-  'BillingManagementScreen',
-  'PaymentDetailsScreen',
-  'InvoiceDetailsScreen',
-  'ViewInvoiceScreen',
-  'BillingGatewayScreen',
-  'BillingPaymentScreen',
-  'ViewStatementScreen',
-  'DepositDetailsScreen',
-  'ContactUsScreen',
-  'PanicButtonScreen',
-  'PanicHistoryScreen',
-  'ProfileScreen',
-  'ChangePasswordScreen',
-  'DashboardScreen',
-  'AccessItemScreen',
-  'AppointmentScreen',
-  'AppointmentTimeSlotScreen',
-  'AppointmentConfirmationScreen',
-  'AppointmentDetailsScreen',
-  'AppointmentViewMoreScreen',
-  'IssueDetailsScreen',
-  'PlanScreen',
-  'AddIssueScreen',
-  'HistoryScreen',
-  'OwnerAcceptanceScreen',
-  'POAScreen',
-  'AddInfoScreen',
-  'GeneralInfoScreen',
-  'IssuesScreen',
-  'RateIssueListScreen',
-  'SubmitRateIssueScreen',
-  'EOTRequestDetailsScreen',
-  'EusersMainScreen',
-  'AddTenantDetailsScreen',
-  'AddResidentDetailsScreen',
-  'EditUserDetailsScreen',
-  'CheckIdScreen',
-  'MedicalCallScreen',
-  'MedicalMainScreen',
-  'MedicalRecordsListScreen',
-  'MedicalDocumentDetailsScreen',
-  'MedicalBillsListScreen',
-  'MedicalCareCardScreen',
-  'MedicalBenefitsScreen',
-  'MedicalNomineeListScreen',
-  'MedicalNomineeAddScreen',
-  'MedicalNomineeDetailsScreen',
-  'EVoucherDetailsScreen',
-  'EVoucherRegisterScreen',
-  'EVoucherOTPScreen',
-  'EVoucherCodeScreen',
-  'CommunityNoticeScreen',
-  'CommunityNoticeDetailsScreen',
-  'EventDetailsScreen',
-  'EventRegisterScreen',
-  'EventOTPScreen',
-  'EventCodeScreen',
-  'EventAlertScreen',
-  'RewardsMainScreen',
-  'RewardsRegisterScreen',
-  'RewardsOTPScreen',
-  'RewardsWebviewScreen',
-  'RewardsTNCScreen',
-  'RewardsListScreen',
-  'RewardClaimScreen',
-  'WebviewScreen',
-  'ImageViewScreen',
-  'AnnouncementDetailsScreen',
-  'AnnouncementScreen',
-  'ImageDisplay',
-  'ImageCanvas',
-  'ZoomView',
-  'PDF_Reader',
-  'MaintenanceScreen',
-  'SyncProjectScreen',
-] as const;
+export { STACK_NAMES, type StackName } from '../api/route';
 
-/** The stacks: each route of the root stack or of the drawer that is a stack, with its routes in order. */
-export const STACK_ROUTES = {
-  Splash: ['SplashScreen'],
-  Login: ['LoginScreen', 'LoginOTPScreen', 'ForgotScreen', 'ForgotUserScreen', 'SignUpScreen', 'MaintenanceScreen'],
-  Home: HOME_STACK_ROUTES,
-  Notification: [
-    'NotificationScreen',
-    'AppointmentDetailsScreen',
-    'IssueDetailsScreen',
-    'ImageDisplay',
-    'ImageCanvas',
-    'ZoomView',
-    'MaintenanceScreen',
-  ],
-  Support: ['SupportScreen', 'MaintenanceScreen'],
-  Announcement: ['AnnouncementScreen', 'AnnouncementDetailsScreen', 'ImageDisplay', 'MaintenanceScreen'],
-  Sync: ['SyncScreen', 'SyncPendingActionScreen', 'SyncProjectScreen', 'MaintenanceScreen'],
-} as const satisfies Record<string, readonly string[]>;
+// Which navigator holds which route name, read from the routes' declarations. The navigators are
+// built from this table, and route resolution (resolve.ts) finds names in it, so the two can
+// never disagree.
 
-export type StackName = keyof typeof STACK_ROUTES;
+/** The route each stack opens on. */
+const FIRST_ROUTE = {
+  Splash: 'SplashScreen',
+  Login: 'LoginScreen',
+  Home: 'HomeScreen',
+  Notification: 'NotificationScreen',
+  Support: 'SupportScreen',
+  Announcement: 'AnnouncementScreen',
+  Sync: 'SyncScreen',
+} as const satisfies Record<StackName, ScreenName>;
+
+function routesOfStack(stack: StackName): readonly ScreenName[] {
+  const held = Object.values(SUBSYSTEM_ROUTES).flatMap((routes) =>
+    Object.entries(routes)
+      .filter(([, declaration]) => declaration.stacks.includes(stack))
+      .map(([name]) => name as ScreenName),
+  );
+  return [FIRST_ROUTE[stack], ...held.filter((name) => name !== FIRST_ROUTE[stack])];
+}
+
+/** The stacks, each with its routes, its first route first. */
+export const STACK_ROUTES = Object.fromEntries(STACK_NAMES.map((stack) => [stack, routesOfStack(stack)])) as Readonly<
+  Record<StackName, readonly ScreenName[]>
+>;
+
+export const HOME_STACK_ROUTES = STACK_ROUTES.Home;
 
 export const DRAWER_ROUTES = [
   'Home',
@@ -154,7 +46,7 @@ export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
 export const ROOT_ROUTES = ['Splash', 'Login', 'DisplayContent'] as const;
 export type RootRouteName = (typeof ROOT_ROUTES)[number];
 
-export type ScreenName = (typeof STACK_ROUTES)[StackName][number];
+export type { ScreenName } from './subsystems';
 
 /** Every screen route of the app, each once. */
 export const ALL_SCREEN_ROUTES: readonly ScreenName[] = [...new Set(Object.values(STACK_ROUTES).flat())];

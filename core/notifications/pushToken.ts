@@ -52,7 +52,6 @@ export async function sendPushNotification(pushToken: string): Promise<void> {
 export async function requestPushToken(sessionToken: string, pushToken: string): Promise<void> {
   await callServer({
     endpoint: 'PT',
-    variant: 'fireAndForget',
     token: sessionToken,
     fields: {
       push_token: pushToken,

@@ -6,8 +6,7 @@ const canSend = () => AppConfig.INTERNET && AppConfig.TOKEN !== '';
 
 /** The notification of an issue was opened. */
 export async function viewNotification(issueId: Id): Promise<void> {
-  if (canSend())
-    await callServer({ endpoint: 'VIEW_NOTIFICATION', variant: 'fireAndForget', fields: { issue_id: issueId } });
+  if (canSend()) await callServer({ endpoint: 'VIEW_NOTIFICATION', fields: { issue_id: issueId } });
 }
 
 /** Any other notification was opened. */
@@ -15,7 +14,6 @@ export async function viewNotificationID(notificationId: Id): Promise<void> {
   if (canSend()) {
     await callServer({
       endpoint: 'VIEW_NOTIFICATION_OTHER',
-      variant: 'fireAndForget',
       fields: { notification_id: notificationId },
     });
   }

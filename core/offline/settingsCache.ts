@@ -39,7 +39,8 @@ export async function requestGetCommonArea(projectId: Id): Promise<void> {
   const outcome = await callServer({
     endpoint: 'GET_COMMONAREA',
     fields: { project_id: projectId },
-    variant: 'cacheRefreshStrict',
+    variant: 'cacheRefresh',
+    traits: ['anyStatusCodeFails'],
   });
   if (outcome.kind !== 'success' || outcome.data === undefined || !sameSession(token)) return;
   await writeStored(keyFor('COMMONAREA_', projectId), outcome.data);

@@ -26,5 +26,6 @@ export type {
   ServerCall,
   ServerReply,
   SessionEndReason,
+  Trait,
   UploadFile,
 } from './types';

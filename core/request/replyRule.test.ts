@@ -10,7 +10,7 @@ import { SESSION_EXPIRED } from './alerts';
 import { TIMEOUT_MESSAGE } from './fetchTimeout';
 import { MAINTENANCE_APP_MODE } from './maintenance';
 import { callEndpoint, callServer } from './replyRule';
-import type { ReplyVariant } from './types';
+import type { ReplyVariant, Trait } from './types';
 
 const live = startLiveStandIn();
 
@@ -34,6 +34,7 @@ interface Row {
   fields?: Record<string, unknown>;
   faults?: Record<string, unknown>;
   variant?: ReplyVariant;
+  traits?: Trait[];
   kind: string;
   alert: { title: string | RegExp; message: string | RegExp } | null;
   errorLog: boolean;
@@ -275,7 +276,8 @@ const rows: Row[] = [
   {
     name: 'strict cache refresh: status_code 503 over a normal reply is a failure',
     path: '/test/statusWithAppData',
-    variant: 'cacheRefreshStrict',
+    variant: 'cacheRefresh',
+    traits: ['anyStatusCodeFails'],
     kind: 'serverError',
     alert: null,
     errorLog: false,
@@ -390,7 +392,7 @@ const rows: Row[] = [
   {
     name: 'call rejection: "user_not_found" is told but not logged out',
     faults: { expiredSession: 'user_not_found' },
-    variant: 'callReject',
+    variant: 'toldOnly',
     kind: 'sessionExpired',
     alert: SESSION_ALERT,
     errorLog: false,
@@ -399,7 +401,7 @@ const rows: Row[] = [
   {
     name: 'call rejection: a refusal shows its message',
     path: '/test/refuse',
-    variant: 'callReject',
+    variant: 'toldOnly',
     kind: 'refused',
     alert: { title: 'Alert', message: 'Request refused' },
     errorLog: false,
@@ -597,7 +599,7 @@ const rows: Row[] = [
   {
     name: 'announcements: a refusal shows its message',
     path: '/test/refuse',
-    variant: 'announcements',
+    variant: 'townshipContent',
     kind: 'refused',
     alert: { title: 'Alert', message: 'Request refused' },
     errorLog: false,
@@ -606,7 +608,7 @@ const rows: Row[] = [
     name: 'announcements: an ended session is only told',
     path: '/test/refuse',
     fields: { message: 'user_not_found' },
-    variant: 'announcements',
+    variant: 'townshipContent',
     kind: 'sessionExpired',
     alert: SESSION_ALERT,
     errorLog: false,
@@ -614,7 +616,7 @@ const rows: Row[] = [
   {
     name: 'announcements: a failure alerts with the speed and is logged',
     faults: { dropConnection: true },
-    variant: 'announcements',
+    variant: 'townshipContent',
     kind: 'failure',
     alert: FAILURE_ALERT,
     errorLog: true,
@@ -648,6 +650,7 @@ describe('reply rule', () => {
     const outcome = await call(row.path ?? '/test/echo', {
       fields: row.fields ?? { unit_id: 7 },
       variant: row.variant,
+      traits: row.traits,
       onSettled: () => settled++,
     });
 
@@ -670,6 +673,17 @@ describe('reply rule', () => {
     expect(AppConfig.TOKEN === '').toBe(!!row.loggedOut);
     if (row.loggedOut) expect(await getData('PROFILE', true)).toBe('');
     if (row.updateStored !== undefined) expect((await getData('APP_UPDATE', true)) !== '').toBe(row.updateStored);
+  });
+
+  it('follows the policy its endpoint names, with the traits a call adds', async () => {
+    live.standIn.state().faults.maintenance = true;
+    const dataOnly = { ...testEndpoint('/test/echo'), policy: 'dataOnly' } as const;
+    expect((await callEndpoint(dataOnly, {})).kind).toBe('success');
+    expect(live.standIn.state().requests.at(-1)?.token).toBeNull();
+    live.standIn.state().faults.maintenance = false;
+    const outcome = await call('/test/refuse', { traits: ['refusalsToCaller'] });
+    expect(outcome.kind).toBe('refused');
+    expect(shownAlert()).toBeUndefined();
   });
 
   it('tells of an ended session once and logs out once, however many of its requests come back refused', async () => {
@@ -712,7 +726,7 @@ describe('reply rule', () => {
     ['canonical', true],
     ['expiredToken', true],
     ['companyCode', true],
-    ['callReject', true],
+    ['toldOnly', true],
     ['startupConfig', false],
     ['silent', false],
     ['cacheRefresh', false],

@@ -2,7 +2,6 @@ import { filePartBlob } from '../../platform/files/formPart';
 import { AppConfig } from '../AppConfig';
 import { type DeviceFields, deviceFieldNames, ENDPOINTS, type Endpoint, type EndpointKey } from '../config/endpoints';
 import { text } from '../i18n';
-import { requestLogout } from '../session';
 import { alertDialog, noInternet, SESSION_EXPIRED, serverErrorAlert } from './alerts';
 import { saveLatestVersion } from './appUpdate';
 import { speedLabel } from './connectionSpeed';
@@ -10,6 +9,8 @@ import { getDeviceInfo } from './deviceInfo';
 import { requestErrorLog } from './errorLog';
 import { fetchTimeout, fetchWithinLimit } from './fetchTimeout';
 import { maintenanceMode } from './maintenance';
+import { type RuleBehaviour, ruleOf } from './policies';
+import { sessionEnded } from './sessionEnd';
 import type {
   AppData,
   CallOptions,
@@ -17,302 +18,9 @@ import type {
   JudgedReply,
   MultipartPart,
   OutcomeOf,
-  ReplyVariant,
   ServerCall,
   ServerReply,
 } from './types';
-
-/** What a variant of the rule does; the one table the whole app's reply handling follows. */
-export interface RuleBehaviour {
-  /** Offline: no request, with the no-connection alert or quietly; or send anyway. */
-  offline: 'alert' | 'quiet' | 'send';
-  withToken: boolean;
-  /** The device id (`imei`) joins the body. */
-  deviceId: boolean;
-  /** `error_code` 503 opens the maintenance screen. */
-  maintenance: boolean;
-  /** When the reply's update fields are stored. */
-  saveVersion: 'always' | 'exceptSessionEnd' | 'onSuccess' | 'never';
-  /**
-   * What an ended session does: "Session Expired." and logout, the alert alone, nothing but the
-   * outcome (the caller decides), or "user_not_found" is a plain refusal (an expired token, where
-   * `expiredToken` checks it, still ends the session with the alert and the logout).
-   */
-  sessionEnd: 'logout' | 'alert' | 'report' | 'refusal';
-  /** status 500 "Token has expired" counts as an ended session. */
-  expiredToken: boolean;
-  /** What the alert of an expired token says. */
-  expiredTokenText: string;
-  refusalAlert: boolean;
-  /** A refusal with a message is posted to the error log. */
-  refusalLog: boolean;
-  serverErrorAlert: boolean;
-  serverErrorLog: boolean;
-  failureAlert: boolean;
-  failureLog: boolean;
-  /** A failure measures the connection speed for its alert and log. */
-  speedProbe: boolean;
-  /** Every `status_code`, 503 too, is a server error (no maintenance reading of it). */
-  anyStatusCodeFails: boolean;
-  /** "success" without `Data` is a failure. */
-  successNeedsData: boolean;
-  /** Only `Data` counts: any reply that is a record is a success with its `Data`. */
-  dataOnly: boolean;
-}
-
-const CANONICAL: RuleBehaviour = {
-  offline: 'alert',
-  withToken: true,
-  deviceId: true,
-  maintenance: true,
-  saveVersion: 'always',
-  sessionEnd: 'logout',
-  expiredToken: false,
-  expiredTokenText: SESSION_EXPIRED,
-  refusalAlert: true,
-  refusalLog: false,
-  serverErrorAlert: true,
-  serverErrorLog: true,
-  failureAlert: true,
-  failureLog: true,
-  speedProbe: true,
-  anyStatusCodeFails: false,
-  successNeedsData: false,
-  dataOnly: false,
-};
-
-const SHOWS_NOTHING = {
-  offline: 'quiet',
-  refusalAlert: false,
-  serverErrorAlert: false,
-  serverErrorLog: false,
-  failureAlert: false,
-  failureLog: false,
-  speedProbe: false,
-} as const satisfies Partial<RuleBehaviour>;
-
-const SIGN_IN: RuleBehaviour = {
-  ...CANONICAL,
-  offline: 'send',
-  withToken: false,
-  maintenance: false,
-  saveVersion: 'never',
-  sessionEnd: 'refusal',
-  serverErrorLog: false,
-  failureLog: false,
-  speedProbe: false,
-  anyStatusCodeFails: true,
-  successNeedsData: true,
-};
-
-const BOOKING: RuleBehaviour = { ...CANONICAL, saveVersion: 'onSuccess' };
-const BOOKING_INFO: RuleBehaviour = { ...BOOKING, serverErrorLog: false, failureLog: false, speedProbe: false };
-
-/** The household sub-user screens: refusals are theirs to show, "user_not_found" among them. */
-const SUB_USER_LIST: RuleBehaviour = {
-  ...CANONICAL,
-  saveVersion: 'never',
-  sessionEnd: 'refusal',
-  expiredToken: true,
-  refusalAlert: false,
-  failureAlert: false,
-};
-
-/** A change to the sub-users is never left to look done: a failed call shows the server-error alert. */
-const SUB_USER_CHANGE: RuleBehaviour = { ...SUB_USER_LIST, failureAlert: true };
-
-/** The downloads of a sync run: nothing shown, the engine decides per step what a reply does. */
-const SYNC_DOWNLOAD: RuleBehaviour = { ...CANONICAL, ...SHOWS_NOTHING, maintenance: false, saveVersion: 'never' };
-
-export const RULES: Record<ReplyVariant, RuleBehaviour> = {
-  canonical: CANONICAL,
-  expiredToken: { ...CANONICAL, expiredToken: true },
-  startupConfig: {
-    ...CANONICAL,
-    offline: 'quiet',
-    saveVersion: 'never',
-    expiredToken: true,
-    refusalAlert: false,
-    failureAlert: false,
-  },
-  silent: { ...CANONICAL, ...SHOWS_NOTHING, saveVersion: 'never', sessionEnd: 'report', expiredToken: true },
-  cacheRefresh: { ...CANONICAL, ...SHOWS_NOTHING, maintenance: false, saveVersion: 'onSuccess', sessionEnd: 'report' },
-  cacheRefreshStrict: {
-    ...CANONICAL,
-    ...SHOWS_NOTHING,
-    maintenance: false,
-    saveVersion: 'onSuccess',
-    sessionEnd: 'report',
-    anyStatusCodeFails: true,
-  },
-  fireAndForget: { ...CANONICAL, ...SHOWS_NOTHING, maintenance: false, saveVersion: 'never', sessionEnd: 'report' },
-  signIn: SIGN_IN,
-  signUp: { ...SIGN_IN, refusalAlert: false, successNeedsData: false },
-  profileQuiet: {
-    ...CANONICAL,
-    ...SHOWS_NOTHING,
-    serverErrorAlert: true,
-  },
-  profileSave: { ...CANONICAL, serverErrorLog: false },
-  profileRename: { ...CANONICAL, offline: 'quiet', saveVersion: 'never', serverErrorLog: false },
-  changePassword: {
-    ...CANONICAL,
-    maintenance: false,
-    saveVersion: 'never',
-    serverErrorLog: false,
-    failureAlert: false,
-    failureLog: false,
-    speedProbe: false,
-    anyStatusCodeFails: true,
-  },
-  companyCode: {
-    ...CANONICAL,
-    withToken: false,
-    saveVersion: 'never',
-    sessionEnd: 'refusal',
-    refusalAlert: false,
-    serverErrorLog: false,
-  },
-  callReject: { ...CANONICAL, saveVersion: 'never', sessionEnd: 'alert' },
-  dataOnly: {
-    ...CANONICAL,
-    ...SHOWS_NOTHING,
-    withToken: false,
-    maintenance: false,
-    saveVersion: 'never',
-    sessionEnd: 'report',
-    dataOnly: true,
-  },
-  projectList: {
-    ...CANONICAL,
-    offline: 'quiet',
-    saveVersion: 'onSuccess',
-    expiredToken: true,
-    refusalAlert: false,
-    failureAlert: false,
-  },
-  unitProjectList: { ...CANONICAL, offline: 'quiet', expiredToken: true },
-  homeConfig: {
-    ...CANONICAL,
-    offline: 'send',
-    withToken: false,
-    saveVersion: 'never',
-    expiredToken: true,
-    refusalAlert: false,
-    failureAlert: false,
-  },
-  dashboard: {
-    ...CANONICAL,
-    offline: 'quiet',
-    maintenance: false,
-    saveVersion: 'never',
-    refusalAlert: false,
-    failureAlert: false,
-  },
-  dashboardScreen: {
-    ...CANONICAL,
-    offline: 'quiet',
-    saveVersion: 'onSuccess',
-    refusalAlert: false,
-    failureAlert: false,
-  },
-  unitInfoRefresh: { ...CANONICAL, ...SHOWS_NOTHING, saveVersion: 'onSuccess', expiredToken: true },
-  settingsChain: { ...CANONICAL, ...SHOWS_NOTHING, saveVersion: 'onSuccess', expiredToken: true, failureLog: true },
-  inbox: { ...CANONICAL, saveVersion: 'never', sessionEnd: 'alert', serverErrorLog: false },
-  inboxLookup: { ...CANONICAL, serverErrorLog: false, failureAlert: false, failureLog: false, speedProbe: false },
-  inboxDashboard: {
-    ...CANONICAL,
-    ...SHOWS_NOTHING,
-    offline: 'send',
-    serverErrorAlert: true,
-  },
-  inboxProjectList: {
-    ...CANONICAL,
-    offline: 'quiet',
-    saveVersion: 'never',
-    expiredToken: true,
-    refusalAlert: false,
-    serverErrorAlert: false,
-    failureAlert: false,
-    speedProbe: false,
-  },
-  billingView: {
-    ...CANONICAL,
-    saveVersion: 'never',
-    sessionEnd: 'alert',
-    serverErrorLog: false,
-    failureAlert: false,
-    failureLog: false,
-    speedProbe: false,
-  },
-  banners: {
-    ...CANONICAL,
-    ...SHOWS_NOTHING,
-    offline: 'send',
-    withToken: false,
-    saveVersion: 'never',
-    sessionEnd: 'alert',
-  },
-  promotions: {
-    ...CANONICAL,
-    ...SHOWS_NOTHING,
-    offline: 'send',
-    withToken: false,
-    saveVersion: 'never',
-    sessionEnd: 'alert',
-    serverErrorAlert: true,
-  },
-  rewards: {
-    ...CANONICAL,
-    withToken: false,
-    saveVersion: 'onSuccess',
-    sessionEnd: 'alert',
-    refusalAlert: false,
-    failureAlert: false,
-  },
-  announcements: { ...CANONICAL, withToken: false, saveVersion: 'onSuccess', sessionEnd: 'alert' },
-  feedback: { ...CANONICAL, withToken: false, refusalLog: true },
-  locationSettings: { ...CANONICAL, failureAlert: false, speedProbe: false },
-  appointmentList: { ...CANONICAL, saveVersion: 'onSuccess', refusalAlert: false },
-  booking: BOOKING,
-  appointmentCancel: CANONICAL,
-  bookingInfo: BOOKING_INFO,
-  bookingSlots: { ...BOOKING_INFO, sessionEnd: 'alert', failureAlert: false },
-  subUserList: SUB_USER_LIST,
-  subUserChange: SUB_USER_CHANGE,
-  subUserCheck: { ...SUB_USER_CHANGE, offline: 'send', failureLog: false },
-  addIssue: { ...CANONICAL, refusalLog: true, failureAlert: false },
-  matrixReload: { ...CANONICAL, refusalAlert: false, failureAlert: false, speedProbe: false },
-  issueHistory: { ...CANONICAL, saveVersion: 'onSuccess', sessionEnd: 'alert' },
-  addInfo: { ...CANONICAL, saveVersion: 'exceptSessionEnd', sessionEnd: 'alert' },
-  addInfoWithPhotos: { ...CANONICAL, saveVersion: 'exceptSessionEnd' },
-  accessItems: { ...CANONICAL, saveVersion: 'onSuccess', sessionEnd: 'alert' },
-  rating: { ...CANONICAL, refusalLog: true },
-  eotDecision: { ...CANONICAL, saveVersion: 'never', sessionEnd: 'alert', serverErrorLog: false, failureLog: false },
-  poaIssues: { ...CANONICAL, refusalAlert: false },
-  syncUpload: { ...CANONICAL, ...SHOWS_NOTHING, saveVersion: 'never', expiredToken: true },
-  syncUnitDownload: { ...SYNC_DOWNLOAD, serverErrorLog: true, failureLog: true },
-  syncDashboard: { ...SYNC_DOWNLOAD, failureLog: true },
-  syncProjectDownload: {
-    ...SYNC_DOWNLOAD,
-    sessionEnd: 'refusal',
-    refusalLog: true,
-    serverErrorLog: true,
-    failureLog: true,
-  },
-  syncCommonArea: { ...SYNC_DOWNLOAD, sessionEnd: 'refusal' },
-  syncImages: { ...SYNC_DOWNLOAD, sessionEnd: 'refusal' },
-  offlineUnitProjects: {
-    ...CANONICAL,
-    deviceId: false,
-    maintenance: false,
-    saveVersion: 'never',
-    expiredToken: true,
-    expiredTokenText: 'Session Expired',
-    serverErrorLog: false,
-    anyStatusCodeFails: true,
-  },
-};
 
 const TOKEN_EXPIRED = 'Token has expired';
 
@@ -436,7 +144,7 @@ function sessionAlreadyEnded(sessionAtSend: string): boolean {
 async function endSession(session: string): Promise<void> {
   endingSession = session;
   try {
-    await requestLogout();
+    await sessionEnded();
   } finally {
     if (endingSession === session) endingSession = null;
   }
@@ -460,16 +168,17 @@ async function send<D>(
 }
 
 /**
- * Sends one call of an endpoint and judges its reply by the rule of its variant: alerts, the
- * error log, the maintenance screen and the end of an expired session are all decided here, so
- * screens only choose what to do with the outcome. Tests call endpoints outside the app's table
+ * Sends one call of an endpoint and judges its reply by its policy (the endpoint's, or the one the
+ * call names, with the traits the call adds): alerts, the error log, the maintenance screen and
+ * the end of an expired session are all decided here, so screens only choose what to do with the
+ * outcome. Tests call endpoints outside the app's table
  * through this; the app calls `callServer`.
  */
 export async function callEndpoint<D = unknown>(
   endpoint: Endpoint,
   options: CallOptions & { fields?: Record<string, unknown> },
 ): Promise<CallOutcome<D>> {
-  const rule = RULES[options.variant ?? 'canonical'];
+  const rule = ruleOf(options.variant ?? endpoint.policy ?? 'canonical', options.traits);
   let settled = false;
   const settle = () => {
     if (settled) return;

@@ -106,7 +106,7 @@ export async function downloadCommonAreas(entry: SyncSelectionEntry): Promise<En
   const outcome = await callServer({
     endpoint: 'GET_COMMONAREA',
     fields: { project_id: entry.project_id },
-    variant: 'syncCommonArea',
+    variant: 'syncExtras',
   });
   keep(outcome, token, (plans) => writeStored(keyFor('COMMONAREA_', entry.project_id), plans));
   return afterReply(outcome);
@@ -120,7 +120,7 @@ export async function downloadZoneMatrices(entry: SyncSelectionEntry, projectIdA
     project_id: projectIdAsText ? String(entry.project_id) : entry.project_id,
     drawing_plan_id: entry.plan_id,
   };
-  const outcome = await callServer({ endpoint: 'LOCATION_SETTINGS_BYUNIT', fields, variant: 'syncProjectDownload' });
+  const outcome = await callServer({ endpoint: 'LOCATION_SETTINGS_BYUNIT', fields });
   if (outcome.kind !== 'success') return FAILED;
   keep(outcome, token, async (data) => {
     for (const { locationId, record } of locationRecords(data)) {

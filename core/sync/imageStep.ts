@@ -34,7 +34,6 @@ export async function requestImageLinks(
   const outcome = await callServer({
     endpoint: 'SYNC_DATA_OFFLINE',
     listData: imageRequestGroups(entries),
-    variant: 'syncImages',
   });
   switch (outcome.kind) {
     case 'success':

@@ -7,6 +7,8 @@ export interface ActionSheetProps {
   options: readonly string[];
   /** The option drawn in the destructive style, if any. */
   destructiveIndex?: number;
+  /** The colour of the destructive option, where it differs from the usual danger colour. */
+  destructiveColor?: string;
   onChoose(index: number): void;
   /** A tap beside the sheet or the back key. */
   onClose(): void;
@@ -23,6 +25,7 @@ export function ActionSheet({
   title,
   options,
   destructiveIndex,
+  destructiveColor,
   onChoose,
   onClose,
   testID,
@@ -35,7 +38,15 @@ export function ActionSheet({
           <Text style={styles.title}>{title}</Text>
           {options.map((option, index) => (
             <Pressable key={option} accessibilityRole="button" onPress={() => onChoose(index)} style={styles.option}>
-              <Text style={[styles.optionText, index === destructiveIndex && styles.destructive]}>{option}</Text>
+              <Text
+                style={[
+                  styles.optionText,
+                  index === destructiveIndex && styles.destructive,
+                  index === destructiveIndex && destructiveColor ? { color: destructiveColor } : null,
+                ]}
+              >
+                {option}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -8,6 +8,7 @@ import iconService2U from '../../assets/img/images_v2/icon_service2u.png';
 import { AppConfig } from '../AppConfig';
 import { getScreenWidth, getStatusBarHeight, isIOS } from '../device';
 import { navigateTo, type RouteTarget } from '../navigation';
+import { colours } from '../theme';
 
 export interface TabButton {
   label: string;
@@ -27,8 +28,9 @@ export const TAB_BUTTONS: readonly TabButton[] = [
   { label: 'Service 2U', icon: iconService2U, target: { name: 'ThirdServicesScreen' } },
 ];
 
-const BAR_COLOR = '#00BAB5';
-const CURRENT_COLOR = '#008681';
+// The theme's darker shades: the small white labels cannot be read on the theme colour itself.
+const BAR_COLOR = colours.themeText;
+const CURRENT_COLOR = '#005C59';
 
 export interface BottomTabBarProps {
   /** The host screen's own props. */
@@ -72,7 +74,7 @@ export function BottomTabBar(_props: BottomTabBarProps) {
 
   return (
     <View style={styles.bar} testID="bottom-tab-bar">
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {TAB_BUTTONS.map((button) => {
           const selected = button.target.name === current;
           return (

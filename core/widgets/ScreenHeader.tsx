@@ -1,15 +1,20 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colours, heights, spacing, typeSizes } from '../theme';
 
 export interface ScreenHeaderProps {
   title?: string;
   /** The title in the middle of the bar instead of after the leading control. */
   centreTitle?: boolean;
-  /** The control at the start of the bar: ✕ that closes the screen, "‹ Back", or none. */
-  leading?: { kind: 'close' | 'back'; onPress: () => void };
+  /**
+   * The control at the start of the bar: ✕ that closes the screen, "‹ Back", or none; drawn as
+   * the picture when one is given.
+   */
+  leading?: { kind: 'close' | 'back'; onPress: () => void; picture?: string };
   /** The menu button (☰) at the end of the bar. */
   onMenu?: () => void;
+  /** The menu button's picture, instead of ☰. */
+  menuPicture?: string;
   /** Buttons of the screen's own at the end of the bar, before the menu button. */
   trailing?: ReactNode;
   /** Pictures or touch areas drawn over the bar (they sit behind its controls). */
@@ -20,7 +25,16 @@ export interface ScreenHeaderProps {
 const LEADING = { close: { label: '✕', name: 'Close' }, back: { label: '‹ Back', name: 'Back' } } as const;
 
 /** The theme-coloured bar at the top of a screen: a close or back control, the title, the menu. */
-export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, children, testID }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  centreTitle,
+  leading,
+  onMenu,
+  menuPicture,
+  trailing,
+  children,
+  testID,
+}: ScreenHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
       {children}
@@ -31,7 +45,11 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
           onPress={leading.onPress}
           hitSlop={8}
         >
-          <Text style={leading.kind === 'close' ? styles.close : styles.control}>{LEADING[leading.kind].label}</Text>
+          {leading.picture ? (
+            <Image source={{ uri: leading.picture }} style={[styles.picture, styles.leadingPicture]} />
+          ) : (
+            <Text style={leading.kind === 'close' ? styles.close : styles.control}>{LEADING[leading.kind].label}</Text>
+          )}
         </Pressable>
       ) : null}
       {centreTitle ? (
@@ -51,7 +69,11 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
       {trailing}
       {onMenu ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} hitSlop={8}>
-          <Text style={styles.control}>☰</Text>
+          {menuPicture ? (
+            <Image source={{ uri: menuPicture }} style={styles.picture} />
+          ) : (
+            <Text style={styles.control}>☰</Text>
+          )}
         </Pressable>
       ) : null}
     </View>
@@ -69,6 +91,8 @@ const styles = StyleSheet.create({
   },
   close: { color: colours.white, fontSize: typeSizes.title, fontWeight: 'bold', paddingRight: spacing.l },
   control: { color: colours.white, fontSize: typeSizes.title, fontWeight: 'bold' },
+  picture: { width: 28, height: 28 },
+  leadingPicture: { marginRight: spacing.s },
   title: {
     flex: 1,
     color: colours.white,
@@ -77,6 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
   },
   centreBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 64 },
-  centred: { flex: 0, textAlign: 'center' },
+  // Not `flex: 0`: in a column that is a zero basis, and the title would be drawn zero high.
+  centred: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', textAlign: 'center' },
   grow: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
+import { appEndpoint, type Endpoint, type EndpointContext, type ReplyOf } from '../endpoint';
 import { type Reply, refusal, success } from '../envelope';
 import { announcedUpdate, type OutboxMessage, type StandInState } from '../state';
 import { type AccountFixture, account, WRONG_CODE } from './auth';
@@ -32,11 +32,11 @@ export const DELETION_SUBMITTED =
   'Your account deletion request has been received. The account is suspended and queued for deletion.';
 
 function registrations(state: StandInState): Record<string, RegistrationFixture> {
-  return state.fixtures.registrations as Record<string, RegistrationFixture>;
+  return state.fixtures.registrations;
 }
 
 function users(state: StandInState): Record<string, AccountFixture> {
-  return (state.fixtures.accounts as { users: Record<string, AccountFixture> }).users;
+  return state.fixtures.accounts.users;
 }
 
 const digitsOf = (identity: unknown) => String(identity ?? '').replace(/[^0-9A-Za-z]/g, '');
@@ -59,7 +59,7 @@ function codeChannel(type: unknown, recordType: string): string {
   return recordType;
 }
 
-function checkIdentity({ data, state }: EndpointContext): Reply {
+function checkIdentity({ data, state }: EndpointContext): ReplyOf<'REGISTER_USER'> {
   const update = announcedUpdate(state);
   const identity = String(data.ic_passport ?? '').trim();
   if (accountByIdentity(state, identity)) return refusal(ALREADY_OWNER, update);
@@ -77,7 +77,7 @@ function checkIdentity({ data, state }: EndpointContext): Reply {
   return success({ submit_type: channel, email, contact }, update);
 }
 
-function checkCode({ data, state }: EndpointContext): Reply {
+function checkCode({ data, state }: EndpointContext): ReplyOf<'VALIDATION_OTP'> {
   const update = announcedUpdate(state);
   const identity = String(data.ic_passport ?? '').trim();
   const signUp = state.signUps.get(identity);
@@ -89,7 +89,7 @@ function checkCode({ data, state }: EndpointContext): Reply {
 
 const VALID_USERNAME = /^(?=.*[A-Za-z])(?=.*[0-9])\S{5,20}$/;
 
-function assignUsername({ data, state }: EndpointContext): Reply {
+function assignUsername({ data, state }: EndpointContext): ReplyOf<'REGISTER_USERNAME'> {
   const update = announcedUpdate(state);
   const identity = String(data.ic_passport ?? '').trim();
   const signUp = state.signUps.get(identity);
@@ -107,7 +107,7 @@ function assignUsername({ data, state }: EndpointContext): Reply {
   return success([], update, 'Registration successful');
 }
 
-function forgotUsername({ data, state }: EndpointContext): Reply {
+function forgotUsername({ data, state }: EndpointContext): ReplyOf<'FORGOTUSERNAME'> {
   const update = announcedUpdate(state);
   const found = accountByIdentity(state, data.ic_passport);
   if (!found) return refusal(UNKNOWN_IDENTITY, update);
@@ -123,8 +123,8 @@ function forgotUsername({ data, state }: EndpointContext): Reply {
 }
 
 /** The signed-in account, or the refusal of a session the stand-in does not know. */
-function signedIn(handle: (found: AccountFixture, username: string, context: EndpointContext) => Reply) {
-  return (context: EndpointContext): Reply => {
+function signedIn<D>(handle: (found: AccountFixture, username: string, context: EndpointContext) => Reply<D>) {
+  return (context: EndpointContext): Reply<D> => {
     const found = account(context.state, context.username);
     if (!found || !context.username) return refusal('user_not_found', announcedUpdate(context.state));
     return handle(found, context.username, context);
@@ -148,7 +148,7 @@ function storeAvatar(state: StandInState, profile: Record<string, unknown>, cont
   profile.avatar = `/uploads/${name}`;
 }
 
-function editUser(found: AccountFixture, _username: string, context: EndpointContext): Reply {
+function editUser(found: AccountFixture, _username: string, context: EndpointContext): ReplyOf<'EDIT_USER'> {
   const { data, state } = context;
   const update = announcedUpdate(state);
   const name = String(data.name ?? '').trim();
@@ -161,7 +161,11 @@ function editUser(found: AccountFixture, _username: string, context: EndpointCon
 
 const STRONG_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9]).{6,20}$/;
 
-function changePassword(found: AccountFixture, username: string, { data, state }: EndpointContext): Reply {
+function changePassword(
+  found: AccountFixture,
+  username: string,
+  { data, state }: EndpointContext,
+): ReplyOf<'CHANGEPASSWORD'> {
   const update = announcedUpdate(state);
   if (String(data.password ?? '') !== found.password) return refusal(WRONG_PASSWORD, update);
   const next = String(data.new_password ?? '');
@@ -173,7 +177,11 @@ function changePassword(found: AccountFixture, username: string, { data, state }
   return success([], update, 'Password changed');
 }
 
-function requestDeletion(found: AccountFixture, username: string, { state }: EndpointContext): Reply {
+function requestDeletion(
+  found: AccountFixture,
+  username: string,
+  { state }: EndpointContext,
+): ReplyOf<'DELETION_ACCOUNT_REQUEST'> {
   found.suspended = true;
   send(state, { channel: 'support', to: 'Customer Support', text: `Account deletion request from ${username}` });
   endSessionsOf(state, username);

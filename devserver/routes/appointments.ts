@@ -14,7 +14,8 @@ import { unitRecords } from './units';
 dayjs.extend(customParseFormat);
 
 type Slot = { id: number; start_date: string; start_time: string; slots: number; created_slots?: number };
-type SlotsByType = Record<'handover' | 'joint_inspection', { terms: string; slots: Slot[] }>;
+/** A project's appointment slots and terms, by kind of appointment (fixtures/appointmentSlots.json). */
+export type SlotsByType = Record<'handover' | 'joint_inspection', { terms: string; slots: Slot[] }>;
 
 const TYPE_NAMES = { handover: 'Handover', joint_inspection: 'Joint Inspection' } as const;
 export const NOT_YOUR_UNIT = 'You do not hold this unit.';
@@ -22,7 +23,7 @@ export const SLOT_FULL = 'The chosen time slot is no longer available.';
 
 /** The project's slots with their days resolved, kept so that bookings can fill them. */
 function projectSlots(state: StandInState, projectId: unknown): SlotsByType | undefined {
-  const all = state.fixtures.appointmentSlots as Record<string, SlotsByType>;
+  const all = state.fixtures.appointmentSlots;
   const key = String(projectId);
   if (!Object.hasOwn(all, key)) return undefined;
   all[key] = resolveRelativeDates(all[key], CONTENT_DAY);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { UserProfile } from '../../core/api/account/records';
 import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { type Reply, refusal, success } from '../envelope';
 import { announcedUpdate, type StandInState } from '../state';
@@ -16,18 +17,18 @@ export interface AccountFixture {
   /** "email" or "OTP" (SMS): how the one-time code is delivered. */
   submit_type: string;
   code: string;
-  /** What the password change asks for as the old password. */
-  password: string;
+  /** What the password change asks for as the old password; an account without one cannot change it. */
+  password?: string;
   /** Set by an account-deletion request: the account can no longer sign in. */
   suspended?: boolean;
-  profile: Record<string, unknown>;
+  profile: Partial<UserProfile>;
   /** What the account holds as an owner (the owner's project list). */
   projects: Holding[];
   /** What it holds as a household sub-user (the sub-user's project list). */
   household_projects: Holding[];
 }
 
-interface AccountsFixture {
+export interface AccountsFixture {
   companyCode: string;
   users: Record<string, AccountFixture>;
 }
@@ -38,7 +39,7 @@ export const WRONG_COMPANY_CODE = 'Invalid company code.';
 export const SUSPENDED = 'This account is suspended and queued for deletion.';
 
 function accounts(state: StandInState): AccountsFixture {
-  return state.fixtures.accounts as AccountsFixture;
+  return state.fixtures.accounts;
 }
 
 /** The account of a username as the app sends it (the server ignores surrounding blanks). */
@@ -54,8 +55,8 @@ export function issueSession(state: StandInState, username: string): string {
   return token;
 }
 
-function withAccount(handle: (found: AccountFixture, context: EndpointContext) => Reply) {
-  return (context: EndpointContext): Reply => {
+function withAccount<D>(handle: (found: AccountFixture, context: EndpointContext) => Reply<D>) {
+  return (context: EndpointContext): Reply<D> => {
     const found = account(context.state, context.data.username);
     if (!found) return refusal(UNKNOWN_USERNAME, announcedUpdate(context.state));
     return found.suspended ? refusal(SUSPENDED, announcedUpdate(context.state)) : handle(found, context);

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import dayjs from 'dayjs';
-import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
+import type { Id } from '../../core/api/common';
+import { appEndpoint, type Endpoint, type EndpointContext, type ReplyOf } from '../endpoint';
 import { type Reply, refusal, success } from '../envelope';
 import { announcedUpdate, type StandInState, type UploadedFile } from '../state';
-import { unitRecords } from './units';
+import { type StoredIssue as Issue, type StoredIssuePhoto as IssuePhoto, unitRecords } from './units';
 
 // New defects and changes of issues from the defect form (multipart). Each photo is served under
 // /uploads/ and its entry in the issue keeps its size and a hash of its bytes; a new defect joins
@@ -11,37 +12,12 @@ import { unitRecords } from './units';
 
 export const ADDED_MESSAGE = 'Our team will attend to the issue within 7 working days.';
 
-interface MatrixIssue {
-  issue_id?: unknown;
-  issue_name?: string;
-}
-interface MatrixType {
-  type_id?: unknown;
-  type_name?: string;
-  issue?: MatrixIssue[];
-}
-interface MatrixCategory {
-  cat_id?: unknown;
-  cat_name?: string;
-  type?: MatrixType[];
-}
-
-interface IssuePhoto {
-  id: number;
-  image: string;
-  thumb_image: string;
-  size?: number;
-  sha256?: string;
-}
-type Issue = Record<string, unknown> & { id: number; first?: IssuePhoto[] };
-
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** The category, type and issue names of an issue setting in the zone's or the project's matrix. */
 function settingNames(state: StandInState, projectId: unknown, zoneId: unknown, settingId: unknown) {
-  const zones = (state.fixtures.locationDefectMatrix as { matrices: Record<string, { category?: MatrixCategory[] }> })
-    .matrices;
-  const project = (state.fixtures.defectMatrix as Record<string, { category?: MatrixCategory[] }>)[String(projectId)];
+  const zones = state.fixtures.locationDefectMatrix.matrices;
+  const project = state.fixtures.defectMatrix[String(projectId)];
   for (const matrix of [zones[String(zoneId)], project]) {
     for (const category of matrix?.category ?? []) {
       for (const type of category.type ?? []) {
@@ -65,7 +41,7 @@ function issueNames({ category, type, issue }: NonNullable<ReturnType<typeof set
   };
 }
 
-function keepPhotos(context: EndpointContext, issueId: number, prefix: string) {
+function keepPhotos(context: EndpointContext, issueId: Id, prefix: string) {
   const { state, files, origin } = context;
   return files
     .filter((file) => file.field.startsWith(prefix))
@@ -80,11 +56,10 @@ function keepPhotos(context: EndpointContext, issueId: number, prefix: string) {
 }
 
 function allIssues(state: StandInState): Issue[] {
-  const units = state.fixtures.units as Record<string, { issues: Issue[] }>;
-  return Object.values(units).flatMap((unit) => unit.issues);
+  return Object.values(state.fixtures.units).flatMap((unit) => unit.issues);
 }
 
-function addIssue(context: EndpointContext): Reply {
+function addIssue(context: EndpointContext): ReplyOf<'ADDISSUE'> {
   const { data, state } = context;
   const update = announcedUpdate(state);
   const unit = unitRecords(state, data.plan_id);
@@ -93,9 +68,7 @@ function addIssue(context: EndpointContext): Reply {
   if (!names) return refusal('Issue setting not found', update);
   const photosSent = context.files.filter((file) => file.field.startsWith('data[image]'));
   if (photosSent.length === 0) return refusal('Please upload at least one image.', update);
-  const plan = (state.fixtures.unitPlans as Record<string, { location?: { id: unknown; name?: string }[] } | null>)[
-    String(data.plan_id)
-  ];
+  const plan = state.fixtures.unitPlans[String(data.plan_id)];
   const zone = plan?.location?.find((entry) => sameId(entry.id, data.location_id));
   const id = Math.max(9000, ...allIssues(state).map((issue) => Number(issue.id) || 0)) + 1;
   const first = keepPhotos(context, id, 'data[image]');
@@ -120,7 +93,7 @@ function addIssue(context: EndpointContext): Reply {
     creted_by: { name: context.username ?? '' },
     rating: null,
   };
-  (unit.issues as Issue[]).unshift(issue);
+  unit.issues.unshift(issue);
   return success({ issue_id: id }, update, ADDED_MESSAGE);
 }
 

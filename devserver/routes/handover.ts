@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import dayjs from 'dayjs';
+import type { IssueRecord } from '../../core/api/units/records';
 import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { refusal, success } from '../envelope';
 import { ISSUE_DAY, resolveRelativeDates } from '../relativeDates';
@@ -23,25 +24,25 @@ interface Submission {
   files?: { field: string; size: number; sha256: string }[];
 }
 
-interface HandoverFixture {
+export interface HandoverFixture {
   accessItems: Record<string, unknown>;
-  poaIssues: Record<string, { id: unknown }[]>;
+  poaIssues: Record<string, IssueRecord[]>;
   submissions: Record<string, Submission[]>;
 }
 
-const fixture = (state: StandInState) => state.fixtures.handover as HandoverFixture;
+const fixture = (state: StandInState) => state.fixtures.handover;
 const update = (state: StandInState) => announcedUpdate(state);
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) !== '' && String(a) === String(b);
 
 function allUnits(state: StandInState): UnitRecords[] {
-  return Object.values(state.fixtures.units as Record<string, UnitRecords>);
+  return Object.values(state.fixtures.units);
 }
 
 function rateIssue({ data, state }: EndpointContext) {
   for (const unit of allUnits(state)) {
-    const issue = (unit.issues as Record<string, unknown>[]).find((entry) => sameId(entry.id, data.issue_id));
+    const issue = unit.issues.find((entry) => sameId(entry.id, data.issue_id));
     if (!issue) continue;
-    const rating = issue.rating as { question_submitted_date?: string } | null;
+    const rating = issue.rating;
     if (issue.status_external !== 'Close Internal' || rating?.question_submitted_date) {
       return refusal('This issue cannot be rated.', update(state));
     }

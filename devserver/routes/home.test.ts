@@ -146,7 +146,7 @@ describe('project lists', () => {
   });
 
   it('flags a request that lacks a field of the app table', async () => {
-    const url = `/api${ENDPOINT_PATHS.CLIENT_ANNOUNCEMENT}`;
+    const url = `/api${ENDPOINT_PATHS.REWARDSLIST}`;
     await standIn.app.inject({
       method: 'POST',
       url,
@@ -243,7 +243,7 @@ describe('township content', () => {
       (await call<AnnouncementReply>('CLIENT_ANNOUNCEMENT', null, projectId)).Data.project_announcement?.map(
         (item) => item.id,
       );
-    expect(await notices(101)).toEqual([401, 402]);
+    expect(await notices(101)).toEqual([401, 402, 403, 404]);
     expect(await notices('102')).toEqual([411]);
     expect(await notices('')).toEqual([]);
 

@@ -1,3 +1,6 @@
+import type { AnnouncementRecord, BannerRecord, RetailOutlet } from '../../core/api/content/records';
+import type { RewardRecord } from '../../core/api/engagement/records';
+import type { ProjectRecord } from '../../core/api/home/records';
 import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { type Reply, refusal, success } from '../envelope';
 import { CONTENT_DAY, resolveRelativeDates } from '../relativeDates';
@@ -10,37 +13,49 @@ import { unitRecords } from './units';
 // a client (fixtures keyed by client id); announcements and rewards also to a project.
 
 /** A project's own fields (fixtures/projects.json); its `unit` list comes from the account. */
-type ProjectFixture = Record<string, unknown>;
+export type ProjectFixture = ProjectRecord;
 
-interface ByProject<T> {
+/** Content of a client: its own, and that of each of its projects by project id. */
+export interface ByProject<T> {
   client: T[];
   projects: Record<string, T[]>;
 }
 
-function projectList(state: StandInState, username: string | null, held: 'projects' | 'household_projects'): Reply {
+/** The content fixtures, each keyed by client id. */
+export interface ContentFixtures {
+  banners: Record<string, BannerRecord[]>;
+  retail: Record<string, RetailOutlet[]>;
+  announcements: Record<string, ByProject<AnnouncementRecord>>;
+  rewards: Record<string, ByProject<RewardRecord>>;
+}
+
+function projectList(
+  state: StandInState,
+  username: string | null,
+  held: 'projects' | 'household_projects',
+): Reply<ProjectRecord[]> {
   const found = account(state, username);
   if (!found) return refusal('user_not_found', announcedUpdate(state));
-  const projects = state.fixtures.projects as Record<string, ProjectFixture>;
+  const projects = state.fixtures.projects;
   const list = found[held].map(({ id, units }) => ({
     ...projects[String(id)],
-    unit: units.map((unit) => unitRecords(state, unit)?.project_unit),
+    unit: units.flatMap((unit) => unitRecords(state, unit)?.project_unit ?? []),
   }));
   return success(resolveRelativeDates(list, CONTENT_DAY), announcedUpdate(state));
 }
 
 /** The fixture's entry for the client a content request names, or `empty` for a client without content. */
-function ofClient<T>(state: StandInState, fixture: string, clientId: unknown, empty: T): T {
-  const byClient = state.fixtures[fixture] as Record<string, T>;
+function ofClient<T>(byClient: Record<string, T>, clientId: unknown, empty: T): T {
   return Object.hasOwn(byClient, String(clientId)) ? byClient[String(clientId)] : empty;
 }
 
-function clientAndProject<T>({ data, state }: EndpointContext, fixture: string): [T[], T[]] {
-  const content = ofClient<ByProject<T>>(state, fixture, data.client_id, { client: [], projects: {} });
+function clientAndProject<T>({ data }: EndpointContext, byClient: Record<string, ByProject<T>>): [T[], T[]] {
+  const content = ofClient<ByProject<T>>(byClient, data.client_id, { client: [], projects: {} });
   const project = String(data.project_id ?? '');
   return [content.client, Object.hasOwn(content.projects, project) ? content.projects[project] : []];
 }
 
-const content = (state: StandInState, data: unknown) =>
+const content = <D>(state: StandInState, data: D) =>
   success(resolveRelativeDates(data, CONTENT_DAY), announcedUpdate(state));
 
 export const homeEndpoints: Endpoint[] = [
@@ -54,24 +69,24 @@ export const homeEndpoints: Endpoint[] = [
   }),
   appEndpoint('BANNER', {
     token: 'none',
-    handle: ({ data, state }) => content(state, ofClient(state, 'banners', data.client_id, [])),
+    handle: ({ data, state }) => content(state, ofClient(state.fixtures.banners, data.client_id, [])),
   }),
   appEndpoint('CLIENT_ANNOUNCEMENT', {
     token: 'none',
     handle: (context) => {
-      const [client, project] = clientAndProject(context, 'announcements');
+      const [client, project] = clientAndProject(context, context.state.fixtures.announcements);
       return content(context.state, { client_announcement: client, project_announcement: project });
     },
   }),
   appEndpoint('REWARDSLIST', {
     token: 'none',
     handle: (context) => {
-      const [client, project] = clientAndProject(context, 'rewards');
+      const [client, project] = clientAndProject(context, context.state.fixtures.rewards);
       return content(context.state, { rewards: client, project_rewards: project });
     },
   }),
   appEndpoint('RETAIL', {
     token: 'none',
-    handle: ({ data, state }) => content(state, ofClient(state, 'retail', data.client_id, [])),
+    handle: ({ data, state }) => content(state, ofClient(state.fixtures.retail, data.client_id, [])),
   }),
 ];

@@ -2,16 +2,20 @@ import type { Endpoint } from '../endpoint';
 import { accountEndpoints } from './accounts';
 import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
+import { billingEndpoints } from './billing';
+import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
+import { facilityEndpoints } from './facility';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
-import { intercomEndpoints } from './intercom';
 import { issueHistoryEndpoints } from './issueHistory';
 import { issueSettingsEndpoints } from './issueSettings';
+import { listingEndpoints } from './listings';
 import { notificationEndpoints } from './notifications';
 import { offlineSyncEndpoints } from './offlineSync';
 import { planEndpoints } from './plan';
+import { securityEndpoints } from './security';
 import { sessionEndpoints } from './session';
 import { subUserEndpoints } from './subUsers';
 import { supportEndpoints } from './support';
@@ -27,9 +31,10 @@ export const allEndpoints: Endpoint[] = [
   ...testFamilyEndpoints,
   ...unitEndpoints,
   ...homeEndpoints,
+  ...listingEndpoints,
   ...notificationEndpoints,
   ...sessionEndpoints,
-  ...intercomEndpoints,
+  ...securityEndpoints,
   ...issueSettingsEndpoints,
   ...inboxEndpoints,
   ...supportEndpoints,
@@ -41,4 +46,7 @@ export const allEndpoints: Endpoint[] = [
   ...issueHistoryEndpoints,
   ...handoverEndpoints,
   ...offlineSyncEndpoints,
+  ...billingEndpoints,
+  ...contentEndpoints,
+  ...facilityEndpoints,
 ];

@@ -1,39 +1,40 @@
 import { createHash } from 'node:crypto';
 import dayjs from 'dayjs';
 import { getStatusColor } from '../../core/statusTables';
-import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
+import { appEndpoint, type Endpoint, type EndpointContext, type ReplyOf } from '../endpoint';
 import { type Reply, refusal, success } from '../envelope';
 import { resolveRelativeDates } from '../relativeDates';
 import { announcedUpdate, type StandInState } from '../state';
 import { type AccountFixture, account } from './auth';
-import { unitRecords } from './units';
+import { type StoredIssue, unitRecords } from './units';
 
 // An issue's history and the information an owner adds to it. Only a user who holds the issue's
 // unit (as owner or household member) may read or add to it; additions persist for the run.
 
-interface HistoryPhoto {
+type HistoryPhoto = {
   image: string;
   thumb_image: string;
   /** What the stand-in received for an uploaded photo. */
   size?: number;
   sha256?: string;
-}
+};
 
-interface HistoryEntry {
+/** An entry as the stand-in keeps it (a type, so that it reads as the app's open record). */
+export type HistoryEntry = {
   date_post: string;
   status_external: string;
   status_ex_color: string;
   remarks: string;
   image: string | HistoryPhoto[];
   user: { name: string; avatar: string };
-}
+};
 
 const POSTED = 'DD MMM YYYY, hh:mm a';
 export const ISSUE_NOT_FOUND = 'Issue not found';
 export const REMARK_REQUIRED = 'The remarks field is required.';
 
 function histories(state: StandInState): Record<string, HistoryEntry[]> {
-  return (state.fixtures.issueHistory as { issues: Record<string, HistoryEntry[]> }).issues;
+  return state.fixtures.issueHistory.issues;
 }
 
 function unitsOf(found: AccountFixture): Set<string> {
@@ -41,14 +42,14 @@ function unitsOf(found: AccountFixture): Set<string> {
 }
 
 /** The issue's record, when the signed-in user holds its unit. */
-function heldIssue(context: EndpointContext): Record<string, unknown> | undefined {
+function heldIssue(context: EndpointContext): StoredIssue | undefined {
   const found = account(context.state, context.username);
   if (!found) return undefined;
   const wanted = String(context.data.issue_id ?? '');
   for (const unitId of unitsOf(found)) {
     const records = unitRecords(context.state, unitId);
-    const issue = records?.issues.find((candidate) => String((candidate as { id: unknown }).id) === wanted);
-    if (issue) return issue as Record<string, unknown>;
+    const issue = records?.issues.find((candidate) => String(candidate.id) === wanted);
+    if (issue) return issue;
   }
   return undefined;
 }
@@ -70,7 +71,7 @@ function served(entry: HistoryEntry, origin: string): HistoryEntry {
   return { ...entry, image, user: { ...entry.user, avatar: entry.user.avatar && onServer(entry.user.avatar, origin) } };
 }
 
-function history(context: EndpointContext): Reply {
+function history(context: EndpointContext): ReplyOf<'GET_HISTORY'> {
   const update = announcedUpdate(context.state);
   if (!account(context.state, context.username)) return refusal('user_not_found', update);
   const issue = heldIssue(context);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import dayjs from 'dayjs';
-import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
+import { appEndpoint, type Endpoint, type EndpointContext, type ReplyOf } from '../endpoint';
 import { type Reply, refusal, success } from '../envelope';
 import { CONTENT_DAY, resolveRelativeDates } from '../relativeDates';
 import { announcedUpdate, type StandInState } from '../state';
@@ -17,7 +17,8 @@ export interface SubUserFixture {
   user_id: number;
   /** The sub-user's account, when the sample world has one. */
   username: string | null;
-  role_name: 'Tenant' | 'Resident';
+  /** "Tenant" or "Resident". */
+  role_name: string;
   status: string;
   salutation: string | null;
   name: string;
@@ -37,7 +38,7 @@ interface KnownPersonFixture {
   email: string;
 }
 
-interface SubUsersFixture {
+export interface SubUsersFixture {
   /** How many sub-users each unit may have. */
   limits: Record<string, number>;
   /** People the identity check knows besides the accounts and the sub-users. */
@@ -58,9 +59,9 @@ export const UNKNOWN_PERSON = 'No record found.';
 /** The role each kind of sub-user signs in with. */
 const ROLES = { Tenant: { id: 3, display_name: 'Tenant' }, Resident: { id: 4, display_name: 'Resident' } } as const;
 
-const fixture = (state: StandInState) => state.fixtures.eusers as SubUsersFixture;
-const users = (state: StandInState) => (state.fixtures.accounts as { users: Record<string, AccountFixture> }).users;
-const reply = (state: StandInState, data: unknown, message = '') => success(data, announcedUpdate(state), message);
+const fixture = (state: StandInState) => state.fixtures.eusers;
+const users = (state: StandInState): Record<string, AccountFixture> => state.fixtures.accounts.users;
+const reply = <D>(state: StandInState, data: D, message = '') => success(data, announcedUpdate(state), message);
 const refuse = (state: StandInState, message: string) => refusal(message, announcedUpdate(state));
 
 /** An identity number compared as the server compares it: letters and digits only. */
@@ -76,8 +77,8 @@ function subUsersOf(state: StandInState, unitId: string): SubUserFixture[] {
 }
 
 /** Runs the handler for a unit the token's user holds as an owner, or refuses. */
-function forOwnedUnit(handle: (unitId: string, context: EndpointContext) => Reply) {
-  return (context: EndpointContext): Reply => {
+function forOwnedUnit<D>(handle: (unitId: string, context: EndpointContext) => Reply<D>) {
+  return (context: EndpointContext): Reply<D> => {
     const unitId = String(context.data.drawing_plan_id ?? '');
     const owner = account(context.state, context.username);
     const holds = owner?.projects.some((holding) => holding.units.map(String).includes(unitId));
@@ -85,7 +86,7 @@ function forOwnedUnit(handle: (unitId: string, context: EndpointContext) => Repl
   };
 }
 
-function listSubUsers(unitId: string, { state }: EndpointContext): Reply {
+function listSubUsers(unitId: string, { state }: EndpointContext): ReplyOf<'EUSERLIST'> {
   const shown = resolveRelativeDates(subUsersOf(state, unitId), CONTENT_DAY).map(
     ({ username: _u, ...record }) => record,
   );
@@ -116,7 +117,7 @@ function findPerson(state: StandInState, identity: string) {
   return person && { salutation: person.salutation, name: person.name, email: person.email };
 }
 
-function checkIdentity({ data, state }: EndpointContext): Reply {
+function checkIdentity({ data, state }: EndpointContext): ReplyOf<'EUSERCHECK'> {
   const person = findPerson(state, String(data.id_no ?? ''));
   if (person) return reply(state, person);
   return {
@@ -166,7 +167,7 @@ function accountFor(state: StandInState, record: Omit<SubUserFixture, 'user_id' 
         avatar: '',
         contact: `${record.dial_code}${record.contact}`,
         ic_passport: record.ic_no,
-        roles: [ROLES[record.role_name]],
+        roles: [record.role_name === 'Tenant' ? ROLES.Tenant : ROLES.Resident],
         client_id: 3,
         ftl: 0,
       },
@@ -228,7 +229,7 @@ function createSubUser(unitId: string, { data, state }: EndpointContext): Reply 
 }
 
 /** Runs the handler for a sub-user of an owned unit, or refuses. */
-function forSubUser(handle: (record: SubUserFixture, unitId: string, context: EndpointContext) => Reply) {
+function forSubUser<D>(handle: (record: SubUserFixture, unitId: string, context: EndpointContext) => Reply<D>) {
   return forOwnedUnit((unitId, context) => {
     const record = subUsersOf(context.state, unitId).find(
       (found) => String(found.user_id) === String(context.data.user_id),

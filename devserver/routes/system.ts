@@ -1,3 +1,4 @@
+import type { ClientConfig } from '../../core/api/startup/records';
 import { appEndpoint, type Endpoint } from '../endpoint';
 import { success } from '../envelope';
 import { announcedUpdate } from '../state';
@@ -15,9 +16,8 @@ export interface ErrorLogEntry {
  * The fixtures name the personal-data notice by its path on this server; a server gives the
  * whole address, which the app opens in the browser.
  */
-function withPageAddresses(clients: unknown, origin: string): unknown {
-  if (!Array.isArray(clients)) return clients;
-  return clients.map((client: Record<string, unknown>) =>
+function withPageAddresses(clients: ClientConfig[], origin: string): ClientConfig[] {
+  return clients.map((client) =>
     typeof client.pdpa_url === 'string' && client.pdpa_url.startsWith('/')
       ? { ...client, pdpa_url: origin + client.pdpa_url }
       : client,

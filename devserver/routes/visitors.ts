@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import dayjs from 'dayjs';
+import type { FavouriteVisitor, VisitRecord, VisitVisitor } from '../../core/api/visitors/records';
 import { appEndpoint, type Endpoint, type EndpointContext } from '../endpoint';
 import { type Reply, refusal, success } from '../envelope';
 import { CONTENT_DAY, resolveRelativeDates } from '../relativeDates';
@@ -12,20 +13,20 @@ import { unitRecords } from './units';
 // does not hold or live in, and favourites of another user, are refused. Upcoming visits are the
 // ones not cancelled whose day has not passed; the rest is history.
 
-type Visitor = Record<string, unknown>;
+/** A visitor as the app sends and the stand-in keeps one. */
+type Visitor = VisitVisitor;
 
-interface Visit {
+type Visit = VisitRecord & {
   id: number;
   status: string;
   expected_arrival_date: string;
   visitors: Visitor[];
-  [field: string]: unknown;
-}
+};
 
-interface VisitorsFixture {
+export interface VisitorsFixture {
   coordinates: Record<string, string>;
   visits: Record<string, Visit[]>;
-  favourites: Record<string, Visitor[]>;
+  favourites: Record<string, FavouriteVisitor[]>;
 }
 
 export const NO_SUCH_UNIT = 'You have no access to this unit.';
@@ -33,8 +34,8 @@ export const NO_SUCH_VISIT = 'Visit not found.';
 export const NO_SUCH_FAVOURITE = 'Favourite visitor not found.';
 export const VISIT_NOT_CANCELLABLE = 'This visit session can no longer be cancelled.';
 
-const fixture = (state: StandInState) => state.fixtures.visitors as VisitorsFixture;
-const reply = (state: StandInState, data: unknown) => success(data, announcedUpdate(state));
+const fixture = (state: StandInState) => state.fixtures.visitors;
+const reply = <D>(state: StandInState, data: D) => success(data, announcedUpdate(state));
 const refuse = (state: StandInState, message: string) => refusal(message, announcedUpdate(state));
 
 /** The units the token's user holds as an owner or lives in. */
@@ -45,8 +46,8 @@ function unitsOf(state: StandInState, username: string | null): Set<string> {
 }
 
 /** Runs the handler for a unit of the user's, or refuses. */
-function forOwnUnit(handle: (unitId: string, context: EndpointContext) => Reply) {
-  return (context: EndpointContext): Reply => {
+function forOwnUnit<D>(handle: (unitId: string, context: EndpointContext) => Reply<D>) {
+  return (context: EndpointContext): Reply<D> => {
     const unitId = String(context.data.drawing_plan_id ?? '');
     return unitsOf(context.state, context.username).has(unitId) && unitRecords(context.state, unitId)
       ? handle(unitId, context)
@@ -72,7 +73,7 @@ function profileName(state: StandInState, username: string | null): string {
   return String(account(state, username)?.profile.name ?? '');
 }
 
-function favouritesOf(state: StandInState, username: string | null): Visitor[] {
+function favouritesOf(state: StandInState, username: string | null): FavouriteVisitor[] {
   const all = fixture(state).favourites;
   const name = username ?? '';
   if (!Object.hasOwn(all, name)) all[name] = [];
@@ -87,7 +88,7 @@ function everyVisit(state: StandInState): Visit[] {
 }
 
 /** The visitor of a favourite form as the server keeps it; null when a compulsory field is empty. */
-function favouriteFrom(data: unknown): Visitor | null {
+function favouriteFrom(data: unknown): Omit<FavouriteVisitor, 'id'> | null {
   const [visitor] = Array.isArray(data) ? (data as Visitor[]) : [];
   if (!visitor?.name || !visitor.nric) return null;
   const { display_name, name, nric, email, phone, transport, transport_remark, plate_number } = visitor;
@@ -144,8 +145,10 @@ function cancel({ data, state, username }: EndpointContext): Reply {
 }
 
 /** Runs the handler on the user's favourite the request names, or refuses. */
-function ownFavourite(handle: (favourites: Visitor[], index: number, context: EndpointContext) => Reply) {
-  return (context: EndpointContext): Reply => {
+function ownFavourite<D>(
+  handle: (favourites: FavouriteVisitor[], index: number, context: EndpointContext) => Reply<D>,
+) {
+  return (context: EndpointContext): Reply<D> => {
     const favourites = favouritesOf(context.state, context.username);
     const index = favourites.findIndex((entry) => String(entry.id) === String(context.data.favourite_visitor_id));
     return index < 0 ? refuse(context.state, NO_SUCH_FAVOURITE) : handle(favourites, index, context);

@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { AppPage } from '../pages/AppPage';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
+import { breakScreenInFront } from '../support/breakScreen';
 import { journey, journeys } from '../support/journey';
+import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -191,3 +193,32 @@ journey('the start-up script carries no AES key', async ({ page, baseUrl }) => {
     assert.doesNotMatch(text, /["'`][A-Za-z0-9+/]{43}=["'`]/, address);
   }
 });
+
+journey(
+  'a screen that fails to draw offers "Try again" and the way back, and reports it',
+  async ({ page, baseUrl, standIn }) => {
+    const app = new AppPage(page, baseUrl);
+    await app.open();
+    await LoginPage.signIn(page);
+    await home(page).waitFor();
+    await app.openSideMenu();
+    await page.getByText('Contact Us', { exact: true }).click();
+    await page.getByTestId('contact-us-screen').waitFor();
+
+    await breakScreenInFront(page);
+    const failed = page.getByTestId('screen-failed');
+    await failed.getByText('Something went wrong on this screen.').waitFor();
+    await waitForRequests(standIn, '/apilog/add', 1);
+    const [entry] = requestsTo(standIn, '/apilog/add');
+    assert.equal(entry.data.path, 'screen/ContactUsScreen');
+    assert.match(String(entry.data.response), /^TypeError/);
+    assert.doesNotMatch(JSON.stringify(entry.data), /demo_owner|drawing fault/);
+
+    await failed.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByTestId('contact-us-screen').waitFor();
+
+    await breakScreenInFront(page);
+    await failed.getByRole('button', { name: 'Go Back', exact: true }).click();
+    await home(page).waitFor();
+  },
+);

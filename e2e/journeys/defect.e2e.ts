@@ -219,9 +219,7 @@ journey(
     const said = await form.answerAlert('OK');
     assert.ok(said.includes('Issue created successfully.'), said);
     assert.doesNotMatch(said, /try again/i);
-    const unit = (standIn.state().fixtures.units as Record<string, { issues: { id: number; remarks: string }[] }>)[
-      '2001'
-    ];
+    const unit = standIn.state().fixtures.units['2001'];
     const filed = unit.issues.filter((issue) => issue.remarks === 'Answer lost on the way back');
     assert.equal(filed.length, 1);
     assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length, 1);
@@ -247,7 +245,7 @@ journey(
     assert.doesNotMatch(said, /try again later/i);
     // The stand-in filed each copy that reached it, as the server would; the app sent one.
     const copies = requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length;
-    const unit = (standIn.state().fixtures.units as Record<string, { issues: { remarks: string }[] }>)['2001'];
+    const unit = standIn.state().fixtures.units['2001'];
     assert.equal(unit.issues.filter((issue) => issue.remarks === 'Connection dropped').length, copies);
     if (copies === 1) assert.ok(said.includes('Issue created successfully.'), said);
     else assert.ok(said.includes('Please check the issue list before you file it again.'), said);

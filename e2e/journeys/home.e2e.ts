@@ -5,6 +5,7 @@ import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { RateIssueListPage } from '../pages/RateIssueListPage';
 import { journey, journeys } from '../support/journey';
+import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -23,12 +24,6 @@ async function answerRatingReminder(page: Page, home: HomePage): Promise<void> {
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await new RateIssueListPage(page).back();
   await home.waitFor();
-}
-
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  const screen = page.getByTestId(`placeholder-${route}`);
-  await screen.waitFor();
-  return JSON.parse((await screen.getByTestId('placeholder-params').textContent()) ?? '{}');
 }
 
 journey('a guest sees the township content and the way to sign in, but no property', async ({ page, baseUrl }) => {
@@ -57,7 +52,7 @@ journey('a guest sees the township content and the way to sign in, but no proper
 
 journey(
   'an owner switches unit in the picker; the card, tiles, counters and reminders follow',
-  async ({ page, baseUrl }) => {
+  async ({ page, baseUrl, standIn }) => {
     await page.goto(baseUrl);
     const home = await signInOwner(page);
     await home.waitForUnit('A-12-03');
@@ -89,12 +84,11 @@ journey(
     ]);
 
     await home.tile('Billings').click();
-    assert.deepEqual(await placeholderParams(page, 'BillingManagementScreen'), {
-      unit_name: 'B-03-01',
-      unit_id: '3001',
-      project_name: 'Wyx Park Villas',
-      project_id: '102',
-    });
+    // The hub of the unit now shown asks for that unit's bills.
+    await page.getByTestId('billing-hub-screen').waitFor();
+    await waitForRequests(standIn, ENDPOINT_PATHS.BILLINGS_GETINVOICE, 1);
+    const { project_id, drawing_plan_id } = requestsTo(standIn, ENDPOINT_PATHS.BILLINGS_GETINVOICE)[0].data;
+    assert.deepEqual({ project_id, drawing_plan_id }, { project_id: '102', drawing_plan_id: '3001' });
   },
 );
 

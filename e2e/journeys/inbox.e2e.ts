@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { BillDetailsPage } from '../pages/BillDetailsPage';
 import { InboxPage } from '../pages/InboxPage';
 import { IssueDetailsPage } from '../pages/IssueDetailsPage';
 import { journey, journeys } from '../support/journey';
@@ -7,12 +8,6 @@ import { pullableList, pullDown } from '../support/pull';
 import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
-
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  const screen = page.getByTestId(`placeholder-${route}`);
-  await screen.waitFor();
-  return JSON.parse((await screen.getByTestId('placeholder-params').textContent()) ?? '{}');
-}
 
 /** The reference of the issue the details screen shows. */
 async function shownIssue(page: Page): Promise<string> {
@@ -49,17 +44,18 @@ journey('the inbox shows every notice with its title and sentence, and opens eac
   await page.goBack();
   await inbox.waitFor();
 
+  // The bill still owed, in history mode with its Pay Now; its back control returns to the inbox.
   await inbox.row('Invoice Ready: Maintenance Fee').click();
-  const invoice = await placeholderParams(page, 'InvoiceDetailsScreen');
-  assert.deepEqual([invoice.title, invoice.prev_title, invoice.invoice_pdf], ['History', 'Inbox', '']);
-  assert.equal((invoice.item as { invoice_number: string }).invoice_number, 'INV-2001-0003');
-  await page.goBack();
+  const invoice = new BillDetailsPage(page, 'bill-details-screen');
+  await invoice.waitFor('INV-2001-0003');
+  await invoice.root().getByTestId('details-pay-now').waitFor();
+  await invoice.back();
   await inbox.waitFor();
 
   await inbox.row('Payment Received').click();
-  const payment = await placeholderParams(page, 'PaymentDetailsScreen');
-  assert.equal((payment.item as { reference_number: string }).reference_number, 'RCPT-2001-0001');
-  await page.goBack();
+  const payment = new BillDetailsPage(page, 'payment-details-screen');
+  await payment.waitFor('RCPT-2001-0001');
+  await payment.back();
   await inbox.waitFor();
 
   await inbox.row('Extension Of Time Request').click();

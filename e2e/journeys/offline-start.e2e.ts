@@ -47,9 +47,7 @@ journey(
     let list = new IssueListPage(page);
     await list.ready();
     await list.tab('Pending');
-    // The pending rows come from the offline database, after the cached list has shown.
-    await page.getByTestId(/^issue-card-/).first().waitFor();
-    assert.equal((await list.cards()).length, 1);
+    assert.equal((await list.waitForCards(1)).length, 1);
     await list.back();
 
     await home.waitForUnit('A-12-03');
@@ -61,9 +59,7 @@ journey(
     list = new IssueListPage(page);
     await list.ready();
     await list.tab('Pending');
-    // The pending rows come from the offline database, after the cached list has shown.
-    await page.getByTestId(/^issue-card-/).first().waitFor();
-    assert.equal((await list.cards()).length, 1);
+    assert.equal((await list.waitForCards(1)).length, 1);
     assert.equal(await new SystemAlert(page).root().count(), 0);
   },
   { serviceWorker: true },

@@ -43,6 +43,6 @@ journey('a screen whose code does not arrive says so, and opens on retry', async
     .waitFor();
 
   await page.getByTestId('screen-load-failed').getByRole('button', { name: 'Retry' }).click();
-  await page.getByTestId('placeholder-AnnouncementScreen').waitFor();
+  await page.getByTestId('announcement-screen').waitFor();
   assert.equal(requests, 2);
 });

@@ -27,8 +27,8 @@ async function openSubUsers(page: Page, unit?: { id: number; name: string }): Pr
   return list;
 }
 
-function subUserOf(standIn: StandIn, unit: string, name: string): Record<string, unknown> | undefined {
-  const { units } = standIn.state().fixtures.eusers as { units: Record<string, Record<string, unknown>[]> };
+function subUserOf(standIn: StandIn, unit: string, name: string) {
+  const { units } = standIn.state().fixtures.eusers;
   return units[unit].find((record) => record.name === name);
 }
 

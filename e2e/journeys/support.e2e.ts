@@ -10,6 +10,7 @@ import { MaintenancePage } from '../pages/MaintenancePage';
 import { ServerSwitchPage } from '../pages/ServerSwitchPage';
 import { SupportPage } from '../pages/SupportPage';
 import { journey, journeys } from '../support/journey';
+import { waitForRequestAfter } from '../support/standInRequests';
 
 journeys();
 
@@ -133,6 +134,8 @@ journey(
     const before = standIn.state().requests.length;
     await switcher.press('OK');
     await home.guestCard().waitFor();
+    // The restarted app's first requests may come a moment after its signed-out page is drawn.
+    await waitForRequestAfter(standIn, before);
     const after = standIn.state().requests.slice(before);
     assert.ok(after.length > 0);
     assert.deepEqual(
@@ -145,6 +148,7 @@ journey(
     const reloaded = standIn.state().requests.length;
     await page.reload();
     await home.guestCard().waitFor();
+    await waitForRequestAfter(standIn, reloaded);
     const afterReload = standIn.state().requests.slice(reloaded);
     assert.ok(afterReload.length > 0);
     assert.ok(afterReload.every((request) => request.server === 'dev'));

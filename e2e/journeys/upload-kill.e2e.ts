@@ -74,7 +74,7 @@ journey(
     assert.equal(last.failed, 0);
 
     type Issue = { id: number; remarks: string; first?: { sha256?: string }[] };
-    const issues = (standIn.state().fixtures.units as Record<string, { issues: Issue[] }>)['2001'].issues;
+    const issues = standIn.state().fixtures.units['2001'].issues as Issue[];
     for (const ref of refs) {
       const filed = issues.filter((issue) => issue.remarks === `kill ${ref}`);
       assert.equal(filed.length, 1, `${ref} filed once`);

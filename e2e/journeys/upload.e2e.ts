@@ -37,8 +37,7 @@ async function addInfoOffline(page: Page, list: IssueListPage, remark: string): 
   await page.context().setOffline(false);
 }
 
-const unitIssues = (standIn: StandIn) =>
-  (standIn.state().fixtures.units as Record<string, { issues: { id: number; remarks: string }[] }>)['2001'].issues;
+const unitIssues = (standIn: StandIn) => standIn.state().fixtures.units['2001'].issues;
 const historyOf = (standIn: StandIn, issueId: string) =>
   (standIn.state().fixtures.issueHistory as { issues: Record<string, { remarks: string }[]> }).issues[issueId];
 
@@ -61,7 +60,7 @@ journey(
     assert.deepEqual(await queuedOnPhone(page, 3), { mayHaveArrived: 0 });
     list = await openIssueList(page, await homeOnFirstUnit(page));
     await list.tab('Pending');
-    assert.equal((await list.cards()).length, 2);
+    assert.equal((await list.waitForCards(2)).length, 2);
     assert.equal(await page.getByTestId('pending-more-changes').innerText(), '1 more change waiting to be sent');
 
     // The server files the first defect, but its reply is lost, and so is the look at the unit's issues.
@@ -108,7 +107,7 @@ journey(
       assert.equal(unitIssues(standIn).filter((issue) => issue.remarks === remark).length, 1, remark);
     }
     assert.equal(historyOf(standIn, '9002').filter((entry) => entry.remarks === 'Frame cracked again').length, 1);
-    const filed = unitIssues(standIn).filter((issue) => issue.remarks.startsWith('Lock stiff at the'));
+    const filed = unitIssues(standIn).filter((issue) => issue.remarks?.startsWith('Lock stiff at the'));
     await list.tab('All');
     await list.group('Lodged').click();
     const cards = await list.cards();

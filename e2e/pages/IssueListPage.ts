@@ -46,6 +46,15 @@ export class IssueListPage {
     );
   }
 
+  /** Waits until the list draws this many cards: the pending rows are read after the cached issues show. */
+  async waitForCards(count: number): Promise<string[]> {
+    await this.root()
+      .getByTestId(/^issue-card-/)
+      .nth(count - 1)
+      .waitFor();
+    return await this.cards();
+  }
+
   card(id: string): Locator {
     return this.root().getByTestId(`issue-card-${id}`);
   }

@@ -12,3 +12,12 @@ export async function waitForRequests(standIn: StandIn, path: string, count: num
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/** Waits until the stand-in has received a request beyond the first `seen`; gives up with the time-out. */
+export async function waitForRequestAfter(standIn: StandIn, seen: number, timeoutMs = 15_000) {
+  const until = Date.now() + timeoutMs;
+  while (standIn.state().requests.length <= seen) {
+    if (Date.now() > until) throw new Error(`no request after the first ${seen}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

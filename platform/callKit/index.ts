@@ -1,4 +1,4 @@
-import type { CallKitLayer, IncomingCall } from './types';
+import type { CallKitLayer, CallKitSetup, IncomingCall } from './types';
 
 export type { CallKitLayer, CallKitSetup, IncomingCall } from './types';
 
@@ -8,6 +8,9 @@ let ringing: IncomingCall | null = null;
 const answerListeners = new Set<(uuid: string) => void>();
 const endListeners = new Set<(uuid: string) => void>();
 const changeListeners = new Set<() => void>();
+// What the app asked of the phone's call service, for the test control.
+const setups: CallKitSetup[] = [];
+const markedActive: string[] = [];
 
 function changed(): void {
   for (const listener of changeListeners) listener();
@@ -18,7 +21,9 @@ export const callKit: CallKitLayer = {
     return true;
   },
   setAvailable() {},
-  async setup() {},
+  async setup(options) {
+    setups.push(options);
+  },
   displayIncomingCall(call) {
     ringing = call;
     changed();
@@ -29,7 +34,9 @@ export const callKit: CallKitLayer = {
       changed();
     }
   },
-  setCurrentCallActive() {},
+  setCurrentCallActive(uuid) {
+    markedActive.push(uuid);
+  },
   onAnswer(listener) {
     answerListeners.add(listener);
     return () => answerListeners.delete(listener);
@@ -67,8 +74,20 @@ export function declineRingingCall(): void {
   for (const listener of [...endListeners]) listener(uuid);
 }
 
+/** The setups the app asked for, oldest first. */
+export function callKitSetups(): readonly CallKitSetup[] {
+  return setups;
+}
+
+/** The calls the app marked active, oldest first. */
+export function callsMarkedActive(): readonly string[] {
+  return markedActive;
+}
+
 export function resetCallKit(): void {
   ringing = null;
+  setups.length = 0;
+  markedActive.length = 0;
   answerListeners.clear();
   endListeners.clear();
   changed();

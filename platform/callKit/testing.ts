@@ -1,7 +1,15 @@
-import { answerRingingCall, callKit, declineRingingCall, resetCallKit, ringingCall } from './index';
+import {
+  answerRingingCall,
+  callKit,
+  callKitSetups,
+  callsMarkedActive,
+  declineRingingCall,
+  resetCallKit,
+  ringingCall,
+} from './index';
 import type { IncomingCall } from './types';
 
-export { answerRingingCall, declineRingingCall, resetCallKit, ringingCall };
+export { answerRingingCall, callKitSetups, callsMarkedActive, declineRingingCall, resetCallKit, ringingCall };
 
 /** Makes a call ring, as an incoming call push would. */
 export function ring(call: Partial<IncomingCall> & { uuid: string }): void {

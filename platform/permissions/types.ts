@@ -6,7 +6,9 @@ export type RuntimePermission =
   | 'postNotifications'
   | 'readPhoneState'
   | 'readPhoneNumbers'
-  | 'bluetoothConnect';
+  | 'bluetoothConnect'
+  | 'readCalendar'
+  | 'writeCalendar';
 
 /** The user's answer; "never_ask_again" means the system no longer shows the prompt. */
 export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again';

@@ -12,6 +12,8 @@ export interface AppSettings {
   serverSwitchPassword: string;
   medicalAlertLink: string;
   medicalLink: string;
+  /** The sample document that the medical document screen's options act on. */
+  medicalSampleDocument: string;
   smartHomeIosLink: string;
   smartHomeAndLink: string;
   /** AES key of the reward claim codes, 44 base64 characters. */

@@ -12,7 +12,8 @@ export interface ShareWindow {
   download(file: File): void;
 }
 
-function saveAsDownload(file: File): void {
+/** Saves the file as a download in the browser. */
+export function saveAsDownload(file: File): void {
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;

@@ -44,13 +44,15 @@ export function WebFrame({
   ref,
   title,
   testID,
+  onNavigate,
+  restricted = false,
   probe = fetchProbe,
 }: WebViewProps & { probe?: PageProbe }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<PageHistory | null>(null);
   history.current ??= new PageHistory(source);
-  const handlers = useRef({ onLoad, onLoadError });
-  handlers.current = { onLoad, onLoadError };
+  const handlers = useRef({ onLoad, onLoadError, onNavigate });
+  handlers.current = { onLoad, onLoadError, onNavigate };
 
   useImperativeHandle(
     ref,
@@ -77,9 +79,12 @@ export function WebFrame({
       src={source}
       title={title}
       data-testid={testID}
+      sandbox={restricted ? 'allow-scripts allow-forms allow-same-origin' : undefined}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       onLoad={() => {
-        history.current?.loaded(frameAddress(frame.current));
+        const address = frameAddress(frame.current);
+        history.current?.loaded(address);
+        if (address && address !== 'about:blank') handlers.current.onNavigate?.(address);
         handlers.current.onLoad();
       }}
     />

@@ -43,6 +43,7 @@ function TestWebView(props: WebViewProps) {
 function arrive(view: ShownView | null, address: string | null): void {
   if (!view || address === null) return;
   view.history.loaded(address);
+  view.props.onNavigate?.(address);
   view.props.onLoad();
 }
 
@@ -78,6 +79,7 @@ export function webViewMounts(): number {
 export function finishLoading(): void {
   const view = current();
   view.history.loaded(view.history.current);
+  view.props.onNavigate?.(view.history.current);
   view.props.onLoad();
 }
 

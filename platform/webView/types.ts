@@ -13,9 +13,19 @@ export interface WebViewProps {
   source: string;
   /** A page finished loading (the first one and every one after it). */
   onLoad: () => void;
+  /**
+   * A page was reached, with its address (the first one and every one after it). Pages whose
+   * address the platform cannot read (another origin in the browser) are not reported.
+   */
+  onNavigate?: (address: string) => void;
   /** The page could not be loaded; the message is empty when the platform gives none. */
   onLoadError: (message: string) => void;
   ref?: Ref<WebViewHandle>;
+  /**
+   * A page of another party (a payment, a document): it may run its scripts and send its forms,
+   * but it opens no windows, cannot move the app's own page and launches no other app.
+   */
+  restricted?: boolean;
   /** What the page is, for screen readers. */
   title?: string;
   testID?: string;

@@ -1,5 +1,5 @@
 // Offline: blocks with the no-connection alert; the fields keep their text.
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import invisibleIcon from '../../assets/img/account/icon_invisible.png';
 import visibleIcon from '../../assets/img/account/icon_visible.png';
@@ -8,19 +8,20 @@ import {
   alertDialog,
   choiceDialog,
   colours,
+  enterPage,
   hideKeyboard,
   LoadingOverlay,
   navigate,
   PrimaryButton,
+  type RouteProps,
+  RouteScreen,
   requestLogout,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   type TextKey,
   text,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { submitWhenValid } from './formSubmit';
 import {
   PASSWORD_CHANGED,
@@ -30,11 +31,6 @@ import {
   passwordProblem,
   requestChangePassword,
 } from './passwordRules';
-import type { ScreenNavigation } from './screenNavigation';
-
-interface Props {
-  navigation: ScreenNavigation;
-}
 
 export interface ChangePasswordScreenState extends PasswordForm {
   /** True while the field's text is masked. */
@@ -54,10 +50,8 @@ const FIELDS: readonly { field: Field; mask: MaskFlag; placeholder: TextKey }[] 
 ];
 
 /** Replaces the account password; a successful change signs the user out. */
-export default class ChangePasswordScreen extends Component<Props, ChangePasswordScreenState> {
-  private readonly life = new ScreenLife();
-
-  constructor(props: Props) {
+export default class ChangePasswordScreen extends RouteScreen<'ChangePasswordScreen', ChangePasswordScreenState> {
+  constructor(props: RouteProps<'ChangePasswordScreen'>) {
     super(props);
     this.state = {
       strOldPassword: '',
@@ -71,26 +65,19 @@ export default class ChangePasswordScreen extends Component<Props, ChangePasswor
   }
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('ChangePassword');
-    this.life.hold(backButton.addListener(this.onBackPress));
-    AppConfig.CURRENT_PAGE = 'CHANGEPASSWORD';
-    AppConfig.PREVIOUS_PAGE = 'ChangePasswordScreen';
-  }
-
-  componentWillUnmount() {
-    this.life.end();
+    this.takeBackKey(this.onBackPress);
+    enterPage({ CURRENT_PAGE: 'CHANGEPASSWORD', PREVIOUS_PAGE: 'ChangePasswordScreen' });
   }
 
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };
 
   processBack = (): void => {
     if (this.state.bln_Loading) return;
-    AppConfig.CURRENT_PAGE = 'PROFILE';
+    enterPage({ CURRENT_PAGE: 'PROFILE' });
     this.props.navigation.goBack?.();
   };
 

@@ -1,27 +1,20 @@
 // Offline: "Next" still asks the server; a failed request shows the server-error alert and keeps the number.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  AppConfig,
   colours,
   confirmDialog,
+  enterPage,
   navigate,
   PrimaryButton,
-  type RouteParamList,
+  RouteScreen,
   ScreenHeader,
   type SubUserRole,
   setLogEvent,
   typeSizes,
 } from '../../core';
 import { FormField, StepHeading } from './components/IdentityEntry';
-import type { ScreenNavigation } from './screenNavigation';
 import { identityAccepted, identityHasNoSpace, roleToAdd, VARIANTS, variantOf } from './subUserFlow';
 import { requestCheckId } from './subUserRequests';
-import { SubUserScreen } from './subUserScreen';
-
-interface Props {
-  navigation: ScreenNavigation;
-  route?: { params?: RouteParamList['CheckIdScreen'] };
-}
 
 export interface CheckIdState {
   strType: SubUserRole;
@@ -30,7 +23,7 @@ export interface CheckIdState {
 }
 
 /** The first step of adding a sub-user: the person's identity number, checked with the server. */
-export default class CheckIdScreen extends SubUserScreen<Props, CheckIdState> {
+export default class CheckIdScreen extends RouteScreen<'CheckIdScreen', CheckIdState> {
   /** The word the cancel question uses: the role as the list named it. */
   private readonly typeWord = String(this.props.route?.params?.type ?? '');
   private readonly look = VARIANTS[variantOf(roleToAdd(this.props.route?.params?.type))];
@@ -39,15 +32,12 @@ export default class CheckIdScreen extends SubUserScreen<Props, CheckIdState> {
   private checking = false;
 
   componentDidMount() {
-    super.componentDidMount();
     setLogEvent('EUSERCHECKID', 'Initial');
-    AppConfig.CURRENT_PAGE = 'EUSERCHECKID';
-    this.onHardwareBack(this.processBack);
-    this.keep(
-      this.props.navigation.addListener('focus', () => {
-        AppConfig.CURRENT_PAGE = 'CHECKID';
-      }),
-    );
+    enterPage({ CURRENT_PAGE: 'EUSERCHECKID' });
+    this.takeEveryBackKey(this.processBack);
+    this.onEachFocus(() => {
+      enterPage({ CURRENT_PAGE: 'CHECKID' });
+    });
   }
 
   processBack = (): void =>
@@ -62,7 +52,7 @@ export default class CheckIdScreen extends SubUserScreen<Props, CheckIdState> {
     this.checking = true;
     const outcome = await requestCheckId(strIC);
     this.checking = false;
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const found = outcome.kind === 'success';
     if (!found && !(outcome.kind === 'refused' && outcome.appData.status === 'failed')) return;
     navigate(this.look.route, { type: this.look.role, ic: strIC, item: found ? (outcome.data ?? []) : [] });

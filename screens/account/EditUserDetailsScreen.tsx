@@ -10,7 +10,7 @@ import {
   LoadingOverlay,
   navigate,
   PrimaryButton,
-  type RouteParamList,
+  RouteScreen,
   ScreenHeader,
   text,
 } from '../../core';
@@ -18,22 +18,15 @@ import { PhoneEntry, ReadOnlyBox, TenancyPeriod } from './components/SubUserFiel
 import { type DialCodeItem, sortCountryCode } from './dialCodes';
 import { submitWhenValid } from './formSubmit';
 import { formScreenStyles } from './SubUserFormScreen';
-import type { ScreenNavigation } from './screenNavigation';
 import { CONFIRM_REMOVE_USER, type EditValues, editProblem, editValues, isTenant } from './subUserFlow';
 import { requestDeleteUser, requestUpdateUser, showRefusal } from './subUserRequests';
-import { SubUserScreen } from './subUserScreen';
-
-interface Props {
-  navigation: ScreenNavigation;
-  route: { params: RouteParamList['EditUserDetailsScreen'] };
-}
 
 export interface EditUserState extends EditValues {
   bln_Loading: boolean;
 }
 
 /** One sub-user of the current unit: enable or disable, change the phone or the tenancy, or remove. */
-export default class EditUserDetailsScreen extends SubUserScreen<Props, EditUserState> {
+export default class EditUserDetailsScreen extends RouteScreen<'EditUserDetailsScreen', EditUserState> {
   private readonly arrCountryCode: DialCodeItem[] = sortCountryCode();
   /** The record as the form opened on it: the days the owner did not touch are not judged. */
   private readonly opened = editValues(this.props.route.params.item);
@@ -41,10 +34,12 @@ export default class EditUserDetailsScreen extends SubUserScreen<Props, EditUser
   /** A save or a removal is on its way: another waits for it. */
   private sending = false;
 
+  /** Hides the loading overlay; given to a request as its `onSettled`. */
+  private readonly stopLoading = (): void => this.update({ bln_Loading: false });
+
   componentDidMount() {
-    super.componentDidMount();
-    this.onHardwareBack(this.processBack);
-    this.keep(this.props.navigation.addListener('focus', () => void checkBandwidth(this)));
+    this.takeEveryBackKey(this.processBack);
+    this.onEachFocus(() => void checkBandwidth(this));
   }
 
   private set = (change: Partial<EditValues>) => this.setState(change as EditUserState);
@@ -74,7 +69,7 @@ export default class EditUserDetailsScreen extends SubUserScreen<Props, EditUser
     this.update({ bln_Loading: true });
     const outcome = await request(this.state, this.stopLoading);
     this.sending = false;
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (outcome.kind === 'success') navigate('EusersMainScreen');
     else showRefusal(outcome);
   }

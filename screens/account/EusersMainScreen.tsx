@@ -17,18 +17,18 @@ import {
   AppConfig,
   colours,
   EmptyState,
+  enterPage,
   LoadingOverlay,
   navigate,
   noInternet,
   PrimaryButton,
+  RouteScreen,
   ScreenHeader,
   type SubUserRecord,
   setLogEvent,
   text,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
-import type { ScreenNavigation } from './screenNavigation';
 import {
   ADD_USER_SHEET,
   groupSubUsers,
@@ -40,11 +40,6 @@ import {
   toggleSection,
 } from './subUserFlow';
 import { refusedStatus, requestLimitEusers, requestListEusers, showRefusal } from './subUserRequests';
-import { SubUserScreen } from './subUserScreen';
-
-interface Props {
-  navigation: ScreenNavigation;
-}
 
 export interface EusersMainState {
   arrayEusers: SubUserRecord[];
@@ -59,7 +54,7 @@ export interface EusersMainState {
 export const EMPTY_LIST = 'There is no eUser\nat this moment.';
 
 /** The current unit's household sub-users by role, and the way to add one within the unit's limit. */
-export default class EusersMainScreen extends SubUserScreen<Props, EusersMainState> {
+export default class EusersMainScreen extends RouteScreen<'EusersMainScreen', EusersMainState> {
   state: EusersMainState = {
     arrayEusers: [],
     arrayEusers_Header: [],
@@ -72,17 +67,15 @@ export default class EusersMainScreen extends SubUserScreen<Props, EusersMainSta
   private pending = 0;
 
   componentDidMount() {
-    super.componentDidMount();
-    AppConfig.BACK_PAGE = 'EUSERSLISTING';
+    enterPage({ BACK_PAGE: 'EUSERSLISTING' });
     setLogEvent('eUsers', 'Listing');
-    this.keep(backButton.addListener(this.onBackPress));
-    this.keep(this.props.navigation.addListener('focus', this.load));
+    this.takeBackKey(this.onBackPress);
+    this.onEachFocus(this.load);
     this.load();
   }
 
   /** The back key leaves for home, except while a request is out. */
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     if (!this.state.bln_Loading) this.processBack();
     return true;
   };

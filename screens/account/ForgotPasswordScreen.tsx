@@ -1,38 +1,33 @@
 // Offline: works the same; the form sends nothing.
-import { Component } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { colours, navigate, PrimaryButton, ScreenHeader, setLogEvent, typeSizes } from '../../core';
-import { backButton } from '../../platform/backButton';
-import type { ScreenNavigation } from './screenNavigation';
-
-interface Props {
-  navigation: ScreenNavigation & { goBack(): void };
-}
+import {
+  colours,
+  navigate,
+  PrimaryButton,
+  type RouteProps,
+  RouteScreen,
+  ScreenHeader,
+  setLogEvent,
+  typeSizes,
+} from '../../core';
 
 export interface ForgotPasswordScreenState {
   strIdentity: string;
 }
 
 /** An older password-recovery form that no screen opens any more; "Retrieve" does nothing. */
-export default class ForgotPasswordScreen extends Component<Props, ForgotPasswordScreenState> {
-  private readonly releases: (() => void)[] = [];
-
-  constructor(props: Props) {
+export default class ForgotPasswordScreen extends RouteScreen<'ForgotPasswordScreen', ForgotPasswordScreenState> {
+  constructor(props: RouteProps<'ForgotPasswordScreen'>) {
     super(props);
     this.state = { strIdentity: '' };
     setLogEvent('FORGOT PASSWORD SCREEN');
   }
 
   componentDidMount() {
-    this.releases.push(backButton.addListener(this.onBackPress));
-  }
-
-  componentWillUnmount() {
-    for (const release of this.releases.splice(0)) release();
+    this.takeBackKey(this.onBackPress);
   }
 
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.props.navigation.goBack();
     return true;
   };

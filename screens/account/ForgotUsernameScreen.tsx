@@ -1,9 +1,7 @@
 // Offline: blocks with the no-connection alert; the typed number stays.
-import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import brandLogo from '../../assets/img/brand_logo.png';
 import {
-  AppConfig,
   alertDialog,
   choiceDialog,
   colours,
@@ -13,22 +11,16 @@ import {
   LoadingOverlay,
   navigate,
   PrimaryButton,
+  type RouteProps,
+  RouteScreen,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
-import { connectivity } from '../../platform/connectivity';
 import { formStyles, IdentityEntry } from './components/IdentityEntry';
 import { forgotUsernameVerdict, IDENTITY_NOT_FOUND_ALERT } from './forgotUsernameFlow';
 import { submitWhenValid } from './formSubmit';
-import type { ScreenNavigation } from './screenNavigation';
 import { requestForgotUsername } from './signUpRequests';
-
-interface Props {
-  navigation: ScreenNavigation;
-}
 
 export interface ForgotUsernameScreenState {
   strID: string;
@@ -36,34 +28,19 @@ export interface ForgotUsernameScreenState {
 }
 
 /** An owner asks for the username to be sent to the e-mail address or number on record. */
-export default class ForgotUsernameScreen extends Component<Props, ForgotUsernameScreenState> {
-  private readonly life = new ScreenLife();
-
-  constructor(props: Props) {
+export default class ForgotUsernameScreen extends RouteScreen<'ForgotUsernameScreen', ForgotUsernameScreenState> {
+  constructor(props: RouteProps<'ForgotUsernameScreen'>) {
     super(props);
     this.state = { strID: '', bln_Loading: false };
   }
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('FORGOT USERNAME SCREEN');
-    void connectivity.currentState().then((online) => {
-      if (this.life.mounted) AppConfig.INTERNET = online;
-    });
-    this.life.hold(
-      connectivity.addListener((online) => {
-        AppConfig.INTERNET = online;
-      }),
-      backButton.addListener(this.onBackPress),
-    );
-  }
-
-  componentWillUnmount() {
-    this.life.end();
+    this.followConnection();
+    this.takeBackKey(this.onBackPress);
   }
 
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

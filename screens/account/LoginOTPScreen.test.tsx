@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { countdownLine, RESEND_SECONDS, resentMessage } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { setRootNavigator } from '../../core/navigation';
@@ -17,7 +18,6 @@ import { advance, FakeNavigation, pendingTimers, screenHarness, settle, until } 
 import LoginOTPScreen, { FIRST_CHECK_MS } from './LoginOTPScreen';
 import { COMPANY_CODE } from './loginRequests';
 import { SESSION_NOT_STORED } from './loginSession';
-import { countdownLine, RESEND_SECONDS, resentMessage } from './otpFlow';
 
 const live = screenHarness();
 

@@ -1,46 +1,40 @@
 // Offline: blocks with the no-connection alert on opening; a resend choice made offline does nothing.
-import { Component } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import brandLogo from '../../assets/img/brand_logo.png';
 import {
   AppConfig,
   alertDialog,
+  CODE_LENGTH,
+  CodeBoxes,
   checkNotificationPermission,
   choiceDialog,
   clickToUpdate,
   colours,
+  countdownLine,
+  destinationFor,
+  enterPage,
+  loginSubmitType,
+  maskedDestination,
   navigate,
   noInternet,
   PrimaryButton,
-  ScreenHeader,
-  ScreenLife,
-  SecondaryButton,
-  setLogEvent,
-  trimText,
-  typeSizes,
-} from '../../core';
-import { backButton } from '../../platform/backButton';
-import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
-import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
-import { SESSION_NOT_STORED, storeSession } from './loginSession';
-import {
-  countdownLine,
-  destinationFor,
-  loginSubmitType,
-  maskedDestination,
   RESEND_SECONDS,
   type ResendEntry,
+  type RouteProps,
+  RouteScreen,
   readDelivery,
   resendMenu,
   resentMessage,
+  ScreenHeader,
+  SecondaryButton,
+  setLogEvent,
   tick,
-} from './otpFlow';
-import { confirmCancelLogin, type ScreenNavigation } from './screenNavigation';
-
-interface Props {
-  navigation: ScreenNavigation;
-  route: { params?: { name?: string; byPass?: boolean } };
-}
+  trimText,
+  typeSizes,
+} from '../../core';
+import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
+import { SESSION_NOT_STORED, storeSession } from './loginSession';
+import { confirmCancelLogin } from './screenNavigation';
 
 export interface LoginOTPScreenState {
   /** The username trimmed. */
@@ -63,15 +57,14 @@ export interface LoginOTPScreenState {
 export const FIRST_CHECK_MS = 300;
 
 /** The second step of signing in: the code is sent, typed and checked, and the session stored. */
-export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState> {
+export default class LoginOTPScreen extends RouteScreen<'LoginOTPScreen', LoginOTPScreenState> {
   private loggingIn = false;
   /** Set by a resend choice until a code request succeeds. */
   private resend = false;
   /** Where codes can go, unmasked: kept in memory only, never shown, stored or logged. */
   private delivery = { email: '', contact: '' };
-  private readonly life = new ScreenLife();
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'LoginOTPScreen'>) {
     super(props);
     this.state = {
       strUsername: '',
@@ -86,7 +79,7 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
       resendEntries: [],
     };
     setLogEvent('Login');
-    AppConfig.CURRENT_PAGE = 'LOGIN';
+    enterPage({ CURRENT_PAGE: 'LOGIN' });
   }
 
   private get name(): string {
@@ -94,15 +87,12 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
   }
 
   componentDidMount() {
-    this.life.start();
     const ticker = setInterval(() => this.setState(tick), 1000);
-    this.life.hold(
-      this.props.navigation.addListener('focus', () => {
-        AppConfig.CURRENT_PAGE = 'LOGIN';
-      }),
-      () => clearInterval(ticker),
-      backButton.addListener(this.onBackPress),
-    );
+    this.onEachFocus(() => {
+      enterPage({ CURRENT_PAGE: 'LOGIN' });
+    });
+    this.takeBackKey(this.onBackPress);
+    this.life.hold(() => clearInterval(ticker));
     this.setState({ strUsername: trimText(this.name), blnByPass: this.props.route.params?.byPass === true });
     if (AppConfig.INTERNET) {
       const first = setTimeout(() => void this.requestCompanyServer(this.name), FIRST_CHECK_MS);
@@ -112,12 +102,7 @@ export default class LoginOTPScreen extends Component<Props, LoginOTPScreenState
     }
   }
 
-  componentWillUnmount() {
-    this.life.end();
-  }
-
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

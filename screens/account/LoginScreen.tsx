@@ -1,5 +1,4 @@
 // Offline: blocks with the no-connection alert; nothing is sent until the device is online again.
-import { Component } from 'react';
 import {
   Image,
   Modal,
@@ -19,24 +18,21 @@ import {
   checkNotificationPermission,
   clickToUpdate,
   colours,
+  enterPage,
   heights,
   hideKeyboardBeside,
   navigate,
   noInternet,
   PrimaryButton,
+  type RouteProps,
+  RouteScreen,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { HoldTimer } from './holdTimer';
 import { checkCompanyCode, checkCompanyCodeForSignUp, requestUsernameCheck } from './loginRequests';
-import { confirmCancelLogin, type ScreenNavigation } from './screenNavigation';
-
-interface Props {
-  navigation: ScreenNavigation;
-}
+import { confirmCancelLogin } from './screenNavigation';
 
 export interface LoginScreenState {
   strUsername: string;
@@ -46,36 +42,30 @@ export interface LoginScreenState {
 }
 
 /** The first step of signing in: the username, checked with the server before the code screen opens. */
-export default class LoginScreen extends Component<Props, LoginScreenState> {
+export default class LoginScreen extends RouteScreen<'LoginScreen', LoginScreenState> {
   /** A chain of checks is under way; a second press waits for it to end. */
   private busy = false;
-  private readonly life = new ScreenLife();
   private readonly hold = new HoldTimer(() => this.life.mounted && this.setState({ blnShowSwitch: true }));
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'LoginScreen'>) {
     super(props);
     this.state = { strUsername: '', blnByPass: false, blnShowSwitch: false };
     setLogEvent('Account Login');
-    AppConfig.CURRENT_PAGE = 'ACCOUNT LOGIN';
+    enterPage({ CURRENT_PAGE: 'ACCOUNT LOGIN' });
   }
 
   componentDidMount() {
-    this.life.start();
-    this.life.hold(
-      this.props.navigation.addListener('focus', () => {
-        AppConfig.CURRENT_PAGE = 'LOGIN';
-      }),
-      backButton.addListener(this.onBackPress),
-    );
+    this.onEachFocus(() => {
+      enterPage({ CURRENT_PAGE: 'LOGIN' });
+    });
+    this.takeBackKey(this.onBackPress);
   }
 
   componentWillUnmount() {
-    this.life.end();
     this.hold.cancel();
   }
 
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     if (this.state.blnShowSwitch) this.closeSwitch();
     else this.processBack();
     return true;

@@ -9,21 +9,24 @@ import {
   clearLogin,
   colours,
   type DialogButton,
+  enterPage,
   isAndroidPlatform,
   isIOSPlatform,
-  LivingScreen,
   LoadingOverlay,
   navigate,
   noInternet,
   PrimaryButton,
+  type RouteProps,
+  RouteScreen,
   ScreenHeader,
   type StoredProfile,
+  setAppState,
   setLogEvent,
+  setSignedInUser,
   text,
   trimText,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { imagePicker, type PickerOptions } from '../../platform/imagePicker';
 import { imageResize } from '../../platform/imageResize';
 import { permissions } from '../../platform/permissions';
@@ -45,11 +48,6 @@ import {
   requestUploadProfileImage,
 } from './profileRequests';
 import { readProfile, storeProfile } from './profileStore';
-import type { ScreenNavigation } from './screenNavigation';
-
-interface Props {
-  navigation: ScreenNavigation;
-}
 
 export interface ProfileScreenState extends ProfileFields {
   avatarSource: string;
@@ -65,8 +63,8 @@ export const REFRESH_AFTER_FOCUS_MS = 3000;
 export const RENAME_AFTER_MS = 500;
 
 /** The signed-in user's profile: name and avatar to edit, the rest to read, and account deletion. */
-export default class ProfileScreen extends LivingScreen<Props, ProfileScreenState> {
-  constructor(props: Props) {
+export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileScreenState> {
+  constructor(props: RouteProps<'ProfileScreen'>) {
     super(props);
     this.state = {
       strName: AppConfig.SIDEMENU_NAME,
@@ -84,9 +82,9 @@ export default class ProfileScreen extends LivingScreen<Props, ProfileScreenStat
   }
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('Profile', AppConfig.SIDEMENU_NAME);
-    this.life.hold(backButton.addListener(this.onBackPress), this.props.navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onBackPress);
+    this.onEachFocus(this.onFocus);
     void this.init();
     if (isAndroidPlatform()) void permissions.request(['camera', 'writeExternalStorage']).catch(() => undefined);
     this.later(REFRESH_AFTER_MOUNT_MS, this.refreshWhenOnline);
@@ -100,20 +98,18 @@ export default class ProfileScreen extends LivingScreen<Props, ProfileScreenStat
 
   onFocus = (): void => {
     if (AppConfig.CURRENT_PAGE !== 'PROFILE') this.update({ previousPage: AppConfig.CURRENT_PAGE });
-    AppConfig.CURRENT_PAGE = 'PROFILE';
-    AppConfig.PREVIOUS_PAGE = 'ProfileScreen';
+    enterPage({ CURRENT_PAGE: 'PROFILE', PREVIOUS_PAGE: 'ProfileScreen' });
     this.later(REFRESH_AFTER_FOCUS_MS, this.refreshWhenOnline);
   };
 
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };
 
   processBack = (): void => {
     if (this.state.bln_Loading) return;
-    AppConfig.CURRENT_PAGE = this.state.previousPage;
+    enterPage({ CURRENT_PAGE: this.state.previousPage });
     this.props.navigation.goBack?.();
   };
 
@@ -122,7 +118,7 @@ export default class ProfileScreen extends LivingScreen<Props, ProfileScreenStat
     const record = await readProfile();
     if (!record || !this.life.mounted) return;
     const { session, fields } = profileView(record, AppConfig);
-    Object.assign(AppConfig, session);
+    setSignedInUser(session);
     this.update({ ...fields, avatarSource: fields.strAvatar, strProfileData: record, bln_Loading: false });
   };
 
@@ -283,10 +279,10 @@ export default class ProfileScreen extends LivingScreen<Props, ProfileScreenStat
       {
         text: text('OK'),
         onPress: () => {
-          AppConfig.CURRENT_PAGE = 'LOGIN';
+          enterPage({ CURRENT_PAGE: 'LOGIN' });
           void clearLogin().then(() => {
             navigate('LoginScreen');
-            AppConfig.DRAWER = false;
+            setAppState({ DRAWER: false });
           });
         },
       },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { RESEND_SECONDS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import type { RegistrationFixture } from '../../devserver/routes/accounts';
@@ -9,7 +10,6 @@ import { analyticsEntries } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
 import { dumpKeyValueStore } from '../../platform/keyValue/testing';
 import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
-import { RESEND_SECONDS } from './otpFlow';
 import SignUpScreen from './SignUpScreen';
 import { resentSignUpMessage, signUpCountdownLine, UNKNOWN_CHANNEL } from './signUpFlow';
 

@@ -15,28 +15,32 @@ import brandLogo from '../../assets/img/brand_logo.png';
 import {
   AppConfig,
   alertDialog,
+  CodeBoxes,
   choiceDialog,
   colours,
   confirmDialog,
+  enterPage,
   hideKeyboard,
   hideKeyboardBeside,
-  LivingScreen,
   LoadingOverlay,
   navigate,
   PrimaryButton,
+  RESEND_SECONDS,
+  type ResendEntry,
+  type RouteProps,
+  RouteScreen,
+  resendMenu,
   ScreenHeader,
   SecondaryButton,
   setLogEvent,
   text,
+  tick,
   trimText,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
-import { CodeBoxes } from './CodeBoxes';
 import { FormField, formStyles, IdentityEntry, StepHeading } from './components/IdentityEntry';
 import { submitWhenValid } from './formSubmit';
-import { RESEND_SECONDS, type ResendEntry, resendMenu, tick } from './otpFlow';
-import { returnToPrevious, type ScreenNavigation } from './screenNavigation';
+import { returnToPrevious } from './screenNavigation';
 import {
   type ActionSheet,
   canValidateCode,
@@ -55,10 +59,6 @@ import {
   usernameProblem,
 } from './signUpFlow';
 import { requestCheckID, requestContactUser, requestRegisterAccount, requestValidationOTP } from './signUpRequests';
-
-interface Props {
-  navigation: ScreenNavigation;
-}
 
 export interface SignUpScreenState {
   SIGNUP_STEP: SignUpStep;
@@ -91,7 +91,7 @@ const EMPTY_INPUTS = {
 } as const;
 
 /** A first-time owner registers from an identity number and a code, and picks a username. */
-export default class SignUpScreen extends LivingScreen<Props, SignUpScreenState> {
+export default class SignUpScreen extends RouteScreen<'SignUpScreen', SignUpScreenState> {
   /** Set by a resend choice until an identity reply confirms it. */
   private resendPending = false;
   /** Where codes can go, unmasked: kept in memory only, never shown, stored or logged. */
@@ -99,7 +99,7 @@ export default class SignUpScreen extends LivingScreen<Props, SignUpScreenState>
   /** Given by the code check; the username request carries it back. */
   private registrationToken = '';
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'SignUpScreen'>) {
     super(props);
     this.state = {
       SIGNUP_STEP: 'KEYIN_ID',
@@ -116,16 +116,15 @@ export default class SignUpScreen extends LivingScreen<Props, SignUpScreenState>
   }
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('SignUp');
     const ticker = setInterval(() => this.setState(tick), 1000);
-    this.life.hold(() => clearInterval(ticker), backButton.addListener(this.onBackPress));
+    this.takeBackKey(this.onBackPress);
+    this.life.hold(() => clearInterval(ticker));
   }
 
   private readonly stopLoading = () => this.update({ bln_Loading: false });
 
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };
@@ -147,7 +146,7 @@ export default class SignUpScreen extends LivingScreen<Props, SignUpScreenState>
   };
 
   private leave(): void {
-    AppConfig.CURRENT_PAGE = 'LOGIN';
+    enterPage({ CURRENT_PAGE: 'LOGIN' });
     returnToPrevious(this.props.navigation);
   }
 
@@ -310,7 +309,7 @@ export default class SignUpScreen extends LivingScreen<Props, SignUpScreenState>
         text: text('OK'),
         onPress: () => {
           this.resetDataOnly();
-          AppConfig.CURRENT_PAGE = 'LOGIN';
+          enterPage({ CURRENT_PAGE: 'LOGIN' });
           navigate('LoginScreen');
         },
       },

@@ -10,7 +10,7 @@ import {
   navigate,
   PdpaConsent,
   PrimaryButton,
-  type RouteParamList,
+  RouteScreen,
   requestAllPermission,
   ScreenHeader,
   text,
@@ -27,7 +27,6 @@ import {
 } from './components/SubUserFields';
 import { type DialCodeItem, sortCountryCode } from './dialCodes';
 import { submitWhenValid } from './formSubmit';
-import type { ScreenNavigation } from './screenNavigation';
 import {
   formProblem,
   knownPerson,
@@ -39,14 +38,8 @@ import {
   VARIANTS,
 } from './subUserFlow';
 import { requestAddEusers, showRefusal } from './subUserRequests';
-import { SubUserScreen } from './subUserScreen';
 
 type FormRoute = 'AddTenantDetailsScreen' | 'AddResidentDetailsScreen';
-
-interface Props {
-  navigation: ScreenNavigation;
-  route?: { params?: RouteParamList[FormRoute] };
-}
 
 export interface SubUserFormState extends SubUserFormValues {
   bln_Loading: boolean;
@@ -56,8 +49,11 @@ export interface SubUserFormState extends SubUserFormValues {
 const NO_SALUTATION = 'ImEmPTy';
 
 /** The form that adds a tenant (with the tenancy period) or a resident to the current unit. */
-class SubUserFormScreen extends SubUserScreen<Props & { variant: SubUserVariant }, SubUserFormState> {
-  private readonly look = VARIANTS[this.props.variant];
+abstract class SubUserFormScreen extends RouteScreen<FormRoute, SubUserFormState> {
+  /** Which of the two the form adds, set by each of the two routes' screens. */
+  protected static readonly variant: SubUserVariant;
+  private readonly variant = (this.constructor as typeof SubUserFormScreen).variant;
+  private readonly look = VARIANTS[this.variant];
   private readonly identity = String(this.props.route?.params?.ic ?? '');
   private readonly person = knownPerson(this.props.route?.params?.item);
   private readonly fixed = readOnlyFields(this.person);
@@ -66,11 +62,14 @@ class SubUserFormScreen extends SubUserScreen<Props & { variant: SubUserVariant 
   /** A creation is on its way: a second "Submit" waits for it. */
   private sending = false;
 
+  /** Hides the loading overlay; given to a request as its `onSettled`. */
+  private readonly stopLoading = (): void => this.update({ bln_Loading: false });
+
   componentDidMount() {
     super.componentDidMount();
-    this.onHardwareBack(this.processBack);
+    this.takeEveryBackKey(this.processBack);
     void requestAllPermission();
-    this.keep(this.props.navigation.addListener('focus', () => void checkBandwidth(this)));
+    this.onEachFocus(() => void checkBandwidth(this));
   }
 
   private set = (change: Partial<SubUserFormValues>) => this.setState(change as SubUserFormState);
@@ -79,15 +78,15 @@ class SubUserFormScreen extends SubUserScreen<Props & { variant: SubUserVariant 
 
   submit = (): void => {
     if (this.sending) return;
-    submitWhenValid(formProblem(this.state, this.props.variant), () => void this.requestAddEusers());
+    submitWhenValid(formProblem(this.state, this.variant), () => void this.requestAddEusers());
   };
 
   requestAddEusers = async (): Promise<void> => {
     this.sending = true;
     this.update({ bln_Loading: true });
-    const outcome = await requestAddEusers(this.state, this.props.variant, this.identity, this.stopLoading);
+    const outcome = await requestAddEusers(this.state, this.variant, this.identity, this.stopLoading);
     this.sending = false;
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (outcome.kind !== 'success') return showRefusal(outcome);
     choiceDialog('Success', this.look.successMessage, [
       {
@@ -170,12 +169,12 @@ class SubUserFormScreen extends SubUserScreen<Props & { variant: SubUserVariant 
   }
 }
 
-export function AddTenantDetailsScreen(props: Props) {
-  return <SubUserFormScreen {...props} variant="tenant" />;
+export class AddTenantDetailsScreen extends SubUserFormScreen {
+  protected static readonly variant = 'tenant';
 }
 
-export function AddResidentDetailsScreen(props: Props) {
-  return <SubUserFormScreen {...props} variant="resident" />;
+export class AddResidentDetailsScreen extends SubUserFormScreen {
+  protected static readonly variant = 'resident';
 }
 
 export const formScreenStyles = StyleSheet.create({

@@ -26,8 +26,8 @@ const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const opened = () => live.opened.map(({ name, params }) => ({ name, params }));
 
-function eusersOf(unit: string): Record<string, unknown>[] {
-  return (live.standIn.state().fixtures.eusers as { units: Record<string, Record<string, unknown>[]> }).units[unit];
+function eusersOf(unit: string) {
+  return live.standIn.state().fixtures.eusers.units[unit];
 }
 
 describe('the sub-user list', () => {

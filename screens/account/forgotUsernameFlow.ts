@@ -1,5 +1,4 @@
-import { type CodeDelivery, type OutcomeOf, toLowerCase } from '../../core';
-import { maskEmail, maskPhone } from './masking';
+import { type CodeDelivery, maskEmail, maskPhone, type OutcomeOf, toLowerCase } from '../../core';
 
 // The decisions of the forgotten-username screen.
 

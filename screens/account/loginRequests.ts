@@ -7,6 +7,7 @@ import {
   getDeviceInfo,
   type OutcomeOf,
   serverErrorAlert,
+  setSignedInUser,
   storeData_Encrypt,
   type UserProfile,
 } from '../../core';
@@ -51,7 +52,6 @@ async function companyCodeCheck(form: CompanyCodeForm): Promise<boolean> {
     endpoint: 'COMPANY_CODE',
     fields: companyCodeFields(form),
     // Refusals are shown below, and only a failed call is logged, with these fields and the speed.
-    variant: 'companyCode',
     logFields: {
       failure: {
         company_code: COMPANY_CODE,
@@ -72,7 +72,7 @@ async function companyCodeCheck(form: CompanyCodeForm): Promise<boolean> {
  */
 export async function checkCompanyCode(): Promise<boolean> {
   if (!(await companyCodeCheck('device'))) return false;
-  AppConfig.CURRENT_COMPANY_CODE = COMPANY_CODE;
+  setSignedInUser({ CURRENT_COMPANY_CODE: COMPANY_CODE });
   await storeData_Encrypt('COMPANY_CODE', COMPANY_CODE);
   return true;
 }
@@ -100,7 +100,6 @@ export function requestUsernameCheck(
   if (options.information) fields.information = getDeviceInfo();
   return callServer({
     endpoint: 'USERNAME_AUTH',
-    variant: 'signIn',
     fields,
     inspect: forcedUpdateShown,
   });
@@ -134,7 +133,6 @@ export interface CodeLogin {
 export async function requestLogin({ username, submitType, code }: CodeLogin): Promise<UserProfile | null> {
   const outcome = await callServer({
     endpoint: 'PASSWORDLESS_LOGIN',
-    variant: 'signIn',
     fields: {
       username,
       submit_type: submitType,

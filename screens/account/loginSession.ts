@@ -3,7 +3,10 @@ import {
   type AppConfigRecord,
   changeEnvironment,
   encryptData,
+  type SignedInUserChange,
   type StoredKey,
+  setCallState,
+  setSignedInUser,
   storeAllOrNothing,
   type UserProfile,
 } from '../../core';
@@ -30,8 +33,8 @@ function present(value: unknown): boolean {
 }
 
 /** The AppConfig values a login reply sets; a value the reply lacks leaves its key as it was. */
-export function sessionValues(profile: UserProfile): Partial<AppConfigRecord> {
-  const values: Partial<AppConfigRecord> = { TOKEN: profile.token };
+export function sessionValues(profile: UserProfile): SignedInUserChange {
+  const values: SignedInUserChange = { TOKEN: profile.token };
   if (present(profile.id)) values.USER_ID = profile.id;
   if (present(profile.name)) values.SIDEMENU_NAME = String(profile.name);
   if (present(profile.email)) values.SIDEMENU_EMAIL = String(profile.email);
@@ -84,12 +87,12 @@ export async function storeSession(profile: UserProfile, username: string): Prom
     return false;
   }
   if (!(await storeAllOrNothing([...pairs, ['LOGIN', 'YES']]))) return false;
-  Object.assign(AppConfig, values);
+  setSignedInUser(values);
   changeEnvironment();
   const firstTime = isFirstTimeLogin(profile.ftl);
-  AppConfig.FTL = firstTime ? 'YES' : '';
-  if (firstTime) AppConfig.FIRSTTIME = true;
-  AppConfig.LOGINDETECTED = true;
-  AppConfig.CALL_BACKGROUND = true;
+  setSignedInUser({ FTL: firstTime ? 'YES' : '' });
+  if (firstTime) setSignedInUser({ FIRSTTIME: true });
+  setSignedInUser({ LOGINDETECTED: true });
+  setCallState({ CALL_BACKGROUND: true });
   return true;
 }

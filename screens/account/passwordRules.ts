@@ -36,7 +36,6 @@ export const PASSWORD_CHANGED = 'Your password has been changed successfully.';
 export function requestChangePassword(form: PasswordForm, onSettled: () => void): Promise<OutcomeOf<'CHANGEPASSWORD'>> {
   return callServer({
     endpoint: 'CHANGEPASSWORD',
-    variant: 'changePassword',
     fields: { password: trimText(form.strOldPassword), new_password: trimText(form.strConfirmPassword) },
     onSettled,
   });

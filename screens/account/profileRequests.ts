@@ -4,7 +4,7 @@ import { avatarUpload, languageCode } from './profileFlow';
 // The profile screen's requests, each with the session's token.
 
 export function requestProfile(): Promise<OutcomeOf<'PROFILE'>> {
-  return callServer({ endpoint: 'PROFILE', variant: 'profileQuiet' });
+  return callServer({ endpoint: 'PROFILE' });
 }
 
 /** The save: the trimmed name, the language and the picture, as multipart parts. */
@@ -18,7 +18,6 @@ export function requestUploadProfileImage(
   const avatar = avatarUpload(picture);
   return callServer({
     endpoint: 'EDIT_USER',
-    variant: 'profileSave',
     fields,
     files: [avatar],
     onSettled,
@@ -35,7 +34,7 @@ export function requestRenameDisplayName(
   const language = languageCode(AppConfig.LANGUAGE);
   return callServer({
     endpoint: 'EDIT_USER',
-    variant: 'profileRename',
+    traits: ['quietOffline', 'neverSaves'],
     fields: { name, language, os: AppConfig.OS, information: getDeviceInfo() },
     onSettled,
     logFields: { failure: { name: logged.shownName, contact: logged.contact, language, os: AppConfig.OS } },
@@ -43,5 +42,5 @@ export function requestRenameDisplayName(
 }
 
 export function requestDeleteAccount(): Promise<OutcomeOf<'DELETION_ACCOUNT_REQUEST'>> {
-  return callServer({ endpoint: 'DELETION_ACCOUNT_REQUEST', variant: 'profileQuiet' });
+  return callServer({ endpoint: 'DELETION_ACCOUNT_REQUEST' });
 }

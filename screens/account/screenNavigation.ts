@@ -1,16 +1,8 @@
-import { confirmDialog, navigate } from '../../core';
-
-/** What the account screens use of the navigation prop their navigator gives them. */
-export interface ScreenNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  isFocused(): boolean;
-  goBack?(): void;
-  canGoBack?(): boolean;
-}
+import { confirmDialog, navigate, type ScreenNavigation } from '../../core';
 
 /** Returns to the screen that opened this one; the login screen when there is none to return to. */
-export function returnToPrevious(navigation: ScreenNavigation): void {
-  if (navigation.goBack && navigation.canGoBack?.() !== false) navigation.goBack();
+export function returnToPrevious(navigation: Pick<ScreenNavigation, 'goBack' | 'canGoBack'>): void {
+  if (navigation.canGoBack()) navigation.goBack();
   else navigate('LoginScreen');
 }
 

@@ -1,6 +1,16 @@
-import { checkLetter, type OutcomeOf, text, toLowerCase, trimText } from '../../core';
-import { maskEmail, maskPhone } from './masking';
-import { type Delivery, destinationFor, maskedDestination, readDelivery } from './otpFlow';
+import {
+  checkLetter,
+  type Delivery,
+  destinationFor,
+  maskEmail,
+  maskedDestination,
+  maskPhone,
+  type OutcomeOf,
+  readDelivery,
+  text,
+  toLowerCase,
+  trimText,
+} from '../../core';
 
 // The decisions of the sign-up screen, kept apart from drawing: where each reply leads, what the
 // username checklist shows and which input is refused with which message.

@@ -11,7 +11,6 @@ export function requestCheckID(
 ): Promise<OutcomeOf<'REGISTER_USER'>> {
   return callServer({
     endpoint: 'REGISTER_USER',
-    variant: 'signUp',
     fields: { ic_passport: trimText(identity), type },
     onSettled,
   });
@@ -24,7 +23,6 @@ export function requestValidationOTP(
 ): Promise<OutcomeOf<'VALIDATION_OTP'>> {
   return callServer({
     endpoint: 'VALIDATION_OTP',
-    variant: 'signUp',
     fields: { ic_passport: trimText(identity), code },
     onSettled,
   });
@@ -39,7 +37,6 @@ export function requestRegisterAccount(
 ): Promise<OutcomeOf<'REGISTER_USERNAME'>> {
   return callServer({
     endpoint: 'REGISTER_USERNAME',
-    variant: 'signUp',
     fields: {
       ic_passport: trimText(identity),
       username: trimText(username),
@@ -57,7 +54,6 @@ export function requestContactUser(
 ): Promise<OutcomeOf<'CONTACT_USER'>> {
   return callServer({
     endpoint: 'CONTACT_USER',
-    variant: 'signUp',
     fields: { name: trimText(name), contact },
     onSettled,
   });
@@ -71,7 +67,6 @@ export function lookupIdentity(identity: string): string {
 export function requestForgotUsername(identity: string, onSettled: () => void): Promise<OutcomeOf<'FORGOTUSERNAME'>> {
   return callServer({
     endpoint: 'FORGOTUSERNAME',
-    variant: 'signUp',
     fields: { ic_passport: lookupIdentity(identity) },
     onSettled,
   });

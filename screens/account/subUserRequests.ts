@@ -18,7 +18,6 @@ const unitFields = () => ({ drawing_plan_id: AppConfig.UNIT_ID, information: get
 export function requestListEusers(onSettled: () => void): Promise<OutcomeOf<'EUSERLIST'>> {
   return callServer({
     endpoint: 'EUSERLIST',
-    variant: 'subUserList',
     fields: unitFields(),
     logFields: loggedOs(),
     onSettled,
@@ -28,7 +27,6 @@ export function requestListEusers(onSettled: () => void): Promise<OutcomeOf<'EUS
 export function requestLimitEusers(onSettled: () => void): Promise<OutcomeOf<'EUSERLIMIT'>> {
   return callServer({
     endpoint: 'EUSERLIMIT',
-    variant: 'subUserList',
     fields: unitFields(),
     logFields: loggedOs(),
     onSettled,
@@ -39,7 +37,6 @@ export function requestLimitEusers(onSettled: () => void): Promise<OutcomeOf<'EU
 export function requestCheckId(identity: string): Promise<OutcomeOf<'EUSERCHECK'>> {
   return callServer({
     endpoint: 'EUSERCHECK',
-    variant: 'subUserCheck',
     fields: { id_no: identity, information: getDeviceInfo() },
     logFields: loggedOs(),
   });
@@ -53,7 +50,6 @@ export function requestAddEusers(
 ): Promise<OutcomeOf<'EUSERCREATE'>> {
   return callServer({
     endpoint: 'EUSERCREATE',
-    variant: 'subUserChange',
     fields: createFields(values, variant, identity, getDeviceInfo()),
     logFields: loggedOs(),
     onSettled,
@@ -63,7 +59,6 @@ export function requestAddEusers(
 export function requestUpdateUser(values: EditValues, onSettled: () => void): Promise<OutcomeOf<'EUSERUPDATE'>> {
   return callServer({
     endpoint: 'EUSERUPDATE',
-    variant: 'subUserChange',
     fields: updateFields(values, getDeviceInfo()),
     logFields: loggedOs(),
     onSettled,
@@ -73,7 +68,6 @@ export function requestUpdateUser(values: EditValues, onSettled: () => void): Pr
 export function requestDeleteUser(values: EditValues, onSettled: () => void): Promise<OutcomeOf<'EUSERDELETE'>> {
   return callServer({
     endpoint: 'EUSERDELETE',
-    variant: 'subUserChange',
     fields: { user_id: values.strUserId, drawing_plan_id: AppConfig.UNIT_ID, information: getDeviceInfo() },
     logFields: loggedOs(),
     onSettled,

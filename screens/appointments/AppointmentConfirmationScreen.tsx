@@ -1,7 +1,6 @@
 // Offline: blocks the booking with the no-internet alert; nothing is queued.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import calendarIcon from '../../assets/img/images/icon_calendar_grey.png';
 import clockIcon from '../../assets/img/images/icon_clock_dark.png';
@@ -14,13 +13,13 @@ import {
   confirmDialog,
   IconText,
   LoadingOverlay,
+  type NavigationProps,
   navigate,
   noInternet,
   PrimaryButton,
   type RepresentativeRecord,
-  type RouteParamList,
+  RouteScreen,
   readStored,
-  ScreenTimers,
   SecondaryButton,
   setLogEvent,
   spacing,
@@ -28,7 +27,6 @@ import {
   typeSizes,
   viewImage,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { linking } from '../../platform/linking';
 import { RichText } from '../../platform/richText';
 import { requestMakeAppointment } from './appointmentRequests';
@@ -52,11 +50,6 @@ export const BOOKED = 'You have successfully made an appointment.';
 export const RETAKE_PHOTO = 'The NRIC / Passport photo could not be prepared. Please take it again.';
 const ATTACHMENT_NAMES: Record<Attachment, string> = { nricPhoto: 'NRIC / Passport', letter: 'Authorization Letter' };
 
-interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route?: { params?: RouteParamList['AppointmentConfirmationScreen'] };
-}
-
 interface State {
   accepted: boolean;
   form: RepresentativeForm;
@@ -66,25 +59,22 @@ interface State {
 }
 
 /** Step 3 of the booking: the summary, the terms, who attends, and the booking itself. */
-export default class AppointmentConfirmationScreen extends Component<Props, State> {
+export default class AppointmentConfirmationScreen extends RouteScreen<
+  'AppointmentConfirmationScreen',
+  State,
+  NavigationProps
+> {
   state: State = { accepted: false, form: EMPTY_FORM, pickerOpen: false, dialog: null, loading: false };
-  private mounted = false;
-  private readonly timers = new ScreenTimers(() => this.mounted);
-  private releaseBack: (() => void) | null = null;
   private readonly info: AppointmentInfo | undefined = this.props.route?.params?.appointment_info;
   private readonly role = AppConfig.USER_ROLE;
   private userId = '';
   /** The NRIC photo being stamped, and which take it is: a later take or a removal outdates it. */
   private stamping: Promise<void> | null = null;
   private photoTake = 0;
-  private readonly gone = () => !this.mounted;
+  private readonly gone = () => !this.life.mounted;
 
   componentDidMount() {
-    this.mounted = true;
-    this.releaseBack = backButton.addListener(() => {
-      this.processBack();
-      return true;
-    });
+    this.takeEveryBackKey(this.processBack);
     setLogEvent('Appointment', 'Confirm');
     void readStored('PROFILE').then((profile) => {
       const id = profile?.id;
@@ -92,17 +82,11 @@ export default class AppointmentConfirmationScreen extends Component<Props, Stat
     });
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.timers.clear();
-    this.releaseBack?.();
-  }
-
   processBack = (): void => {
     if (!this.state.loading) this.props.navigation.goBack();
   };
 
-  private wait = (ms: number) => new Promise<void>((resolve) => this.timers.later(ms, resolve));
+  private wait = (ms: number) => new Promise<void>((resolve) => this.life.later(ms, resolve));
 
   private setForm = (change: (form: RepresentativeForm) => RepresentativeForm): void =>
     this.setState((state) => ({ form: change(state.form) }));
@@ -120,32 +104,32 @@ export default class AppointmentConfirmationScreen extends Component<Props, Stat
   private change = (field: EditableField, value: string): void => this.setForm((form) => ({ ...form, [field]: value }));
 
   private attach = (kind: Attachment): void => {
-    if (kind === 'nricPhoto') this.timers.later(CAMERA_DELAY_MS, () => void this.clickICPassport());
+    if (kind === 'nricPhoto') this.life.later(CAMERA_DELAY_MS, () => void this.clickICPassport());
     else
       choiceDialog(text('SELECT_PHOTO'), '', [
         { text: 'Cancel', style: 'destructive' },
-        { text: 'Take Photo', onPress: () => this.timers.later(CAMERA_DELAY_MS, () => void this.takeLetter('camera')) },
+        { text: 'Take Photo', onPress: () => this.life.later(CAMERA_DELAY_MS, () => void this.takeLetter('camera')) },
         { text: 'Choose From Library', onPress: () => void this.takeLetter('library') },
       ]);
   };
 
   private takeLetter = async (source: 'camera' | 'library'): Promise<void> => {
     const uri = await takePicture(source);
-    if (uri && this.mounted) this.setForm((form) => ({ ...form, letter: uri }));
+    if (uri && this.life.mounted) this.setForm((form) => ({ ...form, letter: uri }));
   };
 
   /** Camera only; the photo may be sent only once both stamps are on it. */
   clickICPassport = async (): Promise<void> => {
     const uri = await takePicture('camera');
-    if (!uri || !this.mounted) return;
+    if (!uri || !this.life.mounted) return;
     const take = ++this.photoTake;
     this.setForm((form) => ({ ...form, nricPhoto: uri }));
     this.stamping = stampNricPhoto(uri, this.info?.unit_name ?? '', this.wait).then(
       (stamped) => {
-        if (take === this.photoTake && this.mounted) this.setForm((form) => ({ ...form, nricPhoto: stamped }));
+        if (take === this.photoTake && this.life.mounted) this.setForm((form) => ({ ...form, nricPhoto: stamped }));
       },
       (error: unknown) => {
-        if (take !== this.photoTake || !this.mounted) return;
+        if (take !== this.photoTake || !this.life.mounted) return;
         this.setForm((form) => ({ ...form, nricPhoto: '' }));
         alertDialog('Alert', `${RETAKE_PHOTO}\n${error instanceof Error ? error.message : String(error)}`, 'OK');
       },
@@ -185,7 +169,7 @@ export default class AppointmentConfirmationScreen extends Component<Props, Stat
       // A photo still being stamped is waited for, so only a stamped photo can be sent.
       this.setState({ loading: true });
       await this.stamping;
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       this.setState({ loading: false });
     }
     const { form } = this.state;

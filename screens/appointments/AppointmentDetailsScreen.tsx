@@ -1,5 +1,4 @@
 // Offline: shows the record it was given; cancelling blocks with the no-internet alert.
-import { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   AppConfig,
@@ -14,7 +13,7 @@ import {
   navigate,
   noInternet,
   PrimaryButton,
-  type RouteParamList,
+  RouteScreen,
   ScreenHeader,
   SecondaryButton,
   setLogEvent,
@@ -23,16 +22,10 @@ import {
   trimText,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { appointmentDetails } from './appointmentDetails';
 import { requestCancelAppointment } from './appointmentRequests';
 
 export const EMPTY_REASON = 'Please do not leave the reason empty.';
-
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: RouteParamList['AppointmentDetailsScreen'] };
-}
 
 interface State {
   dialogOpen: boolean;
@@ -41,26 +34,15 @@ interface State {
 }
 
 /** One appointment of the unit, and its cancellation with a reason. */
-export default class AppointmentDetailsScreen extends Component<Props, State> {
+export default class AppointmentDetailsScreen extends RouteScreen<'AppointmentDetailsScreen', State> {
   state: State = { dialogOpen: false, reason: '', busy: false };
-  private mounted = false;
-  private releaseBack: (() => void) | null = null;
   private readonly details = appointmentDetails(this.props.route?.params?.data);
-  private readonly gone = () => !this.mounted;
+  private readonly gone = () => !this.life.mounted;
 
   componentDidMount() {
-    this.mounted = true;
     if (this.details.unitNo) setLogEvent('AppointmentDetails', this.details.unitNo);
     else setLogEvent('AppointmentDetails');
-    this.releaseBack = backButton.addListener(() => {
-      this.processBack();
-      return true;
-    });
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.releaseBack?.();
+    this.takeEveryBackKey(this.processBack);
   }
 
   processBack = (): void => {

@@ -1,6 +1,5 @@
 // Offline: blocks with the no-internet alert; the slots are always read fresh.
 import dayjs from 'dayjs';
-import { Component } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -15,14 +14,12 @@ import {
   noInternet,
   PrimaryButton,
   type RepresentativeRecord,
-  type RouteParamList,
-  ScreenTimers,
+  RouteScreen,
   setLogEvent,
   spacing,
   type TimeSlotEntry,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { type BookingUnitInfo, requestBookingUnitInfo, requestTimeSlots } from './appointmentRequests';
 import {
   type AppointmentType,
@@ -36,11 +33,6 @@ import {
 import { BookingFrame, confirmCancelBooking } from './components/BookingFrame';
 
 export const REFRESH_DELAY_MS = 300;
-
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: RouteParamList['AppointmentScreen'] };
-}
 
 interface State {
   type: AppointmentType | '';
@@ -61,7 +53,7 @@ const LEGEND = [
 ] as const;
 
 /** Step 1 of the booking: the unit's appointment type, the month's availability and the chosen date. */
-export default class AppointmentScreen extends Component<Props, State> {
+export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', State> {
   state: State = {
     type: '',
     terms: '',
@@ -73,21 +65,14 @@ export default class AppointmentScreen extends Component<Props, State> {
     loading: false,
     refreshing: false,
   };
-  private mounted = false;
-  private readonly timers = new ScreenTimers(() => this.mounted);
-  private releaseBack: (() => void) | null = null;
   private readonly projectId: Id = this.props.route?.params?.project_id ?? '';
   private readonly unitId: Id = this.props.route?.params?.unit_id ?? '';
   private readonly unitName: string = this.props.route?.params?.unit_name ?? '';
   private readonly today = dayjs().format('YYYY-MM-DD');
-  private readonly gone = () => !this.mounted;
+  private readonly gone = () => !this.life.mounted;
 
   componentDidMount() {
-    this.mounted = true;
-    this.releaseBack = backButton.addListener(() => {
-      this.processBack();
-      return true;
-    });
+    this.takeEveryBackKey(this.processBack);
     if (this.unitName) setLogEvent('Appointment', this.unitName);
     else setLogEvent('Appointment');
     if (!AppConfig.INTERNET) noInternet();
@@ -96,12 +81,6 @@ export default class AppointmentScreen extends Component<Props, State> {
       this.setState({ loading: true });
       void this.requestGeneralInfo();
     }
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.timers.clear();
-    this.releaseBack?.();
   }
 
   private requestGeneralInfo = async (): Promise<void> => {
@@ -170,7 +149,7 @@ export default class AppointmentScreen extends Component<Props, State> {
       return;
     }
     this.setState({ refreshing: true });
-    this.timers.later(REFRESH_DELAY_MS, () => void this.requestGeneralInfo());
+    this.life.later(REFRESH_DELAY_MS, () => void this.requestGeneralInfo());
   };
 
   private next = (): void => {

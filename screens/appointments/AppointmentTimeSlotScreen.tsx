@@ -1,5 +1,4 @@
 // Offline: works without a connection; it sends nothing.
-import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   type AppointmentInfo,
@@ -7,42 +6,28 @@ import {
   colours,
   navigate,
   PrimaryButton,
-  type RouteParamList,
+  RouteScreen,
   SecondaryButton,
   setLogEvent,
   spacing,
   type TimeSlotEntry,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { BookingFrame } from './components/BookingFrame';
 import { chosenSlotInfo, slotRows, timeOfDay } from './timeSlotGrid';
-
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: RouteParamList['AppointmentTimeSlotScreen'] };
-}
 
 interface State {
   chosen: TimeSlotEntry | null;
 }
 
 /** Step 2 of the booking: the chosen date's start times in a grid of two columns. */
-export default class AppointmentTimeSlotScreen extends Component<Props, State> {
+export default class AppointmentTimeSlotScreen extends RouteScreen<'AppointmentTimeSlotScreen', State> {
   state: State = { chosen: null };
-  private releaseBack: (() => void) | null = null;
   private readonly info = this.props.route?.params?.appointment_info;
 
   componentDidMount() {
-    this.releaseBack = backButton.addListener(() => {
-      this.processBack();
-      return true;
-    });
+    this.takeEveryBackKey(this.processBack);
     setLogEvent('Appointment', 'TimeSlot');
-  }
-
-  componentWillUnmount() {
-    this.releaseBack?.();
   }
 
   processBack = (): void => this.props.navigation.goBack();

@@ -1,5 +1,4 @@
 // Offline: shows the cached appointments of the unit; without a cache, the no-internet alert.
-import { Component } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import Agenda from 'react-native-calendars/src/agenda';
 import type { AgendaEntry, DateData } from 'react-native-calendars/src/types';
@@ -18,17 +17,15 @@ import {
   navigate,
   noInternet,
   PrimaryButton,
-  type RouteParamList,
+  RouteScreen,
   readStored,
   ScreenHeader,
-  ScreenTimers,
   setLogEvent,
   spacing,
   text,
   typeSizes,
   writeStored,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import {
   type AgendaItem,
   type AgendaItems,
@@ -56,11 +53,6 @@ export const REFRESH_AFTER_CACHE_MS = 1000;
 export const LOAD_DELAY_MS = 300;
 export const NO_APPOINTMENT = 'There is no appointment added at this moment.';
 
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: RouteParamList['AppointmentViewMoreScreen'] };
-}
-
 interface State {
   type: TypeFilter;
   time: TimeFilter;
@@ -78,7 +70,7 @@ interface State {
 }
 
 /** "My Appointment": the unit's appointments by date or under a month calendar, with two filters. */
-export default class AppointmentViewMoreScreen extends Component<Props, State> {
+export default class AppointmentViewMoreScreen extends RouteScreen<'AppointmentViewMoreScreen', State> {
   private readonly params = this.props.route?.params;
   private readonly unitId: Id = this.params?.unit_id ?? '';
   private readonly handoverStatus = this.params?.handover_status ?? '';
@@ -98,41 +90,28 @@ export default class AppointmentViewMoreScreen extends Component<Props, State> {
     busy: false,
     refreshing: false,
   };
-  private mounted = false;
   private refreshStarted = false;
-  private readonly timers = new ScreenTimers(() => this.mounted);
-  private releaseBack: (() => void) | null = null;
-  private readonly gone = () => !this.mounted;
+  private readonly gone = () => !this.life.mounted;
 
   componentDidMount() {
-    this.mounted = true;
-    this.releaseBack = backButton.addListener(() => {
-      this.processBack();
-      return true;
-    });
+    this.takeEveryBackKey(this.processBack);
     setLogEvent('Appointment', 'Listing');
     void this.init();
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.timers.clear();
-    this.releaseBack?.();
-  }
-
   private async init(): Promise<void> {
     const cached = await readStored(`DASHBOARD_INFO_${this.unitId}`);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (cached) {
       this.processAppointmentData(Array.isArray(cached.appointment) ? cached.appointment : []);
-      this.timers.later(REFRESH_AFTER_CACHE_MS, () => {
+      this.life.later(REFRESH_AFTER_CACHE_MS, () => {
         if (this.refreshStarted || !AppConfig.INTERNET) return;
         this.refreshStarted = true;
         void this.requestDashboardInfo();
       });
     } else if (AppConfig.INTERNET) {
       this.setState({ busy: true });
-      this.timers.later(LOAD_DELAY_MS, () => void this.requestDashboardInfo());
+      this.life.later(LOAD_DELAY_MS, () => void this.requestDashboardInfo());
     } else {
       this.processAppointmentData([]);
       noInternet();
@@ -153,14 +132,14 @@ export default class AppointmentViewMoreScreen extends Component<Props, State> {
   private processAppointmentData(all: AppointmentRecord[], type = this.state.type, time = this.state.time): void {
     const filtered = filterAppointments(all, type, time, new Date());
     this.setState({ all, filtered, sections: sectionsByDate(filtered), agendaShown: false });
-    this.timers.later(AGENDA_REBUILD_MS, () =>
+    this.life.later(AGENDA_REBUILD_MS, () =>
       this.setState({ agendaShown: true, items: {}, busy: false, refreshing: false }),
     );
   }
 
   private loadMonth = (day: DateData): void => {
     this.setState({ marks: {} });
-    this.timers.later(REFRESH_AFTER_CACHE_MS, () =>
+    this.life.later(REFRESH_AFTER_CACHE_MS, () =>
       this.setState((state) => ({
         items: loadItems(state.items, day.timestamp, state.filtered),
         marks: agendaMarks(state.filtered),
@@ -170,12 +149,12 @@ export default class AppointmentViewMoreScreen extends Component<Props, State> {
 
   private chooseFilter = (change: Pick<State, 'type'> | Pick<State, 'time'>): void => {
     this.setState({ ...change, filterOpen: false, busy: true } as State);
-    this.timers.later(FILTER_MS, () => this.processAppointmentData(this.state.all));
+    this.life.later(FILTER_MS, () => this.processAppointmentData(this.state.all));
   };
 
   private switchView = (): void => {
     this.setState({ busy: true });
-    this.timers.later(VIEW_SWITCH_MS, () => this.setState((state) => ({ listView: !state.listView, busy: false })));
+    this.life.later(VIEW_SWITCH_MS, () => this.setState((state) => ({ listView: !state.listView, busy: false })));
   };
 
   processBack = (): void => {
@@ -188,7 +167,7 @@ export default class AppointmentViewMoreScreen extends Component<Props, State> {
       return;
     }
     this.setState({ refreshing: true });
-    this.timers.later(LOAD_DELAY_MS, () => void this.requestDashboardInfo());
+    this.life.later(LOAD_DELAY_MS, () => void this.requestDashboardInfo());
   };
 
   private clickOn_MakeAppointment = (): void => {

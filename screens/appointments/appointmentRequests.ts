@@ -35,7 +35,6 @@ export function requestCancelAppointment(
   return callServer({
     endpoint: 'CENCEL_APPOINTMENT',
     fields: { project_id: projectId, appointment_id: appointmentId, reason },
-    variant: 'appointmentCancel',
     inspect: gone,
   });
 }
@@ -60,7 +59,6 @@ export function requestTimeSlots(projectId: Id, unitId: Id, gone: Gone): Promise
   return callServer({
     endpoint: 'APPOINTMENT',
     fields: { project_id: projectId, drawing_plan_id: unitId },
-    variant: 'bookingSlots',
     inspect: gone,
   });
 }
@@ -81,7 +79,6 @@ export function requestMakeAppointment(
     fields,
     files,
     multipart: form.attending,
-    variant: 'booking',
     logFields: { serverError: logged, failure: logged },
     inspect: gone,
   });

@@ -12,19 +12,20 @@ import {
   colours,
   convertAccessItemDate,
   EmptyState,
+  enterPage,
   firstletterUppercase,
   getText,
   type Id,
   keyedList,
   LoadingOverlay,
   navigate,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   ScreenHeader,
   type SubmittedItem,
   setLogEvent,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import {
   accessLists,
   itemIcon,
@@ -35,12 +36,6 @@ import {
   transactionIcon,
 } from './accessItems';
 import { LabelLine, SectionHeading, SignatureBlock } from './components/DetailParts';
-import { type HandoverNavigation, HandoverScreen } from './screenBase';
-
-interface Props {
-  navigation: HandoverNavigation;
-  route?: { params?: RouteParamList['AccessItemScreen'] };
-}
 
 export interface AccessItemState {
   submitted: SubmittedItem[];
@@ -60,7 +55,7 @@ const ICONS: Record<RowIcon, string> = {
 };
 
 /** The access items handed over for a unit and the transactions in which they changed hands. */
-export default class AccessItemScreen extends HandoverScreen<Props, AccessItemState> {
+export default class AccessItemScreen extends RouteScreen<'AccessItemScreen', AccessItemState> {
   private readonly unitId: Id;
   private readonly unitName: string;
   state: AccessItemState = {
@@ -72,21 +67,20 @@ export default class AccessItemScreen extends HandoverScreen<Props, AccessItemSt
     refreshing: false,
   };
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'AccessItemScreen'>) {
     super(props);
     this.unitId = props.route?.params?.unit_id ?? '';
     this.unitName = props.route?.params?.unit_name ?? '';
   }
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('AccessItem', 'Initial');
-    this.life.hold(backButton.addListener(this.onHardwareBack));
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onHardwareBack);
+    this.onEachFocus(this.onFocus);
   }
 
   onFocus = (): void => {
-    AppConfig.PREVIOUS_PAGE = 'AccessItemScreen';
+    enterPage({ PREVIOUS_PAGE: 'AccessItemScreen' });
     void this.init();
   };
 
@@ -107,7 +101,7 @@ export default class AccessItemScreen extends HandoverScreen<Props, AccessItemSt
   }
 
   private onRefresh = (): void =>
-    this.life.pull(
+    this.pull(
       (refreshing) => this.update({ refreshing }),
       () => void this.requestAccessItem(),
     );
@@ -124,7 +118,6 @@ export default class AccessItemScreen extends HandoverScreen<Props, AccessItemSt
   };
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

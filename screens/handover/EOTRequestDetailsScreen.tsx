@@ -7,29 +7,23 @@ import {
   colours,
   confirmDialog,
   type EotForm,
+  enterPage,
   getScreenHeight,
   getScreenWidth,
   LoadingOverlay,
   navigate,
   noInternet,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   ScreenHeader,
   setLogEvent,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
-import { connectivity } from '../../platform/connectivity';
 import { LabelLine, SectionHeading } from './components/DetailParts';
 import { ReasonDialog } from './components/ReasonDialog';
 import { SignatureSheet } from './components/SignatureSheet';
 import { decided, type EotView, eotView, requestAcceptRequest, requestRejectRequest } from './eotDecision';
-import { type HandoverNavigation, HandoverScreen } from './screenBase';
 import { type Signature, SignatureCapture, signatureHandlers } from './signature';
-
-interface Props {
-  navigation: HandoverNavigation;
-  route?: { params?: RouteParamList['EOTRequestDetailsScreen'] };
-}
 
 export interface EotRequestState {
   signature: Signature;
@@ -44,7 +38,7 @@ export const REASON_MESSAGE = 'Please give a reason for the extension of time re
 export const EMPTY_REASON = 'Please do not leave the reason empty.';
 
 /** One pending extension-of-time request: accepted with a drawn signature or rejected with a reason. */
-export default class EOTRequestDetailsScreen extends HandoverScreen<Props, EotRequestState> {
+export default class EOTRequestDetailsScreen extends RouteScreen<'EOTRequestDetailsScreen', EotRequestState> {
   private readonly form: EotForm;
   private readonly view: EotView;
   private readonly capture = new SignatureCapture();
@@ -56,7 +50,7 @@ export default class EOTRequestDetailsScreen extends HandoverScreen<Props, EotRe
     refreshing: false,
   };
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'EOTRequestDetailsScreen'>) {
     super(props);
     this.form = props.route?.params?.data ?? {};
     this.view = eotView(this.form);
@@ -64,26 +58,15 @@ export default class EOTRequestDetailsScreen extends HandoverScreen<Props, EotRe
   }
 
   componentDidMount() {
-    this.life.start();
-    this.life.hold(
-      this.props.navigation.addListener('focus', () => {
-        AppConfig.PREVIOUS_PAGE = 'HomeScreen';
-        this.update({ bln_Loading: false });
-      }),
-    );
-    this.life.hold(
-      connectivity.addListener((online) => {
-        AppConfig.INTERNET = online;
-      }),
-    );
-    void connectivity.currentState().then((online) => {
-      if (this.life.mounted) AppConfig.INTERNET = online;
+    this.onEachFocus(() => {
+      enterPage({ PREVIOUS_PAGE: 'HomeScreen' });
+      this.update({ bln_Loading: false });
     });
-    this.life.hold(backButton.addListener(this.onHardwareBack));
+    this.followConnection();
+    this.takeBackKey(this.onHardwareBack);
   }
 
   componentWillUnmount() {
-    super.componentWillUnmount();
     void this.capture.clear();
   }
 
@@ -153,7 +136,6 @@ export default class EOTRequestDetailsScreen extends HandoverScreen<Props, EotRe
     confirmDialog('Cancel this extension of time request session?', () => navigate('HomeScreen', { refreshing: true }));
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     if (this.state.showSignature) this.update({ showSignature: false });
     else if (!this.state.bln_Loading) this.closeEotRequest();
     return true;

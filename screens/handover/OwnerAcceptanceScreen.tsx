@@ -10,11 +10,11 @@ import {
   navigate,
   noInternet,
   type OwnerAcceptanceSubmission,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   ScreenHeader,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import {
   hasPlanId,
   requestOwnerAcceptance,
@@ -24,12 +24,6 @@ import {
   submissionPdf,
   submissionSections,
 } from './ownerAcceptance';
-import { type HandoverNavigation, HandoverScreen } from './screenBase';
-
-interface Props {
-  navigation: HandoverNavigation;
-  route?: { params?: RouteParamList['OwnerAcceptanceScreen'] };
-}
 
 export interface OwnerAcceptanceState {
   sections: SubmissionSection[];
@@ -41,17 +35,16 @@ export interface OwnerAcceptanceState {
 export const REFRESH_AFTER_CACHE_MS = 3000;
 
 /** The unit's earlier sign-offs by day, each opening its document. */
-export default class OwnerAcceptanceScreen extends HandoverScreen<Props, OwnerAcceptanceState> {
+export default class OwnerAcceptanceScreen extends RouteScreen<'OwnerAcceptanceScreen', OwnerAcceptanceState> {
   private readonly unitId: Id;
   state: OwnerAcceptanceState = { sections: [], bln_Loading: true, refreshing: false };
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'OwnerAcceptanceScreen'>) {
     super(props);
     this.unitId = props.route?.params?.drawing_plan_id ?? '';
   }
 
   componentDidMount() {
-    this.life.start();
     if (!hasPlanId(this.unitId)) {
       this.update({ bln_Loading: false });
       choiceDialog(text('ALERT'), 'MISSING PLAN ID!', [
@@ -59,7 +52,7 @@ export default class OwnerAcceptanceScreen extends HandoverScreen<Props, OwnerAc
       ]);
       return;
     }
-    this.life.hold(backButton.addListener(this.onHardwareBack));
+    this.takeBackKey(this.onHardwareBack);
     void this.init();
   }
 
@@ -90,7 +83,7 @@ export default class OwnerAcceptanceScreen extends HandoverScreen<Props, OwnerAc
   }
 
   private onRefresh = (): void =>
-    this.life.pull(
+    this.pull(
       (refreshing) => this.update({ refreshing }),
       () => void this.requestOwnerAcceptance(),
     );
@@ -105,7 +98,6 @@ export default class OwnerAcceptanceScreen extends HandoverScreen<Props, OwnerAc
   };
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

@@ -19,16 +19,15 @@ import {
   LoadingOverlay,
   navigate,
   noInternet,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   readStored,
   ScreenHeader,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { imagePicker } from '../../platform/imagePicker';
 import { RichText } from '../../platform/richText';
 import { SignatureSheet } from './components/SignatureSheet';
-import { type HandoverNavigation, HandoverScreen } from './screenBase';
 import { type Signature, SignatureCapture, signatureHandlers } from './signature';
 import {
   confirmMessage,
@@ -46,11 +45,6 @@ import {
   toggleDecision,
   withDecisionFields,
 } from './signOff';
-
-interface Props {
-  navigation: HandoverNavigation;
-  route?: { params?: RouteParamList['POAScreen'] };
-}
 
 type Step = 1 | 2 | 3;
 const STEP_TITLES: Record<Step, string> = { 1: 'Select Issue', 2: 'View Summary', 3: 'Sign Off' };
@@ -73,7 +67,7 @@ export interface POAState {
 }
 
 /** The unit's issues awaiting the owner's acceptance, decided, reviewed and signed off in one submission. */
-export default class POAScreen extends HandoverScreen<Props, POAState> {
+export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
   private readonly unitId: Id;
   private readonly capture = new SignatureCapture();
   state: POAState = {
@@ -89,15 +83,14 @@ export default class POAScreen extends HandoverScreen<Props, POAState> {
     bln_Loading: false,
   };
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'POAScreen'>) {
     super(props);
     this.unitId = props.route?.params?.drawing_plan_id ?? '';
   }
 
   componentDidMount() {
-    this.life.start();
     if (String(this.unitId) !== '') void this.readTerms();
-    this.life.hold(backButton.addListener(this.onHardwareBack));
+    this.takeBackKey(this.onHardwareBack);
     if (AppConfig.INTERNET) {
       this.update({ bln_Loading: true });
       void this.requestOwnerAcceptance();
@@ -105,7 +98,6 @@ export default class POAScreen extends HandoverScreen<Props, POAState> {
   }
 
   componentWillUnmount() {
-    super.componentWillUnmount();
     void this.capture.clear();
   }
 
@@ -254,7 +246,6 @@ export default class POAScreen extends HandoverScreen<Props, POAState> {
   };
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { withPendingDefects } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import type { RouteParamList } from '../../core/navigation';
@@ -10,7 +11,6 @@ import { readStored, writeStored } from '../../core/storage';
 import { clearAlerts, shownAlert } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
-import { withPendingDefects } from '../units/issueLoading';
 import RateIssueListScreen from './RateIssueListScreen';
 import { rateListStart } from './rateIssues';
 

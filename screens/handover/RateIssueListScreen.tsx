@@ -3,30 +3,27 @@
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
+  classification,
   colours,
   EmptyState,
   type Id,
   type IssueRecord,
+  issueColour,
   LoadingOverlay,
   navigate,
   noInternet,
   type RouteParamList,
+  RouteScreen,
   requestIssues,
+  requestUnitProjectList,
   ScreenHeader,
   setLogEvent,
+  shownDay,
+  someProjectHasSeveralUnits,
   text,
+  UnitBlock,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
-import { UnitBlock } from '../units/components/ListParts';
-import { classification, issueColour, shownDay } from '../units/issueDisplay';
-import { requestProjectList, someProjectHasSeveralUnits } from '../units/unitRequests';
 import { cachedRateable, rateableWithPending, rateListStart, takeRateReply } from './rateIssues';
-import { type HandoverNavigation, HandoverScreen } from './screenBase';
-
-interface Props {
-  navigation: HandoverNavigation;
-  route?: { params?: RouteParamList['RateIssueListScreen'] };
-}
 
 export interface RateIssueListState {
   unitId: Id;
@@ -39,7 +36,7 @@ export interface RateIssueListState {
 }
 
 /** The unit's internally closed issues that the owner has not rated yet. */
-export default class RateIssueListScreen extends HandoverScreen<Props, RateIssueListState> {
+export default class RateIssueListScreen extends RouteScreen<'RateIssueListScreen', RateIssueListState> {
   state: RateIssueListState = {
     unitId: '',
     unitName: '',
@@ -51,10 +48,9 @@ export default class RateIssueListScreen extends HandoverScreen<Props, RateIssue
   };
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('RateIssueList', 'Listing');
-    this.life.hold(backButton.addListener(this.onHardwareBack));
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onHardwareBack);
+    this.onEachFocus(this.onFocus);
   }
 
   private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
@@ -101,7 +97,7 @@ export default class RateIssueListScreen extends HandoverScreen<Props, RateIssue
   }
 
   private async loadProjectList(): Promise<void> {
-    const outcome = await requestProjectList(this.stopIndicators);
+    const outcome = await requestUnitProjectList(this.stopIndicators);
     // Once shown, the unit band stays for the life of the screen.
     if (outcome.kind === 'success' && Array.isArray(outcome.data) && someProjectHasSeveralUnits(outcome.data)) {
       this.update({ blnUnitLength: true });
@@ -109,7 +105,7 @@ export default class RateIssueListScreen extends HandoverScreen<Props, RateIssue
   }
 
   private onRefresh = (): void =>
-    this.life.pull(
+    this.pull(
       (refreshing) => this.update({ refreshing }),
       () => void this.requestIssues(),
     );
@@ -117,7 +113,6 @@ export default class RateIssueListScreen extends HandoverScreen<Props, RateIssue
   processBack = (): void => navigate('HomeScreen', { refreshing: true });
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     if (!this.state.bln_Loading) this.processBack();
     return true;
   };

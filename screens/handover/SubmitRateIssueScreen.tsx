@@ -12,18 +12,12 @@ import {
   navigate,
   noInternet,
   PrimaryButton,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   ScreenHeader,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { NO_ANSWERS, type RatingAnswers, requestSubmitRating, type StarAnswer } from './rateIssues';
-import { type HandoverNavigation, HandoverScreen } from './screenBase';
-
-interface Props {
-  navigation: HandoverNavigation;
-  route?: { params?: RouteParamList['SubmitRateIssueScreen'] };
-}
 
 export interface SubmitRateIssueState extends RatingAnswers {
   bln_Loading: boolean;
@@ -47,19 +41,18 @@ export const RATING_SUCCESS = 'You have successfully submitted your rating. Than
 const STARS = [1, 2, 3, 4] as const;
 
 /** Three star questions and a remark about one internally closed issue. */
-export default class SubmitRateIssueScreen extends HandoverScreen<Props, SubmitRateIssueState> {
+export default class SubmitRateIssueScreen extends RouteScreen<'SubmitRateIssueScreen', SubmitRateIssueState> {
   private readonly issueId: Id;
   state: SubmitRateIssueState = { ...NO_ANSWERS, bln_Loading: false };
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'SubmitRateIssueScreen'>) {
     super(props);
     this.issueId = props.route?.params?.data?.id ?? '';
   }
 
   componentDidMount() {
-    this.life.start();
-    this.life.hold(backButton.addListener(this.onHardwareBack));
-    this.life.hold(this.props.navigation.addListener('focus', () => checkBandwidth(this)));
+    this.takeBackKey(this.onHardwareBack);
+    this.onEachFocus(() => checkBandwidth(this));
   }
 
   clickStar = (answer: Exclude<StarAnswer, ''>, question: Question): void =>
@@ -85,7 +78,6 @@ export default class SubmitRateIssueScreen extends HandoverScreen<Props, SubmitR
   processBack = (): void => confirmDialog('Confirm to cancel rate issue?', () => this.props.navigation.goBack());
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     if (!this.state.bln_Loading) this.processBack();
     return true;
   };

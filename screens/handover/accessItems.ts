@@ -30,7 +30,6 @@ export function requestAccessItem(unitId: Id, onSettled: () => void): Promise<Ou
   return callServer({
     endpoint: 'ACCESS_ITEM',
     fields: { drawing_plan_id: unitId },
-    variant: 'accessItems',
     onSettled,
   });
 }

@@ -51,7 +51,6 @@ export function requestAcceptRequest(
     endpoint: 'EOTACCEPTED',
     fields: { eot_form_id: form.id ?? '' },
     files: [{ field: 'data[owner_signature]', uri: signatureUpload, type: 'image/jpeg', name: eotSignatureName(form) }],
-    variant: 'eotDecision',
     onSettled,
   });
 }
@@ -64,7 +63,6 @@ export function requestRejectRequest(
   return callServer({
     endpoint: 'EOTREJECTED',
     fields: { eot_form_id: form.id ?? '', reason, information: getDeviceInfo() },
-    variant: 'eotDecision',
     onSettled,
   });
 }

@@ -7,8 +7,8 @@ import {
   type OutcomeOf,
   readCachedIssues,
   storeIssues,
+  withPendingDefects,
 } from '../../core';
-import { withPendingDefects } from '../units/issueLoading';
 
 // The issues of a unit the owner can rate, and the rating itself. The list is filtered after the
 // unit's pending offline rows are merged in, so a defect still waiting to be sent (which the
@@ -67,5 +67,5 @@ export function requestSubmitRating(
   answers: RatingAnswers,
   onSettled: () => void,
 ): Promise<OutcomeOf<'RATEISSUE'>> {
-  return callServer({ endpoint: 'RATEISSUE', fields: { issue_id: issueId, ...answers }, variant: 'rating', onSettled });
+  return callServer({ endpoint: 'RATEISSUE', fields: { issue_id: issueId, ...answers }, onSettled });
 }

@@ -115,7 +115,6 @@ export function requestPoaIssues(unitId: Id, onSettled: () => void): Promise<Out
   return callServer({
     endpoint: 'GET_POA_ISSUE',
     fields: { drawing_plan_id: unitId },
-    variant: 'poaIssues',
     onSettled,
   });
 }

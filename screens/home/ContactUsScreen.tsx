@@ -7,19 +7,18 @@ import {
   checkBandwidth,
   choiceDialog,
   colours,
-  LivingScreen,
   LoadingOverlay,
   navigate,
   noInternet,
   PdpaConsent,
   PrimaryButton,
+  RouteScreen,
   readStored,
   requestAllPermission,
   ScreenHeader,
   text,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import {
   type ContactForm,
   EMPTY_CODE,
@@ -33,33 +32,19 @@ import { requestAddFeedback } from './contactRequests';
 export const SUCCESS_TITLE = 'Success';
 export const SUCCESS_MESSAGE = 'You have successfully submitted an enquiry.';
 
-interface ContactNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  isFocused(): boolean;
-  goBack(): void;
-}
-
-interface Props {
-  navigation: ContactNavigation;
-}
-
 export interface ContactUsState extends ContactForm {
   bln_Loading: boolean;
 }
 
 /** An enquiry to the township's customer care or sales, from guests and signed-in users alike. */
-export default class ContactUsScreen extends LivingScreen<Props, ContactUsState> {
+export default class ContactUsScreen extends RouteScreen<'ContactUsScreen', ContactUsState> {
   state: ContactUsState = { ...EMPTY_FORM, bln_Loading: false };
   /** An enquiry is on its way; a second "Submit" waits for it. */
   private sending = false;
 
   componentDidMount() {
-    this.life.start();
-    const { navigation } = this.props;
-    this.life.hold(
-      backButton.addListener(this.onBackPress),
-      navigation.addListener('focus', () => void checkBandwidth(this)),
-    );
+    this.takeBackKey(this.onBackPress);
+    this.onEachFocus(() => void checkBandwidth(this));
     void requestAllPermission();
     void this.fillFromProfile();
   }
@@ -70,7 +55,6 @@ export default class ContactUsScreen extends LivingScreen<Props, ContactUsState>
   }
 
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.props.navigation.goBack();
     return true;
   };

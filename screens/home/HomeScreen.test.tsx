@@ -81,15 +81,15 @@ describe('a guest', () => {
     expect(screen.getByTestId('guest-card')).toBeTruthy();
     expect(screen.queryByTestId('my-property')).toBeNull();
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
-    const titles = ['Lantern Walk', 'Lake Park opens to residents', 'Family Fun Run 5 km'];
+    const titles = ['Lantern Walk', 'Lake Park opens to residents', 'Recycling collection days', 'Family Fun Run 5 km'];
     expect(screen.getAllByTestId(/^whats-new-\d+$/).map((card) => card.textContent)).toEqual(
       titles.map((title) => expect.stringContaining(title)),
     );
     expect(screen.getAllByTestId(/^promotion-\d+$/)).toHaveLength(5);
     expect(screen.getAllByTestId(/^reward-\d+$/).length).toBeGreaterThan(0);
 
-    expect(await readStored('ANNOUNCEMENT')).toHaveLength(6);
-    expect(await readStored('PROMOTION')).toHaveLength(8);
+    expect(await readStored('ANNOUNCEMENT')).toHaveLength(18);
+    expect(await readStored('PROMOTION')).toHaveLength(10);
     expect(await readStored('BANNER')).toHaveLength(3);
   });
 
@@ -316,7 +316,7 @@ describe('a signed-in owner', () => {
     const path = (faults.only as string[])[0];
     const logs = sent(ENDPOINT_PATHS.ERROR_LOG).filter((request) => String(request.data.path).endsWith(path));
     expect(logs.length > 0).toBe(logged);
-    expect(screen.getAllByTestId(/^whats-new-\d+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^whats-new-\d+$/)).toHaveLength(4);
   });
 
   it.each<[string, Record<string, unknown>, string | null, boolean]>([

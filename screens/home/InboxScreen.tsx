@@ -7,23 +7,25 @@ import {
   alertDialog,
   clickMenu,
   colours,
+  enterPage,
   type Id,
   type InboxNotification,
   type IssueRecord,
   keyedList,
   keyFor,
-  LivingScreen,
   LoadingOverlay,
   navigate,
   navigateTo,
   noInternet,
   type ProjectRecord,
+  RouteScreen,
   readStored,
   reloadMenuBadge,
   removeData,
   renderNoData,
   requestGeneralSettings,
   ScreenHeader,
+  selectUnit,
   setLogEvent,
   storeIssues,
   text,
@@ -32,7 +34,6 @@ import {
   viewNotificationID,
   writeStored,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { projectListEndpointFor } from './homeRequests';
 import { storeDashboard, storeProjectList } from './homeStorage';
 import { isListed, processContent } from './inboxContent';
@@ -58,16 +59,6 @@ import {
 /** A pull asks for the list this long after the spinner shows. */
 export const REFRESH_DELAY_MS = 300;
 
-export interface InboxNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  dispatch(action: { type: string }): void;
-  isFocused(): boolean;
-}
-
-interface Props {
-  navigation: InboxNavigation;
-}
-
 interface InboxState {
   list: InboxNotification[];
   bln_Loading: boolean;
@@ -75,14 +66,14 @@ interface InboxState {
 }
 
 /** The signed-in user's notices; a tap opens the record each one names. */
-export default class InboxScreen extends LivingScreen<Props, InboxState> {
+export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> {
   state: InboxState = { list: [], bln_Loading: false, refreshing: false };
   /** The look-up started from a stored copy: a miss fetches once more before it is reported. */
   private reRequest = false;
 
   componentDidMount() {
-    this.life.start();
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
+    this.onEachFocus(this.onFocus);
+    this.takeBackKey(this.onBack);
     this.onFocus();
     void this.start();
   }
@@ -94,12 +85,10 @@ export default class InboxScreen extends LivingScreen<Props, InboxState> {
   }
 
   private onFocus = (): void => {
-    AppConfig.CURRENT_PAGE = 'INBOX';
-    AppConfig.PREVIOUS_PAGE = 'InboxScreen';
+    enterPage({ CURRENT_PAGE: 'INBOX', PREVIOUS_PAGE: 'InboxScreen' });
   };
 
   private onBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.leave();
     return true;
   };
@@ -240,10 +229,12 @@ export default class InboxScreen extends LivingScreen<Props, InboxState> {
     const { project, opening } = clearanceOpening(list, projectId, idText(item.draw_plan_id));
     if (project) void requestGeneralSettings(projectId);
     if (!opening) return;
-    AppConfig.WATERTEXT = opening.waterText;
-    AppConfig.PROJECT_NAME = opening.projectName;
-    AppConfig.DASHBOARD_SHOW_BACK = opening.showBack;
-    AppConfig.CURRENT_PAGE = 'DASHBOARD';
+    selectUnit({
+      WATERTEXT: opening.waterText,
+      PROJECT_NAME: opening.projectName,
+      DASHBOARD_SHOW_BACK: opening.showBack,
+    });
+    enterPage({ CURRENT_PAGE: 'DASHBOARD' });
     navigateTo(opening.target);
   }
 

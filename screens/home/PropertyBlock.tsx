@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import securityIcon from '../../assets/img/images_v2/icon_securityalert.png';
 import arrowDown from '../../assets/img/sidemenu/arrow_down.png';
-import { colours, typeSizes } from '../../core';
-import { PropertyPill } from './PropertyPill';
+import { colours, PropertyPill, typeSizes } from '../../core';
 
 export interface PropertyBlockProps {
   securityAlert: boolean;

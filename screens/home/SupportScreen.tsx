@@ -1,5 +1,5 @@
 // Offline: blocks; without a connection the page says so and its OK leads back.
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import arrowRight from '../../assets/img/sidemenu/arrow_right.png';
 import homeIcon from '../../assets/img/sidemenu/icon_home.png';
@@ -8,27 +8,19 @@ import {
   alertDialog,
   choiceDialog,
   colours,
+  enterPage,
   isIphoneX,
   navigate,
+  type RouteProps,
+  RouteScreen,
   renderStatusBar,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   text,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { HELP_PAGE, pageBeforeHelp, supportExit } from './supportFlow';
-
-interface SupportNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  isFocused(): boolean;
-}
-
-interface Props {
-  navigation: SupportNavigation;
-}
 
 export interface SupportState {
   /** The web view is mounted; the home button takes it down and puts it up again. */
@@ -40,11 +32,10 @@ export interface SupportState {
 }
 
 /** The help centre's pages inside the app, with back, home and forward under them. */
-export default class SupportScreen extends Component<Props, SupportState> {
-  private readonly life = new ScreenLife();
+export default class SupportScreen extends RouteScreen<'SupportScreen', SupportState> {
   private readonly webView = createRef<WebViewHandle>();
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'SupportScreen'>) {
     super(props);
     this.state = {
       blnDisplayWebView: true,
@@ -56,27 +47,17 @@ export default class SupportScreen extends Component<Props, SupportState> {
   }
 
   componentDidMount() {
-    this.life.start();
-    const { navigation } = this.props;
-    this.life.hold(backButton.addListener(this.onBackPress), navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onBackPress);
+    this.onEachFocus(this.onFocus);
     void this.checkConnection();
-  }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<SupportState>, then?: () => void): void {
-    if (this.life.mounted) this.setState(state as SupportState, then);
   }
 
   onFocus = (): void => {
     this.update({ previousPage: pageBeforeHelp(AppConfig.CURRENT_PAGE, this.state.previousPage) });
-    AppConfig.CURRENT_PAGE = HELP_PAGE;
+    enterPage({ CURRENT_PAGE: HELP_PAGE });
   };
 
   onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };
@@ -89,7 +70,7 @@ export default class SupportScreen extends Component<Props, SupportState> {
 
   processBack = (): void => {
     const exit = supportExit(AppConfig.MAINTENANCE_MODE, this.state.previousPage);
-    if ('page' in exit) AppConfig.CURRENT_PAGE = exit.page;
+    if ('page' in exit) enterPage({ CURRENT_PAGE: exit.page });
     navigate(exit.route);
   };
 

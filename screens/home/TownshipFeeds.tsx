@@ -4,10 +4,12 @@ import {
   AppConfig,
   type BannerRecord,
   type CallOutcome,
+  flattenPromotions,
   navigate,
   navigateTo,
   type PromotionRecord,
   type RewardRecord,
+  setHandOff,
   viewImage,
   writeStored,
 } from '../../core';
@@ -22,7 +24,6 @@ import {
   PROMOTIONS_SHOWN,
   popupTarget,
   readAnnouncements,
-  readPromotions,
   readRewards,
 } from './contentFeeds';
 import { HomePopup } from './HomePopup';
@@ -84,7 +85,7 @@ export class TownshipFeeds extends Component<Props, State> {
     if (!this.mounted || (outcome.kind === 'success' && outcome.data === undefined)) return;
     this.settled(outcome);
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data) || outcome.data.length === 0) return;
-    const promotions = readPromotions(outcome.data);
+    const promotions = flattenPromotions(outcome.data);
     this.update({ promotions: promotions.slice(0, PROMOTIONS_SHOWN) });
     await writeStored('PROMOTION', promotions);
   }
@@ -145,7 +146,7 @@ export class TownshipFeeds extends Component<Props, State> {
   /** The first candidate of the run pops up; later ones never do. */
   private offerPopup(popup: PopupItem | null): void {
     if (!popup || AppConfig.POPUP) return;
-    AppConfig.POPUP = true;
+    setHandOff({ POPUP: true });
     this.update({ popup, blnPopup: true });
   }
 

@@ -23,7 +23,6 @@ export function requestAddFeedback(form: ContactForm, onSettled: () => void): Pr
   return callServer({
     endpoint: 'FEEDBACK',
     fields,
-    variant: 'feedback',
     onSettled,
     logFields: { serverError: logged, failure: logged, refused: logged },
   });

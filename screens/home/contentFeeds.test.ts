@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnnouncementRecord, BannerRecord } from '../../core';
-import { bannerTap, popupTarget, readAnnouncements, readPromotions, readRewards } from './contentFeeds';
+import { flattenPromotions } from '../../core';
+import { bannerTap, popupTarget, readAnnouncements, readRewards } from './contentFeeds';
 
 const NOW = new Date('2027-01-06T10:00:00');
 
@@ -100,7 +101,7 @@ describe('rewards and promotions', () => {
       { id: 2 },
       { id: 3, promotion_details: [{ id: 'c', created_at: '2026-12-20 08:00:00' }] },
     ];
-    expect(readPromotions(outlets).map((promotion) => promotion.id)).toEqual(['b', 'c', 'a']);
+    expect(flattenPromotions(outlets).map((promotion) => promotion.id)).toEqual(['b', 'c', 'a']);
   });
 });
 

@@ -3,8 +3,6 @@ import type {
   AnnouncementRecord,
   AnnouncementReply,
   BannerRecord,
-  PromotionRecord,
-  RetailOutlet,
   RewardRecord,
   RewardsReply,
   RouteTarget,
@@ -12,7 +10,7 @@ import type {
 import { isWebAddress } from '../../core';
 
 // The township content of the home page: which announcements are listed, which item pops up,
-// the order of rewards and promotions, and what a tap on a banner or the popup leads to.
+// the order of rewards, and what a tap on a banner or the popup leads to.
 
 /** The tag that marks the announcements meant for this app. */
 export const APP_TAG = 'LUMO';
@@ -89,12 +87,6 @@ export function readRewards(reply: RewardsReply | undefined): { rewards: RewardR
     rewards,
     popup: offered ? { item: offered, kind: 'rewards', family: 'client', button: REWARD_POPUP_BUTTON } : null,
   };
-}
-
-/** Every outlet's promotions, newest first; the page shows the first five. */
-export function readPromotions(outlets: readonly RetailOutlet[]): PromotionRecord[] {
-  const all = listOf<RetailOutlet>(outlets).flatMap((outlet) => listOf<PromotionRecord>(outlet.promotion_details));
-  return newestFirst(all, (promotion) => promotion.created_at);
 }
 
 /** What the popup's button opens; null only closes the popup. */

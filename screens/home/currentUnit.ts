@@ -1,4 +1,4 @@
-import { type EotForm, type Id, type ProjectRecord, type ProjectUnit, sameId } from '../../core';
+import { type EotForm, type Id, type ProjectRecord, type ProjectUnit, sameId, unitsOf } from '../../core';
 
 // Which project and unit the home screen makes current, and what it reads of a unit. The current
 // pair lives in the app's configuration for the whole run; these functions only decide.
@@ -64,8 +64,6 @@ export function readUnit(unit: ProjectUnit): UnitReading {
     waterText: typeof unit.water_text === 'string' ? unit.water_text : '',
   };
 }
-
-export const unitsOf = (project: ProjectRecord): ProjectUnit[] => (Array.isArray(project.unit) ? project.unit : []);
 
 /**
  * The choice a project list makes:

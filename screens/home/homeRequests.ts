@@ -1,6 +1,6 @@
 import { AppConfig, callServer, getDeviceInfo, type Id, type OutcomeOf, requestIssues } from '../../core';
 
-// The home page's requests. Each one follows its variant of the reply rule, which shows the
+// The home page's requests. Each one follows its reply policy, which shows the
 // alerts, writes the error log and ends an expired session; the screen only reads the outcome.
 
 /** Which list of projects the user's role reads. */
@@ -58,7 +58,7 @@ function contentFields() {
 }
 
 export function requestBanner(): Promise<OutcomeOf<'BANNER'>> {
-  return callServer({ endpoint: 'BANNER', fields: contentFields(), variant: 'banners' });
+  return callServer({ endpoint: 'BANNER', fields: contentFields() });
 }
 
 export function requestPromo(): Promise<OutcomeOf<'RETAIL'>> {
@@ -69,7 +69,6 @@ export function requestRewards(projectId: Id): Promise<OutcomeOf<'REWARDSLIST'>>
   return callServer({
     endpoint: 'REWARDSLIST',
     fields: { ...contentFields(), project_id: projectId },
-    variant: 'rewards',
     logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: AppConfig.IMEI } },
     speedLabelSuffix: ' at requestRewards',
   });
@@ -79,7 +78,6 @@ export function requestAnnouncement(projectId: Id): Promise<OutcomeOf<'CLIENT_AN
   return callServer({
     endpoint: 'CLIENT_ANNOUNCEMENT',
     fields: { ...contentFields(), project_id: projectId },
-    variant: 'announcements',
     logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: AppConfig.IMEI } },
     refusalSuffix: 'requestAnnouncement',
     speedLabelSuffix: ' at requestAnnouncement',

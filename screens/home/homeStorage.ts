@@ -1,5 +1,4 @@
 import {
-  AppConfig,
   type DashboardInfo,
   getMultipleData,
   type Id,
@@ -8,6 +7,7 @@ import {
   parseStored,
   type RateDateEntry,
   readStored,
+  setSignedInUser,
   storeData_Encrypt,
   writeStored,
 } from '../../core';
@@ -20,9 +20,9 @@ export async function reloadSession(): Promise<{ list: ProjectRecord[] | null }>
   const keys = ['TOKEN', 'PROJECT_LIST', 'USERROLE', 'USERROLEID'] as const;
   const stored = new Map(await getMultipleData(keys));
   const [token, list, role, roleId] = await Promise.all(keys.map((key) => parseStored(key, stored.get(key) ?? null)));
-  if (typeof token === 'string' && token !== '') AppConfig.TOKEN = token;
-  if (typeof role === 'string' && role !== '') AppConfig.ROLE_USER = role;
-  if (typeof roleId === 'string' && roleId !== '') AppConfig.ROLEUSER_ID = roleId;
+  if (typeof token === 'string' && token !== '') setSignedInUser({ TOKEN: token });
+  if (typeof role === 'string' && role !== '') setSignedInUser({ ROLE_USER: role });
+  if (typeof roleId === 'string' && roleId !== '') setSignedInUser({ ROLEUSER_ID: roleId });
   return { list: Array.isArray(list) ? (list as ProjectRecord[]) : null };
 }
 

@@ -9,7 +9,6 @@ type Gone = () => boolean;
 export function requestNotification(gone: Gone): Promise<OutcomeOf<'NOTIFICATION'>> {
   return callServer({
     endpoint: 'NOTIFICATION',
-    variant: 'inbox',
     logFields: { failure: { os: AppConfig.OS } },
     inspect: gone,
   });
@@ -51,7 +50,6 @@ export function requestViewInvoice(projectId: Id, unitId: Id, number: string, go
   return callServer({
     endpoint: 'BILLINGS_VIEWINVOICE',
     fields: { project_id: projectId, drawing_plan_id: unitId, invoice_number: number },
-    variant: 'billingView',
     inspect: gone,
   });
 }
@@ -60,7 +58,6 @@ export function requestViewPayment(projectId: Id, unitId: Id, number: string, go
   return callServer({
     endpoint: 'BILLINGS_VIEWTRANSACTION',
     fields: { project_id: projectId, drawing_plan_id: unitId, reference_number: number },
-    variant: 'billingView',
     inspect: gone,
   });
 }

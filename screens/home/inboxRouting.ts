@@ -9,8 +9,9 @@ import {
   type RouteTarget,
   sameId,
   type TransactionView,
+  unitsOf,
 } from '../../core';
-import { displayUnitName, unitsOf } from './currentUnit';
+import { displayUnitName } from './currentUnit';
 
 // Where a tapped notice leads: the kind of record it names, how that record is found, and the
 // route that opens it.

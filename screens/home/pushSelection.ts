@@ -6,8 +6,8 @@ import {
   type PushPayload,
   type RouteTarget,
   sameId,
+  unitsOf,
 } from '../../core';
-import { unitsOf } from './currentUnit';
 
 // A tapped push names a project and a unit; the home page makes them current after each list
 // load while the push is kept. Links opened while the app runs lead to an event or home.

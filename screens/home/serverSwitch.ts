@@ -1,4 +1,4 @@
-import { AppConfig, clearLogin, storeData } from '../../core';
+import { AppConfig, chooseServer, clearLogin, storeData } from '../../core';
 
 // The hidden server switch of the home page. A choice pressed in its dialog is only shown there;
 // "OK" makes it the app's server. A change of server ends the session first, so no signed-in
@@ -28,7 +28,6 @@ export function confirmAction(chosen: ServerChoice | null, linkInForce: string):
 /** Ends the session, then points every later request at the chosen server and stores the choice. */
 export async function switchServer(choice: ServerChoice): Promise<void> {
   await clearLogin();
-  AppConfig.LINK = linkOf(choice);
-  AppConfig.STATUS = choice === 'LIVE';
+  chooseServer({ LINK: linkOf(choice), STATUS: choice === 'LIVE' });
   await storeData('GLOBALLINK', choice);
 }

@@ -1,27 +1,26 @@
-import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { clickMenu, colours, ScreenHeader, typeSizes, type WithNavigation } from '../../core';
-
-interface Props extends WithNavigation {
-  route: { name: string; params?: Record<string, unknown> };
-  navigation: WithNavigation['navigation'] & { getState(): { index: number }; goBack(): void };
-}
+import { clickMenu, colours, RouteScreen, ScreenHeader, type ScreenName, typeSizes } from '../../core';
 
 /** Stands in for a screen that is not built yet: names the route and shows the params it got. */
-export default class RoutePlaceholder extends Component<Props> {
+export default class RoutePlaceholder extends RouteScreen<
+  ScreenName,
+  object,
+  { navigation: { getState(): { index: number } } }
+> {
   render() {
     const { route, navigation } = this.props;
+    const name = route?.name ?? '';
     return (
-      <View style={styles.screen} testID={`placeholder-${route.name}`}>
+      <View style={styles.screen} testID={`placeholder-${name}`}>
         <ScreenHeader
           leading={navigation.getState().index > 0 ? { kind: 'back', onPress: () => navigation.goBack() } : undefined}
           onMenu={() => clickMenu(this.props)}
         />
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.title}>{route.name}</Text>
+          <Text style={styles.title}>{name}</Text>
           <Text style={styles.note}>This screen is not available yet.</Text>
           <Text style={styles.params} testID="placeholder-params">
-            {JSON.stringify(route.params ?? {}, null, 2)}
+            {JSON.stringify(route?.params ?? {}, null, 2)}
           </Text>
         </ScrollView>
       </View>

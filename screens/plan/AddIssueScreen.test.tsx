@@ -280,8 +280,7 @@ describe('submitting a new defect online', () => {
 });
 
 describe('an online submission whose answer is lost', () => {
-  const unitIssues = () =>
-    (live.standIn.state().fixtures.units as Record<string, { issues: { remarks: string }[] }>)['2001'].issues;
+  const unitIssues = () => live.standIn.state().fixtures.units['2001'].issues;
 
   it.each<[string, Partial<Faults>]>([
     ['a lost reply', { replyLost: true }],

@@ -1,6 +1,5 @@
 // Offline: works from the stored defect matrix and keeps the defect (or the change) as a pending
 // row with its photos on the device, to be sent by the synchronisation.
-import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import pinPicture from '../../assets/img/images/icon_pin_green.png';
 import {
@@ -18,14 +17,13 @@ import {
   navigateTo,
   PrimaryButton,
   type RouteParamList,
+  RouteScreen,
   renderOfflineMode,
-  ScreenLife,
   serverErrorAlert,
   setLogEvent,
   text,
   viewImage,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { imagePicker } from '../../platform/imagePicker';
 import { imageResize } from '../../platform/imageResize';
 import { DefectPicker } from './components/DefectPicker';
@@ -88,11 +86,6 @@ export const CAMERA_DELAY_MS = 30;
 
 type Params = RouteParamList['AddIssueScreen'];
 
-interface Props {
-  navigation: { addListener(event: 'focus', listener: () => void): () => void; goBack(): void };
-  route: { params: Params };
-}
-
 export interface AddIssueState extends DefectForm {
   bln_Loading: boolean;
   bln_BlockButton: boolean;
@@ -104,7 +97,7 @@ export interface AddIssueState extends DefectForm {
 }
 
 /** The defect form: where, what (category, type, issue), remarks and 1 to 12 photos; Submit files it. */
-export default class AddIssueScreen extends Component<Props, AddIssueState> {
+export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIssueState> {
   state: AddIssueState = {
     ...formFromParams(this.props.route.params),
     arrayProfile: {},
@@ -117,33 +110,18 @@ export default class AddIssueScreen extends Component<Props, AddIssueState> {
   };
   /** The Submit guard, set at once so that a second tap in the same moment is ignored too. */
   private blocked = false;
-  private readonly life = new ScreenLife();
 
   private get params(): Params {
     return this.props.route.params;
   }
 
   componentDidMount() {
-    this.life.start();
     const unitName = this.params.unit_name ?? '';
     setLogEvent(this.state.editMode ? 'EditIssue' : 'AddIssue', unitName || undefined);
-    this.life.hold(
-      backButton.addListener(() => {
-        this.cancel();
-        return true;
-      }),
-      this.props.navigation.addListener('focus', () => void checkBandwidth(this)),
-    );
+    this.onEachFocus(() => void checkBandwidth(this));
+    this.takeEveryBackKey(this.cancel);
     void this.loadStoredMatrix();
     void readProfile().then((profile) => this.update({ arrayProfile: profileWithoutToken(profile) }));
-  }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<AddIssueState> | ((previous: AddIssueState) => Partial<AddIssueState>)): void {
-    if (this.life.mounted) this.setState(state as AddIssueState);
   }
 
   // The defect matrix and the pickers

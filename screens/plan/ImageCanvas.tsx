@@ -1,16 +1,9 @@
 // Offline: works the same; the sketch is saved on the device.
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, alertDialog, type RouteParamList, setLogEvent, text } from '../../core';
+import { AppConfig, alertDialog, RouteScreen, setLogEvent, text } from '../../core';
 import { SketchCanvas, type SketchCanvasHandle } from '../../platform/sketch';
-import { backKeyGoesBack, ViewerClose } from './components/ViewerClose';
-
-type Params = RouteParamList['ImageCanvas'];
-
-interface Props {
-  navigation: { goBack(): void };
-  route: { params: Params };
-}
+import { ViewerClose } from './components/ViewerClose';
 
 /** The swatches; the first is selected at the start. */
 export const SKETCH_COLOURS = ['#000000', '#FFFFFF', '#E53935', '#F6C607', '#43A047', '#1E88E5', '#00BAB5'] as const;
@@ -27,21 +20,13 @@ interface State {
 export const strokeDot = (width: number) => 10 * Math.sqrt(width / 3);
 
 /** Drawing over a photo; Save keeps the drawing as a PNG and hands its path back to the caller. */
-export default class ImageCanvas extends Component<Props, State> {
+export default class ImageCanvas extends RouteScreen<'ImageCanvas', State> {
   state: State = { colour: SKETCH_COLOURS[0], strokeWidth: STROKE_WIDTHS[0], saving: false };
   private readonly canvas = createRef<SketchCanvasHandle>();
-  private mounted = false;
-  private releaseBack: (() => void) | null = null;
 
   componentDidMount() {
-    this.mounted = true;
     setLogEvent('CanvasImage');
-    this.releaseBack = backKeyGoesBack(this.props.navigation);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.releaseBack?.();
+    this.takeEveryBackKey(() => this.props.navigation.goBack());
   }
 
   private readonly save = async (): Promise<void> => {
@@ -52,7 +37,7 @@ export default class ImageCanvas extends Component<Props, State> {
       path = await this.canvas.current.save();
     } catch (error) {
       console.warn('[Sketch] the drawing was not saved:', error);
-      if (this.mounted) this.setState({ saving: false });
+      if (this.life.mounted) this.setState({ saving: false });
       alertDialog(text('ALERT'), text('ERROR_OCCURED'), text('OK'));
       return;
     }

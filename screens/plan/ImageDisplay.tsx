@@ -1,6 +1,5 @@
 // Offline: a picture on the device shows as online; a web picture shows only when the browser can
 // still load it, else the load-failure alert goes back.
-import { Component } from 'react';
 import {
   ActivityIndicator,
   type DimensionValue,
@@ -18,21 +17,18 @@ import {
   getScreenWidth,
   isTablet,
   type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   setLogEvent,
   text,
 } from '../../core';
 import { files } from '../../platform/files';
 import { PinchZoom } from './components/PinchZoom';
-import { backKeyGoesBack, ViewerClose } from './components/ViewerClose';
+import { ViewerClose } from './components/ViewerClose';
 import { issuePinPicture } from './pinPictures';
 import { type Fit, fitPlan, numeric, type Point, pinToMarker } from './planGeometry';
 
 type Params = RouteParamList['ImageDisplay'];
-
-interface Props {
-  navigation: { goBack(): void };
-  route: { params: Params };
-}
 
 export interface ImageDisplayState {
   /** The address the picture loads from: the link, or a stored file's bytes. */
@@ -60,11 +56,8 @@ export function displayPin(params: Params, fit: Fit, frameWidth: number, markerS
 }
 
 /** One picture full screen with zoom; with a plan's size it is a plan showing the issue's pin. */
-export default class ImageDisplay extends Component<Props, ImageDisplayState> {
-  private mounted = false;
-  private releaseBack: (() => void) | null = null;
-
-  constructor(props: Props) {
+export default class ImageDisplay extends RouteScreen<'ImageDisplay', ImageDisplayState> {
+  constructor(props: RouteProps<'ImageDisplay'>) {
     super(props);
     const { ori_width, ori_height } = props.route.params;
     const clearPoint = ori_width !== undefined || ori_height !== undefined;
@@ -89,32 +82,26 @@ export default class ImageDisplay extends Component<Props, ImageDisplayState> {
   }
 
   componentDidMount() {
-    this.mounted = true;
     const link = this.link();
     setLogEvent('Image', link || undefined);
-    this.releaseBack = backKeyGoesBack(this.props.navigation);
+    this.takeEveryBackKey(() => this.props.navigation.goBack());
     if (link) {
       files.displayUri(link).then(
-        (source) => this.mounted && this.setState({ source }),
+        (source) => this.life.mounted && this.setState({ source }),
         () => this.failed(),
       );
     }
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.releaseBack?.();
-  }
-
   private readonly failed = (): void => {
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.setState({ loading: false });
     choiceDialog(text('ALERT'), text('FAIL_LOAD_IMAGE'), [
       { text: text('OK'), onPress: () => this.props.navigation.goBack() },
     ]);
   };
 
-  private readonly loaded = () => this.mounted && this.setState({ loading: false });
+  private readonly loaded = () => this.life.mounted && this.setState({ loading: false });
 
   private picture(width: DimensionValue, height: DimensionValue) {
     const { source, loading } = this.state;

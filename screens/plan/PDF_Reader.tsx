@@ -1,30 +1,15 @@
 // Offline: shows a document opened before in this run; another cannot be downloaded.
-import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import closePicture from '../../assets/img/images/btn_close__White.png';
-import { AppConfig, getBarHeight, getScreenHeight, getScreenWidth, type RouteParamList, setLogEvent } from '../../core';
+import { AppConfig, getBarHeight, getScreenHeight, getScreenWidth, RouteScreen, setLogEvent } from '../../core';
 import { PdfView } from '../../platform/pdf';
-import { backKeyGoesBack } from './components/ViewerClose';
-
-type Params = RouteParamList['PDF_Reader'];
-
-interface Props {
-  navigation: { goBack(): void };
-  route: { params: Params };
-}
 
 /** A PDF document under a header with its name. */
-export default class PDF_Reader extends Component<Props> {
-  private releaseBack: (() => void) | null = null;
-
+export default class PDF_Reader extends RouteScreen<'PDF_Reader'> {
   componentDidMount() {
     const { name, url } = this.props.route.params;
     setLogEvent('PDF READER', name || url);
-    this.releaseBack = backKeyGoesBack(this.props.navigation);
-  }
-
-  componentWillUnmount() {
-    this.releaseBack?.();
+    this.takeEveryBackKey(() => this.props.navigation.goBack());
   }
 
   render() {

@@ -1,6 +1,5 @@
 // Offline: shows the plan stored on the device and hands the pin to the defect form without the
 // zone's matrix; with nothing stored it says there is no connection.
-import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import helpPicture from '../../assets/img/images/btn_help__White.png';
 import {
@@ -20,12 +19,12 @@ import {
   navigateTo,
   noInternet,
   type RouteParamList,
-  ScreenLife,
+  RouteScreen,
   setLogEvent,
+  setSignedInUser,
   text,
   type UnitPlan,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { DefectTopBar, topBarStyles } from './components/DefectTopBar';
 import { PinchZoom } from './components/PinchZoom';
 import { PlanCanvas } from './components/PlanCanvas';
@@ -82,16 +81,6 @@ export const EDIT_RETRIES = 20;
 
 export type PlanParams = RouteParamList['PlanScreen'];
 
-export interface PlanNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  goBack(): void;
-}
-
-interface Props {
-  navigation: PlanNavigation;
-  route: { params: PlanParams };
-}
-
 export interface PlanState {
   waiting: boolean;
   /** The panels' buttons are off while the hand-off request runs. */
@@ -139,9 +128,8 @@ function initialState(params: PlanParams): PlanState {
  * common-area plan and places the pin, then Next fetches the zone's defect matrix and opens the
  * defect form. In edit mode the issue's pin shows on its plan and can be moved.
  */
-export default class PlanScreen extends Component<Props, PlanState> {
+export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
   state = initialState(this.props.route.params);
-  private readonly life = new ScreenLife();
   private commonArea: CommonAreaPlans | null = null;
   private editRetries = 0;
   /** The opening the shown plan was loaded for (see planOpening). */
@@ -156,26 +144,14 @@ export default class PlanScreen extends Component<Props, PlanState> {
   }
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('PlanViewer', this.params.type);
-    this.life.hold(
-      backButton.addListener(() => {
-        if (this.state.tutorialOpen) this.update({ tutorialOpen: false });
-        else this.processBack();
-        return true;
-      }),
-      this.props.navigation.addListener('focus', this.onFocus),
-    );
+    this.onEachFocus(this.onFocus);
+    this.takeEveryBackKey(() => {
+      if (this.state.tutorialOpen) this.update({ tutorialOpen: false });
+      else this.processBack();
+    });
     this.onFocus();
     this.load();
-  }
-
-  componentWillUnmount() {
-    this.life.end();
-  }
-
-  private update(state: Partial<PlanState> | ((previous: PlanState) => Partial<PlanState>)): void {
-    if (this.life.mounted) this.setState(state as PlanState);
   }
 
   private later(ms: number, step: () => void): void {
@@ -185,7 +161,7 @@ export default class PlanScreen extends Component<Props, PlanState> {
   private readonly onFocus = (): void => {
     if (this.opening !== null && planOpening(this.params) !== this.opening) this.startOver();
     if (!AppConfig.FIRSTTIME) return;
-    AppConfig.FIRSTTIME = false;
+    setSignedInUser({ FIRSTTIME: false });
     this.update({ tutorialOpen: true, tutorialPage: 1 });
   };
 

@@ -1,5 +1,4 @@
 // Offline: shows what the browser can still load.
-import { Component } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -14,18 +13,14 @@ import {
   getScreenHeight,
   getScreenWidth,
   type RouteParamList,
+  RouteScreen,
   renderStatusBar,
   setLogEvent,
 } from '../../core';
 import { PinchZoom } from './components/PinchZoom';
-import { backKeyGoesBack, ViewerClose } from './components/ViewerClose';
+import { ViewerClose } from './components/ViewerClose';
 
 type Params = RouteParamList['ZoomView'];
-
-interface Props {
-  navigation: { goBack(): void };
-  route: { params: Params };
-}
 
 interface State {
   page: number;
@@ -39,17 +34,12 @@ export function startPage(params: Params): number {
 }
 
 /** Several pictures, swiped through one at a time, each with pinch zoom. */
-export default class ZoomView extends Component<Props, State> {
+export default class ZoomView extends RouteScreen<'ZoomView', State> {
   state: State = { page: startPage(this.props.route.params) };
-  private releaseBack: (() => void) | null = null;
 
   componentDidMount() {
     setLogEvent('MultipleImage');
-    this.releaseBack = backKeyGoesBack(this.props.navigation);
-  }
-
-  componentWillUnmount() {
-    this.releaseBack?.();
+    this.takeEveryBackKey(() => this.props.navigation.goBack());
   }
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

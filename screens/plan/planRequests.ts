@@ -40,7 +40,6 @@ export async function requestLocationSettings(locationId: Id): Promise<LocationS
   const outcome = await callServer({
     endpoint: 'LOCATION_SETTINGS',
     fields: { project_id: String(AppConfig.PROJECT_ID), location_id: String(locationId) },
-    variant: 'locationSettings',
     inspect: (judged) => {
       missing = judged.kind === 'refused' && isMissingMatrix(judged.message);
       return missing;

@@ -10,9 +10,10 @@ import {
   getScreenWidth,
   getStatusBarHeight,
   isTablet,
-  LivingScreen,
   LoadingOverlay,
   navigate,
+  type RouteProps,
+  RouteScreen,
   text,
   typeSizes,
 } from '../../core';
@@ -32,15 +33,6 @@ import {
 export const CHECK_DELAY_MS = 200;
 /** The pull-down indicator shows this long before the check goes out. */
 export const REFRESH_DELAY_MS = 150;
-
-interface MaintenanceNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  goBack(): void;
-}
-
-export interface MaintenanceScreenProps {
-  navigation: MaintenanceNavigation;
-}
 
 export interface MaintenanceScreenState {
   title: string;
@@ -62,14 +54,14 @@ export function cameToFront(previous: AppStateName, next: AppStateName): boolean
  * app returns to the front and on a pull-down, and goes back to the screen under it once the
  * server says maintenance is over.
  */
-export default class MaintenanceScreen extends LivingScreen<MaintenanceScreenProps, MaintenanceScreenState> {
+export default class MaintenanceScreen extends RouteScreen<'MaintenanceScreen', MaintenanceScreenState> {
   /**
    * The last app state seen. Kept outside the drawn state: two changes can arrive before React
    * applies the first, and the second must be judged against the first.
    */
   private lastAppState: AppStateName = appState.current();
 
-  constructor(props: MaintenanceScreenProps) {
+  constructor(props: RouteProps<'MaintenanceScreen'>) {
     super(props);
     this.state = {
       title: MAINTENANCE_TITLE,
@@ -80,16 +72,9 @@ export default class MaintenanceScreen extends LivingScreen<MaintenanceScreenPro
   }
 
   componentDidMount(): void {
-    this.life.start();
-    this.life.hold(
-      appState.subscribe(this.onAppStateChange),
-      this.props.navigation.addListener('focus', this.reloadMaintenance),
-      backButton.addListener(this.onBackPress),
-    );
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
+    this.onEachFocus(this.reloadMaintenance);
+    this.life.hold(appState.subscribe(this.onAppStateChange));
+    this.takeEveryBackKey(this.onBackPress);
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,6 +1,5 @@
 // Works offline: the decision reads only what the device holds; without a network the
 // configuration request, the speed probe and the push prefetches are skipped and the home page opens.
-import { Component } from 'react';
 import { Image, PixelRatio, StatusBar, StyleSheet, View } from 'react-native';
 import {
   AppConfig,
@@ -9,17 +8,25 @@ import {
   checkNotificationPermission,
   choiceDialog,
   clickToUpdate,
+  enterPage,
   getPlatform,
   measureConnectionSpeed,
   navigate,
   PENDING_ROWS_SQL,
   type PushPayload,
+  type RouteProps,
+  RouteScreen,
+  readConnection,
   readLoginDetected,
   requestAllPermission,
   requestLogoutSplash,
-  ScreenLife,
   selectTable,
+  setCallState,
+  setConnection,
+  setHandOff,
   setLogEvent,
+  setModules,
+  setSignedInUser,
   storeData_Encrypt,
   text,
   todayText,
@@ -27,7 +34,6 @@ import {
   whenFirstScreenDrawn,
 } from '../../core';
 import { biometrics } from '../../platform/biometrics';
-import { connectivity } from '../../platform/connectivity';
 import { push } from '../../platform/push';
 import { shortcuts } from '../../platform/shortcuts';
 import { requestConfigModule } from './configModule';
@@ -59,16 +65,6 @@ import {
 /** On the way to the login page the hidden progress runs to its end in this time. */
 export const LOGIN_PROGRESS_MS = 300;
 
-interface SplashNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  canGoBack(): boolean;
-  goBack(): void;
-}
-
-export interface SplashScreenProps {
-  navigation: SplashNavigation;
-}
-
 /**
  * Nothing the start-up screen draws ever changes: it shows its picture while it decides. The
  * decision's values live in AppConfig and the run marks, the hidden progress in `DelayedFinish`.
@@ -81,8 +77,7 @@ export type SplashScreenState = Record<never, never>;
  * listeners and the biometric check to the home page. It stays under every other screen, so its
  * push and call handlers serve the whole run.
  */
-export default class SplashScreen extends Component<SplashScreenProps, SplashScreenState> {
-  private readonly life = new ScreenLife();
+export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScreenState> {
   private readonly finish = new DelayedFinish((target) => this.completeFinish(target));
   private pushListening = false;
   /** The biometric prompt on screen, which a second request joins instead of asking again. */
@@ -100,7 +95,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
     processNotification: (payload) => void this.processNotification(payload),
   };
 
-  constructor(props: SplashScreenProps) {
+  constructor(props: RouteProps<'SplashScreen'>) {
     super(props);
     this.state = {};
     // Before the first drawing, so before the root's device set-up: the configuration request
@@ -112,15 +107,13 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   }
 
   componentDidMount() {
-    this.life.start();
-    AppConfig.PREVIOUS_PAGE = 'SplashScreen';
+    enterPage({ PREVIOUS_PAGE: 'SplashScreen' });
     // The app's services hand this screen the step back after a declined call.
     this.life.hold(appEvents.handle('callDeclinedGoBack', () => this.goBack()));
-    this.life.hold(this.props.navigation.addListener('focus', () => void this.navigateToNextPage()));
+    this.onEachFocus(() => void this.navigateToNextPage());
   }
 
   componentWillUnmount() {
-    this.life.end();
     this.finish.dispose();
   }
 
@@ -141,7 +134,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   /** The client's modules are always the fixed six, whatever the server lists. */
   processModule(_modules?: unknown, _projects?: unknown): void {
-    AppConfig.CLIENT_MODULE = fixedClientModules();
+    setModules({ CLIENT_MODULE: fixedClientModules() });
   }
 
   // -------------------------------------------------------------------------------------------
@@ -156,7 +149,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       this.sessionDropped = false;
     }
     if (records.profile) void checkNotificationPermission().catch(() => undefined);
-    AppConfig.FTL = records.ftlMode === 'YES' ? 'YES' : '';
+    setSignedInUser({ FTL: records.ftlMode === 'YES' ? 'YES' : '' });
 
     const today = todayText();
     const prompt = updatePromptFor(records.appUpdate, records.declinedDay, today);
@@ -189,10 +182,10 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
   }
 
   private applyStoredSettings(records: StartupRecords): void {
-    AppConfig.BIOMETRY_ENABLE = records.bio === 'YES';
-    if (records.voipToken) AppConfig.VOIP_PUSHTOKEN = records.voipToken;
+    setSignedInUser({ BIOMETRY_ENABLE: records.bio === 'YES' });
+    if (records.voipToken) setCallState({ VOIP_PUSHTOKEN: records.voipToken });
     if (records.configModule) this.processModule(records.configModule.modules, records.configModule.projects);
-    if (getPlatform() === 'android') AppConfig.BLN_INTERCOM = false;
+    if (getPlatform() === 'android') setCallState({ BLN_INTERCOM: false });
   }
 
   /** The last step of a pass: the signed-in way through the push listeners, or the guest's wait. */
@@ -303,18 +296,12 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       return;
     }
     void readLoginDetected();
-    AppConfig.CURRENT_PAGE = 'HOME';
+    enterPage({ CURRENT_PAGE: 'HOME' });
     navigate('DisplayContent');
-    let online = false;
-    try {
-      online = await connectivity.currentState();
-    } catch {
-      online = false;
-    }
-    AppConfig.INTERNET = online;
+    const online = await readConnection();
     if (!this.life.mounted) return;
     if (!online) {
-      AppConfig.OFFLINE_MODE = true;
+      setConnection({ OFFLINE_MODE: true });
       this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, 'HOME');
       return;
     }
@@ -335,7 +322,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
 
   private completeFinish(target: FinishTarget): void {
     if (!this.life.mounted) return;
-    AppConfig.CURRENT_PAGE = target;
+    enterPage({ CURRENT_PAGE: target });
     navigate(target === 'HOME' ? 'DisplayContent' : 'Login');
   }
 
@@ -354,7 +341,7 @@ export default class SplashScreen extends Component<SplashScreenProps, SplashScr
       answer = [];
     }
     if (mode === 'DOWNLOAD') {
-      AppConfig.ARRAY_SYNCOFFLINE = pendingRowsForSync(answer, speed, AppConfig.SYNC_INTERNET_SPEED);
+      setHandOff({ ARRAY_SYNCOFFLINE: pendingRowsForSync(answer, speed, AppConfig.SYNC_INTERNET_SPEED) });
     }
   }
 

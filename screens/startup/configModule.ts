@@ -3,23 +3,15 @@ import {
   type ClientConfig,
   callServer,
   clientEntries,
+  readConnection,
+  setModules,
   storeData_Encrypt,
   storedTokenRead,
 } from '../../core';
-import { connectivity } from '../../platform/connectivity';
 
 // The client's configuration modules, asked for once at start beside the start-up decision.
 // Its reply never changes the decision: failures are only logged, and an ended session is
 // logged out without a navigation (the decision that follows sees the guest).
-
-async function connectedNow(): Promise<boolean> {
-  if (AppConfig.INTERNET) return true;
-  try {
-    return await connectivity.currentState();
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Asks the server for the client's modules with whatever link and device id the app holds now
@@ -28,7 +20,7 @@ async function connectedNow(): Promise<boolean> {
  */
 export async function requestConfigModule(processModule: (entry: ClientConfig) => void): Promise<void> {
   // At a cold start the connection state is not read yet; ask for it rather than skip the request.
-  if (!AppConfig.INTERNET) AppConfig.INTERNET = await connectedNow();
+  if (!AppConfig.INTERNET) await readConnection();
   // The token the root is still reading from the stored session; link and device id as they are now.
   await storedTokenRead();
   // Start-up goes on whatever comes back: nothing is said offline, a refusal or a failed call
@@ -36,12 +28,11 @@ export async function requestConfigModule(processModule: (entry: ClientConfig) =
   const outcome = await callServer({
     endpoint: 'CONFIGUREMODULE',
     fields: { os: AppConfig.IMEI },
-    variant: 'startupConfig',
     logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
   });
   if (outcome.kind !== 'success') return;
   for (const entry of clientEntries(outcome.data, AppConfig.CLIENT_ID)) {
-    AppConfig.PDPA_URL = entry.pdpa_url ?? '';
+    setModules({ PDPA_URL: entry.pdpa_url ?? '' });
     await storeData_Encrypt('CONFIGMODULE', JSON.stringify(entry));
     processModule(entry);
   }

@@ -1,4 +1,4 @@
-import { AppConfig, callServer, MAINTENANCE_APP_MODE, type OutcomeOf, storeData_Encrypt } from '../../core';
+import { callServer, MAINTENANCE_APP_MODE, type OutcomeOf, setAppState, storeData_Encrypt } from '../../core';
 
 // The maintenance screen's question to the server and what its answer means. Only `Data` of the
 // reply is read (the dataOnly rule); the rest of the envelope says nothing about maintenance here.
@@ -28,7 +28,7 @@ export function readMaintenanceAnswer(outcome: OutcomeOf<'MAINTENANCE'>): Mainte
 
 /** Asks the server whether maintenance is still on; never shows anything itself. */
 export async function sendMaintenanceCheck(): Promise<MaintenanceAnswer> {
-  const outcome = await callServer({ endpoint: 'MAINTENANCE', variant: 'dataOnly' });
+  const outcome = await callServer({ endpoint: 'MAINTENANCE' });
   return readMaintenanceAnswer(outcome);
 }
 
@@ -36,7 +36,7 @@ export async function sendMaintenanceCheck(): Promise<MaintenanceAnswer> {
 export async function recordMaintenanceAnswer(answer: MaintenanceAnswer): Promise<void> {
   if (answer.kind === 'unknown') return;
   const on = answer.kind === 'ongoing';
-  AppConfig.MAINTENANCE_MODE = on;
+  setAppState({ MAINTENANCE_MODE: on });
   await storeData_Encrypt('APP_MODE', on ? MAINTENANCE_APP_MODE : '');
 }
 

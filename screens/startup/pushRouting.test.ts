@@ -384,7 +384,8 @@ describe('the prefetch replies', () => {
   });
 
   it('stores an empty unit information as it came', async () => {
-    live.standIn.state().fixtures.unitInfo = { 2001: [] };
+    // A server that answers an empty list for the record.
+    Object.assign(live.standIn.state().fixtures, { unitInfo: { 2001: [] } });
     await prefetch('info');
     expect(await cached('GENERAL_INFO_2001')).toEqual([]);
     expect(await cached('PUSH_NOTIFICATION')).toMatchObject({ type: 'completed' });

@@ -6,6 +6,7 @@ import {
   clearCall,
   clearNotificationReminder,
   criticalUpdateIn,
+  enterPage,
   forcedUpdateMessage,
   getData,
   getDeviceInfo,
@@ -17,17 +18,20 @@ import {
   navigate,
   type PushPayload,
   prefetchRequest,
+  readConnection,
   removeData,
   requestLogoutSplash,
   ringHeldCall,
   type PrefetchKind as SharedPrefetchKind,
   saveLatestVersion,
+  setAppState,
+  setCallState,
+  setHandOff,
   showNotificationFromAppJs,
   takeCall,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { callKit } from '../../platform/callKit';
-import { connectivity } from '../../platform/connectivity';
 import type { PushMessage } from '../../platform/push';
 import type { FinishTarget } from './startupDecision';
 
@@ -130,7 +134,7 @@ function runStep(step: PushStep, message: PushMessage, actions: SplashActions): 
   const payload: PushPayload = message.data ?? {};
   switch (step) {
     case 'status':
-      AppConfig.INTERCOM_STATUS = payload.type ?? '';
+      setCallState({ INTERCOM_STATUS: payload.type ?? '' });
       break;
     case 'take':
       takeCall(payload);
@@ -145,7 +149,7 @@ function runStep(step: PushStep, message: PushMessage, actions: SplashActions): 
       callKit.endCall(payload.uuid ?? '');
       break;
     case 'notRinging':
-      AppConfig.BLN_INTERCOM = false;
+      setCallState({ BLN_INTERCOM: false });
       break;
     case 'home':
       navigate('HomeScreen');
@@ -155,8 +159,8 @@ function runStep(step: PushStep, message: PushMessage, actions: SplashActions): 
       else backButton.exitApp();
       break;
     case 'markBackground':
-      AppConfig.STATE = 'background';
-      AppConfig.PREVIOUS_PAGE = '';
+      setAppState({ STATE: 'background' });
+      enterPage({ PREVIOUS_PAGE: '' });
       break;
     case 'back':
       actions.goBack();
@@ -186,15 +190,6 @@ export function handlePushMessage(message: PushMessage, delivery: Delivery, acti
 // ---------------------------------------------------------------------------------------------
 // Routing of a payload
 
-async function readConnection(): Promise<boolean> {
-  try {
-    AppConfig.INTERNET = await connectivity.currentState();
-  } catch {
-    AppConfig.INTERNET = false;
-  }
-  return AppConfig.INTERNET;
-}
-
 function isIssueType(type: string): boolean {
   return (ISSUE_PUSH_TYPES as readonly string[]).includes(type);
 }
@@ -214,7 +209,7 @@ export async function processNotification(payload: PushPayload | undefined, acti
   }
   if (!payload) return;
   if (payload.protocol === 'LOCAL_NOTIFICATION') {
-    AppConfig.LINK_TO_SYNC = true;
+    setHandOff({ LINK_TO_SYNC: true });
     void clearNotificationReminder().catch(() => undefined);
     actions.toHomePage();
     return;
@@ -255,8 +250,7 @@ export async function processNotification(payload: PushPayload | undefined, acti
     // A missed or rejected call.
     if (getPlatform() === 'android') navigate('HomeScreen');
     else {
-      AppConfig.INTERCOM_DETAILS = [];
-      AppConfig.CALLUUID = '';
+      setCallState({ INTERCOM_DETAILS: [], CALLUUID: '' });
     }
   }
 }
@@ -354,15 +348,13 @@ export async function requestRejectCall(actions: Pick<SplashActions, 'goBack'>):
       session_id: AppConfig.SESSION_ID,
       information: getDeviceInfo(),
     },
-    variant: 'callReject',
     logFields: { serverError: { information: getDeviceInfo() }, failure: { os: AppConfig.OS } },
     speedLabelSuffix: ' at requestRejectCall',
   });
   if (outcome.kind !== 'success') return;
   const data = outcome.data;
   if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return;
-  AppConfig.BLN_INTERCOM = false;
-  AppConfig.INTERCOM_DETAILS = [];
+  setCallState({ BLN_INTERCOM: false, INTERCOM_DETAILS: [] });
   if (AppConfig.STATE !== '') {
     navigate('HomeScreen', { loading: true });
   } else if (getPlatform() === 'android') {

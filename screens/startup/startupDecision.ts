@@ -1,5 +1,4 @@
 import {
-  AppConfig,
   type AppUpdateInfo,
   type ClientConfig,
   createAppConfig,
@@ -12,6 +11,7 @@ import {
   type StoredKey,
   type StoredProfile,
   sessionsEnded,
+  setSignedInUser,
 } from '../../core';
 import type { ShortcutItem } from '../../platform/shortcuts';
 
@@ -102,19 +102,19 @@ function present<T>(value: T | null | undefined): value is T {
  * profile holds a session token, which makes the pass a signed-in one.
  */
 export function restoreSession(profile: StoredProfile): boolean {
-  if (present(profile.id)) AppConfig.USER_ID = profile.id;
-  if (present(profile.name)) AppConfig.SIDEMENU_NAME = profile.name;
-  if (present(profile.email)) AppConfig.SIDEMENU_EMAIL = profile.email;
-  if (present(profile.avatar)) AppConfig.SIDEMENU_IMAGE = profile.avatar;
+  if (present(profile.id)) setSignedInUser({ USER_ID: profile.id });
+  if (present(profile.name)) setSignedInUser({ SIDEMENU_NAME: profile.name });
+  if (present(profile.email)) setSignedInUser({ SIDEMENU_EMAIL: profile.email });
+  if (present(profile.avatar)) setSignedInUser({ SIDEMENU_IMAGE: profile.avatar });
   const signedIn = typeof profile.token === 'string' && profile.token !== '';
-  if (signedIn) AppConfig.TOKEN = profile.token as string;
+  if (signedIn) setSignedInUser({ TOKEN: profile.token as string });
   const role: unknown = Array.isArray(profile.roles) ? profile.roles[0] : undefined;
   if (role && typeof role === 'object') {
     const { display_name, id } = role as { display_name?: string; id?: Id };
-    if (present(display_name)) AppConfig.ROLE_USER = display_name;
-    if (present(id)) AppConfig.ROLEUSER_ID = id;
+    if (present(display_name)) setSignedInUser({ ROLE_USER: display_name });
+    if (present(id)) setSignedInUser({ ROLEUSER_ID: id });
   }
-  if (present(profile.client_id)) AppConfig.CLIENT_ID = profile.client_id;
+  if (present(profile.client_id)) setSignedInUser({ CLIENT_ID: profile.client_id });
   return signedIn;
 }
 
@@ -125,14 +125,16 @@ export function restoreSession(profile: StoredProfile): boolean {
  */
 export function dropRestoredSession(): void {
   const defaults = createAppConfig();
-  AppConfig.TOKEN = defaults.TOKEN;
-  AppConfig.LOGINDETECTED = defaults.LOGINDETECTED;
-  AppConfig.USER_ID = defaults.USER_ID;
-  AppConfig.SIDEMENU_NAME = defaults.SIDEMENU_NAME;
-  AppConfig.SIDEMENU_EMAIL = defaults.SIDEMENU_EMAIL;
-  AppConfig.SIDEMENU_IMAGE = defaults.SIDEMENU_IMAGE;
-  AppConfig.ROLE_USER = defaults.ROLE_USER;
-  AppConfig.ROLEUSER_ID = defaults.ROLEUSER_ID;
+  setSignedInUser({
+    TOKEN: defaults.TOKEN,
+    LOGINDETECTED: defaults.LOGINDETECTED,
+    USER_ID: defaults.USER_ID,
+    SIDEMENU_NAME: defaults.SIDEMENU_NAME,
+    SIDEMENU_EMAIL: defaults.SIDEMENU_EMAIL,
+    SIDEMENU_IMAGE: defaults.SIDEMENU_IMAGE,
+    ROLE_USER: defaults.ROLE_USER,
+    ROLEUSER_ID: defaults.ROLEUSER_ID,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

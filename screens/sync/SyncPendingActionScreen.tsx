@@ -1,30 +1,23 @@
 // Works offline: it reads only the phone's own queue of pending changes.
-import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   choiceDialog,
   colours,
   discardRow,
-  followConnection,
   getQueuedRows,
+  IssuePicture,
+  issuePhotoSource,
   type PendingAction,
   type ProjectRecord,
+  RouteScreen,
   readStored,
   retryFailedRow,
   ScreenHeader,
-  ScreenLife,
   setLogEvent,
   text,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
-import { IssuePicture } from '../units/components/IssuePicture';
-import { issuePhotoSource } from '../units/issuePictures';
 import { type PendingGroup, pendingCard, pendingGroups } from './pendingItems';
-
-interface Props {
-  navigation: { goBack(): void };
-}
 
 export interface SyncPendingActionState {
   aryProjectList: ProjectRecord[];
@@ -34,7 +27,7 @@ export interface SyncPendingActionState {
   intIndexDisplayPhoto: number;
 }
 
-export default class SyncPendingActionScreen extends Component<Props, SyncPendingActionState> {
+export default class SyncPendingActionScreen extends RouteScreen<'SyncPendingActionScreen', SyncPendingActionState> {
   state: SyncPendingActionState = {
     aryProjectList: [],
     arrayOfflineData: [],
@@ -42,17 +35,12 @@ export default class SyncPendingActionScreen extends Component<Props, SyncPendin
     arrayDisplayPhoto: [],
     intIndexDisplayPhoto: 0,
   };
-  private readonly life = new ScreenLife();
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('Sync', 'Pending Action');
-    this.life.hold(followConnection(), backButton.addListener(this.onHardwareBack));
+    this.followConnection();
+    this.takeEveryBackKey(this.onHardwareBack);
     void this.load();
-  }
-
-  componentWillUnmount() {
-    this.life.end();
   }
 
   private async load(): Promise<void> {

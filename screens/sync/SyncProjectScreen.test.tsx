@@ -13,7 +13,7 @@ import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/test
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { imageCacheClears, installMemoryImageCache, keptImages } from '../../platform/imageCache/testing';
-import { advance, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
 import { readOfflineSelection } from './offlineSelection';
 import SyncProjectScreen, { LIMIT_MESSAGE, PRIMING_MS, REMOVE_QUESTION } from './SyncProjectScreen';
 
@@ -57,7 +57,8 @@ function goOffline() {
 /** Mounts the picker and lets its loading run; `calls` records the screen closing and the opener's callbacks in order. */
 async function mountPicker() {
   const calls: string[] = [];
-  const navigation = { goBack: () => calls.push('goBack') };
+  const navigation = new FakeNavigation();
+  navigation.goBack.mockImplementation(() => calls.push('goBack'));
   const params = {
     updateData: () => calls.push('updateData'),
     promptAlert: (changed: boolean) => calls.push(`promptAlert(${changed})`),

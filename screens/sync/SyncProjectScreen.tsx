@@ -22,17 +22,16 @@ import {
   alertDialog,
   choiceDialog,
   colours,
-  followConnection,
   isTablet,
   keyedList,
-  LivingScreen,
   LoadingOverlay,
   noInternet,
   type OfflineProjectGroup,
   type OfflineUnitEntry,
   PrimaryButton,
   type ProjectRecord,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   radii,
   ScreenHeader,
   setLogEvent,
@@ -79,11 +78,6 @@ const PROJECT_ROW_HEIGHT = 150;
 /** A tablet screenful of unit rows is drawn at once. */
 const UNIT_ROWS_AT_ONCE = 20;
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params: RouteParamList['SyncProjectScreen'] };
-}
-
 export interface SyncProjectState extends ReturnType<typeof viewState> {
   array_SelectedUnit: OfflineProjectGroup[];
   count_SelectedUnits: number;
@@ -108,7 +102,7 @@ export interface SyncProjectState extends ReturnType<typeof viewState> {
 }
 
 /** Chooses up to 10 units for offline use and downloads their data. */
-export default class SyncProjectScreen extends LivingScreen<Props, SyncProjectState> {
+export default class SyncProjectScreen extends RouteScreen<'SyncProjectScreen', SyncProjectState> {
   state: SyncProjectState = {
     ...viewState('main'),
     array_SelectedUnit: [],
@@ -133,21 +127,19 @@ export default class SyncProjectScreen extends LivingScreen<Props, SyncProjectSt
   private priming: object | null = null;
   private left = false;
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'SyncProjectScreen'>) {
     super(props);
     this.engine = new SyncEngine('SyncProjectScreen', { onProgress: (progress) => this.update({ progress }) });
   }
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('Sync', 'View Project Listing');
-    this.life.hold(followConnection());
+    this.followConnection();
     this.life.takeBackKey(this.processBack);
     void this.GetStorage(true);
   }
 
   componentWillUnmount() {
-    super.componentWillUnmount();
     this.engine.end();
   }
 

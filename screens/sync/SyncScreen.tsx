@@ -11,17 +11,19 @@ import {
   checkBandwidth,
   colours,
   confirmDialog,
+  enterPage,
   type Id,
-  LivingScreen,
   LoadingOverlay,
   navigate,
   navigateTo,
   noInternet,
   PrimaryButton,
   type Redrawable,
+  RouteScreen,
   readStored,
   renderOfflineMode,
   ScreenHeader,
+  setHandOff,
   setLogEvent,
   spacing,
   text,
@@ -35,7 +37,6 @@ import {
   type SyncRunEnd,
   type SyncSelectionEntry,
 } from '../../core/sync';
-import { backButton } from '../../platform/backButton';
 import { SyncConfirmSheet } from './components/SyncConfirmSheet';
 import { readOfflineSelection } from './offlineSelection';
 import {
@@ -49,13 +50,6 @@ import {
   syncButtonEnabled,
   syncTap,
 } from './syncHubFlow';
-
-interface Props {
-  navigation: {
-    addListener(event: 'focus', listener: () => void): () => void;
-    isFocused(): boolean;
-  };
-}
 
 export interface SyncHubState extends SyncProgress {
   Date_LastUpdated: string;
@@ -83,7 +77,7 @@ const IDLE_PROGRESS: SyncProgress = {
  * The hub of the synchronisation: when it last completed, the units chosen for offline use and
  * the actions waiting to be sent, and a run of its own engine after a confirm sheet.
  */
-export default class SyncScreen extends LivingScreen<Props, SyncHubState> {
+export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> {
   state: SyncHubState = {
     Date_LastUpdated: '',
     count_SelectedUnits: 0,
@@ -112,14 +106,12 @@ export default class SyncScreen extends LivingScreen<Props, SyncHubState> {
   }
 
   componentDidMount() {
-    this.life.start();
-    AppConfig.LINK_TO_SYNC = false;
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
+    setHandOff({ LINK_TO_SYNC: false });
+    this.onEachFocus(this.onFocus);
   }
 
   componentWillUnmount() {
     this.engine.end();
-    super.componentWillUnmount();
   }
 
   // -------------------------------------------------------------------------------------------
@@ -129,12 +121,12 @@ export default class SyncScreen extends LivingScreen<Props, SyncHubState> {
     setLogEvent('Sync');
     if (!this.listensToBack) {
       this.listensToBack = true;
-      this.life.hold(backButton.addListener(this.onHardwareBack));
+      this.takeBackKey(this.onHardwareBack);
     }
     void this.GetStorage();
     void this.countPending();
     this.update({ previousPage: cameFrom(AppConfig.CURRENT_PAGE, this.state.previousPage) });
-    AppConfig.CURRENT_PAGE = 'SYNC';
+    enterPage({ CURRENT_PAGE: 'SYNC' });
     void checkBandwidth(this.redraw);
   };
 
@@ -225,12 +217,11 @@ export default class SyncScreen extends LivingScreen<Props, SyncHubState> {
       this.engine = this.newEngine();
       this.update(IDLE_PROGRESS);
     }
-    AppConfig.CURRENT_PAGE = step.currentPage;
+    enterPage({ CURRENT_PAGE: step.currentPage });
     navigateTo(step.target);
   };
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

@@ -10,14 +10,16 @@ import {
   colours,
   type DialogButton,
   type Id,
+  IssuePicture,
   isAndroidPlatform,
   isIOSPlatform,
+  issuePhotoSource,
   isTablet,
-  LivingScreen,
   LoadingOverlay,
   navigateTo,
   PrimaryButton,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   renderOfflineMode,
   ScreenHeader,
   setLogEvent,
@@ -26,7 +28,6 @@ import {
   text,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { permissions } from '../../platform/permissions';
 import {
   addInfoRecord,
@@ -39,16 +40,9 @@ import {
   storeProblem,
   type UnitRecord,
 } from './addInfoFlow';
-import { IssuePicture } from './components/IssuePicture';
 import { requestAddInfo } from './historyRequests';
-import { issuePhotoSource } from './issuePictures';
 import { choosePhotoForSketch, takePhotoForSketch } from './photoPick';
-import { paramOr, type StackedScreenNavigation } from './unitNavigation';
-
-interface Props {
-  navigation: StackedScreenNavigation;
-  route: { params?: RouteParamList['AddInfoScreen'] };
-}
+import { paramOr } from './unitNavigation';
 
 export interface AddInfoState {
   strIssueID: Id;
@@ -72,11 +66,11 @@ export const CAMERA_DELAY_MS = 30;
 export const IOS_LIBRARY_DELAY_MS = 200;
 
 /** A remark and up to two photos for an issue: sent at once online, kept on the phone offline. */
-export default class AddInfoScreen extends LivingScreen<Props, AddInfoState> {
+export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoState> {
   /** On from a tap on SUBMIT until the send starts or is called off: a second tap does nothing. */
   private submitting = false;
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'AddInfoScreen'>) {
     super(props);
     const params = props.route.params ?? {};
     const status = paramOr(params.status, '');
@@ -99,11 +93,10 @@ export default class AddInfoScreen extends LivingScreen<Props, AddInfoState> {
   }
 
   componentDidMount() {
-    this.life.start();
-    this.life.hold(backButton.addListener(this.onHardwareBack));
+    this.takeBackKey(this.onHardwareBack);
     setLogEvent('AddInfo', this.state.strUnitName || undefined);
     if (isAndroidPlatform()) void permissions.request(['camera', 'writeExternalStorage']).catch(() => undefined);
-    this.life.hold(this.props.navigation.addListener('focus', () => void checkBandwidth(this)));
+    this.onEachFocus(() => void checkBandwidth(this));
   }
 
   forceUpdate(): void {
@@ -254,7 +247,6 @@ export default class AddInfoScreen extends LivingScreen<Props, AddInfoState> {
   };
 
   private readonly onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

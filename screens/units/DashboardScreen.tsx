@@ -11,18 +11,22 @@ import {
   clickMenu,
   colours,
   type DashboardInfo,
+  enterPage,
   type Id,
   isTablet,
   keyedList,
-  LivingScreen,
   LoadingOverlay,
   navigate,
   openAppointmentGate,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   renderOfflineMode,
   renderStatusBar,
   requestGetCommonArea,
   sameId,
+  selectUnit,
+  setConnection,
+  setHandOff,
   setLogEvent,
   text,
 } from '../../core';
@@ -73,18 +77,6 @@ export const CLEARANCE_TITLE = 'Clearance Letter Issued';
 export const CLEARANCE_MESSAGE =
   'Your clearance letter has been issued.\nYou may proceed to make an appointment for handover.';
 
-export interface DashboardNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-  dispatch(action: { type: string }): void;
-  isFocused(): boolean;
-  goBack(): void;
-}
-
-interface Props {
-  navigation: DashboardNavigation;
-  route?: { params?: RouteParamList['DashboardScreen'] };
-}
-
 export interface DashboardState extends DashboardView {
   clearance: boolean;
   handoverStatus: string;
@@ -100,19 +92,19 @@ export interface DashboardState extends DashboardView {
 const isProject = (id: Id) => !['', '0'].includes(String(id ?? ''));
 
 /** The page of one owned unit: its appointments, issue updates, reminders and the ways to book and report. */
-export default class DashboardScreen extends LivingScreen<Props, DashboardState> {
+export default class DashboardScreen extends RouteScreen<'DashboardScreen', DashboardState> {
   private params: DashboardParams;
   /** The one refresh that follows a cached display has been started since the last reload. */
   private bln_Reload = false;
   private releaseConnectivity: (() => void) | null = null;
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'DashboardScreen'>) {
     super(props);
     this.params = readDashboardParams(props.route?.params);
     const given = props.route?.params ?? {};
-    if (given.project_id !== undefined && given.project_id !== null) AppConfig.PROJECT_ID = given.project_id;
-    if (typeof given.project_name === 'string') AppConfig.PROJECT_NAME = given.project_name;
-    AppConfig.CLEARANCE_LETTER = this.params.clearanceIssued ? 'YES' : '';
+    if (given.project_id !== undefined && given.project_id !== null) selectUnit({ PROJECT_ID: given.project_id });
+    if (typeof given.project_name === 'string') selectUnit({ PROJECT_NAME: given.project_name });
+    selectUnit({ CLEARANCE_LETTER: this.params.clearanceIssued ? 'YES' : '' });
     this.state = {
       ...emptyDashboardView(DEFAULT_PENDING_ACCESS_REMINDER),
       clearance: this.params.clearanceIssued,
@@ -128,24 +120,23 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
   }
 
   componentDidMount() {
-    this.life.start();
     if (this.params.reloadPage && AppConfig.INTERNET) this.scheduleReload();
     const { unitName } = this.params;
     if (unitName) setLogEvent('Dashboard', unitName);
     else setLogEvent('Dashboard');
     void this.checkNotificationData();
 
-    AppConfig.CURRENT_PAGE = 'DASHBOARD';
+    enterPage({ CURRENT_PAGE: 'DASHBOARD' });
     if (!AppConfig.CALL_BACKGROUND) {
       this.later(LOAD_DELAY_MS, () => {
         if (AppConfig.INTERNET) void requestGetCommonArea(AppConfig.PROJECT_ID);
       });
     }
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus), backButton.addListener(this.onBack));
+    this.onEachFocus(this.onFocus);
+    this.takeBackKey(this.onBack);
   }
 
   componentWillUnmount() {
-    super.componentWillUnmount();
     this.releaseConnectivity?.();
   }
 
@@ -184,7 +175,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
       callBackground: AppConfig.CALL_BACKGROUND,
     });
     if (step === 'pushCheck') {
-      AppConfig.INAPP_NOTIFICATION_DASHBOARD = false;
+      setHandOff({ INAPP_NOTIFICATION_DASHBOARD: false });
       void this.checkNotificationData();
       return;
     }
@@ -238,7 +229,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
     this.releaseConnectivity?.();
     this.releaseConnectivity = connectivity.addListener((connected) => {
       if (!connected || !this.life.mounted) return;
-      AppConfig.INTERNET = true;
+      setConnection({ INTERNET: true });
       this.releaseConnectivity?.();
       this.releaseConnectivity = null;
       this.update({ bln_NoInternet: false });
@@ -285,7 +276,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
     if (outcome.kind === 'success' && outcome.data && typeof outcome.data === 'object') {
       const unit = outcome.data as { handover_status?: unknown; clearance_letter?: unknown };
       const clearance = clearanceIssued(unit.clearance_letter);
-      AppConfig.CLEARANCE_LETTER = clearance ? 'YES' : '';
+      selectUnit({ CLEARANCE_LETTER: clearance ? 'YES' : '' });
       this.update({
         clearance,
         handoverStatus: typeof unit.handover_status === 'string' ? unit.handover_status : '',
@@ -392,7 +383,7 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
       void this.requestGeneralInfo();
       return;
     }
-    AppConfig.CLEARANCE_LETTER = 'YES';
+    selectUnit({ CLEARANCE_LETTER: 'YES' });
     this.update({ clearance: true, bln_Loading: false, refreshing: false });
   };
 
@@ -400,14 +391,13 @@ export default class DashboardScreen extends LivingScreen<Props, DashboardState>
   // Controls
 
   onBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };
 
   processBack = (): void => {
     if (this.params.backButton) {
-      AppConfig.CURRENT_PAGE = 'HOME';
+      enterPage({ CURRENT_PAGE: 'HOME' });
       this.props.navigation.goBack();
       return;
     }

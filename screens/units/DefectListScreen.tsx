@@ -14,15 +14,20 @@ import {
   navigate,
   noInternet,
   type ProjectRecord,
-  type RouteParamList,
+  PropertySheet,
+  RouteScreen,
   requestIssues,
+  requestUnitProjectList,
   ScreenHeader,
   sameId,
   setLogEvent,
+  shownDay,
+  someProjectHasSeveralUnits,
+  statusColour,
+  storedProjectList,
   text,
+  UnitBlock,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
-import { PropertySheet } from '../home/PropertySheet';
 import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';
 import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';
@@ -34,20 +39,10 @@ import {
   GroupHeader,
   ListTabs,
   PENDING_TAB,
-  UnitBlock,
 } from './components/ListParts';
-import { shownDay, statusColour } from './issueDisplay';
 import { type IssueGrouping, type IssueSection, isGrouping, sectionsOf } from './issueGrouping';
 import { ADD_ISSUE, buttonOfTab, takesNewDefects } from './issueListFlow';
 import { afterCacheRead, cachedIssues, listStart, pendingDefects, SECOND_ROUTE, takeReplyIssues } from './issueLoading';
-import { IssueListBase } from './screenLife';
-import type { UnitScreenNavigation } from './unitNavigation';
-import { requestProjectList, someProjectHasSeveralUnits, storedProjectList } from './unitRequests';
-
-interface Props {
-  navigation: UnitScreenNavigation;
-  route?: { params?: RouteParamList['DefectListScreen'] };
-}
 
 export interface DefectListState {
   strUnitID: Id;
@@ -75,7 +70,7 @@ export interface DefectListState {
  * sections, the filter sheet and a property picker, without pending rows or an upload. It is
  * reached only by its route name.
  */
-export default class DefectListScreen extends IssueListBase<Props, DefectListState> {
+export default class DefectListScreen extends RouteScreen<'DefectListScreen', DefectListState> {
   state: DefectListState = {
     strUnitID: '',
     strUnitName: '',
@@ -97,11 +92,18 @@ export default class DefectListScreen extends IssueListBase<Props, DefectListSta
   };
   private readonly list = createRef<IssueSectionListHandle>();
 
+  private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
+
+  _onRefresh = (): void =>
+    this.pull(
+      (refreshing) => this.update({ refreshing }),
+      () => void this.requestIssues(),
+    );
+
   componentDidMount() {
-    this.life.start();
     setLogEvent('AllIssues', 'Listing');
-    this.life.hold(backButton.addListener(this.onHardwareBack));
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onHardwareBack);
+    this.onEachFocus(this.onFocus);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -156,7 +158,7 @@ export default class DefectListScreen extends IssueListBase<Props, DefectListSta
       if (kept.length > 0) this.update({ str_ProjectList: kept, blnUnitLength: someProjectHasSeveralUnits(kept) });
       return;
     }
-    const outcome = await requestProjectList();
+    const outcome = await requestUnitProjectList();
     if (outcome.kind === 'success' && Array.isArray(outcome.data)) {
       this.update({ str_ProjectList: outcome.data, blnUnitLength: someProjectHasSeveralUnits(outcome.data) });
     } else if (outcome.kind === 'sessionExpired') this.update({ str_ProjectList: [] });
@@ -237,7 +239,6 @@ export default class DefectListScreen extends IssueListBase<Props, DefectListSta
   processBack = (): void => navigate('HomeScreen', { refreshing: true });
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     if (this.state.blnProperty) this.update({ blnProperty: false });
     else if (!this.state.bln_Loading) this.processBack();
     return true;

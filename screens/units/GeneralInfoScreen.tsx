@@ -5,14 +5,16 @@ import {
   callPhone,
   colours,
   EmptyState,
+  enterPage,
   getText,
   type Id,
-  LivingScreen,
   LoadingOverlay,
   type NavigationProps,
   navigateTo,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   ScreenHeader,
+  SegmentedSwitch,
   setLogEvent,
   spacing,
   typeSizes,
@@ -21,13 +23,11 @@ import {
   type UnitOwner,
   viewImage,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { DocumentCard } from './components/DocumentCard';
 import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLayout';
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
-import { SegmentedSwitch } from './components/SegmentedSwitch';
 import {
   EMPTY_GENERAL_INFO,
   type GeneralInfoFields,
@@ -40,15 +40,6 @@ import { UnitInfoLoader } from './unitInfoLoader';
 
 type Tab = 'INFO' | 'DOCUMENT';
 type DocumentGroup = 'general' | 'layout' | 'unit';
-
-interface Props extends NavigationProps {
-  navigation: NavigationProps['navigation'] & {
-    addListener(event: 'focus', listener: () => void): () => void;
-    isFocused(): boolean;
-    goBack(): void;
-  };
-  route?: { params?: RouteParamList['GeneralInfoScreen'] };
-}
 
 export interface GeneralInfoState extends GeneralInfoFields {
   strUnitID: Id;
@@ -71,10 +62,10 @@ const DOCUMENT_CARDS = [
 ] as const satisfies readonly { group: DocumentGroup; title: string; documents: keyof GeneralInfoFields }[];
 
 /** The unit's owners, facts and documents, opened from the unit dashboard's info icon. */
-export default class GeneralInfoScreen extends LivingScreen<Props, GeneralInfoState> {
+export default class GeneralInfoScreen extends RouteScreen<'GeneralInfoScreen', GeneralInfoState, NavigationProps> {
   private readonly loader: UnitInfoLoader;
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'GeneralInfoScreen'> & NavigationProps) {
     super(props);
     const params = props.route?.params;
     this.state = {
@@ -93,21 +84,17 @@ export default class GeneralInfoScreen extends LivingScreen<Props, GeneralInfoSt
   }
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('GeneralInfo', this.state.strUnitName);
-    this.life.hold(
-      this.props.navigation.addListener('focus', this.onFocus),
-      backButton.addListener(this.onHardwareBack),
-    );
+    this.onEachFocus(this.onFocus);
+    this.takeBackKey(this.onHardwareBack);
   }
 
   componentWillUnmount() {
-    super.componentWillUnmount();
     this.loader.stop();
   }
 
   onFocus = (): void => {
-    AppConfig.CURRENT_PAGE = 'GENERALINFO';
+    enterPage({ CURRENT_PAGE: 'GENERALINFO' });
     void this.loader.focus();
   };
 
@@ -121,7 +108,6 @@ export default class GeneralInfoScreen extends LivingScreen<Props, GeneralInfoSt
   };
 
   onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.onBack();
     return true;
   };

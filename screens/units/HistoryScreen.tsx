@@ -8,28 +8,22 @@ import {
   type Id,
   type IssueHistoryEntry,
   isTablet,
-  LivingScreen,
   LoadingOverlay,
   navigateTo,
   noInternet,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   renderNoData,
   ScreenHeader,
   setLogEvent,
   text,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { HistoryTimeline } from './components/HistoryTimeline';
 import { mergeAndOrder, tileTarget, timelineItems } from './historyFlow';
 import { requestHistory } from './historyRequests';
 import { readHistory, storeHistory } from './historyStore';
-import { paramOr, type StackedScreenNavigation } from './unitNavigation';
-
-interface Props {
-  navigation: StackedScreenNavigation;
-  route: { params?: RouteParamList['HistoryScreen'] };
-}
+import { paramOr } from './unitNavigation';
 
 export interface HistoryState {
   strIssueID: Id;
@@ -44,8 +38,8 @@ export interface HistoryState {
 }
 
 /** One issue's history as a timeline; the owner adds a remark and photos from here. */
-export default class HistoryScreen extends LivingScreen<Props, HistoryState> {
-  constructor(props: Props) {
+export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryState> {
+  constructor(props: RouteProps<'HistoryScreen'>) {
     super(props);
     const params = props.route.params ?? {};
     this.state = {
@@ -61,9 +55,8 @@ export default class HistoryScreen extends LivingScreen<Props, HistoryState> {
   }
 
   componentDidMount() {
-    this.life.start();
     setLogEvent('History', this.state.strUnitName || undefined);
-    this.life.hold(backButton.addListener(this.onHardwareBack));
+    this.takeBackKey(this.onHardwareBack);
     void this.init();
   }
 
@@ -129,7 +122,7 @@ export default class HistoryScreen extends LivingScreen<Props, HistoryState> {
   };
 
   private readonly onRefresh = (): void =>
-    this.life.pull(
+    this.pull(
       (refreshing) => this.update({ refreshing }),
       () => void this.requestHistory(),
     );
@@ -166,7 +159,6 @@ export default class HistoryScreen extends LivingScreen<Props, HistoryState> {
   };
 
   private readonly onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

@@ -9,11 +9,10 @@ import {
   displayStatus,
   getStatusColor,
   type IssuePhoto,
-  LivingScreen,
   navigateTo,
   PrimaryButton,
   RemoveOfflineIssues,
-  type RouteParamList,
+  RouteScreen,
   removeData,
   ScreenHeader,
   setLogEvent,
@@ -21,7 +20,6 @@ import {
   text,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { PhotoCarousel } from './components/PhotoCarousel';
 import { StatusTile } from './components/StatusTile';
 import {
@@ -34,17 +32,11 @@ import {
   issueDetailsView,
   photoTarget,
 } from './issueDetailsFlow';
-import type { UnitScreenNavigation } from './unitNavigation';
 
 /** The carousels appear this long after the screen opens. */
 export const SWIPER_DELAY_MS = 500;
 export const REMOVE_CONFIRMATION = 'Are you sure you want to delete this data?';
 export const REMOVED = 'Deleted successfully.';
-
-interface Props {
-  navigation: UnitScreenNavigation & { goBack(): void };
-  route: { params: RouteParamList['IssueDetailsScreen'] };
-}
 
 export interface IssueDetailsState extends IssueDetailsView {
   strData: DetailsRecord | Record<string, never>;
@@ -57,7 +49,7 @@ export interface IssueDetailsState extends IssueDetailsView {
 }
 
 /** One issue as the opening screen passed it: its photos, status, texts and the one action it allows. */
-export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetailsState> {
+export default class IssueDetailsScreen extends RouteScreen<'IssueDetailsScreen', IssueDetailsState> {
   state: IssueDetailsState = {
     ...EMPTY_DETAILS,
     strData: {},
@@ -69,9 +61,8 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
   };
 
   componentDidMount() {
-    this.life.start();
-    this.life.hold(backButton.addListener(this.onHardwareBack));
-    this.life.hold(this.props.navigation.addListener('focus', this.init));
+    this.takeBackKey(this.onHardwareBack);
+    this.onEachFocus(this.init);
     this.life.later(SWIPER_DELAY_MS, () => this.update({ bln_Swiper: true }));
     this.init();
   }
@@ -134,7 +125,6 @@ export default class IssueDetailsScreen extends LivingScreen<Props, IssueDetails
   };
 
   private readonly onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

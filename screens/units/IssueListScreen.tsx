@@ -7,6 +7,7 @@ import {
   choiceDialog,
   colours,
   getPendingRows,
+  groupLabel,
   type Id,
   type IssueRecord,
   LoadingOverlay,
@@ -14,14 +15,17 @@ import {
   navigate,
   noInternet,
   type RouteParamList,
+  RouteScreen,
   requestIssues,
+  requestUnitProjectList,
   ScreenHeader,
   setLogEvent,
+  statusColour,
   text,
+  UnitBlock,
   WAITING_STATES,
 } from '../../core';
 import { SyncEngine, type SyncProgress, SyncProgressOverlay, type SyncRunEnd } from '../../core/sync';
-import { backButton } from '../../platform/backButton';
 import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';
 import { IssueSectionList, type ListSection } from './components/IssueSectionList';
@@ -34,9 +38,7 @@ import {
   ListFooter,
   ListTabs,
   PENDING_TAB,
-  UnitBlock,
 } from './components/ListParts';
-import { groupLabel, statusColour } from './issueDisplay';
 import {
   GroupingsOf,
   type IssueGroup,
@@ -62,16 +64,8 @@ import {
   pendingDefects,
   takeReplyIssues,
 } from './issueLoading';
-import { IssueListBase } from './screenLife';
-import type { UnitScreenNavigation } from './unitNavigation';
-import { requestProjectList } from './unitRequests';
 
 export const TITLE = 'Issue Management';
-
-interface Props {
-  navigation: UnitScreenNavigation;
-  route?: { params?: RouteParamList['IssueListScreen'] };
-}
 
 export interface IssueListState extends SyncProgress {
   strUnitID: Id;
@@ -127,7 +121,7 @@ function initialState(params: RouteParamList['IssueListScreen'] | undefined): Is
  * The issues of one unit in two tabs: its defects still waiting on the phone, and all its issues
  * grouped by status, location or day. The unit is the one of the params, read once.
  */
-export default class IssueListScreen extends IssueListBase<Props, IssueListState> {
+export default class IssueListScreen extends RouteScreen<'IssueListScreen', IssueListState> {
   state = initialState(this.props.route?.params);
   /** Each grouping of the issues, made once per list. */
   private readonly groupings = new GroupingsOf();
@@ -142,6 +136,14 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
   /** The params the list last loaded for: a filing returns here with new ones. */
   private loadedParams = this.props.route?.params;
 
+  private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
+
+  _onRefresh = (): void =>
+    this.pull(
+      (refreshing) => this.update({ refreshing }),
+      () => void this.requestIssues(),
+    );
+
   /**
    * The cached list, asked for as the screen is made when it starts from the cache, so that the
    * store reads and decrypts it while the screen is first drawn.
@@ -152,11 +154,10 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
       : null;
 
   componentDidMount() {
-    this.life.start();
     this.life.hold(() => this.sync.end());
     setLogEvent('AllIssues', 'Listing');
-    this.life.hold(backButton.addListener(this.onHardwareBack));
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onHardwareBack);
+    this.onEachFocus(this.onFocus);
     void this.countWaitingRows();
     if (this.cacheRead === null) {
       void this.requestIssues();
@@ -182,7 +183,7 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
   };
 
   private async init(cacheRead: Promise<IssueRecord[] | null>): Promise<void> {
-    void requestProjectList();
+    void requestUnitProjectList();
     const unitId = this.state.strUnitID;
     const cached = await cacheRead;
     switch (afterCacheRead(cached, AppConfig.INTERNET)) {
@@ -312,7 +313,6 @@ export default class IssueListScreen extends IssueListBase<Props, IssueListState
   };
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

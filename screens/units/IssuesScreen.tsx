@@ -13,21 +13,21 @@ import {
   LoadingOverlay,
   navigate,
   noInternet,
-  type RouteParamList,
+  RouteScreen,
   renderNoData,
   requestIssues,
   ScreenHeader,
   setLogEvent,
   spacing,
+  statusColour,
   text,
   typeSizes,
+  withPendingDefects,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { FilterSheet } from './components/FilterSheet';
 import { UnitIssueCard } from './components/IssueCards';
 import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';
 import { GroupHeader } from './components/ListParts';
-import { statusColour } from './issueDisplay';
 import { type IssueGrouping, type IssueSection, searchIssues, sectionsOf } from './issueGrouping';
 import {
   afterCacheRead,
@@ -36,10 +36,7 @@ import {
   takeReplyIssues,
   UNIT_ISSUES,
   unitListFocus,
-  withPendingDefects,
 } from './issueLoading';
-import { IssueListBase } from './screenLife';
-import type { UnitScreenNavigation } from './unitNavigation';
 
 /** The search box shows from this many issues up. */
 export const SEARCH_FROM = 5;
@@ -59,11 +56,6 @@ const FILTER_OPTIONS = [
   { label: 'Location', value: 'By Location' },
   { label: 'Date', value: 'By Date' },
 ] as const;
-
-interface Props {
-  navigation: UnitScreenNavigation;
-  route?: { params?: RouteParamList['IssuesScreen'] };
-}
 
 export interface IssuesState {
   strUnitID: Id;
@@ -95,7 +87,7 @@ function resultsFor(issues: readonly IssueRecord[], search: string, filter: Unit
  * Every issue of one unit, "Rejected" ones too, with the unit's defects still waiting on the
  * phone; grouped, searched and opened one by one. The unit dashboard opens it.
  */
-export default class IssuesScreen extends IssueListBase<Props, IssuesState> {
+export default class IssuesScreen extends RouteScreen<'IssuesScreen', IssuesState> {
   state: IssuesState = {
     strUnitID: '',
     arrayIssues: [],
@@ -111,11 +103,18 @@ export default class IssuesScreen extends IssueListBase<Props, IssuesState> {
   private readonly list = createRef<FlatList<IssueRecord>>();
   private readonly sections = createRef<IssueSectionListHandle>();
 
+  private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
+
+  _onRefresh = (): void =>
+    this.pull(
+      (refreshing) => this.update({ refreshing }),
+      () => void this.requestIssues(),
+    );
+
   componentDidMount() {
-    this.life.start();
     setLogEvent('AllIssues', 'Listing');
-    this.life.hold(backButton.addListener(this.onHardwareBack));
-    this.life.hold(this.props.navigation.addListener('focus', this.onFocus));
+    this.takeBackKey(this.onHardwareBack);
+    this.onEachFocus(this.onFocus);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -216,7 +215,6 @@ export default class IssuesScreen extends IssueListBase<Props, IssuesState> {
   };
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.processBack();
     return true;
   };

@@ -1,39 +1,28 @@
 // Offline: shows the unit's cached record; with nothing cached, the no-connection alert.
 import { StyleSheet, View } from 'react-native';
 import {
-  AppConfig,
   colours,
-  followConnection,
+  enterPage,
   type Id,
-  LivingScreen,
   LoadingOverlay,
   type NavigationProps,
   navigateTo,
-  type RouteParamList,
+  type RouteProps,
+  RouteScreen,
   ScreenHeader,
+  SegmentedSwitch,
   setLogEvent,
   spacing,
   type UnitInfo,
   type UnitOwner,
   viewImage,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLayout';
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
-import { SegmentedSwitch } from './components/SegmentedSwitch';
 import { EMPTY_UNIT_DETAILS, pdfReaderTarget, type UnitDetailsFields, unitDetailsFields } from './unitInfoFields';
 import { UnitInfoLoader } from './unitInfoLoader';
-
-interface Props extends NavigationProps {
-  navigation: NavigationProps['navigation'] & {
-    addListener(event: 'focus', listener: () => void): () => void;
-    isFocused(): boolean;
-    goBack(): void;
-  };
-  route?: { params?: RouteParamList['MyPropertyDetailsScreen'] };
-}
 
 export interface MyPropertyDetailsState extends UnitDetailsFields {
   strUnitID: Id;
@@ -54,10 +43,14 @@ const TABS = [
  * One owned unit's details and owners, from the owner's list of units or the home screen's
  * "Property Info" tile. The unit shown is the one passed; the current unit stays as it is.
  */
-export default class MyPropertyDetailsScreen extends LivingScreen<Props, MyPropertyDetailsState> {
+export default class MyPropertyDetailsScreen extends RouteScreen<
+  'MyPropertyDetailsScreen',
+  MyPropertyDetailsState,
+  NavigationProps
+> {
   private readonly loader: UnitInfoLoader;
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'MyPropertyDetailsScreen'> & NavigationProps) {
     super(props);
     setLogEvent('My Property Details');
     const params = props.route?.params;
@@ -77,21 +70,17 @@ export default class MyPropertyDetailsScreen extends LivingScreen<Props, MyPrope
   }
 
   componentDidMount() {
-    this.life.start();
-    this.life.hold(
-      this.props.navigation.addListener('focus', this.onFocus),
-      followConnection(),
-      backButton.addListener(this.onHardwareBack),
-    );
+    this.onEachFocus(this.onFocus);
+    this.followConnection();
+    this.takeBackKey(this.onHardwareBack);
   }
 
   componentWillUnmount() {
-    super.componentWillUnmount();
     this.loader.stop();
   }
 
   onFocus = (): void => {
-    AppConfig.PREVIOUS_PAGE = 'MyPropertyDetailsScreen';
+    enterPage({ PREVIOUS_PAGE: 'MyPropertyDetailsScreen' });
     void this.loader.focus();
   };
 
@@ -104,7 +93,6 @@ export default class MyPropertyDetailsScreen extends LivingScreen<Props, MyPrope
   };
 
   onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.onBack();
     return true;
   };

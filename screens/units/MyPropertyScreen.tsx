@@ -6,27 +6,22 @@ import arrowRight from '../../assets/img/images_v2/icon_arrow_right_green.png';
 import {
   AppConfig,
   colours,
-  followConnection,
   type JudgedReply,
   keyedList,
-  LivingScreen,
   LoadingOverlay,
   navigate,
   navigateTo,
   type ProjectRecord,
+  type RouteProps,
+  RouteScreen,
   radii,
   ScreenHeader,
   setLogEvent,
   spacing,
   typeSizes,
 } from '../../core';
-import { backButton } from '../../platform/backButton';
 import { projectUnits, propertyList, unitDetailsTarget, unitRowName } from './myPropertyList';
 import { readProjectList, requestProjectList, storeProjectList } from './myPropertyRequests';
-
-interface Props {
-  navigation: { isFocused(): boolean };
-}
 
 export interface MyPropertyState {
   arrProperty: ProjectRecord[];
@@ -35,18 +30,18 @@ export interface MyPropertyState {
 }
 
 /** Every project the owner holds with its units; a unit opens its details. */
-export default class MyPropertyScreen extends LivingScreen<Props, MyPropertyState> {
+export default class MyPropertyScreen extends RouteScreen<'MyPropertyScreen', MyPropertyState> {
   state: MyPropertyState = { arrProperty: [], bln_Loading: true, refreshing: false };
 
-  constructor(props: Props) {
+  constructor(props: RouteProps<'MyPropertyScreen'>) {
     super(props);
     setLogEvent('My Property');
   }
 
   componentDidMount() {
-    this.life.start();
     void this.init();
-    this.life.hold(followConnection(), backButton.addListener(this.onHardwareBack));
+    this.followConnection();
+    this.takeBackKey(this.onHardwareBack);
   }
 
   private async init(): Promise<void> {
@@ -59,7 +54,7 @@ export default class MyPropertyScreen extends LivingScreen<Props, MyPropertyStat
   }
 
   _onRefresh = (): void =>
-    this.life.pull(
+    this.pull(
       (refreshing) => this.update({ refreshing }),
       () => void this.loadProjectList(),
     );
@@ -89,7 +84,6 @@ export default class MyPropertyScreen extends LivingScreen<Props, MyPropertyStat
   };
 
   onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.onBack();
     return true;
   };

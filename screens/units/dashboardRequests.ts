@@ -1,6 +1,6 @@
 import { AppConfig, callServer, type Id, type OutcomeOf } from '../../core';
 
-// The unit dashboard's requests. Each follows its variant of the reply rule (alerts, error log,
+// The unit dashboard's requests. Each follows its reply policy (alerts, error log,
 // maintenance, logout); `gone` says whether the screen has gone, and a reply that comes after
 // that is dropped before the rule acts on it.
 
@@ -11,7 +11,6 @@ export function requestDashboardRecord(unitId: Id, gone: Gone): Promise<OutcomeO
   return callServer({
     endpoint: 'DASHBOARD_INFO',
     fields: { drawing_plan_id: unitId },
-    variant: 'dashboardScreen',
     logFields: { failure: { os: AppConfig.OS, drawing_plan_id: unitId } },
     inspect: gone,
   });
@@ -43,7 +42,6 @@ export function requestDefectSettings(projectId: Id, gone: Gone): Promise<Outcom
   return callServer({
     endpoint: 'GENERAL_SETTINGS',
     fields: { project_id: projectId },
-    variant: 'settingsChain',
     logFields: { failure: { project_id: projectId, os: AppConfig.OS } },
     inspect: gone,
   });

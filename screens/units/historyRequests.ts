@@ -5,7 +5,7 @@ import { AppConfig, addInfoFiles, callServer, type Id, type OutcomeOf } from '..
 
 /** The issue's history entries. */
 export function requestHistory(issueId: Id, onSettled: () => void): Promise<OutcomeOf<'GET_HISTORY'>> {
-  return callServer({ endpoint: 'GET_HISTORY', fields: { issue_id: issueId }, variant: 'issueHistory', onSettled });
+  return callServer({ endpoint: 'GET_HISTORY', fields: { issue_id: issueId }, onSettled });
 }
 
 /**
@@ -20,7 +20,12 @@ export function requestAddInfo(
 ): Promise<OutcomeOf<'ADDINFO'>> {
   const files = addInfoFiles(photos);
   if (files.length === 0) {
-    return callServer({ endpoint: 'ADDINFO', fields: { issue_id: issueId, remarks }, variant: 'addInfo', onSettled });
+    return callServer({
+      endpoint: 'ADDINFO',
+      fields: { issue_id: issueId, remarks },
+      traits: ['sessionEndToldOnly'],
+      onSettled,
+    });
   }
   // The error log names each photo part of the multipart body besides its fields.
   const logged = {
@@ -32,7 +37,6 @@ export function requestAddInfo(
   return callServer({
     endpoint: 'ADDINFO',
     fields: { issue_id: issueId, remarks },
-    variant: 'addInfoWithPhotos',
     files,
     logFields: { serverError: logged, failure: logged },
     onSettled,

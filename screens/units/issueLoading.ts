@@ -5,6 +5,7 @@ import {
   newestIssuesFirst,
   readCachedIssues,
   storeIssues,
+  withPendingDefects,
 } from '../../core';
 import { withoutRejected } from './issueGrouping';
 
@@ -67,16 +68,6 @@ export async function pendingDefects(unitId: Id, rules: IssueSourceRules): Promi
   const pending = await checkOfflineData<IssueRecord>([], unitId);
   const ordered = newestIssuesFirst(pending);
   return rules.dropRejected ? withoutRejected(ordered) : ordered;
-}
-
-/** The server's issues merged with the unit's pending defects (and their pending edits), newest first. */
-export async function withPendingDefects(issues: readonly IssueRecord[], unitId: Id): Promise<IssueRecord[]> {
-  return newestIssuesFirst(
-    await checkOfflineData<IssueRecord>(
-      issues.map((issue) => ({ ...issue })),
-      unitId,
-    ),
-  );
 }
 
 /** The unit's cached issues as the list shows them; null when nothing is stored. */

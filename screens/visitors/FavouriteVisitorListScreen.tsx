@@ -6,21 +6,16 @@ import {
   type FavouriteVisitor,
   navigate,
   noInternet,
-  type RouteParamList,
+  RouteScreen,
   ScreenHeader,
   setLogEvent,
 } from '../../core';
 import { FavouriteRow } from './components/FavouriteRow';
 import { HeaderControl } from './components/HeaderControl';
-import { LOAD_DELAY_MS, type VisitorNavigation, VisitorScreen } from './screenBase';
 import { favouriteTransportLine } from './transportLine';
 import { currentUnit } from './unitParams';
+import { LOAD_DELAY_MS } from './visitLists';
 import { refreshProjectList, requestFavListVisitor } from './visitorRequests';
-
-interface Props {
-  navigation: VisitorNavigation;
-  route?: { params?: RouteParamList['FavouriteVisitorListScreen'] };
-}
 
 interface State {
   rows: FavouriteVisitor[];
@@ -28,16 +23,15 @@ interface State {
 }
 
 /** The user's favourite visitors, reloaded at every showing; "+" adds one, a row edits it. */
-export default class FavouriteVisitorListScreen extends VisitorScreen<Props, State> {
+export default class FavouriteVisitorListScreen extends RouteScreen<'FavouriteVisitorListScreen', State> {
   state: State = { rows: [], refreshing: false };
 
   componentDidMount() {
-    super.componentDidMount();
     setLogEvent('Favourite Visitor');
-    this.trackConnection();
-    this.onHardwareBack(() => navigate('VisitorManagementScreen', { refreshing: true }));
+    this.followConnection();
+    this.takeEveryBackKey(() => navigate('VisitorManagementScreen', { refreshing: true }));
     // The navigator's first focus loads the rows; a load here as well would run twice.
-    this.keep(this.props.navigation.addListener('focus', this.init));
+    this.onEachFocus(this.init);
   }
 
   init = () => {
@@ -62,7 +56,7 @@ export default class FavouriteVisitorListScreen extends VisitorScreen<Props, Sta
       return;
     }
     this.update({ refreshing: true });
-    this.later(LOAD_DELAY_MS, async () => {
+    this.life.later(LOAD_DELAY_MS, async () => {
       // The favourites send the platform code as `os`; the register screens send the device id.
       await refreshProjectList(AppConfig.OS);
       this.update({ refreshing: false });

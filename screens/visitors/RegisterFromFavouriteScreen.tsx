@@ -6,8 +6,8 @@ import { FavouriteRow } from './components/FavouriteRow';
 import { SectionTitle } from './components/RegisterLayout';
 import { isSelected, toggleAll, toggleSelection, visitorsToSend } from './favouriteSelection';
 import { initialRegisterState, RegisterScreenBase, type RegisterState } from './RegisterScreenBase';
-import { LOAD_DELAY_MS } from './screenBase';
 import { transportLine } from './transportLine';
+import { LOAD_DELAY_MS } from './visitLists';
 import { requestFavListVisitor } from './visitorRequests';
 
 interface State extends RegisterState {
@@ -18,18 +18,18 @@ interface State extends RegisterState {
 }
 
 /** Registers a visit from ticked favourite visitors followed by the unit's drafts. */
-export default class RegisterFromFavouriteScreen extends RegisterScreenBase<'RegisterFromFavouriteScreen', State> {
+export default class RegisterFromFavouriteScreen extends RegisterScreenBase<State> {
   state: State = { ...initialRegisterState(), favourites: [], selection: [] };
 
   componentDidMount() {
-    setLogEvent('RegisterFromFavourite', 'RegisterFromFavourite');
     super.componentDidMount();
+    setLogEvent('RegisterFromFavourite', 'RegisterFromFavourite');
   }
 
   protected onFocus = () => {
     this.takeParams();
     if (this.showsLoading && AppConfig.INTERNET) this.update({ bln_Loading: true, refreshing: true });
-    this.later(LOAD_DELAY_MS, () => {
+    this.life.later(LOAD_DELAY_MS, () => {
       void this.requestProjectList();
       void this.storeVisitorList();
       void this.requestFavListVisitor();

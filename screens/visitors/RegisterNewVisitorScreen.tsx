@@ -3,21 +3,21 @@ import { setLogEvent } from '../../core';
 import { DraftStrip } from './components/DraftStrip';
 import { SectionTitle } from './components/RegisterLayout';
 import { initialRegisterState, RegisterScreenBase, type RegisterState } from './RegisterScreenBase';
-import { LOAD_DELAY_MS } from './screenBase';
+import { LOAD_DELAY_MS } from './visitLists';
 
 /** Registers a visit from the unit's draft visitor list. */
-export default class RegisterNewVisitorScreen extends RegisterScreenBase<'RegisterNewVisitorScreen', RegisterState> {
+export default class RegisterNewVisitorScreen extends RegisterScreenBase<RegisterState> {
   state = initialRegisterState();
 
   componentDidMount() {
-    setLogEvent('Register New Visitor', 'New Visitor');
     super.componentDidMount();
+    setLogEvent('Register New Visitor', 'New Visitor');
   }
 
   protected onFocus = () => {
     this.takeParams();
     if (this.showsLoading) this.update({ bln_Loading: true, refreshing: true });
-    this.later(LOAD_DELAY_MS, () => {
+    this.life.later(LOAD_DELAY_MS, () => {
       void this.storeVisitorList();
       void this.requestProjectList();
     });

@@ -8,7 +8,7 @@ import {
   type Id,
   navigate,
   noInternet,
-  type RouteParamList,
+  RouteScreen,
   text,
   type UnitContext,
   type VisitorEntry,
@@ -16,7 +16,6 @@ import {
 import type { PickerMode } from '../../platform/dateTimePicker';
 import { RegisterLayout } from './components/RegisterLayout';
 import { readDrafts, removeDrafts, withoutNric, writeDrafts } from './draftList';
-import { type VisitorNavigation, VisitorScreen } from './screenBase';
 import { presentUnit } from './unitParams';
 import { pickedDay, pickedTime } from './visitDates';
 import { CONFIRM_REMOVE } from './visitorForm';
@@ -27,10 +26,8 @@ export const NO_DATE = 'Please do not leave the date empty.';
 export const CONFIRM_REGISTER = 'Are you sure to register the visitor?';
 export const REGISTERED = 'You have successfully submitted your visitor registration.';
 
-export interface RegisterProps<R extends 'RegisterNewVisitorScreen' | 'RegisterFromFavouriteScreen'> {
-  navigation: VisitorNavigation;
-  route?: { params?: RouteParamList[R] };
-}
+/** The two routes that register a visit. */
+type RegisterRoute = 'RegisterNewVisitorScreen' | 'RegisterFromFavouriteScreen';
 
 /** What both register screens keep. */
 export interface RegisterState {
@@ -82,10 +79,7 @@ const CLEARED_FORM = { arrVisitor: [], strRemarks: '', strDate: '', strDateSent:
  * removed by identity number), the remarks and arrival pickers, and the registration itself. The
  * two screens differ in which visitors they send and what else they load.
  */
-export abstract class RegisterScreenBase<
-  R extends 'RegisterNewVisitorScreen' | 'RegisterFromFavouriteScreen',
-  S extends RegisterState,
-> extends VisitorScreen<RegisterProps<R>, S> {
+export abstract class RegisterScreenBase<S extends RegisterState> extends RouteScreen<RegisterRoute, S> {
   /** Once passed as true, every later showing shows the overlay while it reloads. */
   protected showsLoading = false;
   /** A stored draft list that could not be read is neither written over nor removed. */
@@ -98,10 +92,9 @@ export abstract class RegisterScreenBase<
   protected abstract clearedAfterRegistration(): Partial<S>;
 
   componentDidMount() {
-    super.componentDidMount();
-    this.onHardwareBack(this.processBack);
+    this.takeEveryBackKey(this.processBack);
     // The navigator's first focus loads the screen; a load here as well would run twice.
-    this.keep(this.props.navigation.addListener('focus', this.onFocus));
+    this.onEachFocus(this.onFocus);
   }
 
   protected abstract onFocus: () => void;
@@ -157,7 +150,7 @@ export abstract class RegisterScreenBase<
       return;
     }
     this.update({ refreshing: true } as Partial<S>);
-    this.later(300, () => void this.storeVisitorList());
+    this.life.later(300, () => void this.storeVisitorList());
   };
 
   /** Hardware back: nothing while the overlay shows. */

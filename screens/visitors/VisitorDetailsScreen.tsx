@@ -15,7 +15,7 @@ import {
   LoadingOverlay,
   navigate,
   noInternet,
-  type RouteParamList,
+  RouteScreen,
   ScreenHeader,
   setLogEvent,
   text,
@@ -24,16 +24,10 @@ import {
 import { HeaderControl } from './components/HeaderControl';
 import { VisitorPass, validityLine } from './components/VisitorPass';
 import { shareCapturedPass } from './passShare';
-import { type VisitorNavigation, VisitorScreen } from './screenBase';
 import { transportLine } from './transportLine';
 import { currentUnit } from './unitParams';
 import { arrivalDayText, arrivalTimeText, expiryDayText, hasArrivalTime } from './visitDates';
 import { requestCancelVisitor } from './visitorRequests';
-
-interface Props {
-  navigation: VisitorNavigation;
-  route: { params: RouteParamList['VisitorDetailsScreen'] };
-}
 
 interface State {
   /** The visitor whose pass is drawn, out of sight, to be shared. */
@@ -49,7 +43,7 @@ const contactPresent = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && value !== 'null';
 
 /** One registered visit: its visitors with their passes, and the cancel of the whole visit. */
-export default class VisitorDetailsScreen extends VisitorScreen<Props, State> {
+export default class VisitorDetailsScreen extends RouteScreen<'VisitorDetailsScreen', State> {
   state: State = { sharing: null, bln_Loading: false };
   private readonly visit = this.props.route.params.item;
   private readonly day = arrivalDayText(this.visit.expected_arrival_date);
@@ -62,10 +56,9 @@ export default class VisitorDetailsScreen extends VisitorScreen<Props, State> {
   private sharingNow = false;
 
   componentDidMount() {
-    super.componentDidMount();
     setLogEvent('Visit Details');
-    this.trackConnection();
-    this.onHardwareBack(() => this.props.navigation.goBack());
+    this.followConnection();
+    this.takeEveryBackKey(() => this.props.navigation.goBack());
   }
 
   displayRemoveVisitorAlert = () => confirmDialog(CONFIRM_CANCEL_VISIT, () => void this.requestCancelVisitor());

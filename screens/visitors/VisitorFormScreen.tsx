@@ -14,6 +14,7 @@ import {
   noInternet,
   PrimaryButton,
   type RouteParamList,
+  RouteScreen,
   requestAllPermission,
   ScreenHeader,
   text,
@@ -22,7 +23,6 @@ import {
 } from '../../core';
 import { HeaderControl } from './components/HeaderControl';
 import { readDrafts, withEdited, withoutNric, writeDrafts } from './draftList';
-import { type VisitorNavigation, VisitorScreen } from './screenBase';
 import { currentUnit } from './unitParams';
 import {
   CONFIRM_REMOVE,
@@ -43,11 +43,6 @@ import { requestDeleteFavourite, requestSaveFavourite } from './visitorRequests'
 type FormRoute =
   'AddNewVisitorScreen' | 'EditVisitorScreen' | 'AddFavouriteVisitorScreen' | 'EditFavouriteVisitorScreen';
 
-interface Props<R extends FormRoute = FormRoute> {
-  navigation: VisitorNavigation;
-  route?: { params?: RouteParamList[R] };
-}
-
 interface State {
   values: FormValues;
   bln_Loading: boolean;
@@ -63,22 +58,24 @@ const REGISTER_SCREENS = {
 type Params = Partial<RouteParamList['EditVisitorScreen']> & Partial<RouteParamList['EditFavouriteVisitorScreen']>;
 
 /** The visitor form of one variant: a draft of the unit's list, or a favourite on the server. */
-class VisitorFormScreen extends VisitorScreen<Props & { variant: FormVariant }, State> {
+abstract class VisitorFormScreen extends RouteScreen<FormRoute, State> {
+  /** Which form it is, set by each of the four routes' screens. */
+  protected static readonly variant: FormVariant;
+  private readonly variant = (this.constructor as typeof VisitorFormScreen).variant;
   private readonly params: Params = (this.props.route?.params ?? {}) as Params;
   /** The name and identity number the opened draft had: the list finds it by them. */
   private readonly opened = { name: this.params.item?.name ?? '', nric: this.params.item?.nric ?? '' };
   state: State = { values: prefill(this.params.item), bln_Loading: false, blnTransportPicker: false };
 
   private get look() {
-    return VARIANTS[this.props.variant];
+    return VARIANTS[this.variant];
   }
 
   componentDidMount() {
-    super.componentDidMount();
-    this.onHardwareBack(this.processBack);
+    this.takeEveryBackKey(this.processBack);
     if (this.look.kind === 'draft') void requestAllPermission();
     if (this.look.checksBandwidth) {
-      this.keep(this.props.navigation.addListener('focus', () => void checkBandwidth(this)));
+      this.onEachFocus(() => void checkBandwidth(this));
       void checkBandwidth(this);
     }
   }
@@ -104,11 +101,11 @@ class VisitorFormScreen extends VisitorScreen<Props & { variant: FormVariant }, 
 
   processBack = () => {
     if (this.look.kind === 'draft') this.toRegisterScreen();
-    else this.toFavouriteList(this.props.variant === 'editFavourite');
+    else this.toFavouriteList(this.variant === 'editFavourite');
   };
 
   clickSave = () => {
-    const problem = validate(this.state.values, this.props.variant);
+    const problem = validate(this.state.values, this.variant);
     if (problem) return alertDialog('Alert', problem, 'OK');
     if (this.look.kind === 'favourite') return void this.saveFavourite();
     confirmDialog(this.look.confirmSave ?? '', () => void this.saveDraft());
@@ -119,7 +116,7 @@ class VisitorFormScreen extends VisitorScreen<Props & { variant: FormVariant }, 
     const { unit_id } = this.ownUnit();
     const drafts = await readDrafts(unit_id);
     if (!drafts.readable) {
-      if (this.props.variant === 'editDraft') {
+      if (this.variant === 'editDraft') {
         alertDialog(text('ALERT'), text('VISITOR_DRAFTS_UNREADABLE'), text('OK'));
         return this.toRegisterScreen();
       }
@@ -129,7 +126,7 @@ class VisitorFormScreen extends VisitorScreen<Props & { variant: FormVariant }, 
         this.toRegisterScreen();
       });
     }
-    if (this.props.variant === 'addDraft') await writeDrafts(unit_id, [...drafts.list, entry]);
+    if (this.variant === 'addDraft') await writeDrafts(unit_id, [...drafts.list, entry]);
     else if (drafts.stored) await writeDrafts(unit_id, withEdited(drafts.list, this.opened.name, entry));
     this.toRegisterScreen();
   }
@@ -137,7 +134,7 @@ class VisitorFormScreen extends VisitorScreen<Props & { variant: FormVariant }, 
   private async saveFavourite() {
     if (!AppConfig.INTERNET) return noInternet();
     this.update({ bln_Loading: true });
-    const id = this.props.variant === 'editFavourite' ? this.params.item?.id : undefined;
+    const id = this.variant === 'editFavourite' ? this.params.item?.id : undefined;
     const outcome = await requestSaveFavourite(favouriteFields(this.state.values), id);
     this.update({ bln_Loading: false });
     if (outcome.kind === 'success') this.toFavouriteList(true);
@@ -266,20 +263,20 @@ class VisitorFormScreen extends VisitorScreen<Props & { variant: FormVariant }, 
   }
 }
 
-export function AddNewVisitorScreen(props: Props<'AddNewVisitorScreen'>) {
-  return <VisitorFormScreen {...props} variant="addDraft" />;
+export class AddNewVisitorScreen extends VisitorFormScreen {
+  protected static readonly variant = 'addDraft';
 }
 
-export function EditVisitorScreen(props: Props<'EditVisitorScreen'>) {
-  return <VisitorFormScreen {...props} variant="editDraft" />;
+export class EditVisitorScreen extends VisitorFormScreen {
+  protected static readonly variant = 'editDraft';
 }
 
-export function AddFavouriteVisitorScreen(props: Props<'AddFavouriteVisitorScreen'>) {
-  return <VisitorFormScreen {...props} variant="addFavourite" />;
+export class AddFavouriteVisitorScreen extends VisitorFormScreen {
+  protected static readonly variant = 'addFavourite';
 }
 
-export function EditFavouriteVisitorScreen(props: Props<'EditFavouriteVisitorScreen'>) {
-  return <VisitorFormScreen {...props} variant="editFavourite" />;
+export class EditFavouriteVisitorScreen extends VisitorFormScreen {
+  protected static readonly variant = 'editFavourite';
 }
 
 const styles = StyleSheet.create({

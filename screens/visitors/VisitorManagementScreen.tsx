@@ -9,22 +9,16 @@ import {
   navigate,
   noInternet,
   PrimaryButton,
-  type RouteParamList,
+  RouteScreen,
   ScreenHeader,
   setLogEvent,
   text,
   type VisitRecord,
 } from '../../core';
 import { VisitCard } from './components/VisitCard';
-import { type VisitorNavigation, VisitorScreen } from './screenBase';
 import { currentUnit } from './unitParams';
 import { type DayGroup, groupVisits, type VisitTab } from './visitLists';
 import { requestHistoryVisitor, requestUpcomingVisitor } from './visitorRequests';
-
-interface Props {
-  navigation: VisitorNavigation;
-  route?: { params?: RouteParamList['VisitorManagementScreen'] };
-}
 
 export interface VisitorManagementState {
   selectedIndex: 0 | 1;
@@ -43,7 +37,7 @@ const CANCEL_ACTION = 3;
  * The current unit's visits in two tabs, by arrival day: both lists reload whenever the screen
  * shows, and "Add Visitor" leads to registering a visit and to the favourite visitors.
  */
-export default class VisitorManagementScreen extends VisitorScreen<Props, VisitorManagementState> {
+export default class VisitorManagementScreen extends RouteScreen<'VisitorManagementScreen', VisitorManagementState> {
   state: VisitorManagementState = {
     selectedIndex: 0,
     arrUpcomingDisplay: [],
@@ -58,12 +52,11 @@ export default class VisitorManagementScreen extends VisitorScreen<Props, Visito
   private readonly loads = { upcoming: 0, history: 0 };
 
   componentDidMount() {
-    super.componentDidMount();
     setLogEvent('Visitor Management');
-    this.trackConnection();
-    this.onHardwareBack(() => this.props.navigation.goBack());
+    this.followConnection();
+    this.takeEveryBackKey(() => this.props.navigation.goBack());
     // The navigator's first focus loads the lists; a load here as well would run twice.
-    this.keep(this.props.navigation.addListener('focus', this.onFocus));
+    this.onEachFocus(this.onFocus);
   }
 
   private readonly onFocus = () => {

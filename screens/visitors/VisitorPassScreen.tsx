@@ -3,16 +3,10 @@ import { createRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import closeIcon from '../../assets/img/images/btn_close_white_new.png';
 import shareIcon from '../../assets/img/images/btn_share_3x.png';
-import { type RouteParamList, setLogEvent } from '../../core';
+import { RouteScreen, setLogEvent } from '../../core';
 import { VisitorPass, validityLine } from './components/VisitorPass';
 import { shareCapturedPass } from './passShare';
-import { type VisitorNavigation, VisitorScreen } from './screenBase';
 import { arrivalDayText, expiryDayText } from './visitDates';
-
-interface Props {
-  navigation: VisitorNavigation;
-  route: { params: RouteParamList['VisitorPassScreen'] };
-}
 
 interface State {
   /** While the pass is drawn into a picture its controls are hidden. */
@@ -23,7 +17,7 @@ interface State {
 const sameDay = (day: string) => arrivalDayText(day) || day;
 
 /** One visitor's QR pass, which its share button sends as a picture. */
-export default class VisitorPassScreen extends VisitorScreen<Props, State> {
+export default class VisitorPassScreen extends RouteScreen<'VisitorPassScreen', State> {
   state: State = { capturing: false };
   private readonly pass = createRef<View>();
   private readonly params = this.props.route.params;
@@ -31,10 +25,9 @@ export default class VisitorPassScreen extends VisitorScreen<Props, State> {
   private readonly expiry = expiryDayText(this.day);
 
   componentDidMount() {
-    super.componentDidMount();
     setLogEvent('Visitor Pass');
-    this.trackConnection();
-    this.onHardwareBack(this.processBack);
+    this.followConnection();
+    this.takeEveryBackKey(this.processBack);
   }
 
   processBack = () => this.props.navigation.goBack();

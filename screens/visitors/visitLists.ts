@@ -4,6 +4,9 @@ import { groupDayTitle } from './visitDates';
 // The visit lists' pure decisions: the day groups of each tab and what a card's badge and
 // "Registered By" say.
 
+/** Every visit load waits this long after its indicator is switched on. */
+export const LOAD_DELAY_MS = 300;
+
 export type VisitTab = 'Upcoming' | 'History';
 
 /** One arrival day of a tab, with its visits. */

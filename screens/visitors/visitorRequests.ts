@@ -18,11 +18,10 @@ import {
 const deviceOnly = () => ({ information: getDeviceInfo() });
 const platformOnly = () => ({ os: AppConfig.OS });
 
-/** A visit list of the unit: the lists tell an ended session but keep the user signed in. */
+/** A visit list of the unit; the lists' policy tells an ended session but keeps the user signed in. */
 function visitListCall(unitId: Id) {
   return {
     fields: { drawing_plan_id: unitId, information: getDeviceInfo() },
-    variant: 'callReject',
     logFields: { serverError: deviceOnly(), failure: platformOnly() },
   } as const;
 }
@@ -61,7 +60,6 @@ export function requestCancelVisitor(visitId: Id): Promise<OutcomeOf<'CANCEL_VIS
   return callServer({
     endpoint: 'CANCEL_VISITOR',
     fields: { client_id: AppConfig.CLIENT_ID, visitor_id: visitId, information: getDeviceInfo() },
-    variant: 'callReject',
     logFields: { serverError: deviceOnly(), failure: platformOnly() },
   });
 }
@@ -71,7 +69,6 @@ export function requestFavListVisitor(): Promise<OutcomeOf<'LIST_FAVOURITE_VISIT
   return callServer({
     endpoint: 'LIST_FAVOURITE_VISITOR',
     fields: { client_id: AppConfig.CLIENT_ID, information: getDeviceInfo() },
-    variant: 'callReject',
     logFields: { serverError: deviceOnly(), failure: platformOnly() },
   });
 }
@@ -112,7 +109,6 @@ export function requestDeleteFavourite(favouriteId: Id): Promise<OutcomeOf<'DELE
   return callServer({
     endpoint: 'DELETE_FAVOURITE_VISITOR',
     fields: { favourite_visitor_id: favouriteId, information: getDeviceInfo() },
-    variant: 'callReject',
     logFields: { serverError: deviceOnly(), failure: platformOnly() },
   });
 }

@@ -1,9 +1,7 @@
 import { Image, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import closePicture from '../../../assets/img/images/btn_close__White.png';
-import { backButton } from '../../../platform/backButton';
 
-// What every viewer shares: a white close button over the content, and the device back key
-// going back while the viewer is shown.
+// What every viewer shares: a white close button over the content.
 
 interface Props {
   label: 'Close' | 'Back';
@@ -26,14 +24,6 @@ export function ViewerClose({ label, testID, onPress, style, iconSize = 24 }: Pr
       <Image source={{ uri: closePicture }} style={{ width: iconSize, height: iconSize }} />
     </Pressable>
   );
-}
-
-/** The device back key goes back; gives the release for unmount. */
-export function backKeyGoesBack(navigation: { goBack(): void }): () => void {
-  return backButton.addListener(() => {
-    navigation.goBack();
-    return true;
-  });
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
+  avatarSource,
   colours,
   getText,
   type HistoryPhoto,
+  historyPictureSource,
+  historyTileSource,
   type IssueHistoryEntry,
+  IssuePicture,
   OFFLINE_INFO_STATUS,
   spacing,
   text,
   typeSizes,
 } from '../../../core';
 import { milestoneLabel, type PhotoBlock, photoBlock, type TimelineItem } from '../historyFlow';
-import { avatarSource, historyPictureSource, historyTileSource } from '../issuePictures';
-import { IssuePicture } from './IssuePicture';
 import { StatusTile } from './StatusTile';
 
 const LINE = 2;

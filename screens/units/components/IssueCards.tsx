@@ -1,7 +1,17 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, colours, type IssueRecord, radii, spacing, typeSizes } from '../../../core';
-import { classification, issueColour, shownDay, statusText } from '../issueDisplay';
+import {
+  AppConfig,
+  classification,
+  colours,
+  type IssueRecord,
+  issueColour,
+  radii,
+  shownDay,
+  spacing,
+  statusText,
+  typeSizes,
+} from '../../../core';
 import { StatusTile } from './StatusTile';
 
 // The issue cards of the lists. Both name the issue by the id it is listed under, pending

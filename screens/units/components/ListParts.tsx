@@ -1,42 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import filterIcon from '../../../assets/img/images_v2/icon_black_filter.png';
-import propertyIcon from '../../../assets/img/images_v2/icon_myproperty.png';
-import { colours, EmptyState, PrimaryButton, radii, spacing, typeSizes } from '../../../core';
+import { colours, EmptyState, PrimaryButton, spacing, typeSizes } from '../../../core';
 
-// The pieces the issue lists share: the unit block, the tabs, the count strip, group headers,
+// The pieces the issue lists share: the tabs, the count strip, group headers,
 // the footer and the empty lines.
 
 export const ALL_ITEMS_DISPLAYED = 'All items displayed.';
-
-export function UnitBlock({
-  label,
-  projectName,
-  unitName,
-  onPress,
-}: {
-  label: string;
-  projectName: string;
-  unitName: string;
-  /** The box opens the property picker; absent where it cannot. */
-  onPress?: () => void;
-}) {
-  return (
-    <View style={styles.unitBlock}>
-      <Text style={styles.unitLabel}>{label}</Text>
-      <Pressable
-        style={styles.unitBox}
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
-        testID="unit-box"
-      >
-        <Image source={{ uri: propertyIcon }} style={styles.unitIcon} />
-        <Text style={styles.unitText} numberOfLines={1}>{`${projectName}, ${unitName}`}</Text>
-        {onPress ? <Text style={styles.arrow}>▾</Text> : null}
-      </Pressable>
-    </View>
-  );
-}
 
 export const PENDING_TAB = 0;
 export const ALL_TAB = 1;
@@ -152,21 +121,6 @@ export function EmptyLines({ first, testID = 'empty-list' }: { first: string; te
 }
 
 const styles = StyleSheet.create({
-  unitBlock: { backgroundColor: colours.white, padding: spacing.m, gap: spacing.s },
-  unitLabel: { fontSize: typeSizes.small, color: colours.textMuted },
-  unitBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.s,
-    borderWidth: 1,
-    borderColor: colours.inactive,
-    borderRadius: radii.button,
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.s,
-  },
-  unitIcon: { width: 20, height: 20 },
-  unitText: { flex: 1, fontSize: typeSizes.body, color: colours.text, fontWeight: '600' },
-  arrow: { fontSize: typeSizes.large, color: colours.textMuted },
   tabs: {
     flexDirection: 'row',
     margin: spacing.m,

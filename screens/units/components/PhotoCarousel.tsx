@@ -9,9 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { colours, type IssuePhoto, spacing, typeSizes } from '../../../core';
-import { issuePhotoSource } from '../issuePictures';
-import { IssuePicture } from './IssuePicture';
+import { colours, type IssuePhoto, IssuePicture, issuePhotoSource, spacing, typeSizes } from '../../../core';
 
 interface Props {
   photos: readonly IssuePhoto[];

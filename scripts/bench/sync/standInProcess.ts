@@ -89,8 +89,7 @@ process.on('message', async ({ id, command }: { id: number; command: StandInComm
       return reply(id, null);
     case 'filed': {
       // The defects of the run that the stand-in filed none or more than once of.
-      const issues = (standIn.state().fixtures.units as Record<string, { issues: { remarks: string }[] }>)[command.unit]
-        .issues;
+      const issues = standIn.state().fixtures.units[command.unit].issues;
       let lost = 0;
       let duplicated = 0;
       for (const { comment } of command.defects) {

@@ -1,0 +1,2 @@
+// The visitor calls follow the canonical rule or the shared `toldOnly`.
+export const visitorsPolicies = {} as const;

@@ -1,0 +1,134 @@
+import { AppConfig } from '../AppConfig';
+import type { contentKeys } from '../api/content/storedKeys';
+import type { EndpointData, EndpointFields, EndpointKey } from '../config/endpoints';
+import { alertDialog, noInternet, SESSION_EXPIRED } from '../request/alerts';
+import { getDeviceInfo } from '../request/deviceInfo';
+import { callServer } from '../request/replyRule';
+import type { CallOutcome, ServerCall, Trait } from '../request/types';
+import { readStored, writeStored } from '../storage';
+import type { StoredValue } from '../storedKeys';
+
+// How every township content screen asks the server: without the sign-in token, the client id,
+// the screen's own fields, the device identity in `os` and the device text; the reply through
+// the content policy; what the screen keeps from a success written to its cache; the cache read
+// back when the screen starts offline. An outcome that comes after the screen has closed is
+// dropped whole: no alert, no cache write, no error log, no maintenance screen.
+
+/** The cache keys of the content screens. */
+export type ContentKey = keyof typeof contentKeys | 'REWARDS';
+
+/** What a screen writes to its cache after a success. */
+export type ContentCacheWrite = { [K in ContentKey]: { key: K; value: StoredValue<K> } }[ContentKey];
+
+/** Where a screen that starts offline reads back, and what it does with the value found. */
+export type ContentReadBack = {
+  [K in ContentKey]: { key: K; show: (value: StoredValue<K>) => void };
+}[ContentKey];
+
+/** The content endpoints. */
+export type ContentEndpoint = Extract<
+  EndpointKey,
+  | 'CLIENT_ANNOUNCEMENT'
+  | 'MARKETING'
+  | 'EXECUTIVE'
+  | 'RETAIL'
+  | 'RETAIL_LOCATION'
+  | 'SERVICE_CATEGORY'
+  | 'SERVICE'
+  | 'REWARDSLIST'
+>;
+
+type OwnFields<K extends ContentEndpoint> = Omit<EndpointFields<K>, 'client_id' | 'os' | 'information'>;
+
+/** The screen a request belongs to: whether it is still open, and its two indicators to end. */
+export interface ContentHost {
+  /** The screen's life: an outcome after its end is dropped. */
+  readonly life: { readonly mounted: boolean };
+  /** Ends the loading and the refreshing indicators; called before any alert. */
+  settle(): void;
+}
+
+/** One content request of a screen, with the ways the screen departs from the common rule. */
+export interface ContentRequest<K extends ContentEndpoint> {
+  endpoint: K;
+  /** The endpoint's own fields, sent after the client id. */
+  fields?: OwnFields<K>;
+  /** Sent without the client id (the sales executives go by their project alone). */
+  withoutClientId?: boolean;
+  /** Uses a success's `Data` and answers what to cache, or nothing to cache nothing. */
+  use(data: EndpointData<K> | undefined): ContentCacheWrite | undefined;
+  /** Read back when the screen starts offline; without it an offline start shows the no-connection alert. */
+  offlineReadBack?: ContentReadBack;
+  /** A success keeps the reply's update record; on unless the screen says otherwise. */
+  saveLatestVersion?: boolean;
+  /** Server errors and failed calls are posted to the error log; on unless the screen says otherwise. */
+  errorLog?: boolean;
+  /** The `os` of a failed call's error-log entry: the device identity, or (the details screens) the platform code. */
+  failureLoggedOs?: 'device' | 'platform';
+}
+
+function departures(request: ContentRequest<ContentEndpoint>): Trait[] {
+  return [
+    ...(request.saveLatestVersion === false ? (['neverSaves'] as const) : []),
+    ...(request.errorLog === false ? (['noErrorLog'] as const) : []),
+  ];
+}
+
+/** Sends the request while the host is open and acts on its outcome; offline nothing goes out and the no-connection alert shows. */
+export async function requestContent<K extends ContentEndpoint>(
+  request: ContentRequest<K>,
+  host: ContentHost,
+): Promise<CallOutcome<EndpointData<K>>> {
+  const failureOs = request.failureLoggedOs === 'platform' ? AppConfig.OS : AppConfig.IMEI;
+  const fields = {
+    ...(request.withoutClientId ? {} : { client_id: AppConfig.CLIENT_ID }),
+    ...request.fields,
+    os: AppConfig.IMEI,
+    information: getDeviceInfo(),
+  };
+  const call = {
+    endpoint: request.endpoint,
+    fields,
+    variant: 'contentScreens',
+    traits: departures(request as ContentRequest<ContentEndpoint>),
+    logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: failureOs } },
+    onSettled: () => {
+      if (host.life.mounted) host.settle();
+    },
+    inspect: () => !host.life.mounted,
+  } as unknown as ServerCall<K>;
+  const outcome = (await callServer(call)) as CallOutcome<EndpointData<K>>;
+  if (!host.life.mounted) return outcome;
+  if (outcome.kind === 'sessionExpired') alertDialog('Alert', SESSION_EXPIRED, 'OK');
+  if (outcome.kind === 'success') {
+    const write = request.use(outcome.data);
+    if (write && host.life.mounted) await writeStored(write.key, write.value as never);
+  }
+  return outcome;
+}
+
+/** Hands what the cache holds to the screen, when it holds something; the indicators end either way. */
+export async function readContentCache(readBack: ContentReadBack, host: ContentHost): Promise<void> {
+  const value = await readStored(readBack.key);
+  if (!host.life.mounted) return;
+  if (value !== null) (readBack.show as (value: unknown) => void)(value);
+  host.settle();
+}
+
+/**
+ * A screen's first load: online the request; offline the cache read back where the screen has
+ * one, otherwise the no-connection alert (the indicators end, the empty view stays).
+ */
+export async function loadContent<K extends ContentEndpoint>(
+  request: ContentRequest<K>,
+  host: ContentHost,
+): Promise<void> {
+  if (AppConfig.INTERNET) {
+    await requestContent(request, host);
+  } else if (request.offlineReadBack) {
+    await readContentCache(request.offlineReadBack, host);
+  } else {
+    host.settle();
+    noInternet();
+  }
+}

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
+import type { StandIn } from '../../devserver/server';
+import { BillDetailsPage } from '../pages/BillDetailsPage';
+import { BillingGatewayPage } from '../pages/BillingGatewayPage';
+import { BillingHubPage } from '../pages/BillingHubPage';
+import { BillingPaymentPage } from '../pages/BillingPaymentPage';
+import { DocumentViewerPage } from '../pages/DocumentViewerPage';
+import { SystemAlert } from '../pages/SystemAlert';
+import { journey, journeys } from '../support/journey';
+import { openRoute } from '../support/route';
+import { signedInHome } from '../support/signedIn';
+import { requestsTo, waitForRequests } from '../support/standInRequests';
+
+journeys();
+
+const media = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'devserver', 'media', 'billing');
+
+/** demo_owner's hub of unit A-12-03, from the home page's tile. */
+async function hubOfA1203(page: Page, baseUrl: string): Promise<BillingHubPage> {
+  const home = await signedInHome(page, baseUrl);
+  await home.tile('Billings').click();
+  const hub = new BillingHubPage(page);
+  await hub.waitForPending('INV-2001-0002');
+  return hub;
+}
+
+/** Chooses one bill of the hub's two and opens the gateway for it. */
+async function gatewayFor(page: Page, hub: BillingHubPage, leftOut: string): Promise<BillingGatewayPage> {
+  await hub.toggle(leftOut);
+  await hub.payNow();
+  const payment = new BillingPaymentPage(page);
+  await payment.root().waitFor();
+  await payment.confirm();
+  const gateway = new BillingGatewayPage(page);
+  await gateway.gateway().getByRole('button', { name: 'Pay', exact: true }).waitFor();
+  return gateway;
+}
+
+const loads = (standIn: StandIn) => requestsTo(standIn, ENDPOINT_PATHS.BILLINGS_GETINVOICE).length;
+
+journey(
+  'an owner pays one of two pending invoices on the gateway; the hub shows it paid',
+  async ({ page, baseUrl, standIn }) => {
+    const hub = await hubOfA1203(page, baseUrl);
+    await hub.pendingCard('INV-2001-0003').waitFor();
+    const before = loads(standIn);
+    const gateway = await gatewayFor(page, hub, 'INV-2001-0003');
+    const [sent] = requestsTo(standIn, ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT);
+    assert.deepEqual(sent.data.invoice_number, ['INV-2001-0002']);
+    await gateway.press('Pay');
+
+    // The return address leads back to the hub, which loads its lists again.
+    await hub.root().waitFor();
+    await waitForRequests(standIn, ENDPOINT_PATHS.BILLINGS_GETINVOICE, before + 1);
+    await hub.pendingCard('INV-2001-0003').waitFor();
+    await hub.pendingCard('INV-2001-0002').waitFor({ state: 'detached' });
+    await hub.tab(1);
+    await hub.invoiceCard('INV-2001-0002').getByText('Paid', { exact: true }).waitFor();
+    await hub.tab(2);
+    await hub.root().getByText('RM 80.00').waitFor();
+    assert.equal(await hub.paymentCards().count(), 3);
+  },
+);
+
+journey('"Fail" on the gateway, or YES to the cancel question, pays nothing', async ({ page, baseUrl, standIn }) => {
+  const hub = await hubOfA1203(page, baseUrl);
+  const failed = await gatewayFor(page, hub, 'INV-2001-0003');
+  const before = loads(standIn);
+  await failed.press('Fail');
+  await hub.root().waitFor();
+  await waitForRequests(standIn, ENDPOINT_PATHS.BILLINGS_GETINVOICE, before + 1);
+  await hub.waitForPending('INV-2001-0002');
+
+  const cancelled = await gatewayFor(page, hub, 'INV-2001-0003');
+  await cancelled.back();
+  const alert = new SystemAlert(page);
+  await alert.waitForText('Cancel payment session?');
+  await alert.press('YES');
+  await hub.waitForPending('INV-2001-0002');
+  await hub.pendingCard('INV-2001-0003').waitFor();
+  await hub.tab(2);
+  assert.equal(await hub.paymentCards().count(), 2);
+});
+
+journey(
+  'a balance that covers the bills pays them at once; the thank-you view leads back to the hub',
+  async ({ page, baseUrl }) => {
+    await signedInHome(page, baseUrl);
+    await openRoute(page, 'BillingManagementScreen', {
+      unit_id: '3001',
+      unit_name: 'B-03-01',
+      project_id: '102',
+      project_name: 'Wyx Park Villas',
+    });
+    const hub = new BillingHubPage(page);
+    await hub.waitForPending('INV-3001-0001');
+    assert.equal(await hub.root().getByTestId('selection-total').textContent(), 'RM190.00');
+    await hub.payNow();
+    const payment = new BillingPaymentPage(page);
+    await payment.root().waitFor();
+    await payment.useBalance();
+    assert.equal(await payment.question(), 'Confirm to pay RM 0.00 for 3 selected invoice(s)?');
+    await payment.confirm();
+    await payment.thanks().getByText('THANK YOU!').waitFor();
+    await payment.leaveThanks();
+    await hub.root().getByText('There are no pending Invoices!').waitFor();
+    await hub.summary('Account Balance').getByText('RM 810.00').waitFor();
+  },
+);
+
+journey(
+  "a paid invoice leads to its receipt, whose download is the stand-in's PDF; the statements show theirs",
+  async ({ page, baseUrl }) => {
+    const hub = await hubOfA1203(page, baseUrl);
+    await hub.tab(1);
+    await hub.invoiceCard('INV-2001-0001').click();
+    const invoice = new BillDetailsPage(page, 'bill-details-screen');
+    await invoice.waitFor('INV-2001-0001');
+    await invoice.openReceipt();
+    const receipt = new BillDetailsPage(page, 'payment-details-screen');
+    await receipt.waitFor('RCPT-2001-0001');
+    await receipt.openDocument();
+    const viewer = new DocumentViewerPage(page, 'view-invoice-screen');
+    await viewer.waitForDocument();
+    const download = await viewer.download();
+    assert.equal(download.suggestedFilename(), 'RCPT-2001-0001.pdf');
+    const saved = readFileSync((await download.path()) as string);
+    assert.ok(saved.equals(readFileSync(join(media, 'RCPT-2001-0001.pdf'))), 'the saved file is the receipt itself');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await receipt.back();
+    await hub.root().waitFor();
+    await hub.openStatement();
+    const statements = new DocumentViewerPage(page, 'view-statement-screen');
+    await statements.root().getByTestId('statement-3').waitFor();
+    await statements.waitForDocument();
+    await statements.tab(1);
+    await statements.root().getByTestId('statement-6').waitFor();
+    await statements.waitForDocument();
+    const six = await statements.download();
+    assert.equal(six.suggestedFilename(), 'Account_Statement_6_Month.pdf');
+    assert.ok(readFileSync((await six.path()) as string).equals(readFileSync(join(media, 'statement-2001-6.pdf'))));
+  },
+);

@@ -1,0 +1,3 @@
+export { AudioSession, type AudioSessionProps } from './AudioSession';
+export { audioSession } from './layer';
+export type { AudioConnection, AudioCredentials, AudioSessionLayer } from './types';

@@ -1,0 +1,651 @@
+// Offline: sends nothing and says so once; the lists and amounts already shown stay.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import filterIcon from '../../assets/img/images/icon_filter_black_3x.png';
+import rightArrow from '../../assets/img/images/icon_rightarrow_white.png';
+import topBar from '../../assets/img/images_v2/bg_topbar_tall.png';
+import {
+  AppConfig,
+  colours,
+  type Id,
+  type InvoiceRecord,
+  type InvoicesReply,
+  LoadingOverlay,
+  navigate,
+  type PaymentTransaction,
+  type RouteProps,
+  RouteScreen,
+  ScreenHeader,
+  setLogEvent,
+  text,
+} from '../../core';
+import { formatCents, shownSum, sumTotals } from './amounts';
+import {
+  type Refusals,
+  requestDeposits,
+  requestInvoices,
+  requestPayments,
+  requestViewInvoice,
+  requestViewPayment,
+  type UnitBills,
+} from './billingRequests';
+import {
+  amountDue,
+  billsOf,
+  counted,
+  type DayGroup,
+  dueLabel,
+  filterInvoices,
+  INVOICE_FILTERS,
+  type InvoiceFilter,
+  invoiceGroups,
+  PAYMENT_SORTS,
+  type PaymentSort,
+  paymentGroups,
+  pendingGroups,
+  recordsOf,
+  sortPayments,
+} from './billLists';
+import { HistoryCard, PendingCard, statusColour } from './components/BillCard';
+import { DayGroups } from './components/DayGroups';
+import { FilterSheet } from './components/FilterSheet';
+import { Segments } from './components/Segments';
+import { CONSUMED, refreshingChange } from './returns';
+import {
+  allChosen,
+  holds,
+  paymentOf,
+  replaceSelection,
+  type SelectionKind,
+  selectAllOrNone,
+  selectionOf,
+  toggled,
+  updateSelectedDeposit,
+  updateSelectedTemp,
+} from './selection';
+
+export type HubTab = 'Pending' | 'Invoices' | 'Payment';
+const TABS: readonly HubTab[] = ['Pending', 'Invoices', 'Payment'];
+
+export interface BillingHubState {
+  strUnit_id: Id;
+  strProject_id: Id;
+  amountDue: string;
+  account_balance: string;
+  deposit_total: string;
+  selectedIndex: number;
+  selectedIndexInner: number;
+  title: string;
+  arrPending: DayGroup<InvoiceRecord>[];
+  arrDeposit: DayGroup<InvoiceRecord>[];
+  arrInvoicesDisplay: DayGroup<InvoiceRecord>[];
+  arrInvoices: DayGroup<InvoiceRecord>[];
+  arrPaymentDisplay: DayGroup<PaymentTransaction>[];
+  arrPayment: DayGroup<PaymentTransaction>[];
+  arrPayments: unknown[];
+  /** The deposit reply's list as received: it joins the Invoices list. */
+  dummy: unknown[];
+  strInvoiceLength: number | '';
+  strDepositLength: number | '';
+  strFilterActionInvoices: InvoiceFilter | '';
+  strFilterAction: PaymentSort | '';
+  bln_Filter: boolean;
+  bln_Loading: boolean;
+  refreshing: boolean;
+}
+
+interface HubNavigation {
+  navigation: RouteProps<'BillingManagementScreen'>['navigation'] & {
+    setParams(params: { refreshing: number }): void;
+  };
+}
+
+type Props = RouteProps<'BillingManagementScreen'> & HubNavigation;
+
+const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
+
+/** The unit's bills: what is owed, every bill, the payments; paying a chosen few; the statements. */
+export default class BillingManagementScreen extends RouteScreen<
+  'BillingManagementScreen',
+  BillingHubState,
+  HubNavigation
+> {
+  /** The bills of the last invoice reply and the deposits of the last deposit reply. */
+  private invoiceBills: InvoiceRecord[] = [];
+  private depositBills: InvoiceRecord[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    const params = (props.route?.params ?? {}) as Record<string, unknown>;
+    this.state = {
+      strUnit_id: idOf(params.unit_id),
+      strProject_id: idOf(params.project_id),
+      amountDue: '0.00',
+      account_balance: '0.00',
+      deposit_total: '0.00',
+      selectedIndex: 0,
+      selectedIndexInner: 0,
+      title: '',
+      arrPending: [],
+      arrDeposit: [],
+      arrInvoicesDisplay: [],
+      arrInvoices: [],
+      arrPaymentDisplay: [],
+      arrPayment: [],
+      arrPayments: [],
+      dummy: [],
+      strInvoiceLength: '',
+      strDepositLength: '',
+      strFilterActionInvoices: '',
+      strFilterAction: '',
+      bln_Filter: false,
+      bln_Loading: false,
+      refreshing: false,
+    };
+    setLogEvent('Billing');
+  }
+
+  componentDidMount() {
+    this.followConnection();
+    this.takeBackKey(this.goHome);
+    // The details screens change the selections and come back without a param the hub reads.
+    this.onEachFocus(() => this.forceUpdate());
+    this.load('quiet', true);
+  }
+
+  componentDidUpdate(previous: Props) {
+    const held = (previous.route?.params as { refreshing?: unknown } | undefined)?.refreshing;
+    const next = this.params().refreshing;
+    const { reload, consume } = refreshingChange(held, next);
+    if (consume) this.props.navigation.setParams({ refreshing: CONSUMED });
+    if (reload) this.reload();
+  }
+
+  private params(): { refreshing?: unknown; selectedTemp?: InvoiceRecord[] } {
+    return (this.props.route?.params ?? {}) as { refreshing?: unknown; selectedTemp?: InvoiceRecord[] };
+  }
+
+  private unit(): UnitBills {
+    return { unitId: this.state.strUnit_id, projectId: this.state.strProject_id };
+  }
+
+  private settled = (): void => this.update({ bln_Loading: false, refreshing: false });
+
+  /** The three loads, in order; the overlay shows until the first of them ends. */
+  private load(refusals: Refusals, withOverlay: boolean): void {
+    if (withOverlay && AppConfig.INTERNET) this.update({ bln_Loading: true });
+    const unit = this.unit();
+    void requestInvoices(unit, refusals, this.settled).then((outcome) => {
+      if (outcome.kind === 'success' && outcome.data) this.applyInvoices(outcome.data);
+    });
+    void requestPayments(unit, refusals, this.settled).then((outcome) => {
+      if (outcome.kind === 'success' && outcome.data) this.applyPayments(outcome.data.transaction);
+    });
+    void requestDeposits(unit, this.settled).then((outcome) => {
+      if (outcome.kind === 'success' && outcome.data) this.applyDeposits(outcome.data.desposit);
+    });
+  }
+
+  reload = (): void => {
+    const { selectedTemp, refreshing } = this.params();
+    if (selectedTemp) replaceSelection('invoices', selectedTemp);
+    this.update({ refreshing: false });
+    this.load('shown', refreshing === true || refreshing === CONSUMED);
+  };
+
+  private onRefresh = (): void => this.pull((refreshing) => this.update({ refreshing }), this.reload);
+
+  // -------------------------------------------------------------------------------------------
+  // Replies
+
+  /** Every bill: the invoices and the deposits held, whichever reply came first. */
+  private rebuildInvoices(): Partial<BillingHubState> {
+    const built = invoiceGroups([...this.invoiceBills, ...this.depositBills]);
+    const due = amountDue(billsOf(built));
+    return {
+      arrInvoicesDisplay: built,
+      arrInvoices: filterInvoices(built, this.state.strFilterActionInvoices || 'All'),
+      amountDue: shownSum(due),
+    };
+  }
+
+  private applyInvoices(data: InvoicesReply): void {
+    this.invoiceBills = recordsOf<InvoiceRecord>(data.invoices);
+    const pending = pendingGroups(this.invoiceBills);
+    replaceSelection('invoices', billsOf(pending));
+    this.update({
+      ...this.rebuildInvoices(),
+      arrPending: pending,
+      strInvoiceLength: billsOf(pending).length,
+      ...(data.account_balance !== undefined ? { account_balance: String(data.account_balance) } : {}),
+      ...(data.floating_deposit !== undefined ? { deposit_total: String(data.floating_deposit) } : {}),
+    });
+  }
+
+  private applyPayments(transaction: unknown): void {
+    const built = paymentGroups(recordsOf<PaymentTransaction>(transaction));
+    this.update({
+      arrPayments: Array.isArray(transaction) ? transaction : [],
+      arrPaymentDisplay: built,
+      arrPayment: sortPayments(built, this.state.strFilterAction || 'Latest'),
+    });
+  }
+
+  private applyDeposits(desposit: unknown): void {
+    this.depositBills = recordsOf<InvoiceRecord>(desposit);
+    const pending = pendingGroups(this.depositBills);
+    replaceSelection('deposits', billsOf(pending));
+    this.update({
+      ...this.rebuildInvoices(),
+      dummy: Array.isArray(desposit) ? desposit : [],
+      strDepositLength: Array.isArray(desposit) ? desposit.length : 0,
+      arrDeposit: pending,
+    });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Controls
+
+  private goHome = (): void => navigate('HomeScreen', { refreshing: true });
+
+  private openStatement = (): void => navigate('ViewStatementScreen', { unit_id: this.state.strUnit_id });
+
+  private pressTab = (index: number): void => {
+    const title = TABS[index];
+    if (title === 'Invoices') {
+      this.update((state) => ({
+        selectedIndex: 1,
+        title,
+        strFilterActionInvoices: state.strFilterActionInvoices || 'All',
+      }));
+    } else if (title === 'Payment') {
+      // The sort starts again from the latest each time the tab is entered, label and list alike.
+      this.update((state) => ({
+        selectedIndex: 2,
+        title,
+        strFilterAction: 'Latest',
+        arrPayment: sortPayments(state.arrPaymentDisplay, 'Latest'),
+      }));
+    } else this.update({ selectedIndex: index, title });
+  };
+
+  private chooseFilter = (option: string): void => {
+    if (this.state.title === 'Invoices') {
+      const filter = option as InvoiceFilter;
+      this.update((state) => ({
+        strFilterActionInvoices: filter,
+        arrInvoices: filterInvoices(state.arrInvoicesDisplay, filter),
+        bln_Filter: false,
+      }));
+    } else {
+      const sort = option as PaymentSort;
+      this.update((state) => ({
+        strFilterAction: sort,
+        arrPayment: sortPayments(state.arrPaymentDisplay, sort),
+        bln_Filter: false,
+      }));
+    }
+  };
+
+  private changeSelection(kind: SelectionKind, next: InvoiceRecord[]): void {
+    replaceSelection(kind, next);
+    this.forceUpdate();
+  }
+
+  private payNow(kind: SelectionKind): void {
+    const payment = paymentOf(this.state.strUnit_id, selectionOf(kind));
+    if (!payment || payment.count === 0) return;
+    if (kind === 'invoices') {
+      navigate('BillingPaymentScreen', { ...payment, account_balance: this.state.account_balance, title: 'Invoice' });
+    } else navigate('BillingPaymentScreen', { ...payment, title: 'Deposit' });
+  }
+
+  /** A bill of the pending lists or of the Invoices tab: its details, fetched first. */
+  private openBill(bill: InvoiceRecord, from: 'pendingInvoices' | 'pendingDeposits' | 'invoices'): void {
+    const number = String(bill.invoice_number ?? '');
+    if (!number) return;
+    if (AppConfig.INTERNET) this.update({ bln_Loading: true });
+    void requestViewInvoice(this.unit(), number, this.settled).then((outcome) => {
+      if (outcome.kind !== 'success' || !outcome.data) return;
+      const view = outcome.data;
+      const common = {
+        item: Array.isArray(view.invoice) ? view.invoice[0] : undefined,
+        unit_id: this.state.strUnit_id,
+        project_id: this.state.strProject_id,
+        invoice_pdf: view.invoice_pdf,
+        account_balance: this.state.account_balance,
+      };
+      if (from === 'pendingDeposits') {
+        navigate('DepositDetailsScreen', {
+          ...common,
+          selectedTemp: selectionOf('deposits'),
+          updateSelectedDeposit,
+        });
+      } else if (from === 'pendingInvoices') {
+        navigate('InvoiceDetailsScreen', {
+          ...common,
+          title: 'Pending',
+          selectedTemp: selectionOf('invoices'),
+          updateSelectedTemp,
+        });
+      } else navigate('InvoiceDetailsScreen', { ...common, title: 'History', selectedTemp: selectionOf('invoices') });
+    });
+  }
+
+  private openPayment(payment: PaymentTransaction): void {
+    const reference = String(payment.reference_number ?? '');
+    if (!reference) return;
+    if (AppConfig.INTERNET) this.update({ bln_Loading: true });
+    void requestViewPayment(this.unit(), reference, this.settled).then((outcome) => {
+      if (outcome.kind !== 'success' || !outcome.data) return;
+      navigate('PaymentDetailsScreen', {
+        item: outcome.data.transaction,
+        title: 'Payment',
+        unit_id: this.state.strUnit_id,
+        project_id: this.state.strProject_id,
+        receipt_pdf: outcome.data.receipt_pdf,
+      });
+    });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Drawing
+
+  private pendingCount(): number {
+    const invoices = this.state.strInvoiceLength === '' ? 0 : this.state.strInvoiceLength;
+    const deposits = this.state.strDepositLength === '' ? 0 : this.state.strDepositLength;
+    return invoices + deposits;
+  }
+
+  private renderPendingList(kind: SelectionKind) {
+    const groups = kind === 'invoices' ? this.state.arrPending : this.state.arrDeposit;
+    const pending = billsOf(groups);
+    const selection = selectionOf(kind);
+    const empty = kind === 'invoices' ? 'There are no pending Invoices!' : 'There are no pending deposit!';
+    const list = (
+      <DayGroups
+        groups={groups}
+        emptyText={empty}
+        refreshing={this.state.refreshing}
+        onRefresh={this.onRefresh}
+        testID={`pending-${kind}`}
+        renderCard={(bill, index) => {
+          const number = String(bill.invoice_number ?? '');
+          return (
+            <PendingCard
+              key={`${number}-${index}`}
+              number={number}
+              total={String(bill.total ?? '')}
+              name={String(bill.bill?.name ?? '')}
+              dueLabel={dueLabel(bill.due_date, Date.now())}
+              chosen={holds(selection, bill)}
+              onOpen={() => this.openBill(bill, kind === 'invoices' ? 'pendingInvoices' : 'pendingDeposits')}
+              onToggle={() => this.changeSelection(kind, toggled(selectionOf(kind), bill))}
+            />
+          );
+        }}
+      />
+    );
+    if (pending.length === 0) return list;
+    const total = sumTotals(selection);
+    const payable = selection.length > 0 && total !== null;
+    return (
+      <View style={styles.grow}>
+        <View style={styles.listHead}>
+          <Text style={styles.listTitle}>{kind === 'invoices' ? 'Payable Invoice List' : 'Payable Deposit List'}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => this.changeSelection(kind, selectAllOrNone(selectionOf(kind), pending))}
+            testID="select-all"
+          >
+            <Text style={styles.link}>{allChosen(selection, pending) ? 'Deselect All' : 'Select All'}</Text>
+          </Pressable>
+        </View>
+        {list}
+        <View style={styles.footer}>
+          <View>
+            <Text style={styles.footerLabel}>Total Payment :</Text>
+            <Text
+              style={styles.footerTotal}
+              testID="selection-total"
+            >{`RM${total === null ? shownSum(null) : formatCents(total)}`}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !payable }}
+            disabled={!payable}
+            onPress={() => this.payNow(kind)}
+            style={[styles.payNow, payable ? styles.payNowOn : styles.payNowOff]}
+            testID="pay-now"
+          >
+            <Text style={payable ? styles.payNowOnText : styles.payNowOffText}>Pay Now</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  private renderPending() {
+    const inner = this.state.selectedIndexInner;
+    const labels = [
+      counted('Invoices ', this.state.strInvoiceLength),
+      counted('Deposit ', this.state.strDepositLength),
+    ];
+    return (
+      <View style={styles.grow}>
+        <View style={styles.innerTabs}>
+          {labels.map((label, index) => (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: inner === index }}
+              onPress={() => this.update({ selectedIndexInner: index })}
+              style={[styles.innerTab, inner === index ? styles.innerOn : styles.innerOff]}
+              testID={`inner-tab-${index}`}
+            >
+              <Text style={inner === index ? styles.bold : undefined}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {this.renderPendingList(inner === 0 ? 'invoices' : 'deposits')}
+      </View>
+    );
+  }
+
+  private renderBar(count: number, label: string) {
+    return (
+      <View style={styles.bar}>
+        <Text>
+          {'Showing invoices(s) :'}
+          <Text style={styles.bold}>{` ${count} of ${count}`}</Text>
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Sort: ${label}`}
+          onPress={() => this.update({ bln_Filter: true })}
+          style={styles.filterButton}
+          testID="filter-button"
+        >
+          <Text>{label}</Text>
+          <Image source={{ uri: filterIcon }} style={styles.filterIcon} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderInvoices() {
+    const shown = this.state.arrInvoices;
+    return (
+      <View style={styles.grow}>
+        {this.renderBar(billsOf(shown).length, this.state.strFilterActionInvoices || 'All')}
+        <DayGroups
+          groups={shown}
+          emptyText="There are no invoice!"
+          refreshing={this.state.refreshing}
+          onRefresh={this.onRefresh}
+          testID="invoice-list"
+          renderCard={(bill, index) => {
+            const number = String(bill.invoice_number ?? '');
+            const status = String(bill.status ?? '');
+            return (
+              <HistoryCard
+                key={`${number}-${index}`}
+                number={number}
+                amount={String(bill.total ?? '')}
+                status={status}
+                colour={statusColour(status)}
+                onOpen={() => this.openBill(bill, 'invoices')}
+                testID={`invoice-card-${number}`}
+              />
+            );
+          }}
+        />
+      </View>
+    );
+  }
+
+  private renderPayments() {
+    const shown = this.state.arrPayment;
+    return (
+      <View style={styles.grow}>
+        {shown.length > 0
+          ? this.renderBar(this.state.arrPayments.length, this.state.strFilterAction || 'Latest')
+          : null}
+        <DayGroups
+          groups={shown}
+          emptyText="There are no invoice!"
+          refreshing={this.state.refreshing}
+          onRefresh={this.onRefresh}
+          testID="payment-list"
+          renderCard={(payment, index) => {
+            if (payment.status !== 'Paid') return null;
+            const reference = String(payment.reference_number ?? '');
+            return (
+              <HistoryCard
+                key={`${reference}-${index}`}
+                number={reference}
+                amount={String(payment.amount_paid ?? '')}
+                status="Paid"
+                colour={statusColour('Paid')}
+                onOpen={() => this.openPayment(payment)}
+                testID={`payment-card-${reference}`}
+              />
+            );
+          }}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const { selectedIndex } = this.state;
+    const tabs = [counted('Pending', this.pendingCount()), 'Invoices', 'Payment'];
+    const onInvoices = this.state.title === 'Invoices';
+    return (
+      <View style={styles.screen} testID="billing-hub-screen">
+        <ScreenHeader
+          title="Billings"
+          leading={{ kind: 'back', onPress: this.goHome }}
+          trailing={
+            <Pressable
+              accessibilityRole="button"
+              onPress={this.openStatement}
+              style={styles.statement}
+              testID="statement"
+            >
+              <Text style={styles.statementText}>Statement</Text>
+              <Image source={{ uri: rightArrow }} style={styles.statementArrow} />
+            </Pressable>
+          }
+        >
+          <Image source={{ uri: topBar }} style={styles.topBar} resizeMode="cover" />
+        </ScreenHeader>
+        <View style={styles.summary}>
+          {[
+            ['Amount Due', this.state.amountDue, styles.due],
+            ['Account Balance', this.state.account_balance, styles.balance],
+            ['Deposit', this.state.deposit_total, styles.deposit],
+          ].map(([caption, amount, style]) => (
+            <View key={caption as string} style={styles.column}>
+              <Text
+                style={[styles.summaryAmount, style as object]}
+                testID={`summary-${caption}`}
+              >{`RM ${amount}`}</Text>
+              <Text style={styles.caption}>{caption as string}</Text>
+            </View>
+          ))}
+        </View>
+        <Segments labels={tabs} selected={selectedIndex} onPress={this.pressTab} testID="hub-tab" />
+        <View style={styles.content}>
+          {selectedIndex === 0
+            ? this.renderPending()
+            : selectedIndex === 1
+              ? this.renderInvoices()
+              : this.renderPayments()}
+        </View>
+        <FilterSheet
+          visible={this.state.bln_Filter}
+          rows={onInvoices ? [INVOICE_FILTERS.slice(0, 2), INVOICE_FILTERS.slice(2)] : [PAYMENT_SORTS]}
+          current={onInvoices ? this.state.strFilterActionInvoices : this.state.strFilterAction}
+          onChoose={this.chooseFilter}
+          onClose={() => this.update({ bln_Filter: false })}
+        />
+        <LoadingOverlay isLoading={this.state.bln_Loading} Message={text('PLEASE_WAIT')} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  grow: { flex: 1 },
+  topBar: { ...StyleSheet.absoluteFill, opacity: 0.25 },
+  statement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  statementText: { color: colours.white, fontWeight: 'bold' },
+  statementArrow: { width: 12, height: 12, marginLeft: 4 },
+  summary: { flexDirection: 'row', backgroundColor: colours.white, paddingVertical: 12 },
+  column: { flex: 1, alignItems: 'center' },
+  summaryAmount: { fontWeight: 'bold', fontSize: 16 },
+  due: { color: '#C62828' },
+  balance: { color: '#00736F' },
+  deposit: { color: colours.black },
+  caption: { color: colours.textMuted, marginTop: 2, fontSize: 12 },
+  content: { flex: 1 },
+  innerTabs: { flexDirection: 'row', padding: 10, gap: 10 },
+  innerTab: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  innerOn: { backgroundColor: '#E5F8F8' },
+  innerOff: { backgroundColor: colours.white, borderWidth: 1, borderColor: '#DDDDDD' },
+  bold: { fontWeight: 'bold' },
+  listHead: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6 },
+  listTitle: { fontWeight: 'bold', color: colours.text },
+  link: { color: '#00736F', fontWeight: 'bold' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colours.black,
+    padding: 12,
+  },
+  footerLabel: { color: colours.white },
+  footerTotal: { color: colours.white, fontWeight: 'bold', fontSize: 18 },
+  payNow: { paddingHorizontal: 24, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  payNowOn: { backgroundColor: '#008681' },
+  payNowOff: { backgroundColor: '#E8E8E8' },
+  payNowOnText: { color: colours.white, fontWeight: 'bold' },
+  payNowOffText: { color: colours.black },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  filterIcon: { width: 16, height: 16 },
+});

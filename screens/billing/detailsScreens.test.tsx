@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import type { InvoiceRecord } from '../../core/records';
+import { clearAlerts, shownAlert } from '../../platform/alert/testing';
+import { pressBack, resetBackButton } from '../../platform/backButton/testing';
+import { setConnected } from '../../platform/connectivity/testing';
+import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { DepositDetailsScreen, InvoiceDetailsScreen, UNREADABLE_TOTAL } from './BillDetailsScreen';
+import PaymentDetailsScreen from './PaymentDetailsScreen';
+import ViewStatementScreen from './ViewStatementScreen';
+
+const live = screenHarness();
+
+const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
+const bill = (invoice_number: string, status = 'Unpaid', total = '10.00'): InvoiceRecord => ({
+  invoice_number,
+  status,
+  total,
+  due_date: '2030-01-01',
+});
+
+beforeEach(() => {
+  resetBackButton();
+  clearAlerts();
+  setConnected(true);
+  live.signIn('demo_owner');
+  Object.assign(AppConfig, {
+    INTERNET: true,
+    UNIT_ID: '2001',
+    UNIT_NAME: 'A-12-03',
+    PROJECT_ID: '101',
+    PROJECT_NAME: 'Tower A',
+  });
+});
+
+describe('the invoice details in pending mode', () => {
+  function open(shown: InvoiceRecord, selection: InvoiceRecord[], replaced: InvoiceRecord[][] = []) {
+    render(
+      <InvoiceDetailsScreen
+        navigation={new FakeNavigation()}
+        route={{
+          params: {
+            item: shown,
+            title: 'Pending',
+            unit_id: '2001',
+            project_id: '101',
+            account_balance: '20.00',
+            selectedTemp: selection,
+            updateSelectedTemp: (next) => replaced.push(next),
+          },
+        }}
+      />,
+    );
+  }
+
+  it('adds the bill to the hub selection itself and goes back without params', () => {
+    const selection = [bill('B')];
+    open(bill('A'), selection);
+    expect(screen.getByText('Add Bill')).toBeTruthy();
+    expect(screen.getByText('Pay Now')).toBeTruthy();
+    press('details-action');
+    expect(selection.map((chosen) => chosen.invoice_number)).toEqual(['B', 'A']);
+    expect(live.opened).toEqual([{ name: 'BillingManagementScreen' }]);
+  });
+
+  it('removes every bill of its number through the hub and hands the new selection back', () => {
+    const replaced: InvoiceRecord[][] = [];
+    open(bill('A'), [bill('A'), bill('B'), bill('A')], replaced);
+    press('details-action');
+    expect(replaced.map((list) => list.map((chosen) => chosen.invoice_number))).toEqual([['B']]);
+    expect(live.opened[0]).toMatchObject({
+      name: 'BillingManagementScreen',
+      params: { selectedTemp: [{ invoice_number: 'B' }] },
+    });
+  });
+
+  it('pays the selection with the shown bill added, with the balance', () => {
+    const selection = [bill('B', 'Unpaid', '100.50')];
+    open(bill('A', 'Unpaid', '20.25'), selection);
+    press('details-pay-now');
+    expect(live.opened).toEqual([
+      {
+        name: 'BillingPaymentScreen',
+        params: {
+          drawing_plan_id: '2001',
+          invoice_number: ['B', 'A'],
+          total_amount: '120.75',
+          count: 2,
+          account_balance: '20.00',
+          title: 'Invoice',
+        },
+      },
+    ]);
+    expect(selection).toHaveLength(2);
+  });
+
+  it('pays nothing when a chosen total cannot be read, and says so', () => {
+    open(bill('A'), [bill('B', 'Unpaid', '1,000.00')]);
+    press('details-pay-now');
+    expect([live.opened, shownAlert()?.message]).toEqual([[], UNREADABLE_TOTAL]);
+  });
+});
+
+describe('the deposit details', () => {
+  it('pays a deposit chosen with another without the balance, and goes back to the hub alone', () => {
+    const deposit = bill('D1');
+    render(
+      <DepositDetailsScreen
+        navigation={new FakeNavigation()}
+        route={{
+          params: {
+            item: deposit,
+            unit_id: '2001',
+            project_id: '101',
+            account_balance: '20.00',
+            selectedTemp: [deposit, bill('D2')],
+          },
+        }}
+      />,
+    );
+    expect(screen.getByText('Pay Now (2)')).toBeTruthy();
+    press('details-pay-now');
+    act(() => void pressBack());
+    expect(live.opened).toEqual([
+      {
+        name: 'BillingPaymentScreen',
+        params: {
+          drawing_plan_id: '2001',
+          invoice_number: ['D1', 'D2'],
+          total_amount: '20.00',
+          count: 2,
+          title: 'Deposit',
+        },
+      },
+      { name: 'BillingManagementScreen' },
+    ]);
+  });
+});
+
+describe('the invoice details in history mode', () => {
+  it('offers no payment for a paid bill, and its receipt opens the payment, which goes back to the hub', async () => {
+    render(
+      <InvoiceDetailsScreen
+        navigation={new FakeNavigation()}
+        route={{
+          params: {
+            item: { ...bill('INV-2001-0001', 'Paid'), reference_number: 'RCPT-2001-0001' },
+            title: 'History',
+            unit_id: '2001',
+            project_id: '101',
+            prev_title: 'Inbox',
+          },
+        }}
+      />,
+    );
+    expect(screen.queryByTestId('details-pay-now')).toBeNull();
+    press('receipt-link');
+    await until(() => expect(live.opened.map((route) => route.name)).toEqual(['PaymentDetailsScreen']));
+    const params = live.opened[0].params as Record<string, unknown>;
+    expect(['title', 'prev_title'].filter((key) => key in params)).toEqual([]);
+    act(() => void pressBack());
+    expect(live.opened[1]).toEqual({ name: 'InboxScreen' });
+  });
+});
+
+describe('the payment details', () => {
+  it('shows the first payment with its item count, and goes back to the hub with the current unit', () => {
+    render(
+      <PaymentDetailsScreen
+        navigation={new FakeNavigation()}
+        route={{
+          params: {
+            item: [
+              {
+                reference_number: 'R1',
+                status: 'Pending',
+                amount_paid: '80.00',
+                description: 'Invoices: A, B, C',
+                payment_date: '2024-03-05 14:05:00',
+              },
+              { reference_number: 'R2' },
+            ],
+            receipt_pdf: '',
+          },
+        }}
+      />,
+    );
+    expect(screen.getByText('#R1')).toBeTruthy();
+    expect(screen.getByTestId('payment-Payment(s)').textContent).toBe('3');
+    expect(screen.getByTestId('payment-Paid On').textContent).toBe('05 Mar 2024 02:05 PM');
+    press('document-card');
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(live.opened.map((route) => route.name)).toEqual(['ViewInvoiceScreen', 'BillingManagementScreen']);
+    expect((live.opened[0].params as { item: unknown[] }).item).toHaveLength(2);
+    expect(live.opened[1].params).toEqual({
+      unit_name: 'A-12-03',
+      unit_id: '2001',
+      project_name: 'Tower A',
+      project_id: '101',
+    });
+  });
+});
+
+describe('the statements', () => {
+  const statements = () => live.requestsTo(ENDPOINT_PATHS.BILLINGS_GETACCOUNTSTATEMENT);
+
+  it('shows each period its own statement, and a period without one stays empty', async () => {
+    render(<ViewStatementScreen navigation={new FakeNavigation()} route={{ params: { unit_id: '3001' } }} />);
+    await until(() => expect(statements()).toHaveLength(2));
+    expect(statements().map((request) => request.data.durations)).toEqual(['3', '6']);
+    press('statement-tab-1');
+    await until(() => expect(screen.getByTestId('statement-6')).toBeTruthy());
+    press('statement-tab-0');
+    expect([screen.queryByTestId('statement-3'), screen.queryByTestId('document-download')]).toEqual([null, null]);
+  });
+
+  it('asks nothing without a unit', () => {
+    render(<ViewStatementScreen navigation={new FakeNavigation()} route={{ params: { unit_id: '' } }} />);
+    expect(statements()).toHaveLength(0);
+  });
+});

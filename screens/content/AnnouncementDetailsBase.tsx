@@ -1,0 +1,77 @@
+import {
+  type AnnouncementRecord,
+  type ContentHost,
+  type ContentRequest,
+  type Id,
+  loadContent,
+  type NavigationProps,
+  type RouteProps,
+  RouteScreen,
+  requestContent,
+  setLogEvent,
+} from '../../core';
+import { clientAnnouncements, refreshedRecord } from './announcementList';
+
+// What the What's New details and the community notice details share: the record passed in shown
+// at once, then refreshed by its id from the client's announcements (online the request, offline
+// the cached list); a record the server no longer lists stays as it was passed in.
+
+type DetailsRoute = 'AnnouncementDetailsScreen' | 'CommunityNoticeDetailsScreen';
+
+export interface AnnouncementDetailsState {
+  record: AnnouncementRecord;
+  bln_Loading: boolean;
+  refreshing: boolean;
+}
+
+export abstract class AnnouncementDetailsBase<N extends DetailsRoute> extends RouteScreen<
+  N,
+  AnnouncementDetailsState,
+  NavigationProps
+> {
+  private readonly id: Id | undefined;
+
+  constructor(props: RouteProps<N> & NavigationProps) {
+    super(props);
+    const record = (props.route?.params?.data ?? {}) as AnnouncementRecord;
+    this.id = record.id;
+    this.state = { record, bln_Loading: false, refreshing: false };
+  }
+
+  private readonly host: ContentHost = {
+    life: this.life,
+    settle: () => this.update({ bln_Loading: false, refreshing: false }),
+  };
+
+  private readonly content: ContentRequest<'CLIENT_ANNOUNCEMENT'> = {
+    endpoint: 'CLIENT_ANNOUNCEMENT',
+    use: (data) => {
+      this.refreshFrom(clientAnnouncements(data));
+      return undefined;
+    },
+    offlineReadBack: { key: 'ANNOUNCEMENT', show: (list) => this.refreshFrom(list) },
+    failureLoggedOs: 'platform',
+  };
+
+  componentDidMount() {
+    setLogEvent('Announcement Details');
+    this.takeBackKey(this.goBack);
+    void loadContent(this.content, this.host);
+  }
+
+  private refreshFrom(list: readonly AnnouncementRecord[]): void {
+    this.update((state) => ({ record: refreshedRecord(state.record, this.id, list) }));
+  }
+
+  requestAnnouncement = (): void => {
+    void requestContent(this.content, this.host);
+  };
+
+  goBack = (): void => {
+    this.props.navigation.goBack();
+  };
+
+  onRefresh = (): void => {
+    this.pull((refreshing) => this.update({ refreshing }), this.requestAnnouncement);
+  };
+}

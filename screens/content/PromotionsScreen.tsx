@@ -1,0 +1,160 @@
+// Offline: the promotion refreshes from the outlet list stored by the retail screen, without a message.
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import fullScreenIcon from '../../assets/img/images/btn_fullscreen_new.png';
+import dateIcon from '../../assets/img/images/icon_date_3x.png';
+import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
+import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
+import {
+  AppConfig,
+  colours,
+  enterPage,
+  type JudgedReply,
+  LoadingOverlay,
+  navigate,
+  type RouteProps,
+  RouteScreen,
+  ScreenHeader,
+  setLogEvent,
+  spacing,
+  typeSizes,
+  viewImage,
+} from '../../core';
+import { RichText } from '../../platform/richText';
+import { openServerLink } from './links';
+import { requestRetail } from './listingRequests';
+import { readRetail } from './listingStore';
+import { findPromotion, promotionDay } from './retailFlow';
+import { type PromotionFields, promotionFields } from './retailRecords';
+
+export interface PromotionsState extends PromotionFields {
+  /** The name of the outlet that offers it, once found. */
+  name: string;
+  bln_Loading: boolean;
+  refreshing: boolean;
+}
+
+/** One promotion in full; the name of its outlet is looked up each time the screen comes to the front. */
+export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', PromotionsState> {
+  state: PromotionsState;
+
+  constructor(props: RouteProps<'PromotionsScreen'>) {
+    super(props);
+    setLogEvent('Promotion Details');
+    this.state = { ...promotionFields(props.route.params?.data), name: '', bln_Loading: true, refreshing: false };
+  }
+
+  componentDidMount() {
+    this.onEachFocus(this.refresh);
+    this.takeBackKey(() => this.props.navigation.goBack());
+  }
+
+  private readonly refresh = (): void => {
+    enterPage({ PREVIOUS_PAGE: 'PromotionsScreen' });
+    if (AppConfig.INTERNET) void this.requestPromo();
+    else void this.refreshFromStore();
+  };
+
+  private readonly hooks = {
+    onSettled: () => this.update({ bln_Loading: false, refreshing: false }),
+    inspect: (_judged: JudgedReply) => !this.life.mounted,
+  };
+
+  /** Online, only the outlet's name is taken from the reply. */
+  private async requestPromo(): Promise<void> {
+    const outcome = await requestRetail('details', this.hooks);
+    if (!this.life.mounted || outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
+    const found = findPromotion(outcome.data, this.state.id, this.state.retail_id);
+    if (found) this.update({ name: String(found.outlet.name ?? '') });
+  }
+
+  /** Offline, the stored version of the promotion replaces the shown one, with its outlet's name. */
+  private async refreshFromStore(): Promise<void> {
+    const stored = await readRetail();
+    const found = stored ? findPromotion(stored, this.state.id, this.state.retail_id) : undefined;
+    if (found) this.update({ ...promotionFields(found.promotion), name: String(found.outlet.name ?? '') });
+    this.update({ bln_Loading: false });
+  }
+
+  _onRefresh = (): void =>
+    this.pull(
+      (refreshing) => this.update({ refreshing }),
+      () => void this.requestPromo(),
+    );
+
+  render() {
+    const { state } = this;
+    return (
+      <View style={styles.screen} testID="promotion-details-screen">
+        <ScreenHeader
+          title="Promotion Details"
+          centreTitle
+          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
+        >
+          <Image source={{ uri: topCorner }} style={styles.topCorner} />
+        </ScreenHeader>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          refreshControl={
+            <RefreshControl refreshing={state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
+          }
+        >
+          {state.promo_image !== '' ? (
+            <View style={styles.picture}>
+              <Image source={{ uri: state.promo_image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Full screen"
+                onPress={() => viewImage({ navigation: { navigate } }, state.promo_image)}
+                style={styles.fullScreen}
+                testID="full-screen"
+              >
+                <Image source={{ uri: fullScreenIcon }} style={styles.fullScreenIcon} />
+              </Pressable>
+            </View>
+          ) : (
+            <View style={[styles.picture, styles.noPicture]} testID="no-picture">
+              <Image source={{ uri: placeholder }} resizeMode="contain" style={styles.placeholder} />
+            </View>
+          )}
+          <View style={styles.section}>
+            <Text style={styles.title}>{state.promo_title}</Text>
+            <Text style={styles.by} testID="promotion-by">{`by ${state.name}`}</Text>
+            <View style={styles.period}>
+              <Image source={{ uri: dateIcon }} style={styles.dateIcon} />
+              <Text style={styles.soft}>
+                {`${promotionDay(state.promo_start, 'DD MMM YYYY')} - ${promotionDay(state.promo_end, 'DD MMM YYYY')}`}
+              </Text>
+            </View>
+            <Text style={styles.heading}>Description</Text>
+            <RichText
+              html={state.promo_desc}
+              onLinkPress={(href) => void openServerLink(href)}
+              testID="promotion-description"
+            />
+          </View>
+        </ScrollView>
+        <LoadingOverlay isLoading={state.bln_Loading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.theme },
+  topCorner: { position: 'absolute', right: 0, top: 0, width: 120, height: '100%', opacity: 0.6 },
+  body: { flex: 1, backgroundColor: colours.white },
+  bodyContent: { paddingBottom: spacing.xl },
+  picture: { height: 343, width: '100%' },
+  noPicture: { backgroundColor: '#E6E6E6', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { width: 96, height: 96 },
+  fullScreen: { position: 'absolute', right: spacing.m, bottom: spacing.m },
+  fullScreenIcon: { width: 36, height: 36 },
+  section: { padding: spacing.l, gap: spacing.s },
+  title: { color: colours.text, fontWeight: 'bold', fontSize: typeSizes.heading },
+  by: { color: colours.textMuted, fontSize: typeSizes.body },
+  period: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  dateIcon: { width: 18, height: 18 },
+  soft: { color: colours.textSoft, fontSize: typeSizes.body },
+  heading: { marginTop: spacing.m, color: colours.text, fontWeight: 'bold', fontSize: typeSizes.large },
+});

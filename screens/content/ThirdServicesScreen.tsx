@@ -1,0 +1,137 @@
+// Offline: blocks with the no-connection alert at the start; the empty directory stays.
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  AppConfig,
+  BottomTabBar,
+  type ContentHost,
+  type ContentRequest,
+  clickMenu,
+  colours,
+  keyedList,
+  LoadingOverlay,
+  loadContent,
+  navigateTo,
+  REFRESH_DELAY_MS,
+  type RouteProps,
+  RouteScreen,
+  requestContent,
+  ScreenHeader,
+  type ServiceCategoryRecord,
+  setLogEvent,
+  spacing,
+  typeSizes,
+  type WithNavigation,
+} from '../../core';
+import { DirectoryEmpty } from './components/DirectoryEmpty';
+import { handleSearch } from './serviceDirectory';
+
+export interface ThirdServicesScreenState {
+  bln_Loading: boolean;
+  /** The categories of the last reply, in its order. */
+  arr: ServiceCategoryRecord[];
+  /** The categories on view: all of them or the search's result. */
+  ary: ServiceCategoryRecord[];
+  search: string;
+}
+
+type Props = RouteProps<'ThirdServicesScreen'> & WithNavigation;
+
+/** "Service 2U": the categories of outside service providers, narrowed by a search. */
+export default class ThirdServicesScreen extends RouteScreen<'ThirdServicesScreen', ThirdServicesScreenState, Props> {
+  state: ThirdServicesScreenState = { bln_Loading: true, arr: [], ary: [], search: '' };
+
+  private readonly host: ContentHost = { life: this.life, settle: () => this.update({ bln_Loading: false }) };
+
+  private readonly content: ContentRequest<'SERVICE_CATEGORY'> = {
+    endpoint: 'SERVICE_CATEGORY',
+    use: (data) => {
+      if (!Array.isArray(data)) return undefined;
+      this.update({ arr: data, ary: data });
+      return data.length > 0 ? { key: 'SERVICE_CATEGORY', value: data } : undefined;
+    },
+    saveLatestVersion: false,
+    errorLog: false,
+  };
+
+  componentDidMount() {
+    setLogEvent('3RD PARTY SERVICES SCREEN');
+    // Asked once per mount; a connection that comes back later does not ask again.
+    if (AppConfig.INTERNET) this.life.later(REFRESH_DELAY_MS, this.requestService);
+    else void loadContent(this.content, this.host);
+    this.followConnection();
+    this.takeBackKey(() => this.props.navigation.goBack());
+  }
+
+  requestService = (): void => {
+    void requestContent(this.content, this.host);
+  };
+
+  onSearch = (text: string): void => {
+    this.setState((state) => ({ search: text, ary: handleSearch(state.arr, text) }));
+  };
+
+  private renderRow = (category: ServiceCategoryRecord) => (
+    <Pressable
+      style={styles.row}
+      onPress={() => navigateTo({ name: 'ThirdServiceListScreen', params: { data: category } })}
+      accessibilityRole="button"
+      accessibilityLabel={String(category.name ?? '')}
+    >
+      {category.cover ? <Image source={{ uri: category.cover }} style={StyleSheet.absoluteFill} /> : null}
+      <View style={styles.shade} />
+      <Text style={styles.name}>{category.name ?? ''}</Text>
+    </Pressable>
+  );
+
+  render() {
+    const { state } = this;
+    return (
+      <View style={styles.screen} testID="third-services-screen">
+        <ScreenHeader title="Service 2U" onMenu={() => clickMenu(this.props)} />
+        <View style={styles.searchBand}>
+          <TextInput
+            style={styles.search}
+            value={state.search}
+            onChangeText={this.onSearch}
+            placeholder="Search for service.."
+            accessibilityLabel="Search for service"
+            clearButtonMode="always"
+            testID="service-search"
+          />
+        </View>
+        {state.ary.length > 0 ? (
+          <FlatList
+            data={keyedList(state.ary, (category) => category.id)}
+            keyExtractor={(entry) => entry.key}
+            renderItem={({ item: { item } }) => this.renderRow(item)}
+            ListFooterComponent={<Text style={styles.footer}>All items displayed.</Text>}
+            testID="service-categories"
+            contentContainerStyle={styles.aboveTabBar}
+          />
+        ) : (
+          <DirectoryEmpty />
+        )}
+        <BottomTabBar props={this.props} screen="ThirdServicesScreen" />
+        <LoadingOverlay isLoading={state.bln_Loading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  searchBand: { padding: spacing.m, backgroundColor: colours.theme },
+  search: {
+    backgroundColor: colours.white,
+    borderRadius: 20,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    fontSize: typeSizes.body,
+  },
+  row: { height: 150, width: '100%', justifyContent: 'flex-end', backgroundColor: colours.text },
+  shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  name: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.heading, padding: spacing.m },
+  footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
+  // The tab bar lies over the bottom of the screen.
+  aboveTabBar: { paddingBottom: 96 },
+});

@@ -1,0 +1,31 @@
+import { ActionSheet } from '../../../core';
+import { CANCEL_RED, displayActionSheet } from '../directions';
+import { openAppLink } from '../links';
+
+export interface DirectionsSheetProps {
+  visible: boolean;
+  latitude: string | number | null | undefined;
+  longitude: string | number | null | undefined;
+  onClose: () => void;
+}
+
+/** The choice of a maps app for directions to a place; "Cancel" only closes it. */
+export function DirectionsSheet({ visible, latitude, longitude, onClose }: DirectionsSheetProps) {
+  const sheet = displayActionSheet(latitude, longitude);
+  return (
+    <ActionSheet
+      visible={visible}
+      title={sheet.title}
+      options={sheet.options}
+      destructiveIndex={sheet.destructiveIndex}
+      destructiveColor={CANCEL_RED}
+      onChoose={(index) => {
+        onClose();
+        const link = sheet.links[index];
+        if (link) void openAppLink(link);
+      }}
+      onClose={onClose}
+      testID="directions-sheet"
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import {
+  AppConfig,
+  callServer,
+  type EndpointFields,
+  getDeviceInfo,
+  type Id,
+  type OutcomeOf,
+  serverErrorAlert,
+  speedLabel,
+} from '../../core';
+
+// The facility screens' requests, one per endpoint, each over the facility rule: an ended
+// session only told, refusals and server failures shown, a failed call shown with the measured
+// speed, nothing logged. `onSettled` stops a screen's spinner once the reply is in.
+
+type Settled = () => void;
+
+/** The township's facilities, for guests too; `os` carries the device identity. */
+export function requestFacilityDirectory(onSettled?: Settled): Promise<OutcomeOf<'FACILITY'>> {
+  return callServer({
+    endpoint: 'FACILITY',
+    fields: { client_id: AppConfig.CLIENT_ID, os: AppConfig.IMEI, information: getDeviceInfo() },
+    onSettled,
+  });
+}
+
+export function requestBookingList(unitId: Id, onSettled?: Settled): Promise<OutcomeOf<'FACILITY_GETBOOKINGLIST'>> {
+  return callServer({ endpoint: 'FACILITY_GETBOOKINGLIST', fields: { drawing_plan_id: unitId }, onSettled });
+}
+
+export function requestBookingDetails(
+  batchNumber: string,
+  unitId: Id,
+): Promise<OutcomeOf<'FACILITY_GETBOOKINGDETAILS'>> {
+  return callServer({
+    endpoint: 'FACILITY_GETBOOKINGDETAILS',
+    fields: { batch_number: batchNumber, drawing_plan_id: unitId },
+  });
+}
+
+export function requestCancelBooking(
+  batchNumber: string,
+  unitId: Id,
+  remarks: string,
+): Promise<OutcomeOf<'FACILITY_CANCELBOOKING'>> {
+  return callServer({
+    endpoint: 'FACILITY_CANCELBOOKING',
+    fields: { batch_number: batchNumber, drawing_plan_id: unitId, remarks },
+  });
+}
+
+export function requestFacilityGroups(projectId: Id, onSettled?: Settled): Promise<OutcomeOf<'FACILITY_GETLIST'>> {
+  return callServer({ endpoint: 'FACILITY_GETLIST', fields: { project_id: projectId }, onSettled });
+}
+
+export function requestFacilityLocations(
+  groupId: Id,
+  onSettled?: Settled,
+): Promise<OutcomeOf<'FACILITY_GETINNERLIST'>> {
+  return callServer({ endpoint: 'FACILITY_GETINNERLIST', fields: { facility_group_id: groupId }, onSettled });
+}
+
+export function requestUnavailableSlot(locationId: Id): Promise<OutcomeOf<'FACILITY_SLOT'>> {
+  return callServer({ endpoint: 'FACILITY_SLOT', fields: { new_facility_id: locationId } });
+}
+
+export function requestTimeSlot(locationId: Id, day: string): Promise<OutcomeOf<'FACILITY_TIMESLOT'>> {
+  return callServer({ endpoint: 'FACILITY_TIMESLOT', fields: { new_facility_id: locationId, date: day } });
+}
+
+export function requestSubmitBooking(fields: EndpointFields<'FACILITY_SUBMIT'>): Promise<OutcomeOf<'FACILITY_SUBMIT'>> {
+  return callServer({ endpoint: 'FACILITY_SUBMIT', fields });
+}
+
+/** A success that lacks the part a screen reads fails as a lost reply does: the timed alert with the speed. */
+export async function replyLacksPart(): Promise<void> {
+  serverErrorAlert(await speedLabel());
+}

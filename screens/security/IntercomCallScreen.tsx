@@ -1,0 +1,69 @@
+// Offline: the call is asked for all the same; failures show the server-error alert and the
+// screen stays.
+import {
+  AppConfig,
+  type CallSession,
+  enterPage,
+  type IntercomUserGroup,
+  type RouteProps,
+  RouteScreen,
+  setLogEvent,
+} from '../../core';
+import { setUpCallScreen } from './callKitSetup';
+import { CallPanel } from './components/CallPanel';
+import { hasContent } from './intercomFlow';
+import { requestCancelCall, requestMakeCall } from './securityRequests';
+
+export interface IntercomCallState {
+  intercomDetails: IntercomUserGroup | null;
+  name: string;
+  calling: CallSession | null;
+  apiKey: string;
+  sessionId: string;
+  token: string;
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A call from the unit to a management group, on the session the server issued for it. */
+export default class IntercomCallScreen extends RouteScreen<'IntercomCallScreen', IntercomCallState> {
+  constructor(props: RouteProps<'IntercomCallScreen'>) {
+    super(props);
+    const { item, calling } = props.route.params ?? {};
+    this.state = {
+      intercomDetails: item ?? null,
+      name: item?.name ?? '',
+      calling: calling ?? null,
+      apiKey: asText(calling?.api_key),
+      sessionId: asText(calling?.session_id),
+      token: asText(calling?.token),
+    };
+    setLogEvent('Intercom Call');
+    setUpCallScreen();
+  }
+
+  componentDidMount() {
+    this.onEachFocus(() => enterPage({ CURRENT_PAGE: 'INTERCOMCALL', PREVIOUS_PAGE: 'IntercomCallScreen' }));
+    this.followConnection();
+    this.takeBackKey(() => this.props.navigation.goBack());
+    void requestMakeCall(this.state.sessionId);
+  }
+
+  private readonly endCall = async (): Promise<void> => {
+    const outcome = await requestCancelCall(AppConfig.PROJECT_ID, this.state.sessionId);
+    if (outcome.kind === 'success' && hasContent(outcome.data) && this.life.mounted) this.props.navigation.goBack();
+  };
+
+  render() {
+    const { apiKey, sessionId, token, name } = this.state;
+    return (
+      <CallPanel
+        title="Intercom Call"
+        name={name}
+        session={{ apiKey, sessionId, token }}
+        onEnd={() => void this.endCall()}
+        testID="intercom-call-screen"
+      />
+    );
+  }
+}
