@@ -15,6 +15,7 @@ import { logoShade } from './logoShade';
 import { MEDICAL_SAMPLE_DOCUMENT } from './medicalDocument';
 import { GIF_FRAME_MS, MEDICAL_PICTURES, WALK_THROUGH_GIF_FRAMES, WALK_THROUGH_PICTURES } from './medicalPictures';
 import { decodePng } from './png';
+import { REWARD_ICONS } from './rewardIcons';
 import { SECURITY_PICTURES } from './securityPictures';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg, titleWidth } from './standInMedia';
@@ -39,6 +40,7 @@ describe('committed pictures', () => {
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...BILLING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...CONTENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...REWARD_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
     ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...MEDICAL_PICTURES.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),

@@ -5,6 +5,7 @@ import { authEndpoints } from './auth';
 import { billingEndpoints } from './billing';
 import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
+import { engagementEndpoints } from './engagement';
 import { facilityEndpoints } from './facility';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
@@ -48,5 +49,6 @@ export const allEndpoints: Endpoint[] = [
   ...offlineSyncEndpoints,
   ...billingEndpoints,
   ...contentEndpoints,
+  ...engagementEndpoints,
   ...facilityEndpoints,
 ];
