@@ -5,6 +5,7 @@ import { authEndpoints } from './auth';
 import { billingEndpoints } from './billing';
 import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
+import { eventEndpoints } from './events';
 import { facilityEndpoints } from './facility';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
@@ -49,4 +50,5 @@ export const allEndpoints: Endpoint[] = [
   ...billingEndpoints,
   ...contentEndpoints,
   ...facilityEndpoints,
+  ...eventEndpoints,
 ];
