@@ -60,7 +60,21 @@ function starPoints(cx: number, cy: number, outer: number, inner: number): [numb
   });
 }
 
+/** A map pin: a round head over a point, with a hole. */
+const pin = minus(
+  union(
+    circle(24, 19, 13),
+    polygon([
+      [12, 24],
+      [36, 24],
+      [24, 44],
+    ]),
+  ),
+  circle(24, 19, 5),
+);
+
 export const EVENT_ICONS: readonly HomeIcon[] = [
+  { name: 'icon_pin_grey', width: 48, height: 48, layers: [[GREY, pin]] },
   { name: 'icon_downarrow_orange', width: 48, height: 48, layers: [[ORANGE, downArrow]] },
   {
     name: 'icon_voucher_claimed_3x',

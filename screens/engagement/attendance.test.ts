@@ -5,7 +5,6 @@ import {
   attendanceOf,
   calendarEvent,
   type EventPhase,
-  eventLinkQuery,
   eventPhase,
   type StoredAttendance,
 } from './attendance';
@@ -74,19 +73,6 @@ describe('the button computation', () => {
     ['an empty registration', { registration: value({}) }, 'within', '', {}],
   ])('%s', (_case, stored, phase, userType, change) => {
     expect(attendanceOf(stored, phase, userType)).toEqual(change);
-  });
-});
-
-describe('an event link', () => {
-  it.each([
-    ['wyx://event?nophone=%2B60123&usertype=VIP', { phone: '%2B60123', userType: 'VIP' }],
-    ['wyx://event?usertype=USER&nophone=0123', { phone: '0123', userType: 'USER' }],
-    ['wyx://event?nophone=0123', { phone: '0123', userType: '' }],
-    ['wyx://event?nophone=&usertype=VIP', null],
-    ['wyx://event?usertype=VIP', null],
-    ['wyx://event', null],
-  ])('%s names %j', (url, named) => {
-    expect(eventLinkQuery(url)).toEqual(named);
   });
 });
 

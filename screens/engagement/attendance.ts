@@ -83,23 +83,6 @@ export function rewardPicture(event: AnnouncementRecord, userType: string): stri
   return typeof picture === 'string' ? picture : '';
 }
 
-/** An event link's phone number and user type, from the query as it stands; null when it names no phone. */
-export function eventLinkQuery(url: string): { phone: string; userType: string } | null {
-  const at = url.indexOf('?');
-  if (at < 0) return null;
-  const pairs = new Map(
-    url
-      .slice(at + 1)
-      .split('&')
-      .map((pair) => {
-        const [name, value = ''] = pair.split('=');
-        return [name, value] as const;
-      }),
-  );
-  const phone = pairs.get('nophone') ?? '';
-  return phone ? { phone, userType: pairs.get('usertype') ?? '' } : null;
-}
-
 /** The moment a day and a time of day name, in the phone's zone; the time's beginning reads as "h:mm A". */
 function moment(day: string, time: string): dayjs.Dayjs {
   // Only the beginning of a range goes in, and its meridiem in capitals: the parser knows no "pm".
