@@ -8,6 +8,7 @@ import { HomePage } from '../pages/HomePage';
 import { SystemAlert } from '../pages/SystemAlert';
 import { downloadedText } from '../support/download';
 import { journey, journeys } from '../support/journey';
+import { openRoute } from '../support/route';
 import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
@@ -128,3 +129,19 @@ journey(
     assert.match(ics, /LOCATION:Community garden/);
   },
 );
+
+journey('the result page, opened by route, shows a registration and leads to its event', async ({ page, baseUrl }) => {
+  await new AppPage(page, baseUrl).openAsGuest();
+  await new HomePage(page).ready();
+  const event = { id: 309, title: 'Morning Yoga by the Lake', vip_image_reward: '/media/events/reward-vip.svg' };
+  await openRoute(page, 'EventAlertScreen', {
+    status: 'Success',
+    eventDetails: event,
+    registerData: { data: [{ user_type: 'VIP' }] },
+  });
+  const result = page.getByTestId('event-alert-screen');
+  await result.getByText('Orlenda Parvale Launching Event.').waitFor();
+  await result.locator('img[src$="/media/events/reward-vip.svg"]').waitFor({ state: 'attached' });
+  await result.getByRole('button', { name: 'OK' }).click();
+  await new EventDetailsPage(page).waitForTitle('Morning Yoga by the Lake');
+});

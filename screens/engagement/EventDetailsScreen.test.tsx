@@ -103,6 +103,19 @@ describe('the action button', () => {
   });
 });
 
+describe('the event refresh', () => {
+  it("takes the listed event's fields by its id", async () => {
+    mount({
+      data: { id: '309', title: 'Yoga (old title)', image_reward: '/media/events/reward-vip.svg' },
+      loading: true,
+    });
+    await until(() => expect(screen.getByRole('heading', { name: 'Morning Yoga by the Lake' })).toBeTruthy());
+    const [sent] = live.requestsTo(ENDPOINT_PATHS.CLIENT_ANNOUNCEMENT);
+    expect(sent.data).toMatchObject({ client_id: AppConfig.CLIENT_ID, project_id: '' });
+    expect(screen.getByText('07:30 am - 08:30 am')).toBeTruthy();
+  });
+});
+
 describe('the params across returns', () => {
   it('keeps "Success" until the event code passes the empty text, and the first opening\'s title', async () => {
     const { returnWith } = mount({ data: EVENT, title: 'History', loading: true });
