@@ -5,6 +5,7 @@ import { authEndpoints } from './auth';
 import { billingEndpoints } from './billing';
 import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
+import { engagementEndpoints } from './engagement';
 import { eventEndpoints } from './events';
 import { facilityEndpoints } from './facility';
 import { handoverEndpoints } from './handover';
@@ -49,6 +50,7 @@ export const allEndpoints: Endpoint[] = [
   ...offlineSyncEndpoints,
   ...billingEndpoints,
   ...contentEndpoints,
+  ...engagementEndpoints,
   ...facilityEndpoints,
   ...eventEndpoints,
 ];

@@ -3,6 +3,11 @@ import EventAlertScreen from './EventAlertScreen';
 import EventCodeScreen from './EventCodeScreen';
 import EventDetailsScreen from './EventDetailsScreen';
 import EventRegisterScreen from './EventRegisterScreen';
+import RewardClaimScreen from './RewardClaimScreen';
+import RewardsListScreen from './RewardsListScreen';
+import RewardsMainScreen from './RewardsMainScreen';
+import RewardsTNCScreen from './RewardsTNCScreen';
+import RewardsWebviewScreen from './RewardsWebviewScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
@@ -13,4 +18,10 @@ export const screens: SubsystemScreens<'engagement'> = {
   EventCodeScreen,
   EventAlertScreen,
   // End of events
+  // Reward challenges.
+  RewardsListScreen,
+  RewardsMainScreen,
+  RewardsTNCScreen,
+  RewardsWebviewScreen,
+  RewardClaimScreen,
 };
