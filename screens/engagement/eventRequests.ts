@@ -1,9 +1,12 @@
 import { AppConfig, callServer, type EndpointFields, type Id, type OutcomeOf } from '../../core';
 
-// The event screens' calls, none with the sign-in token. What a participant typed (name, e-mail,
+// The event screens' calls, none with the sign-in token: the canonical rule, a registration's
+// refusal posted to the error log, an expired token at the check-in ending the session. What a participant typed (name, e-mail,
 // phone) never reaches the error log: its entries carry the ids and the names of the fields sent.
 
 type Settled = () => void;
+
+const REGISTRATION_TRAITS = ['noToken', 'refusalsLogged'] as const;
 
 /** The registration the participant form sends; the phone already in international form. */
 export interface EventRegistrationForm {
@@ -50,7 +53,13 @@ export function requestEventRegister(
   onSettled?: Settled,
 ): Promise<OutcomeOf<'EVENTREGISTER'>> {
   const fields = formFields(form);
-  return callServer({ endpoint: 'EVENTREGISTER', fields, onSettled, logFields: registrationLog(fields) });
+  return callServer({
+    endpoint: 'EVENTREGISTER',
+    fields,
+    traits: REGISTRATION_TRAITS,
+    onSettled,
+    logFields: registrationLog(fields),
+  });
 }
 
 /** Registers the participant an event link names; the server finds them by phone and user type. */
@@ -64,6 +73,7 @@ export function requestLinkRegister(
   return callServer({
     endpoint: 'EVENTREGISTER',
     fields,
+    traits: REGISTRATION_TRAITS,
     onSettled,
     logFields: { refused: logged, serverError: logged, failure: logged },
   });
@@ -75,6 +85,7 @@ export function requestEventCheckIn(uuid: string, onSettled?: Settled): Promise<
   return callServer({
     endpoint: 'EVENTCHECKIN',
     fields: { uuid },
+    traits: ['noToken', 'expiredTokenLogout'],
     onSettled,
     logFields: { serverError: logged, failure: logged },
   });

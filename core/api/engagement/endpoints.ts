@@ -22,7 +22,6 @@ export const engagementEndpoints = {
    * the phone and the user type, by which the server finds the participant.
    */
   EVENTREGISTER: endpoint('/owner/events/registerEvent', {
-    policy: 'eventRegister',
     device: 'none',
     fields: {
       user_id: optional<Id>(),
@@ -38,7 +37,6 @@ export const engagementEndpoints = {
     reply: data<EventRegistration>(),
   }),
   EVENTCHECKIN: endpoint('/owner/events/checkInEvent', {
-    policy: 'eventCheckIn',
     device: 'none',
     fields: { uuid: textField() },
     reply: data<EventCheckIn>(),
