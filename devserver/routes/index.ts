@@ -6,6 +6,7 @@ import { billingEndpoints } from './billing';
 import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
 import { engagementEndpoints } from './engagement';
+import { eventEndpoints } from './events';
 import { facilityEndpoints } from './facility';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
@@ -51,4 +52,5 @@ export const allEndpoints: Endpoint[] = [
   ...contentEndpoints,
   ...engagementEndpoints,
   ...facilityEndpoints,
+  ...eventEndpoints,
 ];
