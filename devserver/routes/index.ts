@@ -14,7 +14,6 @@ import { inboxEndpoints } from './inbox';
 import { issueHistoryEndpoints } from './issueHistory';
 import { issueSettingsEndpoints } from './issueSettings';
 import { listingEndpoints } from './listings';
-import { notificationEndpoints } from './notifications';
 import { offlineSyncEndpoints } from './offlineSync';
 import { planEndpoints } from './plan';
 import { securityEndpoints } from './security';
@@ -34,7 +33,6 @@ export const allEndpoints: Endpoint[] = [
   ...unitEndpoints,
   ...homeEndpoints,
   ...listingEndpoints,
-  ...notificationEndpoints,
   ...sessionEndpoints,
   ...securityEndpoints,
   ...issueSettingsEndpoints,
