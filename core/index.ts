@@ -106,6 +106,7 @@ export {
   type Redrawable,
   renderOfflineMode,
 } from './device';
+export { asksCalendarPermission, offerToCalendar } from './device/calendarOffer';
 export { followConnection } from './device/followConnection';
 export { endsInPdf, extensionOf, mentionsPdf } from './documentLinks';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';

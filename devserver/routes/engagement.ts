@@ -4,7 +4,7 @@ import { buildClaimKey, claimCode, phpSerializedText } from '../claimCodes';
 import { appEndpoint, type Endpoint } from '../endpoint';
 import { refusal, success } from '../envelope';
 import { announcedUpdate, type StandInState } from '../state';
-import { clientAndProject, content } from './home';
+import { clientAndProject, content } from './content';
 
 // The reward challenges and their registration, asked without a token. A reward's fixture may name how its registration
 // answers: with the server's message and the participant under `data` (the default), or with the

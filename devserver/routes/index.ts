@@ -6,6 +6,7 @@ import { billingEndpoints } from './billing';
 import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
 import { engagementEndpoints } from './engagement';
+import { eventEndpoints } from './events';
 import { facilityEndpoints } from './facility';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
@@ -13,7 +14,6 @@ import { inboxEndpoints } from './inbox';
 import { issueHistoryEndpoints } from './issueHistory';
 import { issueSettingsEndpoints } from './issueSettings';
 import { listingEndpoints } from './listings';
-import { notificationEndpoints } from './notifications';
 import { offlineSyncEndpoints } from './offlineSync';
 import { planEndpoints } from './plan';
 import { securityEndpoints } from './security';
@@ -33,7 +33,6 @@ export const allEndpoints: Endpoint[] = [
   ...unitEndpoints,
   ...homeEndpoints,
   ...listingEndpoints,
-  ...notificationEndpoints,
   ...sessionEndpoints,
   ...securityEndpoints,
   ...issueSettingsEndpoints,
@@ -51,4 +50,5 @@ export const allEndpoints: Endpoint[] = [
   ...contentEndpoints,
   ...engagementEndpoints,
   ...facilityEndpoints,
+  ...eventEndpoints,
 ];

@@ -6,7 +6,8 @@ import { announcedUpdate } from '../state';
 // The property listing and the retail outlets' location: the client's projects
 // (fixtures/marketing.json), each project's sales executives or the refusal the server gives for
 // a project without them (fixtures/executives.json), and where the outlets are
-// (fixtures/retailLocations.json). The outlets themselves are served with the home screen's content.
+// (fixtures/retailLocations.json). The outlets themselves are served with the rest of the
+// township content (routes/content.ts).
 
 /** The listing's fixtures: projects and locations by client id, executives by project id. */
 export interface ListingFixtures {

@@ -5,6 +5,7 @@ import { type Reply, refusal, success } from '../envelope';
 import { CONTENT_DAY, resolveRelativeDates } from '../relativeDates';
 import { announcedUpdate, type StandInState } from '../state';
 import { type AccountFixture, account } from './auth';
+import { projectList } from './home';
 import { unitRecords } from './units';
 
 // The household sub-users an owner registers for a unit (fixtures/eusers.json): tenants and
@@ -281,6 +282,10 @@ function deleteSubUser(record: SubUserFixture, unitId: string, { state }: Endpoi
 }
 
 export const subUserEndpoints: Endpoint[] = [
+  appEndpoint('EUSERLISTPROJECT', {
+    token: 'required',
+    handle: ({ username, state }) => projectList(state, username, 'household_projects'),
+  }),
   appEndpoint('EUSERLIST', { token: 'required', handle: forOwnedUnit(listSubUsers) }),
   appEndpoint('EUSERLIMIT', { token: 'required', handle: forOwnedUnit(checkLimit) }),
   appEndpoint('EUSERCHECK', {

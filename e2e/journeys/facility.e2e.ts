@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { FacilityBookingPage } from '../pages/FacilityBookingPage';
 import { FacilityPage } from '../pages/FacilityPage';
+import { downloadedText } from '../support/download';
 import { journey, journeys } from '../support/journey';
 import { signedInHome } from '../support/signedIn';
 import { requestsTo, waitForRequests } from '../support/standInRequests';
@@ -108,17 +109,7 @@ journey('the owner exports a booking to the calendar and cancels it with a reaso
 
   const download = page.waitForEvent('download');
   await details.getByRole('button', { name: 'Add To Calendar' }).click();
-  const file = await download;
-  const ics = await new Promise<string>((resolve, reject) => {
-    file.createReadStream().then((stream) => {
-      let text = '';
-      stream.on('data', (chunk) => {
-        text += chunk;
-      });
-      stream.on('end', () => resolve(text));
-      stream.on('error', reject);
-    }, reject);
-  });
+  const ics = await downloadedText(await download);
   // The event runs 12:00 to 13:00 on the booked day in the phone's zone, written in UTC.
   const [y, m, d] = day(2).split('-').map(Number);
   // The page's own zone, written as the .ics writes UTC: 20240302T040000Z.

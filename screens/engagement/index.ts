@@ -1,4 +1,8 @@
 import type { SubsystemScreens } from '../../core';
+import EventAlertScreen from './EventAlertScreen';
+import EventCodeScreen from './EventCodeScreen';
+import EventDetailsScreen from './EventDetailsScreen';
+import EventRegisterScreen from './EventRegisterScreen';
 import RewardClaimScreen from './RewardClaimScreen';
 import RewardsListScreen from './RewardsListScreen';
 import RewardsMainScreen from './RewardsMainScreen';
@@ -8,6 +12,12 @@ import RewardsWebviewScreen from './RewardsWebviewScreen';
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
 export const screens: SubsystemScreens<'engagement'> = {
+  // Events
+  EventDetailsScreen,
+  EventRegisterScreen,
+  EventCodeScreen,
+  EventAlertScreen,
+  // End of events
   // Reward challenges.
   RewardsListScreen,
   RewardsMainScreen,

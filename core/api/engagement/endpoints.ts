@@ -1,7 +1,7 @@
 import type { Id } from '../common';
 import { PROJECT_CONTENT_FIELDS } from '../content/endpoints';
 import { data, endpoint, optional, required, textField } from '../endpoint';
-import type { EventRegistration, RewardRegistrationReply, RewardsReply } from './records';
+import type { EventCheckIn, EventRegistration, RewardRegistrationReply, RewardsReply } from './records';
 
 // Event registration and check-in, the rewards list and the reward registration; none of them
 // carries the token, and only the rewards list the device fields.
@@ -36,7 +36,11 @@ export const engagementEndpoints = {
     },
     reply: data<EventRegistration>(),
   }),
-  EVENTCHECKIN: endpoint('/owner/events/checkInEvent', { device: 'none', fields: { uuid: textField() } }),
+  EVENTCHECKIN: endpoint('/owner/events/checkInEvent', {
+    device: 'none',
+    fields: { uuid: textField() },
+    reply: data<EventCheckIn>(),
+  }),
   REWARDSLIST: endpoint('/rewards', {
     policy: 'rewards',
     device: 'none',
