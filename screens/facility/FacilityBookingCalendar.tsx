@@ -8,6 +8,7 @@ import {
   type BookingSelection,
   colours,
   type FacilityAvailability,
+  legible,
   MonthHeader,
   navigate,
   spacing,
@@ -96,11 +97,17 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
     });
   };
 
+  // A day's number is white on its availability colour, darkened where needed to be read; the
+  // chosen day keeps the theme colour.
   private markedDates() {
     return Object.fromEntries(
       Object.entries(this.state.marks).map(([date, colour]) => [
         date,
-        { selected: true, selectedColor: colour, selectedTextColor: colours.white },
+        {
+          selected: true,
+          selectedColor: colour === AppConfig.THEMECOLOR ? colour : legible(colour),
+          selectedTextColor: colours.white,
+        },
       ]),
     );
   }
