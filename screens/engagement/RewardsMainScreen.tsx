@@ -169,17 +169,14 @@ export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', 
             </Text>
             <Text style={styles.description}>{shown.description}</Text>
             <View style={styles.divider} />
-            <Pressable
-              style={styles.terms}
-              onPress={this.openTerms}
-              accessibilityRole="button"
-              accessibilityLabel="Terms & conditions"
-            >
+            <Pressable style={styles.terms} onPress={this.openTerms} accessibilityRole="button">
               <View style={styles.grow}>
                 <Text style={styles.bold}>How to participate ?</Text>
                 <Text style={styles.termsText}>Terms & conditions</Text>
               </View>
-              <Text style={styles.arrow}>›</Text>
+              <Text style={styles.arrow} aria-hidden>
+                ›
+              </Text>
             </Pressable>
             {rows.map((row, index) => this.renderTask(row, index, rows.length))}
           </View>
