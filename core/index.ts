@@ -72,6 +72,7 @@ export {
   requestContent,
 } from './content/contentRequest';
 export { flattenPromotions, outletList, promotionsOf, recordList } from './content/promotions';
+export { mergeRewards } from './content/rewards';
 export {
   checkBandwidth,
   getAppName,

@@ -12,6 +12,7 @@ import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { LISTING_ICONS } from './listingIcons';
 import { logoShade } from './logoShade';
 import { decodePng } from './png';
+import { REWARD_ICONS } from './rewardIcons';
 import { SECURITY_PICTURES } from './securityPictures';
 import { paint } from './shapes';
 import { MEDIA, mediaSvg, titleWidth } from './standInMedia';
@@ -36,6 +37,7 @@ describe('committed pictures', () => {
     ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...BILLING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...CONTENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...REWARD_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
     ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...LISTING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),

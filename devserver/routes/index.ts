@@ -6,6 +6,7 @@ import { billingEndpoints } from './billing';
 import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
 import { facilityEndpoints } from './facility';
+import { engagementEndpoints } from './engagement';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
 import { inboxEndpoints } from './inbox';
@@ -49,4 +50,5 @@ export const allEndpoints: Endpoint[] = [
   ...billingEndpoints,
   ...contentEndpoints,
   ...facilityEndpoints,
+  ...engagementEndpoints,
 ];

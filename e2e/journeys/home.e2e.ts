@@ -130,7 +130,7 @@ journey('a feed that fails leaves the rest of the page working', async ({ page, 
   await home.section('whats-new').getByText('Lantern Walk').waitFor();
   await home.section('banner-carousel').waitFor();
   await home.section('rewards-band').getByTestId('reward-0').click();
-  await page.getByTestId('placeholder-RewardsMainScreen').waitFor();
+  await page.getByTestId('rewards-main-screen').waitFor();
 });
 
 journey(

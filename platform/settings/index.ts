@@ -24,6 +24,8 @@ export const settings: AppSettings = {
   medicalLink: env.VITE_MEDICAL_LINK || 'https://example.org/medical',
   smartHomeIosLink: env.VITE_SMARTHOME_IOS_LINK || 'https://apps.apple.com/app/id0000000000',
   smartHomeAndLink: env.VITE_SMARTHOME_AND_LINK || 'https://play.google.com/store/apps/details?id=example.smarthome',
+  surveyServiceLink: absolute(env.VITE_SURVEY_SERVICE_LINK || '/').replace(/\/$/, ''),
+  defaultSurveyLink: absolute(env.VITE_DEFAULT_SURVEY_LINK || '/survey/reward-survey'),
   encryptKey: env.VITE_ENCRYPT_KEY || '',
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) || 45000,
   speedProbeUrl: absolute(env.VITE_SPEED_PROBE_URL || '/speedtest/12MB.bin'),

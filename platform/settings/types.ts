@@ -14,6 +14,10 @@ export interface AppSettings {
   medicalLink: string;
   smartHomeIosLink: string;
   smartHomeAndLink: string;
+  /** The reward survey service's address (scheme and host); its thank-you pages are recognised by it. */
+  surveyServiceLink: string;
+  /** The survey page shown before a reward names its own. */
+  defaultSurveyLink: string;
   /** AES key of the reward claim codes, 44 base64 characters. */
   encryptKey: string;
   /** Time limit of a server request, in milliseconds. */

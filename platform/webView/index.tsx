@@ -3,7 +3,7 @@ import { PageHistory } from './history';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 export { PageHistory } from './history';
-export type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
+export type { WebNavigationState, WebPageMessage, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 // In the browser the page is shown in a frame. A frame says when a page has loaded but not that
 // it failed (it shows the browser's error page and reports a load), so the start address is
@@ -36,11 +36,34 @@ function openInFrame(frame: HTMLIFrameElement | null, address: string | null): v
   }
 }
 
+/** What a page of the app's own origin calls to post a text to the app, as a device's web view offers it. */
+type PageBridge = { ReactNativeWebView?: { postMessage(text: unknown): void } };
+
+/** Gives a page of the app's origin the way to post to the app, then runs the app's script in it. */
+function preparePage(frame: HTMLIFrameElement, script: string | undefined, post: (text: string) => void): void {
+  try {
+    const page = frame.contentWindow as (Window & PageBridge) | null;
+    const document = frame.contentDocument;
+    if (!page || !document) return;
+    page.ReactNativeWebView = { postMessage: (text) => post(String(text)) };
+    if (!script) return;
+    const element = document.createElement('script');
+    element.textContent = script;
+    (document.body ?? document.documentElement).appendChild(element);
+    element.remove();
+  } catch {
+    // A page that went away meanwhile takes nothing.
+  }
+}
+
 /** The browser's web view; `probe` checks the start address (a fetch unless a test gives another). */
 export function WebFrame({
   source,
   onLoad,
   onLoadError,
+  onNavigationStateChange,
+  injectedScript,
+  onMessage,
   ref,
   title,
   testID,
@@ -51,8 +74,19 @@ export function WebFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<PageHistory | null>(null);
   history.current ??= new PageHistory(source);
-  const handlers = useRef({ onLoad, onLoadError, onNavigate });
-  handlers.current = { onLoad, onLoadError, onNavigate };
+  const handlers = useRef({ onLoad, onLoadError, onNavigate, onNavigationStateChange, injectedScript, onMessage });
+  handlers.current = { onLoad, onLoadError, onNavigate, onNavigationStateChange, injectedScript, onMessage };
+
+  useEffect(() => {
+    // Pages of other origins can only post through the window; they are named by their origin alone.
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const url = event.origin === window.location.origin ? (frameAddress(frame.current) ?? '') : '';
+      handlers.current.onMessage?.({ data: String(event.data), origin: event.origin, url });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -83,9 +117,24 @@ export function WebFrame({
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       onLoad={() => {
         const address = frameAddress(frame.current);
-        history.current?.loaded(address);
+        const pages = history.current;
+        pages?.loaded(address);
         if (address && address !== 'about:blank') handlers.current.onNavigate?.(address);
         handlers.current.onLoad();
+        if (pages) {
+          handlers.current.onNavigationStateChange?.({
+            url: address ?? pages.current,
+            canGoBack: pages.canGoBack,
+            canGoForward: pages.canGoForward,
+          });
+        }
+        if (address !== null && frame.current) {
+          const shown = frame.current;
+          preparePage(shown, handlers.current.injectedScript, (data) => {
+            const at = frameAddress(shown) ?? '';
+            handlers.current.onMessage?.({ data, origin: at ? new URL(at).origin : '', url: at });
+          });
+        }
       }}
     />
   );

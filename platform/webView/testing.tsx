@@ -14,6 +14,7 @@ interface ShownView {
 
 let shown: ShownView | null = null;
 let mounts = 0;
+let injections = 0;
 
 function TestWebView(props: WebViewProps) {
   const view = useRef<ShownView | null>(null);
@@ -45,6 +46,13 @@ function arrive(view: ShownView | null, address: string | null): void {
   view.history.loaded(address);
   view.props.onNavigate?.(address);
   view.props.onLoad();
+  const { history } = view;
+  view.props.onNavigationStateChange?.({
+    url: history.current,
+    canGoBack: history.canGoBack,
+    canGoForward: history.canGoForward,
+  });
+  if (view.props.injectedScript) injections++;
 }
 
 function current(): ShownView {
@@ -57,6 +65,7 @@ export function installTestWebView(): void {
   setWebViewImplementation(TestWebView);
   shown = null;
   mounts = 0;
+  injections = 0;
 }
 
 export function restoreWebView(): void {
@@ -78,9 +87,25 @@ export function webViewMounts(): number {
 /** The page being loaded has loaded. */
 export function finishLoading(): void {
   const view = current();
-  view.history.loaded(view.history.current);
-  view.props.onNavigate?.(view.history.current);
-  view.props.onLoad();
+  arrive(view, view.history.current);
+}
+
+/** How many times the showing views were given the app's script to run. */
+export function scriptInjections(): number {
+  return injections;
+}
+
+/** The shown page posts a text; by default from the page's own origin and address. */
+export function postFromPage(data: string, from?: { origin: string; url: string }): void {
+  const view = current();
+  const url = from?.url ?? view.history.current;
+  const origin = from?.origin ?? new URL(url, 'http://127.0.0.1:8080').origin;
+  view.props.onMessage?.({ data, origin, url });
+}
+
+/** The props the showing view was given (the address it loads, its script). */
+export function shownViewProps() {
+  return current().props;
 }
 
 /** The page being loaded could not be loaded. */

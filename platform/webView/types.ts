@@ -8,6 +8,23 @@ export interface WebViewHandle {
   goForward(): void;
 }
 
+/** Where a view stands after a change of its page. */
+export interface WebNavigationState {
+  /** The page's address; the last one known when the page is of another origin. */
+  url: string;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+/** A text a page posted to the app, with where it came from. */
+export interface WebPageMessage {
+  data: string;
+  /** The posting page's origin ("scheme://host:port"). */
+  origin: string;
+  /** The posting page's address; empty when the app cannot read it. */
+  url: string;
+}
+
 export interface WebViewProps {
   /** The address loaded when the view mounts; links followed inside stay in the view. */
   source: string;
@@ -20,6 +37,12 @@ export interface WebViewProps {
   onNavigate?: (address: string) => void;
   /** The page could not be loaded; the message is empty when the platform gives none. */
   onLoadError: (message: string) => void;
+  /** Every change of the page: its address and where the history can go. */
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  /** A script of the app run in each page of the app's own origin after the page changed. */
+  injectedScript?: string;
+  /** A text the page posted; the screen checks its origin and address before it trusts it. */
+  onMessage?: (message: WebPageMessage) => void;
   ref?: Ref<WebViewHandle>;
   /**
    * A page of another party (a payment, a document): it may run its scripts and send its forms,

@@ -1,5 +1,17 @@
 import type { SubsystemScreens } from '../../core';
+import RewardClaimScreen from './RewardClaimScreen';
+import RewardsListScreen from './RewardsListScreen';
+import RewardsMainScreen from './RewardsMainScreen';
+import RewardsTNCScreen from './RewardsTNCScreen';
+import RewardsWebviewScreen from './RewardsWebviewScreen';
 
 // The built screens of this subsystem by route; they load as one chunk when one of them is first
 // shown. A route missing here shows the placeholder.
-export const screens: SubsystemScreens<'engagement'> = {};
+export const screens: SubsystemScreens<'engagement'> = {
+  // Reward challenges.
+  RewardsListScreen,
+  RewardsMainScreen,
+  RewardsTNCScreen,
+  RewardsWebviewScreen,
+  RewardClaimScreen,
+};

@@ -7,7 +7,7 @@ import type {
   RewardsReply,
   RouteTarget,
 } from '../../core';
-import { isWebAddress } from '../../core';
+import { isWebAddress, mergeRewards } from '../../core';
 
 // The township content of the home page: which announcements are listed, which item pops up,
 // the order of rewards, and what a tap on a banner or the popup leads to.
@@ -78,10 +78,7 @@ export const clientAnnouncements = (reply: AnnouncementReply | undefined): Annou
 
 /** The rewards and the project's rewards, newest start first, and the first that offers a popup. */
 export function readRewards(reply: RewardsReply | undefined): { rewards: RewardRecord[]; popup: PopupItem | null } {
-  const rewards = newestFirst(
-    [...listOf<RewardRecord>(reply?.rewards), ...listOf<RewardRecord>(reply?.project_rewards)],
-    (reward) => reward.start_date,
-  );
+  const rewards = mergeRewards(reply);
   const offered = rewards.find(offersPopup);
   return {
     rewards,

@@ -29,7 +29,7 @@ export interface RewardRecord {
   /** HTML: what the reward is. */
   reward_detail?: string;
   /** The claim steps' texts under "1", "2", ... */
-  how_to_claim?: Record<string, string>;
+  how_to_claim?: Record<string, string | undefined>;
   [field: string]: unknown;
 }
 

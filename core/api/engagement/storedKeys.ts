@@ -8,8 +8,8 @@ export const engagementKeys = {
   REGISTEREVENT: encrypted(jsonObject<EventRegistration>()),
   /** The last check-in's reply; only its presence counts. */
   CHECKINEVENT: encrypted(jsonValue),
-  /** The reward participant's answers, in order. */
-  REWARD_DATA: plain(jsonList<RewardAnswer>()),
+  /** The reward participant's answers, in order; they name and reach a person, so they are sealed. */
+  REWARD_DATA: encrypted(jsonList<RewardAnswer>()),
   /** The last reward registration: one entry holding the participant under `Data`. */
   REGISTER_REWARD: encrypted(jsonList<{ Data?: RewardParticipant }>()),
 } as const;

@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import type { RewardParticipant, RewardRecord } from '../../core/api/engagement/records';
+import { buildClaimKey, claimCode, phpSerializedText } from '../claimCodes';
+import { appEndpoint, type Endpoint } from '../endpoint';
+import { refusal, success } from '../envelope';
+import { announcedUpdate, type StandInState } from '../state';
+
+// Reward registration, asked without a token. A reward's fixture may name how its registration
+// answers: with the server's message and the participant under `data` (the default), or with the
+// participant alone under `reward_participant`; and whose key its claim code is under.
+
+/** What a reward's fixture adds for the registration. */
+export interface RewardRegistrationFixture {
+  registration?: {
+    shape?: 'message' | 'participant';
+    /** "other": the code is encrypted under a key the app does not hold. */
+    codeKey?: 'build' | 'other';
+    /** The reward item the participant gets. */
+    reward_item?: string;
+    /** A refusal with this message instead of a registration. */
+    refusal?: string;
+  };
+}
+
+const OTHER_KEY = randomBytes(32).toString('base64');
+
+function rewardOf(state: StandInState, id: unknown): (RewardRecord & RewardRegistrationFixture) | undefined {
+  for (const byClient of Object.values(state.fixtures.rewards)) {
+    const all = [...byClient.client, ...Object.values(byClient.projects).flat()];
+    const found = all.find((reward) => String(reward.id) === String(id));
+    if (found) return found as RewardRecord & RewardRegistrationFixture;
+  }
+  return undefined;
+}
+
+let participants = 0;
+
+export const engagementEndpoints: Endpoint[] = [
+  appEndpoint('REWARDSREGISTER', {
+    token: 'none',
+    handle: ({ data, state }) => {
+      const reward = rewardOf(state, data.reward_id);
+      if (!reward) return refusal('Reward not found.', announcedUpdate(state));
+      const how = reward.registration ?? {};
+      if (how.refusal) return refusal(how.refusal, announcedUpdate(state));
+      if (String(data.phone ?? '') === '') return refusal('Phone number is required.', announcedUpdate(state));
+      participants++;
+      const item = how.reward_item ?? `${reward.title ?? 'Reward'} voucher`;
+      const key = how.codeKey === 'other' ? OTHER_KEY : buildClaimKey();
+      const participant: RewardParticipant = {
+        id: 9000 + participants,
+        reward_id: reward.id,
+        survey_id: data.survey_id,
+        code: claimCode(phpSerializedText(`LUMO-${String(reward.id)}-${String(participants).padStart(4, '0')}`), key),
+        reward: { id: reward.id, reward_item: item },
+      };
+      return how.shape === 'participant'
+        ? success({ reward_participant: [participant] }, announcedUpdate(state))
+        : success({ message: 'Thank you for joining the challenge.', data: [participant] }, announcedUpdate(state));
+    },
+  }),
+];

@@ -1,0 +1,140 @@
+// Offline: the survey page shows what the web view can load; sending the answers offline shows the no-connection alert and keeps them.
+import { createRef } from 'react';
+import {
+  AppConfig,
+  alertDialog,
+  closeDrawer,
+  confirmDialog,
+  type Id,
+  navigate,
+  noInternet,
+  type RewardRecord,
+  type RouteProps,
+  RouteScreen,
+  readStored,
+  type WithNavigation,
+} from '../../core';
+import { settings } from '../../platform/settings';
+import type { WebPageMessage, WebViewHandle } from '../../platform/webView';
+import { WebPageScreen } from './components/WebPageScreen';
+import { requestRegisterReward } from './rewardRequests';
+import { storeAnswers, storeParticipant, writeRewardStep } from './rewardStore';
+import {
+  answerList,
+  CAPTURE_SCRIPT,
+  isWebPage,
+  readCapture,
+  registeredParticipant,
+  registrationFields,
+  surveyAddress,
+  surveyPhone,
+} from './surveyCapture';
+
+export interface RewardsWebviewScreenState {
+  reward: RewardRecord | null;
+  page: string;
+  title: string;
+  userId: Id;
+  canGoBack: boolean;
+}
+
+/** What the survey page says when the thank-you page came without the answers. */
+export const ANSWERS_MISSING = 'Your survey answers did not reach the app. Please fill in the survey again.';
+
+type Props = RouteProps<'RewardsWebviewScreen'> & WithNavigation;
+
+/** A reward's survey; its answers register the participant and open the claim page. */
+export default class RewardsWebviewScreen extends RouteScreen<
+  'RewardsWebviewScreen',
+  RewardsWebviewScreenState,
+  Props
+> {
+  state: RewardsWebviewScreenState = {
+    reward: null,
+    page: settings.defaultSurveyLink,
+    title: '',
+    userId: '',
+    canGoBack: false,
+  };
+
+  private readonly view = createRef<WebViewHandle>();
+
+  componentDidMount() {
+    this.onEachFocus(this.takeParams);
+    // The back key walks the page's history and never leaves: only the close button does.
+    this.takeBackKey(() => this.view.current?.goBack());
+    this.takeParams();
+  }
+
+  takeParams = (): void => {
+    void readStored('PROFILE').then((profile) => {
+      const id = profile?.id;
+      if (id !== undefined && id !== null && id !== '') this.update({ userId: id });
+    });
+    const reward = this.props.route.params?.rewardsDetails;
+    if (reward && typeof reward === 'object') {
+      const survey = Array.isArray(reward.reward_task) ? reward.reward_task[1] : undefined;
+      this.update({ reward, page: String(survey?.task_url ?? ''), title: String(survey?.task_name ?? '') });
+    }
+  };
+
+  onMessage = (message: WebPageMessage): void => {
+    const reading = readCapture(message, settings.surveyServiceLink);
+    if (reading.kind === 'ignored') return;
+    if (reading.kind === 'incomplete') {
+      alertDialog('Alert', ANSWERS_MISSING, 'OK');
+      return;
+    }
+    const { surveyId, answers } = reading;
+    const rewardId = this.state.reward?.id ?? '';
+    void storeAnswers(answerList(surveyId, answers, surveyPhone(answers)));
+    if (!AppConfig.INTERNET) {
+      noInternet();
+      return;
+    }
+    void this.register(registrationFields(surveyId, this.state.userId, rewardId, answers));
+  };
+
+  private async register(fields: ReturnType<typeof registrationFields>): Promise<void> {
+    const outcome = await requestRegisterReward(fields);
+    if (!this.life.mounted || outcome.kind !== 'success') return;
+    const participant = registeredParticipant(outcome.data);
+    if (!participant) {
+      alertDialog('Alert', 'The registration could not be read. Please try again.', 'OK');
+      return;
+    }
+    const reward = this.state.reward ?? {};
+    await storeParticipant(participant);
+    await writeRewardStep(reward.id ?? '', '3');
+    navigate('RewardClaimScreen', { rewards: reward });
+  }
+
+  handleBackPressAlert = (): void => {
+    if (AppConfig.DRAWER) {
+      closeDrawer(this.props);
+      return;
+    }
+    confirmDialog('Cancel action?', () => navigate('RewardsMainScreen'));
+  };
+
+  onLoadError = (): void => {
+    if (this.state.canGoBack) this.view.current?.goBack();
+  };
+
+  render() {
+    const { page, userId, title } = this.state;
+    return (
+      <WebPageScreen
+        title={title}
+        testID="rewards-webview-screen"
+        onClose={this.handleBackPressAlert}
+        address={isWebPage(page) ? surveyAddress(page, userId) : null}
+        view={this.view}
+        onNavigationStateChange={({ canGoBack }) => this.update({ canGoBack })}
+        injectedScript={CAPTURE_SCRIPT}
+        onMessage={this.onMessage}
+        onLoadError={this.onLoadError}
+      />
+    );
+  }
+}

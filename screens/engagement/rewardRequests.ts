@@ -1,0 +1,14 @@
+import { callServer, type OutcomeOf } from '../../core';
+import { redactedRegistration, type registrationFields } from './surveyCapture';
+
+/** Registers a reward's participant; the error log gets the ids and the field names, not the person. */
+export function requestRegisterReward(
+  fields: ReturnType<typeof registrationFields>,
+): Promise<OutcomeOf<'REWARDSREGISTER'>> {
+  const logged = redactedRegistration(fields);
+  return callServer({
+    endpoint: 'REWARDSREGISTER',
+    fields,
+    logFields: { serverError: logged, failure: logged, refused: logged },
+  });
+}
