@@ -50,16 +50,6 @@ const letterW = line(
   ],
   6,
 );
-/** A left-pointing arrow. */
-const backArrow = line(
-  [
-    [20, 8],
-    [10, 18],
-    [20, 28],
-  ],
-  3.5,
-);
-const backStem = rect(10, 16.5, 28, 19.5);
 /** Two arrows round a circle: reload. */
 const reload = union(
   minus(
@@ -115,7 +105,6 @@ export const REWARD_ICONS: readonly HomeIcon[] = [
     [GOLD, giftBox],
     [CORAL, ribbon],
   ]),
-  { name: 'btn_back_white', width: 36, height: 36, layers: [[WHITE, union(backArrow, backStem)]] },
   glyph('icon_green_reload_3x', [[THEME, reload]]),
   glyph('icon_green_reward_3x', [
     [THEME, giftBox],
