@@ -15,6 +15,7 @@ import { issueSettingsEndpoints } from './issueSettings';
 import { listingEndpoints } from './listings';
 import { notificationEndpoints } from './notifications';
 import { offlineSyncEndpoints } from './offlineSync';
+import { phoneRegistrationEndpoints } from './phoneRegistrations';
 import { planEndpoints } from './plan';
 import { securityEndpoints } from './security';
 import { sessionEndpoints } from './session';
@@ -51,4 +52,6 @@ export const allEndpoints: Endpoint[] = [
   ...contentEndpoints,
   ...facilityEndpoints,
   ...engagementEndpoints,
+  // Registrations after a phone check.
+  ...phoneRegistrationEndpoints,
 ];

@@ -1,7 +1,13 @@
 import type { SubsystemScreens } from '../../core';
+import EVoucherCodeScreen from './EVoucherCodeScreen';
+import EVoucherDetailsScreen from './EVoucherDetailsScreen';
+import EVoucherOTPScreen from './EVoucherOTPScreen';
+import EVoucherRegisterScreen from './EVoucherRegisterScreen';
+import EventOTPScreen from './EventOTPScreen';
 import RewardClaimScreen from './RewardClaimScreen';
 import RewardsListScreen from './RewardsListScreen';
 import RewardsMainScreen from './RewardsMainScreen';
+import RewardsOTPScreen from './RewardsOTPScreen';
 import RewardsTNCScreen from './RewardsTNCScreen';
 import RewardsWebviewScreen from './RewardsWebviewScreen';
 
@@ -14,4 +20,12 @@ export const screens: SubsystemScreens<'engagement'> = {
   RewardsTNCScreen,
   RewardsWebviewScreen,
   RewardClaimScreen,
+  // Phone verification by an SMS code.
+  RewardsOTPScreen,
+  EventOTPScreen,
+  // E-vouchers.
+  EVoucherDetailsScreen,
+  EVoucherRegisterScreen,
+  EVoucherOTPScreen,
+  EVoucherCodeScreen,
 };
