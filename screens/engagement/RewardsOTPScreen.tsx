@@ -146,13 +146,10 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
 
   private renderDoneAlert() {
     const { done } = this.state;
+    // Drawn only while open: it leaves at once rather than sliding out.
+    if (!done) return null;
     return (
-      <Modal
-        transparent
-        animationType="slide"
-        visible={done !== null}
-        onRequestClose={() => this.update({ done: null })}
-      >
+      <Modal transparent animationType="slide" visible onRequestClose={() => this.update({ done: null })}>
         <Pressable
           style={styles.backdrop}
           onPress={this.closeDoneAlert}
@@ -164,7 +161,7 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
             <Text style={styles.title} accessibilityRole="header">
               Challenge Done !
             </Text>
-            {done?.message ? (
+            {done.message ? (
               <>
                 <Text style={styles.text}>{done.message}</Text>
                 <Text style={[styles.text, styles.bold]} testID="claim-code">
