@@ -100,6 +100,7 @@ export {
   type Redrawable,
   renderOfflineMode,
 } from './device';
+export { asksCalendarPermission, offerToCalendar } from './device/calendarOffer';
 export { followConnection } from './device/followConnection';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
 export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';

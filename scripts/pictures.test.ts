@@ -8,6 +8,7 @@ import { APPOINTMENT_ICONS } from './appointmentIcons';
 import { BILLING_DOCUMENTS } from './billingDocuments';
 import { BILLING_ICONS } from './billingIcons';
 import { CONTENT_ICONS } from './contentIcons';
+import { EVENT_ICONS, EVENT_MEDIA } from './eventPictures';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { LISTING_ICONS } from './listingIcons';
 import { logoShade } from './logoShade';
@@ -41,6 +42,7 @@ describe('committed pictures', () => {
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
     ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...LISTING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...EVENT_ICONS.map((icon) => [`img/events/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);
@@ -62,8 +64,8 @@ describe('committed pictures', () => {
     },
   );
 
-  it('every stand-in picture is what makeStandInMedia writes', () => {
-    const stale = MEDIA.filter((picture) => {
+  it('every stand-in picture is what makeStandInMedia and makeEventPictures write', () => {
+    const stale = [...MEDIA, ...EVENT_MEDIA].filter((picture) => {
       const committed = readFileSync(join(root, 'devserver', 'media', picture.path), 'utf8');
       return committed !== mediaSvg(picture);
     });

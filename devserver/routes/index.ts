@@ -6,6 +6,7 @@ import { billingEndpoints } from './billing';
 import { contentEndpoints } from './content';
 import { defectEndpoints } from './defects';
 import { engagementEndpoints } from './engagement';
+import { eventEndpoints } from './events';
 import { facilityEndpoints } from './facility';
 import { handoverEndpoints } from './handover';
 import { homeEndpoints } from './home';
@@ -15,7 +16,6 @@ import { issueSettingsEndpoints } from './issueSettings';
 import { listingEndpoints } from './listings';
 import { notificationEndpoints } from './notifications';
 import { offlineSyncEndpoints } from './offlineSync';
-import { phoneRegistrationEndpoints } from './phoneRegistrations';
 import { planEndpoints } from './plan';
 import { securityEndpoints } from './security';
 import { sessionEndpoints } from './session';
@@ -52,6 +52,5 @@ export const allEndpoints: Endpoint[] = [
   ...contentEndpoints,
   ...facilityEndpoints,
   ...engagementEndpoints,
-  // Registrations after a phone check.
-  ...phoneRegistrationEndpoints,
+  ...eventEndpoints,
 ];

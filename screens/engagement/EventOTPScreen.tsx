@@ -21,8 +21,9 @@ import {
   PhoneCodeScreen,
   type PhoneCodeState,
 } from './components/PhoneCodeScreen';
-import { type EventRegistrationFields, requestEventRegister } from './eventOTPRequests';
-import { internationalPhone, PHONE_CODE_LENGTH } from './phoneVerification';
+import { type EventRegistrationForm, requestEventRegister } from './eventRequests';
+import { withCountryPrefix } from './participantForm';
+import { PHONE_CODE_LENGTH } from './phoneVerification';
 
 const PAGE = 'EVENTOTP';
 
@@ -36,15 +37,15 @@ export default class EventOTPScreen extends PhoneCodeScreen<'EventOTPScreen', Ph
   state: PhoneCodeState = { ...initialPhoneCodeState };
 
   private event: AnnouncementRecord = {} as AnnouncementRecord;
-  private fields: EventRegistrationFields = {
-    user_id: '',
-    event_id: '',
+  private form: EventRegistrationForm = {
+    userId: '',
+    eventId: '',
     name: '',
     email: '',
     phone: '',
     race: '',
     occupation: '',
-    age_group: '',
+    ageGroup: '',
   };
 
   constructor(props: Props) {
@@ -59,16 +60,16 @@ export default class EventOTPScreen extends PhoneCodeScreen<'EventOTPScreen', Ph
     const params = this.props.route.params;
     if (!params) return;
     if (params.eventDetails && typeof params.eventDetails === 'object') this.event = params.eventDetails;
-    const phone = given(params.phone) ? internationalPhone(given(params.phone), 'anywhere') : '';
-    this.fields = {
-      user_id: given(params.userid),
-      event_id: given(this.event.id),
+    const phone = given(params.phone) ? withCountryPrefix(given(params.phone), 'anywhere') : '';
+    this.form = {
+      userId: given(params.userid),
+      eventId: given(this.event.id),
       name: trimText(given(params.name)),
       email: given(params.email),
       phone,
       race: given(params.race),
       occupation: given(params.occupation),
-      age_group: given(params.age),
+      ageGroup: given(params.age),
     };
     this.update({ phone });
     this.processOwnerAuth(phone);
@@ -84,7 +85,7 @@ export default class EventOTPScreen extends PhoneCodeScreen<'EventOTPScreen', Ph
       return;
     }
     this.update({ blnWaiting: true });
-    const outcome = await requestEventRegister(this.fields, () => this.update({ blnWaiting: false }));
+    const outcome = await requestEventRegister(this.form, () => this.update({ blnWaiting: false }));
     if (!this.life.mounted || outcome.kind !== 'success') return;
     void writeStored('REGISTEREVENT', outcome.data ?? {});
     navigate('EventDetailsScreen', { status: 'Success', data: this.event });

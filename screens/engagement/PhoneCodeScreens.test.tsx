@@ -226,14 +226,14 @@ describe('the event phone check', () => {
     expect([sentCodes(), confirmedCodes()]).toEqual([[], []]);
   });
 
-  it('"user_not_found" ends the session and leaves the screen open', async () => {
-    live.signIn('demo_owner');
-    await opened({ phone: '+60000000000', eventDetails: event });
+  it('a refused registration shows the message, stores nothing and stays', async () => {
+    await opened({ phone: '0111111111', eventDetails: event });
     typeCode(TEST_CODE);
     press('Submit');
     await settle();
-    expect(shownAlert()?.message).toBe('Session Expired.');
-    expect(live.opened.some((route) => route.name === 'EventDetailsScreen')).toBe(false);
+    expect(shownAlert()?.message).toBe('This phone number is already registered for the event.');
+    expect(await readStored('REGISTEREVENT')).toBeNull();
+    expect(live.opened).toEqual([]);
   });
 
   it('the back key asks first; YES returns to the event without a status', async () => {

@@ -3,7 +3,11 @@ import EVoucherCodeScreen from './EVoucherCodeScreen';
 import EVoucherDetailsScreen from './EVoucherDetailsScreen';
 import EVoucherOTPScreen from './EVoucherOTPScreen';
 import EVoucherRegisterScreen from './EVoucherRegisterScreen';
+import EventAlertScreen from './EventAlertScreen';
+import EventCodeScreen from './EventCodeScreen';
+import EventDetailsScreen from './EventDetailsScreen';
 import EventOTPScreen from './EventOTPScreen';
+import EventRegisterScreen from './EventRegisterScreen';
 import RewardClaimScreen from './RewardClaimScreen';
 import RewardsListScreen from './RewardsListScreen';
 import RewardsMainScreen from './RewardsMainScreen';
@@ -28,4 +32,10 @@ export const screens: SubsystemScreens<'engagement'> = {
   EVoucherRegisterScreen,
   EVoucherOTPScreen,
   EVoucherCodeScreen,
+  // Events
+  EventDetailsScreen,
+  EventRegisterScreen,
+  EventCodeScreen,
+  EventAlertScreen,
+  // End of events
 };

@@ -1,21 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { claimCode, phpSerializedText } from '../../devserver/claimCodes';
-import { internationalPhone, participantOf, readRegistration } from './phoneVerification';
-
-describe('the number in international form', () => {
-  it.each([
-    ['0123456789', 'start', '+60123456789'],
-    ['+60123456789', 'start', '+60123456789'],
-    // A rewards number is tested at its start only; an event's anywhere.
-    ['60123456789', 'start', '+660123456789'],
-    ['01+6', 'start', '+601+6'],
-    ['01+6', 'anywhere', '01+6'],
-    ['0123456789', 'anywhere', '+60123456789'],
-  ] as const)('%s (%s) becomes %s', (typed, rule, sent) => {
-    expect(internationalPhone(typed, rule)).toBe(sent);
-  });
-});
+import { participantOf, readRegistration } from './phoneVerification';
 
 describe('the participant read back from the stored answers', () => {
   it('takes each answer by its title, the survey id under Data, and passes over other titles', () => {

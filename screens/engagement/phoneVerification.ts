@@ -7,12 +7,6 @@ import { decodeClaimCode } from './claimCode';
 /** The reward and event codes have six characters; the e-voucher's four. */
 export const PHONE_CODE_LENGTH = 6;
 
-/** "+6" in front unless the number already holds it: anywhere (events) or at its start (rewards). */
-export function internationalPhone(phone: string, rule: 'anywhere' | 'start'): string {
-  const has = rule === 'start' ? phone.startsWith('+6') : phone.includes('+6');
-  return has ? phone : `+6${phone}`;
-}
-
 export interface StoredParticipant {
   surveyId: string;
   name: string;

@@ -1,7 +1,7 @@
 import type { Id } from '../common';
 import { PROJECT_CONTENT_FIELDS } from '../content/endpoints';
 import { data, endpoint, optional, required, textField } from '../endpoint';
-import type { EventRegistration, RewardRegistrationReply, RewardsReply } from './records';
+import type { EventCheckIn, EventRegistration, RewardRegistrationReply, RewardsReply } from './records';
 
 // Event registration and check-in, the rewards list and the reward registration; none of them
 // carries the token, and only the rewards list the device fields.
@@ -22,6 +22,7 @@ export const engagementEndpoints = {
    * the phone and the user type, by which the server finds the participant.
    */
   EVENTREGISTER: endpoint('/owner/events/registerEvent', {
+    policy: 'eventRegister',
     device: 'none',
     fields: {
       user_id: optional<Id>(),
@@ -36,7 +37,12 @@ export const engagementEndpoints = {
     },
     reply: data<EventRegistration>(),
   }),
-  EVENTCHECKIN: endpoint('/owner/events/checkInEvent', { device: 'none', fields: { uuid: textField() } }),
+  EVENTCHECKIN: endpoint('/owner/events/checkInEvent', {
+    policy: 'eventCheckIn',
+    device: 'none',
+    fields: { uuid: textField() },
+    reply: data<EventCheckIn>(),
+  }),
   REWARDSLIST: endpoint('/rewards', {
     policy: 'rewards',
     device: 'none',

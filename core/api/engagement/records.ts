@@ -57,6 +57,9 @@ export interface EventRegistration {
   [field: string]: unknown;
 }
 
+/** `Data` of a successful check-in; the app keeps it whole and only asks whether one is stored. */
+export type EventCheckIn = Record<string, unknown>;
+
 /** One answer of a reward's participant, stored in order; "survey_id" alone holds `Data`. */
 export interface RewardAnswer {
   title: string;

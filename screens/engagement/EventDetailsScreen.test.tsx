@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import type { AnnouncementRecord } from '../../core/api/content/records';
+import { EN } from '../../core/i18n/en';
+import type { RouteParamList } from '../../core/navigation/params';
+import { readStored, writeStored } from '../../core/storage';
+import { pressAlert, shownAlert } from '../../platform/alert/testing';
+import { installRecordingCalendar, offeredEvents } from '../../platform/calendar/testing';
+import { openDeepLink } from '../../platform/deepLinks/testing';
+import { FakeNavigation, screenHarness, settle, until } from '../../test/screenHarness';
+import { appDay } from './attendance';
+import EventDetailsScreen, { CALENDAR_UNREADABLE, linkRegisterQuestion } from './EventDetailsScreen';
+
+const live = screenHarness();
+
+const day = (offset: number) => dayjs(appDay()).add(offset, 'day').format('YYYY-MM-DD');
+
+/** An event of the client that the refresh does not list, so the record stays as passed in. */
+const EVENT: AnnouncementRecord = {
+  id: 9901,
+  category: 'events',
+  type: ['LUMO'],
+  title: 'Lantern Walk',
+  event_date: day(-1),
+  event_end_date: day(1),
+  event_time: '07:30 pm',
+  venue: 'Lake Park',
+  description: '<p>Bring a lantern.</p>',
+  image_reward: '/media/events/reward-user.svg',
+  vip_image_reward: '/media/events/reward-vip.svg',
+};
+
+const USER = { data: [{ uuid: 'evt-5101-user', user_type: 'USER', qr_code: '/media/events/code-user-5101.svg' }] };
+
+type Params = RouteParamList['EventDetailsScreen'];
+
+function mount(params: Params) {
+  const navigation = new FakeNavigation();
+  const view = render(<EventDetailsScreen navigation={navigation} route={{ params }} />);
+  navigation.focus();
+  /** A return: the navigator merges the params into those the screen holds and brings it to the front. */
+  const returnWith = (more: Params) => {
+    Object.assign(params ?? {}, more);
+    view.rerender(<EventDetailsScreen navigation={navigation} route={{ params }} />);
+    navigation.focus();
+  };
+  return { navigation, returnWith };
+}
+
+const action = () => screen.getByTestId('event-action');
+/** Whether the result sheet is up, once a closing sheet has slid away (jsdom runs no animation). */
+async function resultShown() {
+  await settle();
+  for (const element of Array.from(document.body.querySelectorAll('div'))) fireEvent.animationEnd(element);
+  return screen.queryByTestId('event-result') !== null;
+}
+
+beforeEach(() => installRecordingCalendar());
+
+describe('the action button', () => {
+  it('offers registration while nothing is stored, and the form gets the event', async () => {
+    mount({ data: EVENT, title: 'Upcoming', loading: true });
+    await settle();
+    expect(action().textContent).toBe('Register Here');
+    fireEvent.click(action());
+    expect(live.opened).toEqual([{ name: 'EventRegisterScreen', params: { eventDetails: EVENT } }]);
+  });
+
+  it('checks in on the event days: the code shows while the check-in goes out, then "Claim Reward" without an alert', async () => {
+    await writeStored('REGISTEREVENT', USER);
+    mount({ data: EVENT, loading: true });
+    await until(() => expect(action().textContent).toBe('Check In'));
+    fireEvent.click(action());
+    expect(live.opened).toEqual([{ name: 'EventCodeScreen', params: { eventDetails: EVENT, registerData: USER } }]);
+    const [sent] = await live.arrived(ENDPOINT_PATHS.EVENTCHECKIN);
+    expect(sent.data).toEqual({ uuid: 'evt-5101-user', imei: AppConfig.IMEI });
+    expect(sent.token).toBeNull();
+    await until(() => expect(action().textContent).toBe('Claim Reward'));
+    expect(await resultShown()).toBe(false);
+    expect(await readStored('CHECKINEVENT')).toMatchObject({ uuid: 'evt-5101-user' });
+  });
+
+  it('outside the event days "Check In" is refused with the result sheet and nothing is sent', async () => {
+    await writeStored('REGISTEREVENT', USER);
+    mount({ data: { ...EVENT, event_date: day(2), event_end_date: day(3) }, loading: true });
+    await until(() => expect(action().textContent).toBe('Check In'));
+    fireEvent.click(action());
+    expect(screen.getByText('Event is not available for check in yet. Please refer to event details.')).toBeTruthy();
+    await settle();
+    expect(live.requestsTo(ENDPOINT_PATHS.EVENTCHECKIN)).toEqual([]);
+  });
+
+  it('after the last day of a checked-in event both records go and registration is offered again', async () => {
+    await writeStored('REGISTEREVENT', USER);
+    await writeStored('CHECKINEVENT', { uuid: 'evt-5101-user' });
+    mount({ data: { ...EVENT, event_end_date: '' }, title: 'History', loading: true });
+    await until(() => expect(readStored('REGISTEREVENT')).resolves.toBeNull());
+    expect(await readStored('CHECKINEVENT')).toBeNull();
+    // Opened from the History tab: no action bar.
+    expect(screen.queryByTestId('event-action')).toBeNull();
+  });
+});
+
+describe('the params across returns', () => {
+  it('keeps "Success" until the event code passes the empty text, and the first opening\'s title', async () => {
+    const { returnWith } = mount({ data: EVENT, title: 'History', loading: true });
+    await settle();
+    returnWith({ status: 'Success', data: EVENT });
+    await settle();
+    expect(screen.getByText('Success')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('event-result-ok'));
+    expect(await resultShown()).toBe(false);
+    returnWith({ data: EVENT });
+    await settle();
+    expect(screen.getByText('Success')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('event-result-ok'));
+    returnWith({ status: '', data: EVENT, loading: true });
+    await settle();
+    expect(await resultShown()).toBe(false);
+    // The History title of the first opening still holds: no action bar.
+    expect(screen.queryByTestId('event-action')).toBeNull();
+  });
+});
+
+describe('an event link', () => {
+  it('arriving while the screen is open asks first, naming the number, then registers the VIP', async () => {
+    mount({ data: EVENT, loading: true });
+    await settle();
+    act(() => openDeepLink('wyx://event?nophone=%2B60198887766&usertype=VIP'));
+    expect(shownAlert()).toEqual({
+      title: EN.ALERT,
+      message: linkRegisterQuestion('+60198887766'),
+      buttons: [EN.NO, EN.YES],
+    });
+    pressAlert(EN.YES);
+    const [sent] = await live.arrived(ENDPOINT_PATHS.EVENTREGISTER);
+    expect(sent.data).toEqual({ phone: '+60198887766', usertype: 'VIP', imei: AppConfig.IMEI });
+    await until(() => expect(screen.getByTestId('event-result-reward')).toBeTruthy());
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(action().textContent).toBe('Check In');
+    expect((await readStored('REGISTEREVENT'))?.data?.[0]?.user_type).toBe('VIP');
+  });
+
+  it.each([
+    ['a number with letters', 'wyx://event?nophone=0123abc&usertype=VIP'],
+    ['an unknown user type', 'wyx://event?nophone=0123&usertype=ADMIN'],
+    ['no number', 'wyx://event?usertype=VIP'],
+    ['no query', 'wyx://event'],
+  ])('with %s changes nothing', async (_case, url) => {
+    mount({ data: EVENT, loading: true });
+    await settle();
+    act(() => openDeepLink(url));
+    expect(shownAlert()).toBeUndefined();
+  });
+
+  it('a VIP the start-up link opened, with nothing stored, is asked before the registration goes out', async () => {
+    mount({ loading: true, phoneno: '+60198887766', usertype: 'VIP' });
+    await until(() => expect(shownAlert()?.message).toBe(linkRegisterQuestion('+60198887766')));
+    pressAlert(EN.NO);
+    await settle();
+    expect(live.requestsTo(ENDPOINT_PATHS.EVENTREGISTER)).toEqual([]);
+  });
+});
+
+describe('Add to Calendar', () => {
+  it('hands over the title, the start and end in UTC, and the venue; no end date takes the start', async () => {
+    mount({ data: { ...EVENT, event_end_date: '' }, loading: true });
+    await settle();
+    await act(async () => fireEvent.click(screen.getByTestId('event-add-calendar')));
+    const start = dayjs(`${day(-1)} 19:30`).toISOString();
+    await until(() =>
+      expect(offeredEvents()).toEqual([{ title: 'Lantern Walk', start, end: start, location: 'Lake Park' }]),
+    );
+  });
+
+  it('tells a start that cannot be read and opens no dialog', async () => {
+    mount({ data: { ...EVENT, event_date: 'soon' }, loading: true });
+    await settle();
+    await act(async () => fireEvent.click(screen.getByTestId('event-add-calendar')));
+    expect(shownAlert()?.message).toBe(CALENDAR_UNREADABLE);
+    expect(offeredEvents()).toEqual([]);
+  });
+});
