@@ -65,6 +65,8 @@ export interface ConstantsRecord {
   STATUS: boolean;
   MEDICALALERTLINK: string;
   MEDICALLINK: string;
+  /** The medical document screen's options act on this document: no route names one. */
+  MEDICAL_SAMPLE_DOCUMENT: string;
   SMARTHOMEIOSLINK: string;
   SMARTHOMEANDLINK: string;
   /** The help centre's page that the help screen shows. */
@@ -103,6 +105,7 @@ function createConstants(): ConstantsRecord {
     STATUS: true,
     MEDICALALERTLINK: settings.medicalAlertLink,
     MEDICALLINK: settings.medicalLink,
+    MEDICAL_SAMPLE_DOCUMENT: settings.medicalSampleDocument,
     SMARTHOMEIOSLINK: settings.smartHomeIosLink,
     SMARTHOMEANDLINK: settings.smartHomeAndLink,
     HELP_CENTRE_LINK: settings.helpCentreLink,

@@ -102,6 +102,7 @@ export {
 } from './device';
 export { asksCalendarPermission, offerToCalendar } from './device/calendarOffer';
 export { followConnection } from './device/followConnection';
+export { endsInPdf, extensionOf, mentionsPdf } from './documentLinks';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
 export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {
@@ -274,6 +275,7 @@ export {
   WAITING_STATES,
 } from './offline/types';
 export { keepLogoutForLater, sendPendingLogouts } from './pendingLogouts';
+export { PendingTimer } from './pendingTimer';
 export { storedProfileToken } from './profile';
 export { ISSUE_PUSH_TYPES, type PushPayload } from './pushPayload';
 export { cacheWithPush, type PrefetchCacheKey, type PrefetchKind, prefetchRequest } from './pushPrefetch';

@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 // Web pages the app opens, our own: the help centre that the help screen shows (a start page and
 // an article it links to), the personal-data notice that the contact form links to, and the
-// reward challenges' terms and survey pages.
+// medical partner's two pages (each linking to a second one) that the partner screen shows, and
+// the reward challenges' terms and survey pages.
 
 const pagesDir = join(dirname(fileURLToPath(import.meta.url)), 'pages');
 
@@ -15,6 +16,10 @@ export const WEB_PAGES: readonly [address: string, file: string, type: string][]
   ['/support/solutions/articles/report-a-defect', 'report-a-defect.html', 'text/html; charset=utf-8'],
   ['/support/help.css', 'help.css', 'text/css; charset=utf-8'],
   ['/pages/pdpa.html', 'pdpa.html', 'text/html; charset=utf-8'],
+  ['/partner/medical', 'partner-medical.html', 'text/html; charset=utf-8'],
+  ['/partner/medical/plans', 'partner-medical-plans.html', 'text/html; charset=utf-8'],
+  ['/partner/medical-alert', 'partner-medical-alert.html', 'text/html; charset=utf-8'],
+  ['/partner/medical-alert/steps', 'partner-medical-alert-steps.html', 'text/html; charset=utf-8'],
   // A reward's terms page, the survey service's pages, and a look-alike page of another host.
   ['/rewards/terms/:id', 'reward-terms.html', 'text/html; charset=utf-8'],
   ['/survey-thanks/', 'reward-survey-thanks.html', 'text/html; charset=utf-8'],

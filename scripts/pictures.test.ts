@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
+import { encodeGif } from './animatedGif';
 import { APPOINTMENT_ICONS } from './appointmentIcons';
 import { BILLING_DOCUMENTS } from './billingDocuments';
 import { BILLING_ICONS } from './billingIcons';
@@ -12,6 +13,8 @@ import { EVENT_ICONS, EVENT_MEDIA } from './eventPictures';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { LISTING_ICONS } from './listingIcons';
 import { logoShade } from './logoShade';
+import { MEDICAL_SAMPLE_DOCUMENT } from './medicalDocument';
+import { GIF_FRAME_MS, MEDICAL_PICTURES, WALK_THROUGH_GIF_FRAMES, WALK_THROUGH_PICTURES } from './medicalPictures';
 import { decodePng } from './png';
 import { REWARD_ICONS } from './rewardIcons';
 import { SECURITY_PICTURES } from './securityPictures';
@@ -41,6 +44,8 @@ describe('committed pictures', () => {
     ...REWARD_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
     ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
+    ...MEDICAL_PICTURES.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
+    ...WALK_THROUGH_PICTURES.map((icon) => [`img/images_v2/LUMO_MedicalSOS_img/${icon.name}`, icon] as const),
     ...LISTING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...EVENT_ICONS.map((icon) => [`img/events/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
@@ -48,6 +53,12 @@ describe('committed pictures', () => {
     const drawn = drawIcon(icon);
     expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 4]);
     expect(committed.data.equals(drawn.data)).toBe(true);
+  });
+
+  it("the walk-through's animated page is what makeSecurityPictures draws", () => {
+    const committed = readFileSync(join(root, 'assets', 'img', 'images_v2', 'LUMO_MedicalSOS_img', 'Screen_2.gif'));
+    const drawn = encodeGif(WALK_THROUGH_GIF_FRAMES.map(drawIcon), GIF_FRAME_MS);
+    expect(Buffer.from(drawn).equals(committed)).toBe(true);
   });
 
   it('Images/Home/gradient_overlay.png is what makeSyncIcons draws', () => {
@@ -90,6 +101,7 @@ describe('committed pictures', () => {
     const stale: string[] = [];
     const documents = [
       ...UNIT_DOCUMENTS.map((document) => [document.path, document] as const),
+      [MEDICAL_SAMPLE_DOCUMENT.path, MEDICAL_SAMPLE_DOCUMENT] as const,
       ...BILLING_DOCUMENTS.map((document) => [`billing/${document.file}`, document] as const),
     ];
     for (const [path, document] of documents) {

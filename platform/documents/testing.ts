@@ -15,6 +15,11 @@ let downloads: RecordedDocument[] = [];
 let kept: RecordedDocument[] = [];
 let shares: { title: string; path: string; fileName: string }[] = [];
 let failNext = false;
+let failNextRead = false;
+let temporary: string[] = [];
+let removed: string[] = [];
+let dataShares: { title: string; url: string; fileName: string }[] = [];
+let prints: string[] = [];
 
 function outcome(): Promise<void> {
   const fails = failNext;
@@ -37,6 +42,30 @@ const recordingDocuments: DocumentsLayer = {
     shares = [...shares, request];
     return 'shared';
   },
+  async fetchToTemporary(address) {
+    await outcome();
+    const path = `/documents/tmp/download-${temporary.length + 1}.pdf`;
+    temporary = [...temporary, path];
+    kept = [...kept, { address, fileName: path }];
+    return path;
+  },
+  async readBase64(path) {
+    if (failNextRead) {
+      failNextRead = false;
+      throw new Error('the file could not be read');
+    }
+    return btoa(`bytes of ${path}`);
+  },
+  async removeFile(path) {
+    removed = [...removed, path];
+  },
+  async shareDataUrl(request): Promise<ShareResult> {
+    dataShares = [...dataShares, request];
+    return 'shared';
+  },
+  async print(pathOrAddress) {
+    prints = [...prints, pathOrAddress];
+  },
 };
 
 export function installRecordingDocuments(): void {
@@ -54,6 +83,11 @@ export function resetDocuments(): void {
   kept = [];
   shares = [];
   failNext = false;
+  failNextRead = false;
+  temporary = [];
+  removed = [];
+  dataShares = [];
+  prints = [];
 }
 
 export const setApiLevel = (next: number): void => {
@@ -68,3 +102,16 @@ export const failNextDocument = (): void => {
 export const downloadedDocuments = (): readonly RecordedDocument[] => downloads;
 export const keptDocuments = (): readonly RecordedDocument[] => kept;
 export const sharedDocuments = (): readonly { title: string; path: string; fileName: string }[] => shares;
+
+/** The next read of a file as Base64 fails. */
+export const failNextDocumentRead = (): void => {
+  failNextRead = true;
+};
+
+/** Temporary files made, and those removed since. */
+export const temporaryFiles = (): { made: readonly string[]; removed: readonly string[] } => ({
+  made: temporary,
+  removed,
+});
+export const sharedDataUrls = (): readonly { title: string; url: string; fileName: string }[] => dataShares;
+export const printedDocuments = (): readonly string[] => prints;

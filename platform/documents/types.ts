@@ -14,4 +14,14 @@ export interface DocumentsLayer {
   fetchToDocuments(address: string, fileName: string): Promise<string>;
   /** Opens the share sheet with a file of the documents folder. */
   shareFile(request: { title: string; path: string; fileName: string }): Promise<ShareResult>;
+  /** Fetches the address into a temporary file of its own; gives the file's path. */
+  fetchToTemporary(address: string): Promise<string>;
+  /** A kept or temporary file's bytes as Base64 text. */
+  readBase64(path: string): Promise<string>;
+  /** Removes a kept or temporary file; a file already gone is no error. */
+  removeFile(path: string): Promise<void>;
+  /** Opens the share sheet with a data address (a document carried in the address itself). */
+  shareDataUrl(request: { title: string; url: string; fileName: string }): Promise<ShareResult>;
+  /** Hands the document at the path or address to the system's print dialog. */
+  print(pathOrAddress: string): Promise<void>;
 }

@@ -12,6 +12,8 @@ export interface AppSettings {
   serverSwitchPassword: string;
   medicalAlertLink: string;
   medicalLink: string;
+  /** The sample document that the medical document screen's options act on. */
+  medicalSampleDocument: string;
   smartHomeIosLink: string;
   smartHomeAndLink: string;
   /** The reward survey service's address (scheme and host); its thank-you pages are recognised by it. */

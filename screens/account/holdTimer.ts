@@ -1,3 +1,5 @@
+import { PendingTimer } from '../../core';
+
 /** How long the hidden switch area must be held, after the long press was recognised. */
 export const HOLD_MS = 3000;
 
@@ -6,7 +8,7 @@ export const HOLD_MS = 3000;
  * disarms it, and only a hold that outlasts the time runs the action. At most one is pending.
  */
 export class HoldTimer {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timer = new PendingTimer();
 
   constructor(
     private readonly onHeld: () => void,
@@ -14,19 +16,14 @@ export class HoldTimer {
   ) {}
 
   start(): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.onHeld();
-    }, this.ms);
+    this.timer.start(this.ms, this.onHeld);
   }
 
   cancel(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.timer.cancel();
   }
 
   get pending(): boolean {
-    return this.timer !== null;
+    return this.timer.pending;
   }
 }

@@ -9,6 +9,8 @@ export function requestRegisterReward(
   return callServer({
     endpoint: 'REWARDSREGISTER',
     fields,
+    // Without a token, whoever is signed in; a refusal goes to the error log too.
+    traits: ['noToken', 'refusalsLogged'],
     logFields: { serverError: logged, failure: logged, refused: logged },
   });
 }

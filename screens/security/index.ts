@@ -4,6 +4,17 @@ import IntercomAnswerScreen from './IntercomAnswerScreen';
 import IntercomCallScreen from './IntercomCallScreen';
 import IntercomDetailsScreen from './IntercomDetailsScreen';
 import IntercomListScreen from './IntercomListScreen';
+import ImageViewScreen from './medical/ImageViewScreen';
+import MedicalBenefitsScreen from './medical/MedicalBenefitsScreen';
+import MedicalCallScreen from './medical/MedicalCallScreen';
+import MedicalCareCardScreen from './medical/MedicalCareCardScreen';
+import MedicalDocumentDetailsScreen from './medical/MedicalDocumentDetailsScreen';
+import { MedicalBillsListScreen, MedicalRecordsListScreen } from './medical/MedicalDocumentListScreen';
+import MedicalMainScreen from './medical/MedicalMainScreen';
+import MedicalNomineeAddScreen from './medical/MedicalNomineeAddScreen';
+import MedicalNomineeDetailsScreen from './medical/MedicalNomineeDetailsScreen';
+import MedicalNomineeListScreen from './medical/MedicalNomineeListScreen';
+import WebviewScreen from './medical/WebviewScreen';
 import PanicButtonScreen from './PanicButtonScreen';
 import PanicHistoryScreen from './PanicHistoryScreen';
 
@@ -17,4 +28,16 @@ export const screens: SubsystemScreens<'security'> = {
   IntercomAnswerRejectScreen,
   PanicButtonScreen,
   PanicHistoryScreen,
+  ImageViewScreen,
+  WebviewScreen,
+  MedicalCallScreen,
+  MedicalMainScreen,
+  MedicalRecordsListScreen,
+  MedicalBillsListScreen,
+  MedicalDocumentDetailsScreen,
+  MedicalCareCardScreen,
+  MedicalBenefitsScreen,
+  MedicalNomineeListScreen,
+  MedicalNomineeAddScreen,
+  MedicalNomineeDetailsScreen,
 };

@@ -50,7 +50,6 @@ export const engagementEndpoints = {
     reply: data<RewardsReply>(),
   }),
   REWARDSREGISTER: endpoint('/owner/rewards/registerRewardParticipant', {
-    policy: 'rewardRegistration',
     device: 'none',
     fields: { survey_id: required<Id>(), user_id: required<Id>(), reward_id: required<Id>(), ...PARTICIPANT_FIELDS },
     reply: data<RewardRegistrationReply>(),

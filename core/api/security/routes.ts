@@ -21,14 +21,18 @@ export const securityRoutes = {
   MedicalCallScreen: route<{ selectedIndex?: 0 | 1 | 2 } | undefined>(),
   MedicalMainScreen: route(),
   MedicalRecordsListScreen: route<MedicalProject>(),
-  MedicalDocumentDetailsScreen: route<{ item: MedicalDocumentRecord | NomineeRecord }>(),
+  /** Only the entry's `name` is read: the title. Opened by name without an entry, the title is empty. */
+  MedicalDocumentDetailsScreen: route<{ item?: MedicalDocumentRecord | NomineeRecord } | undefined>(),
   MedicalBillsListScreen: route<MedicalProject>(),
   MedicalCareCardScreen: route<MedicalProject>(),
   MedicalBenefitsScreen: route<MedicalProject>(),
   /** The form's way back passes `refreshing` with the current unit. */
   MedicalNomineeListScreen: route<(Partial<UnitContext> & { refreshing?: boolean }) | undefined>(),
   MedicalNomineeAddScreen: route<MedicalProject>(),
-  MedicalNomineeDetailsScreen: route<{ item: NomineeRecord; project_name?: string; project_id?: Id }>(),
+  /** Opened by name after a call, it comes without an entry and shows empty values. */
+  MedicalNomineeDetailsScreen: route<
+    { item?: NomineeRecord | null; project_name?: string; project_id?: Id } | undefined
+  >(),
   /** "Medical SOS" or "Medical": the title chooses the partner's page. */
   WebviewScreen: route<{ title: string }>(),
   ImageViewScreen: route<{ title: string }>(),

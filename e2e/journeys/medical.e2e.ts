@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { MedicalHubPage } from '../pages/MedicalHubPage';
+import { MedicalSosPage } from '../pages/MedicalSosPage';
+import { NomineePages } from '../pages/NomineePages';
+import { PartnerPage } from '../pages/PartnerPage';
+import { SystemAlert } from '../pages/SystemAlert';
+import { journey, journeys } from '../support/journey';
+import { openRoute } from '../support/route';
+import { signedInHome } from '../support/signedIn';
+
+journeys();
+
+const SAMPLE = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'devserver',
+  'media',
+  'documents',
+  'medical-sample.pdf',
+);
+
+journey(
+  'the "Medical SOS" tile: the upper zones lead on, page 3 moves on by itself, page 5 leads back, close on page 2 shows page 8, whose right zone leaves',
+  async ({ page, baseUrl }) => {
+    const home = await signedInHome(page, baseUrl);
+    await home.tile('Medical SOS').click();
+    const sos = new MedicalSosPage(page);
+    await sos.waitForPage(1);
+    await sos.tapZone('Upper zone');
+    await sos.waitForPage(2);
+    await sos.tapZone('Upper zone');
+    await sos.waitForPage(3);
+    // Untouched, page 4 follows after five seconds.
+    await sos.waitForPage(4, { timeout: 10_000 });
+    await sos.tapZone('Bottom strip, right half');
+    await sos.waitForPage(5);
+    await sos.tapZone('Band, right zone');
+    await sos.waitForPage(1);
+    await sos.tapZone('Upper zone');
+    await sos.waitForPage(2);
+    await sos.close();
+    await sos.waitForPage(8);
+    await sos.tapZone('Band, right zone');
+    await sos.root().waitFor({ state: 'detached' });
+    await home.tile('Medical SOS').waitFor();
+  },
+);
+
+journey(
+  'the "Medical" tile: the partner page loads, its link leads on, page back and forward step between the two, close leaves',
+  async ({ page, baseUrl }) => {
+    const home = await signedInHome(page, baseUrl);
+    await home.tile('Medical').click();
+    const partner = new PartnerPage(page);
+    await partner.waitForHeading('OrviaGLV Care');
+    await partner.followLink('See our care plans');
+    await partner.waitForHeading('OrviaGLV Care Plans');
+    await partner.pageBack();
+    await partner.waitForHeading('OrviaGLV Care');
+    await partner.pageForward();
+    await partner.waitForHeading('OrviaGLV Care Plans');
+    await partner.close();
+    await partner.root().waitFor({ state: 'detached' });
+    await home.tile('Medical').waitFor();
+  },
+);
+
+journey(
+  "the medical hub by its route: a record's document is saved as document.pdf with the sample's bytes",
+  async ({ page, baseUrl }) => {
+    await signedInHome(page, baseUrl);
+    await openRoute(page, 'MedicalMainScreen', {});
+    const hub = new MedicalHubPage(page);
+    await hub.waitFor();
+    await hub.openTile('View Medical Record');
+    await hub.openDocument('medical-records-screen', 'REC-240518');
+    assert.equal(await hub.documentTitle(), 'REC-240518');
+    const download = await hub.downloadDocument();
+    assert.equal(download.suggestedFilename(), 'document.pdf');
+    const saved = readFileSync((await download.path()) as string);
+    assert.ok(saved.equals(readFileSync(SAMPLE)));
+  },
+);
+
+journey(
+  "the nominees: the Available card's form refuses an empty name; the Active card's document is titled with the nominee's name",
+  async ({ page, baseUrl }) => {
+    await signedInHome(page, baseUrl);
+    await openRoute(page, 'MedicalMainScreen', {});
+    const hub = new MedicalHubPage(page);
+    await hub.waitFor();
+    await hub.openTile('View Medical Check-Up');
+    const nominees = new NomineePages(page);
+    await nominees.openCard('Nominee 2', 'Available');
+    await nominees.fill('* Contact No.', '0123456789');
+    await nominees.submit();
+    const alert = new SystemAlert(page);
+    await alert.waitForText('Please do not leave the name empty.');
+    await alert.press('OK');
+    assert.equal(await nominees.form().getByLabel('* Contact No.').inputValue(), '0123456789');
+    await nominees.backFromForm();
+    await nominees.list().waitFor();
+    await nominees.viewDocument();
+    assert.equal(await hub.documentTitle(), 'Tan Mei Ling');
+  },
+);

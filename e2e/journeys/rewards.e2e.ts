@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
+import { AppPage } from '../pages/AppPage';
+import { HomePage } from '../pages/HomePage';
+import { fillSurvey, RewardClaimPage, RewardsMainPage, RewardWebPage } from '../pages/RewardPages';
+import { journey, journeys } from '../support/journey';
+import { openRoute } from '../support/route';
+import { requestsTo } from '../support/standInRequests';
+
+journeys();
+
+const REGISTER = ENDPOINT_PATHS.REWARDSREGISTER;
+
+journey(
+  'a guest accepts a challenge from the home page, answers its survey in the app and lands on the claim page',
+  async ({ page, baseUrl, standIn }) => {
+    await new AppPage(page, baseUrl).openAsGuest();
+    const home = new HomePage(page);
+    await home.ready();
+    await home.root().getByTestId('rewards-band').getByTestId('reward-1').click();
+
+    const challenge = new RewardsMainPage(page);
+    await challenge.waitForTitle('Walk the Township');
+    await challenge.accept();
+    await challenge.proceedFromAlert();
+
+    const survey = new RewardWebPage(page, 'rewards-webview-screen');
+    await survey.waitFor();
+    // A page of another host inside the survey posts a look-alike capture first.
+    await survey.frame().frameLocator('#help').getByText('Posted a look-alike capture.').waitFor();
+    await fillSurvey(survey, {
+      name: 'Lim Siew Ling',
+      email: 'lim.siewling@example.com',
+      phone: '012 345 6789',
+      occupation: 'Teacher; part-time',
+    });
+
+    const claim = new RewardClaimPage(page);
+    await claim.root().waitFor();
+    await claim.root().getByText('RM20 Township Café Voucher').waitFor();
+    assert.equal(await claim.stepCount(), 4);
+    const [sent] = requestsTo(standIn, REGISTER);
+    assert.deepEqual(
+      { ...sent.data, imei: undefined },
+      {
+        survey_id: 'S-501',
+        user_id: '',
+        reward_id: 501,
+        name: 'Lim Siew Ling',
+        email: 'lim.siewling@example.com',
+        phone: '+60123456789',
+        race: 'Chinese',
+        occupation: 'Teacher; part-time',
+        age_group: '26-40',
+        imei: undefined,
+      },
+    );
+    // Only the survey's own answers went, once, and the capture cookie is gone.
+    assert.equal(requestsTo(standIn, REGISTER).length, 1);
+    assert.equal(
+      await survey
+        .frame()
+        .locator('body')
+        .evaluate(() => document.cookie.includes('formData')),
+      false,
+    );
+
+    await claim.back();
+    await challenge.taskButton('Claim Now').waitFor();
+    assert.equal(await challenge.root().getByRole('button', { name: 'Accept this challenge' }).count(), 0);
+  },
+);
+
+journey(
+  "the terms page's registration link opens the participant form with the reward; and back on the challenge nothing was registered",
+  async ({ page, baseUrl, standIn }) => {
+    await new AppPage(page, baseUrl).openAsGuest();
+    const home = new HomePage(page);
+    await home.ready();
+    await home.root().getByTestId('rewards-band').getByTestId('reward-1').click();
+    const challenge = new RewardsMainPage(page);
+    await challenge.waitForTitle('Walk the Township');
+
+    await challenge.openTerms();
+    const terms = new RewardWebPage(page, 'rewards-tnc-screen');
+    await terms.frame().getByRole('link', { name: 'Register for this challenge' }).click();
+    await page.getByTestId('placeholder-RewardsRegisterScreen').waitFor();
+    await page.getByTestId('placeholder-RewardsRegisterScreen').getByText('Walk the Township').first().waitFor();
+
+    await openRoute(page, 'RewardsMainScreen', {});
+    await challenge.waitForTitle('Walk the Township');
+    assert.equal(requestsTo(standIn, REGISTER).length, 0);
+  },
+);

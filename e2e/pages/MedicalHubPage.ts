@@ -1,0 +1,39 @@
+import type { Download, Locator, Page } from 'playwright-core';
+
+/** The medical group: the hub, its lists and the document screen, each found by its screen. */
+export class MedicalHubPage {
+  constructor(private readonly page: Page) {}
+
+  screen(testID: string): Locator {
+    return this.page.getByTestId(testID);
+  }
+
+  async waitFor(): Promise<void> {
+    await this.screen('medical-main-screen').waitFor();
+  }
+
+  async openTile(label: string): Promise<void> {
+    await this.screen('medical-main-screen').getByRole('button', { name: label }).click();
+  }
+
+  /** A card of the list in front, by its document number. */
+  async openDocument(listScreen: string, name: string): Promise<void> {
+    await this.screen(listScreen)
+      .getByRole('button', { name: new RegExp(`^${name},`) })
+      .click();
+  }
+
+  /** The document screen's title once it shows. */
+  async documentTitle(): Promise<string> {
+    const details = this.screen('medical-document-details-screen');
+    await details.waitFor();
+    return (await details.textContent()) ?? '';
+  }
+
+  /** The options of the document screen; in the browser they hand the copy over as a download. */
+  async downloadDocument(): Promise<Download> {
+    const saved = this.page.waitForEvent('download');
+    await this.screen('medical-document-details-screen').getByRole('button', { name: 'Options' }).click();
+    return saved;
+  }
+}
