@@ -1,31 +1,19 @@
 // Offline: the form works as online; "Next" sends nothing, and the next screen's "Resend" waits for the connection.
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import {
-  checkBandwidth,
-  colours,
-  navigate,
-  PrimaryButton,
-  type RouteProps,
-  RouteScreen,
-  ScreenHeader,
-  spacing,
-  typeSizes,
-} from '../../core';
+import { StyleSheet, View } from 'react-native';
+import { checkBandwidth, colours, navigate, PrimaryButton, RouteScreen, ScreenHeader, spacing } from '../../core';
+import { ParticipantFields } from './components/ParticipantFields';
+import { EMPTY_ANSWERS, type ParticipantAnswers } from './participantForm';
 
-export interface EVoucherRegisterState {
-  name: string;
-  email: string;
-  phone: string;
+export const EVOUCHER_INSTRUCTION =
+  'Please complete all the compulsory fields* and select “Next” to update user details.';
+
+interface State {
+  answers: ParticipantAnswers;
 }
 
 /** The e-voucher's participant: the name and number go on to the code screen as typed. */
-export default class EVoucherRegisterScreen extends RouteScreen<'EVoucherRegisterScreen', EVoucherRegisterState> {
-  state: EVoucherRegisterState = { name: '', email: '', phone: '' };
-
-  constructor(props: RouteProps<'EVoucherRegisterScreen'>) {
-    super(props);
-  }
+export default class EVoucherRegisterScreen extends RouteScreen<'EVoucherRegisterScreen', State> {
+  state: State = { answers: EMPTY_ANSWERS };
 
   componentDidMount() {
     this.onEachFocus(() => void checkBandwidth(this));
@@ -34,28 +22,24 @@ export default class EVoucherRegisterScreen extends RouteScreen<'EVoucherRegiste
 
   goBack = (): void => this.props.navigation.goBack();
 
-  next = (): void => navigate('EVoucherOTPScreen', { name: this.state.name, contact_no: this.state.phone });
+  private change = (change: Partial<ParticipantAnswers>): void =>
+    this.update((state) => ({ answers: { ...state.answers, ...change } }));
+
+  next = (): void =>
+    navigate('EVoucherOTPScreen', { name: this.state.answers.name, contact_no: this.state.answers.phone });
 
   render() {
     return (
       <View style={styles.screen} testID="evoucher-register-screen">
         <ScreenHeader title="Register" centreTitle leading={{ kind: 'close', onPress: this.goBack }} />
         <View style={styles.body}>
-          <Text style={styles.intro} numberOfLines={2}>
-            Please complete all the compulsory fields* and select “Next” to update user details.
-          </Text>
-          <Field label="* Name" placeholder="Name" value={this.state.name} onChange={(name) => this.update({ name })} />
-          <Field
-            label="* Email Address"
-            placeholder="Email "
-            value={this.state.email}
-            onChange={(email) => this.update({ email })}
-          />
-          <Field
-            label="* Phone No."
-            placeholder="Phone No. "
-            value={this.state.phone}
-            onChange={(phone) => this.update({ phone })}
+          <ParticipantFields
+            answers={this.state.answers}
+            onChange={this.change}
+            instruction={EVOUCHER_INSTRUCTION}
+            phonePlaceholder="Phone No. "
+            withChoices={false}
+            testID="evoucher-register"
           />
         </View>
         <View style={styles.footer}>
@@ -66,38 +50,8 @@ export default class EVoucherRegisterScreen extends RouteScreen<'EVoucherRegiste
   }
 }
 
-function Field(props: { label: string; placeholder: string; value: string; onChange: (text: string) => void }) {
-  const [id] = useState(() => props.label.replace(/\W+/g, '-'));
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label} nativeID={id}>
-        {props.label}
-      </Text>
-      <TextInput
-        style={styles.input}
-        placeholder={props.placeholder}
-        value={props.value}
-        onChangeText={props.onChange}
-        accessibilityLabel={props.label.replace('* ', '')}
-        accessibilityLabelledBy={id}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  body: { flex: 1, padding: spacing.l, gap: spacing.m },
-  intro: { color: colours.text, fontSize: typeSizes.body },
-  field: { gap: spacing.xs },
-  label: { color: colours.text, fontSize: typeSizes.body, fontWeight: 'bold' },
-  input: {
-    borderWidth: 1,
-    borderColor: colours.border,
-    borderRadius: 6,
-    paddingHorizontal: spacing.m,
-    height: 44,
-    color: colours.text,
-  },
+  body: { flex: 1, padding: spacing.l },
   footer: { padding: spacing.l },
 });

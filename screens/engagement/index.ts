@@ -12,6 +12,7 @@ import RewardClaimScreen from './RewardClaimScreen';
 import RewardsListScreen from './RewardsListScreen';
 import RewardsMainScreen from './RewardsMainScreen';
 import RewardsOTPScreen from './RewardsOTPScreen';
+import RewardsRegisterScreen from './RewardsRegisterScreen';
 import RewardsTNCScreen from './RewardsTNCScreen';
 import RewardsWebviewScreen from './RewardsWebviewScreen';
 
@@ -24,7 +25,8 @@ export const screens: SubsystemScreens<'engagement'> = {
   RewardsTNCScreen,
   RewardsWebviewScreen,
   RewardClaimScreen,
-  // Phone verification by an SMS code.
+  // The reward's participant form and phone verification by an SMS code.
+  RewardsRegisterScreen,
   RewardsOTPScreen,
   EventOTPScreen,
   // E-vouchers.
