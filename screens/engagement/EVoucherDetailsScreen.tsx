@@ -15,11 +15,9 @@ import {
   typeSizes,
 } from '../../core';
 import { RichText } from '../../platform/richText';
-import { openServerLink } from '../content/links';
-import { promotionPeriod } from '../content/retailFlow';
-import { type PromotionFields, promotionFields } from '../content/retailRecords';
+import { type CampaignFields, campaignFields, campaignPeriod, openDescriptionLink } from './evoucherCampaign';
 
-export interface EVoucherDetailsState extends PromotionFields {
+export interface EVoucherDetailsState extends CampaignFields {
   refreshing: boolean;
 }
 
@@ -34,7 +32,7 @@ export default class EVoucherDetailsScreen extends RouteScreen<'EVoucherDetailsS
     super(props);
     setLogEvent('Campaign Details');
     // Read once: the later e-voucher screens return here with params of their own.
-    this.state = { ...promotionFields(props.route?.params?.data), refreshing: false };
+    this.state = { ...campaignFields(props.route?.params?.data), refreshing: false };
   }
 
   componentDidMount() {
@@ -79,12 +77,10 @@ export default class EVoucherDetailsScreen extends RouteScreen<'EVoucherDetailsS
           <View style={styles.section}>
             <Text style={styles.title}>{state.promo_title}</Text>
             <Text style={styles.by}>by </Text>
-            <Text style={styles.soft}>
-              {promotionPeriod({ promo_start: state.promo_start, promo_end: state.promo_end }, 'DD MMM YYYY')}
-            </Text>
+            <Text style={styles.soft}>{campaignPeriod(state)}</Text>
             <RichText
               html={state.promo_desc}
-              onLinkPress={(href) => void openServerLink(href)}
+              onLinkPress={(href) => void openDescriptionLink(href)}
               testID="campaign-description"
             />
             <PrimaryButton label="Register Here" onPress={() => navigate('EVoucherRegisterScreen')} />

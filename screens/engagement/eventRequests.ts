@@ -5,6 +5,9 @@ import { AppConfig, callServer, type EndpointFields, type Id, type OutcomeOf } f
 
 type Settled = () => void;
 
+/** Registrations go without a token, whoever is signed in; a refusal goes to the error log too. */
+const REGISTRATION_TRAITS = ['noToken', 'refusalsLogged'] as const;
+
 /** The registration the participant form sends; the phone already in international form. */
 export interface EventRegistrationForm {
   userId: Id | '';
@@ -50,7 +53,13 @@ export function requestEventRegister(
   onSettled?: Settled,
 ): Promise<OutcomeOf<'EVENTREGISTER'>> {
   const fields = formFields(form);
-  return callServer({ endpoint: 'EVENTREGISTER', fields, onSettled, logFields: registrationLog(fields) });
+  return callServer({
+    endpoint: 'EVENTREGISTER',
+    fields,
+    traits: REGISTRATION_TRAITS,
+    onSettled,
+    logFields: registrationLog(fields),
+  });
 }
 
 /** Registers the participant an event link names; the server finds them by phone and user type. */
@@ -64,6 +73,7 @@ export function requestLinkRegister(
   return callServer({
     endpoint: 'EVENTREGISTER',
     fields,
+    traits: REGISTRATION_TRAITS,
     onSettled,
     logFields: { refused: logged, serverError: logged, failure: logged },
   });

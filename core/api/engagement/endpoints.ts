@@ -22,7 +22,6 @@ export const engagementEndpoints = {
    * the phone and the user type, by which the server finds the participant.
    */
   EVENTREGISTER: endpoint('/owner/events/registerEvent', {
-    policy: 'eventRegister',
     device: 'none',
     fields: {
       user_id: optional<Id>(),
