@@ -29,15 +29,12 @@ export class CodeBoxes extends Component<Props> {
     const { code, clear, onChange, length = CODE_LENGTH, keyboardType = 'number-pad', autoFocus = true } = this.props;
     const shown = clear ? '' : code;
     const characters = Array.from(shown);
-    const narrow = length > CODE_LENGTH;
+    const boxStyle = [styles.box, length > CODE_LENGTH && styles.narrow];
     return (
       <Pressable style={styles.row} onPress={this.focus} accessible={false}>
         {Array.from({ length }, (_unused, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
-          <View
-            key={index}
-            style={[styles.box, narrow && styles.narrow, index === characters.length && styles.current]}
-          >
+          <View key={index} style={[boxStyle, index === characters.length && styles.current]}>
             <Text style={styles.character}>{characters[index] ?? ''}</Text>
           </View>
         ))}
