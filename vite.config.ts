@@ -2,12 +2,16 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, transformWithOxc } from 'vite';
+import { defineConfig, loadEnv, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { IMAGE_CACHE_NAME } from './platform/imageCache/index.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 import { webStubs } from './scripts/webStubs.ts';
+
+// The reward claim codes' key is no VITE_ setting, which every script would carry with the others:
+// it is written only where the reward screens read it (platform/settings/encryptKey.ts).
+const claimCodeKey = process.env.ENCRYPTKEY ?? loadEnv('', process.cwd(), 'ENCRYPTKEY').ENCRYPTKEY ?? '';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -103,6 +107,7 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
+    __ENCRYPTKEY__: JSON.stringify(claimCodeKey),
   },
   resolve: {
     extensions,

@@ -90,12 +90,14 @@ export default class AppRoot extends Component<object, State> {
     init();
     this.unsubscribers.push(startAppServices());
     // The home page follows the start-up screen: its chunk comes while the start-up picture shows.
-    // The screens a guest signs in with, and the maintenance notice, come once it is drawn.
+    // The screens a guest signs in with, and the maintenance notice, come once it is drawn; so do
+    // a signed-in owner's unit screens (the issue lists and the dashboard), the tiles' next step.
     preloadSubsystem('home');
     void whenFirstScreenDrawn().then(() => {
       if (!this.mounted) return;
       preloadSubsystem('account');
       preloadSubsystem('startup');
+      if (AppConfig.LOGINDETECTED) preloadSubsystem('units');
     });
     this.unsubscribers.push(appState.subscribe(this._handleAppStateChange));
     this.unsubscribers.push(

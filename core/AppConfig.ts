@@ -51,8 +51,6 @@ export interface ConstantsRecord {
   LANGUAGE: string;
   /** Route whose bottom-bar button shows as current. */
   PAGESFORTABBAR: string;
-  /** AES key of the reward claim codes (44 base64 characters). */
-  ENCRYPTKEY: string;
 
   // Server links
   LIVE_LINK: string;
@@ -95,7 +93,6 @@ function createConstants(): ConstantsRecord {
     POA_DISPLAY: true,
     LANGUAGE: 'EN',
     PAGESFORTABBAR: 'HomeScreen',
-    ENCRYPTKEY: settings.encryptKey,
 
     // Server links
     LIVE_LINK: settings.liveLink,

@@ -93,13 +93,10 @@ function changing(keys: readonly string[]): void {
   }
 }
 
-/** Notes the plain text a key holds, as read or written by a call made at `generation`. */
-function noteValue(key: string, plain: string, generation: number): void {
-  if (!isLarge(plain) || generationOf(key) !== generation) return;
-  knownDigests.set(
-    key,
-    tracked(cipher.digest(plain)).catch(() => null),
-  );
+/** Notes the digest of the large plain text a key holds, as read or written by a call made at `generation`. */
+function noteDigest(key: string, digest: string | null, generation: number): void {
+  if (digest === null || generationOf(key) !== generation) return;
+  knownDigests.set(key, Promise.resolve(digest));
 }
 
 /** Test control: forget which values this run has seen, as a restart does. */
@@ -107,25 +104,24 @@ export function forgetKnownValues(): void {
   knownDigests.clear();
 }
 
-/** Whether the key holds this very text, as far as this run knows. */
-async function holdsAlready(key: string, plain: string): Promise<boolean> {
-  const known = knownDigests.get(key);
-  if (!known) return false;
-  const [before, now] = await Promise.all([known, tracked(cipher.digest(plain)).catch(() => null)]);
-  return before !== null && before === now;
-}
-
-/** Encrypts and stores a text under an encrypted key, unless it is large and the key holds it already. */
+/**
+ * Encrypts and stores a text under an encrypted key, unless it is large and the key holds it
+ * already. The cipher tells that from the digest of what the key holds, in the same trip as the
+ * encryption, so a large text is handed over once.
+ */
 function storeEncryptedText(key: EncryptedKey, plain: string): Promise<boolean> {
-  const same = isLarge(plain) ? holdsAlready(key, plain) : Promise.resolve(false);
+  const known = isLarge(plain) ? (knownDigests.get(key) ?? null) : null;
   changing([key]);
   const generation = generationOf(key);
-  const sealed = same.then((unchanged) => (unchanged ? null : encryptData(key, plain)));
+  const sealing = (async () => {
+    const [passphrase, unless] = await Promise.all([passphraseFor(key), known]);
+    return tracked(cipher.seal(plain, passphrase, unless));
+  })();
   return kept('value', [key], async () => {
-    const text = await sealed;
-    if (text !== null) await keyValueStore.setItem(key, text);
-  }).then((done) => {
-    if (done) noteValue(key, plain, generation);
+    const { sealed } = await sealing;
+    if (sealed !== null) await keyValueStore.setItem(key, sealed);
+  }).then(async (done) => {
+    if (done) noteDigest(key, (await sealing).digest, generation);
     return done;
   });
 }
@@ -160,12 +156,23 @@ export async function getData_Decrypt(key: EncryptedKey, stored: string | null |
   }
 }
 
-/** Reads and decrypts a key's text, noting a large value for later writes of it. */
+/** Decrypts a text read from under a key at `generation`, noting a large value for later writes of it. */
+async function decryptNoting(key: EncryptedKey, stored: string | null, generation: number): Promise<string> {
+  if (!stored) return '';
+  try {
+    const passphrase = await passphraseFor(key);
+    const { plain, digest } = await tracked(cipher.open(stored, passphrase));
+    if (plain) noteDigest(key, digest, generation);
+    return plain;
+  } catch {
+    return '';
+  }
+}
+
+/** Reads and decrypts a key's text. */
 async function readDecrypted(key: EncryptedKey): Promise<string> {
   const generation = generationOf(key);
-  const plain = await getData_Decrypt(key, await readInOrder(key));
-  if (plain) noteValue(key, plain, generation);
-  return plain;
+  return decryptNoting(key, await readInOrder(key), generation);
 }
 
 /** The stored text of a key, decrypted when asked; an absent key or a failed read gives "". */
@@ -259,10 +266,9 @@ export async function readStoredChecked<K extends StoredKey>(key: K): Promise<St
   }
   if (!stored) return { state: 'absent' };
   const entry = storedKeyEntry(key);
-  const text = entry.encrypted ? await getData_Decrypt(key as EncryptedKey, stored) : stored;
+  const text = entry.encrypted ? await decryptNoting(key as EncryptedKey, stored, generation) : stored;
   const value = text ? entry.codec.parse(text) : undefined;
   if (value === undefined) return { state: 'unreadable' };
-  if (entry.encrypted) noteValue(key, text, generation);
   return { state: 'value', value };
 }
 

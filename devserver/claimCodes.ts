@@ -8,10 +8,10 @@ import { fileURLToPath } from 'node:url';
 
 /** The build's key: the environment's, else the one the local build's settings file holds. */
 export function buildClaimKey(): string {
-  if (process.env.VITE_ENCRYPT_KEY) return process.env.VITE_ENCRYPT_KEY;
+  if (process.env.ENCRYPTKEY) return process.env.ENCRYPTKEY;
   try {
     const settings = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '.env'), 'utf8');
-    return /^VITE_ENCRYPT_KEY=(.*)$/m.exec(settings)?.[1]?.trim() ?? '';
+    return /^ENCRYPTKEY=(.*)$/m.exec(settings)?.[1]?.trim() ?? '';
   } catch {
     return '';
   }

@@ -1,7 +1,11 @@
 import { registerSW } from 'virtual:pwa-register';
 import { AppRegistry } from 'react-native';
+import { whenFirstScreenDrawn } from '../core/firstScreen';
 
 type RunParameters = Parameters<typeof AppRegistry.runApplication>[1];
+
+/** The latest moment after the start at which the service worker is registered. */
+const KEEP_APP_AT_MS = 5000;
 
 /** Lets the page draw and take input before the next step. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -20,7 +24,10 @@ async function start(): Promise<void> {
   // react-native-web mounts into a DOM element where a device passes a native root tag.
   const rootTag = document.getElementById('root');
   if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag } as unknown as RunParameters);
-  // Keeps the app for opening offline; a newer build served later takes over by itself.
+  // Keeps the app for opening offline; a newer build served later takes over by itself. Its code
+  // comes once the first screen is drawn (nothing on it needs it), or at the latest after
+  // KEEP_APP_AT_MS, for a start that stops short of it (an update notice, maintenance).
+  await Promise.race([whenFirstScreenDrawn(), new Promise((resolve) => setTimeout(resolve, KEEP_APP_AT_MS))]);
   registerSW();
 }
 

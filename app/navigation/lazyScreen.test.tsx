@@ -103,6 +103,17 @@ describe('a screen that loads on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code arrived ahead at once, without loading it again, and it hears its focus', async () => {
+    const load = vi.fn(() => Promise.resolve<Screen>(FocusCounting));
+    const ref = mount(lazyScreen(load, () => FocusCounting));
+    await act(async () => ref.navigate('Lazy', { who: 'Mei Ling' }));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId('loaded-screen').textContent).toBe('hello Mei Ling');
+    await settle();
+    expect(FocusCounting.focused).toBe(1);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('says so when the code does not arrive, and loads again on retry', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const attempts = [deferred<Screen>(), deferred<Screen>()];

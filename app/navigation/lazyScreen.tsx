@@ -47,9 +47,10 @@ export function ScreenLoadFailed({ onRetry, onBack }: { onRetry: () => void; onB
 
 /**
  * A screen whose code comes from `load` when it is first shown: a spinner meanwhile, a message with
- * a retry when the load fails. Once loaded, every later showing draws the screen at once.
+ * a retry when the load fails. Once loaded, every later showing draws the screen at once; so does
+ * the first one when `arrived` already has it (its code fetched ahead).
  */
-export function lazyScreen(load: () => Promise<Screen>): Screen {
+export function lazyScreen(load: () => Promise<Screen>, arrived: () => Screen | null = () => null): Screen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
 
@@ -67,8 +68,14 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
     return pending;
   }
 
+  /** The screen, when its code is here already. */
+  const present = (): Screen | null => {
+    loaded ??= arrived();
+    return loaded;
+  };
+
   return class LazyScreen extends Component<LazyProps, LazyState> {
-    state: LazyState = { screen: loaded, failed: false };
+    state: LazyState = { screen: present(), failed: false };
     private readonly cameAtOnce = loaded !== null;
     private mounted = false;
     /** Focus listeners the loaded screen adds while it mounts; null once it has mounted. */

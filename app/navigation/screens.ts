@@ -33,6 +33,8 @@ const LOADERS: Loaders = {
 type RouteScreens = Partial<Record<ScreenName, Screen>>;
 
 const loading = new Map<Subsystem, Promise<RouteScreens>>();
+/** The subsystems whose code has arrived, fetched ahead or for a screen. */
+const arrived = new Map<Subsystem, RouteScreens>();
 /** The address of a subsystem's chunk that did not arrive, where the browser's error named it. */
 const failedChunks = new Map<Subsystem, string>();
 let retries = 0;
@@ -57,7 +59,10 @@ function failedAddress(error: unknown): string | null {
 function loadSubsystem(subsystem: Subsystem): Promise<RouteScreens> {
   let pending = loading.get(subsystem);
   if (!pending) {
-    const attempt = importSubsystem(subsystem).then((module) => module.screens);
+    const attempt = importSubsystem(subsystem).then((module) => {
+      arrived.set(subsystem, module.screens);
+      return module.screens;
+    });
     attempt.catch((error: unknown) => {
       if (loading.get(subsystem) === attempt) loading.delete(subsystem);
       const address = failedAddress(error);
@@ -84,7 +89,14 @@ const resolved = new Map<ScreenName, Screen>();
 export function screenFor(name: ScreenName): Screen {
   let screen = resolved.get(name) ?? START[name];
   if (!screen) {
-    screen = lazyScreen(() => loadSubsystem(SUBSYSTEM_OF[name]).then((screens) => screens[name] ?? RoutePlaceholder));
+    const subsystem = SUBSYSTEM_OF[name];
+    screen = lazyScreen(
+      () => loadSubsystem(subsystem).then((screens) => screens[name] ?? RoutePlaceholder),
+      () => {
+        const screens = arrived.get(subsystem);
+        return screens ? (screens[name] ?? RoutePlaceholder) : null;
+      },
+    );
     resolved.set(name, screen);
   }
   return screen;

@@ -4,8 +4,9 @@ import { buildClaimKey, claimCode, phpSerializedText } from '../claimCodes';
 import { appEndpoint, type Endpoint } from '../endpoint';
 import { refusal, success } from '../envelope';
 import { announcedUpdate, type StandInState } from '../state';
+import { clientAndProject, content } from './home';
 
-// Reward registration, asked without a token. A reward's fixture may name how its registration
+// The reward challenges and their registration, asked without a token. A reward's fixture may name how its registration
 // answers: with the server's message and the participant under `data` (the default), or with the
 // participant alone under `reward_participant`; and whose key its claim code is under.
 
@@ -36,6 +37,14 @@ function rewardOf(state: StandInState, id: unknown): (RewardRecord & RewardRegis
 let participants = 0;
 
 export const engagementEndpoints: Endpoint[] = [
+  // The client's and the current project's rewards, for the home page's band and the rewards list.
+  appEndpoint('REWARDSLIST', {
+    token: 'none',
+    handle: (context) => {
+      const [client, project] = clientAndProject(context, context.state.fixtures.rewards);
+      return content(context.state, { rewards: client, project_rewards: project });
+    },
+  }),
   appEndpoint('REWARDSREGISTER', {
     token: 'none',
     handle: ({ data, state }) => {

@@ -9,8 +9,9 @@ import { account } from './auth';
 import { unitRecords } from './units';
 
 // The home screen's world: the projects and units a signed-in user holds, and the township
-// content (banners, announcements, rewards, promotions) that guests see too. Content belongs to
-// a client (fixtures keyed by client id); announcements and rewards also to a project.
+// content (banners, announcements, promotions) that guests see too; the rewards' endpoint is the
+// reward screens' own. Content belongs to a client (fixtures keyed by client id); announcements
+// and rewards also to a project.
 
 /** A project's own fields (fixtures/projects.json); its `unit` list comes from the account. */
 export type ProjectFixture = ProjectRecord;
@@ -49,13 +50,14 @@ function ofClient<T>(byClient: Record<string, T>, clientId: unknown, empty: T): 
   return Object.hasOwn(byClient, String(clientId)) ? byClient[String(clientId)] : empty;
 }
 
-function clientAndProject<T>({ data }: EndpointContext, byClient: Record<string, ByProject<T>>): [T[], T[]] {
+export function clientAndProject<T>({ data }: EndpointContext, byClient: Record<string, ByProject<T>>): [T[], T[]] {
   const content = ofClient<ByProject<T>>(byClient, data.client_id, { client: [], projects: {} });
   const project = String(data.project_id ?? '');
   return [content.client, Object.hasOwn(content.projects, project) ? content.projects[project] : []];
 }
 
-const content = <D>(state: StandInState, data: D) =>
+/** A content reply, its relative dates resolved. */
+export const content = <D>(state: StandInState, data: D) =>
   success(resolveRelativeDates(data, CONTENT_DAY), announcedUpdate(state));
 
 export const homeEndpoints: Endpoint[] = [
@@ -76,13 +78,6 @@ export const homeEndpoints: Endpoint[] = [
     handle: (context) => {
       const [client, project] = clientAndProject(context, context.state.fixtures.announcements);
       return content(context.state, { client_announcement: client, project_announcement: project });
-    },
-  }),
-  appEndpoint('REWARDSLIST', {
-    token: 'none',
-    handle: (context) => {
-      const [client, project] = clientAndProject(context, context.state.fixtures.rewards);
-      return content(context.state, { rewards: client, project_rewards: project });
     },
   }),
   appEndpoint('RETAIL', {

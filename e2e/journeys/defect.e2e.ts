@@ -95,7 +95,7 @@ journey(
     let list = new IssueListPage(page);
     await list.ready();
     await list.tab('Pending');
-    const [pending] = await list.cards();
+    const [pending] = await list.waitForCards(1);
     assert.match(pending, /^101_\d{14}$/);
     assert.match(await list.card(pending).innerText(), /Door > Lock > Lock is stiff/);
     assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ADDISSUE).length, 0);

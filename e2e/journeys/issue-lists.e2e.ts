@@ -109,8 +109,8 @@ journey(
     // The pending defect is not among the server's issues.
     assert.ok(!(await list.groups()).includes(''));
     await list.tab('Pending');
+    assert.deepEqual(await list.waitForCards(1), ['101_20240305140709']);
     assert.equal(await list.countStrip(), 'Showing defect(s) : 1 of 1');
-    assert.deepEqual(await list.cards(), ['101_20240305140709']);
     assert.equal(await list.statusColour('101_20240305140709'), GREY);
     assert.match(await list.card('101_20240305140709').innerText(), /Door > Hinge > Door sags\s+Lodged\s+05 Mar 2024/);
 

@@ -1,26 +1,20 @@
-import type { CipherOp, CipherReply, CipherRequest } from './protocol';
-import { decryptSalted, encryptSalted, randomHex, sha256Hex } from './saltedAes';
+import { runCipherOp, WORKER_FROM_CHARS } from './operations';
+import type { CipherOp, CipherReply, CipherRequest, CipherResult } from './protocol';
+import { randomHex } from './saltedAes';
 import type { PassphraseCipher } from './types';
 
-export type { PassphraseCipher } from './types';
-export { randomHex };
+export type { Opened, PassphraseCipher, Sealed } from './types';
+export { randomHex, WORKER_FROM_CHARS };
 
-// Values from this many characters on go to the cipher worker, started when the first one comes;
-// smaller ones are handled on the page, where WebCrypto's own work is asynchronous and the text
-// conversions take microseconds. Where there is no worker (Node), everything runs in place.
-export const WORKER_FROM_CHARS = 64 * 1024;
+// Values from WORKER_FROM_CHARS characters on go to the cipher worker, started when the first one
+// comes; smaller ones are handled on the page, where WebCrypto's own work is asynchronous and the
+// text conversions take microseconds. Where there is no worker (Node), everything runs in place.
 
-type Waiting = { request: CipherRequest; resolve: (text: string) => void; reject: (error: Error) => void };
+type Waiting = { request: CipherRequest; resolve: (result: CipherResult) => void; reject: (error: Error) => void };
 
 let worker: Worker | null = null;
 let nextId = 1;
 const waiting = new Map<number, Waiting>();
-
-function inPlace({ op, text, passphrase }: Pick<CipherRequest, 'op' | 'text' | 'passphrase'>): Promise<string> {
-  if (op === 'encrypt') return encryptSalted(text, passphrase);
-  if (op === 'decrypt') return decryptSalted(text, passphrase);
-  return sha256Hex(text);
-}
 
 function start(): Worker {
   const started = new Worker(new URL('./cipherWorker.ts', import.meta.url), { type: 'module', name: 'cipher' });
@@ -29,7 +23,7 @@ function start(): Worker {
     const entry = waiting.get(reply.id);
     waiting.delete(reply.id);
     if (!entry) return;
-    if (reply.ok) entry.resolve(reply.text);
+    if (reply.ok) entry.resolve(reply.result);
     else entry.reject(new Error(reply.message));
   };
   // A worker that could not start (its script not reachable, say): what it was given runs on the
@@ -41,15 +35,15 @@ function start(): Worker {
     console.warn('[Cipher] the cipher worker stopped:', event.message || 'it could not start');
     const stranded = [...waiting.values()];
     waiting.clear();
-    for (const { request, resolve, reject } of stranded) inPlace(request).then(resolve, reject);
+    for (const { request, resolve, reject } of stranded) runCipherOp(request).then(resolve, reject);
   };
   return started;
 }
 
-function run(op: CipherOp, text: string, passphrase: string): Promise<string> {
-  if (text.length < WORKER_FROM_CHARS || typeof Worker === 'undefined') return inPlace({ op, text, passphrase });
+function run(op: CipherOp, text: string, passphrase: string, unless: string | null = null): Promise<CipherResult> {
+  const request: CipherRequest = { id: nextId++, op, text, passphrase, unless };
+  if (text.length < WORKER_FROM_CHARS || typeof Worker === 'undefined') return runCipherOp(request);
   worker ??= start();
-  const request: CipherRequest = { id: nextId++, op, text, passphrase };
   const target = worker;
   return new Promise((resolve, reject) => {
     waiting.set(request.id, { request, resolve, reject });
@@ -57,8 +51,14 @@ function run(op: CipherOp, text: string, passphrase: string): Promise<string> {
   });
 }
 
+const textOf = (result: CipherResult) => result.text ?? '';
+
 export const cipher: PassphraseCipher = {
-  encrypt: (plain, passphrase) => run('encrypt', plain, passphrase),
-  decrypt: (stored, passphrase) => run('decrypt', stored, passphrase),
-  digest: (text) => run('digest', text, ''),
+  encrypt: (plain, passphrase) => run('encrypt', plain, passphrase).then(textOf),
+  decrypt: (stored, passphrase) => run('decrypt', stored, passphrase).then(textOf),
+  digest: (text) => run('digest', text, '').then(textOf),
+  open: (stored, passphrase) =>
+    run('decrypt', stored, passphrase).then((result) => ({ plain: textOf(result), digest: result.digest })),
+  seal: (plain, passphrase, unless) =>
+    run('encrypt', plain, passphrase, unless).then((result) => ({ sealed: result.text, digest: result.digest })),
 };

@@ -9,4 +9,21 @@ export interface PassphraseCipher {
   decrypt(stored: string, passphrase: string): Promise<string>;
   /** SHA-256 of a text's UTF-8 bytes, in hex: tells whether a value changed without keeping it. */
   digest(text: string): Promise<string>;
+  /** As `decrypt`, with the digest of the plain text when it is large (null otherwise). */
+  open(stored: string, passphrase: string): Promise<Opened>;
+  /**
+   * As `encrypt`, unless the plain text is large and its digest is `unless` (the stored one's):
+   * then `sealed` is null and nothing was encrypted. With the digest of a large plain text.
+   */
+  seal(plain: string, passphrase: string, unless: string | null): Promise<Sealed>;
+}
+
+export interface Opened {
+  plain: string;
+  digest: string | null;
+}
+
+export interface Sealed {
+  sealed: string | null;
+  digest: string | null;
 }

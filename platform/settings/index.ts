@@ -27,7 +27,6 @@ export const settings: AppSettings = {
   smartHomeAndLink: env.VITE_SMARTHOME_AND_LINK || 'https://play.google.com/store/apps/details?id=example.smarthome',
   surveyServiceLink: absolute(env.VITE_SURVEY_SERVICE_LINK || '/').replace(/\/$/, ''),
   defaultSurveyLink: absolute(env.VITE_DEFAULT_SURVEY_LINK || '/survey/reward-survey'),
-  encryptKey: env.VITE_ENCRYPT_KEY || '',
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) || 45000,
   speedProbeUrl: absolute(env.VITE_SPEED_PROBE_URL || '/speedtest/12MB.bin'),
   speedProbeTimeoutMs: Number(env.VITE_SPEED_PROBE_TIMEOUT_MS) || 15000,

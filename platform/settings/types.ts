@@ -20,8 +20,6 @@ export interface AppSettings {
   surveyServiceLink: string;
   /** The survey page shown before a reward names its own. */
   defaultSurveyLink: string;
-  /** AES key of the reward claim codes, 44 base64 characters. */
-  encryptKey: string;
   /** Time limit of a server request, in milliseconds. */
   requestTimeoutMs: number;
   /** Address of the connection-speed probe's test file (12,000,000 bytes). */

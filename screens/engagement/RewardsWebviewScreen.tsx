@@ -43,6 +43,13 @@ export const ANSWERS_MISSING = 'Your survey answers did not reach the app. Pleas
 
 type Props = RouteProps<'RewardsWebviewScreen'> & WithNavigation;
 
+/** A reward's survey: the second task's page and name. */
+function surveyOf(reward: RewardRecord | undefined): Partial<RewardsWebviewScreenState> {
+  if (!reward || typeof reward !== 'object') return {};
+  const survey = Array.isArray(reward.reward_task) ? reward.reward_task[1] : undefined;
+  return { reward, page: String(survey?.task_url ?? ''), title: String(survey?.task_name ?? '') };
+}
+
 /** A reward's survey; its answers register the participant and open the claim page. */
 export default class RewardsWebviewScreen extends RouteScreen<
   'RewardsWebviewScreen',
@@ -55,6 +62,8 @@ export default class RewardsWebviewScreen extends RouteScreen<
     title: '',
     userId: '',
     canGoBack: false,
+    // The page of the reward it opens with is the first one loaded, not the default one.
+    ...surveyOf(this.props.route.params?.rewardsDetails),
   };
 
   private readonly view = createRef<WebViewHandle>();
@@ -71,11 +80,8 @@ export default class RewardsWebviewScreen extends RouteScreen<
       const id = profile?.id;
       if (id !== undefined && id !== null && id !== '') this.update({ userId: id });
     });
-    const reward = this.props.route.params?.rewardsDetails;
-    if (reward && typeof reward === 'object') {
-      const survey = Array.isArray(reward.reward_task) ? reward.reward_task[1] : undefined;
-      this.update({ reward, page: String(survey?.task_url ?? ''), title: String(survey?.task_name ?? '') });
-    }
+    const shown = surveyOf(this.props.route.params?.rewardsDetails);
+    if (shown.reward) this.update(shown);
   };
 
   onMessage = (message: WebPageMessage): void => {

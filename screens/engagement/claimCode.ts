@@ -2,7 +2,7 @@ import AES from 'crypto-js/aes';
 import CryptoJS from 'crypto-js/core';
 import Base64 from 'crypto-js/enc-base64';
 import NoPadding from 'crypto-js/pad-nopadding';
-import { AppConfig } from '../../core';
+import { ENCRYPTKEY } from '../../platform/settings/encryptKey';
 import { readPhpScalar } from './phpValue';
 
 // A reward's claim code as the server sends it: base64 of a JSON record holding the IV and the
@@ -39,7 +39,7 @@ function unpadded(bytes: Uint8Array): Uint8Array | null {
 }
 
 /** The claim code as text; empty when there is none or any step fails. */
-export function decodeClaimCode(code: unknown, key: string = AppConfig.ENCRYPTKEY): string {
+export function decodeClaimCode(code: unknown, key: string = ENCRYPTKEY): string {
   try {
     if (typeof code !== 'string' || code === '') return '';
     const wrapper = base64Bytes(code);

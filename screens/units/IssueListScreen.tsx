@@ -144,16 +144,25 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
       () => void this.requestIssues(),
     );
 
+  /**
+   * The cached list, asked for as the screen is made when it starts from the cache, so that the
+   * store reads and decrypts it while the screen is first drawn.
+   */
+  private readonly cacheRead =
+    listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'cacheFirst'
+      ? cachedIssues(this.state.strUnitID, MANAGEMENT_LIST)
+      : null;
+
   componentDidMount() {
     this.life.hold(() => this.sync.end());
     setLogEvent('AllIssues', 'Listing');
     this.takeBackKey(this.onHardwareBack);
     this.onEachFocus(this.onFocus);
     void this.countWaitingRows();
-    if (listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'serverOnly') {
+    if (this.cacheRead === null) {
       void this.requestIssues();
     } else {
-      void this.init().then(() => this.retrieveOfflineData());
+      void this.init(this.cacheRead).then(() => this.retrieveOfflineData());
     }
   }
 
@@ -173,10 +182,10 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
     void this.retrieveOfflineData();
   };
 
-  private async init(): Promise<void> {
+  private async init(cacheRead: Promise<IssueRecord[] | null>): Promise<void> {
     void requestUnitProjectList();
     const unitId = this.state.strUnitID;
-    const cached = await cachedIssues(unitId, MANAGEMENT_LIST);
+    const cached = await cacheRead;
     switch (afterCacheRead(cached, AppConfig.INTERNET)) {
       case 'showCache':
         this.stopIndicators();
@@ -219,6 +228,9 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
   private processIssues(issues: IssueRecord[]): void {
     this.update({ arrayIssues: issues });
     this.filterCase(this.state.strFilterAction, issues);
+    // The other groupings are made after the list is drawn, each a frame apart, so that a
+    // regrouping only draws.
+    this.groupings.prepare(issues, (step) => this.life.afterPaint(() => this.life.afterPaint(step)));
   }
 
   /** Groups the list anew by the grouping, every group collapsed. */
@@ -236,8 +248,15 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
   // -------------------------------------------------------------------------------------------
   // Actions
 
-  /** The sheet closes at once; the list is regrouped once that is drawn. */
+  /**
+   * The sheet closes at once: with the list regrouped when that grouping is made already, else
+   * with the list regrouped once the closing is drawn.
+   */
   private chooseGrouping = (grouping: IssueGrouping): void => {
+    if (this.groupings.has(this.state.arrayIssues, grouping)) {
+      this.filterCase(grouping);
+      return;
+    }
     this.update({ bln_Filter: false });
     this.life.afterPaint(() => this.filterCase(grouping));
   };

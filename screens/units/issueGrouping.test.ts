@@ -3,6 +3,7 @@ import type { IssueRecord } from '../../core';
 import {
   compareIssueListStatus,
   filterCase,
+  GroupingsOf,
   readGroupTitle,
   searchIssues,
   sectionsOf,
@@ -132,6 +133,37 @@ describe('collapsing', () => {
     const list = statuses('New');
     toggleGroup(filterCase(list, 'Status'), 0);
     expect(list[0]).not.toHaveProperty('displayOnFlatlist');
+  });
+});
+
+describe('groupings made ahead', () => {
+  it('makes each grouping once, ahead when asked, and never for a list that was replaced', () => {
+    const list = [...locations('Kitchen', 'Bedroom'), ...statuses('WIP')];
+    const groupings = new GroupingsOf();
+    const steps: (() => void)[] = [];
+    const runSteps = () => {
+      while (steps.length > 0) steps.shift()?.();
+    };
+    const byStatus = groupings.of(list, 'Status');
+    groupings.prepare(list, (step) => steps.push(step));
+    expect(steps).toHaveLength(1);
+    expect(groupings.has(list, 'Location')).toBe(false);
+    runSteps();
+    expect(groupings.has(list, 'Location')).toBe(true);
+    expect(groupings.has(list, 'Date')).toBe(true);
+    expect(groupings.of(list, 'Status')).toBe(byStatus);
+    expect(keys(groupings.of(list, 'Location'))).toEqual(keys(filterCase(list, 'Location')));
+
+    // A list replaced before its steps ran gets nothing made for it, nor does the one after it.
+    const replaced = [...list];
+    groupings.of(replaced, 'Status');
+    groupings.prepare(replaced, (step) => steps.push(step));
+    const latest = [...list];
+    groupings.of(latest, 'Status');
+    runSteps();
+    expect(groupings.has(replaced, 'Date')).toBe(false);
+    expect(groupings.has(latest, 'Date')).toBe(false);
+    expect(groupings.has(list, 'Status')).toBe(false);
   });
 });
 

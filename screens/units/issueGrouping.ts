@@ -155,6 +155,29 @@ export class GroupingsOf {
     }
     return groups;
   }
+
+  /** Whether this grouping of these issues is made already. */
+  has(issues: readonly IssueRecord[], grouping: IssueGrouping): boolean {
+    return issues === this.issues && this.made.has(grouping);
+  }
+
+  /**
+   * Makes the list's other groupings ahead of a regrouping, one after another, each in a step of
+   * its own that `later` runs (once the list is drawn, say); a newer list ends the steps.
+   */
+  prepare(issues: readonly IssueRecord[], later: (step: () => void) => void): void {
+    const rest = GROUPINGS.filter((grouping) => !this.has(issues, grouping));
+    const next = (): void => {
+      const grouping = rest.shift();
+      if (!grouping) return;
+      later(() => {
+        if (issues !== this.issues) return;
+        this.of(issues, grouping);
+        next();
+      });
+    };
+    next();
+  }
 }
 
 /** The groups with the one at `index` opened or closed, its issues shown or hidden with it. */

@@ -75,7 +75,9 @@ export async function cachedIssues(unitId: Id, rules: IssueSourceRules): Promise
   const stored = await readCachedIssues(unitId);
   if (!stored) return null;
   const issues = cleaned(stored, rules);
-  if (rules.writeBackCache && !sameOrder(issues, stored)) await storeIssues(unitId, issues, 'emptyList');
+  // Written back in its turn without holding the list: the store keeps the order of its calls,
+  // so a later read or write of the key still comes after this one.
+  if (rules.writeBackCache && !sameOrder(issues, stored)) void storeIssues(unitId, issues, 'emptyList');
   return rules.mergePendingIntoCache ? withPendingDefects(issues, unitId) : issues;
 }
 

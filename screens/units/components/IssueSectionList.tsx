@@ -47,7 +47,7 @@ export const IssueSectionList = forwardRef<IssueSectionListHandle, IssueSectionL
       stickySectionHeadersEnabled
       initialNumToRender={14}
       maxToRenderPerBatch={14}
-      windowSize={7}
+      windowSize={5}
       ListFooterComponent={sections.length > 0 ? footer : null}
       ListEmptyComponent={empty}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
