@@ -29,11 +29,12 @@ export class CodeBoxes extends Component<Props> {
     const { code, clear, onChange, length = CODE_LENGTH, keyboardType = 'number-pad', autoFocus = true } = this.props;
     const shown = clear ? '' : code;
     const characters = Array.from(shown);
+    const boxStyle = [styles.box, length > CODE_LENGTH && styles.narrow];
     return (
       <Pressable style={styles.row} onPress={this.focus} accessible={false}>
         {Array.from({ length }, (_unused, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
-          <View key={index} style={[styles.box, index === characters.length && styles.current]} aria-hidden>
+          <View key={index} style={[boxStyle, index === characters.length && styles.current]} aria-hidden>
             <Text style={styles.character}>{characters[index] ?? ''}</Text>
           </View>
         ))}
@@ -68,6 +69,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  /** Six boxes fit a phone's width. */
+  narrow: { width: 40, height: 48, marginHorizontal: 4 },
   current: { borderColor: '#00BAB5', borderWidth: 2 },
   character: { fontSize: 24, fontWeight: 'bold', color: '#212121' },
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },

@@ -48,7 +48,7 @@ export const allEndpoints: Endpoint[] = [
   ...offlineSyncEndpoints,
   ...billingEndpoints,
   ...contentEndpoints,
-  ...engagementEndpoints,
   ...facilityEndpoints,
+  ...engagementEndpoints,
   ...eventEndpoints,
 ];

@@ -84,8 +84,7 @@ journey(
     await challenge.openTerms();
     const terms = new RewardWebPage(page, 'rewards-tnc-screen');
     await terms.frame().getByRole('link', { name: 'Register for this challenge' }).click();
-    await page.getByTestId('placeholder-RewardsRegisterScreen').waitFor();
-    await page.getByTestId('placeholder-RewardsRegisterScreen').getByText('Walk the Township').first().waitFor();
+    await page.getByTestId('rewards-register-screen').waitFor();
 
     await openRoute(page, 'RewardsMainScreen', {});
     await challenge.waitForTitle('Walk the Township');

@@ -6,6 +6,7 @@ import { AppConfig, callServer, type EndpointFields, type Id, type OutcomeOf } f
 
 type Settled = () => void;
 
+/** Registrations go without a token, whoever is signed in; a refusal goes to the error log too. */
 const REGISTRATION_TRAITS = ['noToken', 'refusalsLogged'] as const;
 
 /** The registration the participant form sends; the phone already in international form. */

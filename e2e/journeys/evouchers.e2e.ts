@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
+import { STAND_IN_CODE } from '../../platform/phoneSignIn';
+import { AppPage } from '../pages/AppPage';
+import { HomePage } from '../pages/HomePage';
+import { fillParticipant, PhoneCodePage } from '../pages/PhoneCodePages';
+import { RewardsMainPage, RewardWebPage } from '../pages/RewardPages';
+import { SystemAlert } from '../pages/SystemAlert';
+import { journey, journeys } from '../support/journey';
+import { openRoute } from '../support/route';
+import { requestsTo } from '../support/standInRequests';
+
+journeys();
+
+const REWARD_REGISTER = ENDPOINT_PATHS.REWARDSREGISTER;
+const EVENT_REGISTER = ENDPOINT_PATHS.EVENTREGISTER;
+
+/** From the home page to the reward's participant form by its terms page. */
+async function openParticipantForm(page: import('playwright-core').Page, baseUrl: string) {
+  await new AppPage(page, baseUrl).openAsGuest();
+  const home = new HomePage(page);
+  await home.ready();
+  await home.root().getByTestId('rewards-band').getByTestId('reward-1').click();
+  const challenge = new RewardsMainPage(page);
+  await challenge.waitForTitle('Walk the Township');
+  await challenge.openTerms();
+  const terms = new RewardWebPage(page, 'rewards-tnc-screen');
+  await terms.frame().getByRole('link', { name: 'Register for this challenge' }).click();
+  const form = page.getByTestId('rewards-register-screen');
+  await form.waitFor();
+  await fillParticipant(
+    form,
+    { name: 'Lim Siew Ling', email: 'lim@example.com', phone: '0123456789' },
+    { prefix: 'rewards-register', race: 'Chinese', occupation: 'Private Sector', age: '20 - 30 ' },
+  );
+  await form.getByRole('button', { name: 'Next' }).click();
+  const code = new PhoneCodePage(page, 'rewards-otp-screen');
+  await code.root().waitFor();
+  return { challenge, code };
+}
+
+journey(
+  'the terms road: the form, the code to the phone, "Challenge Done !" with the decoded code, then "Claim Now"',
+  async ({ page, baseUrl, standIn }) => {
+    const { challenge, code } = await openParticipantForm(page, baseUrl);
+    assert.equal(await code.phone(), '+60123456789');
+    await code.typeCode(STAND_IN_CODE);
+    await code.submit().click();
+    const done = page.getByTestId('done-alert');
+    await done.getByText('Challenge Done !').waitFor();
+    await done.getByText('Thank you for joining the challenge.').waitFor();
+    assert.match((await done.getByTestId('claim-code').textContent()) ?? '', /^LUMO-\d+-\d{4}$/);
+    const [sent] = requestsTo(standIn, REWARD_REGISTER);
+    assert.equal(sent.data.phone, '+60123456789');
+    assert.equal(sent.data.age_group, '20 - 30 ');
+    await done.getByRole('button', { name: 'OK' }).click();
+    await challenge.taskButton('Claim Now').waitFor();
+  },
+);
+
+journey(
+  'a wrong code shows the service message, then "Cancel register?", and "NO" keeps the screen',
+  async ({ page, baseUrl, standIn }) => {
+    const { code } = await openParticipantForm(page, baseUrl);
+    await code.typeCode('000000');
+    await code.submit().click();
+    const alert = new SystemAlert(page);
+    await alert.waitForText('The SMS verification code used to create the phone auth credential is invalid.');
+    await alert.press('OK');
+    await alert.waitForText('Cancel register?');
+    await alert.press('NO');
+    await code.root().waitFor();
+    assert.equal(await code.root().getByTestId('otp-input').inputValue(), '000000');
+    assert.equal(requestsTo(standIn, REWARD_REGISTER).length, 0);
+  },
+);
+
+journey(
+  'the event phone check opened by route: five characters keep Submit off, six register',
+  async ({ page, baseUrl, standIn }) => {
+    await new AppPage(page, baseUrl).openAsGuest();
+    await new HomePage(page).ready();
+    const event = { id: 306, category: 'events', title: 'Lantern Walk', type: ['LUMO'] };
+    await openRoute(page, 'EventOTPScreen', { name: ' Nurul ', phone: '0123456789', eventDetails: event });
+    const code = new PhoneCodePage(page, 'event-otp-screen');
+    await code.root().waitFor();
+    assert.equal(await code.phone(), '+60123456789');
+    await code.typeCode('12345');
+    assert.equal(await code.submit().isDisabled(), true);
+    await code.typeCode(STAND_IN_CODE);
+    await code.submit().click();
+    await new SystemAlert(page).waitForText('Success', { timeout: 10_000 }).catch(async () => {
+      await page.getByTestId('event-details-screen').waitFor();
+    });
+    const [sent] = requestsTo(standIn, EVENT_REGISTER);
+    assert.deepEqual([sent.data.name, sent.data.phone, sent.data.event_id], ['Nurul', '+60123456789', '306']);
+  },
+);
+
+journey(
+  'e-vouchers: the campaign, "Register Here", "Next", the code screen with the number and Resend; its close returns',
+  async ({ page, baseUrl }) => {
+    // The countdown runs on the page's clock, so a minute passes at once.
+    await page.clock.install();
+    await new AppPage(page, baseUrl).openAsGuest();
+    await new HomePage(page).ready();
+    const campaign = {
+      id: 71,
+      retail_id: 9,
+      promo_image: '',
+      promo_title: 'Township Café RM10 Voucher',
+      promo_desc: '<p>One voucher per resident.</p>',
+      promo_start: '2026-12-01',
+      promo_end: '2027-01-31',
+    };
+    await openRoute(page, 'EVoucherDetailsScreen', { data: campaign });
+    const details = page.getByTestId('evoucher-details-screen');
+    await details.getByText('Township Café RM10 Voucher').waitFor();
+    await details.getByRole('button', { name: 'Register Here' }).click();
+    const form = page.getByTestId('evoucher-register-screen');
+    await fillParticipant(form, { name: 'Ann Lee', email: 'ann@example.com', phone: '+60123456789' });
+    await form.getByRole('button', { name: 'Next' }).click();
+    const code = new PhoneCodePage(page, 'evoucher-otp-screen');
+    await code.root().waitFor();
+    assert.equal(await code.phone(), '+60123456789');
+    const alert = new SystemAlert(page);
+    await page.clock.runFor(60_000);
+    await code.resend().click();
+    await alert.waitForText('Your new One Time Password (OTP) has been sent to your contact number.');
+    await alert.press('OK');
+    await code.close();
+    await details.getByText('Township Café RM10 Voucher').waitFor();
+    await details.getByText('From 01 Dec 2026 - 31 Jan 2027').waitFor();
+  },
+);

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { PromotionRecord } from '../../core';
+import { pressBack, resetBackButton } from '../../platform/backButton/testing';
+import { FakeNavigation, screenHarness, settle } from '../../test/screenHarness';
+import EVoucherCodeScreen from './EVoucherCodeScreen';
+import EVoucherDetailsScreen, { BACKDROP_BLUR } from './EVoucherDetailsScreen';
+import EVoucherRegisterScreen from './EVoucherRegisterScreen';
+
+const live = screenHarness();
+
+const CAMPAIGN: PromotionRecord = {
+  id: 71,
+  retail_id: 9,
+  promo_image: 'http://127.0.0.1:8080/media/promotions/campaign.png',
+  promo_title: 'Township Café RM10 Voucher',
+  promo_desc: '<p>One voucher per resident.</p>',
+  promo_start: '2026-12-01',
+  promo_end: '2027-01-31',
+};
+
+const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+
+beforeEach(() => resetBackButton());
+
+describe('the campaign details', () => {
+  function opened(params?: Record<string, unknown>) {
+    const navigation = new FakeNavigation();
+    const view = render(<EVoucherDetailsScreen navigation={navigation} route={{ params: params as never }} />);
+    navigation.focus();
+    return { navigation, view };
+  }
+
+  it('shows the campaign of its params, the picture whole over its blurred copy, and sends nothing', async () => {
+    opened({ data: CAMPAIGN });
+    await settle();
+    expect(screen.getByText('Township Café RM10 Voucher')).toBeTruthy();
+    expect(screen.getByText('From 01 Dec 2026 - 31 Jan 2027')).toBeTruthy();
+    expect(screen.getByText('One voucher per resident.')).toBeTruthy();
+    const backdrop = screen.getByTestId('campaign-picture-backdrop');
+    expect(backdrop.outerHTML).toContain(`blur(${BACKDROP_BLUR}px)`);
+    expect(screen.getByTestId('campaign-picture-front').outerHTML).toContain('campaign.png');
+    expect(live.standIn.state().requests).toEqual([]);
+  });
+
+  it('opened without params shows the placeholder in both layers and a working "Register Here"', () => {
+    opened();
+    for (const layer of ['campaign-picture-backdrop', 'campaign-picture-front'])
+      expect(screen.getByTestId(layer).outerHTML).toContain('img_placeholder_promotion');
+    press('Register Here');
+    expect(live.opened).toEqual([{ name: 'EVoucherRegisterScreen', params: undefined }]);
+  });
+
+  it('a return with other params keeps the campaign it showed', () => {
+    const { navigation, view } = opened({ data: CAMPAIGN });
+    view.rerender(<EVoucherDetailsScreen navigation={navigation} route={{ params: { name: '', contact_no: '' } }} />);
+    navigation.focus();
+    expect(screen.getByText('Township Café RM10 Voucher')).toBeTruthy();
+  });
+
+  it('the back key and the back arrow go back one screen', () => {
+    const { navigation } = opened({ data: CAMPAIGN });
+    act(() => pressBack());
+    press('Back');
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the e-voucher registration', () => {
+  it('hands the name and the number on exactly as typed, and not the e-mail', () => {
+    const navigation = new FakeNavigation();
+    render(<EVoucherRegisterScreen navigation={navigation} />);
+    fireEvent.change(screen.getByLabelText('Name'), { target: { value: ' Ann Lee ' } });
+    fireEvent.change(screen.getByLabelText('Email Address'), { target: { value: 'ann@example.com' } });
+    fireEvent.change(screen.getByLabelText('Phone No.'), { target: { value: '012 345 678' } });
+    press('Next');
+    expect(live.opened).toEqual([
+      { name: 'EVoucherOTPScreen', params: { name: ' Ann Lee ', contact_no: '012 345 678' } },
+    ]);
+    press('Close');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the voucher code', () => {
+  it('OK returns to the campaign with empty texts', () => {
+    render(<EVoucherCodeScreen navigation={new FakeNavigation()} />);
+    expect(screen.getByText('Here Is Your Voucher Code')).toBeTruthy();
+    press('OK');
+    expect(live.opened).toEqual([{ name: 'EVoucherDetailsScreen', params: { name: '', contact_no: '' } }]);
+  });
+});

@@ -1,0 +1,122 @@
+// Offline: a resend does nothing and the registration shows the no-connection alert, sending nothing.
+import { StyleSheet } from 'react-native';
+import {
+  type AnnouncementRecord,
+  AppConfig,
+  confirmDialog,
+  enterPage,
+  navigate,
+  noInternet,
+  PrimaryButton,
+  type RouteProps,
+  SecondaryButton,
+  setLogEvent,
+  text,
+  trimText,
+  writeStored,
+} from '../../core';
+import {
+  initialPhoneCodeState,
+  PhoneCodeLayout,
+  PhoneCodeScreen,
+  type PhoneCodeState,
+} from './components/PhoneCodeScreen';
+import { type EventRegistrationForm, requestEventRegister } from './eventRequests';
+import { withCountryPrefix } from './participantForm';
+import { PHONE_CODE_LENGTH } from './phoneVerification';
+
+const PAGE = 'EVENTOTP';
+
+type Props = RouteProps<'EventOTPScreen'>;
+
+const given = (value: unknown): string =>
+  (typeof value === 'string' || typeof value === 'number') && String(value) !== '' ? String(value) : '';
+
+/** An event participant's phone check: one code at opening, then the registration. */
+export default class EventOTPScreen extends PhoneCodeScreen<'EventOTPScreen', PhoneCodeState> {
+  state: PhoneCodeState = { ...initialPhoneCodeState };
+
+  private event: AnnouncementRecord = {} as AnnouncementRecord;
+  private form: EventRegistrationForm = {
+    userId: '',
+    eventId: '',
+    name: '',
+    email: '',
+    phone: '',
+    race: '',
+    occupation: '',
+    ageGroup: '',
+  };
+
+  constructor(props: Props) {
+    super(props);
+    setLogEvent(PAGE);
+    enterPage({ CURRENT_PAGE: PAGE });
+  }
+
+  componentDidMount() {
+    this.startCodeScreen();
+    this.onEachFocus(() => enterPage({ CURRENT_PAGE: PAGE }));
+    const params = this.props.route.params;
+    if (!params) return;
+    if (params.eventDetails && typeof params.eventDetails === 'object') this.event = params.eventDetails;
+    const phone = given(params.phone) ? withCountryPrefix(given(params.phone), 'anywhere') : '';
+    this.form = {
+      userId: given(params.userid),
+      eventId: given(this.event.id),
+      name: trimText(given(params.name)),
+      email: given(params.email),
+      phone,
+      race: given(params.race),
+      occupation: given(params.occupation),
+      ageGroup: given(params.age),
+    };
+    this.update({ phone });
+    this.processOwnerAuth(phone);
+  }
+
+  protected register(): void {
+    void this.requestEventRegister();
+  }
+
+  requestEventRegister = async (): Promise<void> => {
+    if (!AppConfig.INTERNET) {
+      noInternet();
+      return;
+    }
+    this.update({ blnWaiting: true });
+    const outcome = await requestEventRegister(this.form, () => this.update({ blnWaiting: false }));
+    if (!this.life.mounted || outcome.kind !== 'success') return;
+    void writeStored('REGISTEREVENT', outcome.data ?? {});
+    navigate('EventDetailsScreen', { status: 'Success', data: this.event });
+  };
+
+  processBack = (): void =>
+    confirmDialog('Cancel register?', () => navigate('EventDetailsScreen', { data: this.event }));
+
+  goBack = (): void => this.props.navigation.goBack();
+
+  render() {
+    const full = this.state.strOTPCode.length === PHONE_CODE_LENGTH;
+    return (
+      <PhoneCodeLayout
+        title="Register"
+        testID="event-otp-screen"
+        onClose={this.processBack}
+        state={this.state}
+        boxes={PHONE_CODE_LENGTH}
+        onCode={this.onCode}
+        onResend={this.clickResendButton}
+        overlayMessage={text('PLEASE_WAIT')}
+        buttons={
+          <>
+            <SecondaryButton label="Previous" onPress={this.goBack} style={styles.button} />
+            <PrimaryButton label="Submit" disabled={!full} onPress={this.clickCheckOTPCode} style={styles.button} />
+          </>
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({ button: { flex: 1 } });

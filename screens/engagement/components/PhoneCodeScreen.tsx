@@ -1,0 +1,218 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  AppConfig,
+  alertDialog,
+  CodeBoxes,
+  choiceDialog,
+  colours,
+  countdownLine,
+  LoadingOverlay,
+  RESEND_SECONDS,
+  RouteScreen,
+  ScreenHeader,
+  type ScreenName,
+  text,
+  tick,
+  typeSizes,
+} from '../../../core';
+import { type PhoneConfirmation, phoneSignIn } from '../../../platform/phoneSignIn';
+import { serviceMessage } from '../phoneVerification';
+
+export interface PhoneCodeState {
+  /** The number the codes go to, as shown. */
+  phone: string;
+  strOTPCode: string;
+  intCountDown: number;
+  blnCountDown: boolean;
+  /** A send asked for by "Resend" is under way. */
+  blnRequestAgain: boolean;
+  /** The overlay: a resend or a registration runs. */
+  blnWaiting: boolean;
+}
+
+export const initialPhoneCodeState: PhoneCodeState = {
+  phone: '',
+  strOTPCode: '',
+  intCountDown: RESEND_SECONDS,
+  blnCountDown: true,
+  blnRequestAgain: false,
+  blnWaiting: false,
+};
+
+/**
+ * The screens that send a code by SMS to a phone and take it back: the countdown before a resend,
+ * the sends through the phone sign-in service, the confirm of the typed code and the alerts
+ * around them. Each screen says what a confirmed code leads to and where its exits go.
+ */
+export abstract class PhoneCodeScreen<N extends ScreenName, S extends PhoneCodeState> extends RouteScreen<N, S> {
+  /** "otp" once a send was started; a code is confirmed only then. */
+  protected channel = '';
+  /** The handle of the last send that succeeded: only its code can be confirmed. */
+  protected confirmation: PhoneConfirmation | null = null;
+  /** The alert after a resend names where the code went. */
+  protected resentMessage = 'Your new One Time Password (OTP) has been sent to your phone number.';
+
+  /** What a confirmed code leads to. */
+  protected abstract register(): void;
+  /** The "Cancel register?" question and where its YES goes. */
+  abstract processBack(): void;
+
+  /** The countdown, a tick a second for as long as the screen is up, and the back key's question. */
+  protected startCodeScreen(): void {
+    const ticker = setInterval(() => this.update((state) => tick(state) as Partial<S>), 1000);
+    this.life.hold(() => clearInterval(ticker));
+    this.takeBackKey(() => this.processBack());
+  }
+
+  /** Starts a send to the number, exactly as given. */
+  processOwnerAuth = (phone: string, fromResend = false): void => {
+    this.channel = 'otp';
+    void this.requestMobileOTP(phone, fromResend);
+  };
+
+  requestMobileOTP = async (phone: string, fromResend: boolean): Promise<void> => {
+    const service = phoneSignIn();
+    if (!service) {
+      this.sendFailed('Firebase ERROR!');
+      return;
+    }
+    try {
+      const handle = await service.sendCode(phone);
+      this.goToOTPValidation(handle, fromResend);
+    } catch (error) {
+      this.sendFailed(serviceMessage(error));
+    }
+  };
+
+  goToOTPValidation = (handle: PhoneConfirmation, fromResend: boolean): void => {
+    if (!this.life.mounted) return;
+    this.confirmation = handle;
+    this.update({
+      blnWaiting: false,
+      intCountDown: RESEND_SECONDS,
+      blnCountDown: true,
+      blnRequestAgain: false,
+    } as Partial<S>);
+    if (fromResend) alertDialog('Alert', this.resentMessage, 'OK');
+  };
+
+  private sendFailed(message: string): void {
+    if (!this.life.mounted) return;
+    this.update({ blnWaiting: false, blnRequestAgain: false } as Partial<S>);
+    this.failureAlert(message);
+  }
+
+  /** A failed send or confirm: the service's message, and then the question whether to leave. */
+  protected failureAlert(message: string): void {
+    choiceDialog(text('ALERT'), message, [{ text: text('OK'), onPress: () => this.processBack() }]);
+  }
+
+  /** Offline it does nothing; a send already under way is not started twice. */
+  clickResendButton = (): void => {
+    if (!AppConfig.INTERNET || this.state.blnRequestAgain) return;
+    this.update({ blnWaiting: true, blnRequestAgain: true } as Partial<S>);
+    this.processOwnerAuth(this.state.phone, true);
+  };
+
+  /** Nothing happens before a send succeeded. */
+  clickCheckOTPCode = (): void => {
+    if (this.channel === '' || !this.confirmation) return;
+    void this.checkMobileOTPValid(this.confirmation, this.state.strOTPCode);
+  };
+
+  checkMobileOTPValid = async (handle: PhoneConfirmation, code: string): Promise<void> => {
+    try {
+      await handle.confirm(code);
+    } catch (error) {
+      if (!this.life.mounted) return;
+      this.update({ blnWaiting: false } as Partial<S>);
+      this.failureAlert(serviceMessage(error));
+      return;
+    }
+    if (this.life.mounted) this.register();
+  };
+
+  protected onCode = (code: string): void => this.update({ strOTPCode: code } as Partial<S>);
+}
+
+export interface PhoneCodeLayoutProps {
+  title: string;
+  onClose: () => void;
+  state: PhoneCodeState;
+  boxes: number;
+  onCode: (code: string) => void;
+  onResend: () => void;
+  /** The number on a line of its own under the sentence. */
+  numberOnOwnLine?: boolean;
+  /** The buttons fixed at the bottom. */
+  buttons: ReactNode;
+  overlayMessage?: string;
+  testID: string;
+  children?: ReactNode;
+}
+
+/** The page of a phone-code screen: heading, where the code went, the boxes and the resend row. */
+export function PhoneCodeLayout(props: PhoneCodeLayoutProps) {
+  const { state } = props;
+  return (
+    <View style={styles.screen} testID={props.testID}>
+      <ScreenHeader title={props.title} centreTitle leading={{ kind: 'close', onPress: props.onClose }} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading} accessibilityRole="header">
+            Enter OTP Verification Code
+          </Text>
+          {props.numberOnOwnLine ? (
+            <>
+              <Text style={styles.line}>Please enter the OTP code that have been sent to</Text>
+              <Text style={[styles.line, styles.bold]} testID="otp-phone">
+                {state.phone}
+              </Text>
+            </>
+          ) : (
+            <Text style={styles.line}>
+              {'Please enter the OTP code that have been sent to '}
+              <Text style={styles.bold} testID="otp-phone">
+                {state.phone}
+              </Text>
+            </Text>
+          )}
+          <CodeBoxes
+            code={state.strOTPCode}
+            clear={false}
+            length={props.boxes}
+            keyboardType="number-pad"
+            onChange={props.onCode}
+          />
+          {state.blnCountDown ? (
+            <Text style={styles.line} testID="otp-countdown">
+              {countdownLine(state.intCountDown)}
+            </Text>
+          ) : (
+            <View style={styles.resendRow}>
+              <Text style={styles.line}>Didn't receive code?</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Resend" onPress={props.onResend}>
+                <Text style={[styles.line, styles.resend]}>Resend</Text>
+              </Pressable>
+            </View>
+          )}
+          {props.children}
+        </ScrollView>
+      </TouchableWithoutFeedback>
+      <View style={styles.buttons}>{props.buttons}</View>
+      <LoadingOverlay isLoading={state.blnWaiting} Message={props.overlayMessage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  body: { padding: 24 },
+  heading: { fontSize: typeSizes.title, fontWeight: 'bold', color: colours.text, marginBottom: 12 },
+  line: { fontSize: typeSizes.body, color: colours.text },
+  bold: { fontWeight: 'bold' },
+  resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  resend: { color: colours.theme, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', padding: 16, gap: 12 },
+});
