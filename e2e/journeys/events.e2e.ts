@@ -78,6 +78,13 @@ journey(
 journey(
   'a VIP event link arriving while the app runs registers after the confirmation, and the code shows the VIP look',
   async ({ page, baseUrl, standIn }) => {
+    // The link registers for the event the home's popup offers, and the popup is the offer of the
+    // first feed to answer: the rewards wait for the announcements, whose event offers it here.
+    const announced = page.waitForResponse((response) => response.url().includes('/clientAnnouncement'));
+    await page.route(/\/api\/rewards(\?|$)/, async (route) => {
+      await announced;
+      await route.continue();
+    });
     await new AppPage(page, baseUrl).openAsGuest();
     const home = new HomePage(page);
     await home.ready();
