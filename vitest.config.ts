@@ -51,7 +51,11 @@ export default mergeConfig(
             ...shared,
             name: 'node',
             environment: 'node',
-            include: ['{core,platform,devserver,screens,app}/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: [
+              '{core,platform,devserver,screens,app}/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'e2e/support/**/*.test.ts',
+            ],
             setupFiles: ['test/setup.node.ts'],
           },
         },

@@ -2,6 +2,12 @@
 // from here, by name. Modules inside core may import each other directly.
 
 export {
+  Dialog,
+  DialogBackdrop,
+  type DialogBackdropProps,
+  type DialogProps,
+} from '../platform/modalLayer/Dialog';
+export {
   AppConfig,
   type AppConfigRecord,
   type ConstantsRecord,
@@ -111,6 +117,7 @@ export {
   checkLetter,
   checkPassword,
   checkUserRole,
+  contrastRatio,
   convertAccessItemDate,
   convertDate_Format,
   convertNumbertoMonth,
@@ -137,6 +144,7 @@ export {
   isIOSPlatform,
   isValidEmail,
   isWebAddress,
+  legible,
   linkQuery,
   Memo,
   type NavigationProps,
@@ -383,6 +391,7 @@ export { IconText, type IconTextProps } from './widgets/IconText';
 export { IssuePicture } from './widgets/IssuePicture';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
+export { MonthHeader, type MonthHeaderProps } from './widgets/MonthHeader';
 export { moduleIconSource } from './widgets/moduleIcon';
 export {
   type Countdown,

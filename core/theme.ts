@@ -9,18 +9,22 @@ export const colours = {
   themeDark: '#008681',
   /** The theme's shade for text on white, or white text on it: dark enough to read. */
   themeText: '#007A76',
+  /** The light tint of the theme colour behind the home page's tiles and bands. */
+  tint: '#E5F8F8',
   white: '#FFFFFF',
   black: '#000000',
   text: '#212121',
   textMuted: '#616161',
-  textSoft: '#757575',
+  /** Soft grey text, dark enough to read on white and on the light greys behind lists (4.8:1). */
+  textSoft: '#6B6B6B',
   border: '#BDBDBD',
   inactive: '#E0E0E0',
   /** Entries still waiting in the offline queue (AppConfig.COLOR_OFFLINE). */
   offline: AppConfig.COLOR_OFFLINE,
-  danger: '#E84C4F',
+  /** Red that white text on it, and it on white, can be read by (4.98:1). */
+  danger: '#D32F2F',
   /** A rule that is met (a ticked checklist row). */
-  success: '#2E9E4F',
+  success: '#2E7D32',
   backdrop: 'rgba(0,0,0,0.45)',
 } as const;
 

@@ -26,6 +26,11 @@ const FRAME_MODAL_PORTAL = fileURLToPath(new URL('../platform/modalLayer/FrameMo
 const isLibraryModalPortal = (source: string, importer: string | undefined) =>
   /(^|\/)ModalPortal\.js$/.test(source) && !!importer?.includes('/react-native-web/');
 
+// Its modal content names every modal shown a dialog, and only the one in front a modal one.
+const FRAME_MODAL_CONTENT = fileURLToPath(new URL('../platform/modalLayer/FrameModalContent.tsx', import.meta.url));
+const isLibraryModalContent = (source: string, importer: string | undefined) =>
+  /(^|\/)ModalContent\.js$/.test(source) && !!importer?.includes('/react-native-web/');
+
 export function webStubs(): Plugin {
   return {
     name: 'web-stubs',
@@ -33,6 +38,7 @@ export function webStubs(): Plugin {
     resolveId(source, importer) {
       if (isLibraryRefreshControl(source, importer)) return PULL_REFRESH_CONTROL;
       if (isLibraryModalPortal(source, importer)) return FRAME_MODAL_PORTAL;
+      if (isLibraryModalContent(source, importer)) return FRAME_MODAL_CONTENT;
       const stubbed = STUBBED.some((entry) => entry.source === source && importer?.includes(`/${entry.importer}/`));
       return stubbed ? EMPTY : null;
     },

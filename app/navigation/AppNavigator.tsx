@@ -22,7 +22,16 @@ import { screenFor } from './screens';
 // screens scroll inside themselves, so each card keeps to the window's height.
 const screenOptions = { headerShown: false, gestureEnabled: false, cardStyle: { flex: 1 } } as const;
 
-const styles = StyleSheet.create({ drawerContent: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Each screen is the page's main landmark while it is in front (the cards behind are hidden). */
+function ScreenLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
 
 const Stack = createStackNavigator();
 
@@ -32,9 +41,11 @@ const screenLayout = ({
   route,
   navigation,
 }: ScreenLayoutArgs<ParamListBase, string, object, BoundaryNavigation>) => (
-  <ScreenBoundary route={route.name as ScreenName} navigation={navigation}>
-    {children}
-  </ScreenBoundary>
+  <ScreenLandmark>
+    <ScreenBoundary route={route.name as ScreenName} navigation={navigation}>
+      {children}
+    </ScreenBoundary>
+  </ScreenLandmark>
 );
 
 /** One of the app's stacks, with its routes in the order of the route table. */
@@ -58,7 +69,13 @@ function DrawerContent({ children }: { children: ReactNode }) {
     setAppState({ DRAWER: status === 'open' });
   }, [status]);
   return (
-    <View style={styles.drawerContent} testID="drawer-content" {...hiddenFromFocus(status !== 'open')}>
+    <View
+      role="navigation"
+      aria-label="Menu"
+      style={styles.fill}
+      testID="drawer-content"
+      {...hiddenFromFocus(status !== 'open')}
+    >
       {children}
     </View>
   );
@@ -71,6 +88,16 @@ export interface AppNavigatorProps {
 const Drawer = createDrawerNavigator();
 // Taken once: the app runs in portrait.
 const DRAWER_WIDTH = drawerWidth({ width: getScreenWidth(), height: getScreenHeight() });
+
+/** The screens under the side menu take no focus while the menu is open over them. */
+function UnderDrawer({ children }: { children: ReactNode }) {
+  const status = useDrawerStatus();
+  return (
+    <View style={styles.fill} {...hiddenFromFocus(status === 'open')}>
+      {children}
+    </View>
+  );
+}
 
 function DrawerNavigator({ renderDrawerContent }: AppNavigatorProps) {
   return (
@@ -87,7 +114,11 @@ function DrawerNavigator({ renderDrawerContent }: AppNavigatorProps) {
     >
       {DRAWER_ROUTES.map((route) => (
         <Drawer.Screen key={route} name={route} options={route === 'Home' ? { swipeEnabled: false } : undefined}>
-          {() => <StackOf name={route} />}
+          {() => (
+            <UnderDrawer>
+              <StackOf name={route} />
+            </UnderDrawer>
+          )}
         </Drawer.Screen>
       ))}
     </Drawer.Navigator>

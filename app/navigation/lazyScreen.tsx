@@ -27,7 +27,7 @@ interface LazyState {
 export function ScreenLoading() {
   return (
     <View style={styles.screen} testID="screen-loading">
-      <ActivityIndicator size="large" color={AppConfig.THEMECOLOR} />
+      <ActivityIndicator size="large" color={AppConfig.THEMECOLOR} accessibilityLabel="Loading" />
     </View>
   );
 }

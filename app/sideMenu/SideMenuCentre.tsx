@@ -18,7 +18,7 @@ import {
 import { MENU_ICONS, moduleIconSource } from './icons';
 import { blockMenuEntries, blockRowAction, type MenuEffects, type ModuleEntry, runMenuAction } from './menuActions';
 
-const LOGOUT_RED = '#E84C4F';
+const LOGOUT_RED = colours.danger;
 const DARK = '#272727';
 
 export interface SideMenuCentreProps {

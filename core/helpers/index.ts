@@ -1,3 +1,4 @@
+export { contrastRatio, legible } from './contrast';
 export {
   convertAccessItemDate,
   convertDate_Format,

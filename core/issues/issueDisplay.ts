@@ -1,4 +1,5 @@
 import { AppConfig } from '../AppConfig';
+import { legible } from '../helpers/contrast';
 import { OFFLINE_STATUS } from '../offline/offlineLabels';
 import type { IssueRecord } from '../records';
 import { displayStatus, getStatusColor } from '../statusTables';
@@ -22,8 +23,8 @@ export function issueColour(issue: IssueRecord): string {
   return getStatusColor(issue.status_external) ?? UNKNOWN_STATUS_COLOUR;
 }
 
-/** A group's or section's colour when grouped by status. */
-export const statusColour = (status: string): string => getStatusColor(status) ?? UNKNOWN_STATUS_COLOUR;
+/** A group's or section's colour when grouped by status, dark enough for its white label. */
+export const statusColour = (status: string): string => legible(getStatusColor(status) ?? UNKNOWN_STATUS_COLOUR);
 
 /** A "DD/MM/YYYY" day as "DD MMM YYYY"; any other text as it stands. */
 export function shownDay(createdAt: unknown): string {

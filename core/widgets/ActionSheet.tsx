@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, DialogBackdrop } from '../../platform/modalLayer/Dialog';
 import { colours, typeSizes } from '../theme';
 
 export interface ActionSheetProps {
@@ -31,9 +32,9 @@ export function ActionSheet({
   testID,
 }: ActionSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Dialog label={title} transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <View style={styles.layer} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+        <DialogBackdrop style={StyleSheet.absoluteFill} onPress={onClose} />
         <View style={styles.panel}>
           <Text style={styles.title}>{title}</Text>
           {options.map((option, index) => (
@@ -51,7 +52,7 @@ export function ActionSheet({
           ))}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, DialogBackdrop } from '../../platform/modalLayer/Dialog';
 import { colours, typeSizes } from '../theme';
 
 export interface BottomSheetProps {
@@ -27,18 +28,17 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Dialog label={title} transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.layer} testID={testID}>
-        <Pressable
+        <DialogBackdrop
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
           onPress={onClose}
-          accessibilityLabel="Close"
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View style={styles.panel}>
           <View style={styles.header}>
             <View style={styles.titles}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} role="heading" aria-level={2}>
                 {title}
               </Text>
               {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -54,13 +54,13 @@ export function BottomSheet({
             </Pressable>
           </View>
           {loading ? (
-            <ActivityIndicator color={colours.theme} style={styles.spinner} />
+            <ActivityIndicator color={colours.theme} style={styles.spinner} accessibilityLabel="Loading" />
           ) : (
             <ScrollView contentContainerStyle={styles.rows}>{children}</ScrollView>
           )}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

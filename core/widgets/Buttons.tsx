@@ -46,7 +46,8 @@ export function SecondaryButton({ label, onPress, style, testID }: Omit<ButtonPr
 
 const styles = StyleSheet.create({
   button: {
-    height: heights.button,
+    minHeight: heights.button,
+    paddingVertical: spacing.s,
     borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',

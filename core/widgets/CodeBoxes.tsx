@@ -34,7 +34,7 @@ export class CodeBoxes extends Component<Props> {
       <Pressable style={styles.row} onPress={this.focus} accessible={false}>
         {Array.from({ length }, (_unused, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
-          <View key={index} style={[boxStyle, index === characters.length && styles.current]}>
+          <View key={index} style={[boxStyle, index === characters.length && styles.current]} aria-hidden>
             <Text style={styles.character}>{characters[index] ?? ''}</Text>
           </View>
         ))}

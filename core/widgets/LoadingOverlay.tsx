@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../platform/modalLayer/Dialog';
 import { isIOS, isTablet } from '../device';
 import { overlayMessage } from './overlayMessage';
 
@@ -26,7 +27,7 @@ export function LoadingOverlay({
     <View style={StyleSheet.absoluteFill} testID="loading-overlay">
       <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity }]} />
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={overlayMessage(Message)} />
         <Text style={[overlayStyles.message, { fontSize }]}>{overlayMessage(Message)}</Text>
       </View>
     </View>
@@ -34,9 +35,15 @@ export function LoadingOverlay({
   // On Android the layer is its own window over everything, sliding in; elsewhere it sits over the screen.
   if (!isIOS()) {
     return (
-      <Modal transparent animationType="slide" visible={isLoading} onRequestClose={() => undefined}>
+      <Dialog
+        label={overlayMessage(Message)}
+        transparent
+        animationType="slide"
+        visible={isLoading}
+        onRequestClose={() => undefined}
+      >
         {content}
-      </Modal>
+      </Dialog>
     );
   }
   return isLoading ? content : null;

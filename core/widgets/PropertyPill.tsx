@@ -33,8 +33,11 @@ export function PropertyPill({
       style={styles.bar}
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress, selected }}
+      // A pill of the sheet is one of a set of choices; the card is a button, disabled until the
+      // projects have come. Named by what it shows, or by what it does while that is empty.
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
+      accessibilityState={selected === undefined ? { disabled: !onPress } : { disabled: !onPress, checked: selected }}
+      accessibilityLabel={projectName || unitName ? undefined : 'Select Property'}
       testID={testID}
     >
       <Image source={{ uri: picture || placeholder }} style={card ? styles.cardPicture : styles.pillPicture} />

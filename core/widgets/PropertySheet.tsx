@@ -46,7 +46,7 @@ function ProjectRow({
   const units = unitsOf(project);
   if (units.length === 0) return null;
   return (
-    <View style={styles.project}>
+    <View style={styles.project} role="radiogroup" aria-label={project.project_name ?? 'Property'}>
       <Text style={styles.count}>{`${units.length} total owned`}</Text>
       {keyedList(units, (unit) => unit.id).map(({ key, item: unit }) => {
         const current = sameId(unit.id, currentUnitId);

@@ -55,14 +55,14 @@ export function ScreenHeader({
       {centreTitle ? (
         <>
           <View pointerEvents="none" style={styles.centreBox}>
-            <Text style={[styles.title, styles.centred]} numberOfLines={1}>
+            <Text style={[styles.title, styles.centred]} role="heading" aria-level={1}>
               {title ?? ''}
             </Text>
           </View>
           <View style={styles.grow} />
         </>
       ) : (
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} role="heading" aria-level={1}>
           {title ?? ''}
         </Text>
       )}
@@ -81,8 +81,9 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
+  // The bar grows with its title's lines where large text needs them.
   bar: {
-    height: heights.header,
+    minHeight: heights.header,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.l,

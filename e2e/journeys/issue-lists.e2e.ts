@@ -22,7 +22,8 @@ before(async () => {
 });
 
 const OWNER_EMAIL = 'demo.owner@example.com';
-const GREY = 'rgb(153, 153, 153)';
+// The offline grey (#999999), darkened to be read on the white card.
+const GREY = 'rgb(118, 118, 118)';
 
 async function signedInHome(page: Page, baseUrl: string): Promise<HomePage> {
   await page.goto(baseUrl);

@@ -13,7 +13,7 @@ export class AnnouncementDetailsPage {
 
   /** Waits until the page shows this title. */
   async waitForTitle(title: string): Promise<void> {
-    await this.root().getByRole('heading', { name: title, exact: true }).waitFor();
+    await this.root().getByRole('heading', { name: title, exact: true }).last().waitFor();
   }
 
   description(): Locator {

@@ -25,13 +25,13 @@ export class BookingPage {
     const day = this.page.getByTestId(`booking-calendar.day_${date}`);
     if ((await day.count()) === 0) await this.page.getByTestId('booking-calendar.header.rightArrow').click();
     await day.click();
-    await screen.getByRole('button', { name: 'Next' }).click();
+    await screen.getByRole('button', { name: 'Next', exact: true }).click();
   }
 
   async chooseSlot(slotId: number): Promise<void> {
     const screen = this.page.getByTestId('timeslot-screen');
     await screen.getByTestId(`slot-${slotId}`).click();
-    await screen.getByRole('button', { name: 'Next' }).click();
+    await screen.getByRole('button', { name: 'Next', exact: true }).click();
   }
 
   confirmScreen(): Locator {

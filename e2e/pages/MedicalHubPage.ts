@@ -16,10 +16,10 @@ export class MedicalHubPage {
     await this.screen('medical-main-screen').getByRole('button', { name: label }).click();
   }
 
-  /** A card of the list in front, by its document number. */
+  /** A card of the list in front, by its document number (the card is named by what it shows). */
   async openDocument(listScreen: string, name: string): Promise<void> {
     await this.screen(listScreen)
-      .getByRole('button', { name: new RegExp(`^${name},`) })
+      .getByRole('button', { name: new RegExp(`^${name}\\s*Issued on`) })
       .click();
   }
 

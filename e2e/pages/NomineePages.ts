@@ -12,9 +12,10 @@ export class NomineePages {
     return this.page.getByTestId('medical-nominee-add-screen');
   }
 
+  /** A card by its status pill and heading, in the order the card shows them. */
   async openCard(heading: string, status: string): Promise<void> {
     await this.list()
-      .getByRole('button', { name: `${heading}, ${status}` })
+      .getByRole('button', { name: new RegExp(`^${status}\\s*${heading}(?!\\d)`) })
       .click();
   }
 

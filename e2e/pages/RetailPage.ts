@@ -32,13 +32,11 @@ export class RetailPage {
   }
 
   async outletNames(): Promise<string[]> {
-    return await this.outletCards().evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+    return await cardTitles(this.outletCards());
   }
 
   async promotionTitles(): Promise<string[]> {
-    return await this.promotionCards().evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('aria-label') ?? ''),
-    );
+    return await cardTitles(this.promotionCards());
   }
 
   async openOutlet(name: string): Promise<void> {
@@ -73,4 +71,9 @@ export class OutletPage {
     await line.filter({ hasText: /^by .+/ }).waitFor();
     return (await line.textContent()) ?? '';
   }
+}
+
+/** The cards' titles: a card is named by all it shows, and its title is its first text. */
+function cardTitles(cards: Locator): Promise<string[]> {
+  return cards.evaluateAll((found) => found.map((card) => card.querySelector('[dir="auto"]')?.textContent ?? ''));
 }

@@ -69,7 +69,7 @@ export class ThirdServiceDetailsPage {
   }
 
   async waitForName(name: string): Promise<void> {
-    await this.root().getByRole('heading', { name, exact: true }).waitFor();
+    await this.root().getByRole('heading', { name, exact: true }).last().waitFor();
   }
 
   remarks(): Locator {

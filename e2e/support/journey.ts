@@ -1,10 +1,12 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Faults } from '../../devserver/faults';
 import { createStandIn, type StandIn } from '../../devserver/server';
+import { AccessibilityAudit } from './accessibilityAudit';
+import { judge } from './axeFindings';
 import { launchChromium } from './chromium';
 
 const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
@@ -46,6 +48,22 @@ export interface JourneyOptions {
    * from its cache, out of reach of the routes and faults a journey sets.
    */
   serviceWorker?: boolean;
+  /** Fail on moderate accessibility findings too, not only list them. */
+  strictAccessibility?: boolean;
+}
+
+/**
+ * Judges what axe found on the journey's screens: prints the findings that do not fail it, keeps
+ * the counts per screen and every finding in the artifacts, and fails on the others.
+ */
+function judgeAccessibility(name: string, audit: AccessibilityAudit, strict: boolean): void {
+  const verdict = judge(audit.findings(), { strict });
+  const file = name.replace(/[^a-z0-9]+/gi, '-');
+  mkdirSync(join(artifactsDir, 'axe'), { recursive: true });
+  const record = { ...verdict, findings: audit.findings() };
+  writeFileSync(join(artifactsDir, 'axe', `${file}.json`), JSON.stringify(record, null, 2));
+  for (const line of verdict.listed) console.info(`[axe] ${name}: ${line}`);
+  if (verdict.failures.length) throw new Error(`accessibility findings:\n  ${verdict.failures.join('\n  ')}`);
 }
 
 export function journey(
@@ -60,7 +78,10 @@ export function journey(
       deviceScaleFactor: 1,
       serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     });
+    const audit = new AccessibilityAudit();
+    context.on('page', (opened) => void audit.watch(opened).catch(() => undefined));
     const page = await context.newPage();
+    await audit.watch(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     try {
@@ -72,6 +93,8 @@ export function journey(
         setFaults: (faults) => Object.assign(standIn.state().faults, faults),
       });
       if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
+      await audit.checkpoint(page);
+      judgeAccessibility(name, audit, options.strictAccessibility ?? false);
       const flagged = standIn.state().requests.filter((request) => request.problems.length > 0);
       if (flagged.length) {
         const lines = flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../modalLayer/Dialog';
 import { MODAL_LAYER_ATTRIBUTE } from '../modalLayer/FrameModalPortal';
 import { pressAlertButton, subscribeToAlerts, visibleAlert } from './index';
 
@@ -28,18 +29,33 @@ function useStayOnTop(box: React.RefObject<unknown>, showing: boolean): number {
   return raised;
 }
 
-/** Draws the alert in front as a modal, above every other; a tap outside or the back key does not close it. */
+/**
+ * Draws the alert in front as a modal, above every other, named by its title (or its message); a
+ * tap outside does not close it. Escape presses its cancel button, where it has one.
+ */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, visibleAlert);
   const box = useRef<View>(null);
   const raised = useStayOnTop(box, !!alert);
   if (!alert) return null;
+  const cancel = alert.buttons.findIndex((button) => button.style === 'cancel');
   return (
-    <Modal key={raised} transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Dialog
+      key={raised}
+      label={alert.title || alert.message}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => (cancel >= 0 ? pressAlertButton(alert.id, cancel) : undefined)}
+    >
       <View style={styles.backdrop}>
         {/* One box per alert, so that the next alert is drawn anew rather than into this one. */}
         <View key={alert.id} ref={box} style={styles.box} accessibilityRole="alert" testID="system-alert">
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+          {alert.title ? (
+            <Text style={styles.title} role="heading" aria-level={2}>
+              {alert.title}
+            </Text>
+          ) : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
@@ -57,7 +73,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

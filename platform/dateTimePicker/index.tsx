@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { type ChangeEvent, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../modalLayer/Dialog';
 import type { DateTimePickerProps } from './types';
 
 export type { DateTimePickerProps, PickerMode } from './types';
@@ -29,7 +30,13 @@ export function DateTimePicker(props: DateTimePickerProps) {
   const chosen = readPickerValue(mode, text);
   const allowed = chosen !== null && !(min && dayjs(chosen).isBefore(dayjs(min), 'day'));
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
+    <Dialog
+      label={mode === 'date' ? 'Date' : 'Time'}
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onCancel}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID={testID}>
           <input
@@ -56,7 +63,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

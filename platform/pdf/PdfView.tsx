@@ -64,14 +64,17 @@ export function PdfView({ source, style, testID }: PdfViewProps) {
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
-      {state.kind === 'loading' ? <ActivityIndicator style={styles.centre} size="large" testID="pdf-loading" /> : null}
+      {state.kind === 'loading' ? (
+        <ActivityIndicator style={styles.centre} size="large" accessibilityLabel="Loading" testID="pdf-loading" />
+      ) : null}
       {state.kind === 'failed' ? (
         <Text style={styles.failed} testID="pdf-failed">
           ⚠
         </Text>
       ) : null}
+      {/* Focusable, so that the arrow keys scroll the pages. */}
       {state.kind === 'shown' ? (
-        <ScrollView contentContainerStyle={styles.pages} testID="pdf-pages">
+        <ScrollView contentContainerStyle={styles.pages} focusable testID="pdf-pages">
           {pageNumbers(state.document.pageCount).map((pageNumber) => (
             <Page key={pageNumber} document={state.document} pageNumber={pageNumber} width={width} />
           ))}

@@ -129,7 +129,11 @@ export default function PullRefreshControl(props: Props) {
       testID="pull-to-refresh"
     >
       {height > 0 ? (
-        <ActivityIndicator animating={!!refreshing} color={String(tintColor ?? colors?.[0] ?? DEFAULT_COLOUR)} />
+        <ActivityIndicator
+          animating={!!refreshing}
+          color={String(tintColor ?? colors?.[0] ?? DEFAULT_COLOUR)}
+          accessibilityLabel="Refreshing"
+        />
       ) : null}
     </View>
   );

@@ -144,7 +144,6 @@ export default class EusersMainScreen extends RouteScreen<'EusersMainScreen', Eu
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${role} section`}
         accessibilityState={{ expanded: unfolded }}
         onPress={() => this.update({ arrayEusers_Header: toggleSection(this.state.arrayEusers_Header, index) })}
         style={styles.header}
@@ -152,7 +151,10 @@ export default class EusersMainScreen extends RouteScreen<'EusersMainScreen', Eu
       >
         <Text style={styles.headerRole}>{role}</Text>
         <Text style={styles.headerCount}>{`${count} User(s)`}</Text>
-        <Text style={styles.headerArrow}>{unfolded ? '▲' : '▼'}</Text>
+        {/* The folding shows in the button's expanded state; the arrow is only its picture. */}
+        <Text style={styles.headerArrow} aria-hidden>
+          {unfolded ? '▲' : '▼'}
+        </Text>
       </Pressable>
     );
   };

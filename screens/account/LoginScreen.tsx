@@ -1,7 +1,6 @@
 // Offline: blocks with the no-connection alert; nothing is sent until the device is online again.
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
   checkNotificationPermission,
   clickToUpdate,
   colours,
+  Dialog,
   enterPage,
   heights,
   hideKeyboardBeside,
@@ -126,7 +126,13 @@ export default class LoginScreen extends RouteScreen<'LoginScreen', LoginScreenS
 
   renderSwitch() {
     return (
-      <Modal transparent visible={this.state.blnShowSwitch} animationType="slide" onRequestClose={this.closeSwitch}>
+      <Dialog
+        label="Pregenerated OTP"
+        transparent
+        visible={this.state.blnShowSwitch}
+        animationType="slide"
+        onRequestClose={this.closeSwitch}
+      >
         <View style={styles.switchBackdrop}>
           <View style={styles.switchBox}>
             <Text style={styles.switchText} testID="pregenerated-switch">
@@ -143,7 +149,7 @@ export default class LoginScreen extends RouteScreen<'LoginScreen', LoginScreenS
             </View>
           </View>
         </View>
-      </Modal>
+      </Dialog>
     );
   }
 

@@ -370,12 +370,13 @@ export default class SignUpScreen extends RouteScreen<'SignUpScreen', SignUpScre
           placeholder="e.g. HomeOwner123"
           label="Username"
         />
-        <View style={styles.checklist} testID="username-checklist">
+        <View style={styles.checklist} role="list" testID="username-checklist">
           {usernameChecklist(this.state.strUsername).map((check) => (
             <Text
               key={check.label}
               style={[styles.check, { color: check.met ? colours.success : colours.textMuted }]}
-              accessibilityState={{ checked: check.met }}
+              role="listitem"
+              accessibilityLabel={`${check.label}: ${check.met ? 'met' : 'not met'}`}
             >
               {`✓ ${check.label}`}
             </Text>

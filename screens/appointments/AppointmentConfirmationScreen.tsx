@@ -1,7 +1,7 @@
 // Offline: blocks the booking with the no-internet alert; nothing is queued.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import calendarIcon from '../../assets/img/images/icon_calendar_grey.png';
 import clockIcon from '../../assets/img/images/icon_clock_dark.png';
 import {
@@ -11,6 +11,7 @@ import {
   choiceDialog,
   colours,
   confirmDialog,
+  Dialog,
   IconText,
   LoadingOverlay,
   type NavigationProps,
@@ -265,7 +266,12 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
           onPick={this.pick}
           onClose={() => this.setState({ pickerOpen: false })}
         />
-        <Modal transparent visible={dialog !== null} onRequestClose={() => this.setState({ dialog: null })}>
+        <Dialog
+          label="Image"
+          transparent
+          visible={dialog !== null}
+          onRequestClose={() => this.setState({ dialog: null })}
+        >
           <Pressable style={styles.backdrop} onPress={() => this.setState({ dialog: null })}>
             <View style={styles.dialog} testID="attachment-dialog">
               <Text style={styles.heading}>Image</Text>
@@ -276,7 +282,7 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
               </View>
             </View>
           </Pressable>
-        </Modal>
+        </Dialog>
         <LoadingOverlay isLoading={loading} Message={text('PLEASE_WAIT')} />
       </BookingFrame>
     );

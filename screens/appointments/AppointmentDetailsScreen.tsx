@@ -1,5 +1,5 @@
 // Offline: shows the record it was given; cancelling blocks with the no-internet alert.
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   AppConfig,
   type AppointmentBuyer,
@@ -7,6 +7,7 @@ import {
   callPhone,
   choiceDialog,
   colours,
+  Dialog,
   getText,
   hideKeyboardBeside,
   LoadingOverlay,
@@ -132,7 +133,12 @@ export default class AppointmentDetailsScreen extends RouteScreen<'AppointmentDe
             </Pressable>
           )}
         </ScrollView>
-        <Modal transparent visible={this.state.dialogOpen} onRequestClose={this.processBack}>
+        <Dialog
+          label="Cancel Appointment"
+          transparent
+          visible={this.state.dialogOpen}
+          onRequestClose={this.processBack}
+        >
           <Pressable style={styles.backdrop} onPress={hideKeyboardBeside}>
             <View style={styles.dialog} testID="cancel-reason-dialog">
               <Text style={styles.heading}>Cancel Appointment</Text>
@@ -152,7 +158,7 @@ export default class AppointmentDetailsScreen extends RouteScreen<'AppointmentDe
             </View>
           </Pressable>
           <LoadingOverlay isLoading={this.state.busy} Message={text('PLEASE_WAIT')} />
-        </Modal>
+        </Dialog>
         <LoadingOverlay isLoading={this.state.busy && !this.state.dialogOpen} Message={text('PLEASE_WAIT')} />
       </View>
     );
@@ -180,7 +186,7 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: 1, borderColor: '#EEEEEE', paddingTop: spacing.s },
   cancel: {
     marginTop: spacing.l,
-    backgroundColor: '#E84C4F',
+    backgroundColor: colours.danger,
     borderRadius: 23,
     padding: spacing.m,
     alignItems: 'center',

@@ -10,6 +10,7 @@ import {
   colours,
   type Id,
   LoadingOverlay,
+  MonthHeader,
   navigate,
   noInternet,
   PrimaryButton,
@@ -191,12 +192,18 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
         >
           <Calendar
             testID="booking-calendar"
+            customHeader={MonthHeader}
             minDate={this.today}
             monthFormat="MMM yyyy"
             markedDates={this.markedDates()}
             onDayPress={this.processSelectDate}
             onDayLongPress={this.processSelectDate}
-            theme={{ arrowColor: AppConfig.THEMECOLOR, todayTextColor: AppConfig.THEMECOLOR }}
+            // Days before the first bookable one stay greyed, in a grey that can still be read.
+            theme={{
+              arrowColor: AppConfig.THEMECOLOR,
+              todayTextColor: AppConfig.THEMECOLOR,
+              textDisabledColor: colours.textSoft,
+            }}
           />
           <View style={styles.legend}>
             {LEGEND.map(([colour, label]) => (

@@ -57,7 +57,7 @@ export default class AppointmentTimeSlotScreen extends RouteScreen<'AppointmentT
                   <Pressable
                     key={column}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    aria-pressed={chosen}
                     testID={`slot-${slot.slot_id}`}
                     style={[styles.cell, styles.slot, chosen && styles.chosen]}
                     onPress={() => this.choose(slot)}
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colours.white,
   },
-  chosen: { borderColor: '#00BFB3', borderWidth: 2 },
+  chosen: { borderColor: colours.theme, borderWidth: 2 },
   time: { fontSize: 16, color: colours.text },
   buttons: { flexDirection: 'row', gap: spacing.m, padding: spacing.m },
   button: { flex: 1 },

@@ -27,6 +27,7 @@ import {
   writeStored,
 } from '../../core';
 import {
+  ACTIVE_COLOUR,
   type AgendaItem,
   type AgendaItems,
   type AgendaMarks,
@@ -213,7 +214,7 @@ export default class AppointmentViewMoreScreen extends RouteScreen<'AppointmentV
     return (
       <Pressable accessibilityRole="button" style={styles.card} onPress={() => this.openDetails(item.full_data)}>
         <View style={styles.cardTop}>
-          <Text style={[styles.bold, { color: item.type.toLowerCase() === 'handover' ? '#3CC56E' : '#C84132' }]}>
+          <Text style={[styles.bold, { color: item.type.toLowerCase() === 'handover' ? ACTIVE_COLOUR : '#C84132' }]}>
             {item.type}
           </Text>
           <Text style={styles.muted}>{item.time}</Text>
@@ -386,5 +387,5 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
   },
   radioOff: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#E7E7E7' },
-  book: { margin: spacing.m, backgroundColor: '#00BFB3' },
+  book: { margin: spacing.m, backgroundColor: colours.theme },
 });

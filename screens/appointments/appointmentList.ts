@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
-import type { AppointmentRecord } from '../../core';
+import { type AppointmentRecord, colours, legible } from '../../core';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -147,8 +147,9 @@ export function agendaMarks(filtered: readonly AppointmentRecord[]): AgendaMarks
   return marks;
 }
 
-export const CANCELLED_COLOUR = '#E84C4F';
-export const ACTIVE_COLOUR = '#3CC56E';
+export const CANCELLED_COLOUR = colours.danger;
+/** The design's green (#3CC56E), darkened for the white text of a badge. */
+export const ACTIVE_COLOUR = legible('#3CC56E');
 
 /** How a list item draws its badge, bar and owner line. */
 export function listItemLook(appointment: AppointmentRecord): {

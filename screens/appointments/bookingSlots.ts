@@ -1,4 +1,4 @@
-import type { AppointmentSlot, AppointmentSlotsReply, TimeSlotEntry } from '../../core';
+import { type AppointmentSlot, type AppointmentSlotsReply, legible, type TimeSlotEntry } from '../../core';
 
 // The date step's pure steps: which appointment type the unit books, the availability mark of
 // each date, the time slots of a chosen date and the labels of the later steps.
@@ -33,12 +33,13 @@ export function wholeNumber(value: unknown): number {
   return match ? Number.parseInt(match[1], 10) : Number.NaN;
 }
 
+/** The day marks of the booking calendar, each darkened just enough for the day's white number. */
 export const MARK = {
-  full: '#E84C4F',
-  limited: '#FF9500',
-  available: '#4CD964',
-  noneOpen: '#FF3B30',
-  unknown: '#08D6B2',
+  full: legible('#E84C4F'),
+  limited: legible('#FF9500'),
+  available: legible('#4CD964'),
+  noneOpen: legible('#FF3B30'),
+  unknown: legible('#08D6B2'),
 } as const;
 
 function percentMark(percent: number): string {

@@ -432,7 +432,7 @@ export default class BillingManagementScreen extends RouteScreen<
     ];
     return (
       <View style={styles.grow}>
-        <View style={styles.innerTabs}>
+        <View style={styles.innerTabs} role="tablist">
           {labels.map((label, index) => (
             <Pressable
               key={label}

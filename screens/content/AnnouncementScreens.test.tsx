@@ -215,7 +215,8 @@ describe('the details screens', () => {
     render(<Screen ref={ref as never} navigation={navigation} route={{ params: { data, loading: true } }} />);
     return { navigation, ref };
   }
-  const title = () => screen.getByRole('heading').textContent;
+  // The record's own heading, after the screen header's title.
+  const title = () => screen.getAllByRole('heading').at(-1)?.textContent;
 
   it('shows the record at once, then the last copy with its id from the server', async () => {
     const first = announcementFixture().client.find((record) => record.id === 317) ?? {};

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { REFRESH_DELAY_MS, type RetailOutlet } from '../../core';
@@ -14,7 +14,9 @@ import DirectoryScreen from './DirectoryScreen';
 const live = screenHarness();
 
 const requests = (path: string) => live.requestsTo(path).length;
-const stripTitles = () => screen.queryAllByTestId(/^strip-promotion-/).map((card) => card.getAttribute('aria-label'));
+// A promotion card is named by what it shows; its title is its first line.
+const stripTitles = () =>
+  screen.queryAllByTestId(/^strip-promotion-/).map((card) => within(card).getAllByText(/./)[0]?.textContent);
 
 /** The laundry as the retail screen passes it: its id is the text "7", beside the bakery's number 7. */
 const LAUNDRY: RetailOutlet = {

@@ -14,6 +14,7 @@ import {
   type JudgedReply,
   keyedList,
   LoadingOverlay,
+  legible,
   navigate,
   noInternet,
   PrimaryButton,
@@ -128,7 +129,6 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
       <Pressable
         key={key}
         accessibilityRole="button"
-        accessibilityLabel={`${project.property_name ?? ''}, ${project.property_location ?? ''}`}
         onPress={() => this.openProject(project)}
         style={styles.card}
         testID={`project-card-${key}`}
@@ -141,7 +141,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
               style={StyleSheet.absoluteFill}
             />
           ) : null}
-          <View style={[styles.badge, { backgroundColor: this.state.color }]}>
+          <View style={[styles.badge, { backgroundColor: legible(this.state.color) }]}>
             <Text style={styles.badgeText}>{project.property_status ?? ''}</Text>
           </View>
         </View>

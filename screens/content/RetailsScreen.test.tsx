@@ -12,9 +12,10 @@ import RetailsScreen from './RetailsScreen';
 
 const live = screenHarness();
 
-const outletNames = () => screen.queryAllByTestId(/^outlet-/).map((card) => card.getAttribute('aria-label'));
-const promotionTitles = () =>
-  screen.queryAllByTestId(/^promotion-card-/).map((card) => card.getAttribute('aria-label'));
+// A card is named by what it shows; its title is its first line.
+const cardTitle = (card: HTMLElement) => within(card).getAllByText(/./)[0]?.textContent;
+const outletNames = () => screen.queryAllByTestId(/^outlet-/).map(cardTitle);
+const promotionTitles = () => screen.queryAllByTestId(/^promotion-card-/).map(cardTitle);
 const tab = (name: string) => fireEvent.click(within(screen.getByTestId('retail-tabs')).getByRole('tab', { name }));
 const errorLogs = () =>
   live

@@ -161,7 +161,7 @@ describe("a provider's details", () => {
     expect(screen.getAllByText('-')).toHaveLength(3);
     await advance(300);
     expect(screen.queryByText('Loading')).toBeNull();
-    expect(screen.getByRole('heading').textContent).toBe('Salon Wyx Park');
+    expect(screen.getAllByRole('heading').at(-1)?.textContent).toBe('Salon Wyx Park');
     expect(screen.getByText('Hair Salon')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('link', { name: 'Phone 03-8800 1201' }));

@@ -1,9 +1,9 @@
 // Offline: shows the code it was given; it sends nothing.
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import normalTop from '../../assets/img/events/img_top_voucher_normal_3x.png';
 import vipTop from '../../assets/img/events/img_top_voucher_vip_3x.png';
 import closeIcon from '../../assets/img/images/btn_close_white_new.png';
-import { colours, navigate, PrimaryButton, RouteScreen, ScreenHeader, typeSizes } from '../../core';
+import { colours, Dialog, navigate, PrimaryButton, RouteScreen, ScreenHeader, typeSizes } from '../../core';
 import { codeCardOf } from './eventCode';
 
 interface State {
@@ -78,7 +78,13 @@ export default class EventCodeScreen extends RouteScreen<'EventCodeScreen', Stat
           </View>
         </ScrollView>
         <PrimaryButton label="OK" onPress={this.processBack} style={styles.ok} testID="event-code-ok" />
-        <Modal transparent animationType="slide" visible={this.state.fullView} onRequestClose={this.closeFullView}>
+        <Dialog
+          label="Event code, full screen"
+          transparent
+          animationType="slide"
+          visible={this.state.fullView}
+          onRequestClose={this.closeFullView}
+        >
           <Pressable style={styles.fullSheet} onPress={this.closeFullView} accessible={false} testID="event-code-full">
             <Pressable
               accessibilityRole="button"
@@ -99,7 +105,7 @@ export default class EventCodeScreen extends RouteScreen<'EventCodeScreen', Stat
               ) : null}
             </View>
           </Pressable>
-        </Modal>
+        </Dialog>
       </View>
     );
   }

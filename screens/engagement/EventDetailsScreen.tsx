@@ -1,6 +1,6 @@
 // Offline: shows the event it was given; the refresh, the check-in and a link's registration show the no-connection alert.
 import dayjs from 'dayjs';
-import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import pinIcon from '../../assets/img/events/icon_pin_grey.png';
 import calendarIcon from '../../assets/img/images/icon_calendar_grey.png';
 import clockIcon from '../../assets/img/images/icon_clock_dark.png';
@@ -13,11 +13,13 @@ import {
   type ContentRequest,
   colours,
   confirmDialog,
+  Dialog,
   type EventRegistration,
   enterPage,
   eventLinkValues,
   isWebAddress,
   LoadingOverlay,
+  legible,
   navigate,
   noInternet,
   offerToCalendar,
@@ -337,7 +339,12 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
     // The sheet's reward picture shows for a check-in, not for a registration's "Success".
     const reward = alert.status !== 'Failed' && alert.status !== 'Success' ? alert.reward : '';
     return (
-      <Modal animationType="slide" visible={alert.open} onRequestClose={this.closeAlert}>
+      <Dialog
+        label={alert.title || alert.status}
+        animationType="slide"
+        visible={alert.open}
+        onRequestClose={this.closeAlert}
+      >
         <Pressable style={styles.sheet} onPress={this.closeAlert} accessible={false}>
           <View style={styles.sheet} accessibilityViewIsModal>
             <EventResult
@@ -350,7 +357,7 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
             />
           </View>
         </Pressable>
-      </Modal>
+      </Dialog>
     );
   }
 
@@ -361,6 +368,7 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
       <View style={styles.screen} testID="event-details-screen">
         <ScreenHeader title="Event Details" leading={{ kind: 'back', onPress: this.processBack }} />
         <ScrollView
+          focusable
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} tintColor={colours.theme} />
           }
@@ -442,7 +450,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 10, padding: 12, borderTopWidth: 1, borderTopColor: colours.inactive },
   action: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   active: { backgroundColor: colours.themeText },
-  grey: { backgroundColor: '#8A8A8A' },
+  grey: { backgroundColor: legible('#8A8A8A') },
   actionText: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.large },
   sheet: { flex: 1 },
 });

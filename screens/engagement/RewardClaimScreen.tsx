@@ -69,7 +69,7 @@ export default class RewardClaimScreen extends RouteScreen<'RewardClaimScreen', 
     const { cover, rewardItem, details, steps } = this.state;
     return (
       <View style={styles.screen} testID="reward-claim-screen">
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} focusable>
           <Image
             source={{ uri: cover || placeholderPicture }}
             style={styles.picture}

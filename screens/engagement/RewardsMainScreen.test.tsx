@@ -97,7 +97,7 @@ describe('a reward challenge', () => {
     await live.settled();
     expect(screen.getByText('Walk the Township')).toBeTruthy();
     expect(currentTask()).toBe(3);
-    fireEvent.click(screen.getByRole('button', { name: 'Terms & conditions' }));
+    fireEvent.click(screen.getByRole('button', { name: /Terms & conditions/ }));
     expect(live.opened).toEqual([{ name: 'RewardsTNCScreen', params: { rewards: REWARD, url: '/rewards/terms/12' } }]);
   });
 });

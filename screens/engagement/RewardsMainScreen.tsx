@@ -1,5 +1,5 @@
 // Offline: works from the reward it is given and the step kept on the device; it sends nothing.
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import brandIcon from '../../assets/img/images/icon_reward_brand.png';
 import giftIcon from '../../assets/img/images/icon_reward_gift.png';
 import taskIcon from '../../assets/img/images/icon_reward_task.png';
@@ -8,6 +8,7 @@ import rocketPicture from '../../assets/img/images/img_reward_rocket.png';
 import placeholderPicture from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
   colours,
+  Dialog,
   enterPage,
   type Id,
   navigate,
@@ -120,7 +121,8 @@ export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', 
 
   private renderAcceptAlert() {
     return (
-      <Modal
+      <Dialog
+        label="Challenge Accepted !"
         transparent
         animationType="slide"
         visible={this.state.acceptAlert}
@@ -147,7 +149,7 @@ export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', 
             </Pressable>
           </View>
         </Pressable>
-      </Modal>
+      </Dialog>
     );
   }
 
@@ -169,17 +171,14 @@ export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', 
             </Text>
             <Text style={styles.description}>{shown.description}</Text>
             <View style={styles.divider} />
-            <Pressable
-              style={styles.terms}
-              onPress={this.openTerms}
-              accessibilityRole="button"
-              accessibilityLabel="Terms & conditions"
-            >
+            <Pressable style={styles.terms} onPress={this.openTerms} accessibilityRole="button">
               <View style={styles.grow}>
                 <Text style={styles.bold}>How to participate ?</Text>
                 <Text style={styles.termsText}>Terms & conditions</Text>
               </View>
-              <Text style={styles.arrow}>›</Text>
+              <Text style={styles.arrow} aria-hidden>
+                ›
+              </Text>
             </Pressable>
             {rows.map((row, index) => this.renderTask(row, index, rows.length))}
           </View>

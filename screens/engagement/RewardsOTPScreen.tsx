@@ -1,11 +1,12 @@
 // Offline: a resend does nothing and the registration shows the no-connection alert, sending nothing.
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import confettiPicture from '../../assets/img/images/img_reward_confetti.png';
 import {
   AppConfig,
   closeDrawer,
   colours,
   confirmDialog,
+  Dialog,
   enterPage,
   type Id,
   navigate,
@@ -149,7 +150,13 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
     // Drawn only while open: it leaves at once rather than sliding out.
     if (!done) return null;
     return (
-      <Modal transparent animationType="slide" visible onRequestClose={() => this.update({ done: null })}>
+      <Dialog
+        label="Challenge Done !"
+        transparent
+        animationType="slide"
+        visible
+        onRequestClose={() => this.update({ done: null })}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={this.closeDoneAlert}
@@ -174,7 +181,7 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
             <PrimaryButton label="OK" onPress={this.closeDoneAlert} />
           </View>
         </Pressable>
-      </Modal>
+      </Dialog>
     );
   }
 

@@ -8,6 +8,8 @@ import {
   type BookingSelection,
   colours,
   type FacilityAvailability,
+  legible,
+  MonthHeader,
   navigate,
   spacing,
 } from '../../core';
@@ -95,11 +97,17 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
     });
   };
 
+  // A day's number is white on its availability colour, darkened where needed to be read; the
+  // chosen day keeps the theme colour.
   private markedDates() {
     return Object.fromEntries(
       Object.entries(this.state.marks).map(([date, colour]) => [
         date,
-        { selected: true, selectedColor: colour, selectedTextColor: colours.white },
+        {
+          selected: true,
+          selectedColor: colour === AppConfig.THEMECOLOR ? colour : legible(colour),
+          selectedTextColor: colours.white,
+        },
       ]),
     );
   }
@@ -118,12 +126,18 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
         <ScrollView contentContainerStyle={styles.content}>
           <Calendar
             testID="facility-calendar"
+            customHeader={MonthHeader}
             monthFormat="MMM yyyy"
             minDate={availability?.start_slot || undefined}
             markedDates={this.markedDates()}
             onDayPress={this.onDay}
             onDayLongPress={this.onDay}
-            theme={{ arrowColor: AppConfig.THEMECOLOR, todayTextColor: AppConfig.THEMECOLOR }}
+            // Days outside the bookable ones stay greyed, in a grey that can still be read.
+            theme={{
+              arrowColor: AppConfig.THEMECOLOR,
+              todayTextColor: AppConfig.THEMECOLOR,
+              textDisabledColor: colours.textSoft,
+            }}
           />
           <View style={styles.legend}>
             {LEGEND.map(([colour, label]) => (

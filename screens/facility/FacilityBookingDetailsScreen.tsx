@@ -1,13 +1,15 @@
 // Offline: shows the booking it was given; a cancel without a connection fails with the server-error alert.
 import dayjs from 'dayjs';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import mapIcon from '../../assets/img/facility/icon_white_map_3x.png';
 import overlay from '../../assets/img/facility/img_overlay_facilitybookingdetails3x.png';
 import calendarIcon from '../../assets/img/images_v2/icon_black_myappt.png';
 import {
   colours,
+  Dialog,
   type FacilityBookingRecord,
   keyedList,
+  legible,
   navigate,
   RouteScreen,
   ScreenHeader,
@@ -84,7 +86,13 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
 
   private renderSheet() {
     return (
-      <Modal transparent animationType="slide" visible={this.state.modalVisible} onRequestClose={this.closeSheet}>
+      <Dialog
+        label="Cancel Booking Request"
+        transparent
+        animationType="slide"
+        visible={this.state.modalVisible}
+        onRequestClose={this.closeSheet}
+      >
         <View style={styles.sheetLayer} testID="cancel-sheet">
           <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
           <View style={styles.sheet} accessibilityViewIsModal>
@@ -118,7 +126,7 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
             </View>
           </View>
         </View>
-      </Modal>
+      </Dialog>
     );
   }
 
@@ -137,7 +145,7 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
         <ScrollView contentContainerStyle={styles.page}>
           <View style={styles.referenceLine}>
             <Text style={styles.reference}>{`# ${booking.batch_number ?? ''}`}</Text>
-            <Text style={[styles.pill, { backgroundColor: statusColour(booking.status, 'details') }]}>
+            <Text style={[styles.pill, { backgroundColor: legible(statusColour(booking.status, 'details')) }]}>
               {booking.status ?? ''}
             </Text>
           </View>
@@ -223,8 +231,6 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
   }
 }
 
-const RED = '#E84C4F';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   page: { paddingBottom: spacing.xl },
@@ -278,7 +284,7 @@ const styles = StyleSheet.create({
     margin: spacing.m,
     height: 46,
     borderRadius: 23,
-    backgroundColor: RED,
+    backgroundColor: colours.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -304,6 +310,6 @@ const styles = StyleSheet.create({
   sheetButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colours.border },
   outlinedText: { color: colours.text, fontSize: typeSizes.large },
-  red: { backgroundColor: RED },
+  red: { backgroundColor: colours.danger },
   redText: { color: colours.white, fontSize: typeSizes.large, fontWeight: 'bold' },
 });

@@ -63,7 +63,6 @@ export default class FacilityBookingGroupScreen extends WizardStep<'FacilityBook
   private renderGroup = ({ item }: { item: FacilityGroup }) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.name ?? ''}, ${item.location_count ?? ''} location(s)`}
       onPress={() => this.openGroup(item)}
       style={styles.row}
       testID={`facility-group-${item.id}`}

@@ -7,6 +7,7 @@ import {
   AppConfig,
   colours,
   type FacilityBookingRecord,
+  legible,
   navigate,
   PrimaryButton,
   RouteScreen,
@@ -157,7 +158,7 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
       >
         <View style={styles.cardTop}>
           <Text style={styles.reference}>{`#${booking.batch_number ?? ''}`}</Text>
-          <Text style={[styles.pill, { backgroundColor: statusColour(booking.status, 'list') }]}>
+          <Text style={[styles.pill, { backgroundColor: legible(statusColour(booking.status, 'list')) }]}>
             {booking.status ?? ''}
           </Text>
         </View>
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', margin: spacing.m, borderRadius: 8, borderWidth: 1, borderColor: '#008681' },
   tab: { flex: 1, paddingVertical: spacing.s, alignItems: 'center' },
   tabSelected: { backgroundColor: '#008681' },
-  tabText: { color: '#008681', fontWeight: 'bold' },
+  tabText: { color: colours.themeText, fontWeight: 'bold' },
   tabTextSelected: { color: colours.white, fontWeight: 'bold' },
   content: { flex: 1 },
   day: { paddingHorizontal: spacing.m, paddingVertical: spacing.s, fontWeight: 'bold', color: colours.textMuted },

@@ -132,7 +132,7 @@ export default class FacilityBookingTnC extends WizardStep<'FacilityBookingTnC',
 const styles = StyleSheet.create({
   page: { padding: spacing.m, gap: spacing.m },
   summary: { backgroundColor: '#F2F2F2', borderRadius: 10, padding: spacing.m, gap: spacing.s },
-  heading: { color: TEAL, fontWeight: 'bold', fontSize: typeSizes.large },
+  heading: { color: colours.themeText, fontWeight: 'bold', fontSize: typeSizes.large },
   location: { fontSize: typeSizes.title, fontWeight: 'bold', color: colours.text },
   group: { color: colours.text },
   line: { flexDirection: 'row', gap: spacing.s, alignItems: 'flex-start' },

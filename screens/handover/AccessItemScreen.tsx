@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32 },
   arrow: { width: 16, height: 16 },
   bold: { fontWeight: 'bold', color: colours.text },
-  grey: { color: '#8C8C8C' },
+  grey: { color: colours.textSoft },
   box: { backgroundColor: colours.white, borderRadius: 8, padding: 12, marginBottom: 8 },
   table: { backgroundColor: colours.white, borderRadius: 8, padding: 8 },
   tableRow: { flexDirection: 'row', paddingVertical: 6 },

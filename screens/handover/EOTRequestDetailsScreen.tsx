@@ -213,11 +213,11 @@ const styles = StyleSheet.create({
   reference: { fontWeight: 'bold', fontSize: 16, color: colours.text, marginBottom: 4 },
   period: { textDecorationLine: 'underline' },
   content: { padding: 16 },
-  further: { color: '#7D7D7D', marginLeft: '40%' },
+  further: { color: colours.textSoft, marginLeft: '40%' },
   bar: { flexDirection: 'row', padding: 12, borderTopWidth: 1, borderTopColor: '#EEEEEE' },
   barButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', margin: 6 },
   reject: { borderWidth: 1, borderColor: colours.theme },
   rejectText: { color: colours.theme, fontWeight: 'bold' },
-  accept: { backgroundColor: '#00BFB3' },
+  accept: { backgroundColor: colours.theme },
   acceptText: { color: colours.white, fontWeight: 'bold' },
 });

@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
   total: { marginTop: 6, color: colours.text },
   tags: { flexDirection: 'row', marginTop: 8, gap: 8 },
   tag: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  accepted: { color: '#00900E', borderColor: '#00900E' },
-  rejected: { color: '#FF1306', borderColor: '#FF1306' },
+  accepted: { color: colours.success, borderColor: colours.success },
+  rejected: { color: colours.danger, borderColor: colours.danger },
 });

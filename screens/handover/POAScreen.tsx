@@ -50,8 +50,8 @@ type Step = 1 | 2 | 3;
 const STEP_TITLES: Record<Step, string> = { 1: 'Select Issue', 2: 'View Summary', 3: 'Sign Off' };
 const STEP_PICTURES: Record<Step, string> = { 1: stepSelect, 2: stepSummary, 3: stepSignOff };
 const PICKER = { quality: 1, maxWidth: AppConfig.UPLOADIMAGE_SIZE, maxHeight: AppConfig.UPLOADIMAGE_SIZE };
-const ACCEPT_GREEN = '#00900E';
-const REJECT_RED = '#FF1306';
+const ACCEPT_GREEN = colours.success;
+const REJECT_RED = colours.danger;
 
 export interface POAState {
   issues: PendingIssue[];

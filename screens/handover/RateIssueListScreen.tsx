@@ -10,6 +10,7 @@ import {
   type IssueRecord,
   issueColour,
   LoadingOverlay,
+  legible,
   navigate,
   noInternet,
   type RouteParamList,
@@ -131,7 +132,7 @@ export default class RateIssueListScreen extends RouteScreen<'RateIssueListScree
         <Text style={styles.title}>{classification(item, ' > ')}</Text>
       </View>
       <View style={styles.cardBottom}>
-        <Text style={[styles.status, { color: issueColour(item) }]}>
+        <Text style={[styles.status, { color: legible(issueColour(item)) }]}>
           {item.status_external === 'Close Internal' ? 'Closed' : (item.status_external ?? '')}
         </Text>
         <Text style={styles.date}>{shownDay(item.created_at)}</Text>
@@ -199,5 +200,5 @@ const styles = StyleSheet.create({
   date: { flex: 1, color: colours.textSoft },
   rate: { backgroundColor: '#00BAB5', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   rateText: { color: colours.white, fontWeight: 'bold' },
-  footer: { textAlign: 'center', padding: 16, color: colours.textSoft },
+  footer: { textAlign: 'center', padding: 16, color: colours.textMuted },
 });

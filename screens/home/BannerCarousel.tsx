@@ -76,12 +76,12 @@ export function BannerCarousel({ banners, onPress }: BannerCarouselProps) {
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.marks}>
+      {/* The marks only show which banner is in view; each banner says so in its own name. */}
+      <View style={styles.marks} aria-hidden>
         {pages.map(({ key }, index) => (
           <View
             key={key}
             style={[styles.mark, index === page ? styles.current : null]}
-            accessibilityState={{ selected: index === page }}
             testID={`banner-mark-${index}`}
           />
         ))}

@@ -48,7 +48,14 @@ function CardRow({ children }: { children: ReactNode }) {
   );
 }
 
-const spinner = <ActivityIndicator color={colours.theme} style={{ marginVertical: 24 }} testID="section-spinner" />;
+const spinner = (
+  <ActivityIndicator
+    color={colours.theme}
+    style={{ marginVertical: 24 }}
+    accessibilityLabel="Loading"
+    testID="section-spinner"
+  />
+);
 
 export function WhatsNewSection({
   items,
@@ -164,7 +171,7 @@ export function RewardsBand({
       <SectionTitle
         title={
           <>
-            <Text style={{ color: colours.theme }}>LUMO</Text>
+            <Text style={{ color: colours.themeText }}>LUMO</Text>
             <Text> Rewards</Text>
           </>
         }
@@ -231,7 +238,7 @@ const styles = StyleSheet.create({
   titleArrow: { width: 14, height: 14 },
   empty: { alignItems: 'center', paddingVertical: 12 },
   emptyPicture: { width: 120, height: 90 },
-  emptyText: { marginTop: 8, textAlign: 'center', color: colours.textSoft, fontSize: typeSizes.body },
+  emptyText: { marginTop: 8, textAlign: 'center', color: colours.textMuted, fontSize: typeSizes.body },
   cardRow: { paddingHorizontal: '4.5%', gap: 12 },
   cardTitle: { fontSize: typeSizes.body, fontWeight: '600', color: colours.text },
   cardDate: { fontSize: typeSizes.small, color: colours.textMuted },
@@ -245,7 +252,7 @@ const styles = StyleSheet.create({
   },
   newsCover: { width: 90, height: 90, borderRadius: 8, backgroundColor: colours.inactive },
   newsText: { flex: 1, justifyContent: 'space-between' },
-  rewardsBand: { marginTop: 20, paddingBottom: 20, backgroundColor: '#E5F8F8' },
+  rewardsBand: { marginTop: 20, paddingBottom: 20, backgroundColor: colours.tint },
   giftBox: { position: 'absolute', right: '4.5%', top: 8, width: 48, height: 48 },
   single: { paddingHorizontal: '4.5%' },
   rewardCard: { width: 240, gap: 6, padding: 10, borderRadius: 12, backgroundColor: colours.white },

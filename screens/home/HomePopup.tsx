@@ -1,7 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
-import { colours, typeSizes } from '../../core';
-import type { PopupItem } from './contentFeeds';
+import { colours, Dialog, DialogBackdrop, typeSizes } from '../../core';
+import { type PopupItem, popupName } from './contentFeeds';
 
 export interface HomePopupProps {
   popup: PopupItem | null;
@@ -14,13 +14,20 @@ export interface HomePopupProps {
 export function HomePopup({ popup, visible, onButton, onClose }: HomePopupProps) {
   if (!popup) return null;
   const cover = typeof popup.item.cover === 'string' && popup.item.cover ? popup.item.cover : placeholder;
+  const name = popupName(popup);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Dialog label={name} transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.layer} testID="home-popup">
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" testID="home-popup-backdrop" />
+        <DialogBackdrop style={styles.backdrop} onPress={onClose} testID="home-popup-backdrop" />
         <View style={styles.card}>
-          <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
-          <Pressable style={styles.button} onPress={onButton} accessibilityRole="button" testID="home-popup-button">
+          <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" accessibilityLabel={name} />
+          <Pressable
+            style={styles.button}
+            onPress={onButton}
+            accessibilityRole="button"
+            accessibilityLabel={popup.button.trim() ? undefined : name}
+            testID="home-popup-button"
+          >
             <Text style={styles.buttonText}>{popup.button}</Text>
           </Pressable>
           <Pressable
@@ -34,7 +41,7 @@ export function HomePopup({ popup, visible, onButton, onClose }: HomePopupProps)
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -97,6 +97,7 @@ describe('a guest', () => {
     const first = await mountLoaded();
     expect(AppConfig.POPUP).toBe(true);
     expect(screen.getByTestId('home-popup-button').textContent).toBe('Register Now');
+    expect(screen.getByRole('dialog', { name: 'Family Fun Run 5 km' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('home-popup-button'));
     expect(live.opened.at(-1)).toMatchObject({
       name: 'EventDetailsScreen',

@@ -23,8 +23,16 @@ export function HomeTopBar({ onMenu, onBell, onLogoHold }: HomeTopBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: isIOS() ? 0 : getStatusBarHeight() }]}>
       <View style={styles.row}>
-        <Pressable delayLongPress={LOGO_HOLD_MS} onLongPress={onLogoHold} testID="home-logo" accessibilityRole="image">
-          <Image source={{ uri: brandLogo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Wyx" />
+        {/* Held, the logo opens the server switch; it is no control for the keyboard or a screen reader. */}
+        <Pressable
+          delayLongPress={LOGO_HOLD_MS}
+          onLongPress={onLogoHold}
+          testID="home-logo"
+          focusable={false}
+          accessibilityRole="image"
+          accessibilityLabel="Wyx"
+        >
+          <Image source={{ uri: brandLogo }} style={styles.logo} resizeMode="contain" />
         </Pressable>
       </View>
       <Image source={{ uri: topCorner }} style={styles.corner} resizeMode="cover" />

@@ -97,7 +97,7 @@ function Counter({
 const styles = StyleSheet.create({
   box: { gap: 8 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12 },
-  red: { backgroundColor: '#FF5558' },
+  red: { backgroundColor: colours.danger },
   grey: { backgroundColor: '#6F6F6F' },
   icon: { width: 20, height: 20 },
   arrow: { width: 14, height: 14 },

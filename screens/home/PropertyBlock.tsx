@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import securityIcon from '../../assets/img/images_v2/icon_securityalert.png';
 import arrowDown from '../../assets/img/sidemenu/arrow_down.png';
-import { colours, PropertyPill, typeSizes } from '../../core';
+import { colours, legible, PropertyPill, typeSizes } from '../../core';
 
 export interface PropertyBlockProps {
   securityAlert: boolean;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFECEC',
   },
   pillIcon: { width: 16, height: 16 },
-  pillText: { color: '#E84C4F', fontSize: typeSizes.small, fontWeight: '600' },
+  pillText: { color: legible(colours.danger, '#FFECEC'), fontSize: typeSizes.small, fontWeight: '600' },
   heading: { fontSize: typeSizes.heading, fontWeight: '700', color: colours.text },
   arrow: { width: 16, height: 16, marginRight: 6 },
 });

@@ -48,7 +48,7 @@ const serverDialog = () => {
 const passwordEntry = () => screen.getByLabelText('Password') as HTMLInputElement;
 const typePassword = (value: string) => fireEvent.change(passwordEntry(), { target: { value } });
 const click = (label: string) => act(() => fireEvent.click(screen.getByText(label, { exact: true })));
-const tapBeside = () => act(() => fireEvent.click(screen.getAllByLabelText('Close').at(-1)!));
+const tapBeside = () => act(() => fireEvent.click(screen.getAllByTestId('server-backdrop').at(-1)!));
 const shownLinks = () => [
   screen.getByTestId('server-current-link').textContent,
   screen.getByTestId('server-change-link').textContent,

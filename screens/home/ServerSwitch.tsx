@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppConfig, colours, navigate, PrimaryButton, storeData, typeSizes } from '../../core';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppConfig, colours, Dialog, DialogBackdrop, navigate, PrimaryButton, storeData, typeSizes } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { confirmAction, linkOf, passwordOpens, type ServerChoice, switchServer } from './serverSwitch';
 
@@ -89,7 +89,7 @@ export class ServerSwitch extends Component<ServerSwitchProps, ServerSwitchState
     if (!this.state.blnPasswordEnv) return null;
     return (
       <View style={[styles.passwordLayer, { top: this.props.top }]} testID="server-password-dialog">
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.closePassword} accessibilityLabel="Close" />
+        <DialogBackdrop style={StyleSheet.absoluteFill} onPress={this.closePassword} testID="server-backdrop" />
         <View style={styles.passwordCard}>
           <Text style={styles.title}>Enter Password</Text>
           <Text> </Text>
@@ -137,9 +137,15 @@ export class ServerSwitch extends Component<ServerSwitchProps, ServerSwitchState
   private renderServerDialog() {
     const { chosen, strLink, blnChangeEnv } = this.state;
     return (
-      <Modal transparent visible={blnChangeEnv} animationType="slide" onRequestClose={this.closeServers}>
+      <Dialog
+        label="Change Link"
+        transparent
+        visible={blnChangeEnv}
+        animationType="slide"
+        onRequestClose={this.closeServers}
+      >
         <View style={styles.serverLayer} testID="server-dialog">
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.closeServers} accessibilityLabel="Close" />
+          <DialogBackdrop style={StyleSheet.absoluteFill} onPress={this.closeServers} testID="server-backdrop" />
           <View style={styles.serverCard}>
             {this.renderLinkBox('Current Link ::', strLink, 'server-current-link')}
             {this.renderLinkBox('Change Link ::', chosen ? linkOf(chosen) : AppConfig.LINK, 'server-change-link')}
@@ -151,7 +157,7 @@ export class ServerSwitch extends Component<ServerSwitchProps, ServerSwitchState
             </View>
           </View>
         </View>
-      </Modal>
+      </Dialog>
     );
   }
 

@@ -120,7 +120,12 @@ export default class SupportScreen extends RouteScreen<'SupportScreen', SupportS
           {this.displayWebView()}
           {this.state.blnDisplayActivityIndicator ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator size="large" color={colours.theme} testID="help-spinner" />
+              <ActivityIndicator
+                size="large"
+                color={colours.theme}
+                accessibilityLabel="Loading"
+                testID="help-spinner"
+              />
             </View>
           ) : null}
           <View style={[styles.bar, tall && styles.barTall]} testID="help-bar">

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingVertical: 12,
     borderRadius: 16,
-    backgroundColor: '#E5F8F8',
+    backgroundColor: colours.tint,
   },
   ownerTile: { width: '25%', alignItems: 'center', paddingVertical: 6, gap: 6 },
   subUserTile: { width: 80, alignItems: 'center', paddingVertical: 6, gap: 6 },

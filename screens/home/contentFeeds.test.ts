@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnnouncementRecord, BannerRecord } from '../../core';
 import { flattenPromotions } from '../../core';
-import { bannerTap, popupTarget, readAnnouncements, readRewards } from './contentFeeds';
+import { bannerTap, popupName, popupTarget, readAnnouncements, readRewards } from './contentFeeds';
 
 const NOW = new Date('2027-01-06T10:00:00');
 
@@ -117,6 +117,15 @@ describe('taps', () => {
     const target = popupTarget({ item, kind, family: family as 'client', button: '' });
     if (expected === null) expect(target).toBeNull();
     else expect(target).toEqual({ ...(expected as object), params: { data: item, loading: true } });
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['news', { title: ' Year-end Bazaar ' }, 'Read More', 'Year-end Bazaar'],
+    ['rewards', { title: '' }, 'Find Out More ', 'Find Out More'],
+    ['rewards', { title: 42 }, ' ', 'Reward'],
+    ['events', {}, '', 'Announcement'],
+  ])('a %s popup of %j with the button %j is called %j', (kind, item, button, expected) => {
+    expect(popupName({ item, kind, family: 'client', button })).toBe(expected);
   });
 
   it.each<[unknown, unknown]>([

@@ -86,6 +86,15 @@ export function readRewards(reply: RewardsReply | undefined): { rewards: RewardR
   };
 }
 
+/**
+ * What a screen reader calls the popup: its item's title, else its button's text, else what the
+ * popup is ("Announcement" or "Reward"), so the window is never announced without a name.
+ */
+export function popupName(popup: PopupItem): string {
+  const title = typeof popup.item.title === 'string' ? popup.item.title.trim() : '';
+  return title || popup.button.trim() || (popup.kind === 'rewards' ? 'Reward' : 'Announcement');
+}
+
 /** What the popup's button opens; null only closes the popup. */
 export function popupTarget(popup: PopupItem): RouteTarget | null {
   const data = popup.item as Record<string, unknown>;

@@ -16,7 +16,7 @@ export default class RoutePlaceholder extends RouteScreen<
           leading={navigation.getState().index > 0 ? { kind: 'back', onPress: () => navigation.goBack() } : undefined}
           onMenu={() => clickMenu(this.props)}
         />
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={styles.body} focusable>
           <Text style={styles.title}>{name}</Text>
           <Text style={styles.note}>This screen is not available yet.</Text>
           <Text style={styles.params} testID="placeholder-params">

@@ -118,7 +118,13 @@ export default class ImageDisplay extends RouteScreen<'ImageDisplay', ImageDispl
           />
         ) : null}
         {loading ? (
-          <ActivityIndicator style={styles.spinner} size="large" color="#FFFFFF" testID="image-display-loading" />
+          <ActivityIndicator
+            style={styles.spinner}
+            size="large"
+            color="#FFFFFF"
+            accessibilityLabel="Loading"
+            testID="image-display-loading"
+          />
         ) : null}
       </>
     );

@@ -55,6 +55,8 @@ export default class ZoomView extends RouteScreen<'ZoomView', State> {
       <View style={styles.screen} testID="zoom-view">
         {renderStatusBar()}
         <ScrollView
+          // The pictures scroll by the arrow keys once the strip holds the focus.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

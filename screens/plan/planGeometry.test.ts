@@ -23,6 +23,7 @@ import {
   tapToPin,
   viewerHeight,
   withPin,
+  zoneTargets,
 } from './planGeometry';
 
 // A plan of 1000 by 2000 pixels. In "WIDTH" mode it is drawn 360 wide in a 360 by 720 frame; in
@@ -206,6 +207,42 @@ describe('a tap on an idle plan', () => {
     const setUp = { ...loaded(), editSetUp: true };
     expect(tapCanvas(setUp, frameOf(300, 1500), WIDTH_LAYOUT).state.editing).toBe(true);
     expect(tapCanvas(setUp, { x: 100, y: 2000 }, WIDTH_LAYOUT).state.editing).toBe(false);
+  });
+});
+
+describe('the zones as controls of their own', () => {
+  it('names every zone a tap can select and gives a point whose tap selects that zone', () => {
+    const targets = zoneTargets(loaded(), WIDTH_LAYOUT);
+    // "No place" has no outline and "Other" is never selected by a tap.
+    expect(targets.map((target) => target.name)).toEqual(['Living Room', 'Study', 'Bedroom', 'Wardrobe']);
+    for (const target of targets) {
+      const { state, result } = tapCanvas(loaded(), target.tap, WIDTH_LAYOUT);
+      expect([result, state.selectedId, state.selectedName]).toEqual(['selected', String(target.id), target.name]);
+    }
+  });
+
+  it.each([
+    // The middle of the L's corners lies in its notch, which is the study's.
+    ['the concave room', 'Living Room'],
+    // The middle of the bedroom is its own; the wardrobe in its corner is not in the way.
+    ['a room with a later zone inside it', 'Bedroom'],
+  ])('finds a point of %s that is its own', (_case, name) => {
+    const target = zoneTargets(loaded(), WIDTH_LAYOUT).find((candidate) => candidate.name === name);
+    expect(target).toBeDefined();
+    expect(tapCanvas(loaded(), target!.tap, WIDTH_LAYOUT).state.selectedName).toBe(name);
+  });
+
+  it('leaves out a zone that later zones cover wholly, and everything before the frame is measured', () => {
+    const covered = loadZones(emptyCanvas(), [ZONES[3], { ...ZONES[2], points: square(600, 1600, 1000, 2000) }]);
+    expect(zoneTargets(covered, WIDTH_LAYOUT).map((target) => target.name)).toEqual(['Bedroom']);
+    expect(zoneTargets(loaded(), { ...WIDTH_LAYOUT, frameWidth: 0, frameHeight: 0 })).toEqual([]);
+  });
+
+  it('boxes a zone by its outline in frame coordinates', () => {
+    const [study] = zoneTargets(loadZones(emptyCanvas(), [ZONES[1]]), WIDTH_LAYOUT);
+    const corner = frameOf(500, 500);
+    const far = frameOf(1000, 1000);
+    expect(study.box).toEqual({ left: corner.x, top: corner.y, width: far.x - corner.x, height: far.y - corner.y });
   });
 });
 

@@ -271,6 +271,55 @@ function zoneAt(
   return found;
 }
 
+/** A zone as a control of its own for the keyboard and screen readers: its name, box and a point to tap. */
+export interface ZoneTarget {
+  id: Id;
+  name: string;
+  /** The zone's bounds in frame coordinates. */
+  box: { left: number; top: number; width: number; height: number };
+  /** A point of the frame where a tap selects this zone and no other (a later zone inside it wins a tap). */
+  tap: Point;
+}
+
+/** Cells across and down the zone's bounds tried for a point to tap when its middle will not do. */
+const TARGET_GRID = 12;
+
+/**
+ * Every zone a tap can select, with a point inside it that selects it: the middle of its corners
+ * where that point is its own, else the first of a grid over its bounds that is. A zone with no
+ * such point (wholly covered by later ones) or without an outline is left out, as is "Other".
+ */
+export function zoneTargets(state: CanvasState, layout: Layout): ZoneTarget[] {
+  if (!frameMeasured(layout)) return [];
+  const targets: ZoneTarget[] = [];
+  for (const entry of state.hits) {
+    if (entry.points.length === 0 || entry.name === OTHER_ZONE) continue;
+    const { xs, ys } = hitOutline(entry.points, layout);
+    const [left, right, top, bottom] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+    const own = (point: Point) => String(zoneAt(state, point, layout)?.entry.id) === String(entry.id);
+    const middle = {
+      x: xs.reduce((sum, x) => sum + x, 0) / xs.length,
+      y: ys.reduce((sum, y) => sum + y, 0) / ys.length,
+    };
+    let tap: Point | null = own(middle) ? middle : null;
+    for (let cell = 0; !tap && cell < TARGET_GRID * TARGET_GRID; cell += 1) {
+      const point = {
+        x: left + ((cell % TARGET_GRID) + 0.5) * ((right - left) / TARGET_GRID),
+        y: top + (Math.floor(cell / TARGET_GRID) + 0.5) * ((bottom - top) / TARGET_GRID),
+      };
+      if (own(point)) tap = point;
+    }
+    if (!tap) continue;
+    targets.push({
+      id: entry.id,
+      name: entry.name ?? '',
+      box: { left, top, width: right - left, height: bottom - top },
+      tap,
+    });
+  }
+  return targets;
+}
+
 /**
  * A released tap on the frame. Idle: the tap selects the zone it falls in and places the pending
  * pin there; outside every zone nothing changes. With a zone selected: a tap inside it moves the

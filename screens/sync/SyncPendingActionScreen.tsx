@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFF', margin: 8, padding: 12, borderRadius: 4 },
   unit: { fontSize: typeSizes.body, fontWeight: 'bold', marginBottom: 4 },
   line: { color: '#000', marginBottom: 2 },
-  label: { color: '#808080' },
+  label: { color: colours.textSoft },
   bold: { fontWeight: 'bold' },
   viewRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   viewImage: { color: colours.theme, fontWeight: 'bold' },

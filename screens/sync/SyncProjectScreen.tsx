@@ -416,7 +416,7 @@ export default class SyncProjectScreen extends RouteScreen<'SyncProjectScreen', 
   private renderUnitRow = ({ item: row }: { item: OfflineUnitEntry }) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: row.selected }}
+      aria-pressed={row.selected}
       onPress={() => this.btn_Unit(row)}
       style={styles.unitRow}
       testID={`unit-row-${String(row.plan_id)}`}

@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   topBar: { position: 'absolute', top: 0, right: 0, width: 140, height: '100%' },
   lastSync: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.l },
   lastSyncIcon: { width: 36, height: 36 },
-  lastSyncText: { flex: 1, color: '#808080', fontSize: typeSizes.body },
+  lastSyncText: { flex: 1, color: colours.textSoft, fontSize: typeSizes.body },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

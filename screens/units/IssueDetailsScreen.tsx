@@ -9,6 +9,7 @@ import {
   displayStatus,
   getStatusColor,
   type IssuePhoto,
+  legible,
   navigateTo,
   PrimaryButton,
   RemoveOfflineIssues,
@@ -172,7 +173,8 @@ export default class IssueDetailsScreen extends RouteScreen<'IssueDetailsScreen'
     return (
       <View style={styles.screen} testID="issue-details-screen">
         <ScreenHeader title="Issue Details" leading={{ kind: 'back', onPress: this.processBack }} />
-        <ScrollView style={styles.body}>
+        {/* Focusable, so that the arrow keys scroll the details where they hold no control. */}
+        <ScrollView style={styles.body} focusable>
           <View style={styles.photos} testID="photo-area">
             {state.bln_Swiper ? (
               <>
@@ -196,7 +198,7 @@ export default class IssueDetailsScreen extends RouteScreen<'IssueDetailsScreen'
           </View>
           <View style={styles.statusLine}>
             <StatusTile status={state.strStatus} colour={colour} size={24} />
-            <Text style={[styles.status, { color: colour }]} testID="issue-status">
+            <Text style={[styles.status, { color: legible(colour) }]} testID="issue-status">
               {displayStatus(state.strStatus)}
             </Text>
           </View>

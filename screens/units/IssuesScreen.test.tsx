@@ -100,7 +100,8 @@ describe('loading at focus', () => {
     expect(cards()[0]).toBe('issue-card-101_20240305140709');
     const pending = screen.getByTestId('issue-card-101_20240305140709');
     expect(pending.textContent).toContain('101_20240305140709 (Offline)');
-    expect(getComputedStyle(screen.getAllByTestId('card-status')[0]).color).toBe('rgb(153, 153, 153)');
+    // The offline grey (#999999), darkened to be read on the white card.
+    expect(getComputedStyle(screen.getAllByTestId('card-status')[0]).color).toBe('rgb(118, 118, 118)');
     expect(state(ref)?.arrayIssues.some((issue) => issue.status_external === 'Rejected')).toBe(true);
     const stored = (await readStored('ISSUES_2003')) ?? [];
     expect(stored.map((issue) => issue.id)).toEqual(

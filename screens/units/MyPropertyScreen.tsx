@@ -20,7 +20,7 @@ import {
   spacing,
   typeSizes,
 } from '../../core';
-import { projectUnits, propertyList, unitDetailsTarget, unitRowName } from './myPropertyList';
+import { projectUnits, propertyList, unitDetailsTarget, unitRowName, unitSpokenName } from './myPropertyList';
 import { readProjectList, requestProjectList, storeProjectList } from './myPropertyRequests';
 
 export interface MyPropertyState {
@@ -122,6 +122,7 @@ export default class MyPropertyScreen extends RouteScreen<'MyPropertyScreen', My
           <Pressable
             key={unitKey}
             accessibilityRole="button"
+            accessibilityLabel={unitSpokenName(unit)}
             onPress={() => navigateTo(unitDetailsTarget(project, unit))}
             style={styles.unitRow}
             testID={`property-unit-${unitKey}`}
@@ -192,5 +193,5 @@ const styles = StyleSheet.create({
   },
   unitName: { color: colours.text, fontSize: typeSizes.large },
   arrow: { width: 18, height: 18 },
-  end: { textAlign: 'center', color: colours.textSoft, marginTop: spacing.s },
+  end: { textAlign: 'center', color: colours.textMuted, marginTop: spacing.s },
 });

@@ -20,6 +20,12 @@ export function projectUnits(project: ProjectRecord): ProjectUnit[] {
 /** The unit as its row names it: the name as the server wrote it, without the display rule. */
 export const unitRowName = (unit: ProjectUnit): string => (typeof unit.name === 'string' ? unit.name : '');
 
+/** What a screen reader calls a unit's row: its name, or for a unit without one its block, level and unit. */
+export function unitSpokenName(unit: ProjectUnit): string {
+  const parts = [unit.block, unit.level, unit.unit].filter((part) => typeof part === 'string' && part.trim());
+  return unitRowName(unit).trim() || (parts.length ? `Unit ${parts.join('-')}` : 'Unit');
+}
+
 /** The details of a tapped unit. */
 export function unitDetailsTarget(project: ProjectRecord, unit: ProjectUnit): RouteTarget {
   return {

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { padding: 12, gap: 10 },
   card: { backgroundColor: colours.white, borderRadius: 10, padding: 14, gap: 6 },
-  number: { color: '#00BFB3', fontWeight: 'bold', textTransform: 'uppercase' },
+  number: { color: colours.theme, fontWeight: 'bold', textTransform: 'uppercase' },
   name: { fontWeight: 'bold', fontSize: 16, color: colours.text },
   detail: { color: colours.textMuted, fontSize: 13, flexShrink: 1 },
   timeBand: {
@@ -218,6 +218,6 @@ const styles = StyleSheet.create({
   control: { width: '47%', borderRadius: 20, paddingVertical: 9, alignItems: 'center' },
   view: { borderWidth: 1, borderColor: '#00BAB5' },
   viewText: { color: '#00BAB5', fontWeight: 'bold', fontSize: 13 },
-  share: { backgroundColor: '#00BFB3' },
+  share: { backgroundColor: colours.theme },
   shareText: { color: colours.white, fontWeight: 'bold', fontSize: 13 },
 });

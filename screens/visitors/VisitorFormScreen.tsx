@@ -222,6 +222,7 @@ abstract class VisitorFormScreen extends RouteScreen<FormRoute, State> {
                 onValueChange={(favourite) => this.set({ favourite })}
                 trackColor={{ true: '#3CC56E', false: '#ACACAC' }}
                 thumbColor="#FFFFFF"
+                accessibilityLabel="Add to favourite visitor?"
                 testID="visitor-favourite"
               />
             </View>
@@ -306,5 +307,5 @@ const styles = StyleSheet.create({
   value: { color: colours.text },
   placeholder: { color: colours.textSoft },
   remove: { width: 26, height: 26 },
-  button: { height: 48, borderRadius: 24, backgroundColor: '#00BFB3', marginTop: 12 },
+  button: { height: 48, borderRadius: 24, backgroundColor: colours.theme, marginTop: 12 },
 });

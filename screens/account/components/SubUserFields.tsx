@@ -56,7 +56,7 @@ function DayBox({ label, shown, onPress }: { label: string; shown: string; onPre
       <Text style={fieldStyles.dayLabel}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Tenancy ${label}`}
+        accessibilityLabel={`Tenancy ${label} ${shown || 'dd mm yyyy'}`}
         onPress={onPress}
         style={[fieldStyles.box, fieldStyles.dayBox]}
         testID={`tenancy-${label.toLowerCase()}`}

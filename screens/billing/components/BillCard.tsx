@@ -42,7 +42,7 @@ export interface PendingCardProps {
 export function PendingCard({ number, total, name, dueLabel, chosen, onOpen, onToggle }: PendingCardProps) {
   return (
     <View style={styles.card} testID={`pending-card-${number}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Bill ${number}`} onPress={onOpen} style={styles.grow}>
+      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.grow}>
         <View style={styles.line}>
           <Text style={styles.number}>{`#${number}`}</Text>
           <View style={styles.due}>

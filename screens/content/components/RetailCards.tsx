@@ -19,13 +19,7 @@ interface CardProps {
 function RetailCard({ picture, title, line, onPress, testID, width = '47%', lineLines = 1 }: CardProps) {
   const link = typeof picture === 'string' ? picture : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.card, { width }]}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]} testID={testID}>
       <View style={styles.picture}>
         {link !== '' ? (
           <Image source={{ uri: link }} resizeMode="cover" style={StyleSheet.absoluteFill} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import closeIcon from '../../../assets/img/facility/btn_cancel_black.png';
-import { colours, spacing, typeSizes } from '../../../core';
+import { colours, Dialog, DialogBackdrop, spacing, typeSizes } from '../../../core';
 
 interface Props {
   visible: boolean;
@@ -15,9 +15,9 @@ interface Props {
 /** A white sheet at the bottom over a dark backdrop, with a teal heading and a close control. */
 export function InfoSheet({ visible, title, onClose, testID, children }: Props) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Dialog label={title} transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.layer} testID={testID}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityLabel="Close" />
+        <DialogBackdrop style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
@@ -30,7 +30,7 @@ export function InfoSheet({ visible, title, onClose, testID, children }: Props) 
           <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colours } from '../../../core';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colours, Dialog } from '../../../core';
 import { overlayLayer } from './overlay';
 
 export interface ReasonDialogProps {
@@ -18,7 +18,7 @@ export function ReasonDialog(props: ReasonDialogProps) {
   if (!props.visible) return null;
   // A modal of its own, so the focus stays in the dialog when the alert before it closes.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={props.onCancel}>
+    <Dialog label={props.title} transparent visible animationType="fade" onRequestClose={props.onCancel}>
       <View style={styles.layer} testID="reason-dialog">
         <View style={styles.card}>
           <Text style={styles.title}>{props.title}</Text>
@@ -28,6 +28,7 @@ export function ReasonDialog(props: ReasonDialogProps) {
             value={reason}
             onChangeText={setReason}
             placeholder={props.placeholder}
+            accessibilityLabel={props.placeholder}
             testID="reason-input"
           />
           <View style={styles.buttons}>
@@ -40,7 +41,7 @@ export function ReasonDialog(props: ReasonDialogProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: colours.theme },
   outlinedText: { color: colours.theme, fontWeight: 'bold' },
-  filled: { backgroundColor: '#00BFB3' },
+  filled: { backgroundColor: colours.theme },
   filledText: { color: colours.white, fontWeight: 'bold' },
 });

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type GestureResponderEvent,
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import drillPicture from '../../../assets/Images/Issues/drilldown__icon_transparent.png';
 import pinPicture from '../../../assets/img/images/pin_marker__White.png';
@@ -14,10 +22,13 @@ import {
   outlineSegments,
   PIN_SIZE,
   type Point,
+  zoneTargets,
 } from '../planGeometry';
 
 // The plan frame: the picture, the zones' outlines, the pending pin and the drill-down markers.
-// A released touch that has not travelled is a tap, reported in frame coordinates.
+// A released touch that has not travelled is a tap, reported in frame coordinates. Each zone is
+// also a named button over its bounds for the keyboard and screen readers, which pointers pass
+// through: Enter or Space on it taps a point inside it.
 
 /** A touch that travels further than this is a pan of the zoom, not a tap. */
 const TAP_SLOP = 10;
@@ -139,6 +150,18 @@ export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap
       {drills.map(({ link, at }) => (
         <DrillMarker key={String(link.id)} at={at} testID={`drill-${link.link_plan_id}`} />
       ))}
+      {zoneTargets(canvas, layout).map((zone) => (
+        <Pressable
+          key={String(zone.id)}
+          accessibilityRole="button"
+          accessibilityLabel={zone.name}
+          aria-pressed={String(canvas.selectedId) === String(zone.id)}
+          onPress={() => onTap(zone.tap)}
+          pointerEvents="none"
+          style={[styles.zone, zone.box]}
+          testID={`plan-zone-${String(zone.id)}`}
+        />
+      ))}
     </View>
   );
 }
@@ -147,4 +170,5 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: MARGIN, left: 0 },
   pin: { position: 'absolute', left: 0, top: 0, width: PIN_SIZE, height: PIN_SIZE },
   drill: { position: 'absolute', width: DRILL_SIZE, height: DRILL_SIZE },
+  zone: { position: 'absolute' },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import reselectPicture from '../../../assets/img/images/icon_pin_green.png';
-import { AppConfig, text } from '../../../core';
+import { AppConfig, colours, text } from '../../../core';
 
 interface Props {
   zoneName: string;
@@ -64,7 +64,7 @@ export function PlanPanel({ zoneName, mode, disabled, onReselect, onSkip, onNext
 
 const styles = StyleSheet.create({
   panel: { padding: 16, backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#E0E0E0' },
-  label: { fontSize: 13, color: '#757575' },
+  label: { fontSize: 13, color: colours.textSoft },
   zone: { fontSize: 17, fontWeight: 'bold', color: '#212121', marginTop: 4, marginBottom: 12 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {

@@ -49,7 +49,6 @@ abstract class MedicalDocumentListScreen<N extends ListRoute> extends RouteScree
       <Pressable
         key={`${entry.id}-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={`${entry.name}, issued on ${entry.date}`}
         style={styles.card}
         onPress={() => navigate('MedicalDocumentDetailsScreen', { item: entry })}
         testID={`medical-document-${index}`}

@@ -43,7 +43,7 @@ beforeEach(() => {
 
 const pages = () =>
   analyticsEntries().flatMap((entry) => (entry.kind === 'screenView' ? [entry.view.screen_name] : []));
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const project = { project_name: 'Residensi Wyx Tower A', project_id: '101' };
 
 function mount(element: (navigation: FakeNavigation) => React.ReactElement) {
@@ -82,7 +82,7 @@ describe('the document lists', () => {
       expect(screen.getByTestId('medical-document-list').textContent).toBe(
         `${entries.map((entry) => `${entry.name}Issued on ${entry.date}`).join('')}All items displayed.`,
       );
-      tap(`${entries[1].name}, issued on ${entries[1].date}`);
+      tap(new RegExp(`^${entries[1].name}\\s*Issued on ${entries[1].date}$`));
       expect(opened).toEqual([{ name: 'MedicalDocumentDetailsScreen', params: { item: entries[1] } }]);
       expect(pages()).toEqual([page]);
     },

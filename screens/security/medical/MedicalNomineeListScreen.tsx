@@ -56,11 +56,7 @@ export default class MedicalNomineeListScreen extends RouteScreen<'MedicalNomine
     const heading = nomineeHeading(index);
     return (
       <View key={`${entry.id}-${index}`} style={styles.card} testID={`nominee-${index}`}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${heading}, ${entry.status}`}
-          onPress={() => this.open(entry)}
-        >
+        <Pressable accessibilityRole="button" onPress={() => this.open(entry)}>
           <StatusPill word={entry.status} colour={pill} />
           <View style={styles.cardBody}>
             <Image source={{ uri: nomineePicture }} style={styles.picture} />

@@ -44,7 +44,7 @@ beforeEach(() => {
 
 const pages = () =>
   analyticsEntries().flatMap((entry) => (entry.kind === 'screenView' ? [entry.view.screen_name] : []));
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
 function mount(element: (navigation: FakeNavigation) => React.ReactElement) {
   const navigation = new FakeNavigation();
@@ -238,8 +238,8 @@ describe('the nominees', () => {
       'AvailableNominee 2Please add nominee details to register.',
     );
     const project = { project_name: 'Residensi Wyx Tower A', project_id: '101' };
-    tap('Nominee 2, Available');
-    tap('Nominee 1, Active');
+    tap(/^Available\s*Nominee 2/);
+    tap(/^Active\s*Nominee 1/);
     tap('View Medical Document');
     expect(opened).toEqual([
       { name: 'MedicalNomineeAddScreen', params: project },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colours, PrimaryButton } from '../../../core';
+import { colours, Dialog, DialogBackdrop, PrimaryButton } from '../../../core';
 
 export type IssueArea = 'internal' | 'commonarea';
 
@@ -24,41 +24,51 @@ export interface AddIssueChooserProps {
 export function AddIssueChooser({ selected, commonAreaOffered, onSelect, onClose, onProceed }: AddIssueChooserProps) {
   const options = OPTIONS.filter((option) => option.area === 'internal' || commonAreaOffered);
   return (
-    <View style={StyleSheet.absoluteFill} testID="add-issue-chooser">
-      <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityLabel="Close" />
-      <View style={styles.panel}>
-        <View style={styles.head}>
-          <Text style={styles.title}>Add Issue</Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="add-issue-close"
-            hitSlop={8}
-          >
-            <Text style={styles.close}>✕</Text>
-          </Pressable>
-        </View>
-        <Text style={styles.hint}>Select issue type</Text>
-        {options.map((option) => {
-          const on = option.area === selected;
-          return (
+    <Dialog label="Add Issue" transparent visible animationType="none" onRequestClose={onClose}>
+      <View style={StyleSheet.absoluteFill} testID="add-issue-chooser">
+        <DialogBackdrop style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} />
+        <View style={styles.panel}>
+          <View style={styles.head}>
+            <Text style={styles.title} role="heading" aria-level={2}>
+              Add Issue
+            </Text>
             <Pressable
-              key={option.area}
-              style={[styles.option, on ? styles.optionOn : styles.optionOff]}
-              onPress={() => onSelect(option.area)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              testID={`add-issue-${option.area}`}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="add-issue-close"
+              hitSlop={8}
             >
-              <Text style={[styles.optionTitle, { color: on ? colours.white : colours.black }]}>{option.title}</Text>
-              <Text style={{ color: on ? colours.white : colours.black }}>{option.text}</Text>
+              <Text style={styles.close}>✕</Text>
             </Pressable>
-          );
-        })}
-        <PrimaryButton label="Proceed" onPress={onProceed} testID="add-issue-proceed" />
+          </View>
+          <Text style={styles.hint} nativeID="add-issue-hint">
+            Select issue type
+          </Text>
+          <View role="radiogroup" aria-labelledby="add-issue-hint">
+            {options.map((option) => {
+              const on = option.area === selected;
+              return (
+                <Pressable
+                  key={option.area}
+                  style={[styles.option, on ? styles.optionOn : styles.optionOff]}
+                  onPress={() => onSelect(option.area)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: on }}
+                  testID={`add-issue-${option.area}`}
+                >
+                  <Text style={[styles.optionTitle, { color: on ? colours.white : colours.black }]}>
+                    {option.title}
+                  </Text>
+                  <Text style={{ color: on ? colours.white : colours.black }}>{option.text}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <PrimaryButton label="Proceed" onPress={onProceed} testID="add-issue-proceed" />
+        </View>
       </View>
-    </View>
+    </Dialog>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   getStatusColor,
   type IssueUpdateRecord,
   isTablet,
+  legible,
 } from '../../../core';
 import { appointmentLine } from '../dashboardControls';
 import { issueUpdateSentence, issueUpdateThumbnail } from '../issueUpdates';
@@ -83,7 +84,7 @@ export function IssueUpdateCard({ update, onPress }: { update: IssueUpdateRecord
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="issue-update">
       <View style={styles.row}>
         <StatusMark status={status} size={size} />
-        <Text style={[styles.cardTitle, { color: getStatusColor(status) ?? colours.text }]}>
+        <Text style={[styles.cardTitle, { color: legible(getStatusColor(status) ?? colours.text) }]}>
           {displayStatus(status)}
         </Text>
         <Text style={styles.side} numberOfLines={1}>

@@ -44,7 +44,7 @@ export function FilterSheet<V extends string>({
             <Pressable
               key={value}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-pressed={chosen}
               onPress={() => onChoose(value)}
               style={[styles.option, chosen ? { backgroundColor: chosenColour, borderColor: chosenColour } : null]}
               testID={`filter-${label}`}

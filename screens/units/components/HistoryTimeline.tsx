@@ -9,6 +9,7 @@ import {
   historyTileSource,
   type IssueHistoryEntry,
   IssuePicture,
+  legible,
   OFFLINE_INFO_STATUS,
   spacing,
   text,
@@ -107,7 +108,10 @@ export function HistoryTimeline({ items, tileHeight, onPicture, onTile }: Props)
                 <View style={[styles.rail, item.joinedBelow && styles.line]} />
                 <View style={styles.badge}>
                   <StatusTile status={item.entry.status_external} colour={colour} size={28} />
-                  <Text style={[styles.badgeLabel, { color: colour }]} testID={`milestone-${item.index}-label`}>
+                  <Text
+                    style={[styles.badgeLabel, { color: legible(colour) }]}
+                    testID={`milestone-${item.index}-label`}
+                  >
                     {milestoneLabel(item.entry.status_external)}
                   </Text>
                 </View>

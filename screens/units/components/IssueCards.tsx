@@ -6,6 +6,7 @@ import {
   colours,
   type IssueRecord,
   issueColour,
+  legible,
   radii,
   shownDay,
   spacing,
@@ -37,7 +38,7 @@ export const ManagementIssueCard = memo(function ManagementIssueCard({ issue, on
         <Text style={styles.title}>{classification(issue, ' > ')}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={[styles.status, { color: colour }]} testID="card-status">
+        <Text style={[styles.status, { color: legible(colour) }]} testID="card-status">
           {statusText(issue)}
         </Text>
         <Text style={styles.day}>{shownDay(issue.created_at)}</Text>
@@ -59,7 +60,7 @@ export const UnitIssueCard = memo(function UnitIssueCard({ issue, onPress }: Car
       <StatusTile status={issue.status_external} colour={colour} size={40} />
       <View style={styles.unitBody}>
         <View style={styles.row}>
-          <Text style={[styles.status, { color: colour }]} testID="card-status">
+          <Text style={[styles.status, { color: legible(colour) }]} testID="card-status">
             {statusText(issue)}
           </Text>
           <Text style={styles.day}>{String(issue.created_at ?? '')}</Text>

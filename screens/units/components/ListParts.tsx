@@ -89,9 +89,7 @@ export function GroupHeader({
       style={[styles.groupBar, { backgroundColor: colour }]}
       testID={testID}
     >
-      <Text style={styles.groupLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.groupLabel}>{label}</Text>
       <Text style={styles.groupCount}>{count}</Text>
       {arrow ? <Text style={styles.groupCount}>{arrow === 'up' ? '▲' : '▼'}</Text> : null}
     </Pressable>
@@ -158,6 +156,6 @@ const styles = StyleSheet.create({
   groupLabel: { flex: 1, color: colours.white, fontWeight: 'bold', fontSize: typeSizes.body },
   groupCount: { color: colours.white, fontSize: typeSizes.small },
   bottomButton: { margin: spacing.m },
-  footer: { textAlign: 'center', color: colours.textSoft, padding: spacing.l },
-  emptyLine: { textAlign: 'center', color: colours.textSoft, fontSize: typeSizes.body },
+  footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
+  emptyLine: { textAlign: 'center', color: colours.textMuted, fontSize: typeSizes.body },
 });

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderColor: '#E6E6E6',
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { color: '#00BFB3', fontWeight: 'bold', fontSize: 12 },
+  number: { color: colours.theme, fontWeight: 'bold', fontSize: 12 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -57,7 +57,14 @@ function ArrivalField(props: { label: string; value: string; icon: string; onPre
   return (
     <>
       <Text style={styles.label}>{props.label}</Text>
-      <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.field} testID={props.testID}>
+      <Pressable
+        accessibilityRole="button"
+        // Named by its label as well as its value, which is empty until a day or time is picked.
+        accessibilityLabel={[props.label.replace(/^\*\s*/, ''), props.value].filter(Boolean).join(' ')}
+        onPress={props.onPress}
+        style={styles.field}
+        testID={props.testID}
+      >
         <Text style={styles.fieldText}>{props.value}</Text>
         <Image source={{ uri: props.icon }} style={styles.icon} />
       </Pressable>

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import clock from '../../../assets/img/images/icon_clock_dark.png';
 import visitorsIcon from '../../../assets/img/images/icon_visitors_grey.png';
-import { AppConfig, colours, type VisitRecord } from '../../../core';
+import { AppConfig, colours, legible, type VisitRecord } from '../../../core';
 import { arrivalTimeText, hasArrivalTime, registeredOnText } from '../visitDates';
 import { badgeColour, registeredBy, type VisitTab, visitorCount } from '../visitLists';
 
@@ -12,7 +12,10 @@ export function VisitCard({ visit, tab, onPress }: { visit: VisitRecord; tab: Vi
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={`visit-${visit.id}`}>
       <View style={styles.row}>
         <Text style={styles.unit}>{AppConfig.UNIT_NAME}</Text>
-        <Text style={[styles.badge, { backgroundColor: badgeColour(tab, visit.status) }]} testID="visit-status">
+        <Text
+          style={[styles.badge, { backgroundColor: legible(badgeColour(tab, visit.status)) }]}
+          testID="visit-status"
+        >
           {visit.status ?? ''}
         </Text>
       </View>

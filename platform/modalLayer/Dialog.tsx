@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Modal, type ModalProps, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface DialogProps extends Omit<ModalProps, 'children'> {
+  /** What a screen reader calls the dialog: its title, or what it is for when it has none. */
+  label: string;
+  children?: ReactNode;
+}
+
+/**
+ * A modal layer announced by its name. While it is in front it holds the keyboard focus (Tab goes
+ * round inside it), Escape does what the system back does (`onRequestClose`), and once it closes
+ * the focus goes back to the control that had it before.
+ */
+export function Dialog({ label, children, ...modal }: DialogProps) {
+  // The modal hands props it does not know of to its dialog element; its typings lack the name.
+  const named = { 'aria-label': label } as object;
+  return (
+    <Modal {...modal} {...named}>
+      {children}
+    </Modal>
+  );
+}
+
+export interface DialogBackdropProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The dimmed area round a dialog: a tap on it closes the dialog. It is no control of its own for the
+ * keyboard or a screen reader, which close the dialog by its own close button or by Escape.
+ */
+export function DialogBackdrop({ onPress, style, testID }: DialogBackdropProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={style}
+      testID={testID}
+      focusable={false}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
