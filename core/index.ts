@@ -77,7 +77,16 @@ export {
   readContentCache,
   requestContent,
 } from './content/contentRequest';
-export { flattenPromotions, outletList, promotionsOf, recordList } from './content/promotions';
+export {
+  flattenPromotions,
+  outletList,
+  type PromotionFields,
+  promotionFields,
+  promotionsOf,
+  recordId,
+  recordList,
+  recordText,
+} from './content/promotions';
 export { mergeRewards } from './content/rewards';
 export {
   checkBandwidth,

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { Id } from '../api/common';
 import type { PromotionRecord, RetailOutlet } from '../api/content/records';
 
 // The promotions of all retail outlets in one list, newest first, as the home screen's strip and
@@ -35,4 +36,36 @@ export function flattenPromotions(outlets: readonly RetailOutlet[]): PromotionRe
     .sort((a, b) => a.time - b.time || a.order - b.order)
     .map(({ promotion }) => promotion);
   return [...oldestFirst.reverse(), ...undated];
+}
+
+/**
+ * What the promotion details and the e-voucher campaign copy from a promotion: a field that is
+ * absent or null keeps its initial value; the ids keep their type, since lookups compare them
+ * with it.
+ */
+export interface PromotionFields {
+  id: Id;
+  retail_id: Id;
+  promo_image: string;
+  promo_title: string;
+  promo_desc: string;
+  promo_start: string;
+  promo_end: string;
+}
+
+/** A record's field as text: absent or null gives the empty text. */
+export const recordText = (value: unknown): string => (value == null ? '' : String(value));
+/** A record's id as it came (text or number); anything else gives 0. */
+export const recordId = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : 0);
+
+export function promotionFields(promotion: PromotionRecord | undefined): PromotionFields {
+  return {
+    id: recordId(promotion?.id),
+    retail_id: recordId(promotion?.retail_id),
+    promo_image: recordText(promotion?.promo_image),
+    promo_title: recordText(promotion?.promo_title),
+    promo_desc: recordText(promotion?.promo_desc),
+    promo_start: recordText(promotion?.promo_start),
+    promo_end: recordText(promotion?.promo_end),
+  };
 }

@@ -11,6 +11,8 @@ import {
   type JudgedReply,
   LoadingOverlay,
   navigate,
+  type PromotionFields,
+  promotionFields,
   type RouteProps,
   RouteScreen,
   ScreenHeader,
@@ -24,7 +26,6 @@ import { openServerLink } from './links';
 import { requestRetail } from './listingRequests';
 import { readRetail } from './listingStore';
 import { findPromotion, promotionDay } from './retailFlow';
-import { type PromotionFields, promotionFields } from './retailRecords';
 
 export interface PromotionsState extends PromotionFields {
   /** The name of the outlet that offers it, once found. */

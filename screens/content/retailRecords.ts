@@ -1,33 +1,8 @@
 import type { Id, PromotionRecord, RetailLocationRecord, RetailOutlet } from '../../core';
-import { promotionsOf } from '../../core';
+import { recordId as id, promotionsOf, recordText as text } from '../../core';
 
-// What the promotion and outlet details copy from a record: a field that is absent or null keeps
-// its initial value; the ids keep their type, since the lookups compare them with it.
-
-export interface PromotionFields {
-  id: Id;
-  retail_id: Id;
-  promo_image: string;
-  promo_title: string;
-  promo_desc: string;
-  promo_start: string;
-  promo_end: string;
-}
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
-const id = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : 0);
-
-export function promotionFields(promotion: PromotionRecord | undefined): PromotionFields {
-  return {
-    id: id(promotion?.id),
-    retail_id: id(promotion?.retail_id),
-    promo_image: text(promotion?.promo_image),
-    promo_title: text(promotion?.promo_title),
-    promo_desc: text(promotion?.promo_desc),
-    promo_start: text(promotion?.promo_start),
-    promo_end: text(promotion?.promo_end),
-  };
-}
+// What the outlet details copy from a record: a field that is absent or null keeps its initial
+// value; the ids keep their type, since the lookups compare them with it.
 
 export interface OutletFields {
   id: Id;

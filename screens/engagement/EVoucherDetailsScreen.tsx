@@ -7,6 +7,8 @@ import {
   LoadingOverlay,
   navigate,
   PrimaryButton,
+  type PromotionFields,
+  promotionFields,
   type RouteProps,
   RouteScreen,
   ScreenHeader,
@@ -15,9 +17,9 @@ import {
   typeSizes,
 } from '../../core';
 import { RichText } from '../../platform/richText';
-import { type CampaignFields, campaignFields, campaignPeriod, openDescriptionLink } from './evoucherCampaign';
+import { campaignPeriod, openDescriptionLink } from './evoucherCampaign';
 
-export interface EVoucherDetailsState extends CampaignFields {
+export interface EVoucherDetailsState extends PromotionFields {
   refreshing: boolean;
 }
 
@@ -32,7 +34,7 @@ export default class EVoucherDetailsScreen extends RouteScreen<'EVoucherDetailsS
     super(props);
     setLogEvent('Campaign Details');
     // Read once: the later e-voucher screens return here with params of their own.
-    this.state = { ...campaignFields(props.route?.params?.data), refreshing: false };
+    this.state = { ...promotionFields(props.route?.params?.data), refreshing: false };
   }
 
   componentDidMount() {

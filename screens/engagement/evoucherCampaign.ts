@@ -1,34 +1,9 @@
 import dayjs from 'dayjs';
-import { type Id, isWebAddress, type PromotionRecord } from '../../core';
+import { isWebAddress, type PromotionFields } from '../../core';
 import { linking } from '../../platform/linking';
 
-// The e-voucher campaign as its page shows it: the promotion record's fields, each kept at its
-// initial value when absent or null, and its period.
-
-export interface CampaignFields {
-  id: Id;
-  retail_id: Id;
-  promo_image: string;
-  promo_title: string;
-  promo_desc: string;
-  promo_start: string;
-  promo_end: string;
-}
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
-const id = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : 0);
-
-export function campaignFields(campaign: PromotionRecord | undefined): CampaignFields {
-  return {
-    id: id(campaign?.id),
-    retail_id: id(campaign?.retail_id),
-    promo_image: text(campaign?.promo_image),
-    promo_title: text(campaign?.promo_title),
-    promo_desc: text(campaign?.promo_desc),
-    promo_start: text(campaign?.promo_start),
-    promo_end: text(campaign?.promo_end),
-  };
-}
+// The e-voucher campaign as its page shows it: the promotion's fields (read as the promotion
+// details read them) and its period.
 
 function day(value: string): string {
   if (value === '') return '';
@@ -37,7 +12,7 @@ function day(value: string): string {
 }
 
 /** "From ", the first day, " - " and the last day. */
-export const campaignPeriod = (campaign: CampaignFields): string =>
+export const campaignPeriod = (campaign: PromotionFields): string =>
   `From ${day(campaign.promo_start)} - ${day(campaign.promo_end)}`;
 
 /** A link of the description opens only as a web page: another scheme could start anything on the phone. */
