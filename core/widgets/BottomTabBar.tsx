@@ -97,11 +97,13 @@ export function BottomTabBar(_props: BottomTabBarProps) {
   );
 }
 
+// The bar is the last part of its screen's column, not drawn over the page: with large text it
+// grows with its labels, and the page above it still scrolls its end into view.
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: BAR_COLOR },
-  row: { flexDirection: 'row', height: 64 },
-  button: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: BAR_COLOR },
+  row: { flexDirection: 'row', minHeight: 64 },
+  button: { minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   current: { backgroundColor: CURRENT_COLOR, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   icon: { width: 30, height: 30 },
-  label: { color: '#FFFFFF', fontSize: 11, textAlign: 'center', marginTop: 2 },
+  label: { alignSelf: 'stretch', color: '#FFFFFF', fontSize: 11, textAlign: 'center', marginTop: 2 },
 });

@@ -9,19 +9,24 @@ import { IssueListPage } from '../pages/IssueListPage';
 import { PlanPage } from '../pages/PlanPage';
 import { journey, journeys } from '../support/journey';
 import { signedInHome } from '../support/signedIn';
-import { clippedTexts, zoomText } from '../support/textZoom';
+import { type ClippedText, clippedTexts, zoomText } from '../support/textZoom';
 
 journeys();
 
 const shotsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'text-zoom');
 
+/** Cards whose title the design shortens to a few lines; each opens the whole text. */
+const PREVIEWS = '[data-testid^="whats-new-"], [data-testid^="reward-"], [data-testid^="promotion-"]';
+
 /**
- * Sets the screen in front at double text size and finds its texts cut off or lying over a
- * control; a screenshot of it, with those texts outlined, stays in the artifacts.
+ * Finds the texts of the screen in front cut off, shortened or lying over a control, at its own
+ * size and at double text size; a screenshot at double size, with those texts outlined, stays in
+ * the artifacts.
  */
 async function checkAtDoubleText(page: Page, name: string): Promise<string[]> {
+  const atOwnSize = await clippedTexts(page, PREVIEWS);
   await zoomText(page, 2);
-  const faults = await clippedTexts(page);
+  const faults = await clippedTexts(page, PREVIEWS);
   await page.evaluate(
     (boxes) => {
       for (const { x, y, width, height } of boxes) {
@@ -47,14 +52,107 @@ async function checkAtDoubleText(page: Page, name: string): Promise<string[]> {
   await page.evaluate(() => {
     for (const mark of document.querySelectorAll('[data-zoom-mark]')) mark.remove();
   });
-  return faults.map((fault) => `${name}: "${fault.text}" ${fault.fault}`);
+  await zoomText(page, 1);
+  return [
+    ...atOwnSize.map((fault) => `${name} at its own size: "${fault.text}" ${fault.fault}`),
+    ...faults.map((fault) => `${name}: "${fault.text}" ${fault.fault}`),
+  ];
 }
+
+/** The signed-in home once its reminders and counters of A-12-03 have come. */
+async function settledHome(page: Page, baseUrl: string): Promise<HomePage> {
+  const home = await signedInHome(page, baseUrl);
+  await page.getByTestId('pending-access-reminder').waitFor();
+  await page.getByTestId('eot-reminder').waitFor();
+  await page.getByText('3 invoice(s) due.').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="counter-appointments"]')?.textContent?.[0] !== '0',
+  );
+  return home;
+}
+
+/**
+ * Ways to break the home at its own text size that the check must see: the style set on the
+ * elements found (each case is undone before the next), and what every text it reports must be.
+ */
+const BREAKS: { name: string; selector: string; style: string; found: { text?: string; fault: string | RegExp } }[] = [
+  {
+    name: 'a text taller than its own box',
+    selector: '[data-testid="counter-to-rate"] > [dir="auto"]:last-child',
+    style: 'height: 6px; overflow: hidden',
+    found: { text: 'To Rate', fault: 'cut off' },
+  },
+  {
+    name: 'a text taller than a clipping box round it',
+    selector: '[data-testid="security-alert"]',
+    style: 'height: 4px; padding: 0; overflow: hidden',
+    found: { text: 'Security Alert', fault: 'cut off' },
+  },
+  {
+    name: 'a text wider than a clipping box round it',
+    selector: '[data-testid="security-alert"]',
+    style: 'width: 60px; overflow: hidden',
+    found: { text: 'Security Alert', fault: 'cut off' },
+  },
+  {
+    name: 'a text narrower than its line',
+    selector: '[data-testid="property-card-project"]',
+    style: 'width: 60px',
+    found: { text: 'Residensi Wyx Tower A', fault: 'shortened' },
+  },
+  {
+    name: 'a text moved over a control',
+    selector: '[data-testid="my-property"] h1',
+    style: 'transform: translateY(60px)',
+    found: { text: 'My Property', fault: /^over Residensi Wyx Tower A/ },
+  },
+  {
+    name: "the page's end left under a bar drawn over it",
+    selector: '[data-testid="bottom-tab-bar"]',
+    style: 'position: absolute; left: 0; right: 0; bottom: 0',
+    found: { fault: /^over / },
+  },
+];
+
+function matches(found: Pick<ClippedText, 'text' | 'fault'>, expected: (typeof BREAKS)[number]['found']): boolean {
+  const fault = typeof expected.fault === 'string' ? found.fault === expected.fault : expected.fault.test(found.fault);
+  return fault && (expected.text === undefined || found.text === expected.text);
+}
+
+journey(
+  'the text check finds a text cut off, shortened or over a control, and nothing on the home as designed',
+  async ({ page, baseUrl }) => {
+    await settledHome(page, baseUrl);
+    assert.deepEqual(await clippedTexts(page, PREVIEWS), []);
+    for (const broken of BREAKS) {
+      const undo = await page.evaluate(({ selector, style }) => {
+        const elements = [...document.querySelectorAll<HTMLElement>(selector)];
+        const before = elements.map((element) => element.style.cssText);
+        for (const element of elements) element.style.cssText += `;${style}`;
+        return { count: elements.length, before };
+      }, broken);
+      assert.ok(undo.count > 0, `${broken.name}: ${broken.selector}`);
+      const found = (await clippedTexts(page, PREVIEWS)).map(({ text, fault }) => ({ text, fault }));
+      assert.ok(
+        found.length > 0 && found.every((one) => matches(one, broken.found)),
+        `${broken.name}: ${JSON.stringify(found)}`,
+      );
+      await page.evaluate(
+        ({ selector, before }) => {
+          for (const [index, element] of [...document.querySelectorAll<HTMLElement>(selector)].entries())
+            element.style.cssText = before[index];
+        },
+        { selector: broken.selector, before: undo.before },
+      );
+    }
+  },
+);
 
 journey(
   'at double text size the home, the issue list, the defect form and a booking show every text whole',
   async ({ page, baseUrl }) => {
     const faults: string[] = [];
-    const home = await signedInHome(page, baseUrl);
+    const home = await settledHome(page, baseUrl);
     faults.push(...(await checkAtDoubleText(page, 'home')));
 
     await home.tile('My Issue List').click();

@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   name: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.heading, padding: spacing.m },
   footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
   // The tab bar lies over the bottom of the screen.
-  aboveTabBar: { paddingBottom: 96 },
+  aboveTabBar: { paddingBottom: 32 },
 });

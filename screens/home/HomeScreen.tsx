@@ -438,5 +438,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
   page: { flex: 1, backgroundColor: colours.white },
   pageContent: { paddingBottom: 8 },
-  bottomSpace: { height: 90 },
+  // Room at the page's end above the tab bar.
+  bottomSpace: { height: 26 },
 });
