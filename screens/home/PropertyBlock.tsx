@@ -56,10 +56,17 @@ export function PropertyBlock(props: PropertyBlockProps) {
 
 const styles = StyleSheet.create({
   block: { paddingTop: 12, paddingHorizontal: '4.5%', gap: 10 },
-  headingRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 4 },
+  headingRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: 4,
+  },
   pill: {
-    // 2 px above the heading's top, as the design has it.
-    marginTop: -2,
+    // Reaching 2 px past the heading's line at each end, as the design has it: the row keeps the
+    // heading's height.
+    marginVertical: -2,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
