@@ -430,7 +430,8 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
           </View>
         )}
         {this.renderAlert()}
-        <LoadingOverlay isLoading={loading} />
+        {/* Over the event code too, which opens above this screen while the check-in runs. */}
+        <LoadingOverlay isLoading={loading} overScreens />
       </View>
     );
   }
