@@ -21,7 +21,7 @@ import { linking } from '../../platform/linking';
 import { isOpenableLink, RichText } from '../../platform/richText';
 import { ParallaxPage } from './components/ParallaxPage';
 import { RoundBackButton } from './components/RoundBackButton';
-import type { ParallaxSizes } from './parallax';
+import { CLAIM_HEADER } from './parallax';
 import { howToUse } from './rewardFlow';
 import { registeredRewardItem } from './rewardStore';
 
@@ -34,9 +34,6 @@ export interface RewardClaimScreenState {
 
 /** The pictures of the claim steps, by place. */
 const STEP_ICONS = [mailIcon, walletPicture, reloadIcon, rewardIcon];
-
-/** The picture's header: a taller picture than its header, and the bar it leaves once scrolled up. */
-const HEADER: ParallaxSizes = { header: 300, sticky: 50, picture: 375 };
 
 function openLink(url: string): void {
   if (!isOpenableLink(url)) return;
@@ -75,7 +72,7 @@ export default class RewardClaimScreen extends RouteScreen<'RewardClaimScreen', 
     return (
       <View style={styles.screen} testID="reward-claim-screen">
         <ParallaxPage
-          sizes={HEADER}
+          sizes={CLAIM_HEADER}
           contentStyle={styles.content}
           focusable
           picture={

@@ -22,7 +22,7 @@ import { ConfettiBurst } from './components/ConfettiBurst';
 import { ParallaxPage } from './components/ParallaxPage';
 import { RoundBackButton } from './components/RoundBackButton';
 import { confettiSeed } from './confetti';
-import type { ParallaxSizes } from './parallax';
+import { CHALLENGE_HEADER } from './parallax';
 import { NO_REWARD, offersAccept, type RewardShown, shownDay, type TaskRow, takeReward, taskRows } from './rewardFlow';
 import { readRewardStep, writeRewardStep } from './rewardStore';
 
@@ -35,9 +35,6 @@ export interface RewardsMainScreenState {
 }
 
 const ROW_ICONS = { first: brandIcon, middle: taskIcon, last: giftIcon } as const;
-
-/** The cover's header, and the bar in the theme colour it leaves once scrolled up. */
-const HEADER: ParallaxSizes = { header: 300, sticky: 50, picture: 300 };
 
 /** A reward challenge and its three tasks: accept, answer the survey, claim. */
 export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', RewardsMainScreenState> {
@@ -168,7 +165,7 @@ export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', 
     return (
       <View style={styles.screen} testID="rewards-main-screen">
         <ParallaxPage
-          sizes={HEADER}
+          sizes={CHALLENGE_HEADER}
           contentStyle={styles.content}
           picture={
             <Image

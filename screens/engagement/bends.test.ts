@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../core';
 import { type BendTrack, bendTrack } from './bends';
 import { confettiPlan, PIECE_BENDS, type PieceFrame, pieceFrame } from './confetti';
-import { collapseOffset, type ParallaxFrame, type ParallaxSizes, parallaxBends, parallaxFrame } from './parallax';
+import {
+  CHALLENGE_HEADER,
+  CLAIM_HEADER,
+  collapseOffset,
+  type ParallaxFrame,
+  type ParallaxSizes,
+  parallaxBends,
+  parallaxFrame,
+} from './parallax';
 
 /** What Animated draws for a track at an input: linear between its points, held beyond them. */
 function drawn({ inputRange, outputRange }: BendTrack<number>, input: number): number {
@@ -18,8 +26,8 @@ function drawn({ inputRange, outputRange }: BendTrack<number>, input: number): n
 
 describe('the animations sampled at their bends draw what the frame functions ask for', () => {
   it.each<[string, ParallaxSizes]>([
-    ['the challenge', { header: 300, sticky: 50, picture: 300 }],
-    ['the claim page', { header: 300, sticky: 50, picture: 375 }],
+    ['the challenge', CHALLENGE_HEADER],
+    ['the claim page', CLAIM_HEADER],
     ['a header no taller than its bar', { header: 40, sticky: 50, picture: 40 }],
     ['no bar', { header: 300, sticky: 0, picture: 300 }],
   ])('the parallax header of %s, at any offset, with and without reduced motion', (_name, sizes) => {

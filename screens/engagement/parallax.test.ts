@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collapseOffset, type ParallaxSizes, parallaxFrame, pictureTop } from './parallax';
-
-const CHALLENGE: ParallaxSizes = { header: 300, sticky: 50, picture: 300 };
-const CLAIM: ParallaxSizes = { header: 300, sticky: 50, picture: 375 };
+import { CHALLENGE_HEADER, CLAIM_HEADER, collapseOffset, parallaxFrame, pictureTop } from './parallax';
 
 describe('the parallax header', () => {
   it.each([
@@ -13,21 +10,21 @@ describe('the parallax header', () => {
     ['collapsed to the bar', 250, { pictureShift: 125, barOpacity: 1, barShift: 0 }],
     ['far down the page', 900, { pictureShift: 125, barOpacity: 1, barShift: 0 }],
   ])('%s (%i)', (_name, offset, frame) => {
-    expect(parallaxFrame(CHALLENGE, offset, false)).toEqual(frame);
+    expect(parallaxFrame(CHALLENGE_HEADER, offset, false)).toEqual(frame);
   });
 
   it('with reduced motion the picture moves with the page and the bar only fades', () => {
     for (const offset of [0, 100, 225, 250, 900]) {
-      const frame = parallaxFrame(CHALLENGE, offset, true);
+      const frame = parallaxFrame(CHALLENGE_HEADER, offset, true);
       expect(frame.pictureShift).toBe(0);
       expect(frame.barShift).toBe(0);
-      expect(frame.barOpacity).toBe(parallaxFrame(CHALLENGE, offset, false).barOpacity);
+      expect(frame.barOpacity).toBe(parallaxFrame(CHALLENGE_HEADER, offset, false).barOpacity);
     }
   });
 
   it.each([
-    ['the challenge', CHALLENGE],
-    ['the claim page', CLAIM],
+    ['the challenge', CHALLENGE_HEADER],
+    ['the claim page', CLAIM_HEADER],
   ])('%s: the picture fills what is on show of the header at every offset', (_name, sizes) => {
     for (let offset = 0; offset <= collapseOffset(sizes); offset += 5) {
       const { pictureShift } = parallaxFrame(sizes, offset, false);

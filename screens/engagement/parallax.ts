@@ -12,6 +12,11 @@ export interface ParallaxSizes {
   picture: number;
 }
 
+/** The challenge's cover header, and the bar in the theme colour it leaves once scrolled up. */
+export const CHALLENGE_HEADER: ParallaxSizes = { header: 300, sticky: 50, picture: 300 };
+/** The claim page's header: its picture is taller than the header. */
+export const CLAIM_HEADER: ParallaxSizes = { header: 300, sticky: 50, picture: 375 };
+
 /** Where the moving parts stand at one scroll offset. */
 export interface ParallaxFrame {
   /** How far the picture sits lower than where the page alone would carry it. */

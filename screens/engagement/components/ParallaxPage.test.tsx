@@ -3,13 +3,14 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { reportReducedMotion } from '../../../platform/motion/testing';
 import { offlineScreenHarness, settle } from '../../../test/screenHarness';
+import { CLAIM_HEADER } from '../parallax';
 import { ParallaxPage } from './ParallaxPage';
 
 offlineScreenHarness();
 
 async function scrolledTo(offset: number) {
   render(
-    <ParallaxPage sizes={{ header: 300, sticky: 50, picture: 375 }} picture={<Text>cover</Text>}>
+    <ParallaxPage sizes={CLAIM_HEADER} picture={<Text>cover</Text>}>
       <Text>The page</Text>
     </ParallaxPage>,
   );
