@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
-  burstLength,
   CONFETTI_COLOURS,
   CONFETTI_PIECES,
+  type ConfettiPiece,
   confettiPlan,
   confettiSeed,
   pieceFrame,
   STILL_PROGRESS,
 } from './confetti';
+
+/** When the last piece has landed. */
+const burstLength = (plan: readonly ConfettiPiece[]) =>
+  plan.reduce((longest, piece) => Math.max(longest, piece.delayMs + piece.fallMs), 0);
 
 describe('the confetti plan', () => {
   it('one seed draws one scatter; another seed another', () => {
@@ -31,8 +35,6 @@ describe('the confetti plan', () => {
       expect(burstLength(plan)).toBeGreaterThan(0);
       expect(burstLength(plan)).toBeLessThanOrEqual(2500);
     }
-    expect(confettiPlan(1, 0)).toEqual([]);
-    expect(burstLength([])).toBe(0);
   });
 
   it('a piece starts out of sight above the layer, is gone once landed, and stands in sight when still', () => {

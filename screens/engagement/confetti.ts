@@ -25,13 +25,13 @@ export const CONFETTI_PIECES = 36;
 /** Where a still piece stands on its way down (reduced motion): half way. */
 export const STILL_PROGRESS = 0.5;
 /** Pieces start above the layer, out of sight, by this much. */
-export const CONFETTI_START = -16;
+const CONFETTI_START = -16;
 
 const between = (random: () => number, low: number, high: number) => low + random() * (high - low);
 
-export function confettiPlan(seed: number, count: number = CONFETTI_PIECES): ConfettiPiece[] {
+export function confettiPlan(seed: number): ConfettiPiece[] {
   const random = seededRandom(seed);
-  return Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => {
+  return Array.from({ length: CONFETTI_PIECES }, (_, index) => {
     const long = random() < 0.5;
     return {
       across: random(),
@@ -46,10 +46,6 @@ export function confettiPlan(seed: number, count: number = CONFETTI_PIECES): Con
     };
   });
 }
-
-/** When the last piece has landed: the burst's whole length. */
-export const burstLength = (plan: readonly ConfettiPiece[]): number =>
-  plan.reduce((longest, piece) => Math.max(longest, piece.delayMs + piece.fallMs), 0);
 
 /** A seed from a text (a reward's id), so that each reward has its own scatter. */
 export function confettiSeed(text: string): number {
