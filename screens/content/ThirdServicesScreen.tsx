@@ -136,5 +136,4 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   name: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.heading, padding: spacing.m },
   footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
-  // The tab bar lies over the bottom of the screen.
 });
