@@ -16,9 +16,7 @@ import {
   type RouteProps,
   readStored,
   SecondaryButton,
-  serverErrorAlert,
   setLogEvent,
-  speedLabel,
   typeSizes,
   type WithNavigation,
 } from '../../core';
@@ -110,11 +108,10 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
       this.update({ blnWaiting: false });
       return;
     }
+    // A success without its participant was a failed call: the request told it already.
     const reading = readRegistration(outcome.data);
     if (reading.kind === 'unreadable') {
-      const speed = await speedLabel();
       this.update({ blnWaiting: false });
-      serverErrorAlert(speed);
       return;
     }
     // The writes are not awaited: the store keeps their order for the screens that read them next.
