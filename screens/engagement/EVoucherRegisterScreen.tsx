@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { checkBandwidth, colours, navigate, PrimaryButton, RouteScreen, ScreenHeader, spacing } from '../../core';
 import { ParticipantFields } from './components/ParticipantFields';
+import { TopBarPicture } from './components/TopBarPicture';
 import { EMPTY_ANSWERS, type ParticipantAnswers } from './participantForm';
 
 export const EVOUCHER_INSTRUCTION =
@@ -31,7 +32,9 @@ export default class EVoucherRegisterScreen extends RouteScreen<'EVoucherRegiste
   render() {
     return (
       <View style={styles.screen} testID="evoucher-register-screen">
-        <ScreenHeader title="Register" centreTitle leading={{ kind: 'close', onPress: this.goBack }} />
+        <ScreenHeader title="Register" centreTitle leading={{ kind: 'close', onPress: this.goBack }}>
+          <TopBarPicture kind="background" />
+        </ScreenHeader>
         <View style={styles.body}>
           <ParticipantFields
             answers={this.state.answers}

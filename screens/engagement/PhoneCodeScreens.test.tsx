@@ -209,6 +209,7 @@ describe('the reward phone check', () => {
     expect(screen.getByTestId('otp-countdown').textContent).toBe(countdownLine(1));
     await advance(1000);
     expect(screen.getByText("Didn't receive code?")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Resend' }).innerHTML).toContain('icon_green_resend_3x');
     AppConfig.INTERNET = false;
     press('Resend');
     await settle();

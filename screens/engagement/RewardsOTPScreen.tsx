@@ -186,6 +186,7 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
     const full = this.state.strOTPCode.length === PHONE_CODE_LENGTH;
     return (
       <PhoneCodeLayout
+        barPicture="corner"
         title="Survey"
         testID="rewards-otp-screen"
         onClose={this.handleBackPressAlert}
