@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PromotionRecord } from '../../core';
+import { shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { FakeNavigation, screenHarness, setSystemTime, settle } from '../../test/screenHarness';
 import EVoucherCodeScreen from './EVoucherCodeScreen';
@@ -80,6 +81,21 @@ describe('the e-voucher registration', () => {
     ]);
     press('Close');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the e-voucher registration refuses an empty field', () => {
+  it.each([
+    ['the name', {}, 'Please do not leave the name empty.'],
+    ['the e-mail', { Name: 'Ann' }, 'Please do not leave the email empty.'],
+    ['the number', { Name: 'Ann', 'Email Address': 'ann@example.com' }, 'Please do not leave the phone no. empty.'],
+  ])('%s first, in field order, and goes nowhere', (_field, typed: Record<string, string>, message) => {
+    render(<EVoucherRegisterScreen navigation={new FakeNavigation()} />);
+    for (const [label, value] of Object.entries(typed))
+      fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    press('Next');
+    expect(shownAlert()).toMatchObject({ title: 'Alert', message, buttons: ['OK'] });
+    expect(live.opened).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // Offline: a resend does nothing and the registration shows the no-connection alert, sending nothing.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import confettiPicture from '../../assets/img/images/img_reward_confetti.png';
+import confettiPicture from '../../assets/img/images/img_success_confetti_3x.png';
 import {
   AppConfig,
   closeDrawer,
@@ -210,7 +210,7 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', justifyContent: 'center', padding: 24 },
   card: { backgroundColor: colours.white, borderRadius: 12, padding: 20, alignItems: 'center', gap: 12 },
-  confetti: { width: 160, height: 90 },
+  confetti: { width: 160, height: 64 },
   title: { fontSize: typeSizes.title, fontWeight: 'bold', color: colours.text },
   text: { fontSize: typeSizes.body, color: colours.text, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
