@@ -245,7 +245,10 @@ export async function callEndpoint<D = unknown>(
         : rule.saveVersion === 'onSuccess' && judged.kind === 'success';
   if (saves) await saveLatestVersion(judged.appData);
   if (judged.kind === 'sessionExpired') {
-    if (sessionAlreadyEnded(sessionAtSend)) return judged;
+    if (sessionAlreadyEnded(sessionAtSend)) {
+      if (sessionAtSend === '' && rule.sessionEndToldWithoutSession) alertDialog('Alert', SESSION_EXPIRED, 'OK');
+      return judged;
+    }
     // Under the 'refusal' reading only an expired token (where the rule checks it) ends a session.
     const logsOut = rule.sessionEnd === 'logout' || rule.sessionEnd === 'refusal';
     const message = judged.reason === 'tokenExpired' ? rule.expiredTokenText : SESSION_EXPIRED;

@@ -287,6 +287,21 @@ describe('the event phone check', () => {
     expect(live.opened).toEqual([]);
   });
 
+  it('"user_not_found" to a guest: "Session Expired.", nothing stored, the screen stays', async () => {
+    const faults = live.standIn.state().faults;
+    Object.assign(faults, {
+      only: [EVENT_REGISTER],
+      reply: { AppData: { status: 'error', message: 'user_not_found' } },
+    });
+    await opened({ phone: '0123456789', eventDetails: event });
+    typeCode(TEST_CODE);
+    press('Submit');
+    await settle();
+    expect(pendingAlerts().map((alert) => alert.message)).toEqual(['Session Expired.']);
+    expect(await readStored('REGISTEREVENT')).toBeNull();
+    expect(live.opened).toEqual([]);
+  });
+
   it('the back key asks first; YES returns to the event without a status', async () => {
     await opened({ phone: '0123456789', eventDetails: event });
     act(() => pressBack());
