@@ -14,22 +14,12 @@ import {
   WHITE,
 } from './shapes';
 
-// The e-voucher screens' pictures and the phone-code screens' resend mark, all under
-// assets/img/images_v2/: the top bar's background, the resend icon and the voucher at the top of
-// the voucher code page. `npx tsx scripts/makeVoucherPictures.ts` writes them.
+// The phone-code screens' resend mark and the voucher at the top of the voucher code page, under
+// assets/img/images_v2/. `npx tsx scripts/makeVoucherPictures.ts` writes them.
 
-const SOFT_THEME: Colour = [0x5c, 0xd3, 0xcf, 0xff];
 const PALE_THEME: Colour = [0xd4, 0xf2, 0xf1, 0xff];
 const DEEP_THEME: Colour = [0x00, 0x8f, 0x8a, 0xff];
 const GOLD: Colour = [0xf4, 0xb4, 0x00, 0xff];
-
-/** The top bar, 375 by 64 points at 3x: the theme colour with two soft rounded bands at the right. */
-const BAR = { width: 1125, height: 192 };
-const barBands: HomeIcon['layers'] = [
-  [SOFT_THEME, roundRect(760, -120, 1240, 150, 120)],
-  [THEME, roundRect(860, -160, 1240, 96, 90)],
-  [SOFT_THEME, circle(700, 214, 46)],
-];
 
 /** A paper plane with two strokes behind it: the code goes out again. */
 const paperPlane = polygon([
@@ -87,7 +77,6 @@ const star = (cx: number, cy: number, r: number): Shape =>
   );
 
 export const VOUCHER_PICTURES: readonly HomeIcon[] = [
-  { name: 'bg_topbar_new', ...BAR, layers: barBands, background: THEME },
   {
     name: 'icon_green_resend_3x',
     width: 90,
