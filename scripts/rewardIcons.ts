@@ -15,9 +15,9 @@ import {
 } from './shapes';
 
 // The reward challenge screens' pictures: the task marks of the challenge (the township's logo,
-// a task sheet, a reward), the acceptance card's rocket and confetti, the registration's
-// success over confetti, and the claim page's step marks. `npx tsx scripts/makeRewardIcons.ts`
-// writes them to assets/img/images/.
+// a task sheet, a reward), the acceptance card's rocket, the done card's success over confetti,
+// and the claim page's step marks. `npx tsx scripts/makeRewardIcons.ts` writes them to
+// assets/img/images/.
 
 const GOLD: Colour = [0xf4, 0xb4, 0x00, 0xff];
 const CORAL: Colour = [0xe8, 0x4c, 0x4f, 0xff];
@@ -94,7 +94,7 @@ const rocketFlame = polygon([
   [100, 194],
 ]);
 
-/** Paper bits in four colours, scattered. */
+/** Paper bits in four colours, scattered round the tick. */
 const confetti: HomeIcon['layers'] = [
   [CORAL, union(rect(20, 20, 30, 30), rect(200, 14, 210, 24), rect(120, 90, 128, 98))],
   [GOLD, union(circle(80, 30, 6), circle(250, 70, 6), circle(40, 95, 5))],
@@ -143,7 +143,6 @@ export const REWARD_ICONS: readonly HomeIcon[] = [
       [GOLD, rocketFlame],
     ],
   },
-  { name: 'img_reward_confetti', width: 300, height: 120, layers: confetti },
   {
     name: 'img_success_confetti_3x',
     width: 300,
