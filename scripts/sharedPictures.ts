@@ -2,7 +2,7 @@ import type { FolderPicture } from './medicalPictures';
 import { type Colour, DARK, line, polygon, rect, roundRect, union, WHITE } from './shapes';
 
 // The pictures that screens of several subsystems show, drawn here once: the header bar's back
-// arrow and side-menu button, the white cross that closes a screen from its bar, the dark cross
+// arrows (the two names the screens use) and side-menu button, the white cross that closes a screen from its bar, the dark cross
 // that closes a white sheet, and the contact lines' phone mark.
 // `npx tsx scripts/makeSharedPictures.ts` writes them under assets/.
 
@@ -56,6 +56,7 @@ const control = (folder: string, name: string, layers: FolderPicture['layers']):
 
 export const SHARED_PICTURES: readonly FolderPicture[] = [
   control('img/images', 'btn_back_white', [[WHITE, back]]),
+  control('Images/General', 'back24', [[WHITE, back]]),
   control('img/images_v2', 'btn_sidemenu', [[WHITE, menu]]),
   control('img/images', 'btn_close_white', [[WHITE, cross]]),
   control('img/images', 'btn_cancel_black', [[DARK, cross]]),

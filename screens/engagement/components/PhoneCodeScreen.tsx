@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import closeIcon from '../../../assets/img/images/btn_close_white.png';
 import {
   AppConfig,
   alertDialog,
@@ -157,7 +158,11 @@ export function PhoneCodeLayout(props: PhoneCodeLayoutProps) {
   const { state } = props;
   return (
     <View style={styles.screen} testID={props.testID}>
-      <ScreenHeader title={props.title} centreTitle leading={{ kind: 'close', onPress: props.onClose }} />
+      <ScreenHeader
+        title={props.title}
+        centreTitle
+        leading={{ kind: 'close', onPress: props.onClose, picture: closeIcon }}
+      />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading} accessibilityRole="header">
