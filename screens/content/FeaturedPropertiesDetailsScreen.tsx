@@ -14,6 +14,7 @@ import {
   type JudgedReply,
   keyedList,
   LoadingOverlay,
+  legible,
   navigate,
   PrimaryButton,
   REFRESH_DELAY_MS,
@@ -171,7 +172,10 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
                 <Text style={styles.name}>{state.property_name}</Text>
                 <Text style={styles.soft}>{state.property_location}</Text>
               </View>
-              <View style={[styles.badge, state.color ? { backgroundColor: state.color } : null]} testID="status-badge">
+              <View
+                style={[styles.badge, state.color ? { backgroundColor: legible(state.color) } : null]}
+                testID="status-badge"
+              >
                 <Text style={[styles.badgeText, state.color ? null : styles.badgeTextPlain]}>
                   {state.property_status}
                 </Text>

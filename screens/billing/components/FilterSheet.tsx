@@ -30,8 +30,9 @@ export function FilterSheet({ visible, rows, current, onChoose, onClose }: Filte
             return (
               <Pressable
                 key={option}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                // One option of several is in force: a radio, which may say it is chosen.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
                 onPress={() => onChoose(option)}
                 style={[styles.option, chosen ? styles.chosen : styles.plain]}
                 testID={`filter-${option}`}
