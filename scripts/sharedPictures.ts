@@ -1,9 +1,9 @@
 import type { FolderPicture } from './medicalPictures';
-import { type Colour, DARK, line, polygon, rect, roundRect, union, WHITE } from './shapes';
+import { type Colour, DARK, line, polygon, rect, roundRect, THEME, union, WHITE } from './shapes';
 
 // The pictures that screens of several subsystems show, drawn here once: the header bar's back
 // arrows (the two names the screens use) and side-menu button, the white cross that closes a screen from its bar, the dark cross
-// that closes a white sheet, and the contact lines' phone mark.
+// that closes a white sheet, the booking calendars' month arrows, and the contact lines' phone mark.
 // `npx tsx scripts/makeSharedPictures.ts` writes them under assets/.
 
 const PHONE_GREEN: Colour = [0x00, 0xba, 0xb5, 0xff];
@@ -13,6 +13,14 @@ const back = line(
     [30, 10],
     [16, 24],
     [30, 38],
+  ],
+  5,
+);
+const forward = line(
+  [
+    [18, 10],
+    [32, 24],
+    [18, 38],
   ],
   5,
 );
@@ -60,5 +68,7 @@ export const SHARED_PICTURES: readonly FolderPicture[] = [
   control('img/images_v2', 'btn_sidemenu', [[WHITE, menu]]),
   control('img/images', 'btn_close_white', [[WHITE, cross]]),
   control('img/images', 'btn_cancel_black', [[DARK, cross]]),
+  control('img/images', 'icon_month_previous', [[THEME, back]]),
+  control('img/images', 'icon_month_next', [[THEME, forward]]),
   { folder: 'img/images', name: 'icon_phone_green', width: 90, height: 90, layers: [[PHONE_GREEN, handset]] },
 ];

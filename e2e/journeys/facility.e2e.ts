@@ -73,6 +73,8 @@ journey(
     const calendar = bookings.step('facility-calendar-screen');
     await calendar.waitFor();
     await waitForRequests(standIn, '/owner/facilityV2/unavailableSlot', 1);
+    await assertDrawnAs(calendar, 'Previous Month', 'img/images/icon_month_previous.png');
+    await assertDrawnAs(calendar, 'Next Month', 'img/images/icon_month_next.png');
     await bookings.pressDay(day(6));
     await bookings.answer('The current date is not available, Please try again.', 'OK');
     await bookings.pressDay(day(5));
