@@ -8,22 +8,18 @@ import { type Colour, DARK, line, polygon, rect, roundRect, THEME, union, WHITE 
 
 const PHONE_GREEN: Colour = [0x00, 0xba, 0xb5, 0xff];
 
-const back = line(
-  [
-    [30, 10],
-    [16, 24],
-    [30, 38],
-  ],
-  5,
-);
-const forward = line(
-  [
-    [18, 10],
-    [32, 24],
-    [18, 38],
-  ],
-  5,
-);
+/** An arrow head pointing at `tip` across, its arms ending at `ends` across. */
+const chevron = (tip: number, ends: number) =>
+  line(
+    [
+      [ends, 10],
+      [tip, 24],
+      [ends, 38],
+    ],
+    5,
+  );
+const back = chevron(16, 30);
+const forward = chevron(32, 18);
 const menu = union(roundRect(8, 11, 40, 15, 2), roundRect(8, 22, 40, 26, 2), roundRect(8, 33, 40, 37, 2));
 const cross = union(
   line(
