@@ -392,7 +392,13 @@ export {
 export { colours, heights, radii, spacing, typeSizes } from './theme';
 export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
-export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
+export {
+  BottomTabBar,
+  type BottomTabBarProps,
+  TAB_BUTTONS,
+  type TabButton,
+  tabBarHeight,
+} from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
 export { CODE_LENGTH, CodeBoxes } from './widgets/CodeBoxes';
 export { maskEmail, maskPhone } from './widgets/codeMasking';
