@@ -19,11 +19,13 @@ import {
   readStoredChecked,
   removeData,
   reverseString,
+  storageWritesWaiting,
   storeData,
   storeData_Encrypt,
   storeData_Multiple,
   storedPair,
   writeStored,
+  writeStoredWhen,
 } from './storage';
 import { keyFor, storedKeyEntry } from './storedKeys';
 
@@ -246,5 +248,59 @@ describe('a large value stored again unchanged', () => {
     await change();
     expect(await rawStored(key)).not.toBe(written);
     expect(await readStoredChecked(key)).toMatchObject({ state: 'value' });
+  });
+});
+
+describe('a write put off until a moment', () => {
+  const key = keyFor('ISSUES_', 2001);
+  const read = [{ id: 1 }, { id: 2, status_external: 'Rejected' }];
+  const tidied = [{ id: 1 }];
+
+  function moment() {
+    let come: (() => void) | undefined;
+    let fail: (() => void) | undefined;
+    const ready = new Promise<void>((resolve, reject) => {
+      come = resolve;
+      fail = () => reject(new Error('the screen went'));
+    });
+    return { ready, come: () => come?.(), fail: () => fail?.() };
+  }
+
+  it('lands once its moment comes; reads before that give the value it replaces', async () => {
+    await writeStored(key, read);
+    const { ready, come } = moment();
+    const writing = writeStoredWhen(key, tidied, ready);
+    expect(await readStored(key)).toEqual(read);
+    expect(storageWritesWaiting()).toBe(true);
+    come();
+    expect(await writing).toBe(true);
+    expect(storageWritesWaiting()).toBe(false);
+    expect(await readStored(key)).toEqual(tidied);
+  });
+
+  // Each case has a key of its own that this run has not written before.
+  it.each([
+    ['a newer write of the key', 2002, (at: typeof key) => writeStored(at, [{ id: 9 }]), [{ id: 9 }]],
+    ['its removal', 2003, (at: typeof key) => removeData(at), null],
+    ['a logout clearing the store', 2004, () => clearAllData(), null],
+  ])('is dropped after %s before its moment, which stays', async (_case, unitId, change, left) => {
+    const key = keyFor('ISSUES_', unitId);
+    await storeRaw(key, await encryptData(key, JSON.stringify(read)));
+    expect(await readStored(key)).toEqual(read);
+    const { ready, come } = moment();
+    const writing = writeStoredWhen(key, tidied, ready);
+    await change(key);
+    come();
+    expect(await writing).toBe(true);
+    expect(await readStored(key)).toEqual(left);
+  });
+
+  it('is not written when its moment fails', async () => {
+    await writeStored(key, read);
+    const { ready, fail } = moment();
+    const writing = writeStoredWhen(key, tidied, ready);
+    fail();
+    expect(await writing).toBe(false);
+    expect(await readStored(key)).toEqual(read);
   });
 });

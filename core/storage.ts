@@ -285,3 +285,43 @@ export async function writeStored<K extends StoredKey>(key: K, value: StoredValu
   const text = entry.codec.format(value);
   return entry.encrypted ? storeEncryptedText(key as EncryptedKey, text) : storeData(key as PlainKey, text);
 }
+
+/** Writes asked for with writeStoredWhen that still wait for their moment. */
+const waitingWrites = new Set<Promise<boolean>>();
+/** Moves on when the waiting writes are forgotten: the ones asked for before never land. */
+let waitingRun = 0;
+
+/**
+ * Stores a value under its key once `ready` settles, unless a call changes the key before that
+ * (the newer value stays, and this one is dropped as kept): for a copy of what was just read,
+ * tidied, whose formatting and encryption can wait until the screen has drawn it. It takes its
+ * turn among the store's operations when `ready` settles; until then reads give the value it
+ * replaces. Answers whether the store holds this value or a newer one (false when `ready` failed).
+ */
+export function writeStoredWhen<K extends StoredKey>(
+  key: K,
+  value: StoredValue<K>,
+  ready: Promise<unknown>,
+): Promise<boolean> {
+  // Known to the clearing from now on, so that a logout in between drops the value too.
+  generations.set(key, generationOf(key));
+  const generation = generationOf(key);
+  const run = waitingRun;
+  const writing = ready.then(
+    () => (generationOf(key) === generation && waitingRun === run ? writeStored(key, value) : true),
+    () => false,
+  );
+  waitingWrites.add(writing);
+  return writing.finally(() => waitingWrites.delete(writing));
+}
+
+/** Test control: whether a write asked for with writeStoredWhen waits for its moment or is under way. */
+export function storageWritesWaiting(): boolean {
+  return waitingWrites.size > 0;
+}
+
+/** Test control: forget the writes waiting for a moment that a test before asked for, as a restart does. */
+export function forgetWaitingWrites(): void {
+  waitingRun += 1;
+  waitingWrites.clear();
+}
