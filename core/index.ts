@@ -182,7 +182,7 @@ export {
   localPhotos,
   newIssueBody,
 } from './issues/issueBodies';
-export { readCachedIssues, storeIssues, storeIssuesWhen } from './issues/issueCache';
+export { readCachedIssues, readCachedIssuesAhead, storeIssues, storeIssuesWhen } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export {
   classification,

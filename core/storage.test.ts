@@ -15,7 +15,9 @@ import {
   getData,
   getData_Decrypt,
   passphraseFor,
+  READ_AHEAD_KEEPS_MS,
   readStored,
+  readStoredAhead,
   readStoredChecked,
   removeData,
   reverseString,
@@ -302,5 +304,47 @@ describe('a write put off until a moment', () => {
     fail();
     expect(await writing).toBe(false);
     expect(await readStored(key)).toEqual(read);
+  });
+});
+
+describe('a read asked for ahead', () => {
+  const key = keyFor('ISSUES_', 2101);
+  const kept = [{ id: 1 }];
+
+  it('is taken by the next read of its key, which does not read the store again', async () => {
+    await writeStored(key, kept);
+    const reads = vi.spyOn(keyValueStore, 'getItem');
+    readStoredAhead(key);
+    expect(await readStored(key)).toEqual(kept);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // Taken once: the read after it reads the store.
+    expect(await readStored(key)).toEqual(kept);
+    expect(reads).toHaveBeenCalledTimes(2);
+    reads.mockRestore();
+  });
+
+  it.each([
+    ['a write of the key', () => writeStored(key, [{ id: 2 }]), [{ id: 2 }]],
+    ['its removal', () => removeData(key), null],
+    ['a logout clearing the store', () => clearAllData(), null],
+    ['a write of several keys with it', () => storeData_Multiple([[key, 'not a list']]), null],
+  ])('is not taken after %s: the key reads anew', async (_case, change, left) => {
+    await writeStored(key, kept);
+    readStoredAhead(key);
+    await change();
+    expect(await readStored(key)).toEqual(left);
+  });
+
+  it('is not taken once it is older than the read ahead is kept', async () => {
+    await writeStored(key, kept);
+    const reads = vi.spyOn(keyValueStore, 'getItem');
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    readStoredAhead(key);
+    now.mockReturnValue(1_000_000 + READ_AHEAD_KEEPS_MS + 1);
+    await readStored(key);
+    expect(reads).toHaveBeenCalledTimes(2);
+    now.mockRestore();
+    reads.mockRestore();
   });
 });

@@ -90,6 +90,7 @@ function changing(keys: readonly string[]): void {
   for (const key of keys) {
     generations.set(key, generationOf(key) + 1);
     knownDigests.delete(key);
+    readsAhead.delete(key);
   }
 }
 
@@ -222,6 +223,7 @@ export function clearMultipleData(keys: readonly StoredKey[]): Promise<boolean> 
 /** Empties the whole key-value store (the secure store is untouched). */
 export function clearAllData(): Promise<boolean> {
   changing([...generations.keys(), ...knownDigests.keys()]);
+  readsAhead.clear();
   return kept('clearing', ['every key'], () => keyValueStore.clear());
 }
 
@@ -256,7 +258,32 @@ export type StoredReading<T> = { state: 'absent' } | { state: 'unreadable' } | {
  * The value under a key, telling an absent key from a text that does not decrypt or read as the
  * key's value, for callers that must not write over what they could not read.
  */
-export async function readStoredChecked<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
+export function readStoredChecked<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
+  const ahead = readsAhead.get(key);
+  readsAhead.delete(key);
+  if (ahead && Date.now() - ahead.at <= READ_AHEAD_KEEPS_MS)
+    return ahead.reading as Promise<StoredReading<StoredValue<K>>>;
+  return readNow(key);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reads asked for ahead
+
+/** A read asked for ahead is taken by a read of its key this soon after it, and no later. */
+export const READ_AHEAD_KEEPS_MS = 2000;
+const readsAhead = new Map<string, { at: number; reading: Promise<StoredReading<unknown>> }>();
+
+/**
+ * Starts reading a key's value now for a read of it that is about to come (the first read of a
+ * screen that a finger going down on its button opens), so that the store reads and decrypts it
+ * while the screen is being made. The next read of the key takes this one's value, unless a call
+ * changed the key in between (the key then reads anew) or READ_AHEAD_KEEPS_MS have passed.
+ */
+export function readStoredAhead(key: StoredKey): void {
+  readsAhead.set(key, { at: Date.now(), reading: readNow(key) });
+}
+
+async function readNow<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
   const generation = generationOf(key);
   let stored: string | null;
   try {
