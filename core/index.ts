@@ -334,6 +334,7 @@ export {
 export { type RouteProps, RouteScreen, type ScreenNavigation, type StateChange } from './routeScreen';
 export { REFRESH_DELAY_MS } from './screenLife';
 export { whenDrawn } from './screenTimers';
+export { seededRandom } from './seededRandom';
 export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash, sessionsEnded } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {
