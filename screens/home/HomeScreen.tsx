@@ -336,6 +336,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
         owner={isOwner()}
         handoverTilesDisabled={this.state.handoverTilesDisabled}
         onPress={this.tiles.onTilePress}
+        onPressIn={this.tiles.onTilePressIn}
       />
     );
   }
