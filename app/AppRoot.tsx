@@ -33,7 +33,7 @@ import { preloadSubsystem } from './navigation/screens';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
 import { applyLocalNotification, linkForServerChoice } from './rootDecisions';
 import { startAppServices } from './services';
-import { renderSideMenu } from './sideMenu/SideMenu';
+import { preloadSideMenu, renderLazySideMenu } from './sideMenu/LazySideMenu';
 
 interface State {
   bln_ShowNotification: boolean;
@@ -91,10 +91,12 @@ export default class AppRoot extends Component<object, State> {
     this.unsubscribers.push(startAppServices());
     // The home page follows the start-up screen: its chunk comes while the start-up picture shows.
     // The screens a guest signs in with, and the maintenance notice, come once it is drawn; so do
-    // a signed-in owner's unit screens (the issue lists and the dashboard), the tiles' next step.
+    // a signed-in owner's unit screens (the issue lists and the dashboard), the tiles' next step,
+    // and the side menu's code, which draws at the drawer's first opening.
     preloadSubsystem('home');
     void whenFirstScreenDrawn().then(() => {
       if (!this.mounted) return;
+      preloadSideMenu();
       preloadSubsystem('account');
       preloadSubsystem('startup');
       if (AppConfig.LOGINDETECTED) preloadSubsystem('units');
@@ -227,7 +229,7 @@ export default class AppRoot extends Component<object, State> {
           onReady={this.onNavigationReady}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <AppNavigator renderDrawerContent={renderSideMenu} />
+          <AppNavigator renderDrawerContent={renderLazySideMenu} />
         </NavigationContainer>
         {this.renderNotificationLabel()}
         {this.displayDemo()}
