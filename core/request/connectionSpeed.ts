@@ -1,4 +1,5 @@
 import { settings } from '../../platform/settings';
+import { timeProbeDownload } from '../../platform/speedProbe';
 import { timeoutPromise } from './fetchTimeout';
 
 export interface ConnectionSpeed {
@@ -20,32 +21,16 @@ export function getInternetLabel(speed: string | null | undefined): string {
 }
 
 /**
- * Reads a body to its end without keeping it: the probe's 12 MB never gather in one buffer, whose
- * making would hold the page for a moment (a long task on a slow phone, as the home page draws).
- */
-async function drain(response: Response): Promise<void> {
-  const reader = response.body?.getReader();
-  if (!reader) {
-    await response.arrayBuffer();
-    return;
-  }
-  while (!(await reader.read()).done) {
-    // Each chunk is dropped as it comes.
-  }
-}
-
-/**
  * Times a download of the probe file. It has its own time limit, so a dead link cannot hold a
  * failure alert back for ever; running out rejects like a failed download.
  */
 export async function measureConnectionSpeed(): Promise<ConnectionSpeed> {
-  const started = Date.now();
-  const download = fetch(settings.speedProbeUrl, { method: 'GET', cache: 'no-store' }).then(async (response) => {
-    if (!response.ok) throw new Error(`speed probe answered ${response.status}`);
-    await drain(response);
-  });
-  await timeoutPromise(download, settings.speedProbeTimeoutMs, new Error('speed probe timed out'));
-  return { speed: speedFromElapsed(Math.max(Date.now() - started, 1)), metric: 'MBps' };
+  const elapsedMs = await timeoutPromise(
+    timeProbeDownload(settings.speedProbeUrl),
+    settings.speedProbeTimeoutMs,
+    new Error('speed probe timed out'),
+  );
+  return { speed: speedFromElapsed(Math.max(elapsedMs, 1)), metric: 'MBps' };
 }
 
 /** The speed line of a failure message, or "" when the probe fails or gives no speed. */
