@@ -29,7 +29,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { GestureRoot } from './GestureRoot';
 import { NotificationBanner } from './NotificationBanner';
 import { AppNavigator } from './navigation/AppNavigator';
-import { preloadSubsystem } from './navigation/screens';
+import { preloadHomePage, preloadSubsystem } from './navigation/screens';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
 import { applyLocalNotification, linkForServerChoice } from './rootDecisions';
 import { startAppServices } from './services';
@@ -91,12 +91,14 @@ export default class AppRoot extends Component<object, State> {
     this.unsubscribers.push(startAppServices());
     // The home page follows the start-up screen: its chunk comes while the start-up picture shows.
     // The screens a guest signs in with, and the maintenance notice, come once it is drawn; so do
-    // a signed-in owner's unit screens (the issue lists and the dashboard), the tiles' next step,
-    // and the side menu's code, which draws at the drawer's first opening.
-    preloadSubsystem('home');
+    // the other screens of the home page's subsystem, a signed-in owner's unit screens (the issue
+    // lists and the dashboard), the tiles' next step, and the side menu's code, which draws at the
+    // drawer's first opening.
+    preloadHomePage();
     void whenFirstScreenDrawn().then(() => {
       if (!this.mounted) return;
       preloadSideMenu();
+      preloadSubsystem('home');
       preloadSubsystem('account');
       preloadSubsystem('startup');
       if (AppConfig.LOGINDETECTED) preloadSubsystem('units');
