@@ -15,7 +15,7 @@ import {
 } from './shapes';
 
 // The reward challenge screens' pictures: the task marks of the challenge (the township's logo,
-// a task sheet, a reward), the acceptance card's rocket and confetti, and the
+// a task sheet, a reward), the acceptance card's rocket, the done card's confetti, and the
 // claim page's step marks. `npx tsx scripts/makeRewardIcons.ts` writes them to assets/img/images/.
 
 const GOLD: Colour = [0xf4, 0xb4, 0x00, 0xff];
