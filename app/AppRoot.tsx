@@ -91,17 +91,18 @@ export default class AppRoot extends Component<object, State> {
     this.unsubscribers.push(startAppServices());
     // The home page follows the start-up screen: its chunk comes while the start-up picture shows.
     // The screens a guest signs in with, and the maintenance notice, come once it is drawn; so do
-    // the other screens of the home page's subsystem, a signed-in owner's unit screens (the issue
-    // lists and the dashboard), the tiles' next step, and the side menu's code, which draws at the
-    // drawer's first opening.
+    // a signed-in owner's unit screens (the issue lists and the dashboard), the tiles' next step.
+    // The side menu's code (it draws at the drawer's first opening) and the other screens of the
+    // home page's subsystem come after those, so that no two chunks' code runs in one go.
     preloadHomePage();
-    void whenFirstScreenDrawn().then(() => {
+    void whenFirstScreenDrawn().then(async () => {
+      if (!this.mounted) return;
+      const first = [preloadSubsystem('account'), preloadSubsystem('startup')];
+      if (AppConfig.LOGINDETECTED) first.push(preloadSubsystem('units'));
+      await Promise.all(first);
       if (!this.mounted) return;
       preloadSideMenu();
       preloadSubsystem('home');
-      preloadSubsystem('account');
-      preloadSubsystem('startup');
-      if (AppConfig.LOGINDETECTED) preloadSubsystem('units');
     });
     this.unsubscribers.push(appState.subscribe(this._handleAppStateChange));
     this.unsubscribers.push(

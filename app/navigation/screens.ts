@@ -87,10 +87,13 @@ function loadChunk(chunk: Chunk): Promise<RouteScreens> {
 
 /**
  * Fetches a subsystem's chunk ahead of its first screen, without holding up what is drawn now; a
- * failed fetch is tried again when the screen is opened.
+ * failed fetch is tried again when the screen is opened. Settles once the chunk has come or failed.
  */
-export function preloadSubsystem(subsystem: Subsystem): void {
-  loadChunk(subsystem).catch(() => undefined);
+export function preloadSubsystem(subsystem: Subsystem): Promise<void> {
+  return loadChunk(subsystem).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Fetches the home page's own chunk ahead, as `preloadSubsystem` does a subsystem's. */
