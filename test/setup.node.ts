@@ -3,7 +3,7 @@ import { JSDOM } from 'jsdom';
 import { beforeEach } from 'vitest';
 import { forgetFirstScreen } from '../core/firstScreen';
 import { loadLanguage } from '../core/i18n';
-import { storageSettled } from '../core/storage';
+import { forgetWaitingWrites, storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { installTestFrames } from '../platform/frames/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
@@ -35,6 +35,8 @@ endWaitsOfEachTest();
 beforeEach(async () => {
   // A write a test started without waiting for it lands before the next test begins.
   await storageSettled();
+  // A write put off to a frame of the test before never comes: that test's clock is gone.
+  forgetWaitingWrites();
   await resetKeyValueStore();
   resetRowCopies();
   forgetFirstScreen();
