@@ -19,7 +19,7 @@ import {
   transact,
   whenTablesReady,
 } from './database';
-import { withCopies } from './pendingCopies';
+import { copiesKept, withCopies } from './pendingCopies';
 import { sealText } from './rowCipher';
 import { saveFailedMessage } from './storeMessages';
 import { afterOpening, forgetSentRecords, tellStoreNotices } from './storeUpkeep';
@@ -343,22 +343,26 @@ async function write(work: (tx: Transaction) => void): Promise<StoreAnswer> {
 
 /**
  * One transaction that changes table `offline`; its changes reach the rows' copies before it
- * answers. After a failure, the next operation makes sure of the tables first (a file that
- * could not be written is opened afresh, and may be a new one).
+ * answers, or with `copiesAfter` afterwards (`copiesKept` settles once they are; copies are
+ * written in the order of their transactions all the same). After a failure, the next operation makes sure of the tables
+ * first (a file that could not be written is opened afresh, and may be a new one).
  */
 async function writeOffline<T>(
   work: (tx: Transaction, finish: (value: T) => void) => void,
   initial: T,
+  { copiesAfter = false } = {},
 ): Promise<{ ok: true; value: T } | { ok: false; error: SqlError }> {
   const db = offlineDatabase() as Database;
   await whenTablesReady();
   const copies = withCopies(work);
   const outcome = await transact<T>(db, copies.work, { initial });
-  if (outcome.ok) await copies.keep();
-  else {
+  if (!outcome.ok) {
     copies.failed();
     checkTablesAtNextUse(openCB);
+    return outcome;
   }
+  const copied = copies.keep();
+  if (!copiesAfter) await copied;
   return outcome;
 }
 
@@ -735,23 +739,30 @@ function outcomeMark(outcome: RowOutcome): MarkWork {
 /**
  * Marks a row by its request's outcome and, in the same transaction, the next row going out
  * (as `markRowSending` does): the upload's one write between two requests. Each mark answers
- * as its own call would; a failed transaction fails both, and neither row changes.
+ * as its own call would; a failed transaction fails both, and neither row changes. It answers
+ * once the transaction is committed: the rows' copies are written while the next request is out
+ * (`copiesKept` settles once they are), and the next such write waits for them.
  */
 export async function markOutcomeThenSending(
   outcome: RowOutcome,
   next: Pick<PendingAction, 'id' | 'data' | 'image'>,
 ): Promise<{ outcome: RowMark; next: RowMark }> {
   if (!offlineDatabase()) return { outcome: STORE_ANSWER.DATABASE_ERROR, next: STORE_ANSWER.DATABASE_ERROR };
-  const answers: { outcome: RowMark; next: RowMark } = { outcome: STORE_ANSWER.OK, next: STORE_ANSWER.OK };
-  const done = await writeOffline<null>((tx) => {
-    outcomeMark(outcome)(tx, (mark) => {
-      answers.outcome = mark;
-    });
-    rowSending(next)(tx, (mark) => {
-      answers.next = mark;
-    });
-  }, null);
-  if (done.ok) return answers;
+  await copiesKept();
+  const marks: { outcome: RowMark; next: RowMark } = { outcome: STORE_ANSWER.OK, next: STORE_ANSWER.OK };
+  const done = await writeOffline<null>(
+    (tx) => {
+      outcomeMark(outcome)(tx, (mark) => {
+        marks.outcome = mark;
+      });
+      rowSending(next)(tx, (mark) => {
+        marks.next = mark;
+      });
+    },
+    null,
+    { copiesAfter: true },
+  );
+  if (done.ok) return marks;
   const failed = failedAnswer(done.error);
   return { outcome: failed, next: failed };
 }

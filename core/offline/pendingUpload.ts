@@ -13,6 +13,7 @@ import {
   readRowForSending,
   restoreRowState,
 } from './offlineStore';
+import { copiesKept } from './pendingCopies';
 import { createPhotoReads, type PhotoReads } from './photoReads';
 import { lookOnServer } from './readBack';
 import { isReplayedAction, type PreparedReplay, photoEntries, prepareReplay, sendReplay } from './rowReplay';
@@ -295,6 +296,8 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
     }
     onProgress({ done: index + 1, total });
   }
+  // The copies of the rows marked last are written while their request was out.
+  await copiesKept();
   return { sent, failed, ...(await countWaiting(email)), stopped };
 }
 
