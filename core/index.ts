@@ -333,6 +333,7 @@ export {
 } from './request';
 export { type RouteProps, RouteScreen, type ScreenNavigation, type StateChange } from './routeScreen';
 export { REFRESH_DELAY_MS } from './screenLife';
+export { seededRandom } from './seededRandom';
 export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash, sessionsEnded } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
 export {

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { backButton } from '../platform/backButton';
+import { type StatusBarLook, statusBar } from '../platform/statusBar';
 import { type AppConfigRecord, subscribe } from './AppConfig';
 import { followConnection } from './device/followConnection';
 import type { RouteParamList } from './navigation/params';
@@ -8,7 +9,7 @@ import { ScreenLife } from './screenLife';
 
 /** What the navigator gives every route screen, as far as the screens use it. */
 export interface ScreenNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused(): boolean;
   canGoBack(): boolean;
   goBack(): void;
@@ -78,6 +79,19 @@ export abstract class RouteScreen<N extends ScreenName, S extends object = objec
   /** Runs the handler each time the navigator brings the screen to the front. */
   protected onEachFocus(handler: () => void): void {
     this.life.hold(this.props.navigation.addListener('focus', handler));
+  }
+
+  /** While the screen is in front the system bar has this look; behind another screen and once gone, the one before. */
+  protected showStatusBar(look: StatusBarLook): void {
+    let restore: (() => void) | null = null;
+    const giveBack = () => {
+      restore?.();
+      restore = null;
+    };
+    this.onEachFocus(() => {
+      restore ??= statusBar.show(look);
+    });
+    this.life.hold(this.props.navigation.addListener('blur', giveBack), giveBack);
   }
 
   /**

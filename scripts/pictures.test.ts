@@ -22,9 +22,11 @@ import { paint } from './shapes';
 import { MEDIA, mediaSvg, titleWidth } from './standInMedia';
 import { STATUS_ICONS } from './statusIcons';
 import { SYNC_ICONS } from './syncIcons';
+import { TOP_BAR_PICTURES } from './topBarPictures';
 import { UNIT_DOCUMENTS } from './unitDocuments';
 import { UNIT_ICONS } from './unitIcons';
 import { VISITOR_PICTURES } from './visitorPictures';
+import { VOUCHER_PICTURES } from './voucherPictures';
 
 // The committed pictures and documents are the ones the scripts draw: a drawing changed without running its
 // script, or a picture edited by hand, shows here. PNGs are compared by their pixels, which do
@@ -48,6 +50,8 @@ describe('committed pictures', () => {
     ...WALK_THROUGH_PICTURES.map((icon) => [`img/images_v2/LUMO_MedicalSOS_img/${icon.name}`, icon] as const),
     ...LISTING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
     ...EVENT_ICONS.map((icon) => [`img/events/${icon.name}`, icon] as const),
+    ...VOUCHER_PICTURES.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
+    ...TOP_BAR_PICTURES.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
   ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);

@@ -15,8 +15,9 @@ import {
 } from './shapes';
 
 // The reward challenge screens' pictures: the task marks of the challenge (the township's logo,
-// a task sheet, a reward), the acceptance card's rocket and confetti, and the
-// claim page's step marks. `npx tsx scripts/makeRewardIcons.ts` writes them to assets/img/images/.
+// a task sheet, a reward), the acceptance card's rocket, the done card's success over confetti,
+// and the claim page's step marks. `npx tsx scripts/makeRewardIcons.ts` writes them to
+// assets/img/images/.
 
 const GOLD: Colour = [0xf4, 0xb4, 0x00, 0xff];
 const CORAL: Colour = [0xe8, 0x4c, 0x4f, 0xff];
@@ -93,6 +94,23 @@ const rocketFlame = polygon([
   [100, 194],
 ]);
 
+/** Paper bits in four colours, scattered round the tick. */
+const confetti: HomeIcon['layers'] = [
+  [CORAL, union(rect(20, 20, 30, 30), rect(200, 14, 210, 24), rect(120, 90, 128, 98))],
+  [GOLD, union(circle(80, 30, 6), circle(250, 70, 6), circle(40, 95, 5))],
+  [LEAF, union(rect(160, 40, 168, 52), rect(270, 20, 278, 32))],
+  [SKY, union(circle(140, 16, 5), circle(100, 70, 5), circle(220, 100, 6))],
+];
+/** The tick of the registration's success, in a disc among the confetti. */
+const successTick = line(
+  [
+    [134, 60],
+    [146, 72],
+    [168, 48],
+  ],
+  8,
+);
+
 const glyph = (name: string, layers: HomeIcon['layers']): HomeIcon => ({ name, width: 90, height: 90, layers });
 
 export const REWARD_ICONS: readonly HomeIcon[] = [
@@ -126,14 +144,9 @@ export const REWARD_ICONS: readonly HomeIcon[] = [
     ],
   },
   {
-    name: 'img_reward_confetti',
+    name: 'img_success_confetti_3x',
     width: 300,
     height: 120,
-    layers: [
-      [CORAL, union(rect(20, 20, 30, 30), rect(200, 14, 210, 24), rect(120, 90, 128, 98))],
-      [GOLD, union(circle(80, 30, 6), circle(250, 70, 6), circle(40, 95, 5))],
-      [LEAF, union(rect(160, 40, 168, 52), rect(270, 20, 278, 32))],
-      [SKY, union(circle(140, 16, 5), circle(100, 70, 5), circle(220, 100, 6))],
-    ],
+    layers: [...confetti, [THEME, circle(150, 60, 34)], [WHITE, successTick]],
   },
 ];

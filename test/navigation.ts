@@ -21,17 +21,19 @@ export function recordNavigation(): OpenedRoute[] {
   return opened;
 }
 
-/** The navigation prop a navigator gives a screen; the test fires focus and sets whether it is in front. */
+type ScreenEvent = 'focus' | 'blur';
+
+/** The navigation prop a navigator gives a screen; the test fires focus and blur and sets whether it is in front. */
 export class FakeNavigation {
   focused = true;
   readonly goBack = vi.fn();
   /** Drawer actions the screen sent. */
   readonly dispatch = vi.fn();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
 
-  addListener(_event: 'focus', listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  addListener(event: ScreenEvent, listener: () => void): () => void {
+    this.listeners[event].add(listener);
+    return () => this.listeners[event].delete(listener);
   }
 
   isFocused(): boolean {
@@ -44,12 +46,21 @@ export class FakeNavigation {
 
   /** The navigator reports that the screen came to the front. */
   focus(): void {
+    this.fire('focus');
+  }
+
+  /** The navigator reports that another screen came in front of this one. */
+  blur(): void {
+    this.fire('blur');
+  }
+
+  private fire(event: ScreenEvent): void {
     act(() => {
-      for (const listener of this.listeners) listener();
+      for (const listener of this.listeners[event]) listener();
     });
   }
 
   listenerCount(): number {
-    return this.listeners.size;
+    return this.listeners.focus.size + this.listeners.blur.size;
   }
 }

@@ -7,6 +7,7 @@ import { storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { installTestFrames } from '../platform/frames/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
+import { reportReducedMotion } from '../platform/motion/testing';
 import { resetRowCopies } from '../platform/rowCopies/testing';
 import { installMemorySecureStore } from '../platform/secureStore/testing';
 import { installNodeSqlite } from '../platform/sqlite/testing';
@@ -37,6 +38,7 @@ beforeEach(async () => {
   await storageSettled();
   await resetKeyValueStore();
   resetRowCopies();
+  reportReducedMotion(null);
   forgetFirstScreen();
 });
 afterEach(() => cleanup());

@@ -23,6 +23,11 @@ export interface RuleBehaviour {
    * `expiredToken` checks it, still ends the session with the alert and the logout).
    */
   sessionEnd: 'logout' | 'alert' | 'report' | 'refusal';
+  /**
+   * A call sent without a session that the server answers with an ended one ("user_not_found")
+   * still shows "Session Expired.", though there is nothing to log out.
+   */
+  sessionEndToldWithoutSession: boolean;
   /** status 500 "Token has expired" counts as an ended session. */
   expiredToken: boolean;
   /** What the alert of an expired token says. */
@@ -52,6 +57,7 @@ export const CANONICAL: RuleBehaviour = {
   maintenance: true,
   saveVersion: 'always',
   sessionEnd: 'logout',
+  sessionEndToldWithoutSession: false,
   expiredToken: false,
   expiredTokenText: SESSION_EXPIRED,
   refusalAlert: true,
@@ -89,6 +95,8 @@ const TRAITS = {
   sessionEndToCaller: { sessionEnd: 'report' },
   /** "user_not_found" is a plain refusal. */
   userNotFoundIsRefusal: { sessionEnd: 'refusal' },
+  /** An ended session is told to a guest too (nothing is logged out). */
+  guestsToldOfSessionEnd: { sessionEndToldWithoutSession: true },
   /** status 500 "Token has expired" ends the session too. */
   expiredTokenLogout: { expiredToken: true },
   /** The expired token's alert says "Session Expired", without the full stop. */

@@ -52,9 +52,16 @@ describe('renderStatusBar', () => {
     expect(block.style.backgroundColor).toBe('rgb(0, 186, 181)');
   });
 
+  it('takes the colour a page asks for', () => {
+    device('ios', 390, 844);
+    render(renderStatusBar('#000000'));
+    expect(screen.getByTestId('status-bar-block').style.backgroundColor).toBe('rgb(0, 0, 0)');
+  });
+
   it('draws nothing in a browser', () => {
     device('web', 390, 844);
     expect(renderStatusBar()).toBeNull();
+    expect(renderStatusBar('#000000')).toBeNull();
   });
 });
 

@@ -49,19 +49,20 @@ function iosTopInset(): number {
   return isNotchedWindow() && isTabletWindow() ? height + 4 : height;
 }
 
-/** A full-width block of the theme colour, as tall as the status bar area above the app. */
-function statusBarBlock(height: number): ReactElement {
-  return <View testID="status-bar-block" style={{ width: '100%', height, backgroundColor: STATUS_BAR_COLOR }} />;
+/** A full-width block of the colour, as tall as the status bar area above the app. */
+function statusBarBlock(height: number, backgroundColor: string): ReactElement {
+  return <View testID="status-bar-block" style={{ width: '100%', height, backgroundColor }} />;
 }
 
 /**
- * The theme-coloured status bar. Android draws the app behind a transparent system bar (the bar
- * takes no colour of its own), so on Android and on iOS a block of the theme colour fills the area
- * under the bar: on Android as tall as the bar, on iOS as tall as the top inset. Elsewhere nothing.
+ * The status bar in the theme colour, or another a page asks for. Android draws the app behind a
+ * transparent system bar (the bar takes no colour of its own), so on Android and on iOS a block of
+ * the colour fills the area under the bar: on Android as tall as the bar, on iOS as tall as the top
+ * inset. Elsewhere nothing.
  */
-export function renderStatusBar(): ReactElement | null {
-  if (isAndroidPlatform()) return statusBarBlock(StatusBar.currentHeight ?? 0);
-  if (isIOSPlatform()) return statusBarBlock(iosTopInset());
+export function renderStatusBar(backgroundColor = STATUS_BAR_COLOR): ReactElement | null {
+  if (isAndroidPlatform()) return statusBarBlock(StatusBar.currentHeight ?? 0, backgroundColor);
+  if (isIOSPlatform()) return statusBarBlock(iosTopInset(), backgroundColor);
   return null;
 }
 

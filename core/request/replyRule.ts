@@ -129,6 +129,12 @@ export function judgeReply<D>(reply: ServerReply<D> | null, failure: string, rul
   return { kind: 'refused', message, appData };
 }
 
+/** A success whose data the caller cannot use is a failed call: the same alert and error-log entry. */
+function readableOrFailure<D>(judged: JudgedReply<D>, readsSuccess?: (data: unknown) => boolean): JudgedReply<D> {
+  if (judged.kind !== 'success' || !readsSuccess || readsSuccess(judged.data)) return judged;
+  return { kind: 'failure', message: 'Reply without the data it names', appData: judged.appData };
+}
+
 /** The session whose end is under way: replies of its other requests in flight end nothing more. */
 let endingSession: string | null = null;
 
@@ -197,7 +203,7 @@ export async function callEndpoint<D = unknown>(
   const address = AppConfig.LINK + endpoint.path;
   const url = rule.withToken ? `${address}?token=${options.token ?? AppConfig.TOKEN}` : address;
   const { reply, failure } = await send<D>(url, await requestBody(fields, options), rule);
-  const judged = judgeReply(reply, failure, rule);
+  const judged = readableOrFailure(judgeReply<D>(reply, failure, rule), options.readsSuccess);
 
   // What the error log says was sent: the fields and any further text parts, never a file's bytes.
   const sent = options.parts?.length
@@ -239,7 +245,10 @@ export async function callEndpoint<D = unknown>(
         : rule.saveVersion === 'onSuccess' && judged.kind === 'success';
   if (saves) await saveLatestVersion(judged.appData);
   if (judged.kind === 'sessionExpired') {
-    if (sessionAlreadyEnded(sessionAtSend)) return judged;
+    if (sessionAlreadyEnded(sessionAtSend)) {
+      if (sessionAtSend === '' && rule.sessionEndToldWithoutSession) alertDialog('Alert', SESSION_EXPIRED, 'OK');
+      return judged;
+    }
     // Under the 'refusal' reading only an expired token (where the rule checks it) ends a session.
     const logsOut = rule.sessionEnd === 'logout' || rule.sessionEnd === 'refusal';
     const message = judged.reason === 'tokenExpired' ? rule.expiredTokenText : SESSION_EXPIRED;

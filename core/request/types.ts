@@ -101,6 +101,11 @@ export interface CallOptions {
   /** Follows a refusal's message in its alert ("requestIssues"). */
   refusalSuffix?: string;
   /**
+   * Whether a success's data holds what the caller needs; when not, the call counts as failed
+   * (the server-error alert with the measured speed, and an error-log entry).
+   */
+  readsSuccess?: (data: unknown) => boolean;
+  /**
    * Looks at the judged reply before the rule acts on it; answering true ends the handling
    * there (the forced-update prompt of the username check and of the push prefetch).
    */

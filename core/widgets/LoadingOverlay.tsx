@@ -13,6 +13,11 @@ export interface LoadingOverlayProps {
   /** Accepted for the callers' sake; the overlay has no box and a white spinner. */
   boxColor?: string;
   indicatorColor?: string;
+  /**
+   * The layer is a window of its own on every platform, so it stays in front of the screens
+   * opened above its own while it shows (as on Android it always is).
+   */
+  overScreens?: boolean;
 }
 
 /** The busy layer drawn last over a screen: a dimmed backdrop, a large spinner and a message. */
@@ -21,6 +26,7 @@ export function LoadingOverlay({
   Message,
   backgroundColor = '#000000',
   opacity = 0.6,
+  overScreens = false,
 }: LoadingOverlayProps) {
   const [fontSize] = useState(() => (isTablet() ? 24 : 22));
   const content = (
@@ -32,8 +38,9 @@ export function LoadingOverlay({
       </View>
     </View>
   );
-  // On Android the layer is its own window over everything, sliding in; elsewhere it sits over the screen.
-  if (!isIOS()) {
+  // On Android the layer is its own window over everything, sliding in; elsewhere it sits over the
+  // screen, unless it must stay over screens opened above.
+  if (!isIOS() || overScreens) {
     return (
       <Dialog
         label={overlayMessage(Message)}

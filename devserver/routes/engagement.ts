@@ -7,13 +7,15 @@ import { announcedUpdate, type StandInState } from '../state';
 import { clientAndProject, content } from './content';
 
 // The reward challenges and their registration, asked without a token. A reward's fixture may name how its registration
-// answers: with the server's message and the participant under `data` (the default), or with the
-// participant alone under `reward_participant`; and whose key its claim code is under.
+// answers: with the server's message and the participant under `data` (the default), with the
+// participant alone under `reward_participant`, or with the message over an empty `data`; and
+// whose key its claim code is under. A registration for a user the server does not know (no
+// account, or one queued for deletion) is refused with "user_not_found"; a guest sends no user.
 
 /** What a reward's fixture adds for the registration. */
 export interface RewardRegistrationFixture {
   registration?: {
-    shape?: 'message' | 'participant';
+    shape?: 'message' | 'participant' | 'messageWithoutParticipant';
     /** "other": the code is encrypted under a key the app does not hold. */
     codeKey?: 'build' | 'other';
     /** The reward item the participant gets. */
@@ -34,6 +36,12 @@ function rewardOf(state: StandInState, id: unknown): (RewardRecord & RewardRegis
   return undefined;
 }
 
+function knownUser(state: StandInState, id: unknown): boolean {
+  return Object.values(state.fixtures.accounts.users).some(
+    (account) => !account.suspended && String(account.profile.id) === String(id),
+  );
+}
+
 let participants = 0;
 
 export const engagementEndpoints: Endpoint[] = [
@@ -48,6 +56,8 @@ export const engagementEndpoints: Endpoint[] = [
   appEndpoint('REWARDSREGISTER', {
     token: 'none',
     handle: ({ data, state }) => {
+      const userId = String(data.user_id ?? '');
+      if (userId !== '' && !knownUser(state, userId)) return refusal('user_not_found', announcedUpdate(state));
       const reward = rewardOf(state, data.reward_id);
       if (!reward) return refusal('Reward not found.', announcedUpdate(state));
       const how = reward.registration ?? {};
@@ -63,9 +73,10 @@ export const engagementEndpoints: Endpoint[] = [
         code: claimCode(phpSerializedText(`LUMO-${String(reward.id)}-${String(participants).padStart(4, '0')}`), key),
         reward: { id: reward.id, reward_item: item },
       };
-      return how.shape === 'participant'
-        ? success({ reward_participant: [participant] }, announcedUpdate(state))
-        : success({ message: 'Thank you for joining the challenge.', data: [participant] }, announcedUpdate(state));
+      const message = 'Thank you for joining the challenge.';
+      if (how.shape === 'participant') return success({ reward_participant: [participant] }, announcedUpdate(state));
+      if (how.shape === 'messageWithoutParticipant') return success({ message, data: [] }, announcedUpdate(state));
+      return success({ message, data: [participant] }, announcedUpdate(state));
     },
   }),
 ];

@@ -8,6 +8,7 @@ import { HomePage } from '../pages/HomePage';
 import { SystemAlert } from '../pages/SystemAlert';
 import { downloadedText } from '../support/download';
 import { journey, journeys } from '../support/journey';
+import { isOnTop } from '../support/onTop';
 import { openRoute } from '../support/route';
 import { requestsTo, waitForRequests } from '../support/standInRequests';
 
@@ -15,6 +16,14 @@ journeys();
 
 const REGISTER = '/owner/events/registerEvent';
 const CHECK_IN = '/owner/events/checkInEvent';
+
+/** Waits until the browser's bar has this colour, as the page names it. */
+async function waitForBarColour(page: Page, colour: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content === wanted,
+    colour,
+  );
+}
 
 /** A guest opens What's New and there the event of this id. */
 async function openEvent(page: Page, baseUrl: string, id: number, title: string): Promise<EventDetailsPage> {
@@ -64,9 +73,23 @@ journey(
     assert.equal(sent.data.age_group, '31- 40');
     await details.closeResult();
 
+    // The check-in is held in the browser until the busy layer has been seen over the code.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/api${CHECK_IN}`, async (route) => {
+      await released;
+      await route.continue();
+    });
     await details.action('Check In').click();
     const code = new EventCodePage(page);
     await code.look('user').waitFor();
+    const busy = page.getByTestId('loading-overlay');
+    await busy.waitFor();
+    assert.equal(await isOnTop(busy), true);
+    release();
+    await busy.waitFor({ state: 'detached' });
     await waitForRequests(standIn, CHECK_IN, 1);
     const [checkIn] = requestsTo(standIn, CHECK_IN);
     assert.equal(checkIn.data.uuid, 'evt-5101-user');
@@ -149,6 +172,9 @@ journey('the result page, opened by route, shows a registration and leads to its
   const result = page.getByTestId('event-alert-screen');
   await result.getByText('Orlenda Parvale Launching Event.').waitFor();
   await result.locator('img[src$="/media/events/reward-vip.svg"]').waitFor({ state: 'attached' });
+  // The page's bar is black while it shows; the event it leads to has the app's own again.
+  await waitForBarColour(page, '#000000');
   await result.getByRole('button', { name: 'OK' }).click();
   await new EventDetailsPage(page).waitForTitle('Morning Yoga by the Lake');
+  await waitForBarColour(page, '#00BAB5');
 });

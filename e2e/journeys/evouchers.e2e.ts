@@ -98,7 +98,7 @@ journey(
 );
 
 journey(
-  'e-vouchers: the campaign, "Register Here", "Next", the code screen with the number and Resend; its close returns',
+  'e-vouchers: the campaign, "Register Here", "Next", the code screen with the number and Resend; its close returns, and so does the voucher page\'s OK',
   async ({ page, baseUrl }) => {
     // The countdown runs on the page's clock, so a minute passes at once.
     await page.clock.install();
@@ -131,5 +131,13 @@ journey(
     await code.close();
     await details.getByText('Township Café RM10 Voucher').waitFor();
     await details.getByText('From 01 Dec 2026 - 31 Jan 2027').waitFor();
+
+    // No control opens the voucher page; its OK returns to the campaign as it was.
+    await openRoute(page, 'EVoucherCodeScreen', {});
+    const voucher = page.getByTestId('evoucher-code-screen');
+    await voucher.getByText('Here Is Your Voucher Code').waitFor();
+    assert.equal(await voucher.getByTestId('voucher-row-Merchant').textContent(), 'Merchant-');
+    await voucher.getByRole('button', { name: 'OK' }).click();
+    await details.getByText('Township Café RM10 Voucher').waitFor();
   },
 );

@@ -5,6 +5,7 @@ import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { RateIssueListPage } from '../pages/RateIssueListPage';
 import { journey, journeys } from '../support/journey';
+import { isOnTop } from '../support/onTop';
 import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
@@ -189,11 +190,7 @@ journey('the pop-up opens over a side menu the user has already opened', async (
   await page.getByTestId('home-screen').getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('side-menu').waitFor();
   await home.popup().getByText('Register Now').waitFor();
-  const onTop = await page.getByTestId('home-popup-button').evaluate((button) => {
-    const { left, top, width, height } = button.getBoundingClientRect();
-    return button.contains(document.elementFromPoint(left + width / 2, top + height / 2));
-  });
-  assert.equal(onTop, true);
+  assert.equal(await isOnTop(page.getByTestId('home-popup-button')), true);
   await home.closePopup();
   await page.getByTestId('side-menu').waitFor();
 });

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { ENDPOINT_PATHS } from '../../core/AppConfig';
+import type { RewardRecord } from '../../core/api/engagement';
+import { CONTENT_DAY, resolveRelativeDates } from '../../devserver/relativeDates';
+import { CHALLENGE_HEADER, CLAIM_HEADER, parallaxFrame } from '../../screens/engagement/parallax';
 import { AppPage } from '../pages/AppPage';
 import { HomePage } from '../pages/HomePage';
 import { fillSurvey, RewardClaimPage, RewardsMainPage, RewardWebPage } from '../pages/RewardPages';
@@ -21,7 +24,20 @@ journey(
 
     const challenge = new RewardsMainPage(page);
     await challenge.waitForTitle('Walk the Township');
+    // The cover rises at half the page's speed as the page scrolls, and comes back with it.
+    const cover = challenge.cover();
+    const stopped = await cover.scrollTo(CHALLENGE_HEADER.header);
+    assert.ok(stopped > 0, 'the challenge scrolls');
+    await cover.waitForFrame(parallaxFrame(CHALLENGE_HEADER, stopped, false));
+    await cover.scrollTo(0);
+    await cover.waitForFrame(parallaxFrame(CHALLENGE_HEADER, 0, false));
+
+    // The card's confetti falls once and is gone.
+    await challenge.watchConfetti();
     await challenge.accept();
+    const fell = await challenge.confetti();
+    assert.ok(fell.pieces > 0, 'the card drew confetti');
+    assert.deepEqual({ moved: fell.moved, still: fell.still }, { moved: true, still: false });
     await challenge.proceedFromAlert();
 
     const survey = new RewardWebPage(page, 'rewards-webview-screen');
@@ -89,5 +105,38 @@ journey(
     await openRoute(page, 'RewardsMainScreen', {});
     await challenge.waitForTitle('Walk the Township');
     assert.equal(requestsTo(standIn, REGISTER).length, 0);
+  },
+);
+
+journey(
+  'the claim page leaves the theme bar at the top once its picture has scrolled away; with reduced motion the pictures move with the page and the confetti stands still',
+  async ({ page, baseUrl, standIn }) => {
+    const fixture = standIn.state().fixtures.rewards as Record<string, { client: RewardRecord[] }>;
+    const reward = resolveRelativeDates(
+      fixture['3'].client.find((record) => record.id === 502),
+      CONTENT_DAY,
+    ) as RewardRecord;
+    await new AppPage(page, baseUrl).openAsGuest();
+    await new HomePage(page).ready();
+
+    await openRoute(page, 'RewardClaimScreen', { rewards: reward });
+    const claim = new RewardClaimPage(page);
+    await claim.root().waitFor();
+    const cover = claim.cover();
+    assert.ok((await cover.scrollTo(400)) >= 250, 'the claim page scrolls past its picture');
+    await cover.waitForFrame(parallaxFrame(CLAIM_HEADER, 400, false));
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openRoute(page, 'RewardsMainScreen', { data: reward, loading: true });
+    const challenge = new RewardsMainPage(page);
+    await challenge.waitForTitle('Recycle Right');
+    const stopped = await challenge.cover().scrollTo(CHALLENGE_HEADER.header);
+    await challenge.cover().waitForFrame(parallaxFrame(CHALLENGE_HEADER, stopped, true));
+    await challenge.watchConfetti();
+    await challenge.accept();
+    await page.getByTestId('confetti-still').waitFor();
+    const stood = await challenge.confetti();
+    assert.ok(stood.pieces > 0, 'the card drew confetti');
+    assert.deepEqual({ moved: stood.moved, still: stood.still }, { moved: false, still: true });
   },
 );

@@ -8,6 +8,7 @@ import { HomePage } from '../pages/HomePage';
 import { LoginOTPPage } from '../pages/LoginOTPPage';
 import { LoginPage } from '../pages/LoginPage';
 import { journey, journeys } from '../support/journey';
+import { isOnTop } from '../support/onTop';
 
 journeys();
 
@@ -139,11 +140,7 @@ journey('an ended session at start is told once, above the home pop-up', async (
   await alert(page).getByText(SESSION_EXPIRED).waitFor();
   await page.getByTestId('home-popup').waitFor();
   // Whatever opened after it, the alert is what a tap at its middle reaches.
-  const onTop = await alert(page).evaluate((box) => {
-    const { left, top, width, height } = box.getBoundingClientRect();
-    return box.contains(document.elementFromPoint(left + width / 2, top + height / 2));
-  });
-  assert.equal(onTop, true);
+  assert.equal(await isOnTop(alert(page)), true);
   await pressAlertButton(page, 'OK');
   assert.equal(await alert(page).count(), 0);
 });

@@ -1,4 +1,69 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { ParallaxFrame } from '../../screens/engagement/parallax';
+
+/** What the acceptance card's confetti did while it was watched. */
+export interface ConfettiSeen {
+  /** Pieces of the largest burst drawn. */
+  pieces: number;
+  /** Whether any piece was redrawn in another place. */
+  moved: boolean;
+  /** Whether the burst stood still (reduced motion). */
+  still: boolean;
+}
+
+/** Text: the page runs it as it stands. Notes the confetti layers that come and their pieces' moves. */
+const WATCH_CONFETTI = `(() => {
+  const seen = { pieces: 0, moved: false, still: false };
+  window.__confettiSeen = seen;
+  const note = (layer) => {
+    seen.pieces = Math.max(seen.pieces, layer.querySelectorAll('[data-testid="confetti-piece"]').length);
+    if (layer.getAttribute('data-testid') === 'confetti-still') seen.still = true;
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes' && record.target.getAttribute('data-testid') === 'confetti-piece') seen.moved = true;
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const layers = node.matches('[data-testid^="confetti-"]') ? [node] : [...node.querySelectorAll('[data-testid="confetti-falling"], [data-testid="confetti-still"]')];
+        layers.forEach(note);
+      }
+    }
+  }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+})()`;
+
+/** A reward page's picture header: the page's scroll, the picture's lag and the bar over the top. */
+export class ParallaxCover {
+  constructor(
+    private readonly page: Page,
+    private readonly screenTestId: 'rewards-main-screen' | 'reward-claim-screen',
+  ) {}
+
+  /** Scrolls the page towards `offset`, as far as it goes; answers where it stopped. */
+  async scrollTo(offset: number): Promise<number> {
+    return await this.page
+      .getByTestId(this.screenTestId)
+      .getByTestId('parallax-scroll')
+      .evaluate((scroll, y) => {
+        scroll.scrollTop = y;
+        return scroll.scrollTop;
+      }, offset);
+  }
+
+  /** Waits until the picture and the bar are drawn where the frame puts them. Text: the page runs it as it stands. */
+  async waitForFrame(frame: ParallaxFrame): Promise<void> {
+    await this.page.waitForFunction(`(() => {
+      const frame = ${JSON.stringify(frame)};
+      const screen = document.querySelector('[data-testid="${this.screenTestId}"]');
+      const picture = screen && screen.querySelector('[data-testid="parallax-picture"]');
+      const bar = screen && screen.querySelector('[data-testid="parallax-sticky-bar"]');
+      if (!picture || !bar) return false;
+      const shift = (element) => new DOMMatrix(getComputedStyle(element).transform).m42;
+      return Math.abs(shift(picture) - frame.pictureShift) < 0.6 &&
+        Math.abs(shift(bar) - frame.barShift) < 0.6 &&
+        Math.abs(Number(getComputedStyle(bar).opacity) - frame.barOpacity) < 0.02;
+    })()`);
+  }
+}
 
 /** The reward challenge: its tasks, the bottom bar and the acceptance card. */
 export class RewardsMainPage {
@@ -28,6 +93,21 @@ export class RewardsMainPage {
 
   async openTerms(): Promise<void> {
     await this.root().getByRole('button', { name: 'Terms & conditions' }).click();
+  }
+
+  cover(): ParallaxCover {
+    return new ParallaxCover(this.page, 'rewards-main-screen');
+  }
+
+  /** Notes from now on what confetti the acceptance card draws (read by `confetti`). */
+  async watchConfetti(): Promise<void> {
+    await this.page.evaluate(WATCH_CONFETTI);
+  }
+
+  /** Once the burst is over (or stands still), what the confetti did since `watchConfetti`. */
+  async confetti(): Promise<ConfettiSeen> {
+    await this.page.getByTestId('confetti-falling').waitFor({ state: 'detached' });
+    return (await this.page.evaluate('window.__confettiSeen')) as ConfettiSeen;
   }
 }
 
@@ -87,5 +167,9 @@ export class RewardClaimPage {
 
   async back(): Promise<void> {
     await this.root().getByRole('button', { name: 'Back' }).click();
+  }
+
+  cover(): ParallaxCover {
+    return new ParallaxCover(this.page, 'reward-claim-screen');
   }
 }

@@ -1,6 +1,6 @@
 // Offline: the page is fixed and shows as online.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import voucherPicture from '../../assets/img/images_v2/img_placeholder_promotion.png';
+import voucherPicture from '../../assets/img/images_v2/img_top_voucher_3x.png';
 import {
   checkBandwidth,
   colours,
@@ -12,8 +12,10 @@ import {
   spacing,
   typeSizes,
 } from '../../core';
+import { TopBarPicture } from './components/TopBarPicture';
+import { voucherRows } from './evoucherCampaign';
 
-/** The voucher to show the merchant; no voucher data reaches it yet, so its rows name their fields. */
+/** The voucher to show the merchant: a fixed page, since no voucher data reaches it yet. */
 export default class EVoucherCodeScreen extends RouteScreen<'EVoucherCodeScreen'> {
   constructor(props: RouteProps<'EVoucherCodeScreen'>) {
     super(props);
@@ -29,7 +31,9 @@ export default class EVoucherCodeScreen extends RouteScreen<'EVoucherCodeScreen'
   render() {
     return (
       <View style={styles.screen} testID="evoucher-code-screen">
-        <ScreenHeader title="Voucher Code" centreTitle />
+        <ScreenHeader title="Voucher Code" centreTitle>
+          <TopBarPicture kind="background" />
+        </ScreenHeader>
         <View style={styles.body}>
           <Text style={styles.heading} accessibilityRole="header">
             Here Is Your Voucher Code
@@ -42,10 +46,10 @@ export default class EVoucherCodeScreen extends RouteScreen<'EVoucherCodeScreen'
             accessibilityLabel="Voucher"
           />
           <View style={styles.panel}>
-            {['Merchant', 'Claim Date'].map((label) => (
-              <View key={label} style={styles.row}>
+            {voucherRows().map(({ label, value }) => (
+              <View key={label} style={styles.row} testID={`voucher-row-${label}`}>
                 <Text style={[styles.text, styles.bold]}>{label}</Text>
-                <Text style={styles.text}>{label}</Text>
+                <Text style={styles.text}>{value}</Text>
               </View>
             ))}
           </View>

@@ -17,6 +17,7 @@ import {
   typeSizes,
 } from '../../core';
 import { RichText } from '../../platform/richText';
+import { TopBarPicture } from './components/TopBarPicture';
 import { campaignPeriod, openDescriptionLink } from './evoucherCampaign';
 
 export interface EVoucherDetailsState extends PromotionFields {
@@ -52,7 +53,9 @@ export default class EVoucherDetailsScreen extends RouteScreen<'EVoucherDetailsS
     const picture = state.promo_image !== '' ? state.promo_image : placeholder;
     return (
       <View style={styles.screen} testID="evoucher-details-screen">
-        <ScreenHeader title="Campaign Details" centreTitle leading={{ kind: 'back', onPress: this.goBack }} />
+        <ScreenHeader title="Campaign Details" centreTitle leading={{ kind: 'back', onPress: this.goBack }}>
+          <TopBarPicture kind="background" />
+        </ScreenHeader>
         <ScrollView
           style={styles.body}
           contentContainerStyle={styles.bodyContent}

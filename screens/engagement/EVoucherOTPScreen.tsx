@@ -49,6 +49,7 @@ export default class EVoucherOTPScreen extends PhoneCodeScreen<'EVoucherOTPScree
   render() {
     return (
       <PhoneCodeLayout
+        barPicture="background"
         title="Register"
         testID="evoucher-otp-screen"
         onClose={this.close}

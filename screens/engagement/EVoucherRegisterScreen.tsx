@@ -1,11 +1,23 @@
 // Offline: the form works as online; "Next" sends nothing, and the next screen's "Resend" waits for the connection.
 import { StyleSheet, View } from 'react-native';
-import { checkBandwidth, colours, navigate, PrimaryButton, RouteScreen, ScreenHeader, spacing } from '../../core';
+import {
+  alertDialog,
+  checkBandwidth,
+  colours,
+  navigate,
+  PrimaryButton,
+  RouteScreen,
+  ScreenHeader,
+  spacing,
+} from '../../core';
 import { ParticipantFields } from './components/ParticipantFields';
-import { EMPTY_ANSWERS, type ParticipantAnswers } from './participantForm';
+import { TopBarPicture } from './components/TopBarPicture';
+import { type AnswerName, EMPTY_ANSWERS, firstMissing, type ParticipantAnswers } from './participantForm';
 
 export const EVOUCHER_INSTRUCTION =
   'Please complete all the compulsory fields* and select “Next” to update user details.';
+
+const EVOUCHER_FIELDS: readonly AnswerName[] = ['name', 'email', 'phone'];
 
 interface State {
   answers: ParticipantAnswers;
@@ -25,13 +37,23 @@ export default class EVoucherRegisterScreen extends RouteScreen<'EVoucherRegiste
   private change = (change: Partial<ParticipantAnswers>): void =>
     this.update((state) => ({ answers: { ...state.answers, ...change } }));
 
-  next = (): void =>
-    navigate('EVoucherOTPScreen', { name: this.state.answers.name, contact_no: this.state.answers.phone });
+  /** The three fields are called compulsory, so an empty one is named, in field order, before anything goes on. */
+  next = (): void => {
+    const { answers } = this.state;
+    const problem = firstMissing(answers, EVOUCHER_FIELDS);
+    if (problem) {
+      alertDialog('Alert', problem, 'OK');
+      return;
+    }
+    navigate('EVoucherOTPScreen', { name: answers.name, contact_no: answers.phone });
+  };
 
   render() {
     return (
       <View style={styles.screen} testID="evoucher-register-screen">
-        <ScreenHeader title="Register" centreTitle leading={{ kind: 'close', onPress: this.goBack }} />
+        <ScreenHeader title="Register" centreTitle leading={{ kind: 'close', onPress: this.goBack }}>
+          <TopBarPicture kind="background" />
+        </ScreenHeader>
         <View style={styles.body}>
           <ParticipantFields
             answers={this.state.answers}

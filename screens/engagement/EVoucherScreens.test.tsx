@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PromotionRecord } from '../../core';
+import { shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { FakeNavigation, screenHarness, settle } from '../../test/screenHarness';
+import { FakeNavigation, screenHarness, setSystemTime, settle } from '../../test/screenHarness';
 import EVoucherCodeScreen from './EVoucherCodeScreen';
 import EVoucherDetailsScreen, { BACKDROP_BLUR } from './EVoucherDetailsScreen';
+import EVoucherOTPScreen from './EVoucherOTPScreen';
 import EVoucherRegisterScreen from './EVoucherRegisterScreen';
 
 const live = screenHarness();
@@ -82,11 +84,49 @@ describe('the e-voucher registration', () => {
   });
 });
 
+describe('the e-voucher registration refuses an empty field', () => {
+  it.each([
+    ['the name', {}, 'Please do not leave the name empty.'],
+    ['the e-mail', { Name: 'Ann' }, 'Please do not leave the email empty.'],
+    ['the number', { Name: 'Ann', 'Email Address': 'ann@example.com' }, 'Please do not leave the phone no. empty.'],
+  ])('%s first, in field order, and goes nowhere', (_field, typed: Record<string, string>, message) => {
+    render(<EVoucherRegisterScreen navigation={new FakeNavigation()} />);
+    for (const [label, value] of Object.entries(typed))
+      fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    press('Next');
+    expect(shownAlert()).toMatchObject({ title: 'Alert', message, buttons: ['OK'] });
+    expect(live.opened).toEqual([]);
+  });
+});
+
 describe('the voucher code', () => {
+  it('shows the voucher picture, no merchant and the day it is shown as the claim date', () => {
+    setSystemTime(new Date(2027, 0, 2, 9, 30));
+    render(<EVoucherCodeScreen navigation={new FakeNavigation()} />);
+    expect(screen.getByLabelText('Voucher').outerHTML).toContain('img_top_voucher_3x');
+    expect(screen.getByTestId('voucher-row-Merchant').textContent).toBe('Merchant-');
+    expect(screen.getByTestId('voucher-row-Claim Date').textContent).toBe('Claim Date02 Jan 2027');
+  });
+
   it('OK returns to the campaign with empty texts', () => {
     render(<EVoucherCodeScreen navigation={new FakeNavigation()} />);
     expect(screen.getByText('Here Is Your Voucher Code')).toBeTruthy();
     press('OK');
     expect(live.opened).toEqual([{ name: 'EVoucherDetailsScreen', params: { name: '', contact_no: '' } }]);
+  });
+});
+
+describe('the e-voucher top bars', () => {
+  it.each([
+    ['the campaign', () => <EVoucherDetailsScreen navigation={new FakeNavigation()} route={{ params: undefined }} />],
+    ['the registration', () => <EVoucherRegisterScreen navigation={new FakeNavigation()} />],
+    [
+      'the one-time code',
+      () => <EVoucherOTPScreen navigation={new FakeNavigation()} route={{ params: { name: '', contact_no: '' } }} />,
+    ],
+    ['the voucher code', () => <EVoucherCodeScreen navigation={new FakeNavigation()} />],
+  ])('%s draws its bar over the top-bar picture', (_screen, draw) => {
+    render(draw());
+    expect(screen.getByTestId('top-bar-background').outerHTML).toContain('bg_topbar_new');
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import type { AnnouncementRecord } from '../../core/api/content/records';
 import type { EventStatus } from '../../core/api/engagement/routes';
+import { currentStatusBarLook } from '../../platform/statusBar/testing';
 import { FakeNavigation, offlineScreenHarness } from '../../test/screenHarness';
 import EventAlertScreen from './EventAlertScreen';
 import { NOT_OPEN_YET } from './eventResult';
@@ -54,5 +55,20 @@ describe('the event result page', () => {
     );
     const picture = screen.getByTestId('event-alert-reward').querySelector('img')?.getAttribute('src');
     expect(picture).toBe(EVENT.image_reward);
+  });
+
+  it('keeps the system bar black with light content while it is in front, and gives the bar back behind another screen and once gone', () => {
+    const navigation = new FakeNavigation();
+    const view = render(<EventAlertScreen navigation={navigation} route={{ params: { status: 'Success' } }} />);
+    expect(currentStatusBarLook()).toBeNull();
+    navigation.focus();
+    expect(currentStatusBarLook()).toEqual({ backgroundColor: '#000000', barStyle: 'light-content' });
+    navigation.blur();
+    expect(currentStatusBarLook()).toBeNull();
+    navigation.focus();
+    navigation.focus();
+    expect(currentStatusBarLook()).toEqual({ backgroundColor: '#000000', barStyle: 'light-content' });
+    view.unmount();
+    expect(currentStatusBarLook()).toBeNull();
   });
 });

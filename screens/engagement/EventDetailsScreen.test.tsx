@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { preloadSubsystem } from '../../app/navigation/screens';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { AnnouncementRecord } from '../../core/api/content/records';
 import { EN } from '../../core/i18n/en';
+import { navigate } from '../../core/navigation';
 import type { RouteParamList } from '../../core/navigation/params';
 import { readStored, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { installRecordingCalendar, offeredEvents } from '../../platform/calendar/testing';
+import { setConnected } from '../../platform/connectivity/testing';
 import { openDeepLink } from '../../platform/deepLinks/testing';
-import { FakeNavigation, screenHarness, settle, until } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountAppNavigators, screenHarness, settle, until } from '../../test/screenHarness';
 import { appDay } from './attendance';
 import EventDetailsScreen, { CALENDAR_UNREADABLE, linkRegisterQuestion } from './EventDetailsScreen';
 
@@ -58,6 +61,19 @@ async function resultShown() {
 }
 
 beforeEach(() => installRecordingCalendar());
+// The screens are drawn by the app's navigators in some tests: their chunk is in before the fake clock runs.
+beforeAll(async () => {
+  preloadSubsystem('engagement');
+  await import('./index');
+});
+
+/** Whether a screen drawn over the element's own hides it (the navigator hides the screens it covers). */
+function coveredByAScreen(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.style.visibility === 'hidden' || node.getAttribute('aria-hidden') === 'true') return true;
+  }
+  return false;
+}
 
 describe('the action button', () => {
   it('offers registration while nothing is stored, and the form gets the event', async () => {
@@ -82,6 +98,24 @@ describe('the action button', () => {
     expect(await readStored('CHECKINEVENT')).toMatchObject({ uuid: 'evt-5101-user' });
   });
 
+  it('keeps the busy layer over the event code, which opens above it, until the check-in is answered', async () => {
+    await writeStored('REGISTEREVENT', USER);
+    mountAppNavigators();
+    await act(async () => navigate('EventDetailsScreen', { data: EVENT, loading: true }));
+    await until(() => expect(action().textContent).toBe('Check In'));
+    Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.EVENTCHECKIN], latencyMs: 1000 });
+    fireEvent.click(action());
+    await until(() => expect(screen.getByTestId('event-code-screen')).toBeTruthy());
+    await live.arrived(ENDPOINT_PATHS.EVENTCHECKIN);
+    expect(coveredByAScreen(screen.getByTestId('event-code-screen'))).toBe(false);
+    expect(coveredByAScreen(screen.getByTestId('loading-overlay'))).toBe(false);
+    await advance(1000);
+    await settle();
+    expect(await readStored('CHECKINEVENT')).toMatchObject({ uuid: 'evt-5101-user' });
+    expect(await resultShown()).toBe(false);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   it('outside the event days "Check In" is refused with the result sheet and nothing is sent', async () => {
     await writeStored('REGISTEREVENT', USER);
     mount({ data: { ...EVENT, event_date: day(2), event_end_date: day(3) }, loading: true });
@@ -96,7 +130,8 @@ describe('the action button', () => {
     await writeStored('REGISTEREVENT', USER);
     await writeStored('CHECKINEVENT', { uuid: 'evt-5101-user' });
     mount({ data: { ...EVENT, event_end_date: '' }, title: 'History', loading: true });
-    await until(() => expect(readStored('REGISTEREVENT')).resolves.toBeNull());
+    await settle();
+    expect(await readStored('REGISTEREVENT')).toBeNull();
     expect(await readStored('CHECKINEVENT')).toBeNull();
     // Opened from the History tab: no action bar.
     expect(screen.queryByTestId('event-action')).toBeNull();
@@ -175,6 +210,64 @@ describe('an event link', () => {
     await settle();
     expect(live.requestsTo(ENDPOINT_PATHS.EVENTREGISTER)).toEqual([]);
   });
+});
+
+describe('without a connection', () => {
+  afterEach(() => setConnected(true));
+
+  const VIP_LINK = 'wyx://event?nophone=%2B60198887766&usertype=VIP';
+
+  it.each<[string, typeof USER | null, Params, () => void, string, string, string[]]>([
+    [
+      'a check-in',
+      USER,
+      { data: EVENT, loading: true },
+      () => fireEvent.click(action()),
+      ENDPOINT_PATHS.EVENTCHECKIN,
+      'Check In',
+      ['EventCodeScreen'],
+    ],
+    [
+      'the registration of a link arriving while the screen is open',
+      null,
+      { data: EVENT, loading: true },
+      () => {
+        act(() => openDeepLink(VIP_LINK));
+        pressAlert(EN.YES);
+      },
+      ENDPOINT_PATHS.EVENTREGISTER,
+      'Register Here',
+      [],
+    ],
+    [
+      'the registration of the VIP a start-up link opened',
+      null,
+      { loading: true, phoneno: '+60198887766', usertype: 'VIP' },
+      () => pressAlert(EN.YES),
+      ENDPOINT_PATHS.EVENTREGISTER,
+      'Register Here',
+      [],
+    ],
+  ])(
+    '%s sends nothing, stores nothing and says there is no connection',
+    async (_case, stored, params, act, path, button, opened) => {
+      if (stored) await writeStored('REGISTEREVENT', stored);
+      mount(params);
+      await settle();
+      setConnected(false);
+      await settle();
+      act();
+      await settle();
+      expect(shownAlert()).toEqual({ title: EN.ALERT, message: EN.NO_INTERNET, buttons: [EN.OK] });
+      expect(live.requestsTo(path)).toEqual([]);
+      expect(await readStored('REGISTEREVENT')).toEqual(stored);
+      expect(await readStored('CHECKINEVENT')).toBeNull();
+      expect(action().textContent).toBe(button);
+      expect(await resultShown()).toBe(false);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(live.opened.map((route) => route.name)).toEqual(opened);
+    },
+  );
 });
 
 describe('Add to Calendar', () => {

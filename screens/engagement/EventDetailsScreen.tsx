@@ -103,8 +103,6 @@ interface State {
   button: ActionTitle;
   checkInAllowed: boolean;
   alert: ResultAlert;
-  /** The reward picture of the event as opened. */
-  reward: string;
   loading: boolean;
   refreshing: boolean;
 }
@@ -129,7 +127,6 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
     button: 'Register Here',
     checkInAllowed: false,
     alert: { open: false, title: '', status: '', reward: '' },
-    reward: '',
     loading: false,
     refreshing: false,
   };
@@ -168,14 +165,16 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
         refreshId = id;
       }
       change.shown = shownFrom(record, this.state.shown);
+      // The event's reward picture becomes the sheet's, until a check-in or a registration sets its own.
       const reward = filledText(record.image_reward);
-      if (reward) change.reward = reward;
+      if (reward) change.alert = { ...this.state.alert, reward };
     }
     if (params.title) change.category = params.title;
     if (params.usertype) change.userType = params.usertype;
     if (params.phoneno) change.phone = params.phoneno;
     if (params.loading === true) change.loading = true;
-    if (params.status === 'Success') change.alert = { open: true, title: 'Success', status: 'Success', reward: '' };
+    if (params.status === 'Success')
+      change.alert = { ...(change.alert ?? this.state.alert), open: true, title: 'Success', status: 'Success' };
     this.update(change, () => {
       if (refreshId) void this.requestEvent();
       if (params.loading === true) void this.storeCheckIn();
@@ -430,7 +429,8 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
           </View>
         )}
         {this.renderAlert()}
-        <LoadingOverlay isLoading={loading} />
+        {/* Over the event code too, which opens above this screen while the check-in runs. */}
+        <LoadingOverlay isLoading={loading} overScreens />
       </View>
     );
   }

@@ -100,6 +100,7 @@ export default class EventOTPScreen extends PhoneCodeScreen<'EventOTPScreen', Ph
     const full = this.state.strOTPCode.length === PHONE_CODE_LENGTH;
     return (
       <PhoneCodeLayout
+        barPicture="corner"
         title="Register"
         testID="event-otp-screen"
         onClose={this.processBack}

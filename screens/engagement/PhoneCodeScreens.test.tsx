@@ -39,7 +39,7 @@ const ANSWERS = [
 
 const rewardOf = (id: number): RewardRecord => {
   const { client, projects } = live.standIn.state().fixtures.rewards['3'];
-  return [...client, ...projects['101']].find((reward) => reward.id === id) ?? {};
+  return [...client, ...projects['101'], ...projects['102']].find((reward) => reward.id === id) ?? {};
 };
 
 const typeCode = (code: string) => fireEvent.change(screen.getByTestId('otp-input'), { target: { value: code } });
@@ -53,9 +53,9 @@ beforeEach(() => {
 afterEach(() => uninstallPhoneSignIn());
 
 describe('the reward phone check', () => {
-  async function opened(reward: RewardRecord, answers: unknown[] | null = ANSWERS) {
+  async function opened(reward: RewardRecord, answers: unknown[] | null = ANSWERS, userId = 7001) {
     if (answers) await writeStored('REWARD_DATA', answers as typeof ANSWERS);
-    await writeStored('PROFILE', { id: 57, name: 'Lim' } as never);
+    await writeStored('PROFILE', { id: userId, name: 'Demo Owner' } as never);
     const navigation = new FakeNavigation();
     render(<RewardsOTPScreen navigation={navigation} route={{ params: { rewardsDetails: reward } }} />);
     navigation.focus();
@@ -85,7 +85,7 @@ describe('the reward phone check', () => {
     const [sent] = live.requestsTo(REWARD_REGISTER);
     expect(sent.data).toMatchObject({
       survey_id: '',
-      user_id: 57,
+      user_id: 7001,
       reward_id: 501,
       name: 'Lim Siew Ling',
       email: 'lim@example.com',
@@ -115,6 +115,56 @@ describe('the reward phone check', () => {
     press('Submit');
     await settle();
     expect(screen.getByText(CHALLENGE_DONE_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    ['a code under the build key is shown decoded', 501, /^LUMO-501-\d{4}$/],
+    ['a code that does not decode leaves an empty line', 521, /^$/],
+  ])('a reply with a message: %s, and the code is stored as it came', async (_case, id, shown) => {
+    await opened(rewardOf(id));
+    typeCode(TEST_CODE);
+    press('Submit');
+    await settle();
+    expect(screen.getByText('Thank you for joining the challenge.')).toBeTruthy();
+    const code = screen.getByTestId('claim-code').textContent ?? '';
+    expect(code).toMatch(shown);
+    const stored = (await readStored('REGISTER_REWARD'))?.[0]?.Data?.code ?? '';
+    expect([stored === '', stored.includes(code || ' ')]).toEqual([false, false]);
+    expect(await getData(`REWARD_STEP${id}`)).toBe('3');
+  });
+
+  it('a message over an empty list is a failed call: the server-error alert, an error-log entry without the person, nothing stored', async () => {
+    const token = live.signIn();
+    await opened(rewardOf(522));
+    typeCode(TEST_CODE);
+    press('Submit');
+    await settle();
+    expect(shownAlert()).toMatchObject({ title: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+    expect(shownAlert()?.message).toMatch(/^Sorry\.\nServer cannot be reached\.\nPlease try again later\./);
+    expect(screen.queryByText('Challenge Done !')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect([await readStored('REGISTER_REWARD'), await getData('REWARD_STEP522')]).toEqual([null, '']);
+    const [log] = live.requestsTo(ENDPOINT_PATHS.ERROR_LOG);
+    expect(log.data).toMatchObject({ path: expect.stringMatching(/\/owner\/rewards\/registerRewardParticipant$/) });
+    expect(JSON.parse(String(log.data.request))).toMatchObject({ reward_id: 522, user_id: 7001 });
+    expect(JSON.stringify(log.data)).not.toMatch(new RegExp(`Lim|lim@example|123456789|${token}|api_key`));
+  });
+
+  it.each([
+    ['a signed-in owner whose account is queued for deletion', true, 7001],
+    ['no session, with a profile left of an account the server does not have', false, 7999],
+  ])('"user_not_found" for %s: "Session Expired.", nothing stored, the screen stays', async (_case, signedIn, id) => {
+    if (signedIn) live.signIn();
+    live.standIn.state().fixtures.accounts.users.demo_owner.suspended = true;
+    await opened(rewardOf(501), ANSWERS, id);
+    typeCode(TEST_CODE);
+    press('Submit');
+    await settle();
+    expect(pendingAlerts().map((alert) => alert.message)).toEqual(['Session Expired.']);
+    expect(AppConfig.TOKEN).toBe('');
+    expect(await getData('REWARD_STEP501')).toBe('');
+    expect(screen.getByTestId('rewards-otp-screen')).toBeTruthy();
+    expect(screen.queryByText('Challenge Done !')).toBeNull();
   });
 
   it('a refused registration shows its message, stores nothing and stays', async () => {
@@ -159,6 +209,7 @@ describe('the reward phone check', () => {
     expect(screen.getByTestId('otp-countdown').textContent).toBe(countdownLine(1));
     await advance(1000);
     expect(screen.getByText("Didn't receive code?")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Resend' }).innerHTML).toContain('icon_green_resend_3x');
     AppConfig.INTERNET = false;
     press('Resend');
     await settle();
@@ -232,6 +283,21 @@ describe('the event phone check', () => {
     press('Submit');
     await settle();
     expect(shownAlert()?.message).toBe('This phone number is already registered for the event.');
+    expect(await readStored('REGISTEREVENT')).toBeNull();
+    expect(live.opened).toEqual([]);
+  });
+
+  it('"user_not_found" to a guest: "Session Expired.", nothing stored, the screen stays', async () => {
+    const faults = live.standIn.state().faults;
+    Object.assign(faults, {
+      only: [EVENT_REGISTER],
+      reply: { AppData: { status: 'error', message: 'user_not_found' } },
+    });
+    await opened({ phone: '0123456789', eventDetails: event });
+    typeCode(TEST_CODE);
+    press('Submit');
+    await settle();
+    expect(pendingAlerts().map((alert) => alert.message)).toEqual(['Session Expired.']);
     expect(await readStored('REGISTEREVENT')).toBeNull();
     expect(live.opened).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RewardRecord } from '../../core';
 import { storeData_Encrypt, writeStored } from '../../core/storage';
@@ -33,7 +33,7 @@ describe('the claim page', () => {
     await writeStored('REGISTER_REWARD', [{ Data: { reward: { reward_item: 'Balcony Plant Set' } } }]);
     await mountClaim(FIRST);
     expect(screen.getByTestId('claim-reward-item').textContent).toBe('Balcony Plant Set');
-    expect(screen.getByTestId('claim-cover')).toBeTruthy();
+    expect(within(screen.getByTestId('parallax-header')).getByTestId('claim-cover')).toBeTruthy();
     expect(screen.getByTestId('claim-details').textContent).toContain('RM20');
     expect(steps()).toEqual(['Step 1Open the mail', 'Step 2Scan it', 'Step 3Refresh', 'Step 4Spend']);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

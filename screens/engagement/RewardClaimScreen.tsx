@@ -1,5 +1,5 @@
 // Offline: shows the reward it is given and the registration kept on the device; it sends nothing.
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import reloadIcon from '../../assets/img/images/icon_green_reload_3x.png';
 import rewardIcon from '../../assets/img/images/icon_green_reward_3x.png';
 import mailIcon from '../../assets/img/images/icon_mail_green_3x.png';
@@ -19,7 +19,9 @@ import {
 } from '../../core';
 import { linking } from '../../platform/linking';
 import { isOpenableLink, RichText } from '../../platform/richText';
+import { ParallaxPage } from './components/ParallaxPage';
 import { RoundBackButton } from './components/RoundBackButton';
+import { CLAIM_HEADER } from './parallax';
 import { howToUse } from './rewardFlow';
 import { registeredRewardItem } from './rewardStore';
 
@@ -69,13 +71,19 @@ export default class RewardClaimScreen extends RouteScreen<'RewardClaimScreen', 
     const { cover, rewardItem, details, steps } = this.state;
     return (
       <View style={styles.screen} testID="reward-claim-screen">
-        <ScrollView contentContainerStyle={styles.content} focusable>
-          <Image
-            source={{ uri: cover || placeholderPicture }}
-            style={styles.picture}
-            resizeMode={cover ? 'cover' : 'contain'}
-            testID={cover ? 'claim-cover' : 'claim-placeholder'}
-          />
+        <ParallaxPage
+          sizes={CLAIM_HEADER}
+          contentStyle={styles.content}
+          focusable
+          picture={
+            <Image
+              source={{ uri: cover || placeholderPicture }}
+              style={styles.picture}
+              resizeMode={cover ? 'cover' : 'contain'}
+              testID={cover ? 'claim-cover' : 'claim-placeholder'}
+            />
+          }
+        >
           <View style={styles.nameBlock}>
             <Text style={styles.here} accessibilityRole="header">
               Here is your reward!
@@ -110,7 +118,7 @@ export default class RewardClaimScreen extends RouteScreen<'RewardClaimScreen', 
               ))}
             </View>
           </View>
-        </ScrollView>
+        </ParallaxPage>
         <Image source={{ uri: topBar }} style={styles.topBar} accessibilityIgnoresInvertColors />
         <RoundBackButton onPress={() => navigate('RewardsMainScreen')} />
       </View>
@@ -121,7 +129,7 @@ export default class RewardClaimScreen extends RouteScreen<'RewardClaimScreen', 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
   content: { backgroundColor: '#F2F2F2', paddingBottom: spacing.xl },
-  picture: { width: '100%', height: 300, backgroundColor: colours.theme },
+  picture: { width: '100%', height: '100%', backgroundColor: colours.theme },
   nameBlock: { backgroundColor: colours.white, padding: spacing.l },
   here: { fontWeight: 'bold', color: colours.themeDark, fontSize: typeSizes.large },
   name: { fontWeight: 'bold', color: colours.text, fontSize: typeSizes.title, marginTop: spacing.xs },

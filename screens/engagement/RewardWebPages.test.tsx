@@ -27,7 +27,7 @@ const REGISTER = ENDPOINT_PATHS.REWARDSREGISTER;
 
 const rewardOf = (id: number): RewardRecord => {
   const { client, projects } = live.standIn.state().fixtures.rewards['3'];
-  return [...client, ...projects['101']].find((reward) => reward.id === id) ?? {};
+  return [...client, ...projects['101'], ...projects['102']].find((reward) => reward.id === id) ?? {};
 };
 
 beforeEach(() => {
@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => restoreWebView());
 
 describe('the survey page', () => {
-  async function mountSurvey(reward: RewardRecord | undefined, userId: number | null = 57) {
+  async function mountSurvey(reward: RewardRecord | undefined, userId: number | null = 7001) {
     if (userId !== null) await writeStored('PROFILE', { id: userId, name: 'Lim' } as UserProfile);
     const navigation = new FakeNavigation();
     render(
@@ -65,7 +65,7 @@ describe('the survey page', () => {
   };
 
   it.each([
-    ['a signed-in user', 57, '/survey/reward-survey/501?userid=57'],
+    ['a signed-in user', 7001, '/survey/reward-survey/501?userid=7001'],
     ['a guest', null, '/survey/reward-survey/501?userid='],
   ])("loads the survey task's page for %s, and runs the capture script in it", async (_name, userId, address) => {
     await mountSurvey(rewardOf(501), userId);
@@ -83,7 +83,7 @@ describe('the survey page', () => {
     expect(sent.token).toBeNull();
     expect(sent.data).toMatchObject({
       survey_id: 'S-501',
-      user_id: 57,
+      user_id: 7001,
       reward_id: 501,
       name: 'Lim Siew Ling',
       phone: '+60123456789',
@@ -104,6 +104,19 @@ describe('the survey page', () => {
     await live.settled();
     const [{ Data }] = (await readStored('REGISTER_REWARD')) ?? [{}];
     expect(Data?.reward?.reward_item).toBe('Balcony Plant Set');
+  });
+
+  it('a registration whose message comes over an empty list is a failed call: the server-error alert and the error log, no claim page', async () => {
+    await storeData('REWARD_STEP522', '2');
+    await mountSurvey(rewardOf(522));
+    thankYou(ANSWERS, 'S-522');
+    await live.settled();
+    expect(shownAlert()?.message).toMatch(/^Sorry\.\nServer cannot be reached\./);
+    const [log] = live.requestsTo(ENDPOINT_PATHS.ERROR_LOG);
+    expect(JSON.parse(String(log.data.request))).toMatchObject({ survey_id: 'S-522', reward_id: 522 });
+    expect(JSON.stringify(log.data)).not.toMatch(/Lim|lim@example|123456789/);
+    expect([await getData('REWARD_STEP522'), await readStored('REGISTER_REWARD')]).toEqual(['2', null]);
+    expect(live.opened).toEqual([]);
   });
 
   it.each([
@@ -157,7 +170,7 @@ describe('the survey page', () => {
     act(() => finishLoading());
     act(() => followLink(`${SERVICE}/survey/reward-survey/other`));
     act(() => pressBack());
-    expect(shownPage()?.address).toBe('/survey/reward-survey/501?userid=57');
+    expect(shownPage()?.address).toBe('/survey/reward-survey/501?userid=7001');
     act(() => pressBack());
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

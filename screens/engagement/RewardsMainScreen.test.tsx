@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RewardRecord } from '../../core';
 import { getData, storeData } from '../../core/storage';
@@ -39,12 +39,14 @@ const currentTask = () =>
 describe('a reward challenge', () => {
   it('a new challenge: the introduction is current, the placeholder stands for the cover, accepting stores "2"', async () => {
     const navigation = await mountChallenge();
-    expect(screen.getByTestId('reward-placeholder')).toBeTruthy();
+    expect(within(screen.getByTestId('parallax-header')).getByTestId('reward-placeholder')).toBeTruthy();
     expect(currentTask()).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'Accept this challenge' }));
     await live.settled();
     expect(await getData('REWARD_STEP12')).toBe('2');
     expect(screen.getByText('31 May 2024')).toBeTruthy();
+    // The page under test cannot ask for the motion setting, and reads as reduced: still confetti.
+    expect(within(screen.getByTestId('accept-alert')).getByTestId('confetti-still')).toBeTruthy();
 
     // The back key closes the alert and keeps step 1 on show until the screen is next in front.
     act(() => pressBack());

@@ -1,9 +1,8 @@
 // Offline: works from the reward it is given and the step kept on the device; it sends nothing.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import brandIcon from '../../assets/img/images/icon_reward_brand.png';
 import giftIcon from '../../assets/img/images/icon_reward_gift.png';
 import taskIcon from '../../assets/img/images/icon_reward_task.png';
-import confettiPicture from '../../assets/img/images/img_reward_confetti.png';
 import rocketPicture from '../../assets/img/images/img_reward_rocket.png';
 import placeholderPicture from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
@@ -19,7 +18,11 @@ import {
   spacing,
   typeSizes,
 } from '../../core';
+import { ConfettiBurst } from './components/ConfettiBurst';
+import { ParallaxPage } from './components/ParallaxPage';
 import { RoundBackButton } from './components/RoundBackButton';
+import { confettiSeed } from './confetti';
+import { CHALLENGE_HEADER } from './parallax';
 import { NO_REWARD, offersAccept, type RewardShown, shownDay, type TaskRow, takeReward, taskRows } from './rewardFlow';
 import { readRewardStep, writeRewardStep } from './rewardStore';
 
@@ -135,7 +138,6 @@ export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', 
           testID="accept-alert-backdrop"
         >
           <View style={styles.card} testID="accept-alert">
-            <Image source={{ uri: confettiPicture }} style={styles.confetti} accessibilityIgnoresInvertColors />
             <Image source={{ uri: rocketPicture }} style={styles.rocket} accessibilityIgnoresInvertColors />
             <Text style={styles.alertTitle} accessibilityRole="header">
               Challenge Accepted !
@@ -147,6 +149,10 @@ export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', 
             <Pressable style={styles.okButton} onPress={this.acceptAndProceed} accessibilityRole="button">
               <Text style={styles.okText}>OK</Text>
             </Pressable>
+            {/* Over the rocket and the title, falling in front of them; taps go through. */}
+            {this.state.acceptAlert ? (
+              <ConfettiBurst seed={confettiSeed(String(this.state.shown.id))} style={styles.confetti} />
+            ) : null}
           </View>
         </Pressable>
       </Dialog>
@@ -158,13 +164,18 @@ export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', 
     const rows = taskRows(shown.tasks, step);
     return (
       <View style={styles.screen} testID="rewards-main-screen">
-        <ScrollView contentContainerStyle={styles.content}>
-          <Image
-            source={{ uri: shown.cover || placeholderPicture }}
-            style={styles.cover}
-            resizeMode={shown.cover ? 'cover' : 'contain'}
-            testID={shown.cover ? 'reward-cover' : 'reward-placeholder'}
-          />
+        <ParallaxPage
+          sizes={CHALLENGE_HEADER}
+          contentStyle={styles.content}
+          picture={
+            <Image
+              source={{ uri: shown.cover || placeholderPicture }}
+              style={styles.cover}
+              resizeMode={shown.cover ? 'cover' : 'contain'}
+              testID={shown.cover ? 'reward-cover' : 'reward-placeholder'}
+            />
+          }
+        >
           <View style={styles.body}>
             <Text style={styles.title} accessibilityRole="header">
               {shown.title}
@@ -182,7 +193,7 @@ export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', 
             </Pressable>
             {rows.map((row, index) => this.renderTask(row, index, rows.length))}
           </View>
-        </ScrollView>
+        </ParallaxPage>
         <View style={styles.bottomBar}>
           {offersAccept(step) ? (
             <Pressable style={styles.acceptButton} onPress={this.clickAcceptChallenge} accessibilityRole="button">
@@ -202,7 +213,7 @@ const TEAL_LIGHT = '#E0F7F6';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   content: { paddingBottom: spacing.xl },
-  cover: { width: '100%', height: 300, backgroundColor: colours.theme },
+  cover: { width: '100%', height: '100%', backgroundColor: colours.theme },
   body: { padding: spacing.l },
   title: { fontWeight: 'bold', fontSize: typeSizes.title, color: colours.text },
   description: { marginTop: spacing.s, fontSize: typeSizes.body, color: colours.text },
@@ -253,7 +264,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     alignItems: 'center',
   },
-  confetti: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
+  confetti: { height: 220, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   rocket: { width: 120, height: 120 },
   alertTitle: { fontWeight: 'bold', fontSize: typeSizes.title, color: colours.text, marginTop: spacing.m },
   alertText: { textAlign: 'center', marginTop: spacing.s, color: colours.text, fontSize: typeSizes.body },

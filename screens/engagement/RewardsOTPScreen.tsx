@@ -1,6 +1,6 @@
 // Offline: a resend does nothing and the registration shows the no-connection alert, sending nothing.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import confettiPicture from '../../assets/img/images/img_reward_confetti.png';
+import confettiPicture from '../../assets/img/images/img_success_confetti_3x.png';
 import {
   AppConfig,
   closeDrawer,
@@ -16,9 +16,7 @@ import {
   type RouteProps,
   readStored,
   SecondaryButton,
-  serverErrorAlert,
   setLogEvent,
-  speedLabel,
   typeSizes,
   type WithNavigation,
 } from '../../core';
@@ -110,11 +108,10 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
       this.update({ blnWaiting: false });
       return;
     }
+    // A success without its participant was a failed call: the request told it already.
     const reading = readRegistration(outcome.data);
     if (reading.kind === 'unreadable') {
-      const speed = await speedLabel();
       this.update({ blnWaiting: false });
-      serverErrorAlert(speed);
       return;
     }
     // The writes are not awaited: the store keeps their order for the screens that read them next.
@@ -189,6 +186,7 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
     const full = this.state.strOTPCode.length === PHONE_CODE_LENGTH;
     return (
       <PhoneCodeLayout
+        barPicture="corner"
         title="Survey"
         testID="rewards-otp-screen"
         onClose={this.handleBackPressAlert}
@@ -212,7 +210,7 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', justifyContent: 'center', padding: 24 },
   card: { backgroundColor: colours.white, borderRadius: 12, padding: 20, alignItems: 'center', gap: 12 },
-  confetti: { width: 160, height: 90 },
+  confetti: { width: 160, height: 64 },
   title: { fontSize: typeSizes.title, fontWeight: 'bold', color: colours.text },
   text: { fontSize: typeSizes.body, color: colours.text, textAlign: 'center' },
   bold: { fontWeight: 'bold' },

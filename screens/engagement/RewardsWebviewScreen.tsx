@@ -104,11 +104,9 @@ export default class RewardsWebviewScreen extends RouteScreen<
   private async register(fields: ReturnType<typeof registrationFields>): Promise<void> {
     const outcome = await requestRegisterReward(fields);
     if (!this.life.mounted || outcome.kind !== 'success') return;
+    // A success without its participant was a failed call: the request told it already.
     const participant = registeredParticipant(outcome.data);
-    if (!participant) {
-      alertDialog('Alert', 'The registration could not be read. Please try again.', 'OK');
-      return;
-    }
+    if (!participant) return;
     const reward = this.state.reward ?? {};
     await storeParticipant(participant);
     await writeRewardStep(reward.id ?? '', '3');

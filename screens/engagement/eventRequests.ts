@@ -6,8 +6,11 @@ import { AppConfig, callServer, type EndpointFields, type Id, type OutcomeOf } f
 
 type Settled = () => void;
 
-/** Registrations go without a token, whoever is signed in; a refusal goes to the error log too. */
-const REGISTRATION_TRAITS = ['noToken', 'refusalsLogged'] as const;
+/**
+ * Registrations go without a token, whoever is signed in; a refusal goes to the error log too,
+ * and an unknown user is told so, a guest as well.
+ */
+const REGISTRATION_TRAITS = ['noToken', 'refusalsLogged', 'guestsToldOfSessionEnd'] as const;
 
 /** The registration the participant form sends; the phone already in international form. */
 export interface EventRegistrationForm {

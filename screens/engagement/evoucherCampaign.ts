@@ -15,6 +15,18 @@ function day(value: string): string {
 export const campaignPeriod = (campaign: PromotionFields): string =>
   `From ${day(campaign.promo_start)} - ${day(campaign.promo_end)}`;
 
+/**
+ * The voucher code page's rows. No param or request names the voucher, so the merchant is not
+ * known and shows as a dash; the voucher is claimed when its code is shown, so the claim date is
+ * that day.
+ */
+export function voucherRows(now: Date = new Date()): { label: string; value: string }[] {
+  return [
+    { label: 'Merchant', value: '-' },
+    { label: 'Claim Date', value: dayjs(now).format('DD MMM YYYY') },
+  ];
+}
+
 /** A link of the description opens only as a web page: another scheme could start anything on the phone. */
 export async function openDescriptionLink(address: unknown): Promise<void> {
   if (!isWebAddress(address)) return;

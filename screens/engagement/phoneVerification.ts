@@ -1,5 +1,6 @@
 import type { RewardAnswer, RewardParticipant, RewardRegistrationReply } from '../../core';
 import { decodeClaimCode } from './claimCode';
+import { registeredParticipant } from './surveyCapture';
 
 // The decisions of the phone-verification screens: the number in international form, the
 // participant read back from the stored answers, and what a reward registration's reply shows.
@@ -58,11 +59,9 @@ export type RegistrationReading =
 
 /** What a successful registration shows: the server's message with the decoded code, or the fixed text. */
 export function readRegistration(reply: RewardRegistrationReply | undefined, key?: string): RegistrationReading {
-  if (!reply || typeof reply !== 'object') return { kind: 'unreadable' };
+  const participant = registeredParticipant(reply);
+  if (!reply || !participant) return { kind: 'unreadable' };
   const message = typeof reply.message === 'string' ? reply.message : '';
-  const list = message ? reply.data : reply.reward_participant;
-  const participant = Array.isArray(list) ? list[0] : undefined;
-  if (!participant || typeof participant !== 'object') return { kind: 'unreadable' };
   return { kind: 'done', participant, message, claimCode: message ? decodeClaimCode(participant.code, key) : '' };
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import resendIcon from '../../../assets/img/images_v2/icon_green_resend_3x.png';
 import {
   AppConfig,
   alertDialog,
@@ -18,6 +19,7 @@ import {
 } from '../../../core';
 import { type PhoneConfirmation, phoneSignIn } from '../../../platform/phoneSignIn';
 import { serviceMessage } from '../phoneVerification';
+import { TopBarPicture, type TopBarPictureKind } from './TopBarPicture';
 
 export interface PhoneCodeState {
   /** The number the codes go to, as shown. */
@@ -138,6 +140,8 @@ export abstract class PhoneCodeScreen<N extends ScreenName, S extends PhoneCodeS
 
 export interface PhoneCodeLayoutProps {
   title: string;
+  /** The top bar's picture: the whole background, or the tall one at its right. */
+  barPicture: TopBarPictureKind;
   onClose: () => void;
   state: PhoneCodeState;
   boxes: number;
@@ -157,7 +161,9 @@ export function PhoneCodeLayout(props: PhoneCodeLayoutProps) {
   const { state } = props;
   return (
     <View style={styles.screen} testID={props.testID}>
-      <ScreenHeader title={props.title} centreTitle leading={{ kind: 'close', onPress: props.onClose }} />
+      <ScreenHeader title={props.title} centreTitle leading={{ kind: 'close', onPress: props.onClose }}>
+        <TopBarPicture kind={props.barPicture} />
+      </ScreenHeader>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading} accessibilityRole="header">
@@ -192,7 +198,13 @@ export function PhoneCodeLayout(props: PhoneCodeLayoutProps) {
           ) : (
             <View style={styles.resendRow}>
               <Text style={styles.line}>Didn't receive code?</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Resend" onPress={props.onResend}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Resend"
+                onPress={props.onResend}
+                style={styles.resendButton}
+              >
+                <Image source={{ uri: resendIcon }} style={styles.resendIcon} testID="resend-icon" />
                 <Text style={[styles.line, styles.resend]}>Resend</Text>
               </Pressable>
             </View>
@@ -213,6 +225,8 @@ const styles = StyleSheet.create({
   line: { fontSize: typeSizes.body, color: colours.text },
   bold: { fontWeight: 'bold' },
   resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  resend: { color: colours.theme, fontWeight: 'bold' },
+  resendButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  resendIcon: { width: 18, height: 18 },
+  resend: { color: colours.themeText, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
 });

@@ -1,0 +1,1 @@
+export { reportReducedMotion } from './index';

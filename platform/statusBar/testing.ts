@@ -1,0 +1,1 @@
+export { currentStatusBarLook } from './index';
