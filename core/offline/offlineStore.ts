@@ -343,9 +343,10 @@ async function write(work: (tx: Transaction) => void): Promise<StoreAnswer> {
 
 /**
  * One transaction that changes table `offline`; its changes reach the rows' copies before it
- * answers, or with `copiesAfter` afterwards (`copiesKept` settles once they are; copies are
- * written in the order of their transactions all the same). After a failure, the next operation makes sure of the tables
- * first (a file that could not be written is opened afresh, and may be a new one).
+ * answers, or with `copiesAfter` afterwards (`copiesKept` settles once they have; copies are
+ * written in the order of their transactions all the same). After a failure, the next
+ * operation makes sure of the tables first (a file that could not be written is opened afresh,
+ * and may be a new one).
  */
 async function writeOffline<T>(
   work: (tx: Transaction, finish: (value: T) => void) => void,

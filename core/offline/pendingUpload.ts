@@ -2,11 +2,9 @@ import type { Id } from '../AppConfig';
 import { AppConfig } from '../AppConfig';
 import {
   getPendingRows,
-  markDefectSent,
   markOutcome,
   markOutcomeThenSending,
   markRowSending,
-  markRowSent,
   type RowMark,
   type RowOutcome,
   readRow,
@@ -85,9 +83,8 @@ type RowEnd =
   | { kind: 'waits' }
   | { kind: 'stop'; reason: PendingUploadResult['stopped']; sent?: boolean };
 
-async function markSent(row: PendingAction, issueId: Id | null): Promise<RowMark> {
-  if (row.action !== 'Add_Issue') return markRowSent(row);
-  return markDefectSent(row, issueId);
+function markSent(row: PendingAction, issueId: Id | null): Promise<RowMark> {
+  return markOutcome(outcomeOf(row, { kind: 'sent', issueId }));
 }
 
 /** What the reply to a row's request makes of the row: sent (with the server's id for a new defect) or refused. */
