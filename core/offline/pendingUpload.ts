@@ -32,9 +32,10 @@ import { type StopReason, verdictOf } from './uploadFlow';
 // Without a pause between rows, the next row is read and its request made ready while a row is
 // out, and the write that marks the row by its reply marks the next one going out too: one write
 // between two requests. Still only one request is out at a time, and the next goes only once that
-// write is committed; a next row that changed meanwhile is read again at its turn, one whose turn
-// does not come (the run stops) stays as it was. Only a pending row whose defect is not the one
-// out is made ready so: the reply to that one may change its rows (the server's id for them).
+// write is committed. A next row not marked so (it changed meanwhile, or the reply was uncertain)
+// is read again at its turn and goes with the request made ready if it still reads the same; one
+// whose turn does not come (the run stops) stays as it was. Only a pending row whose defect is not
+// the one out is made ready so: the reply to that one may change its rows (the server's id).
 
 export interface PendingUploadProgress {
   /** Rows done so far, of `total`. */
@@ -99,7 +100,13 @@ function outcomeOf(row: PendingAction, verdict: { kind: 'sent'; issueId: Id | nu
 interface ReadyRow {
   row: PendingAction;
   replay: Promise<PreparedReplay>;
+  /** Whether the write that marked the row before it marked this one going out. */
+  marked: boolean;
 }
+
+/** Whether two reads of a row would send the same request. */
+const sameRequest = (a: PendingAction, b: PendingAction) =>
+  a.action === b.action && a.data === b.data && a.image === b.image && String(a.issue_id) === String(b.issue_id);
 
 /** Whether a row's reply leaves the other row as it was: no defect of theirs is shared, and none names the other's new defect. */
 function independent(next: PendingAction, out: PendingAction): boolean {
@@ -136,7 +143,7 @@ interface Sending {
   goesOn: () => boolean;
 }
 
-/** What became of a row, and the next row when the same write marked it going out. */
+/** What became of a row, and the next row when it was made ready meanwhile. */
 interface SendEnd {
   end: RowEnd;
   next: ReadyRow | null;
@@ -148,9 +155,9 @@ async function markReply(
   ready: ReadyRow | null,
   goesOn: () => boolean,
 ): Promise<{ mark: RowMark; next: ReadyRow | null }> {
-  if (!ready || !goesOn()) return { mark: await markOutcome(outcome), next: null };
+  if (!ready || !goesOn()) return { mark: await markOutcome(outcome), next: ready };
   const marks = await markOutcomeThenSending(outcome, ready.row);
-  return { mark: marks.outcome, next: marks.next === 'OK' ? ready : null };
+  return { mark: marks.outcome, next: { ...ready, marked: marks.next === 'OK' } };
 }
 
 /**
@@ -186,7 +193,7 @@ async function sendRow(row: PendingAction, photos: PhotoReads, sending: Sending)
       const look = now ? await resolveUncertain(now) : ({ kind: 'waits' } as const);
       // Not there yet is no proof: a request that timed out may still be at work on the server.
       const end: RowEnd = look === 'absent' || look.kind === 'waits' ? { kind: 'stop', reason: 'uncertain' } : look;
-      return { end, next: null };
+      return { end, next: await nextReady };
     }
   }
 }
@@ -204,7 +211,7 @@ async function prepareNext(
   const replay = prepareReplay(row, photos);
   // A row whose turn does not come leaves its failed read unheard; at its turn the failure is met.
   replay.catch(() => undefined);
-  return { row, replay };
+  return { row, replay, marked: false };
 }
 
 async function countWaiting(email?: string): Promise<{ pending: number | null; uncertain: number }> {
@@ -234,15 +241,17 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
   const stopReason = (): PendingUploadResult['stopped'] =>
     cancelled() ? 'cancelled' : AppConfig.SIDEMENU_EMAIL !== email ? 'signedOut' : null;
   const goesAtOnce = pauses.beforeRow <= 0;
-  // The row after the one just worked, marked going out with that row's mark.
+  // The row after the one just worked, made ready while that one was out.
   let ready: ReadyRow | null = null;
 
   for (const [index, listed] of rows.entries()) {
     let row: PendingAction | null;
     let marked: boolean;
     let replay: Promise<PreparedReplay> | null = null;
-    if (ready?.row.id === listed.id) {
-      ({ row, replay } = ready);
+    const prepared = ready?.row.id === listed.id ? ready : null;
+    ready = null;
+    if (prepared?.marked) {
+      ({ row, replay } = prepared);
       marked = true;
     } else {
       await pause(pauses.beforeRow);
@@ -252,8 +261,9 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
         listed.id,
         (candidate) => candidate.server_id === ROW_STATE.PENDING && goes(candidate),
       ));
+      // Read again as it was made ready, it goes with the request made then.
+      if (prepared && row && sameRequest(prepared.row, row)) replay = prepared.replay;
     }
-    ready = null;
     const waiting = row?.server_id === ROW_STATE.PENDING || row?.server_id === ROW_STATE.UNCERTAIN;
     if (!row || !waiting) {
       onProgress({ done: index + 1, total });
