@@ -1,7 +1,8 @@
 import type { HomeIcon } from './homeIcons';
 import { type Colour, circle, frame, line, minus, polygon, rect, roundRect, type Shape, union, WHITE } from './shapes';
 
-// The township content screens' pictures: the contact lines' phone, mobile and mail marks, the
+// The township content screens' pictures: the contact lines' mobile and mail marks (the phone
+// mark is a shared picture), the
 // empty pages of the announcements and of the service directory, and the notice cover's
 // full-screen button. `npx tsx scripts/makeContentIcons.ts` writes them to assets/img/images/.
 
@@ -10,18 +11,6 @@ const LIGHT_GREY: Colour = [0xc9, 0xcf, 0xcf, 0xff];
 const PALE_TEAL: Colour = [0xd5, 0xf1, 0xf0, 0xff];
 const SHADE: Colour = [0x00, 0x00, 0x00, 0x80];
 
-/** A desk phone's handset over its base. */
-const handset = union(
-  roundRect(14, 20, 76, 34, 7),
-  rect(18, 30, 30, 44),
-  rect(60, 30, 72, 44),
-  polygon([
-    [24, 48],
-    [66, 48],
-    [76, 74],
-    [14, 74],
-  ]),
-);
 const mobile = union(minus(roundRect(28, 10, 62, 80, 7), rect(34, 20, 56, 62)), circle(45, 71, 3.5));
 const envelope = union(
   frame(12, 24, 78, 66, 6, 6),
@@ -78,7 +67,6 @@ const EMPTY_WIDTH = 300;
 const EMPTY_HEIGHT = 196;
 
 export const CONTENT_ICONS: readonly HomeIcon[] = [
-  glyph('icon_phone_green', handset),
   glyph('icon_mobile_green', mobile),
   glyph('icon_mail_green', envelope),
   {

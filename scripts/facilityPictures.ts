@@ -3,7 +3,6 @@ import {
   type Colour,
   circle,
   DARK,
-  intersect,
   line,
   minus,
   polygon,
@@ -20,7 +19,6 @@ import type { MediaPicture } from './standInMedia';
 // The facility screens' pictures (assets/img/facility/) and the pictures of the stand-in's
 // facilities (devserver/media/facility/). `npx tsx scripts/makeFacilityPictures.ts` writes both.
 
-const GREEN: Colour = [0x3c, 0xc5, 0x6e, 0xff];
 const RED: Colour = [0xe8, 0x4c, 0x4f, 0xff];
 const GREY: Colour = [0x9e, 0xa4, 0xa4, 0xff];
 const PALE_TEAL: Colour = [0xd5, 0xf1, 0xf0, 0xff];
@@ -51,31 +49,6 @@ const map = union(
 );
 
 const info = minus(circle(45, 45, 34), union(circle(45, 27, 5), roundRect(40, 37, 50, 66, 3)));
-
-const cross = line(
-  [
-    [24, 24],
-    [66, 66],
-  ],
-  9,
-);
-const crossBoth = union(
-  cross,
-  line(
-    [
-      [66, 24],
-      [24, 66],
-    ],
-    9,
-  ),
-);
-
-/** A handset: two rounded ends joined by a curved grip. */
-const phone = union(
-  roundRect(18, 14, 36, 34, 6),
-  roundRect(54, 56, 76, 74, 6),
-  intersect(ring(62, 28, 40, 12), rect(14, 20, 62, 70)),
-);
 
 /** A speech bubble with three lines of text. */
 const remarks = minus(
@@ -131,9 +104,6 @@ const placed =
 export const FACILITY_ICONS: readonly HomeIcon[] = [
   glyph('icon_white_map_3x', map, WHITE),
   glyph('icon_white_info_3x', info, WHITE),
-  glyph('btn_cancel_black', crossBoth, DARK),
-  glyph('btn_close_white', crossBoth, WHITE),
-  glyph('icon_phone_green', phone, GREEN),
   glyph('icon_red_remarks3x', remarks, RED),
   glyph('icon_search_grey', magnifier, GREY),
   glyph('icon_tick_white', tick, WHITE),

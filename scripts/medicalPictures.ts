@@ -240,25 +240,6 @@ export const MEDICAL_PICTURES: readonly FolderPicture[] = [
     layers: [[ORANGE, rightArrow(48, 5)]],
   },
   {
-    folder: 'Images/General',
-    name: 'back24',
-    width: 48,
-    height: 48,
-    layers: [
-      [
-        WHITE,
-        line(
-          [
-            [30, 10],
-            [16, 24],
-            [30, 38],
-          ],
-          5,
-        ),
-      ],
-    ],
-  },
-  {
     folder: 'img/images',
     name: 'icon_medicalSOS_call_3x',
     width: 180,

@@ -10,15 +10,18 @@ import { BILLING_DOCUMENTS } from './billingDocuments';
 import { BILLING_ICONS } from './billingIcons';
 import { CONTENT_ICONS } from './contentIcons';
 import { EVENT_ICONS, EVENT_MEDIA } from './eventPictures';
+import { FACILITY_ICONS } from './facilityPictures';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { LISTING_ICONS } from './listingIcons';
 import { logoShade } from './logoShade';
 import { MEDICAL_SAMPLE_DOCUMENT } from './medicalDocument';
 import { GIF_FRAME_MS, MEDICAL_PICTURES, WALK_THROUGH_GIF_FRAMES, WALK_THROUGH_PICTURES } from './medicalPictures';
+import { PLAN_PICTURES } from './planPictures';
 import { decodePng } from './png';
 import { REWARD_ICONS } from './rewardIcons';
 import { SECURITY_PICTURES } from './securityPictures';
 import { paint } from './shapes';
+import { SHARED_PICTURES } from './sharedPictures';
 import { MEDIA, mediaSvg, titleWidth } from './standInMedia';
 import { STATUS_ICONS } from './statusIcons';
 import { SYNC_ICONS } from './syncIcons';
@@ -34,25 +37,29 @@ import { VOUCHER_PICTURES } from './voucherPictures';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+// Each drawn icon by the file under assets/ it is written to, without ".png".
+const DRAWN_ICONS: (readonly [string, HomeIcon])[] = [
+  ...HOME_ICONS.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
+  ...UNIT_ICONS.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
+  ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
+  ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
+  ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+  ...BILLING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+  ...CONTENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+  ...REWARD_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+  ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
+  ...SHARED_PICTURES.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
+  ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
+  ...MEDICAL_PICTURES.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
+  ...WALK_THROUGH_PICTURES.map((icon) => [`img/images_v2/LUMO_MedicalSOS_img/${icon.name}`, icon] as const),
+  ...LISTING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
+  ...EVENT_ICONS.map((icon) => [`img/events/${icon.name}`, icon] as const),
+  ...VOUCHER_PICTURES.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
+  ...TOP_BAR_PICTURES.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
+];
+
 describe('committed pictures', () => {
-  it.each([
-    ...HOME_ICONS.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
-    ...UNIT_ICONS.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
-    ...ACCOUNT_ICONS.map((icon) => [`img/account/${icon.name}`, icon] as const),
-    ...SYNC_ICONS.map((icon) => [`Images/Sync/${icon.name}`, icon] as const),
-    ...APPOINTMENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
-    ...BILLING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
-    ...CONTENT_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
-    ...REWARD_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
-    ...STATUS_ICONS.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
-    ...SECURITY_PICTURES.map((icon) => [`img/images/${icon.name}`, icon] as const),
-    ...MEDICAL_PICTURES.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
-    ...WALK_THROUGH_PICTURES.map((icon) => [`img/images_v2/LUMO_MedicalSOS_img/${icon.name}`, icon] as const),
-    ...LISTING_ICONS.map((icon) => [`img/images/${icon.name}`, icon] as const),
-    ...EVENT_ICONS.map((icon) => [`img/events/${icon.name}`, icon] as const),
-    ...VOUCHER_PICTURES.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
-    ...TOP_BAR_PICTURES.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
-  ] as [string, HomeIcon][])('%s.png is what its script draws', (name, icon) => {
+  it.each(DRAWN_ICONS)('%s.png is what its script draws', (name, icon) => {
     const committed = decodePng(readFileSync(join(root, 'assets', `${name}.png`)));
     const drawn = drawIcon(icon);
     expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 4]);
@@ -113,5 +120,18 @@ describe('committed pictures', () => {
       if (!committed.equals(Buffer.from(await documentPdf(document)))) stale.push(path);
     }
     expect(stale).toEqual([]);
+  });
+
+  // Two scripts writing one file would overwrite each other's drawing; a control many screens
+  // share is drawn once, by the shared script.
+  it('no picture file is drawn by two scripts', () => {
+    const files = [
+      ...DRAWN_ICONS.map(([name]) => `${name}.png`),
+      ...FACILITY_ICONS.map((icon) => `img/facility/${icon.name}.png`),
+      ...VISITOR_PICTURES.map((picture) => `img/${picture.folder}/${picture.name}.png`),
+      ...PLAN_PICTURES.map((picture) => picture.path),
+    ];
+    const twice = files.filter((file, index) => files.indexOf(file) !== index);
+    expect(twice).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import type { HomeIcon } from './homeIcons';
 import { type Colour, circle, line, minus, polygon, ring, roundRect, type Shape, THEME, union, WHITE } from './shapes';
 
-// The intercom's and the panic button's pictures: the header controls (back, side menu, close,
-// history) in white, the search box's grey magnifier, the panic button's white alarm sign, and the
-// two stage pictures of the panic button (the alert going out, the guards on their way).
+// The intercom's and the panic button's pictures: the history control in white, the search box's
+// grey magnifier, the panic button's white alarm sign, and the two stage pictures of the panic
+// button (the alert going out, the guards on their way). The header's back, menu and close
+// controls are the shared ones of headerPictures.ts.
 // `npx tsx scripts/makeSecurityPictures.ts` writes them to assets/img/images/.
 
 const GREY: Colour = [0x9e, 0x9e, 0x9e, 0xff];
@@ -12,31 +13,6 @@ const ALERT_SOFT: Colour = [0xff, 0x5c, 0x39, 0x55];
 const ALERT_FAINT: Colour = [0xff, 0x5c, 0x39, 0x28];
 const THEME_SOFT: Colour = [0x00, 0xba, 0xb5, 0x40];
 
-const back = line(
-  [
-    [30, 10],
-    [16, 24],
-    [30, 38],
-  ],
-  5,
-);
-const menu = union(roundRect(8, 11, 40, 15, 2), roundRect(8, 22, 40, 26, 2), roundRect(8, 33, 40, 37, 2));
-const cross = union(
-  line(
-    [
-      [12, 12],
-      [36, 36],
-    ],
-    5,
-  ),
-  line(
-    [
-      [36, 12],
-      [12, 36],
-    ],
-    5,
-  ),
-);
 const magnifier = union(
   ring(17, 17, 11, 3.5),
   line(
@@ -103,9 +79,6 @@ const waves = (cx: number, cy: number, from: number): Shape =>
   union(ring(cx, cy, from + 24, 6), ring(cx, cy, from + 48, 6), ring(cx, cy, from + 72, 6));
 
 export const SECURITY_PICTURES: readonly HomeIcon[] = [
-  { name: 'btn_back_white', width: 48, height: 48, layers: [[WHITE, back]] },
-  { name: 'btn_sidemenu', width: 48, height: 48, layers: [[WHITE, menu]] },
-  { name: 'btn_close_white', width: 48, height: 48, layers: [[WHITE, cross]] },
   { name: 'icon_search_gray', width: 40, height: 40, layers: [[GREY, magnifier]] },
   { name: 'btn_history_white_3x', width: 76, height: 76, layers: [[WHITE, history]] },
   { name: 'icon_panic_white_3x', width: 150, height: 150, layers: [[WHITE, alarmSign(75, 18, 114)]] },

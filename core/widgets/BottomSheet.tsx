@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, DialogBackdrop } from '../../platform/modalLayer/Dialog';
 import { colours, typeSizes } from '../theme';
 
@@ -11,6 +11,8 @@ export interface BottomSheetProps {
   loading?: boolean;
   /** The close button, the backdrop and the system back call this. */
   onClose: () => void;
+  /** The close button's picture, instead of ✕. */
+  closePicture?: string;
   backdropColor?: string;
   testID?: string;
   children: ReactNode;
@@ -23,6 +25,7 @@ export function BottomSheet({
   subtitle,
   loading = false,
   onClose,
+  closePicture,
   backdropColor = 'rgba(0,0,0,0.65)',
   testID,
   children,
@@ -50,7 +53,11 @@ export function BottomSheet({
               accessibilityLabel="Close"
               testID={testID ? `${testID}-close` : undefined}
             >
-              <Text style={styles.closeMark}>✕</Text>
+              {closePicture ? (
+                <Image source={{ uri: closePicture }} style={styles.closePicture} />
+              ) : (
+                <Text style={styles.closeMark}>✕</Text>
+              )}
             </Pressable>
           </View>
           {loading ? (
@@ -80,6 +87,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: typeSizes.body, color: colours.textMuted },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   closeMark: { fontSize: typeSizes.heading, color: colours.textMuted },
+  closePicture: { width: 20, height: 20 },
   spinner: { marginTop: 24 },
   rows: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from '../AppConfig';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import nextPicture from '../../assets/img/images/icon_month_next.png';
+import previousPicture from '../../assets/img/images/icon_month_previous.png';
 import { colours, typeSizes } from '../theme';
 
 /** What the calendar hands its header: the month shown and the way to another month. */
@@ -18,7 +19,7 @@ const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6].map((day) => dayjs().day(day).format('ddd
  * screen reader on the web cannot use, and it hides its arrows from it.
  */
 export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
-  const arrow = (count: number, label: string, mark: string, id: string) => (
+  const arrow = (count: number, label: string, picture: string, id: string) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -27,17 +28,17 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
       style={styles.arrow}
       testID={testID ? `${testID}.${id}` : undefined}
     >
-      <Text style={[styles.arrowMark, { color: AppConfig.THEMECOLOR }]}>{mark}</Text>
+      <Image source={{ uri: picture }} style={styles.arrowPicture} />
     </Pressable>
   );
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        {arrow(-1, 'Previous Month', '‹', 'leftArrow')}
+        {arrow(-1, 'Previous Month', previousPicture, 'leftArrow')}
         <Text style={styles.title} role="heading" aria-level={2} testID={testID ? `${testID}.title` : undefined}>
           {month?.toString('MMM yyyy') ?? ''}
         </Text>
-        {arrow(1, 'Next Month', '›', 'rightArrow')}
+        {arrow(1, 'Next Month', nextPicture, 'rightArrow')}
       </View>
       <View style={styles.weekdays} aria-hidden>
         {WEEKDAYS.map((day) => (
@@ -53,7 +54,7 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   arrow: { padding: 10 },
-  arrowMark: { fontSize: 26, fontWeight: 'bold' },
+  arrowPicture: { width: 24, height: 24 },
   title: { fontSize: typeSizes.large, fontWeight: '300', color: colours.text },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   weekday: { width: 32, textAlign: 'center', fontSize: 13, color: colours.textSoft },

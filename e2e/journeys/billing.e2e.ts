@@ -11,6 +11,7 @@ import { BillingHubPage } from '../pages/BillingHubPage';
 import { BillingPaymentPage } from '../pages/BillingPaymentPage';
 import { DocumentViewerPage } from '../pages/DocumentViewerPage';
 import { SystemAlert } from '../pages/SystemAlert';
+import { assertDrawnAs, CONTROL } from '../support/controlPicture';
 import { journey, journeys } from '../support/journey';
 import { openRoute } from '../support/route';
 import { signedInHome } from '../support/signedIn';
@@ -48,8 +49,10 @@ journey(
   async ({ page, baseUrl, standIn }) => {
     const hub = await hubOfA1203(page, baseUrl);
     await hub.pendingCard('INV-2001-0003').waitFor();
+    await assertDrawnAs(hub.root(), 'Back', CONTROL.back);
     const before = loads(standIn);
     const gateway = await gatewayFor(page, hub, 'INV-2001-0003');
+    await assertDrawnAs(gateway.root(), 'Back', CONTROL.back);
     const [sent] = requestsTo(standIn, ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT);
     assert.deepEqual(sent.data.invoice_number, ['INV-2001-0002']);
     await gateway.press('Pay');
@@ -103,10 +106,12 @@ journey(
     await hub.payNow();
     const payment = new BillingPaymentPage(page);
     await payment.root().waitFor();
+    await assertDrawnAs(payment.root(), 'Back', CONTROL.back);
     await payment.useBalance();
     assert.equal(await payment.question(), 'Confirm to pay RM 0.00 for 3 selected invoice(s)?');
     await payment.confirm();
     await payment.thanks().getByText('THANK YOU!').waitFor();
+    await assertDrawnAs(payment.thanks(), 'Back', CONTROL.back);
     await payment.leaveThanks();
     await hub.root().getByText('There are no pending Invoices!').waitFor();
     await hub.summary('Account Balance').getByText('RM 810.00').waitFor();
@@ -118,15 +123,22 @@ journey(
   async ({ page, baseUrl }) => {
     const hub = await hubOfA1203(page, baseUrl);
     await hub.tab(1);
+    const sort = await hub.openSort();
+    await assertDrawnAs(sort, 'Close', CONTROL.sheetClose);
+    await sort.getByRole('button', { name: 'Close', exact: true }).click();
+    await sort.waitFor({ state: 'detached' });
     await hub.invoiceCard('INV-2001-0001').click();
     const invoice = new BillDetailsPage(page, 'bill-details-screen');
     await invoice.waitFor('INV-2001-0001');
+    await assertDrawnAs(invoice.root(), 'Back', CONTROL.back);
     await invoice.openReceipt();
     const receipt = new BillDetailsPage(page, 'payment-details-screen');
     await receipt.waitFor('RCPT-2001-0001');
+    await assertDrawnAs(receipt.root(), 'Back', CONTROL.back);
     await receipt.openDocument();
     const viewer = new DocumentViewerPage(page, 'view-invoice-screen');
     await viewer.waitForDocument();
+    await assertDrawnAs(viewer.root(), 'Back', CONTROL.back);
     const download = await viewer.download();
     assert.equal(download.suggestedFilename(), 'RCPT-2001-0001.pdf');
     const saved = readFileSync((await download.path()) as string);
@@ -138,6 +150,7 @@ journey(
     await hub.openStatement();
     const statements = new DocumentViewerPage(page, 'view-statement-screen');
     await statements.root().getByTestId('statement-3').waitFor();
+    await assertDrawnAs(statements.root(), 'Back', CONTROL.back);
     await statements.waitForDocument();
     await statements.tab(1);
     await statements.root().getByTestId('statement-6').waitFor();

@@ -6,6 +6,7 @@ import { HomePage } from '../pages/HomePage';
 import { fillParticipant, PhoneCodePage } from '../pages/PhoneCodePages';
 import { RewardsMainPage, RewardWebPage } from '../pages/RewardPages';
 import { SystemAlert } from '../pages/SystemAlert';
+import { assertDrawnAs, CONTROL } from '../support/controlPicture';
 import { journey, journeys } from '../support/journey';
 import { openRoute } from '../support/route';
 import { requestsTo } from '../support/standInRequests';
@@ -36,6 +37,7 @@ async function openParticipantForm(page: import('playwright-core').Page, baseUrl
   await form.getByRole('button', { name: 'Next' }).click();
   const code = new PhoneCodePage(page, 'rewards-otp-screen');
   await code.root().waitFor();
+  await assertDrawnAs(code.root(), 'Close', CONTROL.close);
   return { challenge, code };
 }
 

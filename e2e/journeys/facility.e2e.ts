@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { FacilityBookingPage } from '../pages/FacilityBookingPage';
 import { FacilityPage } from '../pages/FacilityPage';
+import { assertDrawnAs, CONTROL } from '../support/controlPicture';
 import { downloadedText } from '../support/download';
 import { journey, journeys } from '../support/journey';
 import { signedInHome } from '../support/signedIn';
@@ -54,16 +55,26 @@ journey(
   'the owner books two adjacent slots and finds the booking under Upcoming',
   async ({ page, baseUrl, standIn }) => {
     const bookings = await openBookings(page, baseUrl);
+    await assertDrawnAs(bookings.list(), 'Back', CONTROL.back);
     await bookings.list().getByRole('button', { name: 'Book Facility' }).click();
+    await bookings.step('facility-group-screen').getByTestId('facility-group-21').waitFor();
+    await assertDrawnAs(bookings.step('facility-group-screen'), 'Close', CONTROL.close);
     await bookings.chooseGroup('pool', 21);
 
     const location = bookings.step('facility-location-screen');
     await location.getByTestId('facility-location-211').and(page.locator('[aria-checked="true"]')).waitFor();
+    await location.getByRole('button', { name: 'Facility information' }).click();
+    const info = page.getByTestId('location-info');
+    await assertDrawnAs(info, 'Close', CONTROL.sheetClose);
+    await info.getByRole('button', { name: 'Close', exact: true }).click();
+    await info.waitFor({ state: 'detached' });
     await bookings.next('facility-location-screen');
 
     const calendar = bookings.step('facility-calendar-screen');
     await calendar.waitFor();
     await waitForRequests(standIn, '/owner/facilityV2/unavailableSlot', 1);
+    await assertDrawnAs(calendar, 'Previous Month', 'img/images/icon_month_previous.png');
+    await assertDrawnAs(calendar, 'Next Month', 'img/images/icon_month_next.png');
     await bookings.pressDay(day(6));
     await bookings.answer('The current date is not available, Please try again.', 'OK');
     await bookings.pressDay(day(5));
@@ -106,6 +117,7 @@ journey('the owner exports a booking to the calendar and cancels it with a reaso
   await bookings.card('FB-24001').click();
   const details = bookings.details();
   await details.getByText('12.00PM - 1.00PM').waitFor();
+  await assertDrawnAs(details, 'Back', CONTROL.back);
 
   const download = page.waitForEvent('download');
   await details.getByRole('button', { name: 'Add To Calendar' }).click();
@@ -140,6 +152,7 @@ journey(
     await page.getByTestId('bottom-tab-bar').last().getByRole('tab', { name: 'Facility' }).click();
     const directory = new FacilityPage(page);
     await directory.row(13).waitFor();
+    await assertDrawnAs(directory.root(), 'Menu', CONTROL.menu);
     assert.equal(await directory.rows().count(), 3);
 
     await page.getByTestId('bottom-tab-bar').last().getByRole('tab', { name: 'Home' }).click();
@@ -153,6 +166,7 @@ journey(
 
     const sheet = await directory.openInfo('Swimming Pool');
     await sheet.getByText('+60 3-1234 5678').waitFor();
+    await assertDrawnAs(sheet, 'Close', CONTROL.sheetClose);
     await sheet.getByRole('button', { name: 'Call' }).click();
     await navigations.waitFor('tel:+60312345678');
     await page.context().setOffline(false);

@@ -5,6 +5,7 @@ import { AppPage } from '../pages/AppPage';
 import { HomePage } from '../pages/HomePage';
 import { PropertyDetailsPage, PropertyListingPage } from '../pages/PropertyListingPage';
 import { OutletPage, RetailPage } from '../pages/RetailPage';
+import { assertDrawnAs, CONTROL } from '../support/controlPicture';
 import { journey, journeys } from '../support/journey';
 
 journeys();
@@ -23,8 +24,13 @@ journey(
     const listing = new PropertyListingPage(page);
     await listing.openFromTabBar();
     assert.deepEqual(await listing.projectNames(), ['Lakeside Terraces']);
+    await assertDrawnAs(listing.root(), 'Menu', CONTROL.menu);
 
     await listing.chooseTab('Ongoing');
+    const sheet = await listing.openLocationSheet();
+    await assertDrawnAs(sheet, 'Close', CONTROL.sheetClose);
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
     await listing.search('ville');
     assert.deepEqual(await listing.projectNames(), ['Greenville Park', 'Orchid Court', 'Villa Melville (Phase 2)']);
     await listing.filterBy('Alpha');
@@ -33,6 +39,7 @@ journey(
     await listing.openProject('Greenville Park');
     const details = new PropertyDetailsPage(page);
     await details.waitFor('Greenville Park');
+    await assertDrawnAs(details.root(), 'Back', CONTROL.back);
     assert.deepEqual(await details.showContacts(), ['Aisyah Rahman', 'Daniel Tan']);
 
     // The maps app's page stands in for Waze, which this machine cannot reach.
@@ -49,14 +56,17 @@ journey(
     const home = await openHome(page, baseUrl);
     const retail = new RetailPage(page);
     await retail.openFromTabBar();
+    await assertDrawnAs(retail.root(), 'Menu', CONTROL.menu);
     await retail.search('tujuh');
     assert.deepEqual(await retail.outletNames(), ['Roti Tujuh Bakery', 'Tujuh Laundry']);
 
     await retail.openOutlet('Roti Tujuh Bakery');
     const outlet = new OutletPage(page);
     await outlet.waitFor('Roti Tujuh Bakery');
+    await assertDrawnAs(outlet.root(), 'Back', CONTROL.back);
     await outlet.openStripPromotion('Fresh Bread Morning');
     assert.equal(await outlet.promotionByLine(), 'by Roti Tujuh Bakery');
+    await assertDrawnAs(page.getByTestId('promotion-details-screen'), 'Back', CONTROL.back);
 
     // Back on the retail screen, Home closes it; offline, it opens anew from the stored outlets.
     await page.getByTestId('promotion-details-screen').getByRole('button', { name: 'Back' }).click();

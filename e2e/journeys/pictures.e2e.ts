@@ -5,6 +5,7 @@ import { EusersMainPage } from '../pages/EusersMainPage';
 import { HistoryPage } from '../pages/HistoryPage';
 import { IssueDetailsPage } from '../pages/IssueDetailsPage';
 import { IssueListPage } from '../pages/IssueListPage';
+import { assertDrawnAs } from '../support/controlPicture';
 import { journey, journeys } from '../support/journey';
 import { openRoute } from '../support/route';
 import { signedInHome } from '../support/signedIn';
@@ -44,6 +45,7 @@ journey(
     await details.openHistory(9002);
     const history = new HistoryPage(page);
     await history.ready();
+    await assertDrawnAs(history.root(), 'Back', 'Images/General/back24.png');
     assert.deepEqual(await pictureSize(history.root().getByTestId('milestone-0').getByTestId('status-icon')), [90, 90]);
 
     await openRoute(page, 'HomeScreen', { refreshing: true });

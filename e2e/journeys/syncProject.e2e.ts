@@ -5,6 +5,7 @@ import { LoginPage } from '../pages/LoginPage';
 import { SyncPage } from '../pages/SyncPage';
 import { SyncProjectPage } from '../pages/SyncProjectPage';
 import { SystemAlert } from '../pages/SystemAlert';
+import { assertDrawnAs, CONTROL } from '../support/controlPicture';
 import { journey, journeys } from '../support/journey';
 
 journeys();
@@ -25,6 +26,7 @@ journey(
     await hub.openFromDrawerRoute();
     const picker = new SyncProjectPage(page);
     await picker.openFromHub();
+    await assertDrawnAs(picker.root(), 'Back', CONTROL.back);
     assert.equal(await picker.countLine(), 'No Units Selected.');
     assert.deepEqual(await picker.sections(), []);
 

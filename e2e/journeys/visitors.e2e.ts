@@ -12,6 +12,7 @@ import { VisitorDetailsPage } from '../pages/VisitorDetailsPage';
 import { VisitorFormPage } from '../pages/VisitorFormPage';
 import { VisitorManagementPage } from '../pages/VisitorManagementPage';
 import { VisitorPassPage } from '../pages/VisitorPassPage';
+import { assertDrawnAs, CONTROL } from '../support/controlPicture';
 import { journey, journeys } from '../support/journey';
 import { pullableList, pullDown } from '../support/pull';
 import { decodeQrPicture } from '../support/qrPicture';
@@ -91,6 +92,7 @@ journey(
 
     const details = new VisitorDetailsPage(page);
     await details.waitFor();
+    await assertDrawnAs(page.getByTestId('visitor-details-screen'), 'Back', CONTROL.back);
     await page
       .getByTestId('visit-banner')
       .getByText(/2 visitor\(s\) arriving on/)

@@ -41,6 +41,14 @@ export class BillingHubPage {
     return this.root().getByTestId(/^payment-card-/);
   }
 
+  /** Opens the sort sheet of the tab on show. */
+  async openSort(): Promise<Locator> {
+    await this.root().getByTestId('filter-button').click();
+    const sheet = this.page.getByTestId('filter-sheet');
+    await sheet.waitFor();
+    return sheet;
+  }
+
   async openStatement(): Promise<void> {
     await this.root().getByTestId('statement').click();
   }

@@ -31,10 +31,15 @@ export class PropertyListingPage {
   }
 
   /** Opens the location sheet, chooses these locations and applies them. */
-  async filterBy(...locations: string[]): Promise<void> {
+  async openLocationSheet(): Promise<Locator> {
     await this.root().getByRole('button', { name: 'Filter Location' }).click();
     const sheet = this.page.getByTestId('location-sheet');
     await sheet.waitFor();
+    return sheet;
+  }
+
+  async filterBy(...locations: string[]): Promise<void> {
+    const sheet = await this.openLocationSheet();
     for (const location of locations) await sheet.getByRole('checkbox', { name: location, exact: true }).click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await sheet.waitFor({ state: 'detached' });

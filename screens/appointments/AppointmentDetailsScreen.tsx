@@ -1,5 +1,7 @@
 // Offline: shows the record it was given; cancelling blocks with the no-internet alert.
+
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   AppConfig,
   type AppointmentBuyer,
@@ -107,7 +109,10 @@ export default class AppointmentDetailsScreen extends RouteScreen<'AppointmentDe
     const details = this.details;
     return (
       <View style={styles.screen} testID="appointment-details-screen">
-        <ScreenHeader title="Appointment Details" leading={{ kind: 'back', onPress: this.processBack }} />
+        <ScreenHeader
+          title="Appointment Details"
+          leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}
+        />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>Unit Info</Text>
           <Line label="Unit No." value={details.unitNo} />

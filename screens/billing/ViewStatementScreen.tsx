@@ -1,5 +1,7 @@
 // Offline: says there is no connection for each statement; the statements shown before stay.
+
 import { StyleSheet, View } from 'react-native';
+import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   AppConfig,
   colours,
@@ -81,7 +83,7 @@ export default class ViewStatementScreen extends RouteScreen<'ViewStatementScree
     const link = selectedIndex === 0 ? pdfLink3 : pdfLink6;
     return (
       <View style={styles.screen} testID="view-statement-screen">
-        <ScreenHeader title="Statement of Account" leading={{ kind: 'back', onPress: this.back }} />
+        <ScreenHeader title="Statement of Account" leading={{ kind: 'back', onPress: this.back, picture: backIcon }} />
         <Segments
           labels={['For 3 Months', 'For 6 Months']}
           selected={selectedIndex}

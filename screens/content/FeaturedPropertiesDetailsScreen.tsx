@@ -1,5 +1,7 @@
 // Offline: shows the whole record it was opened with; only the executives request fails, with its alert.
+
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import backIcon from '../../assets/img/images/btn_back_white.png';
 import clockIcon from '../../assets/img/images/icon_clock_green.png';
 import mailIcon from '../../assets/img/images/icon_mail_green_3x.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green_3x.png';
@@ -12,6 +14,7 @@ import {
   type JudgedReply,
   keyedList,
   LoadingOverlay,
+  legible,
   navigate,
   PrimaryButton,
   REFRESH_DELAY_MS,
@@ -154,7 +157,7 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
     const { state } = this;
     return (
       <View style={styles.screen} testID="property-details-screen">
-        <ScreenHeader title="Property Details" leading={{ kind: 'back', onPress: this.onBack }}>
+        <ScreenHeader title="Property Details" leading={{ kind: 'back', onPress: this.onBack, picture: backIcon }}>
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -169,7 +172,10 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
                 <Text style={styles.name}>{state.property_name}</Text>
                 <Text style={styles.soft}>{state.property_location}</Text>
               </View>
-              <View style={[styles.badge, state.color ? { backgroundColor: state.color } : null]} testID="status-badge">
+              <View
+                style={[styles.badge, state.color ? { backgroundColor: legible(state.color) } : null]}
+                testID="status-badge"
+              >
                 <Text style={[styles.badgeText, state.color ? null : styles.badgeTextPlain]}>
                   {state.property_status}
                 </Text>

@@ -1,10 +1,13 @@
 // Offline: no request and the no-connection alert; the tabs stay empty (the stored list is never shown).
+
 import { createRef } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import cancelIcon from '../../assets/img/images/btn_cancel_black.png';
 import checkMark from '../../assets/img/images/icon_check_white_3x.png';
 import filterIcon from '../../assets/img/images/icon_filter_idle.png';
 import emptyPicture from '../../assets/img/images/zerostate_property.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
+import menuIcon from '../../assets/img/images_v2/btn_sidemenu.png';
 import {
   AppConfig,
   BottomSheet,
@@ -183,6 +186,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
         title="Filter Location"
         subtitle="Display projects based on selected location."
         onClose={this.closeFilter}
+        closePicture={cancelIcon}
         testID="location-sheet"
       >
         {this.renderLocationRow('All Location', state.blnSelectedAll, this.onAllLocations, 'all')}
@@ -221,7 +225,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
     const { state } = this;
     return (
       <View style={styles.screen} testID="featured-properties-screen">
-        <ScreenHeader title="Property Listing" onMenu={() => clickMenu(this.props)}>
+        <ScreenHeader title="Property Listing" onMenu={() => clickMenu(this.props)} menuPicture={menuIcon}>
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         <View style={styles.page}>

@@ -1,9 +1,11 @@
 // Offline: both tabs fill from the outlet list stored by the last load, without a message.
+
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import noPromotion from '../../assets/img/images/zerostate_promotion.png';
 import noTenant from '../../assets/img/images/zerostate_retail.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
+import menuIcon from '../../assets/img/images_v2/btn_sidemenu.png';
 import {
   AppConfig,
   BottomTabBar,
@@ -219,7 +221,7 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
     const { state } = this;
     return (
       <View style={styles.screen} testID="retails-screen">
-        <ScreenHeader title="Retail Delights" centreTitle onMenu={() => clickMenu(this.props)}>
+        <ScreenHeader title="Retail Delights" centreTitle onMenu={() => clickMenu(this.props)} menuPicture={menuIcon}>
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         <View style={styles.page}>

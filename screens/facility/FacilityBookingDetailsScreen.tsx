@@ -1,8 +1,10 @@
 // Offline: shows the booking it was given; a cancel without a connection fails with the server-error alert.
+
 import dayjs from 'dayjs';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import mapIcon from '../../assets/img/facility/icon_white_map_3x.png';
 import overlay from '../../assets/img/facility/img_overlay_facilitybookingdetails3x.png';
+import backIcon from '../../assets/img/images/btn_back_white.png';
 import calendarIcon from '../../assets/img/images_v2/icon_black_myappt.png';
 import {
   colours,
@@ -140,7 +142,7 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
       <View style={styles.screen} testID="booking-details-screen">
         <ScreenHeader
           title="Facility Booking Details"
-          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
+          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack(), picture: backIcon }}
         />
         <ScrollView contentContainerStyle={styles.page}>
           <View style={styles.referenceLine}>

@@ -1,5 +1,6 @@
 // Offline: shows the stored selection and the cached projects, and units are chosen and removed
 // on the phone alone; refreshing the projects and downloading say there is no connection.
+
 import {
   FlatList,
   Image,
@@ -15,6 +16,7 @@ import logoShade from '../../assets/Images/Home/gradient_overlay.png';
 import addIcon from '../../assets/Images/Sync/addissue_icon.png';
 import checkIcon from '../../assets/Images/Sync/check_icon.png';
 import removeIcon from '../../assets/Images/Sync/removeissue_icon.png';
+import backIcon from '../../assets/img/images/btn_back_white.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import logoPlaceholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
@@ -454,7 +456,7 @@ export default class SyncProjectScreen extends RouteScreen<'SyncProjectScreen', 
     const view = this.currentView();
     return (
       <View style={styles.screen} testID="sync-project-screen">
-        <ScreenHeader title={state.headertext} leading={{ kind: 'back', onPress: this.processBack }}>
+        <ScreenHeader title={state.headertext} leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}>
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         {/* The run's overlay covers the views but not the bar, so back stays at hand. */}

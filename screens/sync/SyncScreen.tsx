@@ -1,9 +1,11 @@
 // Offline: shows from the phone what is chosen and what waits; "Sync" needs a connection and
 // stays grey in offline mode.
+
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import lastUpdatePicture from '../../assets/Images/Sync/lastupdate_icon.png';
 import offlineUnitsPicture from '../../assets/Images/Sync/offlineunit_icon_green.png';
 import pendingItemsPicture from '../../assets/Images/Sync/pendingitems_icon_green.png';
+import backIcon from '../../assets/img/images/btn_back_white.png';
 import topBarPicture from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   AppConfig,
@@ -250,7 +252,11 @@ export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> 
     });
     return (
       <View style={styles.screen} testID="sync-screen">
-        <ScreenHeader title={text('SYNC')} centreTitle leading={{ kind: 'back', onPress: this.processBack }}>
+        <ScreenHeader
+          title={text('SYNC')}
+          centreTitle
+          leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}
+        >
           <Image source={{ uri: topBarPicture }} style={styles.topBar} resizeMode="cover" />
         </ScreenHeader>
         {renderOfflineMode()}

@@ -1,6 +1,8 @@
 // Offline (or in offline mode): the addition is kept on the phone as a pending row, shown in the
 // history in grey until the synchronisation sends it.
+
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   AppConfig,
   addInfo_Offline,
@@ -283,7 +285,11 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
     const { strRemark, arrayPhotos, bln_Loading } = this.state;
     return (
       <View style={styles.screen} testID="add-info-screen">
-        <ScreenHeader title="Add Info" centreTitle leading={{ kind: 'back', onPress: this.processBack }} />
+        <ScreenHeader
+          title="Add Info"
+          centreTitle
+          leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}
+        />
         {renderOfflineMode()}
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.remarkRow}>

@@ -1,6 +1,8 @@
 // Offline: shows the stored history with the owner's pending additions; without one it says there
 // is no connection.
+
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import backIcon from '../../assets/Images/General/back24.png';
 import {
   AppConfig,
   colours,
@@ -188,7 +190,7 @@ export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryS
         <ScreenHeader
           title="Issue History"
           centreTitle
-          leading={{ kind: 'back', onPress: this.processBack }}
+          leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}
           trailing={this.addInfoButton()}
         />
         <ScrollView

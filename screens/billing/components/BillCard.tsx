@@ -78,13 +78,7 @@ export interface HistoryCardProps {
 
 export function HistoryCard({ number, amount, status, colour, onOpen, testID }: HistoryCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${number}, ${status}`}
-      onPress={onOpen}
-      style={styles.card}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.card} testID={testID}>
       <View style={styles.grow}>
         <View style={styles.line}>
           <Text style={styles.number}>{`#${number}`}</Text>

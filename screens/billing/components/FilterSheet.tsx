@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import cancelIcon from '../../../assets/img/images/btn_cancel_black.png';
 import { BottomSheet, colours } from '../../../core';
 
 // The sort sheet of the hub's Invoices and Payment tabs: the options as pills, the one in force filled.
@@ -18,6 +19,7 @@ export function FilterSheet({ visible, rows, current, onChoose, onClose }: Filte
       title="Sort Invoice"
       subtitle="Select to sort invoice listing."
       onClose={onClose}
+      closePicture={cancelIcon}
       backdropColor="rgba(0,0,0,0.8)"
       testID="filter-sheet"
     >
@@ -28,8 +30,9 @@ export function FilterSheet({ visible, rows, current, onChoose, onClose }: Filte
             return (
               <Pressable
                 key={option}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                // One option of several is in force: a radio, which may say it is chosen.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
                 onPress={() => onChoose(option)}
                 style={[styles.option, chosen ? styles.chosen : styles.plain]}
                 testID={`filter-${option}`}

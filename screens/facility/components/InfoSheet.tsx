@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import closeIcon from '../../../assets/img/facility/btn_cancel_black.png';
+import closeIcon from '../../../assets/img/images/btn_cancel_black.png';
 import { colours, Dialog, DialogBackdrop, spacing, typeSizes } from '../../../core';
 
 interface Props {
