@@ -34,6 +34,21 @@ export const circle =
   (x, y) =>
     (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
+export const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/** A cog wheel: `teeth` square teeth `tooth` long around a disc of radius r, with a hole in it. */
+export const gear =
+  (cx: number, cy: number, r: number, teeth: number, tooth: number, hole: number): Shape =>
+  (x, y) => {
+    const distance = Math.hypot(x - cx, y - cy);
+    const turn = (Math.atan2(y - cy, x - cx) / (2 * Math.PI)) * teeth + 0.25;
+    const onTooth = turn - Math.floor(turn) < 0.5;
+    return distance >= hole && distance <= (onTooth ? r + tooth : r);
+  };
+
 export const ring = (cx: number, cy: number, r: number, width: number): Shape =>
   minus(circle(cx, cy, r), circle(cx, cy, r - width));
 
