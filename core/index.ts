@@ -182,7 +182,7 @@ export {
   localPhotos,
   newIssueBody,
 } from './issues/issueBodies';
-export { readCachedIssues, storeIssues } from './issues/issueCache';
+export { readCachedIssues, readCachedIssuesAhead, storeIssues, storeIssuesWhen } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export {
   classification,
@@ -333,6 +333,7 @@ export {
 } from './request';
 export { type RouteProps, RouteScreen, type ScreenNavigation, type StateChange } from './routeScreen';
 export { REFRESH_DELAY_MS } from './screenLife';
+export { whenDrawn } from './screenTimers';
 export { seededRandom } from './seededRandom';
 export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash, sessionsEnded } from './session';
 export { restoreStoredToken, storedTokenRead } from './sessionRestore';
@@ -378,6 +379,7 @@ export {
   storeData_Multiple,
   storedPair,
   writeStored,
+  writeStoredWhen,
 } from './storage';
 export {
   type EncryptedKey,
@@ -392,7 +394,13 @@ export {
 export { colours, heights, radii, spacing, typeSizes } from './theme';
 export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
-export { BottomTabBar, type BottomTabBarProps, TAB_BUTTONS, type TabButton } from './widgets/BottomTabBar';
+export {
+  BottomTabBar,
+  type BottomTabBarProps,
+  TAB_BUTTONS,
+  type TabButton,
+  tabBarHeight,
+} from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
 export { CODE_LENGTH, CodeBoxes } from './widgets/CodeBoxes';
 export { maskEmail, maskPhone } from './widgets/codeMasking';

@@ -35,6 +35,11 @@ export class ScreenLife {
     this.timers.afterPaint(step);
   }
 
+  /** Runs the step once what the screen has just changed is drawn two paints on, unless it has gone by then. */
+  afterDrawn(step: () => void): void {
+    this.timers.afterDrawn(step);
+  }
+
   /** Runs the step just before the next frame is drawn, unless the screen has gone by then. */
   beforeNextFrame(step: () => void): void {
     this.timers.beforeNextFrame(step);

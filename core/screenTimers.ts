@@ -1,6 +1,14 @@
 import { frames } from '../platform/frames';
 
 /**
+ * Settles once what was changed just now is drawn, even where the change is drawn in a task of its
+ * own after the next frame (as React draws an update made outside an event): two paints on.
+ */
+export function whenDrawn(): Promise<void> {
+  return new Promise((resolve) => frames.afterNextPaint(() => frames.afterNextPaint(resolve)));
+}
+
+/**
  * A screen's delayed steps: each runs only while the screen is still there, and every one still
  * pending is cleared when it goes.
  */
@@ -22,6 +30,11 @@ export class ScreenTimers {
   /** Runs the step once what the screen has just changed is drawn (`frames.afterNextPaint`). */
   afterPaint(step: () => void): void {
     this.onFrame(frames.afterNextPaint, step);
+  }
+
+  /** Runs the step once what the screen has just changed is drawn, in a task of its own or not (whenDrawn). */
+  afterDrawn(step: () => void): void {
+    this.afterPaint(() => this.afterPaint(step));
   }
 
   /** Runs the step just before the next frame is drawn (`frames.beforeNextFrame`). */

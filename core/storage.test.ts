@@ -15,15 +15,19 @@ import {
   getData,
   getData_Decrypt,
   passphraseFor,
+  READ_AHEAD_KEEPS_MS,
   readStored,
+  readStoredAhead,
   readStoredChecked,
   removeData,
   reverseString,
+  storageWritesWaiting,
   storeData,
   storeData_Encrypt,
   storeData_Multiple,
   storedPair,
   writeStored,
+  writeStoredWhen,
 } from './storage';
 import { keyFor, storedKeyEntry } from './storedKeys';
 
@@ -246,5 +250,101 @@ describe('a large value stored again unchanged', () => {
     await change();
     expect(await rawStored(key)).not.toBe(written);
     expect(await readStoredChecked(key)).toMatchObject({ state: 'value' });
+  });
+});
+
+describe('a write put off until a moment', () => {
+  const key = keyFor('ISSUES_', 2001);
+  const read = [{ id: 1 }, { id: 2, status_external: 'Rejected' }];
+  const tidied = [{ id: 1 }];
+
+  function moment() {
+    let come: (() => void) | undefined;
+    let fail: (() => void) | undefined;
+    const ready = new Promise<void>((resolve, reject) => {
+      come = resolve;
+      fail = () => reject(new Error('the screen went'));
+    });
+    return { ready, come: () => come?.(), fail: () => fail?.() };
+  }
+
+  it('lands once its moment comes; reads before that give the value it replaces', async () => {
+    await writeStored(key, read);
+    const { ready, come } = moment();
+    const writing = writeStoredWhen(key, tidied, ready);
+    expect(await readStored(key)).toEqual(read);
+    expect(storageWritesWaiting()).toBe(true);
+    come();
+    expect(await writing).toBe(true);
+    expect(storageWritesWaiting()).toBe(false);
+    expect(await readStored(key)).toEqual(tidied);
+  });
+
+  // Each case has a key of its own that this run has not written before.
+  it.each([
+    ['a newer write of the key', 2002, (at: typeof key) => writeStored(at, [{ id: 9 }]), [{ id: 9 }]],
+    ['its removal', 2003, (at: typeof key) => removeData(at), null],
+    ['a logout clearing the store', 2004, () => clearAllData(), null],
+  ])('is dropped after %s before its moment, which stays', async (_case, unitId, change, left) => {
+    const key = keyFor('ISSUES_', unitId);
+    await storeRaw(key, await encryptData(key, JSON.stringify(read)));
+    expect(await readStored(key)).toEqual(read);
+    const { ready, come } = moment();
+    const writing = writeStoredWhen(key, tidied, ready);
+    await change(key);
+    come();
+    expect(await writing).toBe(true);
+    expect(await readStored(key)).toEqual(left);
+  });
+
+  it('is not written when its moment fails', async () => {
+    await writeStored(key, read);
+    const { ready, fail } = moment();
+    const writing = writeStoredWhen(key, tidied, ready);
+    fail();
+    expect(await writing).toBe(false);
+    expect(await readStored(key)).toEqual(read);
+  });
+});
+
+describe('a read asked for ahead', () => {
+  const key = keyFor('ISSUES_', 2101);
+  const kept = [{ id: 1 }];
+
+  it('is taken by the next read of its key, which does not read the store again', async () => {
+    await writeStored(key, kept);
+    const reads = vi.spyOn(keyValueStore, 'getItem');
+    readStoredAhead(key);
+    expect(await readStored(key)).toEqual(kept);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // Taken once: the read after it reads the store.
+    expect(await readStored(key)).toEqual(kept);
+    expect(reads).toHaveBeenCalledTimes(2);
+    reads.mockRestore();
+  });
+
+  it.each([
+    ['a write of the key', () => writeStored(key, [{ id: 2 }]), [{ id: 2 }]],
+    ['its removal', () => removeData(key), null],
+    ['a logout clearing the store', () => clearAllData(), null],
+    ['a write of several keys with it', () => storeData_Multiple([[key, 'not a list']]), null],
+  ])('is not taken after %s: the key reads anew', async (_case, change, left) => {
+    await writeStored(key, kept);
+    readStoredAhead(key);
+    await change();
+    expect(await readStored(key)).toEqual(left);
+  });
+
+  it('is not taken once it is older than the read ahead is kept', async () => {
+    await writeStored(key, kept);
+    const reads = vi.spyOn(keyValueStore, 'getItem');
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    readStoredAhead(key);
+    now.mockReturnValue(1_000_000 + READ_AHEAD_KEEPS_MS + 1);
+    await readStored(key);
+    expect(reads).toHaveBeenCalledTimes(2);
+    now.mockRestore();
+    reads.mockRestore();
   });
 });

@@ -90,6 +90,7 @@ function changing(keys: readonly string[]): void {
   for (const key of keys) {
     generations.set(key, generationOf(key) + 1);
     knownDigests.delete(key);
+    readsAhead.delete(key);
   }
 }
 
@@ -222,6 +223,7 @@ export function clearMultipleData(keys: readonly StoredKey[]): Promise<boolean> 
 /** Empties the whole key-value store (the secure store is untouched). */
 export function clearAllData(): Promise<boolean> {
   changing([...generations.keys(), ...knownDigests.keys()]);
+  readsAhead.clear();
   return kept('clearing', ['every key'], () => keyValueStore.clear());
 }
 
@@ -256,7 +258,32 @@ export type StoredReading<T> = { state: 'absent' } | { state: 'unreadable' } | {
  * The value under a key, telling an absent key from a text that does not decrypt or read as the
  * key's value, for callers that must not write over what they could not read.
  */
-export async function readStoredChecked<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
+export function readStoredChecked<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
+  const ahead = readsAhead.get(key);
+  readsAhead.delete(key);
+  if (ahead && Date.now() - ahead.at <= READ_AHEAD_KEEPS_MS)
+    return ahead.reading as Promise<StoredReading<StoredValue<K>>>;
+  return readNow(key);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reads asked for ahead
+
+/** A read asked for ahead is taken by a read of its key this soon after it, and no later. */
+export const READ_AHEAD_KEEPS_MS = 2000;
+const readsAhead = new Map<string, { at: number; reading: Promise<StoredReading<unknown>> }>();
+
+/**
+ * Starts reading a key's value now for a read of it that is about to come (the first read of a
+ * screen that a finger going down on its button opens), so that the store reads and decrypts it
+ * while the screen is being made. The next read of the key takes this one's value, unless a call
+ * changed the key in between (the key then reads anew) or READ_AHEAD_KEEPS_MS have passed.
+ */
+export function readStoredAhead(key: StoredKey): void {
+  readsAhead.set(key, { at: Date.now(), reading: readNow(key) });
+}
+
+async function readNow<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
   const generation = generationOf(key);
   let stored: string | null;
   try {
@@ -284,4 +311,44 @@ export async function writeStored<K extends StoredKey>(key: K, value: StoredValu
   const entry = storedKeyEntry(key);
   const text = entry.codec.format(value);
   return entry.encrypted ? storeEncryptedText(key as EncryptedKey, text) : storeData(key as PlainKey, text);
+}
+
+/** Writes asked for with writeStoredWhen that still wait for their moment. */
+const waitingWrites = new Set<Promise<boolean>>();
+/** Moves on when the waiting writes are forgotten: the ones asked for before never land. */
+let waitingRun = 0;
+
+/**
+ * Stores a value under its key once `ready` settles, unless a call changes the key before that
+ * (the newer value stays, and this one is dropped as kept): for a copy of what was just read,
+ * tidied, whose formatting and encryption can wait until the screen has drawn it. It takes its
+ * turn among the store's operations when `ready` settles; until then reads give the value it
+ * replaces. Answers whether the store holds this value or a newer one (false when `ready` failed).
+ */
+export function writeStoredWhen<K extends StoredKey>(
+  key: K,
+  value: StoredValue<K>,
+  ready: Promise<unknown>,
+): Promise<boolean> {
+  // Known to the clearing from now on, so that a logout in between drops the value too.
+  generations.set(key, generationOf(key));
+  const generation = generationOf(key);
+  const run = waitingRun;
+  const writing = ready.then(
+    () => (generationOf(key) === generation && waitingRun === run ? writeStored(key, value) : true),
+    () => false,
+  );
+  waitingWrites.add(writing);
+  return writing.finally(() => waitingWrites.delete(writing));
+}
+
+/** Test control: whether a write asked for with writeStoredWhen waits for its moment or is under way. */
+export function storageWritesWaiting(): boolean {
+  return waitingWrites.size > 0;
+}
+
+/** Test control: forget the writes waiting for a moment that a test before asked for, as a restart does. */
+export function forgetWaitingWrites(): void {
+  waitingRun += 1;
+  waitingWrites.clear();
 }

@@ -1,6 +1,7 @@
 import { afterEach } from 'vitest';
 import { setNavigationContainer } from '../core/navigation';
-import { runOnFakeClock } from './clock';
+import { storageWritesWaiting } from '../core/storage';
+import { runOnFakeClock, until } from './clock';
 import { type OpenedRoute, recordNavigation } from './navigation';
 import { type LiveStandIn, startLiveStandIn } from './standIn';
 
@@ -27,4 +28,11 @@ export function offlineScreenHarness(): { opened: OpenedRoute[] } {
   releaseNavigators();
   runOnFakeClock();
   return { opened: recordNavigation() };
+}
+
+/** Waits until the store's writes put off to a later frame (a list's tidied cache) have been applied. */
+export async function untilStoreWritten(): Promise<void> {
+  await until(() => {
+    if (storageWritesWaiting()) throw new Error('a store write still waits for its frame');
+  });
 }

@@ -3,7 +3,7 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { forgetFirstScreen } from '../core/firstScreen';
-import { storageSettled } from '../core/storage';
+import { forgetWaitingWrites, storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { installTestFrames } from '../platform/frames/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
@@ -36,6 +36,8 @@ endWaitsOfEachTest();
 beforeEach(async () => {
   // A write a test started without waiting for it lands before the next test begins.
   await storageSettled();
+  // A write put off to a frame of the test before never comes: that test's clock is gone.
+  forgetWaitingWrites();
   await resetKeyValueStore();
   resetRowCopies();
   reportReducedMotion(null);

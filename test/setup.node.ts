@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { JSDOM } from 'jsdom';
 import { beforeEach } from 'vitest';
 import { forgetFirstScreen } from '../core/firstScreen';
-import { storageSettled } from '../core/storage';
+import { forgetWaitingWrites, storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { installTestFrames } from '../platform/frames/testing';
 import { resetKeyValueStore } from '../platform/keyValue/testing';
@@ -30,6 +30,8 @@ endWaitsOfEachTest();
 beforeEach(async () => {
   // A write a test started without waiting for it lands before the next test begins.
   await storageSettled();
+  // A write put off to a frame of the test before never comes: that test's clock is gone.
+  forgetWaitingWrites();
   await resetKeyValueStore();
   resetRowCopies();
   forgetFirstScreen();

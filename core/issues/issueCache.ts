@@ -1,6 +1,6 @@
 import type { Id } from '../AppConfig';
 import type { IssueRecord } from '../records';
-import { readStored, removeData, writeStored } from '../storage';
+import { readStored, readStoredAhead, removeData, writeStored, writeStoredWhen } from '../storage';
 import { keyFor } from '../storedKeys';
 
 // A unit's issue list as the screens that fetch it keep it for the others and for offline use.
@@ -9,6 +9,11 @@ import { keyFor } from '../storedKeys';
 export async function readCachedIssues(unitId: Id): Promise<IssueRecord[] | null> {
   const list = await readStored(keyFor('ISSUES_', unitId));
   return Array.isArray(list) ? list.filter((issue) => !!issue && typeof issue === 'object') : null;
+}
+
+/** Starts reading the unit's stored issues for a list about to open (readStoredAhead). */
+export function readCachedIssuesAhead(unitId: Id): void {
+  readStoredAhead(keyFor('ISSUES_', unitId));
 }
 
 /**
@@ -23,4 +28,12 @@ export function storeIssues(
   const key = keyFor('ISSUES_', unitId);
   if (issues.length === 0 && whenEmpty === 'remove') return removeData(key);
   return writeStored(key, [...issues]);
+}
+
+/**
+ * Keeps the unit's issues once `ready` settles, unless the list is stored anew before then: for
+ * a tidied copy of the cached list, stored once the list is drawn. An empty list stores "[]".
+ */
+export function storeIssuesWhen(unitId: Id, issues: readonly IssueRecord[], ready: Promise<unknown>): Promise<boolean> {
+  return writeStoredWhen(keyFor('ISSUES_', unitId), [...issues], ready);
 }

@@ -32,6 +32,21 @@ export const TAB_BUTTONS: readonly TabButton[] = [
 const BAR_COLOR = colours.themeText;
 const CURRENT_COLOR = '#005C59';
 
+const BUTTON_HEIGHT = 64;
+
+/** The strip of bar colour under the buttons that phones with a notch keep. */
+function fillerHeight(): number {
+  return isIOS() && getStatusBarHeight() !== 20 ? 15 : 0;
+}
+
+/**
+ * The bar's height at the design's text size. A host whose page ended a set distance above the
+ * screen's bottom, when the bar was drawn over it, keeps that distance less this as room at its end.
+ */
+export function tabBarHeight(): number {
+  return BUTTON_HEIGHT + fillerHeight();
+}
+
 export interface BottomTabBarProps {
   /** The host screen's own props. */
   props?: unknown;
@@ -63,8 +78,6 @@ function tabLabel(label: string): string {
 export function BottomTabBar(_props: BottomTabBarProps) {
   const current = useSyncExternalStore(subscribe, currentTarget);
   const buttonWidth = getScreenWidth() / TAB_BUTTONS.length;
-  // Phones with a notch keep a strip of bar colour under the buttons.
-  const fillerHeight = isIOS() && getStatusBarHeight() !== 20 ? 15 : 0;
 
   const press = (button: TabButton) => {
     AppConfig.PAGESFORTABBAR = button.target.name;
@@ -92,16 +105,18 @@ export function BottomTabBar(_props: BottomTabBarProps) {
           );
         })}
       </View>
-      <View style={{ height: fillerHeight }} testID="tab-bar-filler" />
+      <View style={{ height: fillerHeight() }} testID="tab-bar-filler" />
     </View>
   );
 }
 
+// The bar is the last part of its screen's column, not drawn over the page: with large text it
+// grows with its labels, and the page above it still scrolls its end into view.
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: BAR_COLOR },
-  row: { flexDirection: 'row', height: 64 },
-  button: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: BAR_COLOR },
+  row: { flexDirection: 'row', minHeight: BUTTON_HEIGHT },
+  button: { minHeight: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   current: { backgroundColor: CURRENT_COLOR, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   icon: { width: 30, height: 30 },
-  label: { color: '#FFFFFF', fontSize: 11, textAlign: 'center', marginTop: 2 },
+  label: { alignSelf: 'stretch', color: '#FFFFFF', fontSize: 11, textAlign: 'center', marginTop: 2 },
 });

@@ -42,10 +42,10 @@ export function PropertyPill({
     >
       <Image source={{ uri: picture || placeholder }} style={card ? styles.cardPicture : styles.pillPicture} />
       <View style={styles.names}>
-        <Text style={styles.project} numberOfLines={1} testID={`${testID}-project`}>
+        <Text style={styles.project} numberOfLines={2} testID={`${testID}-project`}>
           {projectName}
         </Text>
-        <Text style={[styles.unit, card ? styles.cardUnit : null]} numberOfLines={1} testID={`${testID}-unit`}>
+        <Text style={[styles.unit, card ? styles.cardUnit : null]} numberOfLines={2} testID={`${testID}-unit`}>
           {unitName}
         </Text>
       </View>

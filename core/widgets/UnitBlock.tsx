@@ -26,7 +26,7 @@ export function UnitBlock({
         testID="unit-box"
       >
         <Image source={{ uri: propertyIcon }} style={styles.unitIcon} />
-        <Text style={styles.unitText} numberOfLines={1}>{`${projectName}, ${unitName}`}</Text>
+        <Text style={styles.unitText} numberOfLines={2}>{`${projectName}, ${unitName}`}</Text>
         {onPress ? <Text style={styles.arrow}>▾</Text> : null}
       </Pressable>
     </View>

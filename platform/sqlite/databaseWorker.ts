@@ -31,7 +31,10 @@ import type { WorkerEnd, WorkerReply, WorkerRequest } from './workerProtocol';
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
 const POOL = { name: 'wyx-pages', directory: '.wyx-pages', initialCapacity: 6 };
-const WAL_PAGES = 250;
+/** SQLite folds the log into the file itself once it holds this many pages (see foldWhenResting). */
+const LOG_MOST_PAGES = 500;
+/** The log is folded once no request has come for this long after a commit. */
+const FOLD_AFTER_MS = 100;
 // The library's start also tries its other file system, which needs SharedArrayBuffer and so
 // COOP/COEP headers; it gives up at once and installs nothing, but says so. Only the pool is used.
 const OTHER_FILE_SYSTEM = 'Ignoring inability to install OPFS sqlite3_vfs';
@@ -136,7 +139,7 @@ function openPages(files: Pool, name: string): SqliteDb {
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
     db.exec('PRAGMA journal_mode = WAL');
     // An opening after a closed tab reads the whole log back: a short log keeps that short.
-    db.exec(`PRAGMA wal_autocheckpoint = ${WAL_PAGES}`);
+    db.exec(`PRAGMA wal_autocheckpoint = ${LOG_MOST_PAGES}`);
     db.exec('PRAGMA temp_store = MEMORY');
     return db;
   } catch (error) {
@@ -186,6 +189,53 @@ async function closeIfFileFailed(name: string): Promise<void> {
   await markForCheck(name);
 }
 
+/**
+ * Folds the log into the file when the store rests: right after an opening has answered (what an
+ * earlier page left in the log), and once no request has come for FOLD_AFTER_MS after a commit.
+ * A fold inside a commit, which is SQLite's own way, makes that one write several times slower
+ * than the others; SQLite still folds by itself at LOG_MOST_PAGES during a long run of writes.
+ * Skipped while a transaction is open or the files are another page's; a fold that fails on the
+ * file closes the connection, as a failed write does, and the log keeps every commit meanwhile.
+ */
+let folding: ReturnType<typeof setTimeout> | null = null;
+/** Databases whose log has grown since it was last folded. */
+const unfolded = new Set<string>();
+
+function foldWhenResting(name: string, after: number): void {
+  unfolded.add(name);
+  stopFolding();
+  folding = setTimeout(() => {
+    folding = null;
+    if (ownership.idle) void foldLogs();
+  }, after);
+}
+
+/** Folds each grown log, holding the files meanwhile as a transaction does. */
+async function foldLogs(): Promise<void> {
+  await ownership.enter();
+  try {
+    for (const name of [...unfolded]) {
+      unfolded.delete(name);
+      const found = open.get(name);
+      if (!found) continue;
+      try {
+        found.statements.foldLog();
+      } catch (error) {
+        console.warn('[Sqlite] the log was not folded into the file:', reasonOf(error));
+        await closeIfFileFailed(name);
+      }
+    }
+  } finally {
+    ownership.leave();
+  }
+}
+
+/** A request has come: the store is not resting. */
+function stopFolding(): void {
+  if (folding !== null) clearTimeout(folding);
+  folding = null;
+}
+
 async function handle(request: WorkerRequest): Promise<WorkerReply> {
   const { id, name } = request;
   // The engine is loaded before the files are asked for, so that no other page waits on a download.
@@ -198,6 +248,7 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
       } finally {
         ownership.leave();
       }
+      foldWhenResting(name, 0);
       return { id, ok: true };
     case 'run':
       if (request.begin) {
@@ -214,6 +265,7 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
       // A failed commit stays open until the rollback that follows it.
       current(name).commit();
       ownership.leave();
+      foldWhenResting(name, FOLD_AFTER_MS);
       return { id, ok: true };
     case 'rollback':
       try {
@@ -248,6 +300,7 @@ function reply(message: WorkerReply): void {
 
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
+  stopFolding();
   handle(request).then(
     (done) => reply({ ...done, notices: takeNotices(request.name) }),
     (error: unknown) =>

@@ -48,6 +48,11 @@ export class PoolOwnership {
     }
   }
 
+  /** Whether this worker has the files with no transaction open: work between transactions may run. */
+  get idle(): boolean {
+    return this.held !== null && this.busy === 0;
+  }
+
   leave(): void {
     this.busy--;
     if (this.busy === 0 && this.wanted) this.letGo();

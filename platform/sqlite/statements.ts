@@ -134,6 +134,14 @@ export class Statements {
     this.exec('COMMIT');
   }
 
+  /**
+   * Folds the committed pages of the write-ahead log into the file, as far as no reader holds
+   * them back; the log stays as it is until then, so a fold that fails loses nothing.
+   */
+  foldLog(): void {
+    this.exec('PRAGMA wal_checkpoint(PASSIVE)');
+  }
+
   rollback(): void {
     this.exec('PRAGMA query_only = OFF');
     try {

@@ -223,7 +223,7 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
 
 const styles = StyleSheet.create({
   content: { padding: spacing.m, gap: spacing.m },
-  legend: { flexDirection: 'row', justifyContent: 'space-around' },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: spacing.xs },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dot: { width: 10, height: 10, borderRadius: 5 },
   next: { marginTop: spacing.m },

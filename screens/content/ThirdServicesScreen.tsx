@@ -19,6 +19,7 @@ import {
   type ServiceCategoryRecord,
   setLogEvent,
   spacing,
+  tabBarHeight,
   typeSizes,
   type WithNavigation,
 } from '../../core';
@@ -106,7 +107,7 @@ export default class ThirdServicesScreen extends RouteScreen<'ThirdServicesScree
             renderItem={({ item: { item } }) => this.renderRow(item)}
             ListFooterComponent={<Text style={styles.footer}>All items displayed.</Text>}
             testID="service-categories"
-            contentContainerStyle={styles.aboveTabBar}
+            contentContainerStyle={{ paddingBottom: LIST_END_ROOM - tabBarHeight() }}
           />
         ) : (
           <DirectoryEmpty />
@@ -117,6 +118,9 @@ export default class ThirdServicesScreen extends RouteScreen<'ThirdServicesScree
     );
   }
 }
+
+// The list's end stays this far above the screen's bottom: over the tab bar and a little more.
+const LIST_END_ROOM = 96;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
@@ -132,6 +136,4 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   name: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.heading, padding: spacing.m },
   footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
-  // The tab bar lies over the bottom of the screen.
-  aboveTabBar: { paddingBottom: 96 },
 });

@@ -21,6 +21,7 @@ import {
   selectUnit,
   setHandOff,
   setLogEvent,
+  tabBarHeight,
   text,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
@@ -335,6 +336,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
         owner={isOwner()}
         handoverTilesDisabled={this.state.handoverTilesDisabled}
         onPress={this.tiles.onTilePress}
+        onPressIn={this.tiles.onTilePressIn}
       />
     );
   }
@@ -401,7 +403,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
           {this.renderProperty()}
           <TownshipFeeds ref={this.feeds} loading={loading} onSettled={() => this.stopIndicators()} />
           {isSignedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
-          <View style={styles.bottomSpace} />
+          <View style={{ height: PAGE_END_ROOM - tabBarHeight() }} />
         </ScrollView>
         {/* Over the page, under the top bar and the bottom bar. */}
         <ServerSwitch ref={this.serverSwitch} top={homeTopBarHeight()} />
@@ -434,9 +436,11 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
   }
 }
 
+// The page's end stays this far above the screen's bottom: over the tab bar and a little more.
+const PAGE_END_ROOM = 90;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
   page: { flex: 1, backgroundColor: colours.white },
   pageContent: { paddingBottom: 8 },
-  bottomSpace: { height: 90 },
 });

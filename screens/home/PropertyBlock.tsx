@@ -21,20 +21,23 @@ export function PropertyBlock(props: PropertyBlockProps) {
   const { onOpenSheet } = props;
   return (
     <View style={styles.block} testID="my-property">
-      {props.securityAlert ? (
-        <Pressable
-          style={styles.pill}
-          onPress={props.onSecurityAlert}
-          accessibilityRole="button"
-          testID="security-alert"
-        >
-          <Image source={{ uri: securityIcon }} style={styles.pillIcon} />
-          <Text style={styles.pillText}>Security Alert</Text>
-        </Pressable>
-      ) : null}
-      <Text style={styles.heading} accessibilityRole="header">
-        My Property
-      </Text>
+      {/* The shortcut beside the heading, under it where large text leaves no room. */}
+      <View style={styles.headingRow}>
+        <Text style={styles.heading} accessibilityRole="header">
+          My Property
+        </Text>
+        {props.securityAlert ? (
+          <Pressable
+            style={styles.pill}
+            onPress={props.onSecurityAlert}
+            accessibilityRole="button"
+            testID="security-alert"
+          >
+            <Image source={{ uri: securityIcon }} style={styles.pillIcon} />
+            <Text style={styles.pillText}>Security Alert</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <PropertyPill
         size="card"
         picture={props.projectImage}
@@ -53,11 +56,17 @@ export function PropertyBlock(props: PropertyBlockProps) {
 
 const styles = StyleSheet.create({
   block: { paddingTop: 12, paddingHorizontal: '4.5%', gap: 10 },
+  headingRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: 4,
+  },
   pill: {
-    position: 'absolute',
-    right: '4.5%',
-    top: 10,
-    zIndex: 1,
+    // Reaching 2 px past the heading's line at each end, as the design has it: the row keeps the
+    // heading's height.
+    marginVertical: -2,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

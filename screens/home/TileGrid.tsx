@@ -7,10 +7,12 @@ export interface TileGridProps {
   owner: boolean;
   handoverTilesDisabled: boolean;
   onPress: (entry: ModuleEntry) => void;
+  /** A finger goes down on the tile, before its press. */
+  onPressIn?: (entry: ModuleEntry) => void;
 }
 
 /** The project's module tiles, four to a row; entries without a name have no tile. */
-export function TileGrid({ entries, owner, handoverTilesDisabled, onPress }: TileGridProps) {
+export function TileGrid({ entries, owner, handoverTilesDisabled, onPress, onPressIn }: TileGridProps) {
   const tiles = entries.filter((entry) => !!entry.name);
   if (tiles.length === 0) return null;
   return (
@@ -24,6 +26,7 @@ export function TileGrid({ entries, owner, handoverTilesDisabled, onPress }: Til
             key={key}
             style={owner ? styles.ownerTile : styles.subUserTile}
             onPress={() => onPress(entry)}
+            onPressIn={() => onPressIn?.(entry)}
             accessibilityRole="button"
             accessibilityLabel={name}
             accessibilityState={{ disabled }}
@@ -32,9 +35,7 @@ export function TileGrid({ entries, owner, handoverTilesDisabled, onPress }: Til
             <View style={[styles.plate, { backgroundColor: tilePlateColour(name, disabled) }]}>
               {icon ? <Image source={icon} style={styles.icon} /> : null}
             </View>
-            <Text style={owner ? styles.label : [styles.label, styles.subUserLabel]} numberOfLines={2}>
-              {tileLabel(name, owner)}
-            </Text>
+            <Text style={owner ? styles.label : [styles.label, styles.subUserLabel]}>{tileLabel(name, owner)}</Text>
           </Pressable>
         );
       })}
@@ -55,6 +56,7 @@ const styles = StyleSheet.create({
   subUserTile: { width: 80, alignItems: 'center', paddingVertical: 6, gap: 6 },
   plate: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
-  label: { fontSize: typeSizes.small, color: colours.text, textAlign: 'center' },
-  subUserLabel: { width: 78 },
+  // As wide as the tile: a word longer than that (large text) wraps inside it.
+  label: { alignSelf: 'stretch', fontSize: typeSizes.small, color: colours.text, textAlign: 'center' },
+  subUserLabel: { width: 78, alignSelf: 'center' },
 });

@@ -6,6 +6,7 @@ import {
   isWebAddress,
   type ModuleEntry,
   navigateTo,
+  readCachedIssuesAhead,
   selectUnit,
   setModules,
 } from '../../core';
@@ -14,6 +15,7 @@ import { type HomePage, isOwner, isSignedIn } from './homePage';
 import { requestConfigModule } from './homeRequests';
 import {
   buildModuleEntries,
+  issuesReadAhead,
   type ProjectModules,
   projectModulesFor,
   projectsOf,
@@ -102,6 +104,12 @@ export class HomeTiles {
       handoverTilesDisabled: state.handoverTilesDisabled,
     };
   }
+
+  /** A finger goes down on a tile: what its screen reads first starts being read. */
+  readonly onTilePressIn = (entry: ModuleEntry): void => {
+    const unitId = issuesReadAhead(tileAction(entry.name, this.tileContext()));
+    if (unitId !== null) readCachedIssuesAhead(unitId);
+  };
 
   readonly onTilePress = (entry: ModuleEntry): void => {
     const action = tileAction(entry.name, this.tileContext());

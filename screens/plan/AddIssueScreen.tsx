@@ -387,9 +387,7 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
         />
         {renderOfflineMode()}
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={styles.hint} numberOfLines={2}>
-            {HINT}
-          </Text>
+          <Text style={styles.hint}>{HINT}</Text>
           <Text style={styles.label}>* Location</Text>
           <View style={styles.location}>
             <Text style={styles.locationName} testID="add-issue-location">
@@ -454,7 +452,7 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  reload: { width: 24, color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
+  reload: { minWidth: 24, color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
   form: { padding: 16, gap: 8, paddingBottom: 40 },
   hint: { fontSize: 13, color: colours.textMuted },
   label: { marginTop: 8, fontSize: 14, fontWeight: 'bold', color: colours.text },

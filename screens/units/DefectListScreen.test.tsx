@@ -7,7 +7,7 @@ import { OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import { readStored, writeStored } from '../../core/storage';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { FakeNavigation, screenHarness, until, untilStoreWritten } from '../../test/screenHarness';
 import DefectListScreen from './DefectListScreen';
 
 const live = screenHarness();
@@ -49,6 +49,7 @@ describe('the second issue-list route', () => {
     const { ref, focusWith } = mount();
     await focusWith(UNIT);
     expect(sectionNames(ref)).toEqual(['VOID', 'Closed']);
+    await untilStoreWritten();
     expect((await readStored('ISSUES_2001'))?.map((issue) => issue.id)).toEqual([2, 1]);
     expect(live.requestsTo(ENDPOINT_PATHS.GET_ISSUES)).toHaveLength(0);
 

@@ -20,7 +20,7 @@ import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
 import { queryRows } from '../../platform/sqlite/testing';
-import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { FakeNavigation, screenHarness, until, untilStoreWritten } from '../../test/screenHarness';
 import IssueListScreen from './IssueListScreen';
 import { NO_PENDING_ISSUES } from './issueListFlow';
 
@@ -130,7 +130,9 @@ describe('start-up', () => {
     expect(sent(ENDPOINT_PATHS.PROJECT_LIST)).toBe(projectLists);
     expect(shownAlert()?.message).toBe(alert);
     expect(state(ref)?.arrayIssues_Header).toHaveLength(groups);
-    // The cache never keeps "Rejected" once the list has read or written it.
+    // The cache never keeps "Rejected" once the list has read or written it (the tidied copy is
+    // stored once the list is drawn).
+    await untilStoreWritten();
     const stored = await readStored('ISSUES_2001');
     if (stored) expect(stored.some((issue) => issue.status_external === 'Rejected')).toBe(false);
   });

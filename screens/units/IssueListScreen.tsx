@@ -230,7 +230,7 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
     this.filterCase(this.state.strFilterAction, issues);
     // The other groupings are made after the list is drawn, each a frame apart, so that a
     // regrouping only draws.
-    this.groupings.prepare(issues, (step) => this.life.afterPaint(() => this.life.afterPaint(step)));
+    this.groupings.prepare(issues, (step) => this.life.afterDrawn(step));
   }
 
   /** Groups the list anew by the grouping, every group collapsed. */

@@ -5,6 +5,8 @@ import {
   newestIssuesFirst,
   readCachedIssues,
   storeIssues,
+  storeIssuesWhen,
+  whenDrawn,
   withPendingDefects,
 } from '../../core';
 import { withoutRejected } from './issueGrouping';
@@ -75,9 +77,10 @@ export async function cachedIssues(unitId: Id, rules: IssueSourceRules): Promise
   const stored = await readCachedIssues(unitId);
   if (!stored) return null;
   const issues = cleaned(stored, rules);
-  // Written back in its turn without holding the list: the store keeps the order of its calls,
-  // so a later read or write of the key still comes after this one.
-  if (rules.writeBackCache && !sameOrder(issues, stored)) void storeIssues(unitId, issues, 'emptyList');
+  // The tidied copy is stored once the list is drawn: its formatting and encryption (a large
+  // unit's list takes longer than the drawing) stay out of the first frame. A list stored anew
+  // before then is kept instead.
+  if (rules.writeBackCache && !sameOrder(issues, stored)) void storeIssuesWhen(unitId, issues, whenDrawn());
   return rules.mergePendingIntoCache ? withPendingDefects(issues, unitId) : issues;
 }
 

@@ -51,7 +51,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   unitBand: { padding: spacing.m, backgroundColor: '#F5F5F5' },
   unit: { fontSize: typeSizes.body, color: colours.text },
-  stepBand: { flexDirection: 'row', gap: spacing.xs, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  // The instruction goes under the step where large text leaves it no room beside it.
+  stepBand: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+  },
   step: { fontSize: typeSizes.body, fontWeight: 'bold', color: colours.text },
-  instruction: { fontSize: typeSizes.body, color: colours.textMuted },
+  instruction: { flexShrink: 1, fontSize: typeSizes.body, color: colours.textMuted },
 });

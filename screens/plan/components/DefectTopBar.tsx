@@ -58,8 +58,9 @@ export const topBarStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // Grows with its title and controls where large text needs it.
   header: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { BookingPage } from '../pages/BookingPage';
+import { HomePage } from '../pages/HomePage';
+import { IssueListPage } from '../pages/IssueListPage';
+import { PlanPage } from '../pages/PlanPage';
+import { journey, journeys } from '../support/journey';
+import { signedInHome } from '../support/signedIn';
+import { type ClippedText, clippedTexts, zoomText } from '../support/textZoom';
+
+journeys();
+
+const shotsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'text-zoom');
+
+/** Cards whose title the design shortens to a few lines; each opens the whole text. */
+const PREVIEWS = '[data-testid^="whats-new-"], [data-testid^="reward-"], [data-testid^="promotion-"]';
+
+/**
+ * Finds the texts of the screen in front cut off, shortened or lying over a control, at its own
+ * size and at double text size; a screenshot at double size, with those texts outlined, stays in
+ * the artifacts.
+ */
+async function checkAtDoubleText(page: Page, name: string): Promise<string[]> {
+  const atOwnSize = await clippedTexts(page, PREVIEWS);
+  await zoomText(page, 2);
+  const faults = await clippedTexts(page, PREVIEWS);
+  await page.evaluate(
+    (boxes) => {
+      for (const { x, y, width, height } of boxes) {
+        const mark = document.createElement('div');
+        mark.setAttribute('data-zoom-mark', '');
+        Object.assign(mark.style, {
+          position: 'fixed',
+          left: `${x}px`,
+          top: `${y}px`,
+          width: `${width}px`,
+          height: `${height}px`,
+          outline: '2px solid red',
+          pointerEvents: 'none',
+          zIndex: '99999',
+        });
+        document.body.appendChild(mark);
+      }
+    },
+    faults.map((fault) => fault.box),
+  );
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: join(shotsDir, `${name}.png`) });
+  await page.evaluate(() => {
+    for (const mark of document.querySelectorAll('[data-zoom-mark]')) mark.remove();
+  });
+  await zoomText(page, 1);
+  return [
+    ...atOwnSize.map((fault) => `${name} at its own size: "${fault.text}" ${fault.fault}`),
+    ...faults.map((fault) => `${name}: "${fault.text}" ${fault.fault}`),
+  ];
+}
+
+/** The signed-in home once its reminders and counters of A-12-03 have come. */
+async function settledHome(page: Page, baseUrl: string): Promise<HomePage> {
+  const home = await signedInHome(page, baseUrl);
+  await page.getByTestId('pending-access-reminder').waitFor();
+  await page.getByTestId('eot-reminder').waitFor();
+  await page.getByText('3 invoice(s) due.').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="counter-appointments"]')?.textContent?.[0] !== '0',
+  );
+  return home;
+}
+
+/**
+ * Ways to break the home at its own text size that the check must see: the style set on the
+ * elements found (each case is undone before the next), and what every text it reports must be.
+ */
+const BREAKS: { name: string; selector: string; style: string; found: { text?: string; fault: string | RegExp } }[] = [
+  {
+    name: 'a text taller than its own box',
+    selector: '[data-testid="counter-to-rate"] > [dir="auto"]:last-child',
+    style: 'height: 6px; overflow: hidden',
+    found: { text: 'To Rate', fault: 'cut off' },
+  },
+  {
+    name: 'a text taller than a clipping box round it',
+    selector: '[data-testid="security-alert"]',
+    style: 'height: 4px; padding: 0; overflow: hidden',
+    found: { text: 'Security Alert', fault: 'cut off' },
+  },
+  {
+    name: 'a text wider than a clipping box round it',
+    selector: '[data-testid="security-alert"]',
+    style: 'width: 60px; overflow: hidden',
+    found: { text: 'Security Alert', fault: 'cut off' },
+  },
+  {
+    name: 'a text narrower than its line',
+    selector: '[data-testid="property-card-project"]',
+    style: 'width: 60px',
+    found: { text: 'Residensi Wyx Tower A', fault: 'shortened' },
+  },
+  {
+    name: 'a text moved over a control',
+    selector: '[data-testid="my-property"] h1',
+    style: 'transform: translateY(60px)',
+    found: { text: 'My Property', fault: /^over Residensi Wyx Tower A/ },
+  },
+  {
+    name: "the page's end left under a bar drawn over it",
+    selector: '[data-testid="bottom-tab-bar"]',
+    style: 'position: absolute; left: 0; right: 0; bottom: 0',
+    found: { fault: /^over / },
+  },
+];
+
+function matches(found: Pick<ClippedText, 'text' | 'fault'>, expected: (typeof BREAKS)[number]['found']): boolean {
+  const fault = typeof expected.fault === 'string' ? found.fault === expected.fault : expected.fault.test(found.fault);
+  return fault && (expected.text === undefined || found.text === expected.text);
+}
+
+journey(
+  'the text check finds a text cut off, shortened or over a control, and nothing on the home as designed',
+  async ({ page, baseUrl }) => {
+    await settledHome(page, baseUrl);
+    assert.deepEqual(await clippedTexts(page, PREVIEWS), []);
+    for (const broken of BREAKS) {
+      const undo = await page.evaluate(({ selector, style }) => {
+        const elements = [...document.querySelectorAll<HTMLElement>(selector)];
+        const before = elements.map((element) => element.style.cssText);
+        for (const element of elements) element.style.cssText += `;${style}`;
+        return { count: elements.length, before };
+      }, broken);
+      assert.ok(undo.count > 0, `${broken.name}: ${broken.selector}`);
+      const found = (await clippedTexts(page, PREVIEWS)).map(({ text, fault }) => ({ text, fault }));
+      assert.ok(
+        found.length > 0 && found.every((one) => matches(one, broken.found)),
+        `${broken.name}: ${JSON.stringify(found)}`,
+      );
+      await page.evaluate(
+        ({ selector, before }) => {
+          for (const [index, element] of [...document.querySelectorAll<HTMLElement>(selector)].entries())
+            element.style.cssText = before[index];
+        },
+        { selector: broken.selector, before: undo.before },
+      );
+    }
+  },
+);
+
+journey(
+  'at double text size the home, the issue list, the defect form and a booking show every text whole',
+  async ({ page, baseUrl }) => {
+    const faults: string[] = [];
+    const home = await settledHome(page, baseUrl);
+    faults.push(...(await checkAtDoubleText(page, 'home')));
+
+    await home.tile('My Issue List').click();
+    const list = new IssueListPage(page);
+    await list.ready();
+    faults.push(...(await checkAtDoubleText(page, 'issue-list')));
+    await list.back();
+    await home.waitFor();
+
+    await home.tile('Add Issue').click();
+    const plan = new PlanPage(page);
+    await plan.waitFor();
+    await plan.tap(150, 700);
+    await plan.next();
+    await page.getByTestId('add-issue-screen').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    faults.push(...(await checkAtDoubleText(page, 'defect-form')));
+
+    // Opened again, the app starts signed in, on the home page.
+    await page.goto(baseUrl);
+    const again = new HomePage(page);
+    await again.ready();
+    await again.waitForUnit('A-12-03');
+    await again.chooseUnit(2003);
+    await page.waitForFunction(() => document.querySelector('[data-testid="property-card-unit"]')?.textContent === '');
+    await again.tile('Make Appt.').click();
+    await new BookingPage(page).answer('Confirm to make handover appointment?', 'YES');
+    await page.getByTestId('appointment-date-screen').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    faults.push(...(await checkAtDoubleText(page, 'booking')));
+
+    assert.deepEqual(faults, []);
+  },
+);
