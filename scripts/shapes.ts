@@ -11,6 +11,13 @@ export const WHITE: Colour = [0xff, 0xff, 0xff, 0xff];
 export const THEME: Colour = [0x00, 0xba, 0xb5, 0xff];
 /** The dark grey of glyphs on white. */
 export const DARK: Colour = [0x27, 0x27, 0x27, 0xff];
+/** An opaque colour from its "#rrggbb" form. */
+export const hex = (value: string): Colour => [
+  Number.parseInt(value.slice(1, 3), 16),
+  Number.parseInt(value.slice(3, 5), 16),
+  Number.parseInt(value.slice(5, 7), 16),
+  0xff,
+];
 /** Shapes painted in order, each in its colour; a later layer covers an earlier one. */
 export type Layer = readonly [Colour, Shape];
 

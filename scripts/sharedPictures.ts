@@ -5,6 +5,7 @@ import {
   DARK,
   ellipse,
   gear,
+  hex,
   intersect,
   type Layer,
   line,
@@ -107,12 +108,6 @@ const fadingRows = (height: number): Layer[] =>
     rect(0, y, 4, y + 1),
   ]);
 
-const hex = (value: string): Colour => [
-  Number.parseInt(value.slice(1, 3), 16),
-  Number.parseInt(value.slice(3, 5), 16),
-  Number.parseInt(value.slice(5, 7), 16),
-  0xff,
-];
 const BOX = hex('#e8ebef');
 const BOX_SHADE = hex('#d6dae0');
 const BOX_EDGE = hex('#c5cad1');
