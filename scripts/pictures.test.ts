@@ -11,7 +11,7 @@ import { BILLING_DOCUMENTS } from './billingDocuments';
 import { BILLING_ICONS } from './billingIcons';
 import { CONTENT_ICONS } from './contentIcons';
 import { EVENT_ICONS, EVENT_MEDIA } from './eventPictures';
-import { FACILITY_ICONS } from './facilityPictures';
+import { FACILITY_ICONS, FACILITY_MEDIA } from './facilityPictures';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { LISTING_ICONS } from './listingIcons';
 import { logoShade } from './logoShade';
@@ -24,8 +24,10 @@ import { SECURITY_PICTURES } from './securityPictures';
 import { paint } from './shapes';
 import { SHARED_PICTURES } from './sharedPictures';
 import { SIDE_MENU_PICTURES } from './sideMenuPictures';
+import { SIGN_OFF_DOCUMENTS, SIGNATURES } from './signOffDocuments';
 import { SPLASH_SCALES, splashFile, splashPicture } from './splashPicture';
 import { MEDIA, mediaSvg, titleWidth } from './standInMedia';
+import { DOCUMENTS, fixturePlans, PHOTOS } from './standInPlanMedia';
 import { STATUS_ICONS } from './statusIcons';
 import { SYNC_ICONS } from './syncIcons';
 import { TOP_BAR_PICTURES } from './topBarPictures';
@@ -77,6 +79,15 @@ const SCRIPTED_FILES = [
   LOGO_SHADE,
 ];
 
+// Every picture and document a script writes under devserver/media/, which the stand-in serves.
+const SCRIPTED_STAND_IN_FILES = [
+  ...[...MEDIA, ...EVENT_MEDIA, ...FACILITY_MEDIA, ...fixturePlans(), ...PHOTOS, ...DOCUMENTS].map(({ path }) => path),
+  ...[...SIGN_OFF_DOCUMENTS, ...SIGNATURES, ...UNIT_DOCUMENTS, MEDICAL_SAMPLE_DOCUMENT].map(({ path }) => path),
+  ...BILLING_DOCUMENTS.map((document) => `billing/${document.file}`),
+];
+/** The stand-in's media folder also holds the payment gateway's pages, which are not pictures. */
+const isPictureOrDocument = (file: string) => /\.(png|svg|gif|jpe?g|webp|pdf)$/i.test(file);
+
 // Files under assets/ that no script of ours draws and that stay as they are, each with the
 // reason (a font, a file a library ships). None so far.
 const KEPT_AS_THEY_ARE: Readonly<Record<string, string>> = {};
@@ -117,6 +128,13 @@ describe('committed pictures', () => {
   it('every file under assets/ is written by a script', () => {
     const unscripted = filesUnder(join(root, 'assets')).filter(
       (file) => !SCRIPTED_FILES.includes(file) && !(file in KEPT_AS_THEY_ARE),
+    );
+    expect(unscripted).toEqual([]);
+  });
+
+  it('every picture and document the stand-in serves from devserver/media/ is written by a script', () => {
+    const unscripted = filesUnder(join(root, 'devserver', 'media')).filter(
+      (file) => isPictureOrDocument(file) && !SCRIPTED_STAND_IN_FILES.includes(file),
     );
     expect(unscripted).toEqual([]);
   });
