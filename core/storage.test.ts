@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WORKER_FROM_CHARS } from '../platform/cipher';
+import { cipherWorkerReadsInPlace } from '../platform/cipher/testing';
 import { keyValueStore } from '../platform/keyValue';
 import { keyValueFaults, rawStored, storeRaw } from '../platform/keyValue/testing';
 import { resetSecureStore } from '../platform/secureStore/testing';
@@ -381,5 +382,56 @@ describe('a read asked for ahead', () => {
     expect(reads).toHaveBeenCalledTimes(2);
     now.mockRestore();
     reads.mockRestore();
+  });
+});
+
+describe('a read asked for ahead of an encrypted key, where the cipher worker reads the store', () => {
+  const key = keyFor('ISSUES_', 2101);
+  const kept = [{ id: 1 }];
+
+  let undo: () => void = () => undefined;
+  beforeEach(() => {
+    undo = cipherWorkerReadsInPlace();
+  });
+  afterEach(() => undo());
+
+  it('reads what the store holds without the page reading it, and its value is not written back', async () => {
+    const large = Array.from({ length: 2000 }, (_, id) => ({ id, title: `Issue ${id} in the kitchen` }));
+    await writeStored(key, large);
+    forgetKnownValues();
+    const reads = vi.spyOn(keyValueStore, 'getItem');
+    const writes = vi.spyOn(keyValueStore, 'setItem');
+    readStoredAhead(key);
+    expect(await readStored(key)).toEqual(large);
+    expect(reads).not.toHaveBeenCalled();
+    // The digest it learnt makes storing the same list again needless.
+    expect(await writeStored(key, large)).toBe(true);
+    expect(writes).not.toHaveBeenCalled();
+    reads.mockRestore();
+    writes.mockRestore();
+  });
+
+  it('sees a write called before it that is still under way', async () => {
+    await writeStored(key, kept);
+    const writing = writeStored(key, [{ id: 2 }]);
+    readStoredAhead(key);
+    expect(await readStored(key)).toEqual([{ id: 2 }]);
+    expect(await writing).toBe(true);
+  });
+
+  it.each([
+    ['an absent key', async () => undefined, 'absent'],
+    ['a text that does not decrypt', () => storeRaw(key, 'U2FsdGVkX1+not really'), 'unreadable'],
+    [
+      'a store that cannot be read',
+      async () => {
+        keyValueFaults.failReads = true;
+      },
+      'unreadable',
+    ],
+  ])('tells %s as the page read does', async (_case, arrange, state) => {
+    await arrange();
+    readStoredAhead(key);
+    expect((await readStoredChecked(key)).state).toBe(state);
   });
 });

@@ -1,5 +1,5 @@
-import { cipher, WORKER_FROM_CHARS } from '../platform/cipher';
-import { keyValueStore } from '../platform/keyValue';
+import { cipher, type OpeningStored, WORKER_FROM_CHARS } from '../platform/cipher';
+import { KEY_VALUE_DATABASE, keyValueReadable, keyValueStore } from '../platform/keyValue';
 import { decryptWithPassphrase, encryptWithPassphrase, passphraseFor } from './storageCipher';
 import { type EncryptedKey, type PlainKey, type StoredKey, type StoredValue, storedKeyEntry } from './storedKeys';
 
@@ -295,20 +295,72 @@ const readsAhead = new Map<string, { at: number; reading: Promise<StoredReading<
  * changed the key in between (the key then reads anew) or READ_AHEAD_KEEPS_MS have passed.
  */
 export function readStoredAhead(key: StoredKey): void {
-  readsAhead.set(key, { at: Date.now(), reading: readNow(key) });
+  readsAhead.set(key, { at: Date.now(), reading: readNow(key, 'away') });
 }
 
-async function readNow<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
-  const generation = generationOf(key);
+/** A key's plain text as read: null when the key holds nothing, undefined when the store cannot be read. */
+type PlainRead = string | null | undefined;
+
+/** Reads a key's text on the page, decrypting it when the key is encrypted. */
+async function readOnPage(key: StoredKey, generation: number): Promise<PlainRead> {
   let stored: string | null;
   try {
     stored = await inOrder(() => keyValueStore.getItem(key));
   } catch {
-    return { state: 'unreadable' };
+    return undefined;
   }
-  if (!stored) return { state: 'absent' };
+  if (!stored) return null;
+  return storedKeyEntry(key).encrypted ? decryptNoting(key as EncryptedKey, stored, generation) : stored;
+}
+
+/**
+ * Reads and decrypts an encrypted key's text in the cipher worker, which reads the key-value
+ * database itself: the read and the large texts stay off the page's thread. The read takes its
+ * turn among the store's operations like any other, so it sees every write called before it; the
+ * turn ends once the worker has read the text, and the decryption goes on after it. Where there
+ * are no workers, the page reads and decrypts.
+ */
+function readAway(key: EncryptedKey, generation: number): Promise<PlainRead> {
+  const passphrase = passphraseFor(key);
+  passphrase.catch(() => undefined); // told by the turn that awaits it
+  const turn = inOrder(async (): Promise<OpeningStored | string | null> => {
+    await keyValueReadable();
+    const opening = cipher.openStored({ database: KEY_VALUE_DATABASE, key }, await passphrase);
+    if (!opening) return keyValueStore.getItem(key);
+    await opening.read;
+    return opening;
+  });
+  return (async () => {
+    let read: OpeningStored | string | null;
+    try {
+      read = await turn;
+    } catch {
+      return undefined;
+    }
+    if (!read) return null;
+    if (typeof read === 'string') return decryptNoting(key, read, generation);
+    try {
+      const opened = await tracked(read.opened);
+      if (opened === null) return null;
+      if (opened.plain) noteDigest(key, opened.digest, generation);
+      return opened.plain;
+    } catch {
+      return undefined;
+    }
+  })();
+}
+
+/** Reads a key's value; `away` asks the cipher worker to read and decrypt an encrypted one. */
+async function readNow<K extends StoredKey>(
+  key: K,
+  where: 'page' | 'away' = 'page',
+): Promise<StoredReading<StoredValue<K>>> {
+  const generation = generationOf(key);
   const entry = storedKeyEntry(key);
-  const text = entry.encrypted ? await decryptNoting(key as EncryptedKey, stored, generation) : stored;
+  const away = where === 'away' && entry.encrypted;
+  const text = await (away ? readAway(key as EncryptedKey, generation) : readOnPage(key, generation));
+  if (text === undefined) return { state: 'unreadable' };
+  if (text === null) return { state: 'absent' };
   const value = text ? entry.codec.parse(text) : undefined;
   if (value === undefined) return { state: 'unreadable' };
   return { state: 'value', value };

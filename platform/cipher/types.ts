@@ -1,3 +1,5 @@
+import type { StoredPlace } from './protocol';
+
 /**
  * AES-256-CBC in the OpenSSL "Salted__" passphrase format (one round of MD5 key derivation),
  * base64, as crypto-js and `openssl enc -aes-256-cbc -md md5` write it.
@@ -16,6 +18,19 @@ export interface PassphraseCipher {
    * then `sealed` is null and nothing was encrypted. With the digest of a large plain text.
    */
   seal(plain: string, passphrase: string, unless: string | null): Promise<Sealed>;
+  /**
+   * Reads the encrypted text under a key of the key-value database and opens it, both in the
+   * cipher worker, so that neither the read nor the large texts cross the page's thread: null
+   * where there are no workers (the caller reads and opens on the page).
+   */
+  openStored(stored: StoredPlace, passphrase: string): OpeningStored | null;
+}
+
+export interface OpeningStored {
+  /** Settles once the text is read (or the operation failed): a write after it no longer changes what is opened. */
+  read: Promise<void>;
+  /** The opened value; null when the key holds nothing. */
+  opened: Promise<Opened | null>;
 }
 
 export interface Opened {

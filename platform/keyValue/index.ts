@@ -7,7 +7,8 @@ export type { KeyValueStore } from './types';
 // storage: a browser holds about 5 million characters of page storage per site, which one large
 // unit's issue list fills alone, while its IndexedDB quota is a share of the disk. A write that
 // cannot be kept rejects.
-const store = createAsyncStorage('wyx-key-value');
+export const KEY_VALUE_DATABASE = 'wyx-key-value';
+const store = createAsyncStorage(KEY_VALUE_DATABASE);
 
 /**
  * Faults tests switch on: reads that fail, to show that a failed read counts as an absent value;
@@ -50,6 +51,15 @@ function ready(): Promise<void> {
     console.warn('[KeyValue] the stored values of the former store were not moved yet:', error);
   });
   return carried;
+}
+
+/**
+ * Settles once the store can be read in its database by name (KEY_VALUE_DATABASE), as the cipher
+ * worker reads it: after the former store's values are carried over; rejects where a read would.
+ */
+export async function keyValueReadable(): Promise<void> {
+  await ready();
+  checkRead();
 }
 
 export const keyValueStore: KeyValueStore = {
