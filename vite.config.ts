@@ -100,7 +100,7 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
-    preloadFirstScreen(['web/navigationLibraries.ts', 'app/index.ts', 'screens/home/index.ts']),
+    preloadFirstScreen(['web/navigationLibraries.ts', 'app/index.ts', 'screens/home/homeScreenChunk.ts']),
     precompress(),
   ],
   define: {

@@ -29,11 +29,11 @@ import { localNotifications } from '../platform/localNotifications';
 import { GestureRoot } from './GestureRoot';
 import { NotificationBanner } from './NotificationBanner';
 import { AppNavigator } from './navigation/AppNavigator';
-import { preloadSubsystem } from './navigation/screens';
+import { preloadHomePage, preloadSubsystem } from './navigation/screens';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
 import { applyLocalNotification, linkForServerChoice } from './rootDecisions';
 import { startAppServices } from './services';
-import { renderSideMenu } from './sideMenu/SideMenu';
+import { preloadSideMenu, renderLazySideMenu } from './sideMenu/LazySideMenu';
 
 interface State {
   bln_ShowNotification: boolean;
@@ -92,12 +92,17 @@ export default class AppRoot extends Component<object, State> {
     // The home page follows the start-up screen: its chunk comes while the start-up picture shows.
     // The screens a guest signs in with, and the maintenance notice, come once it is drawn; so do
     // a signed-in owner's unit screens (the issue lists and the dashboard), the tiles' next step.
-    preloadSubsystem('home');
-    void whenFirstScreenDrawn().then(() => {
+    // The side menu's code (it draws at the drawer's first opening) and the other screens of the
+    // home page's subsystem come after those, so that no two chunks' code runs in one go.
+    preloadHomePage();
+    void whenFirstScreenDrawn().then(async () => {
       if (!this.mounted) return;
-      preloadSubsystem('account');
-      preloadSubsystem('startup');
-      if (AppConfig.LOGINDETECTED) preloadSubsystem('units');
+      const first = [preloadSubsystem('account'), preloadSubsystem('startup')];
+      if (AppConfig.LOGINDETECTED) first.push(preloadSubsystem('units'));
+      await Promise.all(first);
+      if (!this.mounted) return;
+      preloadSideMenu();
+      preloadSubsystem('home');
     });
     this.unsubscribers.push(appState.subscribe(this._handleAppStateChange));
     this.unsubscribers.push(
@@ -227,7 +232,7 @@ export default class AppRoot extends Component<object, State> {
           onReady={this.onNavigationReady}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <AppNavigator renderDrawerContent={renderSideMenu} />
+          <AppNavigator renderDrawerContent={renderLazySideMenu} />
         </NavigationContainer>
         {this.renderNotificationLabel()}
         {this.displayDemo()}

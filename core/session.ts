@@ -1,5 +1,6 @@
 import { shortcuts } from '../platform/shortcuts';
 import { AppConfig, resetSession } from './AppConfig';
+import { loadLanguage } from './i18n';
 import { clearNotificationReminder } from './notifications/syncReminder';
 import { deleteLogoutData } from './offline/offlineStore';
 import { keepLogoutForLater, type PendingLogout, sendLogout } from './pendingLogouts';
@@ -15,7 +16,15 @@ const KEPT_KEYS = ['EMAIL', 'SERVER_STATUS', 'USERNAME', 'PENDING_LOGOUTS'] as c
 
 async function restoreLanguage(stored: string | null): Promise<void> {
   if (stored === null) return;
-  AppConfig.LANGUAGE = (await getData_Decrypt('CURRENT_LANGUAGE', stored)) === 'BM' ? 'BM' : 'EN';
+  const language = (await getData_Decrypt('CURRENT_LANGUAGE', stored)) === 'BM' ? 'BM' : 'EN';
+  try {
+    await loadLanguage(language);
+  } catch (error) {
+    // Without its table every text of the language would be blank: the run stays in English.
+    console.warn('[Session] the texts of the stored language could not be loaded:', error);
+    return;
+  }
+  AppConfig.LANGUAGE = language;
 }
 
 async function readPushTokenAndLanguage(): Promise<{ pushToken: string; language: string | null }> {

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WORKER_FROM_CHARS } from '../platform/cipher';
 import { keyValueStore } from '../platform/keyValue';
 import { keyValueFaults, rawStored, storeRaw } from '../platform/keyValue/testing';
@@ -215,6 +215,41 @@ describe('writes the store cannot keep', () => {
     keyValueFaults.failWrites = false;
     expect(await write()).toBe(true);
     warn.mockRestore();
+  });
+});
+
+describe('the same encrypted text asked for again while its write waits', () => {
+  const record = JSON.stringify({ last_app_update_version_owner: '2.5.0' });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('joins that write: encrypted and written once, and kept for every caller', async () => {
+    const writes = vi.spyOn(keyValueStore, 'setItem');
+    const asked = [1, 2, 3].map(() => storeData_Encrypt('APP_UPDATE', record));
+    expect(await Promise.all(asked)).toEqual([true, true, true]);
+    expect(writes.mock.calls.filter(([key]) => key === 'APP_UPDATE')).toHaveLength(1);
+    expect(await getData('APP_UPDATE', true)).toBe(record);
+  });
+
+  it.each([
+    ['another text', () => storeData_Encrypt('APP_UPDATE', '{}'), record],
+    ['a removal', () => removeData('APP_UPDATE'), record],
+  ])('is written again after %s asked in between', async (_case, between, expected) => {
+    const writes = vi.spyOn(keyValueStore, 'setItem');
+    const first = storeData_Encrypt('APP_UPDATE', record);
+    const change = between();
+    const again = storeData_Encrypt('APP_UPDATE', record);
+    await Promise.all([first, change, again]);
+    expect(writes.mock.calls.filter(([key]) => key === 'APP_UPDATE').length).toBeGreaterThanOrEqual(2);
+    expect(await getData('APP_UPDATE', true)).toBe(expected);
+  });
+
+  it('is written again once the first write is done', async () => {
+    const writes = vi.spyOn(keyValueStore, 'setItem');
+    await storeData_Encrypt('APP_UPDATE', record);
+    await storeData_Encrypt('APP_UPDATE', record);
+    expect(writes.mock.calls.filter(([key]) => key === 'APP_UPDATE')).toHaveLength(2);
   });
 });
 

@@ -100,6 +100,13 @@ function noteDigest(key: string, digest: string | null, generation: number): voi
   knownDigests.set(key, Promise.resolve(digest));
 }
 
+/**
+ * The encrypted write of each key still waiting in the queue or under way: the same text for the
+ * same key asked again meanwhile (every reply of a burst carries the same app-version record, say)
+ * joins it instead of being encrypted and queued again, unless the key changed in between.
+ */
+const writesUnderWay = new Map<string, { plain: string; generation: number; done: Promise<boolean> }>();
+
 /** Test control: forget which values this run has seen, as a restart does. */
 export function forgetKnownValues(): void {
   knownDigests.clear();
@@ -111,6 +118,8 @@ export function forgetKnownValues(): void {
  * encryption, so a large text is handed over once.
  */
 function storeEncryptedText(key: EncryptedKey, plain: string): Promise<boolean> {
+  const waiting = writesUnderWay.get(key);
+  if (waiting && waiting.plain === plain && waiting.generation === generationOf(key)) return waiting.done;
   const known = isLarge(plain) ? (knownDigests.get(key) ?? null) : null;
   changing([key]);
   const generation = generationOf(key);
@@ -118,13 +127,19 @@ function storeEncryptedText(key: EncryptedKey, plain: string): Promise<boolean> 
     const [passphrase, unless] = await Promise.all([passphraseFor(key), known]);
     return tracked(cipher.seal(plain, passphrase, unless));
   })();
-  return kept('value', [key], async () => {
+  const done = kept('value', [key], async () => {
     const { sealed } = await sealing;
     if (sealed !== null) await keyValueStore.setItem(key, sealed);
-  }).then(async (done) => {
-    if (done) noteDigest(key, (await sealing).digest, generation);
-    return done;
+  }).then(async (stored) => {
+    if (stored) noteDigest(key, (await sealing).digest, generation);
+    return stored;
   });
+  const entry = { plain, generation, done };
+  writesUnderWay.set(key, entry);
+  void done.finally(() => {
+    if (writesUnderWay.get(key) === entry) writesUnderWay.delete(key);
+  });
+  return done;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -5,4 +5,4 @@ import { writeIcons, writeStandInMedia } from './writeIcons';
 // `npx tsx scripts/makeEventPictures.ts`.
 
 writeIcons('img/events', EVENT_ICONS);
-writeStandInMedia(EVENT_MEDIA);
+await writeStandInMedia(EVENT_MEDIA);

@@ -5,4 +5,4 @@ import { writeIcons, writeStandInMedia } from './writeIcons';
 // `npx tsx scripts/makeFacilityPictures.ts`.
 
 writeIcons('img/facility', FACILITY_ICONS);
-writeStandInMedia(FACILITY_MEDIA);
+await writeStandInMedia(FACILITY_MEDIA);

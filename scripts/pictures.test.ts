@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { decode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
 import { documentPdf } from '../devserver/documentPdf';
 import { ACCOUNT_ICONS } from './accountIcons';
@@ -30,6 +31,7 @@ import { UNIT_DOCUMENTS } from './unitDocuments';
 import { UNIT_ICONS } from './unitIcons';
 import { VISITOR_PICTURES } from './visitorPictures';
 import { VOUCHER_PICTURES } from './voucherPictures';
+import { isRaster } from './writeIcons';
 
 // The committed pictures and documents are the ones the scripts draw: a drawing changed without running its
 // script, or a picture edited by hand, shows here. PNGs are compared by their pixels, which do
@@ -87,12 +89,32 @@ describe('committed pictures', () => {
   );
 
   it('every stand-in picture is what makeStandInMedia and makeEventPictures write', () => {
-    const stale = [...MEDIA, ...EVENT_MEDIA].filter((picture) => {
-      const committed = readFileSync(join(root, 'devserver', 'media', picture.path), 'utf8');
-      return committed !== mediaSvg(picture);
-    });
+    const stale = [...MEDIA, ...EVENT_MEDIA].filter(
+      (picture) =>
+        !isRaster(picture) &&
+        readFileSync(join(root, 'devserver', 'media', picture.path), 'utf8') !== mediaSvg(picture),
+    );
     expect(stale.map((picture) => picture.path)).toEqual([]);
   });
+
+  // The browser sets their titles in its own fonts, so these are checked by what shows of the
+  // SVG they are drawn from: the picture's size, its colour field and a white title in the middle.
+  it.each(MEDIA.filter(isRaster).map((picture) => [picture.path, picture] as const))(
+    '%s is the PNG of its SVG',
+    (path, picture) => {
+      const png = decode(readFileSync(join(root, 'devserver', 'media', path)));
+      expect([png.width, png.height]).toEqual([picture.width, picture.height]);
+      const at = (x: number, y: number) => (y * png.width + x) * png.channels;
+      const pixel = (x: number, y: number) => [...png.data.subarray(at(x, y), at(x, y) + 3)];
+      const field = [1, 3, 5].map((at) => Number.parseInt(picture.colour.slice(at, at + 2), 16));
+      expect(pixel(0, png.height - 1)).toEqual(field);
+      const middle = Math.floor(png.height / 2);
+      const white = Array.from({ length: png.width }, (_, x) => pixel(x, middle)).filter((rgb) =>
+        rgb.every((value) => value > 240),
+      );
+      expect(white.length).toBeGreaterThan(0);
+    },
+  );
 
   // Each cover can fill the home pop-up (an upright frame, 0.8 as wide as high) and each banner
   // the banner band (400 high across a 360-wide phone): the part those frames show holds the title.

@@ -1,7 +1,10 @@
 // The pictures the stand-in backend serves under /media/ for its fixtures: project logos,
 // banners, announcement and reward covers, outlet logos, promotion pictures, issue photos and unit layouts. Each is a colour
-// field with a soft circle and a short title, as SVG. `npx tsx scripts/makeStandInMedia.ts`
-// writes them to devserver/media/.
+// field with a soft circle and a short title, as SVG. The pictures of the home page's feeds
+// (banners, announcement and reward covers, promotions) are kept as PNG, drawn from that SVG, as
+// a server sends its photos: a raster picture is decoded off the page's thread, where an SVG is
+// painted on it as the home page draws. `npx tsx scripts/makeStandInMedia.ts` writes them to
+// devserver/media/.
 
 export interface MediaPicture {
   /** Path under /media/. */
@@ -33,18 +36,18 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'projects/101-thumb.svg', ...THUMB, colour: '#008681', title: 'A' },
   { path: 'projects/102-logo.svg', ...LOGO, colour: '#3F7D3A', title: 'Park Villas' },
   { path: 'projects/102-thumb.svg', ...THUMB, colour: '#3F7D3A', title: 'PV' },
-  { path: 'banners/lake-park.svg', ...BANNER, colour: '#1E88A8', title: 'Lake Park is open' },
-  { path: 'banners/open-day.svg', ...BANNER, colour: '#E07A2E', title: 'Show Gallery Open Day' },
-  { path: 'announcements/301.svg', ...COVER, colour: '#1E88A8', title: 'Lake Park opens' },
-  { path: 'announcements/302.svg', ...COVER, colour: '#D8493F', title: 'Family Fun Run' },
-  { path: 'announcements/303.svg', ...COVER, colour: '#7A5AA6', title: 'Year-end Bazaar' },
-  { path: 'announcements/304.svg', ...COVER, colour: '#5C6B73', title: 'Portal upgrade' },
-  { path: 'announcements/305.svg', ...COVER, colour: '#8D6E63', title: 'Water supply notice' },
-  { path: 'announcements/306.svg', ...COVER, colour: '#C62828', title: 'Lantern Walk' },
-  { path: 'announcements/401.svg', ...COVER, colour: '#455A64', title: 'Lift servicing' },
-  { path: 'announcements/402.svg', ...COVER, colour: '#00897B', title: 'Residents meeting' },
-  { path: 'announcements/411.svg', ...COVER, colour: '#558B2F', title: 'Landscaping works' },
-  { path: 'announcements/315.svg', ...COVER, colour: '#2E7D32', title: 'Recycling days' },
+  { path: 'banners/lake-park.png', ...BANNER, colour: '#1E88A8', title: 'Lake Park is open' },
+  { path: 'banners/open-day.png', ...BANNER, colour: '#E07A2E', title: 'Show Gallery Open Day' },
+  { path: 'announcements/301.png', ...COVER, colour: '#1E88A8', title: 'Lake Park opens' },
+  { path: 'announcements/302.png', ...COVER, colour: '#D8493F', title: 'Family Fun Run' },
+  { path: 'announcements/303.png', ...COVER, colour: '#7A5AA6', title: 'Year-end Bazaar' },
+  { path: 'announcements/304.png', ...COVER, colour: '#5C6B73', title: 'Portal upgrade' },
+  { path: 'announcements/305.png', ...COVER, colour: '#8D6E63', title: 'Water supply notice' },
+  { path: 'announcements/306.png', ...COVER, colour: '#C62828', title: 'Lantern Walk' },
+  { path: 'announcements/401.png', ...COVER, colour: '#455A64', title: 'Lift servicing' },
+  { path: 'announcements/402.png', ...COVER, colour: '#00897B', title: 'Residents meeting' },
+  { path: 'announcements/411.png', ...COVER, colour: '#558B2F', title: 'Landscaping works' },
+  { path: 'announcements/315.png', ...COVER, colour: '#2E7D32', title: 'Recycling days' },
   // The service directory's category rows and provider pictures.
   { path: 'services/801.svg', ...SERVICE, colour: '#AD1457', title: 'Hair Salon' },
   { path: 'services/802.svg', ...SERVICE, colour: '#6A1B9A', title: 'Hair Care' },
@@ -58,19 +61,19 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'services/8201.svg', ...COVER, colour: '#7B1FA2', title: 'Scalp Care' },
   { path: 'services/8301.svg', ...COVER, colour: '#455A64', title: 'Uncle Lim' },
   { path: 'services/8401.svg', ...COVER, colour: '#0288D1', title: 'CoolBreeze' },
-  { path: 'rewards/501.svg', ...COVER, colour: '#00BAB5', title: 'Walk the Township' },
-  { path: 'rewards/502.svg', ...COVER, colour: '#2E7D32', title: 'Recycle Right' },
-  { path: 'rewards/511.svg', ...COVER, colour: '#689F38', title: 'Green Balcony' },
+  { path: 'rewards/501.png', ...COVER, colour: '#00BAB5', title: 'Walk the Township' },
+  { path: 'rewards/502.png', ...COVER, colour: '#2E7D32', title: 'Recycle Right' },
+  { path: 'rewards/511.png', ...COVER, colour: '#689F38', title: 'Green Balcony' },
   { path: 'retail/701-logo.svg', ...OUTLET_LOGO, colour: '#6D4C41', title: 'Kopi Wyx' },
   { path: 'retail/702-logo.svg', ...OUTLET_LOGO, colour: '#43A047', title: 'Fresh Mart' },
   { path: 'retail/703-logo.svg', ...OUTLET_LOGO, colour: '#1565C0', title: 'Pharmacy' },
-  { path: 'promotions/7101.svg', ...COVER, colour: '#6D4C41', title: 'Buy 1 Free 1 Latte' },
-  { path: 'promotions/7102.svg', ...COVER, colour: '#8D6E63', title: 'Breakfast Set RM9.90' },
-  { path: 'promotions/7201.svg', ...COVER, colour: '#43A047', title: 'Weekend Fruit Deals' },
-  { path: 'promotions/7202.svg', ...COVER, colour: '#66BB6A', title: '10% Off Groceries' },
-  { path: 'promotions/7203.svg', ...COVER, colour: '#2E7D32', title: 'Members Day' },
-  { path: 'promotions/7301.svg', ...COVER, colour: '#1565C0', title: 'Free Health Check' },
-  { path: 'promotions/7302.svg', ...COVER, colour: '#1E88E5', title: 'Vitamins 20% Off' },
+  { path: 'promotions/7101.png', ...COVER, colour: '#6D4C41', title: 'Buy 1 Free 1 Latte' },
+  { path: 'promotions/7102.png', ...COVER, colour: '#8D6E63', title: 'Breakfast Set RM9.90' },
+  { path: 'promotions/7201.png', ...COVER, colour: '#43A047', title: 'Weekend Fruit Deals' },
+  { path: 'promotions/7202.png', ...COVER, colour: '#66BB6A', title: '10% Off Groceries' },
+  { path: 'promotions/7203.png', ...COVER, colour: '#2E7D32', title: 'Members Day' },
+  { path: 'promotions/7301.png', ...COVER, colour: '#1565C0', title: 'Free Health Check' },
+  { path: 'promotions/7302.png', ...COVER, colour: '#1E88E5', title: 'Vitamins 20% Off' },
   // The property listing's projects, the outlets added for the retail directory and their floor maps.
   { path: 'properties/801.svg', ...COVER, colour: '#1E88A8', title: 'Lakeside Terraces' },
   { path: 'properties/802.svg', ...COVER, colour: '#2E7D32', title: 'Greenville Park' },
@@ -81,7 +84,7 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'properties/807.svg', ...COVER, colour: '#5D4037', title: 'Cedar Row' },
   { path: 'retail/7-logo.svg', ...OUTLET_LOGO, colour: '#A1887F', title: 'Roti Tujuh' },
   { path: 'retail/708-logo.svg', ...OUTLET_LOGO, colour: '#455A64', title: 'Hardware' },
-  { path: 'promotions/7701.svg', ...COVER, colour: '#A1887F', title: 'Fresh Bread Morning' },
+  { path: 'promotions/7701.png', ...COVER, colour: '#A1887F', title: 'Fresh Bread Morning' },
   { path: 'floormaps/701.svg', ...LAYOUT, colour: '#78909C', title: 'Floor map G-01' },
   { path: 'floormaps/702.svg', ...LAYOUT, colour: '#78909C', title: 'Floor map G-05' },
   { path: 'floormaps/7.svg', ...LAYOUT, colour: '#78909C', title: 'Floor map G-07' },

@@ -3,6 +3,7 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { forgetFirstScreen } from '../core/firstScreen';
+import { loadLanguage } from '../core/i18n';
 import { forgetWaitingWrites, storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { installTestFrames } from '../platform/frames/testing';
@@ -14,6 +15,10 @@ import { installNodeSqlite } from '../platform/sqlite/testing';
 import { endWaitsOfEachTest } from './testLife';
 // As in the app, where everything loads it through core: the reply rule's logout is wired.
 import '../core/session';
+
+// Tests switch the language by setting it: both text tables are at hand, as in the app once the
+// session has switched to Malay.
+await loadLanguage('BM');
 
 class ResizeObserverShim {
   observe(): void {}

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { JSDOM } from 'jsdom';
 import { beforeEach } from 'vitest';
 import { forgetFirstScreen } from '../core/firstScreen';
+import { loadLanguage } from '../core/i18n';
 import { forgetWaitingWrites, storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { installTestFrames } from '../platform/frames/testing';
@@ -12,6 +13,10 @@ import { installNodeSqlite } from '../platform/sqlite/testing';
 import { endWaitsOfEachTest } from './testLife';
 // As in the app, where everything loads it through core: the reply rule's logout is wired.
 import '../core/session';
+
+// Tests switch the language by setting it: both text tables are at hand, as in the app once the
+// session has switched to Malay.
+await loadLanguage('BM');
 
 // The key-value library keeps its values in IndexedDB (an in-memory one here) and carries over
 // what its former build kept in page storage; Node has none, so give it the standard Web Storage

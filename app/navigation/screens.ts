@@ -4,13 +4,22 @@ import SplashScreen from '../../screens/startup/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 
 /**
- * The start path: the start-up screen comes with the first chunk. Every other screen loads with
- * its subsystem's chunk on first use; the home page's chunk is asked for at start, and the
- * sign-in and maintenance screens' chunks once the home page is drawn (`preloadSubsystem`).
+ * The start path: the start-up screen comes with the first chunk, and the home page (the first
+ * screen after it) in a chunk of its own, asked for at start (`preloadHomePage`) without the rest
+ * of its subsystem. Every other screen loads with its subsystem's chunk on first use; the sign-in
+ * and maintenance screens' chunks, and the rest of the home page's subsystem, are asked for once
+ * the home page is drawn (`preloadSubsystem`).
  */
 const START: Partial<Record<ScreenName, Screen>> = { SplashScreen };
 
-type Loaders = { [S in Subsystem]: () => Promise<{ screens: SubsystemScreens<S> }> };
+/** What loads as one chunk: a subsystem's screens, or the home page alone. */
+type Chunk = Subsystem | 'homePage';
+
+type RouteScreens = Partial<Record<ScreenName, Screen>>;
+
+type Loaders = { [S in Subsystem]: () => Promise<{ screens: SubsystemScreens<S> }> } & {
+  homePage: () => Promise<{ screens: RouteScreens }>;
+};
 
 // One import per subsystem, each written out so that the bundler makes each its own chunk.
 const LOADERS: Loaders = {
@@ -28,15 +37,17 @@ const LOADERS: Loaders = {
   facility: () => import('../../screens/facility'),
   content: () => import('../../screens/content'),
   engagement: () => import('../../screens/engagement'),
+  homePage: () => import('../../screens/home/homeScreenChunk'),
 };
 
-type RouteScreens = Partial<Record<ScreenName, Screen>>;
+/** The screens whose chunk is not their subsystem's. */
+const OWN_CHUNK: Partial<Record<ScreenName, Chunk>> = { HomeScreen: 'homePage' };
 
-const loading = new Map<Subsystem, Promise<RouteScreens>>();
-/** The subsystems whose code has arrived, fetched ahead or for a screen. */
-const arrived = new Map<Subsystem, RouteScreens>();
-/** The address of a subsystem's chunk that did not arrive, where the browser's error named it. */
-const failedChunks = new Map<Subsystem, string>();
+const loading = new Map<Chunk, Promise<RouteScreens>>();
+/** The chunks whose code has arrived, fetched ahead or for a screen. */
+const arrived = new Map<Chunk, RouteScreens>();
+/** The address of a chunk that did not arrive, where the browser's error named it. */
+const failedChunks = new Map<Chunk, string>();
 let retries = 0;
 
 /**
@@ -44,10 +55,10 @@ let retries = 0;
  * for the same address again fails at once. A retry asks for it under a new query; where the error
  * did not name the address (or on a device, where nothing is fetched) it simply imports again.
  */
-function importSubsystem(subsystem: Subsystem): Promise<{ screens: RouteScreens }> {
-  const failed = failedChunks.get(subsystem);
+function importChunk(chunk: Chunk): Promise<{ screens: RouteScreens }> {
+  const failed = failedChunks.get(chunk);
   if (failed) return import(/* @vite-ignore */ `${failed}?retry=${++retries}`);
-  return LOADERS[subsystem]();
+  return LOADERS[chunk]();
 }
 
 function failedAddress(error: unknown): string | null {
@@ -55,20 +66,20 @@ function failedAddress(error: unknown): string | null {
   return /\bhttps?:\/\/[^\s?#]+\.js\b/.exec(message)?.[0] ?? null;
 }
 
-/** A subsystem's screens, loaded once; a failed load is forgotten so that the next try loads again. */
-function loadSubsystem(subsystem: Subsystem): Promise<RouteScreens> {
-  let pending = loading.get(subsystem);
+/** A chunk's screens, loaded once; a failed load is forgotten so that the next try loads again. */
+function loadChunk(chunk: Chunk): Promise<RouteScreens> {
+  let pending = loading.get(chunk);
   if (!pending) {
-    const attempt = importSubsystem(subsystem).then((module) => {
-      arrived.set(subsystem, module.screens);
+    const attempt = importChunk(chunk).then((module) => {
+      arrived.set(chunk, module.screens);
       return module.screens;
     });
     attempt.catch((error: unknown) => {
-      if (loading.get(subsystem) === attempt) loading.delete(subsystem);
+      if (loading.get(chunk) === attempt) loading.delete(chunk);
       const address = failedAddress(error);
-      if (address) failedChunks.set(subsystem, address);
+      if (address) failedChunks.set(chunk, address);
     });
-    loading.set(subsystem, attempt);
+    loading.set(chunk, attempt);
     pending = attempt;
   }
   return pending;
@@ -76,26 +87,37 @@ function loadSubsystem(subsystem: Subsystem): Promise<RouteScreens> {
 
 /**
  * Fetches a subsystem's chunk ahead of its first screen, without holding up what is drawn now; a
- * failed fetch is tried again when the screen is opened.
+ * failed fetch is tried again when the screen is opened. Settles once the chunk has come or failed.
  */
-export function preloadSubsystem(subsystem: Subsystem): void {
-  loadSubsystem(subsystem).catch(() => undefined);
+export function preloadSubsystem(subsystem: Subsystem): Promise<void> {
+  return loadChunk(subsystem).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Fetches the home page's own chunk ahead, as `preloadSubsystem` does a subsystem's. */
+export function preloadHomePage(): void {
+  loadChunk('homePage').catch(() => undefined);
+}
+
+/** A route's screen as far as it has arrived: with its own chunk, or with its subsystem's. */
+function arrivedScreen(name: ScreenName, chunk: Chunk): Screen | null {
+  const screens = arrived.get(chunk) ?? arrived.get(SUBSYSTEM_OF[name]);
+  return screens ? (screens[name] ?? RoutePlaceholder) : null;
 }
 
 // One component per route for the life of the app: a new one on each call would remount the screen.
 const resolved = new Map<ScreenName, Screen>();
 
-/** The component a route shows: its start-path screen, or one that loads with its subsystem. */
+/** The component a route shows: its start-path screen, or one that loads with its chunk. */
 export function screenFor(name: ScreenName): Screen {
   let screen = resolved.get(name) ?? START[name];
   if (!screen) {
-    const subsystem = SUBSYSTEM_OF[name];
+    const chunk = OWN_CHUNK[name] ?? SUBSYSTEM_OF[name];
     screen = lazyScreen(
-      () => loadSubsystem(subsystem).then((screens) => screens[name] ?? RoutePlaceholder),
-      () => {
-        const screens = arrived.get(subsystem);
-        return screens ? (screens[name] ?? RoutePlaceholder) : null;
-      },
+      () => loadChunk(chunk).then((screens) => screens[name] ?? RoutePlaceholder),
+      () => arrivedScreen(name, chunk),
     );
     resolved.set(name, screen);
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../AppConfig';
 import { getLanguage, type TextKey } from './index';
 
@@ -30,5 +30,17 @@ describe('getLanguage', () => {
     AppConfig.LANGUAGE = 'BM';
     expect(getLanguage('toString' as TextKey)).toBeUndefined();
     expect(getLanguage('__proto__' as TextKey)).toBeUndefined();
+  });
+});
+
+describe('the Malay table', () => {
+  it('is not at hand at a start in English, and comes before the switch to Malay', async () => {
+    // A fresh copy of the tables, as at a start (the test set-up loads both).
+    vi.resetModules();
+    const [{ AppConfig: started }, tables] = await Promise.all([import('../AppConfig'), import('./index')]);
+    started.LANGUAGE = 'BM';
+    expect(tables.getLanguage('LISTING')).toBeUndefined();
+    await tables.loadLanguage('BM');
+    expect(tables.getLanguage('LISTING')).toBe('Senarai');
   });
 });

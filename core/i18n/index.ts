@@ -1,11 +1,24 @@
 import { AppConfig } from '../AppConfig';
-import { BM } from './bm';
+import type { BM } from './bm';
 import { EN } from './en';
 
 /** A key of the text tables. The two share every key but one: EN's PREVIOUS is BM's PERVIOUS. */
 export type TextKey = keyof typeof EN | keyof typeof BM;
 
-const TABLES: Readonly<Record<string, Readonly<Partial<Record<TextKey, string>>>>> = { EN, BM };
+type Table = Readonly<Partial<Record<TextKey, string>>>;
+
+/**
+ * The tables at hand. The Malay one comes before the session first switches to it
+ * (`loadLanguage`): a start in English does not carry it.
+ */
+const TABLES: Record<string, Table> = { EN };
+
+/** Brings the table of a language the session switches to; English is always at hand. */
+export async function loadLanguage(language: 'EN' | 'BM'): Promise<void> {
+  if (TABLES[language]) return;
+  const { BM } = await import('./bm');
+  TABLES.BM = BM;
+}
 
 /**
  * The text of a key in the session language. An empty or missing key gives ""; a key the table

@@ -1,4 +1,5 @@
 import { settings } from '../../platform/settings';
+import { timeProbeDownload } from '../../platform/speedProbe';
 import { timeoutPromise } from './fetchTimeout';
 
 export interface ConnectionSpeed {
@@ -24,13 +25,12 @@ export function getInternetLabel(speed: string | null | undefined): string {
  * failure alert back for ever; running out rejects like a failed download.
  */
 export async function measureConnectionSpeed(): Promise<ConnectionSpeed> {
-  const started = Date.now();
-  const download = fetch(settings.speedProbeUrl, { method: 'GET', cache: 'no-store' }).then(async (response) => {
-    if (!response.ok) throw new Error(`speed probe answered ${response.status}`);
-    await response.arrayBuffer();
-  });
-  await timeoutPromise(download, settings.speedProbeTimeoutMs, new Error('speed probe timed out'));
-  return { speed: speedFromElapsed(Math.max(Date.now() - started, 1)), metric: 'MBps' };
+  const elapsedMs = await timeoutPromise(
+    timeProbeDownload(settings.speedProbeUrl),
+    settings.speedProbeTimeoutMs,
+    new Error('speed probe timed out'),
+  );
+  return { speed: speedFromElapsed(Math.max(elapsedMs, 1)), metric: 'MBps' };
 }
 
 /** The speed line of a failure message, or "" when the probe fails or gives no speed. */

@@ -257,9 +257,11 @@ describe('township content', () => {
   it('serves every picture the world names', async () => {
     const pictures = [...new Set(texts(await worldReplies()).filter((text) => text.startsWith('/media/')))];
     expect(pictures.length).toBeGreaterThan(20);
+    // The home page's feeds show raster pictures, as a server's photos are; the rest are SVG.
+    const typeOf = (picture: string) => (picture.endsWith('.png') ? 'image/png' : 'image/svg+xml');
     for (const picture of pictures) {
       const reply = await standIn.app.inject({ method: 'GET', url: picture });
-      expect([picture, reply.statusCode, reply.headers['content-type']]).toEqual([picture, 200, 'image/svg+xml']);
+      expect([picture, reply.statusCode, reply.headers['content-type']]).toEqual([picture, 200, typeOf(picture)]);
     }
   });
 });

@@ -1,5 +1,4 @@
 import { saveAsDownload } from '../share';
-import { icsFileName, icsText } from './ics';
 import type { CalendarEvent, CalendarLayer } from './types';
 
 export type { CalendarEvent, CalendarLayer } from './types';
@@ -8,6 +7,9 @@ export type { CalendarEvent, CalendarLayer } from './types';
 // system's calendar app opens.
 export const webCalendar: CalendarLayer = {
   async offerEvent(event: CalendarEvent) {
+    // The iCalendar writer (with its schema library) comes at the first offer: no screen of the
+    // start needs it.
+    const { icsFileName, icsText } = await import('./ics');
     const uid = `${Date.now()}-${Math.random().toString(36).slice(2)}@wyx-owner`;
     saveAsDownload(new File([icsText(event, uid)], icsFileName(event.title), { type: 'text/calendar' }));
   },
