@@ -2,53 +2,15 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng } from './png';
+import { SPLASH_SCALES, splashFile, splashPicture } from './splashPicture';
 
-// Draws the start-up picture (theme colour with a white house mark) as PNGs at 1x, 2x and 3x of
-// a 360 by 640 screen, without any picture library: `npx tsx scripts/makeSplashPicture.ts`.
-// The screen takes the one for its pixel ratio: a 3x picture costs a 1x screen nine times the
-// decoding before it shows.
+// Writes the start-up picture at each scale: `npx tsx scripts/makeSplashPicture.ts`.
 
-const SCALES = [1, 2, 3] as const;
-/** The mark is laid out on the 3x picture; the others sample it. */
-const LAYOUT_SCALE = 3;
-const THEME = [0x00, 0xba, 0xb5] as const;
-const WHITE = [0xff, 0xff, 0xff] as const;
-const folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'img', 'images_v2');
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
-/** The mark on the 3x picture: a roof (triangle) over a square body with a door, centred. */
-function isMark(x: number, y: number): boolean {
-  const cx = (360 * LAYOUT_SCALE) / 2;
-  const roofTop = 700;
-  const roofBase = 960;
-  const half = 300;
-  if (y >= roofTop && y < roofBase) {
-    const reach = ((y - roofTop) / (roofBase - roofTop)) * half;
-    return Math.abs(x - cx) <= reach;
-  }
-  const bodyHalf = 210;
-  if (y >= roofBase && y < 1240 && Math.abs(x - cx) <= bodyHalf) {
-    const door = y >= 1080 && Math.abs(x - cx) <= 55;
-    return !door;
-  }
-  return false;
-}
-
-function picture(scale: number): Buffer {
-  const width = 360 * scale;
-  const height = 640 * scale;
-  const toLayout = (v: number) => Math.floor(((v + 0.5) * LAYOUT_SCALE) / scale);
-  const data = Buffer.alloc(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      data.set(isMark(toLayout(x), toLayout(y)) ? WHITE : THEME, (y * width + x) * 3);
-    }
-  }
-  return encodePng({ width, height, channels: 3, data });
-}
-
-for (const scale of SCALES) {
-  const out = join(folder, `img_splashscreen_${scale}x.png`);
-  const png = picture(scale);
+for (const scale of SPLASH_SCALES) {
+  const out = join(assets, splashFile(scale));
+  const png = encodePng(splashPicture(scale));
   writeFileSync(out, png);
   console.info(`[Picture] ${out}: ${png.length} bytes`);
 }

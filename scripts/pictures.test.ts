@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decode } from 'fast-png';
@@ -11,7 +11,7 @@ import { BILLING_DOCUMENTS } from './billingDocuments';
 import { BILLING_ICONS } from './billingIcons';
 import { CONTENT_ICONS } from './contentIcons';
 import { EVENT_ICONS, EVENT_MEDIA } from './eventPictures';
-import { FACILITY_ICONS } from './facilityPictures';
+import { FACILITY_ICONS, FACILITY_MEDIA } from './facilityPictures';
 import { drawIcon, HOME_ICONS, type HomeIcon } from './homeIcons';
 import { LISTING_ICONS } from './listingIcons';
 import { logoShade } from './logoShade';
@@ -23,7 +23,11 @@ import { REWARD_ICONS } from './rewardIcons';
 import { SECURITY_PICTURES } from './securityPictures';
 import { paint } from './shapes';
 import { SHARED_PICTURES } from './sharedPictures';
+import { SIDE_MENU_PICTURES } from './sideMenuPictures';
+import { SIGN_OFF_DOCUMENTS, SIGNATURES } from './signOffDocuments';
+import { SPLASH_SCALES, splashFile, splashPicture } from './splashPicture';
 import { MEDIA, mediaSvg, titleWidth } from './standInMedia';
+import { DOCUMENTS, fixturePlans, PHOTOS } from './standInPlanMedia';
 import { STATUS_ICONS } from './statusIcons';
 import { SYNC_ICONS } from './syncIcons';
 import { TOP_BAR_PICTURES } from './topBarPictures';
@@ -58,7 +62,41 @@ const DRAWN_ICONS: (readonly [string, HomeIcon])[] = [
   ...EVENT_ICONS.map((icon) => [`img/events/${icon.name}`, icon] as const),
   ...VOUCHER_PICTURES.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
   ...TOP_BAR_PICTURES.map((icon) => [`img/images_v2/${icon.name}`, icon] as const),
+  ...SIDE_MENU_PICTURES.map((icon) => [`${icon.folder}/${icon.name}`, icon] as const),
 ];
+
+const WALK_THROUGH_GIF = 'img/images_v2/LUMO_MedicalSOS_img/Screen_2.gif';
+const LOGO_SHADE = 'Images/Home/gradient_overlay.png';
+
+// Every file a script writes under assets/, once per script that writes it.
+const SCRIPTED_FILES = [
+  ...DRAWN_ICONS.map(([name]) => `${name}.png`),
+  ...FACILITY_ICONS.map((icon) => `img/facility/${icon.name}.png`),
+  ...VISITOR_PICTURES.map((picture) => `img/${picture.folder}/${picture.name}.png`),
+  ...PLAN_PICTURES.map((picture) => picture.path),
+  ...SPLASH_SCALES.map(splashFile),
+  WALK_THROUGH_GIF,
+  LOGO_SHADE,
+];
+
+// Every picture and document a script writes under devserver/media/, which the stand-in serves.
+const SCRIPTED_STAND_IN_FILES = [
+  ...[...MEDIA, ...EVENT_MEDIA, ...FACILITY_MEDIA, ...fixturePlans(), ...PHOTOS, ...DOCUMENTS].map(({ path }) => path),
+  ...[...SIGN_OFF_DOCUMENTS, ...SIGNATURES, ...UNIT_DOCUMENTS, MEDICAL_SAMPLE_DOCUMENT].map(({ path }) => path),
+  ...BILLING_DOCUMENTS.map((document) => `billing/${document.file}`),
+];
+/** The stand-in's media folder also holds the payment gateway's pages, which are not pictures. */
+const isPictureOrDocument = (file: string) => /\.(png|svg|gif|jpe?g|webp|pdf)$/i.test(file);
+
+// Files under assets/ that no script of ours draws and that stay as they are, each with the
+// reason (a font, a file a library ships). None so far.
+const KEPT_AS_THEY_ARE: Readonly<Record<string, string>> = {};
+
+/** Every file under the folder, as paths relative to it with forward slashes. */
+const filesUnder = (folder: string): string[] =>
+  readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((file) => statSync(join(folder, file)).isFile())
+    .map((file) => file.split('\\').join('/'));
 
 describe('committed pictures', () => {
   it.each(DRAWN_ICONS)('%s.png is what its script draws', (name, icon) => {
@@ -69,14 +107,36 @@ describe('committed pictures', () => {
   });
 
   it("the walk-through's animated page is what makeSecurityPictures draws", () => {
-    const committed = readFileSync(join(root, 'assets', 'img', 'images_v2', 'LUMO_MedicalSOS_img', 'Screen_2.gif'));
+    const committed = readFileSync(join(root, 'assets', WALK_THROUGH_GIF));
     const drawn = encodeGif(WALK_THROUGH_GIF_FRAMES.map(drawIcon), GIF_FRAME_MS);
     expect(Buffer.from(drawn).equals(committed)).toBe(true);
   });
 
   it('Images/Home/gradient_overlay.png is what makeSyncIcons draws', () => {
-    const committed = decodePng(readFileSync(join(root, 'assets', 'Images', 'Home', 'gradient_overlay.png')));
+    const committed = decodePng(readFileSync(join(root, 'assets', LOGO_SHADE)));
     expect(committed.data.equals(logoShade().data)).toBe(true);
+  });
+
+  it.each(SPLASH_SCALES)('the %sx start-up picture is what makeSplashPicture draws', (scale) => {
+    const committed = decodePng(readFileSync(join(root, 'assets', splashFile(scale))));
+    const drawn = splashPicture(scale);
+    expect([committed.width, committed.height, committed.channels]).toEqual([drawn.width, drawn.height, 3]);
+    expect(committed.data.equals(drawn.data)).toBe(true);
+  });
+
+  // A picture dropped in by hand, or one whose script went, is not ours to ship.
+  it('every file under assets/ is written by a script', () => {
+    const unscripted = filesUnder(join(root, 'assets')).filter(
+      (file) => !SCRIPTED_FILES.includes(file) && !(file in KEPT_AS_THEY_ARE),
+    );
+    expect(unscripted).toEqual([]);
+  });
+
+  it('every picture and document the stand-in serves from devserver/media/ is written by a script', () => {
+    const unscripted = filesUnder(join(root, 'devserver', 'media')).filter(
+      (file) => isPictureOrDocument(file) && !SCRIPTED_STAND_IN_FILES.includes(file),
+    );
+    expect(unscripted).toEqual([]);
   });
 
   it.each(VISITOR_PICTURES.map((picture) => [`${picture.folder}/${picture.name}`, picture] as const))(
@@ -147,13 +207,7 @@ describe('committed pictures', () => {
   // Two scripts writing one file would overwrite each other's drawing; a control many screens
   // share is drawn once, by the shared script.
   it('no picture file is drawn by two scripts', () => {
-    const files = [
-      ...DRAWN_ICONS.map(([name]) => `${name}.png`),
-      ...FACILITY_ICONS.map((icon) => `img/facility/${icon.name}.png`),
-      ...VISITOR_PICTURES.map((picture) => `img/${picture.folder}/${picture.name}.png`),
-      ...PLAN_PICTURES.map((picture) => picture.path),
-    ];
-    const twice = files.filter((file, index) => files.indexOf(file) !== index);
+    const twice = SCRIPTED_FILES.filter((file, index) => SCRIPTED_FILES.indexOf(file) !== index);
     expect(twice).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import {
   type Colour,
   circle,
   frame,
+  hex,
   type Layer,
   line,
   minus,
@@ -34,13 +35,6 @@ const PAPER: Colour = [0xf7, 0xf7, 0xf2, 0xff];
 const WALL: Colour = [0x54, 0x5e, 0x63, 0xff];
 const RED: Colour = [0xe5, 0x39, 0x35, 0xff];
 const GREY: Colour = [0xb0, 0xb8, 0xbb, 0xff];
-
-const hex = (value: string): Colour => [
-  Number.parseInt(value.slice(1, 3), 16),
-  Number.parseInt(value.slice(3, 5), 16),
-  Number.parseInt(value.slice(5, 7), 16),
-  0xff,
-];
 
 /** A map pin on a 60 by 60 grid: a round head over a point at the bottom centre, with a hole. */
 function pinShapes(scale: number): { body: Shape; hole: Shape; outline: Shape } {

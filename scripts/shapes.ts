@@ -11,6 +11,13 @@ export const WHITE: Colour = [0xff, 0xff, 0xff, 0xff];
 export const THEME: Colour = [0x00, 0xba, 0xb5, 0xff];
 /** The dark grey of glyphs on white. */
 export const DARK: Colour = [0x27, 0x27, 0x27, 0xff];
+/** An opaque colour from its "#rrggbb" form. */
+export const hex = (value: string): Colour => [
+  Number.parseInt(value.slice(1, 3), 16),
+  Number.parseInt(value.slice(3, 5), 16),
+  Number.parseInt(value.slice(5, 7), 16),
+  0xff,
+];
 /** Shapes painted in order, each in its colour; a later layer covers an earlier one. */
 export type Layer = readonly [Colour, Shape];
 
@@ -33,6 +40,21 @@ export const circle =
   (cx: number, cy: number, r: number): Shape =>
   (x, y) =>
     (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+export const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/** A cog wheel: `teeth` square teeth `tooth` long around a disc of radius r, with a hole in it. */
+export const gear =
+  (cx: number, cy: number, r: number, teeth: number, tooth: number, hole: number): Shape =>
+  (x, y) => {
+    const distance = Math.hypot(x - cx, y - cy);
+    const turn = (Math.atan2(y - cy, x - cx) / (2 * Math.PI)) * teeth + 0.25;
+    const onTooth = turn - Math.floor(turn) < 0.5;
+    return distance >= hole && distance <= (onTooth ? r + tooth : r);
+  };
 
 export const ring = (cx: number, cy: number, r: number, width: number): Shape =>
   minus(circle(cx, cy, r), circle(cx, cy, r - width));

@@ -4,6 +4,7 @@ import {
   circle,
   DARK,
   frame,
+  hex,
   intersect,
   line,
   minus,
@@ -25,12 +26,6 @@ import {
 
 type Point = readonly [number, number];
 
-const hex = (value: string): Colour => [
-  Number.parseInt(value.slice(1, 3), 16),
-  Number.parseInt(value.slice(3, 5), 16),
-  Number.parseInt(value.slice(5, 7), 16),
-  0xff,
-];
 const GREEN = hex('#00900E');
 const ORANGE = hex('#EF7215');
 const RED = hex('#E84C4F');

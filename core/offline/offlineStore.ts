@@ -19,7 +19,7 @@ import {
   transact,
   whenTablesReady,
 } from './database';
-import { withCopies } from './pendingCopies';
+import { copiesKept, withCopies } from './pendingCopies';
 import { sealText } from './rowCipher';
 import { saveFailedMessage } from './storeMessages';
 import { afterOpening, forgetSentRecords, tellStoreNotices } from './storeUpkeep';
@@ -343,22 +343,27 @@ async function write(work: (tx: Transaction) => void): Promise<StoreAnswer> {
 
 /**
  * One transaction that changes table `offline`; its changes reach the rows' copies before it
- * answers. After a failure, the next operation makes sure of the tables first (a file that
- * could not be written is opened afresh, and may be a new one).
+ * answers, or with `copiesAfter` afterwards (`copiesKept` settles once they have; copies are
+ * written in the order of their transactions all the same). After a failure, the next
+ * operation makes sure of the tables first (a file that could not be written is opened afresh,
+ * and may be a new one).
  */
 async function writeOffline<T>(
   work: (tx: Transaction, finish: (value: T) => void) => void,
   initial: T,
+  { copiesAfter = false } = {},
 ): Promise<{ ok: true; value: T } | { ok: false; error: SqlError }> {
   const db = offlineDatabase() as Database;
   await whenTablesReady();
   const copies = withCopies(work);
   const outcome = await transact<T>(db, copies.work, { initial });
-  if (outcome.ok) await copies.keep();
-  else {
+  if (!outcome.ok) {
     copies.failed();
     checkTablesAtNextUse(openCB);
+    return outcome;
   }
+  const copied = copies.keep();
+  if (!copiesAfter) await copied;
   return outcome;
 }
 
@@ -569,7 +574,7 @@ export type RowMark = 'OK' | 'CHANGED' | 'NOT_PENDING' | StoreAnswer;
  * answers "NOT_PENDING".
  */
 export async function markRowSent(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
-  return markIfUnchanged(row, ROW_STATE.SENT);
+  return markTransaction(ifUnchanged(row, ROW_STATE.SENT));
 }
 
 /**
@@ -604,7 +609,17 @@ export async function markDefectSent(
   row: Pick<PendingAction, 'id' | 'data' | 'image' | 'reference' | 'email'>,
   issueId: Id | null,
 ): Promise<RowMark> {
-  return markTransaction((tx, finish) =>
+  return markTransaction(defectSent(row, issueId));
+}
+
+/** A mark's statements within a transaction; `finish` names its answer when it is not "OK". */
+type MarkWork = (tx: Transaction, finish: (mark: RowMark) => void) => void;
+
+function defectSent(
+  row: Pick<PendingAction, 'id' | 'data' | 'image' | 'reference' | 'email'>,
+  issueId: Id | null,
+): MarkWork {
+  return (tx, finish) =>
     tx.executeSql('SELECT server_id, data, image FROM offline WHERE id = ?', [row.id], (_tx, found) => {
       const now = found.rows.length > 0 ? found.rows.item(0) : undefined;
       if (!now || !isWaiting(now.server_id)) return finish('NOT_PENDING');
@@ -630,8 +645,7 @@ export async function markDefectSent(
         row.id,
       ]);
       finish(changed ? 'CHANGED' : STORE_ANSWER.OK);
-    }),
-  );
+    });
 }
 
 /** One row as it is now, for the upload to send its latest content; null when it is gone or unreadable. */
@@ -682,12 +696,15 @@ export async function discardRow(row: Pick<PendingAction, 'id' | 'action' | 'ref
 
 /** Marks one pending or uncertain row failed; a row in another state answers "NOT_PENDING". */
 export async function markRowFailed(rowId: number): Promise<RowMark> {
-  return markRow(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?)', [
+  return markTransaction(rowFailed(rowId));
+}
+
+const rowFailed = (rowId: number): MarkWork =>
+  rowMark(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?)', [
     ROW_STATE.FAILED,
     rowId,
     ...WAITING_STATES,
   ]);
-}
 
 /**
  * Marks the row uncertain just before its request goes out, keeping the time of its first such
@@ -695,10 +712,65 @@ export async function markRowFailed(rowId: number): Promise<RowMark> {
  * before it goes again. Only a row still as it was read is marked ("CHANGED" otherwise).
  */
 export async function markRowSending(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
+  return markTransaction(rowSending(row));
+}
+
+function rowSending(row: Pick<PendingAction, 'id' | 'data' | 'image'>): MarkWork {
   const now = new Date().toISOString();
-  return markIfUnchanged(row, ROW_STATE.UNCERTAIN, (tx) =>
+  return ifUnchanged(row, ROW_STATE.UNCERTAIN, (tx) =>
     tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [row.id, now]),
   );
+}
+
+/** The outcome of a row's request, as the upload marks it. */
+export type RowOutcome =
+  | {
+      kind: 'defectSent';
+      row: Pick<PendingAction, 'id' | 'data' | 'image' | 'reference' | 'email'>;
+      issueId: Id | null;
+    }
+  | { kind: 'sent'; row: Pick<PendingAction, 'id' | 'data' | 'image'> }
+  | { kind: 'failed'; rowId: number };
+
+function outcomeMark(outcome: RowOutcome): MarkWork {
+  if (outcome.kind === 'defectSent') return defectSent(outcome.row, outcome.issueId);
+  return outcome.kind === 'sent' ? ifUnchanged(outcome.row, ROW_STATE.SENT) : rowFailed(outcome.rowId);
+}
+
+/**
+ * Marks a row by its request's outcome and, in the same transaction, the next row going out
+ * (as `markRowSending` does): the upload's one write between two requests. Each mark answers
+ * as its own call would; a failed transaction fails both, and neither row changes. It answers
+ * once the transaction is committed: the rows' copies are written while the next request is out
+ * (`copiesKept` settles once they are), and the next such write waits for them.
+ */
+export async function markOutcomeThenSending(
+  outcome: RowOutcome,
+  next: Pick<PendingAction, 'id' | 'data' | 'image'>,
+): Promise<{ outcome: RowMark; next: RowMark }> {
+  if (!offlineDatabase()) return { outcome: STORE_ANSWER.DATABASE_ERROR, next: STORE_ANSWER.DATABASE_ERROR };
+  await copiesKept();
+  const marks: { outcome: RowMark; next: RowMark } = { outcome: STORE_ANSWER.OK, next: STORE_ANSWER.OK };
+  const done = await writeOffline<null>(
+    (tx) => {
+      outcomeMark(outcome)(tx, (mark) => {
+        marks.outcome = mark;
+      });
+      rowSending(next)(tx, (mark) => {
+        marks.next = mark;
+      });
+    },
+    null,
+    { copiesAfter: true },
+  );
+  if (done.ok) return marks;
+  const failed = failedAnswer(done.error);
+  return { outcome: failed, next: failed };
+}
+
+/** Marks a row by its request's outcome. */
+export function markOutcome(outcome: RowOutcome): Promise<RowMark> {
+  return markTransaction(outcomeMark(outcome));
 }
 
 /**
@@ -706,12 +778,12 @@ export async function markRowSending(row: Pick<PendingAction, 'id' | 'data' | 'i
  * answers "CHANGED", one no longer waiting "NOT_PENDING". The record is stored sealed, so the
  * content is compared as it reads, not in SQL.
  */
-function markIfUnchanged(
+function ifUnchanged(
   row: Pick<PendingAction, 'id' | 'data' | 'image'>,
   state: number,
   alsoWhenMarked?: (tx: Transaction) => void,
-): Promise<RowMark> {
-  return markTransaction((tx, finish) =>
+): MarkWork {
+  return (tx, finish) =>
     tx.executeSql('SELECT server_id, data, image FROM offline WHERE id = ?', [row.id], (_tx, found) => {
       const now = found.rows.length > 0 ? found.rows.item(0) : undefined;
       if (!now || !isWaiting(now.server_id)) return finish('NOT_PENDING');
@@ -720,8 +792,7 @@ function markIfUnchanged(
       }
       tx.executeSql('UPDATE offline SET server_id = ? WHERE id = ?', [state, row.id]);
       alsoWhenMarked?.(tx);
-    }),
-  );
+    });
 }
 
 /**
@@ -789,21 +860,24 @@ export async function sentInfoRecords(issueId: unknown, exceptRowId: number): Pr
 }
 
 /** One transaction that marks rows and answers what became of the row asked for ("OK" unless told otherwise). */
-async function markTransaction(work: (tx: Transaction, finish: (mark: RowMark) => void) => void): Promise<RowMark> {
+async function markTransaction(work: MarkWork): Promise<RowMark> {
   if (!offlineDatabase()) return STORE_ANSWER.DATABASE_ERROR;
   const outcome = await writeOffline<RowMark>(work, STORE_ANSWER.OK);
   return outcome.ok ? outcome.value : failedAnswer(outcome.error);
 }
 
-function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
-  return markTransaction((tx, finish) =>
+function rowMark(rowId: number, sql: string, params: SqlParam[]): MarkWork {
+  return (tx, finish) =>
     tx.executeSql(sql, params, (_tx, result) => {
       if (result.rowsAffected > 0) return finish(STORE_ANSWER.OK);
       tx.executeSql('SELECT server_id FROM offline WHERE id = ?', [rowId], (_tx2, found) =>
         finish(found.rows.length > 0 && isWaiting(found.rows.item(0).server_id) ? 'CHANGED' : 'NOT_PENDING'),
       );
-    }),
-  );
+    });
+}
+
+function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
+  return markTransaction(rowMark(rowId, sql, params));
 }
 
 /**

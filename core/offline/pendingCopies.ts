@@ -44,12 +44,33 @@ type Note = { due_id: unknown; due_mark: unknown };
 /** Notes whose copies are written, to be cleared by the next write (or the next drain). */
 let toClear: Note[] = [];
 
-/** Keeps or drops the copies the notes ask for; answers the notes worked off. */
-async function keepCopies(due: ResultRow[]): Promise<Note[]> {
+/** The copies' writes so far: each waits for those before it. */
+let keeping: Promise<unknown> = Promise.resolve();
+
+/**
+ * Keeps or drops the copies the notes ask for, after the writes asked before it (so a copy read
+ * later never lands under one read earlier); answers the notes worked off.
+ */
+function keepCopies(due: ResultRow[]): Promise<Note[]> {
+  const kept = keeping.then(() => writeCopies(due));
+  keeping = kept.catch(() => undefined);
+  return kept;
+}
+
+/** Settles once the copies' writes asked so far are done (or failed). */
+export function copiesKept(): Promise<void> {
+  return keeping.then(() => undefined);
+}
+
+async function writeCopies(due: ResultRow[]): Promise<Note[]> {
   const kept = due.filter((row) => row.id !== null && row.server_id !== ROW_STATE.SENT);
   const dropped = due.filter((row) => !kept.includes(row)).map((row) => Number(row.due_id));
-  if (kept.length > 0) await rowCopies.put(kept.map((row) => ({ key: Number(row.id), row: copyOf(row) })));
-  if (dropped.length > 0) await rowCopies.remove(dropped);
+  // One write for both: each write of the copies waits for the disk.
+  if (due.length > 0)
+    await rowCopies.put(
+      kept.map((row) => ({ key: Number(row.id), row: copyOf(row) })),
+      dropped,
+    );
   return due.map(({ due_id, due_mark }) => ({ due_id, due_mark }));
 }
 
@@ -93,6 +114,8 @@ export function withCopies<T>(work: (tx: Transaction, finish: (value: T) => void
     };
     const counting = (inner: Transaction): Transaction => ({
       executeSql(sql, params, onSuccess, onError) {
+        // A statement without callbacks queues nothing after it: the notes can go in the same step.
+        if (!onSuccess && !onError) return inner.executeSql(sql, params);
         open++;
         inner.executeSql(
           sql,

@@ -2,18 +2,19 @@ import type { Id } from '../AppConfig';
 import { AppConfig } from '../AppConfig';
 import {
   getPendingRows,
-  markDefectSent,
-  markRowFailed,
+  markOutcome,
+  markOutcomeThenSending,
   markRowSending,
-  markRowSent,
   type RowMark,
+  type RowOutcome,
   readRow,
   readRowForSending,
   restoreRowState,
 } from './offlineStore';
+import { copiesKept } from './pendingCopies';
 import { createPhotoReads, type PhotoReads } from './photoReads';
 import { lookOnServer } from './readBack';
-import { isReplayedAction, photoEntries, replayRow } from './rowReplay';
+import { isReplayedAction, type PreparedReplay, photoEntries, prepareReplay, sendReplay } from './rowReplay';
 import { withUploadLock } from './runLock';
 import { type PendingAction, ROW_STATE } from './types';
 import { type StopReason, verdictOf } from './uploadFlow';
@@ -27,6 +28,14 @@ import { type StopReason, verdictOf } from './uploadFlow';
 // waits for the owner. While a row's request is out, the photos the next row named when the run
 // listed it are read, so that row need not wait for them once it has been read again; photos it
 // names by then that were not read ahead are read at its turn.
+//
+// Without a pause between rows, the next row is read and its request made ready while a row is
+// out, and the write that marks the row by its reply marks the next one going out too: one write
+// between two requests. Still only one request is out at a time, and the next goes only once that
+// write is committed. A next row not marked so (it changed meanwhile, or the reply was uncertain)
+// is read again at its turn and goes with the request made ready if it still reads the same; one
+// whose turn does not come (the run stops) stays as it was. Only a pending row whose defect is not
+// the one out is made ready so: the reply to that one may change its rows (the server's id).
 
 export interface PendingUploadProgress {
   /** Rows done so far, of `total`. */
@@ -75,10 +84,35 @@ type RowEnd =
   | { kind: 'waits' }
   | { kind: 'stop'; reason: PendingUploadResult['stopped']; sent?: boolean };
 
-async function markSent(row: PendingAction, issueId: Id | null): Promise<RowMark> {
-  if (row.action !== 'Add_Issue') return markRowSent(row);
-  if (issueId === null) console.warn(`[Sync] row ${row.id} sent, but the reply carried no issue id`);
-  return markDefectSent(row, issueId);
+function markSent(row: PendingAction, issueId: Id | null): Promise<RowMark> {
+  return markOutcome(outcomeOf(row, { kind: 'sent', issueId }));
+}
+
+/** What the reply to a row's request makes of the row: sent (with the server's id for a new defect) or refused. */
+function outcomeOf(row: PendingAction, verdict: { kind: 'sent'; issueId: Id | null } | { kind: 'failed' }): RowOutcome {
+  if (verdict.kind === 'failed') return { kind: 'failed', rowId: row.id };
+  if (row.action !== 'Add_Issue') return { kind: 'sent', row };
+  if (verdict.issueId === null) console.warn(`[Sync] row ${row.id} sent, but the reply carried no issue id`);
+  return { kind: 'defectSent', row, issueId: verdict.issueId };
+}
+
+/** The row after the one out, read with its request made ready while that one was out. */
+interface ReadyRow {
+  row: PendingAction;
+  replay: Promise<PreparedReplay>;
+  /** Whether the write that marked the row before it marked this one going out. */
+  marked: boolean;
+}
+
+/** Whether two reads of a row would send the same request. */
+const sameRequest = (a: PendingAction, b: PendingAction) =>
+  a.action === b.action && a.data === b.data && a.image === b.image && String(a.issue_id) === String(b.issue_id);
+
+/** Whether a row's reply leaves the other row as it was: no defect of theirs is shared, and none names the other's new defect. */
+function independent(next: PendingAction, out: PendingAction): boolean {
+  const keys = new Set(defectKeys(out));
+  const names = [next.reference, next.issue_id, next.link_reference].map(String);
+  return !defectKeys(next).some((key) => keys.has(key)) && !(out.reference && names.includes(String(out.reference)));
 }
 
 const isMarked = (answer: RowMark) => answer === 'OK' || answer === 'CHANGED' || answer === 'NOT_PENDING';
@@ -96,43 +130,88 @@ async function resolveUncertain(row: PendingAction): Promise<RowEnd | 'absent'> 
   return { kind: 'waits' };
 }
 
+/** How a row goes: its request made ready, whether it is marked going out, and the row after it. */
+interface Sending {
+  replay: Promise<PreparedReplay>;
+  markedAlready: boolean;
+  afterFailure: number;
+  /** The photos of the row listed next, read while this row is out. */
+  readAhead: string[];
+  /** Reads the next row and makes its request ready while this row is out; null when it is read at its turn. */
+  prepareNext: (() => Promise<ReadyRow | null>) | null;
+  /** Asked once the reply is known: whether the run goes on to the next row at once. */
+  goesOn: () => boolean;
+}
+
+/** What became of a row, and the next row when it was made ready meanwhile. */
+interface SendEnd {
+  end: RowEnd;
+  next: ReadyRow | null;
+}
+
+/** Marks the row by its reply, and the next row going out in the same write when it is ready and may go. */
+async function markReply(
+  outcome: RowOutcome,
+  ready: ReadyRow | null,
+  goesOn: () => boolean,
+): Promise<{ mark: RowMark; next: ReadyRow | null }> {
+  if (!ready || !goesOn()) return { mark: await markOutcome(outcome), next: ready };
+  const marks = await markOutcomeThenSending(outcome, ready.row);
+  return { mark: marks.outcome, next: { ...ready, marked: marks.next === 'OK' } };
+}
+
 /**
  * Sends one row (marked uncertain already, or now) and marks it by the outcome; after an
  * uncertain outcome the server is asked at once.
  */
-async function sendRow(
-  row: PendingAction,
-  photos: PhotoReads,
-  { afterFailure, markedAlready, readAhead }: { afterFailure: number; markedAlready: boolean; readAhead: string[] },
-): Promise<RowEnd> {
+async function sendRow(row: PendingAction, photos: PhotoReads, sending: Sending): Promise<SendEnd> {
   const before = row.server_id;
-  const going = markedAlready ? 'OK' : await markRowSending(row);
-  if (going === 'CHANGED' || going === 'NOT_PENDING') return { kind: 'waits' };
-  if (going !== 'OK') return { kind: 'stop', reason: 'storeError' };
-  const replay = replayRow(row, photos);
+  const going = sending.markedAlready ? 'OK' : await markRowSending(row);
+  if (going === 'CHANGED' || going === 'NOT_PENDING') return { end: { kind: 'waits' }, next: null };
+  if (going !== 'OK') return { end: { kind: 'stop', reason: 'storeError' }, next: null };
+  const replay = sending.replay.then(sendReplay);
   // The next row's photos are read once this row's own reads have started.
-  photos.readAhead(readAhead);
+  photos.readAhead(sending.readAhead);
+  const nextReady = sending.prepareNext?.() ?? Promise.resolve(null);
   const verdict = verdictOf(await replay);
   switch (verdict.kind) {
-    case 'sent': {
-      const answer = await markSent(row, verdict.issueId);
-      return isMarked(answer) ? { kind: 'sent' } : { kind: 'stop', reason: 'storeError', sent: true };
+    case 'sent':
+    case 'failed': {
+      if (verdict.kind === 'failed') console.warn(`[Sync] row ${row.id} refused: ${verdict.why}`);
+      const { mark, next } = await markReply(outcomeOf(row, verdict), await nextReady, sending.goesOn);
+      if (!isMarked(mark))
+        return { end: { kind: 'stop', reason: 'storeError', sent: verdict.kind === 'sent' }, next: null };
+      return { end: { kind: verdict.kind }, next };
     }
-    case 'failed':
-      console.warn(`[Sync] row ${row.id} refused: ${verdict.why}`);
-      return isMarked(await markRowFailed(row.id)) ? { kind: 'failed' } : { kind: 'stop', reason: 'storeError' };
     case 'stop':
       await restoreRowState(row.id, before);
-      return { kind: 'stop', reason: verdict.reason };
+      return { end: { kind: 'stop', reason: verdict.reason }, next: null };
     case 'uncertain': {
       console.warn(`[Sync] row ${row.id} may have reached the server: ${verdict.why}`);
-      await pause(afterFailure);
+      await pause(sending.afterFailure);
       const now = await readRow(row.id);
       const look = now ? await resolveUncertain(now) : ({ kind: 'waits' } as const);
       // Not there yet is no proof: a request that timed out may still be at work on the server.
-      return look === 'absent' || look.kind === 'waits' ? { kind: 'stop', reason: 'uncertain' } : look;
+      const end: RowEnd = look === 'absent' || look.kind === 'waits' ? { kind: 'stop', reason: 'uncertain' } : look;
+      return { end, next: await nextReady };
     }
   }
+}
+
+/** Reads the row listed next for it to go right after `out`: only a pending row that may go, independent of `out`. */
+async function prepareNext(
+  listed: PendingAction,
+  out: PendingAction,
+  photos: PhotoReads,
+  goes: (row: PendingAction) => boolean,
+): Promise<ReadyRow | null> {
+  if (!independent(listed, out)) return null;
+  const row = await readRow(listed.id);
+  if (!row || row.server_id !== ROW_STATE.PENDING || !goes(row) || !independent(row, out)) return null;
+  const replay = prepareReplay(row, photos);
+  // A row whose turn does not come leaves its failed read unheard; at its turn the failure is met.
+  replay.catch(() => undefined);
+  return { row, replay, marked: false };
 }
 
 async function countWaiting(email?: string): Promise<{ pending: number | null; uncertain: number }> {
@@ -154,20 +233,37 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
   const photos = createPhotoReads();
   onProgress({ done: 0, total });
 
+  // A pending row that may go is marked uncertain as it is read; an uncertain one is looked for first.
+  const goes = (candidate: PendingAction) =>
+    candidate.email === email &&
+    isReplayedAction(candidate.action) &&
+    !defectKeys(candidate).some((key) => held.has(key));
+  const stopReason = (): PendingUploadResult['stopped'] =>
+    cancelled() ? 'cancelled' : AppConfig.SIDEMENU_EMAIL !== email ? 'signedOut' : null;
+  const goesAtOnce = pauses.beforeRow <= 0;
+  // The row after the one just worked, made ready while that one was out.
+  let ready: ReadyRow | null = null;
+
   for (const [index, listed] of rows.entries()) {
-    await pause(pauses.beforeRow);
-    if (cancelled()) stopped = 'cancelled';
-    else if (AppConfig.SIDEMENU_EMAIL !== email) stopped = 'signedOut';
-    if (stopped) break;
-    // A pending row that may go is marked uncertain as it is read; an uncertain one is looked for first.
-    const goes = (candidate: PendingAction) =>
-      candidate.email === email &&
-      isReplayedAction(candidate.action) &&
-      !defectKeys(candidate).some((key) => held.has(key));
-    const { row, marked } = await readRowForSending(
-      listed.id,
-      (candidate) => candidate.server_id === ROW_STATE.PENDING && goes(candidate),
-    );
+    let row: PendingAction | null;
+    let marked: boolean;
+    let replay: Promise<PreparedReplay> | null = null;
+    const prepared = ready?.row.id === listed.id ? ready : null;
+    ready = null;
+    if (prepared?.marked) {
+      ({ row, replay } = prepared);
+      marked = true;
+    } else {
+      await pause(pauses.beforeRow);
+      stopped = stopReason();
+      if (stopped) break;
+      ({ row, marked } = await readRowForSending(
+        listed.id,
+        (candidate) => candidate.server_id === ROW_STATE.PENDING && goes(candidate),
+      ));
+      // Read again as it was made ready, it goes with the request made then.
+      if (prepared && row && sameRequest(prepared.row, row)) replay = prepared.replay;
+    }
     const waiting = row?.server_id === ROW_STATE.PENDING || row?.server_id === ROW_STATE.UNCERTAIN;
     if (!row || !waiting) {
       onProgress({ done: index + 1, total });
@@ -182,8 +278,17 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
       const next = rows[index + 1];
       const looked = row.server_id === ROW_STATE.UNCERTAIN ? await resolveUncertain(row) : 'absent';
       if (looked === 'absent') {
-        const readAhead = next ? photoEntries(next) : [];
-        end = await sendRow(row, photos, { afterFailure: pauses.afterFailure, markedAlready: marked, readAhead });
+        const out = row;
+        const sentRow = await sendRow(row, photos, {
+          replay: replay ?? prepareReplay(row, photos),
+          markedAlready: marked,
+          afterFailure: pauses.afterFailure,
+          readAhead: next ? photoEntries(next) : [],
+          prepareNext: goesAtOnce && next ? () => prepareNext(next, out, photos, goes) : null,
+          goesOn: () => stopReason() === null,
+        });
+        end = sentRow.end;
+        ready = sentRow.next;
       } else end = looked;
     }
     if (end.kind === 'sent' || (end.kind === 'stop' && end.sent)) sent++;
@@ -198,6 +303,8 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
     }
     onProgress({ done: index + 1, total });
   }
+  // The copies of the rows marked last are written while their request was out.
+  await copiesKept();
   return { sent, failed, ...(await countWaiting(email)), stopped };
 }
 

@@ -3,7 +3,7 @@ import { addInfoFiles, type DefectFields, issueChangeBody, newIssueBody } from '
 import { getDeviceInfo } from '../request/deviceInfo';
 import { callServer } from '../request/replyRule';
 import type { CallOutcome, UploadFile } from '../request/types';
-import { createPhotoReads, type PhotoReads } from './photoReads';
+import type { PhotoReads } from './photoReads';
 import type { OfflineRecord, PendingAction } from './types';
 
 // One pending row sent to the server with the bodies the forms send, from the record and the
@@ -78,8 +78,16 @@ export function photoEntries(row: PendingAction): string[] {
 
 const replyExtras = () => ({ full_response: 'false', information: getDeviceInfo() });
 
-/** Sends the row once; the caller decides from the outcome what the row becomes. */
-export async function replayRow(row: PendingAction, photos: PhotoReads = createPhotoReads()): Promise<ReplayOutcome> {
+/**
+ * A row's request made ready to go, its photos' bytes read: what `sendReplay` sends. None goes
+ * for a new defect with no photo left.
+ */
+export type PreparedReplay = { kind: 'noPhotos' } | { kind: 'request'; send: () => Promise<ReplayOutcome> };
+
+const request = (send: () => Promise<ReplayOutcome>): PreparedReplay => ({ kind: 'request', send });
+
+/** Reads what the row's request carries (its record and its photos' bytes), without sending it. */
+export async function prepareReplay(row: PendingAction, photos: PhotoReads): Promise<PreparedReplay> {
   const record = parsed<OfflineRecord>(row.data, {});
   const list = imageList(row);
   const variant = 'syncUpload' as const;
@@ -92,7 +100,7 @@ export async function replayRow(row: PendingAction, photos: PhotoReads = createP
       entriesOf(kept),
       replyExtras(),
     );
-    return callServer({ endpoint: 'ADDISSUE', variant, ...body, files: withBytes(body.files, kept) });
+    return request(() => callServer({ endpoint: 'ADDISSUE', variant, ...body, files: withBytes(body.files, kept) }));
   }
 
   if (row.action === 'Add_Info') {
@@ -105,20 +113,21 @@ export async function replayRow(row: PendingAction, photos: PhotoReads = createP
       ...replyExtras(),
     };
     const files = withBytes(addInfoFiles(entriesOf(kept), 'AddInfo.jpg'), kept);
-    return callServer({ endpoint: 'ADDINFO', variant, fields, files });
+    return request(() => callServer({ endpoint: 'ADDINFO', variant, fields, files }));
   }
 
   const fields = { issue_id: asText(row.issue_id), ...defectFields(record) };
   if (list.length === 0)
-    return callServer({ endpoint: 'UPDATEISSUE', variant, fields: { ...fields, ...replyExtras() } });
+    return request(() => callServer({ endpoint: 'UPDATEISSUE', variant, fields: { ...fields, ...replyExtras() } }));
   const change = (list[0] ?? {}) as { image_remove?: unknown[]; image_add?: unknown[] };
   const added = await photosOnPhone(change.image_add ?? [], photos);
   const body = issueChangeBody(fields, change.image_remove ?? [], entriesOf(added), { full_response: 'false' });
-  return callServer({
-    endpoint: 'UPDATEISSUE',
-    variant,
-    multipart: true,
-    ...body,
-    files: withBytes(body.files, added),
-  });
+  return request(() =>
+    callServer({ endpoint: 'UPDATEISSUE', variant, multipart: true, ...body, files: withBytes(body.files, added) }),
+  );
+}
+
+/** Sends a prepared request once; the caller decides from the outcome what the row becomes. */
+export function sendReplay(prepared: PreparedReplay): Promise<ReplayOutcome> {
+  return prepared.kind === 'request' ? prepared.send() : Promise.resolve({ kind: 'noPhotos' });
 }

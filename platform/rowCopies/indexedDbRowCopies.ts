@@ -19,9 +19,10 @@ async function change(work: (rows: IDBObjectStore) => void): Promise<void> {
 }
 
 export const indexedDbRowCopies: RowCopies = {
-  put: (rows) =>
+  put: (rows, dropped = []) =>
     change((store) => {
       for (const { key, row } of rows) store.put(row, key);
+      for (const key of dropped) store.delete(key);
     }),
   remove: (keys) =>
     change((store) => {

@@ -4,8 +4,9 @@ import type { CopiedRow, RowCopies } from './types';
 export function createMemoryRowCopies(): RowCopies & { clear(): void } {
   const copies = new Map<number, CopiedRow>();
   return {
-    async put(rows) {
+    async put(rows, dropped = []) {
       for (const { key, row } of rows) copies.set(key, { ...row });
+      for (const key of dropped) copies.delete(key);
     },
     async remove(keys) {
       for (const key of keys) copies.delete(key);

@@ -8,8 +8,11 @@ export type CopiedRow = Record<string, SqlValue>;
  * loss of the file. Keys are the rows' numbers.
  */
 export interface RowCopies {
-  /** Keeps the copies, each in place of any copy under its key; settles once they are written. */
-  put(rows: readonly { key: number; row: CopiedRow }[]): Promise<void>;
+  /**
+   * Keeps the copies, each in place of any copy under its key, and drops those under `dropped`,
+   * in one write; settles once it is written.
+   */
+  put(rows: readonly { key: number; row: CopiedRow }[], dropped?: readonly number[]): Promise<void>;
   remove(keys: readonly number[]): Promise<void>;
   /** Every copy kept, by key. */
   all(): Promise<Map<number, CopiedRow>>;
