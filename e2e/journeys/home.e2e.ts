@@ -31,7 +31,7 @@ journey('a guest sees the township content and the way to sign in, but no proper
   await page.goto(baseUrl);
   const home = new HomePage(page);
   await home.waitFor();
-  await home.popup().getByText('Register Now').waitFor();
+  await home.waitForPopup();
   await home.closePopup();
 
   await home.section('banner-carousel').waitFor();
@@ -164,7 +164,7 @@ journey(
       const box = await page.getByTestId(testId).first().boundingBox();
       assert.ok(settled, `${testId} ${JSON.stringify(box)} leaves the frame ${JSON.stringify(frame)}`);
     };
-    await home.popup().getByText('Register Now').waitFor();
+    await home.waitForPopup();
     await inside('home-popup');
     await inside('home-popup-close');
     await home.closePopup();
@@ -189,7 +189,7 @@ journey('the pop-up opens over a side menu the user has already opened', async (
   await home.waitFor();
   await page.getByTestId('home-screen').getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('side-menu').waitFor();
-  await home.popup().getByText('Register Now').waitFor();
+  await home.waitForPopup();
   assert.equal(await isOnTop(page.getByTestId('home-popup-button')), true);
   await home.closePopup();
   await page.getByTestId('side-menu').waitFor();

@@ -78,6 +78,14 @@ export class HomePage {
     return this.page.getByTestId('home-popup');
   }
 
+  /**
+   * Waits until the popup of the run is up: the first of the announcement and reward replies to come
+   * picks the item it advertises, so its button reads "Register Now" or "Find Out More".
+   */
+  async waitForPopup(): Promise<void> {
+    await this.popup().getByTestId('home-popup-button').waitFor();
+  }
+
   /** Waits for the popup of the run and closes it. */
   async closePopup(): Promise<void> {
     await this.page.getByTestId('home-popup-close').click();

@@ -30,7 +30,9 @@ export interface DialogBackdropProps {
 
 /**
  * The dimmed area round a dialog: a tap on it closes the dialog. It is no control of its own for the
- * keyboard or a screen reader, which close the dialog by its own close button or by Escape.
+ * keyboard or a screen reader, which close the dialog by its own close button or by Escape. The
+ * press area puts itself in the Tab order whatever `focusable` says; only a tab index of -1 keeps
+ * this element, hidden from screen readers, out of it.
  */
 export function DialogBackdrop({ onPress, style, testID }: DialogBackdropProps) {
   return (
@@ -38,7 +40,7 @@ export function DialogBackdrop({ onPress, style, testID }: DialogBackdropProps) 
       onPress={onPress}
       style={style}
       testID={testID}
-      focusable={false}
+      tabIndex={-1}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       aria-hidden

@@ -20,7 +20,14 @@ export function HomePopup({ popup, visible, onButton, onClose }: HomePopupProps)
       <View style={styles.layer} testID="home-popup">
         <DialogBackdrop style={styles.backdrop} onPress={onClose} testID="home-popup-backdrop" />
         <View style={styles.card}>
-          <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" accessibilityLabel={name} />
+          {/* Named as a picture: until it loads, a label alone sits on an element with no role to carry it. */}
+          <Image
+            source={{ uri: cover }}
+            style={styles.cover}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel={name}
+          />
           <Pressable
             style={styles.button}
             onPress={onButton}

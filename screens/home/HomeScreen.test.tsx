@@ -97,7 +97,9 @@ describe('a guest', () => {
     const first = await mountLoaded();
     expect(AppConfig.POPUP).toBe(true);
     expect(screen.getByTestId('home-popup-button').textContent).toBe('Register Now');
-    expect(screen.getByRole('dialog', { name: 'Family Fun Run 5 km' })).toBeTruthy();
+    const popup = screen.getByRole('dialog', { name: 'Family Fun Run 5 km' });
+    // The cover's name rests on a picture's role, also before the picture has loaded.
+    expect(popup.querySelector('[aria-label="Family Fun Run 5 km"]')?.getAttribute('role')).toBe('img');
     fireEvent.click(screen.getByTestId('home-popup-button'));
     expect(live.opened.at(-1)).toMatchObject({
       name: 'EventDetailsScreen',

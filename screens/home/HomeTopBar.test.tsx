@@ -29,4 +29,11 @@ describe('the logo', () => {
     await holdLogo(ms);
     expect(onLogoHold).toHaveBeenCalledTimes(answers ? 1 : 0);
   });
+
+  it('is no stop for the Tab key, though it is named as a picture', () => {
+    mount();
+    const logo = screen.getByRole('img', { name: 'Wyx' });
+    expect(logo.getAttribute('data-testid')).toBe('home-logo');
+    expect(logo.getAttribute('tabindex')).toBe('-1');
+  });
 });

@@ -23,12 +23,13 @@ export function HomeTopBar({ onMenu, onBell, onLogoHold }: HomeTopBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: isIOS() ? 0 : getStatusBarHeight() }]}>
       <View style={styles.row}>
-        {/* Held, the logo opens the server switch; it is no control for the keyboard or a screen reader. */}
+        {/* Held, the logo opens the server switch; it is no control for the keyboard or a screen reader
+            (a press area is in the Tab order whatever `focusable` says, so its tab index is -1). */}
         <Pressable
           delayLongPress={LOGO_HOLD_MS}
           onLongPress={onLogoHold}
           testID="home-logo"
-          focusable={false}
+          tabIndex={-1}
           accessibilityRole="image"
           accessibilityLabel="Wyx"
         >
