@@ -104,8 +104,12 @@ journey('the secrets of the install are never stored readable in the browser', a
 journey('a logout made offline reaches the server once the connection returns', async ({ page, baseUrl, standIn }) => {
   const app = new AppPage(page, baseUrl);
   await app.open();
+  const homePage = new HomePage(page);
+  const unitFeeds = homePage.unitFeedsAnswered();
   await LoginPage.signIn(page);
-  await new HomePage(page).waitForUnit('A-12-03');
+  await homePage.waitForUnit('A-12-03');
+  // The unit's feeds go out after the card shows the unit; cut the connection only once they are in.
+  await unitFeeds;
   const [session] = [...standIn.state().sessions.keys()];
   assert.ok(session, 'the sign-in left no session at the stand-in');
 

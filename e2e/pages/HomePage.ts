@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 /** Pages whose run of the app has shown its content (and its popup) once; a load starts a new run. */
 const readyRuns = new WeakSet<Page>();
@@ -36,6 +36,51 @@ export class HomePage {
     const project = (await this.page.getByTestId('property-card-project').textContent()) ?? '';
     const unit = (await this.page.getByTestId('property-card-unit').textContent()) ?? '';
     return { project, unit };
+  }
+
+  /**
+   * Starts following the feeds a unit's choice sends for: once the project list has been answered,
+   * the home sends for the unit's announcements and rewards, after the card already names the unit.
+   * The returned promise settles when both have been answered, so a connection cut after it cannot
+   * fail them (which rightly shows the no-connection or failure alert over the page).
+   */
+  unitFeedsAnswered(timeoutMs = 30_000): Promise<void> {
+    const feeds = ['/clientAnnouncement', '/rewards'];
+    const answered = new Set<string>();
+    // The feeds the whole page loaded with the list are not the unit's: only those sent after it.
+    const sent = new Map<Request, string>();
+    let listAnswered = false;
+    const feedOf = (request: Request) => {
+      const path = new URL(request.url()).pathname;
+      return feeds.find((feed) => path.endsWith(feed));
+    };
+    const done = new Promise<void>((resolve, reject) => {
+      const finish = (outcome: () => void) => {
+        clearTimeout(timer);
+        this.page.off('request', onSent);
+        this.page.off('requestfinished', onFinished);
+        outcome();
+      };
+      const onSent = (request: Request) => {
+        const feed = feedOf(request);
+        if (listAnswered && feed) sent.set(request, feed);
+      };
+      const onFinished = (request: Request) => {
+        if (new URL(request.url()).pathname.endsWith('/owner/project/listProject')) listAnswered = true;
+        const feed = sent.get(request);
+        if (feed) answered.add(feed);
+        if (answered.size === feeds.length) finish(resolve);
+      };
+      const timer = setTimeout(() => {
+        const missing = feeds.filter((feed) => !answered.has(feed));
+        finish(() => reject(new Error(`the unit's feeds were never answered: ${missing.join(', ')}`)));
+      }, timeoutMs);
+      this.page.on('request', onSent);
+      this.page.on('requestfinished', onFinished);
+    });
+    // Left unawaited while the steps before it run, a time-out must not end the run unhandled.
+    done.catch(() => undefined);
+    return done;
   }
 
   /** Waits until the card names this unit. */
