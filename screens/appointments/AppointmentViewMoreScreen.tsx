@@ -312,7 +312,12 @@ export default class AppointmentViewMoreScreen extends RouteScreen<'AppointmentV
           onPress={() => this.setState({ filterOpen: !filterOpen })}
         >
           <Text>{`${text('FILTER_BY')} ${type} (${time})`}</Text>
-          <Image source={{ uri: filterPicture }} style={styles.filterPicture} accessibilityLabel="Filter" />
+          <Image
+            source={{ uri: filterPicture }}
+            style={styles.filterPicture}
+            accessibilityRole="image"
+            accessibilityLabel="Filter"
+          />
         </Pressable>
         <View style={styles.content}>
           {listView

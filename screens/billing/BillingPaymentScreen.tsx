@@ -113,7 +113,7 @@ export default class BillingPaymentScreen extends RouteScreen<'BillingPaymentScr
           <Text style={styles.thanksTitle} accessibilityRole="header">
             THANK YOU!
           </Text>
-          <Image source={{ uri: check }} style={styles.check} accessibilityLabel="Paid" />
+          <Image source={{ uri: check }} style={styles.check} accessibilityRole="image" accessibilityLabel="Paid" />
           <Text style={styles.thanksLine}>Thank you. Your Payment is successful</Text>
           <Text style={styles.next}>Next</Text>
         </View>

@@ -16,7 +16,12 @@ export default class AnnouncementDetailsScreen extends AnnouncementDetailsBase<'
         cover={
           <View style={styles.band} testID="details-cover">
             {hasCover(record) ? (
-              <Image source={{ uri: record.cover }} style={styles.picture} accessibilityLabel="Cover picture" />
+              <Image
+                source={{ uri: record.cover }}
+                style={styles.picture}
+                accessibilityRole="image"
+                accessibilityLabel="Cover picture"
+              />
             ) : null}
           </View>
         }

@@ -20,7 +20,12 @@ export default class CommunityNoticeDetailsScreen extends AnnouncementDetailsBas
     }
     return (
       <View style={styles.band} testID="details-cover">
-        <Image source={{ uri: record.cover }} style={styles.picture} accessibilityLabel="Cover picture" />
+        <Image
+          source={{ uri: record.cover }}
+          style={styles.picture}
+          accessibilityRole="image"
+          accessibilityLabel="Cover picture"
+        />
         <Pressable
           style={styles.fullScreen}
           onPress={() => viewImage(this.props, record.cover)}

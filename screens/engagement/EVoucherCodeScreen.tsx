@@ -43,6 +43,7 @@ export default class EVoucherCodeScreen extends RouteScreen<'EVoucherCodeScreen'
             source={{ uri: voucherPicture }}
             resizeMode="contain"
             style={styles.picture}
+            accessibilityRole="image"
             accessibilityLabel="Voucher"
           />
           <View style={styles.panel}>

@@ -75,6 +75,7 @@ export default class EVoucherDetailsScreen extends RouteScreen<'EVoucherDetailsS
               source={{ uri: picture }}
               resizeMode="contain"
               style={StyleSheet.absoluteFill}
+              accessibilityRole="image"
               accessibilityLabel={state.promo_title || 'Campaign picture'}
               testID="campaign-picture-front"
             />

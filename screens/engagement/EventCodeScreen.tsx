@@ -41,7 +41,13 @@ export default class EventCodeScreen extends RouteScreen<'EventCodeScreen', Stat
         testID="event-code-frame"
       >
         {code ? (
-          <Image source={{ uri: code }} style={styles.code} resizeMode="contain" accessibilityLabel="Event code" />
+          <Image
+            source={{ uri: code }}
+            style={styles.code}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Event code"
+          />
         ) : null}
       </Pressable>
     );
@@ -100,6 +106,7 @@ export default class EventCodeScreen extends RouteScreen<'EventCodeScreen', Stat
                   source={{ uri: code }}
                   style={styles.code}
                   resizeMode="contain"
+                  accessibilityRole="image"
                   accessibilityLabel="Event code"
                 />
               ) : null}

@@ -376,6 +376,7 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
             source={{ uri: shown.cover || placeholder }}
             style={styles.cover}
             resizeMode="cover"
+            accessibilityRole="image"
             accessibilityLabel="Cover picture"
           />
           <View style={styles.block}>
@@ -383,15 +384,30 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
               {shown.title}
             </Text>
             <View style={styles.row}>
-              <Image source={{ uri: calendarIcon }} style={styles.icon} accessibilityLabel="Date" />
+              <Image
+                source={{ uri: calendarIcon }}
+                style={styles.icon}
+                accessibilityRole="image"
+                accessibilityLabel="Date"
+              />
               <Text style={styles.line} testID="event-date">
                 {shown.event_date ? dayjs(shown.event_date).format('DD MMM YYYY') : ''}
               </Text>
-              <Image source={{ uri: clockIcon }} style={styles.icon} accessibilityLabel="Time" />
+              <Image
+                source={{ uri: clockIcon }}
+                style={styles.icon}
+                accessibilityRole="image"
+                accessibilityLabel="Time"
+              />
               <Text style={styles.line}>{shown.event_time}</Text>
             </View>
             <View style={styles.row}>
-              <Image source={{ uri: pinIcon }} style={styles.icon} accessibilityLabel="Venue" />
+              <Image
+                source={{ uri: pinIcon }}
+                style={styles.icon}
+                accessibilityRole="image"
+                accessibilityLabel="Venue"
+              />
               <Text style={styles.line}>{shown.venue}</Text>
             </View>
           </View>

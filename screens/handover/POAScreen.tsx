@@ -454,6 +454,7 @@ export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
             source={{ uri: STEP_PICTURES[state.step] }}
             style={styles.stepPicture}
             resizeMode="contain"
+            accessibilityRole="image"
             accessibilityLabel={`Step ${state.step} of 3`}
             testID="poa-step-picture"
           />

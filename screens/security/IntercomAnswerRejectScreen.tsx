@@ -68,7 +68,7 @@ export default class IntercomAnswerRejectScreen extends RouteScreen<
     return (
       <View style={styles.screen} testID="intercom-card-screen">
         <View style={styles.body}>
-          <Image source={{ uri: brandLogo }} style={styles.logo} accessibilityLabel="Wyx" />
+          <Image source={{ uri: brandLogo }} style={styles.logo} accessibilityRole="image" accessibilityLabel="Wyx" />
           <Text style={styles.title} numberOfLines={2}>
             {strNotificationTitle}
           </Text>

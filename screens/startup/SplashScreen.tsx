@@ -392,6 +392,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
           source={{ uri: splashPictureFor(PixelRatio.get()) }}
           style={styles.picture}
           resizeMode="cover"
+          accessibilityRole="image"
           accessibilityLabel="Wyx Owner"
           testID="splash-picture"
         />

@@ -27,7 +27,12 @@ export function ContactLines({
     <View style={styles.lines}>
       {contactLines(provider).map(({ kind, value, url }) => (
         <View key={kind} style={styles.line} testID={`contact-${kind}`}>
-          <Image source={{ uri: ICONS[kind].icon }} style={styles.icon} accessibilityLabel={ICONS[kind].name} />
+          <Image
+            source={{ uri: ICONS[kind].icon }}
+            style={styles.icon}
+            accessibilityRole="image"
+            accessibilityLabel={ICONS[kind].name}
+          />
           {url ? (
             <Pressable
               accessibilityRole="link"

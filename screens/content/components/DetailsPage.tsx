@@ -49,14 +49,24 @@ export function DetailsPage({
           <Text style={styles.poster}>{`by ${record.name ?? ''}`}</Text>
           <View style={styles.dateRow}>
             <View style={styles.dateHalf}>
-              <Image source={{ uri: calendarIcon }} style={styles.icon} accessibilityLabel="Date" />
+              <Image
+                source={{ uri: calendarIcon }}
+                style={styles.icon}
+                accessibilityRole="image"
+                accessibilityLabel="Date"
+              />
               <Text style={styles.dateText} testID="details-date">
                 {shownDate(record.date)}
               </Text>
             </View>
             {withTime ? (
               <View style={styles.dateHalf}>
-                <Image source={{ uri: clockIcon }} style={styles.icon} accessibilityLabel="Time" />
+                <Image
+                  source={{ uri: clockIcon }}
+                  style={styles.icon}
+                  accessibilityRole="image"
+                  accessibilityLabel="Time"
+                />
                 <Text style={styles.dateText} testID="details-time">
                   {String(record.time ?? '')}
                 </Text>

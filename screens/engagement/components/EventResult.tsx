@@ -24,6 +24,7 @@ export function EventResult({ status, title, eventName, reward, onOk, testID }: 
         <Image
           source={{ uri: refused ? unavailableIcon : claimedIcon }}
           style={styles.icon}
+          accessibilityRole="image"
           accessibilityLabel={refused ? 'Not available' : 'Registered'}
         />
         <Text style={styles.title} accessibilityRole="header">
@@ -42,6 +43,7 @@ export function EventResult({ status, title, eventName, reward, onOk, testID }: 
             source={{ uri: reward }}
             style={styles.reward}
             resizeMode="contain"
+            accessibilityRole="image"
             accessibilityLabel="Reward"
             testID={`${testID}-reward`}
           />

@@ -108,6 +108,7 @@ export default class ImageViewScreen extends RouteScreen<'ImageViewScreen', Imag
             source={{ uri: PICTURES[intPage] }}
             resizeMode="contain"
             style={styles.picture}
+            accessibilityRole="image"
             accessibilityLabel={`Medical SOS, step ${intPage}`}
           />
           {WALK_THROUGH_ZONES[intPage].map((zone) => this.renderZone(zone))}

@@ -66,12 +66,16 @@ function Thumbnail({ update, size }: { update: IssueUpdateRecord; size: number }
       : thumbnail.kind === 'cached'
         ? { uri: thumbnail.uri, cache: 'force-cache' as const }
         : { uri: thumbnail.uri };
+  // The placeholder stands in for a missing picture and carries no name: an empty name on the
+  // image role would be an unnamed picture to a screen reader.
+  const name = thumbnail.kind === 'placeholder' ? undefined : thumbnail.uri;
   return (
     <Image
       source={source}
       style={{ width: size, height: size, borderRadius: 5 }}
       testID={`issue-thumbnail-${thumbnail.kind}`}
-      accessibilityLabel={thumbnail.kind === 'placeholder' ? '' : thumbnail.uri}
+      accessibilityRole={name ? 'image' : undefined}
+      accessibilityLabel={name}
     />
   );
 }
