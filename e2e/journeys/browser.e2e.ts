@@ -5,7 +5,7 @@ import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { breakScreenInFront } from '../support/breakScreen';
 import { journey, journeys } from '../support/journey';
-import { requestsTo, waitForRequests } from '../support/standInRequests';
+import { requestsTo, waitForRequests, waitForStandIn } from '../support/standInRequests';
 
 journeys();
 
@@ -124,9 +124,11 @@ journey('a logout made offline reaches the server once the connection returns', 
 
   await page.context().setOffline(false);
   await page.waitForFunction(() => navigator.onLine);
-  const deadline = Date.now() + 10_000;
-  while (standIn.state().sessions.has(session) && Date.now() < deadline) await page.waitForTimeout(50);
-  assert.equal(standIn.state().sessions.has(session), false, 'the server never heard of the logout');
+  await waitForStandIn(
+    () => !standIn.state().sessions.has(session),
+    () => 'the server never heard of the logout',
+    10_000,
+  );
   const logouts = standIn.state().requests.filter((request) => request.path === '/owner/auth/logout');
   assert.deepEqual(
     logouts.map((request) => request.token),
