@@ -101,7 +101,12 @@ export function line(points: readonly Point[], width: number): Shape {
 
 /** The inside of a closed polygon (even-odd rule). */
 export function polygon(points: readonly Point[]): Shape {
+  // Most samples of a large picture lie outside a small polygon: its box answers for them at once.
+  const xs = points.map(([px]) => px);
+  const ys = points.map(([, py]) => py);
+  const [left, right, top, bottom] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
   return (x, y) => {
+    if (x < left || x > right || y < top || y > bottom) return false;
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
       const [xi, yi] = points[i];
