@@ -11,13 +11,26 @@ journey(
   'a guest start shows the start-up picture and reaches the home page after the splash time',
   async ({ page, baseUrl, standIn }) => {
     const splash = new SplashPage(page);
+    // The page notes when each screen first appears, so a busy test runner cannot shorten the gap.
+    await page.addInitScript(() => {
+      const firstSeen: Record<string, number> = {};
+      Object.assign(window, { firstSeen });
+      new MutationObserver(() => {
+        for (const id of ['splash-picture', 'home-screen']) {
+          if (!(id in firstSeen) && document.querySelector(`[data-testid="${id}"]`)) firstSeen[id] = performance.now();
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
     await new AppPage(page, baseUrl).open();
     await splash.picture().waitFor();
-    const shownAt = Date.now();
     assert.equal(await splash.home().count(), 0);
 
     await splash.home().waitFor();
-    assert.ok(Date.now() - shownAt >= 1000, `the home page came after ${Date.now() - shownAt} ms`);
+    const gap = await page.evaluate(() => {
+      const { firstSeen } = window as unknown as { firstSeen: Record<string, number> };
+      return firstSeen['home-screen'] - firstSeen['splash-picture'];
+    });
+    assert.ok(gap >= 1000, `the home page came ${Math.round(gap)} ms after the start-up picture`);
     const paths = standIn.state().requests.map((request) => request.path);
     assert.ok(paths.includes(ENDPOINT_PATHS.CONFIGUREMODULE));
     assert.ok(!paths.includes(ENDPOINT_PATHS.LOGOUT), 'a guest without a push token sends no logout');
