@@ -4,7 +4,7 @@ import { STAND_IN_CODE } from '../../platform/phoneSignIn';
 import { AppPage } from '../pages/AppPage';
 import { HomePage } from '../pages/HomePage';
 import { fillParticipant, PhoneCodePage } from '../pages/PhoneCodePages';
-import { RewardsMainPage, RewardWebPage } from '../pages/RewardPages';
+import { RewardsMainPage } from '../pages/RewardPages';
 import { SystemAlert } from '../pages/SystemAlert';
 import { assertDrawnAs, CONTROL } from '../support/controlPicture';
 import { journey, journeys } from '../support/journey';
@@ -18,17 +18,8 @@ const EVENT_REGISTER = ENDPOINT_PATHS.EVENTREGISTER;
 
 /** From the home page to the reward's participant form by its terms page. */
 async function openParticipantForm(page: import('playwright-core').Page, baseUrl: string) {
-  await new AppPage(page, baseUrl).openAsGuest();
-  const home = new HomePage(page);
-  await home.ready();
-  await home.root().getByTestId('rewards-band').getByTestId('reward-1').click();
-  const challenge = new RewardsMainPage(page);
-  await challenge.waitForTitle('Walk the Township');
-  await challenge.openTerms();
-  const terms = new RewardWebPage(page, 'rewards-tnc-screen');
-  await terms.frame().getByRole('link', { name: 'Register for this challenge' }).click();
-  const form = page.getByTestId('rewards-register-screen');
-  await form.waitFor();
+  const challenge = await RewardsMainPage.openAsGuest(page, baseUrl);
+  const form = await challenge.openRegistration();
   await fillParticipant(
     form,
     { name: 'Lim Siew Ling', email: 'lim@example.com', phone: '0123456789' },

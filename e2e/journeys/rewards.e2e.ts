@@ -17,13 +17,7 @@ const REGISTER = ENDPOINT_PATHS.REWARDSREGISTER;
 journey(
   'a guest accepts a challenge from the home page, answers its survey in the app and lands on the claim page',
   async ({ page, baseUrl, standIn }) => {
-    await new AppPage(page, baseUrl).openAsGuest();
-    const home = new HomePage(page);
-    await home.ready();
-    await home.root().getByTestId('rewards-band').getByTestId('reward-1').click();
-
-    const challenge = new RewardsMainPage(page);
-    await challenge.waitForTitle('Walk the Township');
+    const challenge = await RewardsMainPage.openAsGuest(page, baseUrl);
     // The cover rises at half the page's speed as the page scrolls, and comes back with it.
     const cover = challenge.cover();
     const stopped = await cover.scrollTo(CHALLENGE_HEADER.header);
@@ -90,17 +84,8 @@ journey(
 journey(
   "the terms page's registration link opens the participant form with the reward; and back on the challenge nothing was registered",
   async ({ page, baseUrl, standIn }) => {
-    await new AppPage(page, baseUrl).openAsGuest();
-    const home = new HomePage(page);
-    await home.ready();
-    await home.root().getByTestId('rewards-band').getByTestId('reward-1').click();
-    const challenge = new RewardsMainPage(page);
-    await challenge.waitForTitle('Walk the Township');
-
-    await challenge.openTerms();
-    const terms = new RewardWebPage(page, 'rewards-tnc-screen');
-    await terms.frame().getByRole('link', { name: 'Register for this challenge' }).click();
-    await page.getByTestId('rewards-register-screen').waitFor();
+    const challenge = await RewardsMainPage.openAsGuest(page, baseUrl);
+    await challenge.openRegistration();
 
     await openRoute(page, 'RewardsMainScreen', {});
     await challenge.waitForTitle('Walk the Township');

@@ -1,5 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import type { ParallaxFrame } from '../../screens/engagement/parallax';
+import { AppPage } from './AppPage';
+import { HomePage } from './HomePage';
 
 /** What the acceptance card's confetti did while it was watched. */
 export interface ConfettiSeen {
@@ -69,6 +71,17 @@ export class ParallaxCover {
 export class RewardsMainPage {
   constructor(private readonly page: Page) {}
 
+  /** A guest's way in: the app opened, and the home's "Walk the Township" card to its challenge. */
+  static async openAsGuest(page: Page, baseUrl: string): Promise<RewardsMainPage> {
+    await new AppPage(page, baseUrl).openAsGuest();
+    const home = new HomePage(page);
+    await home.ready();
+    await home.root().getByTestId('rewards-band').getByTestId('reward-1').click();
+    const challenge = new RewardsMainPage(page);
+    await challenge.waitForTitle('Walk the Township');
+    return challenge;
+  }
+
   root(): Locator {
     return this.page.getByTestId('rewards-main-screen');
   }
@@ -93,6 +106,16 @@ export class RewardsMainPage {
 
   async openTerms(): Promise<void> {
     await this.root().getByRole('button', { name: 'Terms & conditions' }).click();
+  }
+
+  /** The terms page's registration link, to the participant form. */
+  async openRegistration(): Promise<Locator> {
+    await this.openTerms();
+    const terms = new RewardWebPage(this.page, 'rewards-tnc-screen');
+    await terms.frame().getByRole('link', { name: 'Register for this challenge' }).click();
+    const form = this.page.getByTestId('rewards-register-screen');
+    await form.waitFor();
+    return form;
   }
 
   cover(): ParallaxCover {

@@ -30,8 +30,22 @@ export default class EventCodeScreen extends RouteScreen<'EventCodeScreen', Stat
 
   private closeFullView = (): void => this.update({ fullView: false });
 
-  private renderCode(frameStyle: object) {
+  /** The code's picture, in the card's frame and full screen alike; nothing while there is none. */
+  private renderCodePicture() {
     const { code } = this.card;
+    if (!code) return null;
+    return (
+      <Image
+        source={{ uri: code }}
+        style={styles.code}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Event code"
+      />
+    );
+  }
+
+  private renderCode(frameStyle: object) {
     return (
       <Pressable
         accessibilityRole="button"
@@ -40,21 +54,13 @@ export default class EventCodeScreen extends RouteScreen<'EventCodeScreen', Stat
         onPress={() => this.update({ fullView: true })}
         testID="event-code-frame"
       >
-        {code ? (
-          <Image
-            source={{ uri: code }}
-            style={styles.code}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="Event code"
-          />
-        ) : null}
+        {this.renderCodePicture()}
       </Pressable>
     );
   }
 
   render() {
-    const { vip, name, email, phone, rewardText, code } = this.card;
+    const { vip, name, email, phone, rewardText } = this.card;
     return (
       <View style={styles.screen} testID="event-code-screen">
         <ScreenHeader title="Event Code" centreTitle />
@@ -101,15 +107,7 @@ export default class EventCodeScreen extends RouteScreen<'EventCodeScreen', Stat
               <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
             </Pressable>
             <View style={styles.fullBox} accessibilityViewIsModal>
-              {code ? (
-                <Image
-                  source={{ uri: code }}
-                  style={styles.code}
-                  resizeMode="contain"
-                  accessibilityRole="image"
-                  accessibilityLabel="Event code"
-                />
-              ) : null}
+              {this.renderCodePicture()}
             </View>
           </Pressable>
         </Dialog>
