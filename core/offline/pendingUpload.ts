@@ -245,8 +245,9 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
 
   /**
    * The write while `out` is out: the outcome of `answered` (the row before it), and the row
-   * listed after it read and marked going out when it may go as it is then and neither of them
-   * changes it. Null when there is nothing to write.
+   * listed after it read and marked going out when it may go as it is then and is independent of
+   * both: neither reply can change its rows, nor hold it back (the verdicts not yet counted are
+   * theirs). Null when there is nothing to write.
    */
   const writeWhileOut = (
     out: PendingAction,
