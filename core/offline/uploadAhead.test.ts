@@ -119,14 +119,14 @@ describe('the next row marked going out while a row is out', () => {
     ['maintenance', { maintenance: true }, false, [ROW_STATE.SENT, ROW_STATE.PENDING, ROW_STATE.PENDING], 0],
     ['a server failure', { statusCode: 500 }, false, [ROW_STATE.SENT, ROW_STATE.UNCERTAIN, ROW_STATE.PENDING], 1],
     [
-      'a server failure, the put-back failing',
+      'a server failure whose put-back fails',
       { statusCode: 500 },
       true,
       [ROW_STATE.SENT, ROW_STATE.UNCERTAIN, ROW_STATE.UNCERTAIN],
       2,
     ],
   ])(
-    '%s on a row stops the run; the row marked going out meanwhile is put back, and the next run sends each once',
+    '%s at a row stops the run; the row marked going out meanwhile is put back, or left for a look, and the next run sends each once',
     async (_case, fault, putBackFails, statesLeft, looks) => {
       for (const n of [0, 1, 2]) await addDefect(n);
       live.standIn.state().faults.latencyMs = LATENCY_MS;
