@@ -6,7 +6,7 @@ import { failFileWrites, failNextStatement, queryRows } from '../../platform/sql
 import { advance, settle, until } from '../../test/clock';
 import { startLiveStandIn } from '../../test/standIn';
 import { issuesAt, signInOwner } from '../../test/uploadWorld';
-import { ENDPOINT_PATHS } from '../AppConfig';
+import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import { addIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from './offlineStore';
 import { startPendingUpload } from './pendingUpload';
 import { offlineRows, resetOfflineStore } from './testing';
@@ -100,6 +100,23 @@ describe('the next row marked going out while a row is out', () => {
       for (const n of [0, 1, 2]) expect(filed(`defect ${n}`)).toBe(1);
     },
   );
+
+  it.each<[string, 'cancelled' | 'signedOut']>([
+    ['the screen that owns the run goes', 'cancelled'],
+    ['the owner signs out', 'signedOut'],
+  ])('when %s while a row is out, the row marked going out meanwhile is put back unsent', async (_case, reason) => {
+    for (const n of [0, 1, 2]) await addDefect(n);
+    live.standIn.state().faults.latencyMs = LATENCY_MS;
+    let ended = false;
+    const run = startPendingUpload(undefined, { ...NO_PAUSES, cancelled: () => ended });
+    await settle();
+    expect(await states()).toEqual([ROW_STATE.UNCERTAIN, ROW_STATE.UNCERTAIN, ROW_STATE.PENDING]);
+    if (reason === 'cancelled') ended = true;
+    else AppConfig.SIDEMENU_EMAIL = '';
+    expect(await finished(run)).toEqual({ sent: 1, failed: 0, pending: 2, uncertain: 0, stopped: reason });
+    expect(defectsSent()).toEqual(['defect 0']);
+    expect(await states()).toEqual([ROW_STATE.SENT, ROW_STATE.PENDING, ROW_STATE.PENDING]);
+  });
 
   it('a refused row is marked and the row made ready goes next, once', async () => {
     await addDefect(0, { issue_setting_id: 'no-such-setting' });
