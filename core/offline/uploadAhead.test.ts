@@ -7,7 +7,7 @@ import { advance, settle, until } from '../../test/clock';
 import { startLiveStandIn } from '../../test/standIn';
 import { issuesAt, signInOwner } from '../../test/uploadWorld';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
-import { addIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from './offlineStore';
+import { addInfo_Offline, addIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from './offlineStore';
 import { startPendingUpload } from './pendingUpload';
 import { offlineRows, resetOfflineStore } from './testing';
 import { ROW_STATE } from './types';
@@ -116,6 +116,17 @@ describe('the next row marked going out while a row is out', () => {
     expect(await finished(run)).toEqual({ sent: 1, failed: 0, pending: 2, uncertain: 0, stopped: reason });
     expect(defectsSent()).toEqual(['defect 0']);
     expect(await states()).toEqual([ROW_STATE.SENT, ROW_STATE.PENDING, ROW_STATE.PENDING]);
+  });
+
+  it("a row naming the defect answered just before is read at its turn, after that defect's id is written", async () => {
+    await addDefect(0);
+    await addDefect(1);
+    await addInfo_Offline('101_20260305090000', '101_20260305090000', { remarks: 'On defect 0' }, false);
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({ sent: 3, pending: 0, stopped: null });
+    const defect = issuesAt(live.standIn).find((issue) => issue.remarks === 'defect 0');
+    expect(live.requestsTo(ENDPOINT_PATHS.ADDINFO).map((request) => request.data.issue_id)).toEqual([
+      String(defect?.id),
+    ]);
   });
 
   it('a refused row is marked and the row made ready goes next, once', async () => {
