@@ -100,7 +100,12 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
-    preloadFirstScreen(['web/navigationLibraries.ts', 'app/index.ts', 'screens/home/homeScreenChunk.ts']),
+    preloadFirstScreen([
+      'web/reactDom.ts',
+      'web/navigationLibraries.ts',
+      'app/index.ts',
+      'screens/home/homeScreenChunk.ts',
+    ]),
     precompress(),
   ],
   define: {

@@ -1,8 +1,7 @@
 import { registerSW } from 'virtual:pwa-register';
-import { AppRegistry } from 'react-native';
 import { whenFirstScreenDrawn } from '../core/firstScreen';
 
-type RunParameters = Parameters<typeof AppRegistry.runApplication>[1];
+type RunParameters = Parameters<typeof import('react-native').AppRegistry.runApplication>[1];
 
 /** The latest moment after the start at which the service worker is registered. */
 const KEEP_APP_AT_MS = 5000;
@@ -12,10 +11,13 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The start-up script runs in steps, each in a task of its own, so that no step holds a slow
- * phone's page for long: the platform (with this module), the navigation libraries, then the
- * app. The page names the steps' files as module preloads, so they arrive side by side.
+ * phone's page for long: react-dom, react-native-web, the navigation libraries, then the app.
+ * The page names the steps' files as module preloads, so they arrive side by side.
  */
 async function start(): Promise<void> {
+  await import('./reactDom');
+  await nextTask();
+  const { AppRegistry } = await import('react-native');
   await nextTask();
   await import('./navigationLibraries');
   await nextTask();
