@@ -737,35 +737,70 @@ function outcomeMark(outcome: RowOutcome): MarkWork {
   return outcome.kind === 'sent' ? ifUnchanged(outcome.row, ROW_STATE.SENT) : rowFailed(outcome.rowId);
 }
 
+/** A row read for the upload, and whether the same transaction marked it going out. */
+export interface ReadForSending {
+  row: PendingAction | null;
+  marked: boolean;
+}
+
 /**
- * Marks a row by its request's outcome and, in the same transaction, the next row going out
- * (as `markRowSending` does): the upload's one write between two requests. Each mark answers
- * as its own call would; a failed transaction fails both, and neither row changes. It answers
- * once the transaction is committed: the rows' copies are written while the next request is out
- * (`copiesKept` settles once they are), and the next such write waits for them.
+ * Reads one row as it is now and, when `goesNow` says it goes as it is, marks it uncertain (see
+ * `markRowSending`) in the same transaction; `found` hears the row as it was read.
  */
-export async function markOutcomeThenSending(
-  outcome: RowOutcome,
-  next: Pick<PendingAction, 'id' | 'data' | 'image'>,
-): Promise<{ outcome: RowMark; next: RowMark }> {
-  if (!offlineDatabase()) return { outcome: STORE_ANSWER.DATABASE_ERROR, next: STORE_ANSWER.DATABASE_ERROR };
+function readForSending(
+  rowId: number,
+  goesNow: (row: PendingAction) => boolean,
+  found: (read: ReadForSending) => void,
+): (tx: Transaction) => void {
+  const now = new Date().toISOString();
+  return (tx) =>
+    tx.executeSql('SELECT * FROM offline WHERE id = ?', [rowId], (_tx, result) => {
+      const row = result.rows.length > 0 ? (result.rows.item(0) as unknown as PendingAction) : null;
+      const marked = row !== null && isWaiting(row.server_id) && goesNow(row);
+      if (marked) {
+        tx.executeSql('UPDATE offline SET server_id = ? WHERE id = ?', [ROW_STATE.UNCERTAIN, rowId]);
+        tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [rowId, now]);
+      }
+      found({ row, marked });
+    });
+}
+
+/** What the upload's write while a row is out did; `ok` false when it was rolled back and changed nothing. */
+export type MarksWhileOut = { ok: true; outcome: RowMark; next: ReadForSending } | { ok: false; answer: StoreAnswer };
+
+/**
+ * The upload's one write while a request is out: the outcome of the row before it (when given)
+ * and the row after it read and, when `goesNow` says it goes as it is, marked going out, in one
+ * transaction. Each part answers as its own call would; a failed transaction changes neither
+ * row. The statements of both parts may interleave, so the row read must be one that the outcome
+ * leaves as it is. It answers once the transaction is committed: the rows' copies are written
+ * meanwhile (`copiesKept` settles once they are), and the next such write waits for them.
+ */
+export async function markWhileOut(
+  outcome: RowOutcome | null,
+  next: { rowId: number; goesNow: (row: PendingAction) => boolean } | null,
+): Promise<MarksWhileOut> {
+  if (!offlineDatabase()) return { ok: false, answer: STORE_ANSWER.DATABASE_ERROR };
   await copiesKept();
-  const marks: { outcome: RowMark; next: RowMark } = { outcome: STORE_ANSWER.OK, next: STORE_ANSWER.OK };
+  let outcomeMarked: RowMark = STORE_ANSWER.OK;
+  let read: ReadForSending = { row: null, marked: false };
   const done = await writeOffline<null>(
     (tx) => {
-      outcomeMark(outcome)(tx, (mark) => {
-        marks.outcome = mark;
-      });
-      rowSending(next)(tx, (mark) => {
-        marks.next = mark;
-      });
+      if (outcome) {
+        outcomeMark(outcome)(tx, (mark) => {
+          outcomeMarked = mark;
+        });
+      }
+      if (next) {
+        readForSending(next.rowId, next.goesNow, (found) => {
+          read = found;
+        })(tx);
+      }
     },
     null,
     { copiesAfter: true },
   );
-  if (done.ok) return marks;
-  const failed = failedAnswer(done.error);
-  return { outcome: failed, next: failed };
+  return done.ok ? { ok: true, outcome: outcomeMarked, next: read } : { ok: false, answer: failedAnswer(done.error) };
 }
 
 /** Marks a row by its request's outcome. */
@@ -797,31 +832,19 @@ function ifUnchanged(
 
 /**
  * One row as it is now, for the upload to send its latest content, and marked uncertain in the
- * same transaction when `goesNow` says it goes as it is (see `markRowSending`): one trip to the
- * database per row. The row answered is as it was read; null when it is gone or unreadable.
+ * same transaction when `goesNow` says it goes as it is: one trip to the database per row. The
+ * row answered is as it was read; null when it is gone or unreadable.
  */
 export async function readRowForSending(
   rowId: number,
   goesNow: (row: PendingAction) => boolean,
-): Promise<{ row: PendingAction | null; marked: boolean }> {
+): Promise<ReadForSending> {
   const db = offlineDatabase();
   if (!db) return { row: null, marked: false };
   await whenTablesReady();
-  const now = new Date().toISOString();
-  const outcome = await transact<{ row: PendingAction | null; marked: boolean }>(
-    db,
-    (tx, finish) =>
-      tx.executeSql('SELECT * FROM offline WHERE id = ?', [rowId], (_tx, found) => {
-        const row = found.rows.length > 0 ? (found.rows.item(0) as unknown as PendingAction) : null;
-        const marked = row !== null && isWaiting(row.server_id) && goesNow(row);
-        if (marked) {
-          tx.executeSql('UPDATE offline SET server_id = ? WHERE id = ?', [ROW_STATE.UNCERTAIN, rowId]);
-          tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [rowId, now]);
-        }
-        finish({ row, marked });
-      }),
-    { initial: { row: null, marked: false } },
-  );
+  const outcome = await transact<ReadForSending>(db, (tx, finish) => readForSending(rowId, goesNow, finish)(tx), {
+    initial: { row: null, marked: false },
+  });
   return outcome.ok ? outcome.value : { row: null, marked: false };
 }
 

@@ -130,10 +130,14 @@ describe('one run', () => {
         await addIssue_Offline(defectRecord(`101_2026030509000${n}`, `defect ${n}`), true, [(await photo()).uri]);
       }
       let rowsDone = 0;
-      const result = await startPendingUpload(({ done }) => {
+      // Each request is held a while: the fault is in place before the second one is answered.
+      live.standIn.state().faults.latencyMs = 50;
+      const run = startPendingUpload(({ done }) => {
         rowsDone = done;
-        if (done === 1) Object.assign(live.standIn.state().faults, fault);
       }, NO_PAUSES);
+      await live.arrived(ENDPOINT_PATHS.ADDISSUE, 2);
+      Object.assign(live.standIn.state().faults, fault, { latencyMs: 0 });
+      const result = await run;
       expect([rowsDone, result.sent, result.failed, result.pending]).toEqual([1, 1, 0, 2]);
       expect(result.uncertain).toBe(state === ROW_STATE.UNCERTAIN ? 1 : 0);
       expect(result.stopped).not.toBeNull();
@@ -296,11 +300,12 @@ describe('one run', () => {
     }
     live.standIn.state().faults.latencyMs = 300;
     const run = startPendingUpload(undefined, NO_PAUSES);
+    // Row 1 is read while row 0 is out, row 2 while row 1 is: row 2 is edited before it is read.
     await live.arrived(ENDPOINT_PATHS.ADDISSUE);
     await editIssue_Offline(
-      '101_20260305090001',
-      '101_20260305090001',
-      { issue_setting_id: '112', comment: 'defect 1' },
+      '101_20260305090002',
+      '101_20260305090002',
+      { issue_setting_id: '112', comment: 'defect 2' },
       true,
       [{ image_remove: [], image_add: [replacement.uri], image_full: [replacement.uri] }],
     );
@@ -308,8 +313,8 @@ describe('one run', () => {
     expect(await run).toEqual({ sent: 3, failed: 0, pending: 0, uncertain: 0, stopped: null });
     expect(sent(ENDPOINT_PATHS.ADDISSUE).map((request) => request.files.map((file) => file.sha256))).toEqual([
       [first.hash],
+      [second.hash],
       [replacement.hash],
-      [third.hash],
     ]);
   });
 

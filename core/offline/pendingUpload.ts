@@ -3,8 +3,8 @@ import { AppConfig } from '../AppConfig';
 import {
   getPendingRows,
   markOutcome,
-  markOutcomeThenSending,
   markRowSending,
+  markWhileOut,
   type RowMark,
   type RowOutcome,
   readRow,
@@ -12,30 +12,32 @@ import {
   restoreRowState,
 } from './offlineStore';
 import { copiesKept } from './pendingCopies';
-import { createPhotoReads, type PhotoReads } from './photoReads';
+import { createPhotoReads } from './photoReads';
 import { lookOnServer } from './readBack';
 import { isReplayedAction, type PreparedReplay, photoEntries, prepareReplay, sendReplay } from './rowReplay';
 import { withUploadLock } from './runLock';
 import { type PendingAction, ROW_STATE } from './types';
-import { type StopReason, verdictOf } from './uploadFlow';
+import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 
 // The upload of the signed-in user's pending rows: one row at a time in the order they were
 // written, each read again just before it goes (so it carries an edit, or the server's id its
 // defect got earlier in the run), marked by its row id once the reply is judged, and the mark
-// written before the next row or the end of the run. A row is marked uncertain as its request
-// goes out, so that an app stopped before the reply leaves it uncertain too; an uncertain row
-// goes again only once the server's lists show it has not arrived, and when they cannot tell, it
-// waits for the owner. While a row's request is out, the photos the next row named when the run
-// listed it are read, so that row need not wait for them once it has been read again; photos it
-// names by then that were not read ahead are read at its turn.
+// written before the run ends. A row is marked uncertain as its request goes out, so that an app
+// stopped before the reply leaves it uncertain too; an uncertain row goes again only once the
+// server's lists show it has not arrived, and when they cannot tell, it waits for the owner.
+// While a row's request is out, the photos the next row named when the run listed it are read,
+// so that row need not wait for them once it has been read again; photos it names by then that
+// were not read ahead are read at its turn.
 //
-// Without a pause between rows, the next row is read and its request made ready while a row is
-// out, and the write that marks the row by its reply marks the next one going out too: one write
-// between two requests. Still only one request is out at a time, and the next goes only once that
-// write is committed. A next row not marked so (it changed meanwhile, or the reply was uncertain)
-// is read again at its turn and goes with the request made ready if it still reads the same; one
-// whose turn does not come (the run stops) stays as it was. Only a pending row whose defect is not
-// the one out is made ready so: the reply to that one may change its rows (the server's id).
+// Without a pause between rows, the run writes while a row is out: one write marks the row before
+// it by its reply and reads the row after it, marking it going out when it may go; its request is
+// made ready then. So the reply is followed at once by the next request, whose mark is committed
+// already, and no write stands between two requests. Still only one request is out at a time, and
+// a row goes only once its going-out mark is committed. Only a row that the rows whose outcome is
+// not yet committed (the one out, and the one whose outcome that write marks) leave as it was
+// (`independent`) is read so: a reply may change its rows (the server's id). Any other row is read
+// at its turn, once the outcome before it is written. A row marked going out whose request does
+// not go (the run stops at the reply before it) is put back as it was.
 
 export interface PendingUploadProgress {
   /** Rows done so far, of `total`. */
@@ -96,18 +98,6 @@ function outcomeOf(row: PendingAction, verdict: { kind: 'sent'; issueId: Id | nu
   return { kind: 'defectSent', row, issueId: verdict.issueId };
 }
 
-/** The row after the one out, read with its request made ready while that one was out. */
-interface ReadyRow {
-  row: PendingAction;
-  replay: Promise<PreparedReplay>;
-  /** Whether the write that marked the row before it marked this one going out. */
-  marked: boolean;
-}
-
-/** Whether two reads of a row would send the same request. */
-const sameRequest = (a: PendingAction, b: PendingAction) =>
-  a.action === b.action && a.data === b.data && a.image === b.image && String(a.issue_id) === String(b.issue_id);
-
 /** Whether a row's reply leaves the other row as it was: no defect of theirs is shared, and none names the other's new defect. */
 function independent(next: PendingAction, out: PendingAction): boolean {
   const keys = new Set(defectKeys(out));
@@ -116,6 +106,48 @@ function independent(next: PendingAction, out: PendingAction): boolean {
 }
 
 const isMarked = (answer: RowMark) => answer === 'OK' || answer === 'CHANGED' || answer === 'NOT_PENDING';
+
+/** A row answered sent or refused, whose outcome is still to be written. */
+interface Answered {
+  index: number;
+  row: PendingAction;
+  keys: string[];
+  verdict: { kind: 'sent'; issueId: Id | null } | { kind: 'failed' };
+}
+
+/**
+ * What the mark of an answered row makes of it. A mark that cannot be written stops the run; a
+ * row the server took counts as sent all the same, and stays uncertain for the next run to look for.
+ */
+const endOf = (answered: Answered, mark: RowMark): RowEnd =>
+  isMarked(mark)
+    ? { kind: answered.verdict.kind }
+    : { kind: 'stop', reason: 'storeError', sent: answered.verdict.kind === 'sent' };
+
+/** The row after the one out, read and marked going out while that one was out, its request being made ready. */
+interface MarkedAhead {
+  row: PendingAction;
+  replay: Promise<PreparedReplay>;
+}
+
+/** What the write made while a row was out did. */
+interface WrittenWhileOut {
+  /** The row whose outcome it wrote, and what became of it; null when it wrote none. */
+  before: { answered: Answered; end: RowEnd } | null;
+  ahead: MarkedAhead | null;
+}
+
+const NOTHING_WRITTEN: WrittenWhileOut = { before: null, ahead: null };
+
+/**
+ * A row marked going out whose request never went goes back to the state it was read in. Should
+ * that write fail, the row stays uncertain: the next run looks for it on the server before it
+ * goes, so it is neither sent twice nor lost.
+ */
+async function putBack(row: PendingAction): Promise<void> {
+  const mark = await restoreRowState(row.id, row.server_id);
+  if (!isMarked(mark)) console.warn(`[Sync] row ${row.id} stays uncertain: it could not be put back (${mark})`);
+}
 
 /** A look on the server for an uncertain row: found is sent, absent may go, anything else waits. */
 async function resolveUncertain(row: PendingAction): Promise<RowEnd | 'absent'> {
@@ -130,88 +162,26 @@ async function resolveUncertain(row: PendingAction): Promise<RowEnd | 'absent'> 
   return { kind: 'waits' };
 }
 
-/** How a row goes: its request made ready, whether it is marked going out, and the row after it. */
-interface Sending {
-  replay: Promise<PreparedReplay>;
-  markedAlready: boolean;
-  afterFailure: number;
-  /** The photos of the row listed next, read while this row is out. */
-  readAhead: string[];
-  /** Reads the next row and makes its request ready while this row is out; null when it is read at its turn. */
-  prepareNext: (() => Promise<ReadyRow | null>) | null;
-  /** Asked once the reply is known: whether the run goes on to the next row at once. */
-  goesOn: () => boolean;
-}
-
-/** What became of a row, and the next row when it was made ready meanwhile. */
-interface SendEnd {
-  end: RowEnd;
-  next: ReadyRow | null;
-}
-
-/** Marks the row by its reply, and the next row going out in the same write when it is ready and may go. */
-async function markReply(
-  outcome: RowOutcome,
-  ready: ReadyRow | null,
-  goesOn: () => boolean,
-): Promise<{ mark: RowMark; next: ReadyRow | null }> {
-  if (!ready || !goesOn()) return { mark: await markOutcome(outcome), next: ready };
-  const marks = await markOutcomeThenSending(outcome, ready.row);
-  return { mark: marks.outcome, next: { ...ready, marked: marks.next === 'OK' } };
+/** The end of a row whose reply was uncertain: the server is asked at once. */
+async function afterUncertainReply(row: PendingAction, afterFailure: number): Promise<RowEnd> {
+  await pause(afterFailure);
+  const now = await readRow(row.id);
+  const look = now ? await resolveUncertain(now) : ({ kind: 'waits' } as const);
+  // Not there yet is no proof: a request that timed out may still be at work on the server.
+  return look === 'absent' || look.kind === 'waits' ? { kind: 'stop', reason: 'uncertain' } : look;
 }
 
 /**
- * Sends one row (marked uncertain already, or now) and marks it by the outcome; after an
- * uncertain outcome the server is asked at once.
+ * Sends one row, already marked going out, with the write to be made while it is out; answers
+ * once both the reply and that write are in.
  */
-async function sendRow(row: PendingAction, photos: PhotoReads, sending: Sending): Promise<SendEnd> {
-  const before = row.server_id;
-  const going = sending.markedAlready ? 'OK' : await markRowSending(row);
-  if (going === 'CHANGED' || going === 'NOT_PENDING') return { end: { kind: 'waits' }, next: null };
-  if (going !== 'OK') return { end: { kind: 'stop', reason: 'storeError' }, next: null };
-  const replay = sending.replay.then(sendReplay);
-  // The next row's photos are read once this row's own reads have started.
-  photos.readAhead(sending.readAhead);
-  const nextReady = sending.prepareNext?.() ?? Promise.resolve(null);
-  const verdict = verdictOf(await replay);
-  switch (verdict.kind) {
-    case 'sent':
-    case 'failed': {
-      if (verdict.kind === 'failed') console.warn(`[Sync] row ${row.id} refused: ${verdict.why}`);
-      const { mark, next } = await markReply(outcomeOf(row, verdict), await nextReady, sending.goesOn);
-      if (!isMarked(mark))
-        return { end: { kind: 'stop', reason: 'storeError', sent: verdict.kind === 'sent' }, next: null };
-      return { end: { kind: verdict.kind }, next };
-    }
-    case 'stop':
-      await restoreRowState(row.id, before);
-      return { end: { kind: 'stop', reason: verdict.reason }, next: null };
-    case 'uncertain': {
-      console.warn(`[Sync] row ${row.id} may have reached the server: ${verdict.why}`);
-      await pause(sending.afterFailure);
-      const now = await readRow(row.id);
-      const look = now ? await resolveUncertain(now) : ({ kind: 'waits' } as const);
-      // Not there yet is no proof: a request that timed out may still be at work on the server.
-      const end: RowEnd = look === 'absent' || look.kind === 'waits' ? { kind: 'stop', reason: 'uncertain' } : look;
-      return { end, next: await nextReady };
-    }
-  }
-}
-
-/** Reads the row listed next for it to go right after `out`: only a pending row that may go, independent of `out`. */
-async function prepareNext(
-  listed: PendingAction,
-  out: PendingAction,
-  photos: PhotoReads,
-  goes: (row: PendingAction) => boolean,
-): Promise<ReadyRow | null> {
-  if (!independent(listed, out)) return null;
-  const row = await readRow(listed.id);
-  if (!row || row.server_id !== ROW_STATE.PENDING || !goes(row) || !independent(row, out)) return null;
-  const replay = prepareReplay(row, photos);
-  // A row whose turn does not come leaves its failed read unheard; at its turn the failure is met.
-  replay.catch(() => undefined);
-  return { row, replay, marked: false };
+async function sendRow(
+  replay: Promise<PreparedReplay>,
+  whileOut: (() => Promise<WrittenWhileOut>) | null,
+): Promise<{ verdict: RowVerdict; written: WrittenWhileOut }> {
+  const reply = replay.then(sendReplay);
+  const written = whileOut?.() ?? Promise.resolve(NOTHING_WRITTEN);
+  return { verdict: verdictOf(await reply), written: await written };
 }
 
 async function countWaiting(email?: string): Promise<{ pending: number | null; uncertain: number }> {
@@ -240,61 +210,18 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
     !defectKeys(candidate).some((key) => held.has(key));
   const stopReason = (): PendingUploadResult['stopped'] =>
     cancelled() ? 'cancelled' : AppConfig.SIDEMENU_EMAIL !== email ? 'signedOut' : null;
-  const goesAtOnce = pauses.beforeRow <= 0;
-  // The row after the one just worked, made ready while that one was out.
-  let ready: ReadyRow | null = null;
+  const goesAtOnce = pauses.beforeRow <= 0 && pauses.afterFailure <= 0;
+  // The row marked going out while the row before it was out, and the answered row whose outcome
+  // is still to be written (while the next row is out, or before the next row is read).
+  let ahead: MarkedAhead | null = null;
+  let unwritten: Answered | null = null;
 
-  for (const [index, listed] of rows.entries()) {
-    let row: PendingAction | null;
-    let marked: boolean;
-    let replay: Promise<PreparedReplay> | null = null;
-    const prepared = ready?.row.id === listed.id ? ready : null;
-    ready = null;
-    if (prepared?.marked) {
-      ({ row, replay } = prepared);
-      marked = true;
-    } else {
-      await pause(pauses.beforeRow);
-      stopped = stopReason();
-      if (stopped) break;
-      ({ row, marked } = await readRowForSending(
-        listed.id,
-        (candidate) => candidate.server_id === ROW_STATE.PENDING && goes(candidate),
-      ));
-      // Read again as it was made ready, it goes with the request made then.
-      if (prepared && row && sameRequest(prepared.row, row)) replay = prepared.replay;
-    }
-    const waiting = row?.server_id === ROW_STATE.PENDING || row?.server_id === ROW_STATE.UNCERTAIN;
-    if (!row || !waiting) {
-      onProgress({ done: index + 1, total });
-      continue;
-    }
-    const keys = defectKeys(row);
-    let end: RowEnd;
-    if (!goes(row)) {
-      // Held back behind a refused or waiting row of its defect, or of an action the upload does not know.
-      end = { kind: 'waits' };
-    } else {
-      const next = rows[index + 1];
-      const looked = row.server_id === ROW_STATE.UNCERTAIN ? await resolveUncertain(row) : 'absent';
-      if (looked === 'absent') {
-        const out = row;
-        const sentRow = await sendRow(row, photos, {
-          replay: replay ?? prepareReplay(row, photos),
-          markedAlready: marked,
-          afterFailure: pauses.afterFailure,
-          readAhead: next ? photoEntries(next) : [],
-          prepareNext: goesAtOnce && next ? () => prepareNext(next, out, photos, goes) : null,
-          goesOn: () => stopReason() === null,
-        });
-        end = sentRow.end;
-        ready = sentRow.next;
-      } else end = looked;
-    }
+  /** Counts what became of a row; false when it stops the run (the first reason met is kept). */
+  const record = async (index: number, keys: readonly string[], end: RowEnd): Promise<boolean> => {
     if (end.kind === 'sent' || (end.kind === 'stop' && end.sent)) sent++;
     if (end.kind === 'stop') {
-      stopped = end.reason;
-      break;
+      stopped ??= end.reason;
+      return false;
     }
     if (end.kind !== 'sent') for (const key of keys) held.add(key);
     if (end.kind === 'failed') {
@@ -302,7 +229,121 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
       await pause(pauses.afterFailure);
     }
     onProgress({ done: index + 1, total });
+    return true;
+  };
+
+  const writeUnwritten = async (): Promise<boolean> => {
+    if (!unwritten) return true;
+    const answered = unwritten;
+    unwritten = null;
+    return record(
+      answered.index,
+      answered.keys,
+      endOf(answered, await markOutcome(outcomeOf(answered.row, answered.verdict))),
+    );
+  };
+
+  /**
+   * The write while `out` is out: the outcome of `answered` (the row before it), and the row
+   * listed after it read and marked going out when it may go as it is then and is independent of
+   * both: neither reply can change its rows, nor hold it back (the verdicts not yet counted are
+   * theirs). Null when there is nothing to write.
+   */
+  const writeWhileOut = (
+    out: PendingAction,
+    listedNext: PendingAction | undefined,
+    answered: Answered | null,
+  ): (() => Promise<WrittenWhileOut>) | null => {
+    const leftAsIs = (row: PendingAction) => independent(row, out) && (!answered || independent(row, answered.row));
+    const next =
+      goesAtOnce && listedNext && leftAsIs(listedNext) && stopReason() === null
+        ? {
+            rowId: listedNext.id,
+            goesNow: (row: PendingAction) => row.server_id === ROW_STATE.PENDING && goes(row) && leftAsIs(row),
+          }
+        : null;
+    if (!answered && !next) return null;
+    return async () => {
+      const marks = await markWhileOut(answered && outcomeOf(answered.row, answered.verdict), next);
+      // A write that failed changed nothing: the row before stays uncertain and the next is read at its turn.
+      if (!marks.ok) return { before: answered && { answered, end: endOf(answered, marks.answer) }, ahead: null };
+      const before = answered && { answered, end: endOf(answered, marks.outcome) };
+      const row = marks.next.marked ? marks.next.row : null;
+      if (!row) return { before, ahead: null };
+      const replay = prepareReplay(row, photos);
+      // A row whose turn does not come leaves its failed read unheard; at its turn the failure is met.
+      replay.catch(() => undefined);
+      return { before, ahead: { row, replay } };
+    };
+  };
+
+  for (const [index, listed] of rows.entries()) {
+    let row: PendingAction | null;
+    let marked: boolean;
+    let replay: Promise<PreparedReplay> | null = null;
+    if (ahead) {
+      // Marked going out while the row before was out: it goes now, unless the run ends here.
+      ({ row, replay } = ahead);
+      marked = true;
+      ahead = null;
+      stopped = stopReason();
+      if (stopped) {
+        await putBack(row);
+        break;
+      }
+    } else {
+      if (!(await writeUnwritten())) break;
+      await pause(pauses.beforeRow);
+      stopped = stopReason();
+      if (stopped) break;
+      ({ row, marked } = await readRowForSending(
+        listed.id,
+        (candidate) => candidate.server_id === ROW_STATE.PENDING && goes(candidate),
+      ));
+    }
+    const waiting = row?.server_id === ROW_STATE.PENDING || row?.server_id === ROW_STATE.UNCERTAIN;
+    if (!row || !waiting) {
+      onProgress({ done: index + 1, total });
+      continue;
+    }
+    const keys = defectKeys(row);
+    // Held back behind a refused or waiting row of its defect, or of an action the upload does not know.
+    let end: RowEnd | 'absent' = goes(row) ? 'absent' : { kind: 'waits' };
+    if (end === 'absent' && row.server_id === ROW_STATE.UNCERTAIN) end = await resolveUncertain(row);
+    if (end === 'absent' && !marked) {
+      const going = await markRowSending(row);
+      if (going === 'CHANGED' || going === 'NOT_PENDING') end = { kind: 'waits' };
+      else if (going !== 'OK') end = { kind: 'stop', reason: 'storeError' };
+    }
+    if (end !== 'absent') {
+      if (!(await record(index, keys, end))) break;
+      continue;
+    }
+    const next = rows[index + 1];
+    // The next row's photos are read once this row's own reads have started.
+    const request = replay ?? prepareReplay(row, photos);
+    photos.readAhead(next ? photoEntries(next) : []);
+    const answered = unwritten;
+    unwritten = null;
+    const { verdict, written } = await sendRow(request, writeWhileOut(row, next, answered));
+    ahead = written.ahead;
+    // The outcome before this row, written while it was out: a failure ends the run after this reply.
+    const { before } = written;
+    const goesOn = !before || (await record(before.answered.index, before.answered.keys, before.end));
+    if (verdict.kind === 'sent' || verdict.kind === 'failed') {
+      if (verdict.kind === 'failed') console.warn(`[Sync] row ${row.id} refused: ${verdict.why}`);
+      unwritten = { index, row, keys, verdict };
+    } else if (verdict.kind === 'stop') {
+      await restoreRowState(row.id, row.server_id);
+      stopped ??= verdict.reason;
+    } else {
+      console.warn(`[Sync] row ${row.id} may have reached the server: ${verdict.why}`);
+      if (!(await record(index, keys, await afterUncertainReply(row, pauses.afterFailure)))) break;
+    }
+    if (!goesOn || stopped) break;
   }
+  if (ahead) await putBack(ahead.row);
+  await writeUnwritten();
   // The copies of the rows marked last are written while their request was out.
   await copiesKept();
   return { sent, failed, ...(await countWaiting(email)), stopped };

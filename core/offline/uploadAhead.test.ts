@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type Faults, noFaults } from '../../devserver/faults';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
-import { failNextStatement, queryRows } from '../../platform/sqlite/testing';
+import { failFileWrites, failNextStatement, queryRows } from '../../platform/sqlite/testing';
 import { advance, settle, until } from '../../test/clock';
 import { startLiveStandIn } from '../../test/standIn';
 import { issuesAt, signInOwner } from '../../test/uploadWorld';
-import { ENDPOINT_PATHS } from '../AppConfig';
-import { addIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from './offlineStore';
+import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
+import { addInfo_Offline, addIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from './offlineStore';
 import { startPendingUpload } from './pendingUpload';
 import { offlineRows, resetOfflineStore } from './testing';
 import { ROW_STATE } from './types';
 
-// The next row made ready while a row's request is out, on the fake clock: the stand-in holds
-// each answer back until the test moves the clock on.
+// The next row read and marked going out while a row's request is out, on the fake clock: the
+// stand-in holds each answer back until the test moves the clock on.
 
 const live = startLiveStandIn({ fakeClock: true });
 const NO_PAUSES = { pauses: { beforeRow: 0, afterFailure: 0 } };
@@ -61,24 +61,72 @@ beforeEach(async () => {
   signInOwner(live);
 });
 
-describe('the next row made ready while a row is out', () => {
-  it('is read while the row before it is out, goes right after the reply without being read again, and is marked going out first', async () => {
+describe('the next row marked going out while a row is out', () => {
+  it.each<[string, 'reply' | 'end', number[], number]>([
+    ['until the next reply', 'reply', [ROW_STATE.UNCERTAIN, ROW_STATE.SENT, ROW_STATE.PENDING], 1],
+    ['to the end of the run', 'end', [ROW_STATE.UNCERTAIN, ROW_STATE.UNCERTAIN, ROW_STATE.PENDING], 2],
+  ])(
+    'goes right after the reply with no write in between; writes failing %s stop the run and lose or double nothing',
+    async (_case, failingUntil, statesLeft, looks) => {
+      for (const n of [0, 1, 2]) await addDefect(n);
+      live.standIn.state().faults.latencyMs = LATENCY_MS;
+      const run = startPendingUpload(undefined, NO_PAUSES);
+      await settle();
+      expect(defectsSent()).toEqual(['defect 0']);
+      // Row 1 is marked going out while row 0 is out, before its reply.
+      expect(await states()).toEqual([ROW_STATE.UNCERTAIN, ROW_STATE.UNCERTAIN, ROW_STATE.PENDING]);
+      const marked = await queryRows(OFFLINE_DATABASE.name, 'SELECT row_id FROM offline_sent ORDER BY row_id');
+      expect(marked.map((row) => row.row_id)).toEqual([1, 2]);
+      failFileWrites();
+      await advance(LATENCY_MS);
+      // No write could be committed since row 0's reply, yet row 1 went: its mark was in already.
+      expect(defectsSent()).toEqual(['defect 0', 'defect 1']);
+      if (failingUntil === 'reply') failFileWrites(null);
+      const result = await finished(run);
+      failFileWrites(null);
+      // Row 0's outcome was not written: it stays uncertain, and row 2 was never marked nor sent.
+      expect(result).toMatchObject({
+        stopped: 'storeError',
+        pending: 3 - statesLeft.filter((state) => state === ROW_STATE.SENT).length,
+      });
+      expect(defectsSent()).toEqual(['defect 0', 'defect 1']);
+      expect(await states()).toEqual(statesLeft);
+
+      // The next run finds the uncertain rows on the server instead of sending them again.
+      const looksBefore = live.requestsTo(ENDPOINT_PATHS.GET_ISSUES).length;
+      expect(await finished(startPendingUpload(undefined, NO_PAUSES))).toMatchObject({ pending: 0, stopped: null });
+      expect(live.requestsTo(ENDPOINT_PATHS.GET_ISSUES).length - looksBefore).toBe(looks);
+      expect(defectsSent()).toEqual(['defect 0', 'defect 1', 'defect 2']);
+      for (const n of [0, 1, 2]) expect(filed(`defect ${n}`)).toBe(1);
+    },
+  );
+
+  it.each<[string, 'cancelled' | 'signedOut']>([
+    ['the screen that owns the run goes', 'cancelled'],
+    ['the owner signs out', 'signedOut'],
+  ])('when %s while a row is out, the row marked going out meanwhile is put back unsent', async (_case, reason) => {
     for (const n of [0, 1, 2]) await addDefect(n);
     live.standIn.state().faults.latencyMs = LATENCY_MS;
-    const run = startPendingUpload(undefined, NO_PAUSES);
+    let ended = false;
+    const run = startPendingUpload(undefined, { ...NO_PAUSES, cancelled: () => ended });
     await settle();
+    expect(await states()).toEqual([ROW_STATE.UNCERTAIN, ROW_STATE.UNCERTAIN, ROW_STATE.PENDING]);
+    if (reason === 'cancelled') ended = true;
+    else AppConfig.SIDEMENU_EMAIL = '';
+    expect(await finished(run)).toEqual({ sent: 1, failed: 0, pending: 2, uncertain: 0, stopped: reason });
     expect(defectsSent()).toEqual(['defect 0']);
-    // Row 1 has been read by now: a read of it after the reply would fail and leave it behind.
-    failNextStatement(/^SELECT \* FROM offline WHERE id = \?/);
-    await advance(LATENCY_MS);
-    expect(defectsSent()).toEqual(['defect 0', 'defect 1']);
-    // The reply's write marked row 0 sent and row 1 going out before row 1's request went.
-    expect(await states()).toEqual([ROW_STATE.SENT, ROW_STATE.UNCERTAIN, ROW_STATE.PENDING]);
-    const firstSends = await queryRows(OFFLINE_DATABASE.name, 'SELECT row_id FROM offline_sent ORDER BY row_id');
-    expect(firstSends.map((row) => row.row_id)).toEqual([1, 2]);
-    // Row 2's read, made while row 1 was out, met the failure: it was read again at its turn.
-    expect(await finished(run)).toEqual({ sent: 3, failed: 0, pending: 0, uncertain: 0, stopped: null });
-    expect(defectsSent()).toEqual(['defect 0', 'defect 1', 'defect 2']);
+    expect(await states()).toEqual([ROW_STATE.SENT, ROW_STATE.PENDING, ROW_STATE.PENDING]);
+  });
+
+  it("a row naming the defect answered just before is read at its turn, after that defect's id is written", async () => {
+    await addDefect(0);
+    await addDefect(1);
+    await addInfo_Offline('101_20260305090000', '101_20260305090000', { remarks: 'On defect 0' }, false);
+    expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({ sent: 3, pending: 0, stopped: null });
+    const defect = issuesAt(live.standIn).find((issue) => issue.remarks === 'defect 0');
+    expect(live.requestsTo(ENDPOINT_PATHS.ADDINFO).map((request) => request.data.issue_id)).toEqual([
+      String(defect?.id),
+    ]);
   });
 
   it('a refused row is marked and the row made ready goes next, once', async () => {
@@ -95,41 +143,40 @@ describe('the next row made ready while a row is out', () => {
     expect(await states()).toEqual([ROW_STATE.FAILED, ROW_STATE.SENT]);
   });
 
-  it.each<[string, Partial<Faults>, number]>([
-    ['maintenance', { maintenance: true }, ROW_STATE.PENDING],
-    ['a server failure', { statusCode: 500 }, ROW_STATE.UNCERTAIN],
+  it.each<[string, Partial<Faults>, boolean, number[], number]>([
+    ['maintenance', { maintenance: true }, false, [ROW_STATE.SENT, ROW_STATE.PENDING, ROW_STATE.PENDING], 0],
+    ['a server failure', { statusCode: 500 }, false, [ROW_STATE.SENT, ROW_STATE.UNCERTAIN, ROW_STATE.PENDING], 1],
+    [
+      'a server failure whose put-back fails',
+      { statusCode: 500 },
+      true,
+      [ROW_STATE.SENT, ROW_STATE.UNCERTAIN, ROW_STATE.UNCERTAIN],
+      2,
+    ],
   ])(
-    '%s on a row stops the run before the row made ready goes; it stays pending and the next run sends it once',
-    async (_case, fault, state) => {
+    '%s at a row stops the run; the row marked going out meanwhile is put back, or left for a look, and the next run sends each once',
+    async (_case, fault, putBackFails, statesLeft, looks) => {
       for (const n of [0, 1, 2]) await addDefect(n);
       live.standIn.state().faults.latencyMs = LATENCY_MS;
       const run = startPendingUpload(undefined, NO_PAUSES);
       await advance(LATENCY_MS);
-      // Row 1 is out, and row 2 is made ready meanwhile; row 1 meets the fault.
+      // Row 1 is out, and row 2 is marked going out meanwhile; row 1 meets the fault.
       expect(defectsSent()).toEqual(['defect 0', 'defect 1']);
+      expect((await states())[2]).toBe(ROW_STATE.UNCERTAIN);
       Object.assign(live.standIn.state().faults, fault);
+      if (putBackFails) failNextStatement(/^UPDATE offline SET server_id = \? WHERE id = \? AND server_id = \?/);
       expect((await finished(run)).stopped).not.toBeNull();
       expect(defectsSent()).toEqual(['defect 0', 'defect 1']);
-      expect(await states()).toEqual([ROW_STATE.SENT, state, ROW_STATE.PENDING]);
+      expect(await states()).toEqual(statesLeft);
 
       Object.assign(live.standIn.state().faults, noFaults());
       signInOwner(live);
+      // A row left uncertain is looked for on the server first: found absent, it goes once.
+      const looksBefore = live.requestsTo(ENDPOINT_PATHS.GET_ISSUES).length;
       expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({ pending: 0, stopped: null });
+      expect(live.requestsTo(ENDPOINT_PATHS.GET_ISSUES).length - looksBefore).toBe(looks);
       expect(defectsSent().slice(2)).toEqual(['defect 1', 'defect 2']);
       for (const n of [0, 1, 2]) expect(filed(`defect ${n}`)).toBe(1);
     },
   );
-
-  it('a mark that cannot be written stops the run: the row made ready is neither marked nor sent', async () => {
-    for (const n of [0, 1]) await addDefect(n);
-    live.standIn.state().faults.latencyMs = LATENCY_MS;
-    const run = startPendingUpload(undefined, NO_PAUSES);
-    await settle();
-    // The write after the reply: the sent row's mark and the next row's going out, together.
-    failNextStatement(/^SELECT server_id, data, image FROM offline WHERE id = \?/);
-    expect(await finished(run)).toMatchObject({ sent: 1, stopped: 'storeError' });
-    expect(defectsSent()).toEqual(['defect 0']);
-    // The sent row may have arrived as far as the phone knows; the next one was never out.
-    expect(await states()).toEqual([ROW_STATE.UNCERTAIN, ROW_STATE.PENDING]);
-  });
 });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Faults } from '../../devserver/faults';
+import type { RecordedRequest } from '../../devserver/state';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
 import { seeded } from '../../test/seeded';
@@ -74,6 +75,19 @@ const NO_FAULTS: Partial<Faults> = {
 
 /** Which fault met which kind of row first, over every seed. */
 const met = new Set<string>();
+
+/** Notes the kind of row whose upload was the first to meet the fault, set after the requests `before`. */
+function noteMet([name, fault]: [string, Partial<Faults>], before: ReadonlySet<RecordedRequest>): void {
+  const first = live.standIn
+    .state()
+    .requests.find(
+      (request) =>
+        !before.has(request) &&
+        UPLOAD_PATHS.includes(request.path) &&
+        (fault.only ?? [request.path]).includes(request.path),
+    );
+  if (first) met.add(`${name} / ${KIND_OF_PATH[first.path]}`);
+}
 
 const signIn = () => signInOwner(live);
 const serverIssues = () => issuesAt(live.standIn);
@@ -198,18 +212,20 @@ describe('random offline work and uploads', () => {
         const trouble = rnd.below(FAULTS.length + 2);
         const signsOut = trouble === FAULTS.length;
         const cancels = trouble === FAULTS.length + 1;
+        // The requests made before the fault: the first upload after them is the one it met.
+        let before: Set<RecordedRequest> | null = null;
         const breaks = ({ done }: { done: number }) => {
           if (done !== at) return;
           if (trouble < FAULTS.length) {
-            const [name, fault] = FAULTS[trouble];
-            Object.assign(live.standIn.state().faults, fault);
-            if (waiting[at]) met.add(`${name} / ${waiting[at].action}`);
+            Object.assign(live.standIn.state().faults, FAULTS[trouble][1]);
+            before = new Set(live.standIn.state().requests);
           } else if (signsOut) AppConfig.SIDEMENU_EMAIL = '';
         };
         const outcome = await startPendingUpload(breaks, {
           pauses: { beforeRow: 0, afterFailure: 0 },
           cancelled: () => cancels && at === 0,
         });
+        if (before) noteMet(FAULTS[trouble], before);
         Object.assign(live.standIn.state().faults, NO_FAULTS);
         const left = (await offlineRows()).filter((row) => isWaiting(row.server_id)).length;
         expect(outcome.pending, `${label}: the count of rows left is honest`).toBe(left);
