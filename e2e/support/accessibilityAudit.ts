@@ -1,6 +1,6 @@
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
-import type { AxeViolation, ScreenFindings } from './axeFindings';
+import { type AxeViolation, type ScreenFindings, withoutDesignContrast } from './axeFindings';
 import { FOCUSED_SCREEN } from './focusedScreen';
 
 /**
@@ -93,7 +93,14 @@ export class AccessibilityAudit {
       this.screens.set(screen, 'checking');
       try {
         if (!(await page.evaluate('typeof window.axe === "object"'))) await page.evaluate(axe.source);
-        this.screens.set(screen, await page.evaluate<AxeViolation[]>(RUN_AXE));
+        let violations = await page.evaluate<AxeViolation[]>(RUN_AXE);
+        // A layer that began to fade in while axe ran (a pop-up over which an alert moves up) is
+        // caught in colours it does not keep: a contrast shortfall is looked at again once settled.
+        if (withoutDesignContrast(violations).some((violation) => violation.id === 'color-contrast')) {
+          await page.evaluate(SETTLED);
+          violations = await page.evaluate<AxeViolation[]>(RUN_AXE);
+        }
+        this.screens.set(screen, violations);
       } finally {
         if (this.screens.get(screen) === 'checking') this.screens.delete(screen);
       }
