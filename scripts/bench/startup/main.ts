@@ -36,9 +36,10 @@ const HOME_DRAWN = [
   '[data-testid="promotion-0"]',
 ];
 const BARE_DRAWN = '[data-testid="bare-text"]';
-/** The home page asks for its feeds this long after it shows (HomeScreen's LOAD_DELAY_MS). */
-const HOME_LOAD_DELAY_MS = 300;
-const APP_WAITS_MS = AppConfig.SPLASHSCREENTIME + HOME_LOAD_DELAY_MS;
+/** While the start-up picture covers the home page, the home is drawn but not shown. */
+const START_COVER = '[data-testid="start-cover"]';
+/** The guest's start-up wait; the home page is drawn, and asks for its feeds, during it. */
+const APP_WAITS_MS = AppConfig.SPLASHSCREENTIME;
 
 interface Run {
   paint: number;
@@ -71,7 +72,7 @@ function gzippedSize(webDir: string, file: string): number {
 /** Every selector present: the page's state once each is drawn. */
 function allDrawn(selectors: string[]): string {
   // One selector that matches once all are there: :has() on the root over each of them.
-  return `#root${selectors.map((selector) => `:has(${selector})`).join('')}`;
+  return `#root${selectors.map((selector) => `:has(${selector})`).join('')}:not(:has(${START_COVER}))`;
 }
 
 async function measure(browser: Browser, url: string, rate: number, drawn: string, wait: number): Promise<Run> {
