@@ -17,7 +17,8 @@ export function StartCoverFrame({ children }: { children: ReactNode }) {
         {children}
       </View>
       {raised ? (
-        <View style={styles.cover} testID="start-cover">
+        // The page's main landmark while it covers the rest, as the start-up screen is under it.
+        <View role="main" style={styles.cover} testID="start-cover">
           <Image
             source={{ uri: splashPictureFor(PixelRatio.get()) }}
             style={styles.picture}

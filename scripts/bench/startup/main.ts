@@ -17,9 +17,9 @@ import { median, printTable, runBench } from '../figures';
 // the CPU slowed four times: every JS and wasm file fetched before the page is usable (by the page
 // and its workers, wherever it was asked for), the first contentful paint, and the time until the
 // page is usable: for the app the guest home with its feeds drawn, for the bare page its text,
-// and then a second without a long task. The app's times count beyond its two fixed waits: the
-// guest's start-up wait and the home page's delay before it asks for its feeds. Prints figures
-// only; it never fails on them.
+// and then a second without a long task. The app's times count beyond the guest's start-up wait,
+// during which the home is drawn under the start-up picture (drawn counts once that is gone).
+// Prints figures only; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');
@@ -132,7 +132,7 @@ function report(rate: number, app: Run[], bare: Run[], appDir: string, bareDir: 
     ],
     ['first contentful paint', ms(appPaint), ms(barePaint), (appPaint / barePaint).toFixed(2), '', ''],
     [
-      `drawn (app beyond its ${APP_WAITS_MS} ms of waits)`,
+      `drawn (app beyond its ${APP_WAITS_MS} ms start-up wait)`,
       ms(median(app.map((run) => run.drawn))),
       ms(median(bare.map((run) => run.drawn))),
       '',
