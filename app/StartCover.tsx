@@ -6,8 +6,8 @@ import { splashPictureFor } from '../screens/startup/splashPicture';
 
 /**
  * The navigators, and over them the start-up picture while the start cover is up: what they draw
- * meanwhile is drawn under it, out of reach of the keyboard and of screen readers. Only this frame redraws when the cover
- * goes: the navigators' element is the same.
+ * meanwhile is drawn under it, out of reach of the keyboard and of screen readers. Only this frame
+ * redraws when the cover goes: the navigators' element is the same.
  */
 export function StartCoverFrame({ children }: { children: ReactNode }) {
   const raised = useSyncExternalStore(subscribeStartCover, isStartCoverRaised);

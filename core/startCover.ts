@@ -13,7 +13,7 @@ function tell(): void {
   for (const listener of [...listeners]) listener(raised);
 }
 
-/** Lays the start-up picture over the navigators; what they draw meanwhile stays hidden. */
+/** Lays the start-up picture over the navigators; what they draw meanwhile stays under it. */
 export function raiseStartCover(): void {
   // Without a frame that draws it (navigators drawn on their own) there is nothing to cover.
   if (raised || listeners.size === 0) return;
