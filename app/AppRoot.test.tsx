@@ -19,7 +19,6 @@ let homeReloads = 0;
 beforeEach(async () => {
   setRootNavigator(null);
   homeReloads = 0;
-  setHomeNotificationListener(() => homeReloads++);
   await resetLocalNotifications();
 });
 
@@ -29,6 +28,10 @@ async function mountRoot() {
   // The root's device set-up reads the connection; keep the app online against the stand-in.
   AppConfig.INTERNET = true;
   AppConfig.LINK = `${live.baseUrl}/api`;
+  // The guest's start pass (its logout of a leftover session) is over once its home page is drawn;
+  // the home's reload is then counted here instead.
+  await until(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+  setHomeNotificationListener(() => homeReloads++);
 }
 
 describe('in-app banner', () => {

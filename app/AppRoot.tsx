@@ -13,6 +13,7 @@ import {
   init,
   isIphoneX,
   LoadingOverlay,
+  liftStartCoverUnlessOver,
   navigate,
   restoreStoredToken,
   setAppState,
@@ -32,6 +33,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { preloadHomePage, preloadSubsystem } from './navigation/screens';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
 import { applyLocalNotification, linkForServerChoice } from './rootDecisions';
+import { StartCoverFrame } from './StartCover';
 import { startAppServices } from './services';
 import { preloadSideMenu, renderLazySideMenu } from './sideMenu/LazySideMenu';
 
@@ -121,6 +123,11 @@ export default class AppRoot extends Component<object, State> {
   onNavigationReady = (): void => {
     setNavigationContainer(this.navigationRef);
     this.unsubscribers.push(backButton.setDefaultHandler(() => goBackOneStep(this.navigationRef)));
+  };
+
+  onNavigationChange = (): void => {
+    const route = this.navigationRef.getCurrentRoute() as { name: string } | undefined;
+    liftStartCoverUnlessOver(route?.name);
   };
 
   /** Picks the server link from the stored server choice. */
@@ -227,13 +234,16 @@ export default class AppRoot extends Component<object, State> {
   render() {
     return (
       <GestureRoot style={styles.root} testID="app-root">
-        <NavigationContainer
-          ref={this.navigationRef}
-          onReady={this.onNavigationReady}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <AppNavigator renderDrawerContent={renderLazySideMenu} />
-        </NavigationContainer>
+        <StartCoverFrame>
+          <NavigationContainer
+            ref={this.navigationRef}
+            onReady={this.onNavigationReady}
+            onStateChange={this.onNavigationChange}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <AppNavigator renderDrawerContent={renderLazySideMenu} />
+          </NavigationContainer>
+        </StartCoverFrame>
         {this.renderNotificationLabel()}
         {this.displayDemo()}
         <LoadingOverlay isLoading={this.state.bln_Loading} Message="Please Wait" />

@@ -352,6 +352,14 @@ export {
   setSignedInUser,
 } from './sessionState';
 export {
+  isStartCoverRaised,
+  liftStartCover,
+  liftStartCoverUnlessOver,
+  raiseStartCover,
+  subscribeStartCover,
+  whenUncovered,
+} from './startCover';
+export {
   displayStatus,
   getAuditIcon,
   getIssuePin,

@@ -20,13 +20,16 @@ export type AppNavigationRef = ReturnType<typeof createNavigationContainerRef<Re
  */
 export function mountAppNavigators(
   renderDrawerContent: (props: DrawerContentComponentProps) => ReactNode = () => <Text>menu</Text>,
+  frame: (navigators: ReactNode) => ReactNode = (navigators) => navigators,
 ) {
   setRootNavigator(null);
   const ref: AppNavigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
-    <NavigationContainer ref={ref}>
-      <AppNavigator renderDrawerContent={renderDrawerContent} />
-    </NavigationContainer>,
+    frame(
+      <NavigationContainer ref={ref}>
+        <AppNavigator renderDrawerContent={renderDrawerContent} />
+      </NavigationContainer>,
+    ),
   );
   setNavigationContainer(ref);
   return { ref, view };

@@ -11,7 +11,7 @@ import LoginScreen from '../../screens/account/LoginScreen';
 import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
 import SplashScreen from '../../screens/startup/SplashScreen';
 import type { AppNavigationRef } from '../../test/appNavigators';
-import { mountAppNavigators, offlineScreenHarness, until } from '../../test/screenHarness';
+import { mountAppNavigators, offlineScreenHarness, settle, until } from '../../test/screenHarness';
 import { screenFor } from './screens';
 
 offlineScreenHarness();
@@ -125,6 +125,8 @@ describe('drawer', () => {
 
   it('tracks whether it is open in DRAWER, and takes no focus while closed', async () => {
     const ref = mount();
+    // The guest's start pass, which closes the drawer in its logout, is over.
+    await settle();
     await go('HomeScreen');
     const content = () => screen.getByTestId('drawer-content');
     expect(content().hasAttribute('inert')).toBe(true);

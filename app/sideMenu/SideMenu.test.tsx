@@ -8,7 +8,7 @@ import { EN } from '../../core/i18n/en';
 import { navigate } from '../../core/navigation';
 import { storeData } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
-import { mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
+import { mountAppNavigators, screenHarness, settle, until } from '../../test/screenHarness';
 import { NOT_HANDED_OVER_MESSAGE } from './menuActions';
 import { renderSideMenu } from './SideMenu';
 import { CLIENT_MODULES, OTHER_ROLE_MODULES, OWNER_MODULES, OWNER_ROWS } from './testModules';
@@ -222,9 +222,11 @@ describe('logout', () => {
 
 describe('as the drawer of the app navigators', () => {
   it('shows the signed-out menu at the next draw after a logout', async () => {
+    const { ref } = mountAppNavigators(renderSideMenu);
+    // Signed in once the guest's start pass, which logs a leftover session out, is over.
+    await settle();
     signIn('Owner', 'handed over');
     await storeData('LOGIN', 'YES');
-    const { ref } = mountAppNavigators(renderSideMenu);
     await act(async () => navigate('HomeScreen'));
     await act(async () => ref.dispatch(DrawerActions.openDrawer()));
     await until(() => expect(AppConfig.DRAWER).toBe(true));

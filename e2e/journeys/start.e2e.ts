@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { AppPage } from '../pages/AppPage';
+import { SplashPage } from '../pages/SplashPage';
 import { journey, journeys, PHONE } from '../support/journey';
 
 journeys();
@@ -8,7 +9,7 @@ journey('the app opens in a phone-sized window and shows its first screen', asyn
   const app = new AppPage(page, baseUrl);
   await app.open();
   assert.deepEqual(await app.rootSize(), PHONE);
-  await page.getByTestId('splash-screen').waitFor();
+  await new SplashPage(page).picture().waitFor();
 });
 
 journey('the side menu opens from the right, 288 wide on a 360 by 640 window', async ({ page, baseUrl }) => {

@@ -11,21 +11,24 @@ journey(
   'a guest start shows the start-up picture and reaches the home page after the splash time',
   async ({ page, baseUrl, standIn }) => {
     const splash = new SplashPage(page);
-    // The page notes when each screen first appears, so a busy test runner cannot shorten the gap.
+    // The page notes when each screen first shows, so a busy test runner cannot shorten the gap.
+    // The home page is drawn under a cover of the start-up picture; it shows once that is gone.
     await page.addInitScript(() => {
       const firstSeen: Record<string, number> = {};
       Object.assign(window, { firstSeen });
       new MutationObserver(() => {
+        const covered = !!document.querySelector('[data-testid="start-cover"]');
         for (const id of ['splash-picture', 'home-screen']) {
-          if (!(id in firstSeen) && document.querySelector(`[data-testid="${id}"]`)) firstSeen[id] = performance.now();
+          const shows = !!document.querySelector(`[data-testid="${id}"]`) && (id !== 'home-screen' || !covered);
+          if (!(id in firstSeen) && shows) firstSeen[id] = performance.now();
         }
       }).observe(document, { subtree: true, childList: true });
     });
     await new AppPage(page, baseUrl).open();
     await splash.picture().waitFor();
-    assert.equal(await splash.home().count(), 0);
+    assert.equal(await splash.homeShows(), false);
 
-    await splash.home().waitFor();
+    await splash.homeShown();
     const gap = await page.evaluate(() => {
       const { firstSeen } = window as unknown as { firstSeen: Record<string, number> };
       return firstSeen['home-screen'] - firstSeen['splash-picture'];

@@ -16,7 +16,7 @@ export class AppPage {
   /** Opens the app and waits for the home page a guest lands on. */
   async openAsGuest(): Promise<void> {
     await this.open();
-    await this.page.getByTestId('home-screen').waitFor();
+    await new HomePage(this.page).waitFor();
   }
 
   /**

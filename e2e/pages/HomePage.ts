@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from 'playwright-core';
+import { pageSettled } from '../support/accessibilityAudit';
 
 /** Pages whose run of the app has shown its content (and its popup) once; a load starts a new run. */
 const readyRuns = new WeakSet<Page>();
@@ -11,8 +12,10 @@ export class HomePage {
     return this.page.getByTestId('home-screen');
   }
 
+  /** Waits until the page shows: a guest's home is drawn under the start-up picture first. */
   async waitFor(): Promise<void> {
     await this.root().waitFor();
+    await this.page.getByTestId('start-cover').waitFor({ state: 'detached' });
   }
 
   /**
@@ -25,6 +28,9 @@ export class HomePage {
     if (!readyRuns.has(this.page)) {
       await this.page.getByTestId('whats-new-0').waitFor();
       await this.page.getByTestId('reward-0').waitFor();
+      // A guest's home drawn under the start-up picture shows its feeds at once, and the popup a
+      // drawing later.
+      await pageSettled(this.page);
       readyRuns.add(this.page);
       this.page.once('load', () => readyRuns.delete(this.page));
     }

@@ -10,13 +10,25 @@ const JOURNEY_SECRET = 'journey-storage-secret';
 export class SplashPage {
   constructor(private readonly page: Page) {}
 
+  /** The start-up picture that shows: the start-up screen's own, or its cover over the home drawn beneath. */
   picture(): Locator {
-    return this.page.getByTestId('splash-picture');
+    return this.page.locator('[data-testid="splash-picture"]:visible, [data-testid="start-cover"]:visible').first();
   }
 
   /** The home route: the home screen, or its stand-in while the screen is not built. */
   home(): Locator {
     return this.page.getByTestId('home-screen');
+  }
+
+  /** Waits until the home page shows. */
+  async homeShown(): Promise<void> {
+    await this.home().waitFor();
+    await this.page.getByTestId('start-cover').waitFor({ state: 'detached' });
+  }
+
+  /** The home page shows: drawn, and no longer under the cover of the start-up picture. */
+  async homeShows(): Promise<boolean> {
+    return (await this.home().count()) > 0 && (await this.page.getByTestId('start-cover').count()) === 0;
   }
 
   alert(): Locator {

@@ -46,6 +46,11 @@ const SETTLED = `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
+/** Resolves once the page has settled as `SETTLED` tells. */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(SETTLED);
+}
+
 const RUN_AXE = `axe.run(document, { resultTypes: ['violations'] }).then((results) =>
   results.violations.map((violation) => ({
     id: violation.id,

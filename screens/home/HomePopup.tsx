@@ -1,6 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
-import { colours, Dialog, DialogBackdrop, typeSizes } from '../../core';
+import { colours, Dialog, DialogBackdrop, isStartCoverRaised, subscribeStartCover, typeSizes } from '../../core';
 import { type PopupItem, popupName } from './contentFeeds';
 
 export interface HomePopupProps {
@@ -12,7 +13,10 @@ export interface HomePopupProps {
 
 /** The once-per-run window that advertises one announcement or reward. */
 export function HomePopup({ popup, visible, onButton, onClose }: HomePopupProps) {
-  if (!popup) return null;
+  // Under the start cover the page is drawn but not shown: the popup opens as the cover goes, as a
+  // layer of its own then (the alert stays above a layer opened after it).
+  const covered = useSyncExternalStore(subscribeStartCover, isStartCoverRaised);
+  if (!popup || covered) return null;
   const cover = typeof popup.item.cover === 'string' && popup.item.cover ? popup.item.cover : placeholder;
   const name = popupName(popup);
   return (

@@ -6,6 +6,7 @@ import { todayText } from '../../core/appUpdatePrompt';
 import { appEvents } from '../../core/events';
 import { EN } from '../../core/i18n/en';
 import type { RouteParamList } from '../../core/navigation';
+import { liftStartCover, raiseStartCover, subscribeStartCover } from '../../core/startCover';
 import { getData, readStored, storeData, writeStored } from '../../core/storage';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { openedStorePages, resetAppStore } from '../../platform/appStore/testing';
@@ -109,6 +110,25 @@ describe('a guest', () => {
 
     await mountLoaded();
     expect(screen.queryByTestId('home-popup')).toBeNull();
+  });
+
+  it.each([
+    ['the popup', true],
+    ['the no-connection alert', false],
+  ])('drawn under the start cover, holds %s until the cover is lifted', async (_what, online) => {
+    AppConfig.INTERNET = online;
+    const frame = subscribeStartCover(() => undefined);
+    raiseStartCover();
+    try {
+      await mountLoaded();
+      const held = () => (online ? screen.queryByTestId('home-popup') : shownAlert()) ?? null;
+      expect(held()).toBeNull();
+      act(() => liftStartCover());
+      await until(() => expect(held()).not.toBeNull());
+    } finally {
+      liftStartCover();
+      frame();
+    }
   });
 
   it('offline at creation: the no-connection alert, no content request, the promotions empty', async () => {

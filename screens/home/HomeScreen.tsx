@@ -23,6 +23,7 @@ import {
   setLogEvent,
   tabBarHeight,
   text,
+  whenUncovered,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
 import { EotSheet } from './EotSheet';
@@ -207,14 +208,15 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
   private offlineLoad(): void {
     this.update({ refreshing: false, bln_Loading: false });
     this.feeds.current?.emptyPromotions();
-    noInternet();
+    // Told once the page shows: drawn under the start cover, it would be told over the picture.
+    whenUncovered(noInternet);
   }
 
   private firstLoads(signedIn: boolean): void {
     if (!AppConfig.INTERNET) {
       this.offlineLoad();
       if (signedIn) void this.offlineStart();
-      this.life.afterPaint(firstScreenDrawn);
+      this.announceDrawn();
       return;
     }
     this.update(signedIn ? { refreshing: true } : { bln_Loading: true });
@@ -223,8 +225,13 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
         void this.tiles.sendConfigModule();
         if (signedIn) void this.units.loadProjectList(this.listEndpoint());
       });
-      void Promise.resolve(feeds).finally(() => this.life.afterPaint(firstScreenDrawn));
+      void Promise.resolve(feeds).finally(() => this.announceDrawn());
     });
+  }
+
+  /** The first screen is drawn once it shows: under the start cover it is drawn but not shown. */
+  private announceDrawn(): void {
+    whenUncovered(() => this.life.afterPaint(firstScreenDrawn));
   }
 
   private refreshingLoads(): void {

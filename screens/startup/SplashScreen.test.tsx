@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StartCoverFrame } from '../../app/StartCover';
 import { startAppServices } from '../../app/services';
 import { SHORTCUT_DELAY_MS } from '../../app/services/launchService';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -74,6 +75,14 @@ async function mountSplash() {
   return { navigation, view };
 }
 
+/** A guest's start-up screen, past the start's own way to the home page. */
+async function mountStartedGuest() {
+  const mounted = await mountSplash();
+  expect(names()).toEqual(['DisplayContent']);
+  opened = [];
+  return mounted;
+}
+
 function names(): string[] {
   return opened.map((entry) => entry.name);
 }
@@ -142,13 +151,13 @@ interface StartCase {
 
 const START_CASES: [string, StartCase][] = [
   [
-    'a guest opens the home page after the splash time, and again when the finish completes',
+    'a guest opens the home page at once, to be drawn during the splash time, and again when the finish completes',
     {
       arrange: async () => undefined,
-      run: SPLASH_MS + FINISHED_MS + 300,
+      run: FINISHED_MS + 300,
       opened: [
-        { name: 'DisplayContent', at: SPLASH_MS },
-        { name: 'DisplayContent', at: SPLASH_MS + FINISHED_MS },
+        { name: 'DisplayContent', at: 0 },
+        { name: 'DisplayContent', at: FINISHED_MS },
       ],
       check: () => {
         expect(live.requestsTo(ENDPOINT_PATHS.LOGOUT)).toEqual([]);
@@ -279,7 +288,7 @@ const START_CASES: [string, StartCase][] = [
       opened: [
         { name: 'EventDetailsScreen', at: 0, params: { loading: true, phoneno: '+60123456789', usertype: 'VIP' } },
         { name: 'EventDetailsScreen', at: 0, params: { loading: true } },
-        { name: 'DisplayContent', at: SPLASH_MS },
+        { name: 'DisplayContent', at: 0 },
       ],
       check: () => expect(AppConfig.BLN_EVENT).toBe(true),
     },
@@ -292,6 +301,7 @@ const START_CASES: [string, StartCase][] = [
       opened: [
         { name: 'HomeScreen', at: 0, params: { refreshing: true } },
         { name: 'EventDetailsScreen', at: 0, params: { loading: true } },
+        { name: 'DisplayContent', at: 0 },
       ],
     },
   ],
@@ -483,7 +493,7 @@ describe('the start-up decision', () => {
 
 describe('while the app runs', () => {
   it('opens the panic screen a second after the launcher item is used, and again at every decision', async () => {
-    const { navigation } = await mountSplash();
+    const { navigation } = await mountStartedGuest();
     pickShortcutItem({ type: 'Other', title: 'Something else' });
     pickShortcutItem(PANIC_SHORTCUT);
     await advance(SHORTCUT_DELAY_MS - 100);
@@ -499,7 +509,7 @@ describe('while the app runs', () => {
   });
 
   it('takes links opened while the app runs only after a launcher item was used, with one listener', async () => {
-    await mountSplash();
+    await mountStartedGuest();
     expect(deepLinkListenerCount()).toBe(1);
     openDeepLink('app://event?nophone=60111&usertype=USER');
     expect(opened).toEqual([]);
@@ -516,7 +526,7 @@ describe('while the app runs', () => {
   });
 
   it('hands links to the home screen while one handles them', async () => {
-    await mountSplash();
+    await mountStartedGuest();
     const heard: string[] = [];
     const release = appEvents.handle('linkOpened', (url) => heard.push(url));
     pickShortcutItem(PANIC_SHORTCUT);
@@ -637,13 +647,22 @@ describe('while the app runs', () => {
 // ---------------------------------------------------------------------------------------------
 
 describe('in the real navigators', () => {
-  it('takes a guest from the start-up picture to the home screen', async () => {
-    const { ref, view } = mountAppNavigators();
-    await settle();
+  it('takes a guest from the start-up picture to the home screen, drawn under the cover of the picture', async () => {
+    const { ref, view } = mountAppNavigators(undefined, (navigators) => (
+      <StartCoverFrame>{navigators}</StartCoverFrame>
+    ));
     expect(view.getByTestId('splash-picture')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('SplashScreen');
-    await advance(SPLASH_MS + 100);
+    await settle();
+    // The home page is drawn, but the start-up picture covers it and nothing under it takes focus.
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(view.getByTestId('start-cover')).toBeTruthy();
+    expect(view.getByTestId('home-screen').closest('[inert]')).not.toBeNull();
+    await advance(SPLASH_MS - 200);
+    expect(view.queryByTestId('start-cover')).not.toBeNull();
+    await advance(300);
+    expect(view.queryByTestId('start-cover')).toBeNull();
+    expect(view.getByTestId('home-screen').closest('[inert]')).toBeNull();
     expect(AppConfig.CLIENT_MODULE).toHaveLength(6);
     view.unmount();
   });

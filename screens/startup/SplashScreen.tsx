@@ -10,12 +10,14 @@ import {
   clickToUpdate,
   enterPage,
   getPlatform,
+  liftStartCover,
   measureConnectionSpeed,
   navigate,
   PENDING_ROWS_SQL,
   type PushPayload,
   type RouteProps,
   RouteScreen,
+  raiseStartCover,
   readConnection,
   readLoginDetected,
   requestAllPermission,
@@ -115,6 +117,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
 
   componentWillUnmount() {
     this.finish.dispose();
+    liftStartCover();
   }
 
   private later(ms: number, run: () => void): void {
@@ -196,11 +199,21 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
       this.CREATE_NOTIFICATION_LISTENERS();
       return;
     }
-    this.later(AppConfig.SPLASHSCREENTIME, () => {
-      void requestLogoutSplash().then(() => {
-        if (this.life.mounted) this.toLoginPage();
-      });
-    });
+    void this.guestPass();
+  }
+
+  /**
+   * The guest waits SPLASHSCREENTIME on the start-up picture. The leftover session's logout and the
+   * way to the home page go on meanwhile: the home page is drawn under a cover of the same picture
+   * (when that picture is what shows), and the wait's end lifts the cover.
+   */
+  private async guestPass(): Promise<void> {
+    if (this.props.navigation.isFocused()) raiseStartCover();
+    this.later(AppConfig.SPLASHSCREENTIME, liftStartCover);
+    // The logout goes only online; at a cold start the connection may not be read yet.
+    if (!AppConfig.INTERNET) await readConnection();
+    await requestLogoutSplash();
+    if (this.life.mounted) this.toLoginPage();
   }
 
   // -------------------------------------------------------------------------------------------

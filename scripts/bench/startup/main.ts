@@ -17,9 +17,9 @@ import { median, printTable, runBench } from '../figures';
 // the CPU slowed four times: every JS and wasm file fetched before the page is usable (by the page
 // and its workers, wherever it was asked for), the first contentful paint, and the time until the
 // page is usable: for the app the guest home with its feeds drawn, for the bare page its text,
-// and then a second without a long task. The app's times count beyond its two fixed waits: the
-// guest's start-up wait and the home page's delay before it asks for its feeds. Prints figures
-// only; it never fails on them.
+// and then a second without a long task. The app's times count beyond the guest's start-up wait,
+// during which the home is drawn under the start-up picture (drawn counts once that is gone).
+// Prints figures only; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');
@@ -36,9 +36,10 @@ const HOME_DRAWN = [
   '[data-testid="promotion-0"]',
 ];
 const BARE_DRAWN = '[data-testid="bare-text"]';
-/** The home page asks for its feeds this long after it shows (HomeScreen's LOAD_DELAY_MS). */
-const HOME_LOAD_DELAY_MS = 300;
-const APP_WAITS_MS = AppConfig.SPLASHSCREENTIME + HOME_LOAD_DELAY_MS;
+/** While the start-up picture covers the home page, the home is drawn but not shown. */
+const START_COVER = '[data-testid="start-cover"]';
+/** The guest's start-up wait; the home page is drawn, and asks for its feeds, during it. */
+const APP_WAITS_MS = AppConfig.SPLASHSCREENTIME;
 
 interface Run {
   paint: number;
@@ -71,7 +72,7 @@ function gzippedSize(webDir: string, file: string): number {
 /** Every selector present: the page's state once each is drawn. */
 function allDrawn(selectors: string[]): string {
   // One selector that matches once all are there: :has() on the root over each of them.
-  return `#root${selectors.map((selector) => `:has(${selector})`).join('')}`;
+  return `#root${selectors.map((selector) => `:has(${selector})`).join('')}:not(:has(${START_COVER}))`;
 }
 
 async function measure(browser: Browser, url: string, rate: number, drawn: string, wait: number): Promise<Run> {
@@ -131,7 +132,7 @@ function report(rate: number, app: Run[], bare: Run[], appDir: string, bareDir: 
     ],
     ['first contentful paint', ms(appPaint), ms(barePaint), (appPaint / barePaint).toFixed(2), '', ''],
     [
-      `drawn (app beyond its ${APP_WAITS_MS} ms of waits)`,
+      `drawn (app beyond its ${APP_WAITS_MS} ms start-up wait)`,
       ms(median(app.map((run) => run.drawn))),
       ms(median(bare.map((run) => run.drawn))),
       '',
