@@ -1,8 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { Image, PixelRatio, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppConfig, isStartCoverRaised, subscribeStartCover } from '../core';
 import { hiddenFromFocus } from '../platform/focus';
-import { splashPictureFor } from '../screens/startup/splashPicture';
+import { StartupPicture } from '../screens/startup/StartupPicture';
 
 /**
  * The navigators, and over them the start-up picture while the start cover is up: what they draw
@@ -19,13 +19,7 @@ export function StartCoverFrame({ children }: { children: ReactNode }) {
       {raised ? (
         // The page's main landmark while it covers the rest, as the start-up screen is under it.
         <View role="main" style={styles.cover} testID="start-cover">
-          <Image
-            source={{ uri: splashPictureFor(PixelRatio.get()) }}
-            style={styles.picture}
-            resizeMode="cover"
-            accessibilityRole="image"
-            accessibilityLabel="Wyx Owner"
-          />
+          <StartupPicture />
         </View>
       ) : null}
     </>
@@ -35,5 +29,4 @@ export function StartCoverFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: AppConfig.THEMECOLOR },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

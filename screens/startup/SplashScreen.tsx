@@ -1,6 +1,6 @@
 // Works offline: the decision reads only what the device holds; without a network the
 // configuration request, the speed probe and the push prefetches are skipped and the home page opens.
-import { Image, PixelRatio, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import {
   AppConfig,
   appEvents,
@@ -48,7 +48,7 @@ import {
   requestRejectCall,
   type SplashActions,
 } from './pushRouting';
-import { splashPictureFor } from './splashPicture';
+import { StartupPicture } from './StartupPicture';
 import {
   BIOMETRIC_PROMPT,
   dropRestoredSession,
@@ -401,14 +401,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
     return (
       <View style={styles.screen} testID="splash-screen">
         <StatusBar barStyle="light-content" />
-        <Image
-          source={{ uri: splashPictureFor(PixelRatio.get()) }}
-          style={styles.picture}
-          resizeMode="cover"
-          accessibilityRole="image"
-          accessibilityLabel="Wyx Owner"
-          testID="splash-picture"
-        />
+        <StartupPicture testID="splash-picture" />
       </View>
     );
   }
@@ -416,5 +409,4 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.THEMECOLOR },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
