@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { encryptWithPassphrase, reverseString } from '../../core/storage';
 import { storeInPage } from '../support/keyValueInPage';
+import { HomePage } from './HomePage';
 
 // The storage secret the journeys give the page, so that they can write records the way the
 // app's encrypted store does (per-key passphrase: the secret and the key's name reversed).
@@ -22,8 +23,7 @@ export class SplashPage {
 
   /** Waits until the home page shows. */
   async homeShown(): Promise<void> {
-    await this.home().waitFor();
-    await this.page.getByTestId('start-cover').waitFor({ state: 'detached' });
+    await new HomePage(this.page).waitFor();
   }
 
   /** The home page shows: drawn, and no longer under the cover of the start-up picture. */
