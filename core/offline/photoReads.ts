@@ -1,4 +1,4 @@
-import { readFileBlob } from '../../platform/files/formPart';
+import { files } from '../../platform/files';
 import { PHOTO_PART_TYPE } from '../issues/issueBodies';
 
 // The photo files of an upload run, each read from the phone once: the next row's photos are
@@ -17,7 +17,7 @@ export interface PhotoReads {
 const FAILED = Symbol('read failed');
 
 /** The photos read as the parts that send them are typed. */
-const readPhoto = (entry: string) => readFileBlob(entry, PHOTO_PART_TYPE);
+const readPhoto = (entry: string) => files.readFileBlob(entry, PHOTO_PART_TYPE);
 
 export function createPhotoReads(read: (entry: string) => Promise<Blob | null> = readPhoto): PhotoReads {
   let ahead = new Map<string, Promise<Blob | null | typeof FAILED>>();

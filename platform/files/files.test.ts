@@ -42,5 +42,7 @@ describe('the documents folder', () => {
     const path = await files.createFile('LUMO', () => '3.png', png(4));
     const part = await filePartBlob({ uri: `file://${path}`, type: 'image/jpeg' });
     expect([part.type, [...new Uint8Array(await part.arrayBuffer())]]).toEqual(['image/jpeg', [4, 4]]);
+    expect(await files.readFileBlob(`${DOCUMENTS}/LUMO/gone.png`, 'image/jpeg')).toBeNull();
+    expect(await files.readFileBlob('https://example.test/a.png', 'image/jpeg')).toBeNull();
   });
 });

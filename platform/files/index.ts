@@ -48,6 +48,10 @@ export const files: FilesLayer = {
     const path = pathOf(pathOrUri);
     return isOurs(path) ? backend.read(path) : null;
   },
+  async readFileBlob(pathOrUri, type) {
+    const path = pathOf(pathOrUri);
+    return isOurs(path) ? backend.readBlob(path, type) : null;
+  },
   async fileExists(pathOrUri) {
     const path = pathOf(pathOrUri);
     return isOurs(path) && backend.has(path);

@@ -1,4 +1,5 @@
 import { indexedDbOpener } from '../indexedDbOpener';
+import { type BlobWorkerPort, createBlobReads } from './blobReads';
 import type { FileBackend, StoredFile } from './types';
 
 // The browser keeps the app's files in an IndexedDB database of their own. A new file is added
@@ -15,6 +16,19 @@ function finished(transaction: IDBTransaction): Promise<void> {
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
   });
 }
+
+/** A stored file's bytes as a Blob of the given type, read on this thread; null when it is not there. */
+export async function readStoredBlob(path: string, type: string): Promise<Blob | null> {
+  const file = await indexedDbFiles.read(path);
+  return file ? new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type }) : null;
+}
+
+const startBlobWorker = (): BlobWorkerPort | null =>
+  typeof Worker === 'undefined'
+    ? null
+    : new Worker(new URL('./blobWorker.ts', import.meta.url), { type: 'module', name: 'files' });
+
+const blobReads = createBlobReads(startBlobWorker, readStoredBlob);
 
 export const indexedDbFiles: FileBackend = {
   async addIfAbsent(path, file) {
@@ -41,6 +55,7 @@ export const indexedDbFiles: FileBackend = {
     const file = stored as Partial<StoredFile> | undefined;
     return file?.bytes instanceof Uint8Array ? { bytes: file.bytes, type: file.type ?? '' } : null;
   },
+  readBlob: (path, type) => blobReads.read(path, type),
   async has(path) {
     const db = await database();
     const request = db.transaction(FILES, 'readonly').objectStore(FILES).getKey(path);

@@ -13,6 +13,10 @@ export function createMemoryFiles(): FileBackend & { clear(): void; paths(): str
       const file = files.get(path);
       return file ? { bytes: file.bytes.slice(), type: file.type } : null;
     },
+    async readBlob(path, type) {
+      const file = files.get(path);
+      return file ? new Blob([file.bytes.slice()], { type }) : null;
+    },
     async has(path) {
       return files.has(path);
     },

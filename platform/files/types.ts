@@ -9,6 +9,8 @@ export interface FileBackend {
   /** Stores the file under the path unless one is there already; false when it is. */
   addIfAbsent(path: string, file: StoredFile): Promise<boolean>;
   read(path: string): Promise<StoredFile | null>;
+  /** The file's bytes as a Blob of the given type, made off the page's thread where it can be. */
+  readBlob(path: string, type: string): Promise<Blob | null>;
   /** Whether a file is kept under the path, without reading its bytes. */
   has(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
@@ -22,6 +24,8 @@ export interface FilesLayer {
    */
   createFile(folder: string, nextName: () => string, file: StoredFile): Promise<string>;
   readFile(pathOrUri: string): Promise<StoredFile | null>;
+  /** A file of the documents folder as a Blob of the given type; null when it is not there (or not one of ours). */
+  readFileBlob(pathOrUri: string, type: string): Promise<Blob | null>;
   /** Whether a file of the documents folder is there, without reading it. */
   fileExists(pathOrUri: string): Promise<boolean>;
   deleteFile(pathOrUri: string): Promise<void>;
