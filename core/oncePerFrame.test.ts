@@ -17,3 +17,18 @@ it('hands on the first value of a frame at once, the latest of the rest at the n
   await advance(2 * FRAME_MS);
   expect(drawn).toEqual([1, 5, 7]);
 });
+
+it('with a gap, hands on the latest value at the first frame after the gap, and nothing when none came', async () => {
+  const drawn: number[] = [];
+  const values = new OncePerFrame<number>((value) => drawn.push(value), 100);
+  values.push(1);
+  values.push(2);
+  await advance(5 * FRAME_MS);
+  values.push(3);
+  expect(drawn).toEqual([1]);
+  await advance(100);
+  expect(drawn).toEqual([1, 3]);
+  await advance(300);
+  values.push(4);
+  expect(drawn).toEqual([1, 3, 4]);
+});

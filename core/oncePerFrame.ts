@@ -1,14 +1,18 @@
 import { frames } from '../platform/frames';
 
 /**
- * Hands values on at most once a frame: the first of a frame at once, the latest of those that
- * came after it once the next frame begins. A value flushed goes at once, whatever came before.
+ * Hands values on at most once a frame, and with a gap given at most once in that many ms: the
+ * first value at once, the latest of those that came after it at the first frame once the gap has
+ * passed. A value flushed goes at once, whatever came before.
  */
 export class OncePerFrame<T> {
   private framed = false;
   private waiting: { value: T } | null = null;
 
-  constructor(private readonly deliver: (value: T) => void) {}
+  constructor(
+    private readonly deliver: (value: T) => void,
+    private readonly gapMs = 0,
+  ) {}
 
   push(value: T): void {
     if (this.framed) {
@@ -17,12 +21,15 @@ export class OncePerFrame<T> {
     }
     this.deliver(value);
     this.framed = true;
-    frames.beforeNextFrame(() => {
-      this.framed = false;
-      const waiting = this.waiting;
-      this.waiting = null;
-      if (waiting) this.push(waiting.value);
-    });
+    const atNextFrame = () =>
+      frames.beforeNextFrame(() => {
+        this.framed = false;
+        const waiting = this.waiting;
+        this.waiting = null;
+        if (waiting) this.push(waiting.value);
+      });
+    if (this.gapMs > 0) setTimeout(atNextFrame, this.gapMs);
+    else atNextFrame();
   }
 
   flush(value: T): void {

@@ -96,6 +96,12 @@ export function unsentMessage(
 
 type ImageReport = 'loaded' | 'failed';
 
+/**
+ * The overlay is redrawn at most this often. Rows without pauses go every few milliseconds, and
+ * a redraw at every frame took about a tenth of such a run; a row with its pauses takes longer.
+ */
+const PROGRESS_REDRAW_GAP_MS = 100;
+
 const IDLE: SyncProgress = {
   blnLoading: false,
   loadingMessageStep: '',
@@ -111,7 +117,7 @@ export class SyncEngine {
   private progress: SyncProgress = IDLE;
   private readonly toScreen = new OncePerFrame<SyncProgress>((progress) => {
     if (!this.ended) this.listener.onProgress(progress);
-  });
+  }, PROGRESS_REDRAW_GAP_MS);
   private lists: DownloadLists = emptyDownloadLists();
   private blnDownloadAllDefect = false;
   private projectIdAsText = false;
@@ -407,7 +413,7 @@ export class SyncEngine {
     );
   }
 
-  /** The screen redraws its overlay at most once a frame; the run's last state goes at once. */
+  /** The screen redraws its overlay at most once a frame and once a gap; the run's last state goes at once. */
   private show(progress: SyncProgress, { final = false } = {}): void {
     this.progress = progress;
     if (final) this.toScreen.flush(progress);
