@@ -413,7 +413,7 @@ export class SyncEngine {
     );
   }
 
-  /** The screen redraws its overlay at most once a frame and once a gap; the run's last state goes at once. */
+  /** The screen redraws its overlay at most once a frame and once in `PROGRESS_REDRAW_GAP_MS`; the run's last state goes at once. */
   private show(progress: SyncProgress, { final = false } = {}): void {
     this.progress = progress;
     if (final) this.toScreen.flush(progress);

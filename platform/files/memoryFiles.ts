@@ -15,7 +15,7 @@ export function createMemoryFiles(): FileBackend & { clear(): void; paths(): str
     },
     async readBlob(path, type) {
       const file = files.get(path);
-      return file ? new Blob([file.bytes.slice()], { type }) : null;
+      return file ? new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type }) : null;
     },
     async has(path) {
       return files.has(path);
