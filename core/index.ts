@@ -441,4 +441,5 @@ export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet'
 export { PullList, type PullListProps } from './widgets/PullList';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
 export { SegmentedSwitch, type SegmentedSwitchProps } from './widgets/SegmentedSwitch';
+export { stickySectionHeaders } from './widgets/stickySectionHeaders';
 export { UnitBlock } from './widgets/UnitBlock';

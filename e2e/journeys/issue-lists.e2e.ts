@@ -246,5 +246,17 @@ journey('a unit of 10,000 issues keeps its list for a visit without a connection
   assert.equal(await list.countStrip(), strip);
   await list.group(groups[0]).click();
   assert.ok((await list.cards()).length > 0);
+  // The opened group's header stays at the top of the list while its cards scroll under it.
+  const listTop = await list
+    .root()
+    .getByTestId('grouped-list')
+    .evaluate((scroller) => {
+      scroller.scrollTop = 2000;
+      return scroller.getBoundingClientRect().top;
+    });
+  const headerCellTop = await list
+    .group(groups[0])
+    .evaluate((header) => header.parentElement?.getBoundingClientRect().top);
+  assert.equal(Math.round(headerCellTop ?? -1), Math.round(listTop));
   await page.context().setOffline(false);
 });

@@ -26,6 +26,7 @@ import {
   ScreenHeader,
   type SubUserRecord,
   setLogEvent,
+  stickySectionHeaders,
   text,
   typeSizes,
 } from '../../core';
@@ -200,7 +201,7 @@ export default class EusersMainScreen extends RouteScreen<'EusersMainScreen', Eu
             keyExtractor={(item) => String(item.user_id)}
             renderSectionHeader={this.renderHeader}
             renderItem={this.renderRow}
-            stickySectionHeadersEnabled
+            {...stickySectionHeaders}
             refreshControl={refresh}
           />
         )}

@@ -24,6 +24,7 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
+  stickySectionHeaders,
   text,
   typeSizes,
   writeStored,
@@ -248,7 +249,7 @@ export default class AppointmentViewMoreScreen extends RouteScreen<'AppointmentV
         renderItem={this.renderListItem}
         renderSectionHeader={({ section }) => <Text style={styles.section}>{sectionTitle(section.title)}</Text>}
         ListFooterComponent={<Text style={styles.footer}>All items displayed.</Text>}
-        stickySectionHeadersEnabled
+        {...stickySectionHeaders}
         refreshing={refreshing}
         onRefresh={this.refresh}
       />

@@ -13,6 +13,7 @@ import {
   type RouteProps,
   RouteScreen,
   ScreenHeader,
+  stickySectionHeaders,
   text,
 } from '../../core';
 import {
@@ -131,7 +132,7 @@ export default class OwnerAcceptanceScreen extends RouteScreen<'OwnerAcceptanceS
             renderSectionHeader={({ section }) => (
               <Text style={styles.sectionHeader} testID="submission-section">{`Submitted on ${section.title}`}</Text>
             )}
-            stickySectionHeadersEnabled
+            {...stickySectionHeaders}
             refreshControl={refresh}
           />
         )}

@@ -1,6 +1,6 @@
 import { forwardRef, type ReactElement, useImperativeHandle, useRef } from 'react';
 import { RefreshControl, SectionList, StyleSheet } from 'react-native';
-import { colours, type IssueRecord } from '../../../core';
+import { colours, type IssueRecord, stickySectionHeaders } from '../../../core';
 
 // The grouped list of issues: a virtualised section list, so a unit with thousands of issues
 // draws only what is on screen, with headers that stay pinned while their section scrolls.
@@ -44,7 +44,7 @@ export const IssueSectionList = forwardRef<IssueSectionListHandle, IssueSectionL
       keyExtractor={issueKey}
       renderItem={({ item }) => renderCard(item)}
       renderSectionHeader={({ section }) => section.header}
-      stickySectionHeadersEnabled
+      {...stickySectionHeaders}
       initialNumToRender={14}
       maxToRenderPerBatch={14}
       windowSize={5}
