@@ -1,6 +1,6 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig, isStartCoverRaised, subscribeStartCover } from '../core';
+import { AppConfig, useStartCoverRaised } from '../core';
 import { hiddenFromFocus } from '../platform/focus';
 import { StartupPicture } from '../screens/startup/StartupPicture';
 
@@ -10,7 +10,7 @@ import { StartupPicture } from '../screens/startup/StartupPicture';
  * redraws when the cover goes: the navigators' element is the same.
  */
 export function StartCoverFrame({ children }: { children: ReactNode }) {
-  const raised = useSyncExternalStore(subscribeStartCover, isStartCoverRaised);
+  const raised = useStartCoverRaised();
   return (
     <>
       <View style={styles.fill} {...hiddenFromFocus(raised)}>

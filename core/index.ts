@@ -352,11 +352,10 @@ export {
   setSignedInUser,
 } from './sessionState';
 export {
-  isStartCoverRaised,
   liftStartCover,
   liftStartCoverUnlessOver,
   raiseStartCover,
-  subscribeStartCover,
+  useStartCoverRaised,
   whenUncovered,
 } from './startCover';
 export {

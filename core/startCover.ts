@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 // A guest's home page is drawn during the start-up wait, under a copy of the start-up picture
 // that the root lays over the navigators; the home shows the moment the wait ends. What opens
 // by itself on the home page (its pop-up) waits until the cover is lifted.
@@ -40,6 +42,11 @@ export function isStartCoverRaised(): boolean {
 export function subscribeStartCover(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** Whether the cover is up, for a component that redraws as it goes up or down. */
+export function useStartCoverRaised(): boolean {
+  return useSyncExternalStore(subscribeStartCover, isStartCoverRaised);
 }
 
 /** Runs `show` now, or once the cover is lifted when one is up. */

@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
-import { colours, Dialog, DialogBackdrop, isStartCoverRaised, subscribeStartCover, typeSizes } from '../../core';
+import { colours, Dialog, DialogBackdrop, typeSizes, useStartCoverRaised } from '../../core';
 import { type PopupItem, popupName } from './contentFeeds';
 
 export interface HomePopupProps {
@@ -15,7 +14,7 @@ export interface HomePopupProps {
 export function HomePopup({ popup, visible, onButton, onClose }: HomePopupProps) {
   // Under the start cover the page is drawn but not shown: the popup opens as the cover goes, as a
   // layer of its own then (the alert stays above a layer opened after it).
-  const covered = useSyncExternalStore(subscribeStartCover, isStartCoverRaised);
+  const covered = useStartCoverRaised();
   if (!popup || covered) return null;
   const cover = typeof popup.item.cover === 'string' && popup.item.cover ? popup.item.cover : placeholder;
   const name = popupName(popup);
