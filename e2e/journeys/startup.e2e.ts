@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { announcedUpdate } from '../../devserver/state';
 import { AppPage } from '../pages/AppPage';
+import { HomePage } from '../pages/HomePage';
 import { SplashPage } from '../pages/SplashPage';
 import { journey, journeys } from '../support/journey';
 
@@ -26,9 +27,10 @@ journey(
     });
     await new AppPage(page, baseUrl).open();
     await splash.picture().waitFor();
-    assert.equal(await splash.homeShows(), false);
+    const home = new HomePage(page);
+    assert.equal(await home.shows(), false);
 
-    await splash.homeShown();
+    await home.waitFor();
     const gap = await page.evaluate(() => {
       const { firstSeen } = window as unknown as { firstSeen: Record<string, number> };
       return firstSeen['home-screen'] - firstSeen['splash-picture'];

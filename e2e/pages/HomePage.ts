@@ -12,10 +12,20 @@ export class HomePage {
     return this.page.getByTestId('home-screen');
   }
 
+  /** The start-up picture's cover, under which a guest's home is drawn before it shows. */
+  private startCover(): Locator {
+    return this.page.getByTestId('start-cover');
+  }
+
   /** Waits until the page shows: a guest's home is drawn under the start-up picture first. */
   async waitFor(): Promise<void> {
     await this.root().waitFor();
-    await this.page.getByTestId('start-cover').waitFor({ state: 'detached' });
+    await this.startCover().waitFor({ state: 'detached' });
+  }
+
+  /** Whether the page shows now: drawn, and no longer under the start-up picture. */
+  async shows(): Promise<boolean> {
+    return (await this.root().count()) > 0 && (await this.startCover().count()) === 0;
   }
 
   /**

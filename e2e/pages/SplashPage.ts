@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { encryptWithPassphrase, reverseString } from '../../core/storage';
 import { storeInPage } from '../support/keyValueInPage';
-import { HomePage } from './HomePage';
 
 // The storage secret the journeys give the page, so that they can write records the way the
 // app's encrypted store does (per-key passphrase: the secret and the key's name reversed).
@@ -19,16 +18,6 @@ export class SplashPage {
   /** The home route: the home screen, or its stand-in while the screen is not built. */
   home(): Locator {
     return this.page.getByTestId('home-screen');
-  }
-
-  /** Waits until the home page shows. */
-  async homeShown(): Promise<void> {
-    await new HomePage(this.page).waitFor();
-  }
-
-  /** The home page shows: drawn, and no longer under the cover of the start-up picture. */
-  async homeShows(): Promise<boolean> {
-    return (await this.home().count()) > 0 && (await this.page.getByTestId('start-cover').count()) === 0;
   }
 
   alert(): Locator {
