@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
+import { barAccessibility, barStyles, barValue } from './progressBarParts';
 
 export interface ProgressBarProps {
   /** 0 to 100. */
@@ -11,7 +12,7 @@ export interface ProgressBarProps {
 
 /** A bar that fills to its value, animating each change. */
 export function ProgressBar({ value, width, duration = 300, color = '#00BAB5' }: ProgressBarProps) {
-  const clamped = Math.min(Math.max(Number.isFinite(value) ? value : 0, 0), 100);
+  const clamped = barValue(value);
   const fill = useRef(new Animated.Value(clamped)).current;
 
   useEffect(() => {
@@ -22,17 +23,8 @@ export function ProgressBar({ value, width, duration = 300, color = '#00BAB5' }:
 
   const fillWidth = fill.interpolate({ inputRange: [0, 100], outputRange: [0, width] });
   return (
-    <View
-      style={[styles.track, { width }]}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped) }}
-    >
-      <Animated.View style={[styles.fill, { width: fillWidth, backgroundColor: color }]} />
+    <View style={[barStyles.track, { width }]} {...barAccessibility(clamped)}>
+      <Animated.View style={[barStyles.fill, { width: fillWidth, backgroundColor: color }]} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  track: { height: 10, borderRadius: 5, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.35)' },
-  fill: { height: '100%', borderRadius: 5 },
-});
