@@ -27,9 +27,10 @@ export class SplashPage {
   /**
    * Writes a record as the app's encrypted store keeps it. The page's storage secret is replaced
    * by the journey's, so records stored earlier in the page no longer decrypt (and read as absent).
-   * The app reads both at its next start.
+   * The app reads both at its next start. The app is left first (see `leaveApp`).
    */
   async storeEncrypted(key: string, value: string): Promise<void> {
+    await this.leaveApp();
     const stored = await encryptWithPassphrase(value, `${JOURNEY_SECRET}:${reverseString(key)}`);
     await this.page.evaluate(
       async ({ secret }) => {
@@ -51,8 +52,21 @@ export class SplashPage {
     await storeInPage(this.page, key, stored);
   }
 
+  /**
+   * Swaps the app for an empty page of its origin: a reply the app is still keeping a record of
+   * would otherwise land after the journey's records and overwrite them under its own secret.
+   */
+  private async leaveApp(): Promise<void> {
+    const empty = new URL('/journey-empty-page', this.page.url()).href;
+    await this.page.route(empty, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html lang="en"><title>empty</title></html>' }),
+    );
+    await this.page.goto(empty);
+  }
+
+  /** Starts the app anew at its first page. */
   async restart(): Promise<void> {
-    await this.page.reload();
+    await this.page.goto(new URL('/', this.page.url()).href);
     await this.page.getByTestId('app-root').waitFor();
   }
 }
