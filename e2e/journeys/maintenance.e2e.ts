@@ -17,8 +17,8 @@ journey(
     await app.open();
 
     await maintenance.screen().waitFor();
-    await page.getByText('Scheduled maintenance').waitFor();
-    assert.ok(await maintenance.title().isVisible());
+    // The shown screen's own title: a second maintenance screen may be held hidden beneath it.
+    assert.equal(await maintenance.title().innerText(), 'Scheduled maintenance');
 
     // Still on: coming back to the app checks again and stays.
     const checked = page.waitForResponse((response) => response.url().includes(`/api${MAINTENANCE_CHECK}`));
