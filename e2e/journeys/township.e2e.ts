@@ -65,8 +65,9 @@ journey("an owner reads the project's community notices; offline their events ar
   await viewer.close();
   await details.waitForTitle('Lift servicing at Tower A');
   await details.back();
+  const reloaded = home.reloadAnswered();
   await notices.back();
-  await home.waitFor();
+  await reloaded;
 
   await page.context().setOffline(true);
   await home.tile('Community Notice').click();

@@ -99,6 +99,48 @@ export class HomePage {
     return done;
   }
 
+  /**
+   * Starts following the reload the home page makes when it is come back to (its feeds go a moment
+   * after it shows, and their replies send for more). The returned promise settles once the feeds
+   * have gone, every request the page sent since has been answered, and the page has settled
+   * without sending another: a connection cut after it meets no load of the page's (which rightly
+   * tells of the lost connection over whatever opened meanwhile).
+   */
+  reloadAnswered(timeoutMs = 30_000): Promise<void> {
+    const out = new Set<Request>();
+    let sent = 0;
+    let feedsSent = false;
+    const onSent = (request: Request) => {
+      if (!request.url().includes('/api/')) return;
+      sent++;
+      out.add(request);
+      if (new URL(request.url()).pathname.endsWith('/rewards')) feedsSent = true;
+    };
+    const onEnded = (request: Request) => out.delete(request);
+    this.page.on('request', onSent);
+    this.page.on('requestfinished', onEnded);
+    this.page.on('requestfailed', onEnded);
+    const quiet = async () => {
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        if (Date.now() > until) throw new Error(`the home page's reload was not answered: ${out.size} requests out`);
+        const seen = sent;
+        if (feedsSent && out.size === 0) {
+          await pageSettled(this.page);
+          if (sent === seen && out.size === 0) return;
+        } else await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    };
+    const done = quiet().finally(() => {
+      this.page.off('request', onSent);
+      this.page.off('requestfinished', onEnded);
+      this.page.off('requestfailed', onEnded);
+    });
+    // Left unawaited while the steps before it run, a time-out must not end the run unhandled.
+    done.catch(() => undefined);
+    return done;
+  }
+
   /** Waits until the card names this unit. */
   async waitForUnit(unit: string): Promise<void> {
     await this.page.getByTestId('property-card-unit').getByText(unit, { exact: true }).waitFor();
