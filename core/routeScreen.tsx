@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, useSyncExternalStore } from 'react';
 import { backButton } from '../platform/backButton';
 import { type StatusBarLook, statusBar } from '../platform/statusBar';
 import { type AppConfigRecord, subscribe } from './AppConfig';
@@ -15,6 +15,22 @@ export interface ScreenNavigation {
   goBack(): void;
   /** Opens and closes the side drawer. */
   dispatch(action: { type: string }): void;
+}
+
+/**
+ * Whether the screen of this navigation handle is in front; a part of the screen that redraws
+ * with it, alone, as another screen covers it and as it comes back.
+ */
+export function useInFront(navigation: Pick<ScreenNavigation, 'addListener' | 'isFocused'>): boolean {
+  return useSyncExternalStore(
+    (changed) => {
+      const listeners = [navigation.addListener('focus', changed), navigation.addListener('blur', changed)];
+      return () => {
+        for (const detach of listeners) detach();
+      };
+    },
+    () => navigation.isFocused(),
+  );
 }
 
 /** The route a screen shows: its params are what its contract declares. */

@@ -46,11 +46,13 @@ export class FakeNavigation {
 
   /** The navigator reports that the screen came to the front. */
   focus(): void {
+    this.focused = true;
     this.fire('focus');
   }
 
   /** The navigator reports that another screen came in front of this one. */
   blur(): void {
+    this.focused = false;
     this.fire('blur');
   }
 

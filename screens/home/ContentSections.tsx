@@ -12,7 +12,9 @@ import {
   type PromotionRecord,
   type RewardRecord,
   renderNoData,
+  type ScreenNavigation,
   typeSizes,
+  useInFront,
 } from '../../core';
 
 // The township sections of the home page: "What's New", the rewards band and the promotions.
@@ -102,10 +104,18 @@ export function WhatsNewSection({
   );
 }
 
-/** The gift box over the rewards band rocks gently while there are rewards. */
-function GiftBox() {
+/** The screen the feeds are drawn on, as far as they follow it. */
+export type FeedScreen = Pick<ScreenNavigation, 'addListener' | 'isFocused'>;
+
+/**
+ * The gift box over the rewards band rocks gently while there are rewards, and rests while
+ * another screen covers the page: its rocking is worked out at each frame on the app's thread.
+ */
+function GiftBox({ screen }: { screen: FeedScreen }) {
+  const rocking = useInFront(screen);
   const swing = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    if (!rocking) return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(swing, { toValue: 1, duration: 600, useNativeDriver: false }),
@@ -116,7 +126,7 @@ function GiftBox() {
     );
     loop.start();
     return () => loop.stop();
-  }, [swing]);
+  }, [swing, rocking]);
   const rotate = swing.interpolate({ inputRange: [-1, 1], outputRange: ['-12deg', '12deg'] });
   return (
     <Animated.Image
@@ -132,11 +142,14 @@ export const rewardEndText = (reward: RewardRecord) => `Ends on ${shownDate(rewa
 export function RewardsBand({
   rewards,
   loading,
+  screen,
   onTitle,
   onItem,
 }: {
   rewards: readonly RewardRecord[];
   loading: boolean;
+  /** The page's screen: the gift box rocks while it is in front. */
+  screen: FeedScreen;
   onTitle: () => void;
   onItem: (reward: RewardRecord) => void;
 }) {
@@ -178,7 +191,7 @@ export function RewardsBand({
         onPress={onTitle}
         testID="rewards-title"
       />
-      {rewards.length > 0 ? <GiftBox /> : null}
+      {rewards.length > 0 ? <GiftBox screen={screen} /> : null}
       {body}
     </View>
   );

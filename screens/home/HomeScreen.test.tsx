@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Animated } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { todayText } from '../../core/appUpdatePrompt';
 import { appEvents } from '../../core/events';
@@ -423,6 +424,28 @@ describe('focus, back and outside events', () => {
       ENDPOINT_PATHS.GET_ISSUES,
       ENDPOINT_PATHS.DASHBOARD_INFO,
     ]);
+  });
+
+  it("rocks the rewards' gift box only while the page is in front", async () => {
+    const loops: { start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> }[] = [];
+    const loop = vi.spyOn(Animated, 'loop').mockImplementation(() => {
+      const made = { start: vi.fn(), stop: vi.fn(), reset: vi.fn() };
+      loops.push(made);
+      return made;
+    });
+    try {
+      const { navigation } = await mountLoaded();
+      expect(screen.getByTestId('rewards-gift')).toBeTruthy();
+      const running = () => loops.filter((each) => each.start.mock.calls.length > each.stop.mock.calls.length).length;
+      expect(running()).toBe(1);
+
+      navigation.blur();
+      expect(running()).toBe(0);
+      navigation.focus();
+      expect(running()).toBe(1);
+    } finally {
+      loop.mockRestore();
+    }
   });
 
   it('sends every focus to the maintenance screen while maintenance lasts', async () => {

@@ -408,7 +408,12 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
           }
         >
           {this.renderProperty()}
-          <TownshipFeeds ref={this.feeds} loading={loading} onSettled={() => this.stopIndicators()} />
+          <TownshipFeeds
+            ref={this.feeds}
+            loading={loading}
+            screen={this.props.navigation}
+            onSettled={() => this.stopIndicators()}
+          />
           {isSignedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
           <View style={{ height: PAGE_END_ROOM - tabBarHeight() }} />
         </ScrollView>

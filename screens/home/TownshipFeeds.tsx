@@ -15,7 +15,7 @@ import {
 } from '../../core';
 import { linking } from '../../platform/linking';
 import { BannerCarousel } from './BannerCarousel';
-import { PromotionsSection, RewardsBand, WhatsNewSection } from './ContentSections';
+import { type FeedScreen, PromotionsSection, RewardsBand, WhatsNewSection } from './ContentSections';
 import {
   announcementTarget,
   bannerTap,
@@ -32,6 +32,8 @@ import { requestAnnouncement, requestBanner, requestPromo, requestRewards } from
 interface Props {
   /** The home page is loading: sections with items show a spinner. */
   loading: boolean;
+  /** The home page's screen: what moves on the page moves while it is in front. */
+  screen: FeedScreen;
   /** A content reply came: the page's indicators stop. */
   onSettled: () => void;
 }
@@ -164,7 +166,7 @@ export class TownshipFeeds extends Component<Props, State> {
   };
 
   render() {
-    const { loading } = this.props;
+    const { loading, screen } = this.props;
     const { banners, announcements, rewards, promotions, popup, blnPopup } = this.state;
     return (
       <>
@@ -181,6 +183,7 @@ export class TownshipFeeds extends Component<Props, State> {
         <RewardsBand
           rewards={rewards}
           loading={loading}
+          screen={screen}
           onTitle={() => navigate('RewardsListScreen')}
           onItem={(reward) => navigate('RewardsMainScreen', { data: reward, loading: true })}
         />
