@@ -1,4 +1,4 @@
-import { Component, useSyncExternalStore } from 'react';
+import { Component, useCallback, useSyncExternalStore } from 'react';
 import { backButton } from '../platform/backButton';
 import { type StatusBarLook, statusBar } from '../platform/statusBar';
 import { type AppConfigRecord, subscribe } from './AppConfig';
@@ -18,19 +18,20 @@ export interface ScreenNavigation {
 }
 
 /**
- * Whether the screen of this navigation handle is in front; a part of the screen that redraws
- * with it, alone, as another screen covers it and as it comes back.
+ * Whether the screen of this navigation handle is in front. Only the component that asks is
+ * redrawn as another screen covers the screen and as it comes back, not the whole screen.
  */
 export function useInFront(navigation: Pick<ScreenNavigation, 'addListener' | 'isFocused'>): boolean {
-  return useSyncExternalStore(
-    (changed) => {
+  const follow = useCallback(
+    (changed: () => void) => {
       const listeners = [navigation.addListener('focus', changed), navigation.addListener('blur', changed)];
       return () => {
         for (const detach of listeners) detach();
       };
     },
-    () => navigation.isFocused(),
+    [navigation],
   );
+  return useSyncExternalStore(follow, () => navigation.isFocused());
 }
 
 /** The route a screen shows: its params are what its contract declares. */
