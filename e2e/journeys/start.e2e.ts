@@ -7,9 +7,11 @@ journeys();
 
 journey('the app opens in a phone-sized window and shows its first screen', async ({ page, baseUrl }) => {
   const app = new AppPage(page, baseUrl);
+  const splash = new SplashPage(page);
+  await splash.noteFirstShowings();
   await app.open();
   assert.deepEqual(await app.rootSize(), PHONE);
-  await new SplashPage(page).picture().waitFor();
+  await splash.firstShowing('splash-picture');
 });
 
 journey('the side menu opens from the right, 288 wide on a 360 by 640 window', async ({ page, baseUrl }) => {

@@ -12,29 +12,13 @@ journey(
   'a guest start shows the start-up picture and reaches the home page after the splash time',
   async ({ page, baseUrl, standIn }) => {
     const splash = new SplashPage(page);
-    // The page notes when each screen first shows, so a busy test runner cannot shorten the gap.
     // The home page is drawn under a cover of the start-up picture; it shows once that is gone.
-    await page.addInitScript(() => {
-      const firstSeen: Record<string, number> = {};
-      Object.assign(window, { firstSeen });
-      new MutationObserver(() => {
-        const covered = !!document.querySelector('[data-testid="start-cover"]');
-        for (const id of ['splash-picture', 'home-screen']) {
-          const shows = !!document.querySelector(`[data-testid="${id}"]`) && (id !== 'home-screen' || !covered);
-          if (!(id in firstSeen) && shows) firstSeen[id] = performance.now();
-        }
-      }).observe(document, { subtree: true, childList: true });
-    });
+    await splash.noteFirstShowings();
     await new AppPage(page, baseUrl).open();
-    await splash.picture().waitFor();
+    const pictureShown = await splash.firstShowing('splash-picture');
     const home = new HomePage(page);
-    assert.equal(await home.shows(), false);
-
     await home.waitFor();
-    const gap = await page.evaluate(() => {
-      const { firstSeen } = window as unknown as { firstSeen: Record<string, number> };
-      return firstSeen['home-screen'] - firstSeen['splash-picture'];
-    });
+    const gap = (await splash.firstShowing('home-screen')) - pictureShown;
     assert.ok(gap >= 1000, `the home page came ${Math.round(gap)} ms after the start-up picture`);
     const paths = standIn.state().requests.map((request) => request.path);
     assert.ok(paths.includes(ENDPOINT_PATHS.CONFIGUREMODULE));

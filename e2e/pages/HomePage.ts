@@ -23,11 +23,6 @@ export class HomePage {
     await this.startCover().waitFor({ state: 'detached' });
   }
 
-  /** Whether the page shows now: drawn, and no longer under the start-up picture. */
-  async shows(): Promise<boolean> {
-    return (await this.root().count()) > 0 && (await this.startCover().count()) === 0;
-  }
-
   /**
    * The first time in a run of the app, waits until the announcements and rewards of the sample
    * world have come, which is when the popup of the run shows if it shows at all; closes the

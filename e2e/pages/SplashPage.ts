@@ -15,6 +15,34 @@ export class SplashPage {
     return this.page.locator('[data-testid="splash-picture"]:visible, [data-testid="start-cover"]:visible').first();
   }
 
+  /**
+   * From the next page load on, the page notes when the start-up picture and the home page first
+   * show (the home page: drawn and no longer under the start cover), so that a busy test runner
+   * can neither miss a showing nor shorten the gap between the two.
+   */
+  async noteFirstShowings(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const firstSeen: Record<string, number> = {};
+      Object.assign(window, { firstSeen });
+      new MutationObserver(() => {
+        const covered = !!document.querySelector('[data-testid="start-cover"]');
+        for (const id of ['splash-picture', 'home-screen']) {
+          const shows = !!document.querySelector(`[data-testid="${id}"]`) && (id !== 'home-screen' || !covered);
+          if (!(id in firstSeen) && shows) firstSeen[id] = performance.now();
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+  }
+
+  /** Waits until the screen has shown once since the page loaded; answers when, in the page's time. */
+  async firstShowing(screen: 'splash-picture' | 'home-screen'): Promise<number> {
+    const seen = await this.page.waitForFunction(
+      (id) => (window as unknown as { firstSeen: Record<string, number> }).firstSeen[id],
+      screen,
+    );
+    return (await seen.jsonValue()) as number;
+  }
+
   /** The home route: the home screen, or its stand-in while the screen is not built. */
   home(): Locator {
     return this.page.getByTestId('home-screen');
