@@ -331,7 +331,14 @@ export {
   timeoutPromise,
   type UploadFile,
 } from './request';
-export { type RouteProps, RouteScreen, type ScreenNavigation, type StateChange, useInFront } from './routeScreen';
+export {
+  type RouteProps,
+  RouteScreen,
+  type ScreenFocus,
+  type ScreenNavigation,
+  type StateChange,
+  useInFront,
+} from './routeScreen';
 export { REFRESH_DELAY_MS } from './screenLife';
 export { whenDrawn } from './screenTimers';
 export { seededRandom } from './seededRandom';

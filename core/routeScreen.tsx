@@ -17,11 +17,14 @@ export interface ScreenNavigation {
   dispatch(action: { type: string }): void;
 }
 
+/** What tells whether a screen is in front: its navigation handle, as far as that goes. */
+export type ScreenFocus = Pick<ScreenNavigation, 'addListener' | 'isFocused'>;
+
 /**
  * Whether the screen of this navigation handle is in front. Only the component that asks is
  * redrawn as another screen covers the screen and as it comes back, not the whole screen.
  */
-export function useInFront(navigation: Pick<ScreenNavigation, 'addListener' | 'isFocused'>): boolean {
+export function useInFront(navigation: ScreenFocus): boolean {
   const follow = useCallback(
     (changed: () => void) => {
       const listeners = [navigation.addListener('focus', changed), navigation.addListener('blur', changed)];

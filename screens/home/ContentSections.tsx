@@ -12,7 +12,7 @@ import {
   type PromotionRecord,
   type RewardRecord,
   renderNoData,
-  type ScreenNavigation,
+  type ScreenFocus,
   typeSizes,
   useInFront,
 } from '../../core';
@@ -104,14 +104,11 @@ export function WhatsNewSection({
   );
 }
 
-/** The screen the feeds are drawn on, as far as they follow it. */
-export type FeedScreen = Pick<ScreenNavigation, 'addListener' | 'isFocused'>;
-
 /**
  * The gift box over the rewards band rocks gently while there are rewards, and rests while
  * another screen covers the page: its rocking is worked out at each frame on the app's thread.
  */
-function GiftBox({ screen }: { screen: FeedScreen }) {
+function GiftBox({ screen }: { screen: ScreenFocus }) {
   const rocking = useInFront(screen);
   const swing = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -149,7 +146,7 @@ export function RewardsBand({
   rewards: readonly RewardRecord[];
   loading: boolean;
   /** The page's screen: the gift box rocks while it is in front. */
-  screen: FeedScreen;
+  screen: ScreenFocus;
   onTitle: () => void;
   onItem: (reward: RewardRecord) => void;
 }) {

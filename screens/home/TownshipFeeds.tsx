@@ -9,13 +9,14 @@ import {
   navigateTo,
   type PromotionRecord,
   type RewardRecord,
+  type ScreenFocus,
   setHandOff,
   viewImage,
   writeStored,
 } from '../../core';
 import { linking } from '../../platform/linking';
 import { BannerCarousel } from './BannerCarousel';
-import { type FeedScreen, PromotionsSection, RewardsBand, WhatsNewSection } from './ContentSections';
+import { PromotionsSection, RewardsBand, WhatsNewSection } from './ContentSections';
 import {
   announcementTarget,
   bannerTap,
@@ -33,7 +34,7 @@ interface Props {
   /** The home page is loading: sections with items show a spinner. */
   loading: boolean;
   /** The home page's screen: what moves on the page moves while it is in front. */
-  screen: FeedScreen;
+  screen: ScreenFocus;
   /** A content reply came: the page's indicators stop. */
   onSettled: () => void;
 }
