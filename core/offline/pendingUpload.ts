@@ -27,7 +27,8 @@ import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 // server's lists show it has not arrived, and when they cannot tell, it waits for the owner.
 // While a row's request is out, the photos the next row named when the run listed it are read,
 // so that row need not wait for them once it has been read again; photos it names by then that
-// were not read ahead are read at its turn.
+// were not read ahead are read at its turn. The first row's are read as soon as the run has
+// listed the rows, while that row is read again and marked.
 //
 // Without a pause between rows, the run writes while a row is out: one write marks the row before
 // it by its reply and reads the row after it, marking it going out when it may go; its request is
@@ -201,6 +202,7 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
   let failed = 0;
   let stopped: PendingUploadResult['stopped'] = null;
   const photos = createPhotoReads();
+  photos.readAhead(rows[0] ? photoEntries(rows[0]) : []);
   onProgress({ done: 0, total });
 
   // A pending row that may go is marked uncertain as it is read; an uncertain one is looked for first.
