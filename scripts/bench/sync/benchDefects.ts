@@ -39,3 +39,17 @@ export function requestFields(n: number): [string, string][] {
   fields.push(['data[information]', 'bench'], ['data[ref_code]', ref], ['data[imei]', 'bench']);
   return fields;
 }
+
+/** A defect's request body as the bare loop sends it: its fields, then its photos. */
+export function benchForm(n: number): FormData {
+  const form = new FormData();
+  for (const [name, value] of requestFields(n)) form.append(name, value);
+  for (let p = 0; p < PHOTOS; p++) {
+    form.append(
+      `data[image][${p}]`,
+      new Blob([photoBytes(n, p) as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+      'issue.jpg',
+    );
+  }
+  return form;
+}

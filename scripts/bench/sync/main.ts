@@ -10,7 +10,7 @@ import type { Faults } from '../../../devserver/faults';
 import { launchPersistentChromium } from '../../../e2e/support/chromium';
 import { countOption, PHONE } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
-import { benchDefects, DEFECTS, PHOTO_BYTES, PHOTOS } from './benchDefects';
+import { benchDefects, benchForm, DEFECTS, PHOTO_BYTES, PHOTOS } from './benchDefects';
 import type { SyncBenchApi } from './page/main';
 import { type StandInFigures, type StandInProcess, startStandInProcess } from './standInControl';
 
@@ -44,6 +44,8 @@ interface Round {
   bareServer: StandInFigures;
 }
 
+const uploadUrl = (baseUrl: string) => `${baseUrl}/api${ENDPOINT_PATHS.ADDISSUE}?token=${TOKEN}`;
+
 const bench = (page: Page) => page.evaluateHandle(() => (window as unknown as { syncBench: Api }).syncBench);
 
 /**
@@ -75,15 +77,24 @@ async function round(baseUrl: string, standIn: StandInProcess, faults: Partial<F
 
     console.info('[bench] the same bodies from a bare loop in the same browser');
     await standIn.ask({ kind: 'reset', token: TOKEN, username: USERNAME });
-    const bare = await api.evaluate(
-      (store, url) => store.bareLoop(url),
-      `${baseUrl}/api${ENDPOINT_PATHS.ADDISSUE}?token=${TOKEN}`,
-    );
+    const bare = await api.evaluate((store, url) => store.bareLoop(url), uploadUrl(baseUrl));
     const bareServer = await standIn.ask({ kind: 'figures' });
     return { wall, sent, server, ...filed, bare, bareServer };
   } finally {
     await context.close();
     rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Sends the bare loop's bodies to the stand-in once from here, before any round: in a fresh
+ * process its first few hundred uploads run slower while its code is compiled, and whichever
+ * loop went first paid for it (the first round's run, about 0.3 ms a request here).
+ */
+async function warmUp(baseUrl: string, standIn: StandInProcess): Promise<void> {
+  await standIn.ask({ kind: 'reset', token: TOKEN, username: USERNAME });
+  for (let n = 0; n < DEFECTS; n++) {
+    await (await fetch(uploadUrl(baseUrl), { method: 'POST', body: benchForm(n) })).text();
   }
 }
 
@@ -105,6 +116,8 @@ async function main(): Promise<void> {
       build: { outDir: workDir, emptyOutDir: true },
     });
     const baseUrl = await standIn.ask({ kind: 'listen', webDir: workDir, pagePath: PAGE_PATH });
+    console.info('[bench] warming the stand-in up');
+    await warmUp(baseUrl, standIn);
     const done: Round[] = [];
     for (let n = 1; n <= rounds; n++) {
       console.info(`[bench] round ${n} of ${rounds}`);
@@ -130,7 +143,7 @@ async function main(): Promise<void> {
       ['stand-in handling time, bare loop', ms(median(done.map((each) => each.bareServer.handlingMs))), '', ''],
       [
         "the run's time beyond the bare loop, per row",
-        ms(median(done.map((each) => (each.wall - each.bare) / DEFECTS))),
+        `${median(done.map((each) => (each.wall - each.bare) / DEFECTS)).toFixed(2)} ms`,
         '',
         '',
       ],

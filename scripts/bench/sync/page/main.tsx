@@ -4,7 +4,7 @@ import { AppConfig } from '../../../../core/AppConfig';
 import { addIssue_Offline, OpenDatabase } from '../../../../core/offline/offlineStore';
 import { SyncEngine, type SyncProgress, SyncProgressOverlay, type SyncRunEnd } from '../../../../core/sync';
 import { files } from '../../../../platform/files';
-import { benchDefects, DEFECT_RECORD, PHOTOS, photoBytes, requestFields } from '../benchDefects';
+import { benchDefects, benchForm, DEFECT_RECORD, PHOTOS, photoBytes } from '../benchDefects';
 
 // The sync bench's page: the app's offline store, sync run and progress overlay as the app
 // bundles them, and a bare loop that sends bodies one at a time with nothing around it.
@@ -20,14 +20,21 @@ const IDLE: SyncProgress = {
 };
 const NO_PAUSES = { short: 0, long: 0 };
 
+interface UploadScreenProps {
+  /** Just before the run starts, as the sync button's press would start it. */
+  onStart: () => void;
+  onEnd: (end: SyncRunEnd) => void;
+}
+
 /** A screen that runs the upload as the issue list does, its overlay drawn from the run's progress. */
-function UploadScreen({ onEnd }: { onEnd: (end: SyncRunEnd) => void }) {
+function UploadScreen({ onStart, onEnd }: UploadScreenProps) {
   const [progress, setProgress] = useState(IDLE);
   useEffect(() => {
     const engine = new SyncEngine('IssueListScreen', { onProgress: setProgress, onEnd }, { pauses: NO_PAUSES });
+    onStart();
     engine.startUpload();
     return () => engine.end();
-  }, [onEnd]);
+  }, [onStart, onEnd]);
   return (
     <View style={{ flex: 1 }}>
       <SyncProgressOverlay progress={progress} />
@@ -59,29 +66,24 @@ const api = {
       if (answer !== 'OK') throw new Error(`defect ${n} not written: ${answer}`);
     }
   },
-  /** The upload through the issue list's run and overlay, without pauses: its wall time. */
+  /**
+   * The upload through the issue list's run and overlay, without pauses: its wall time, from the
+   * run's start (the screen that holds it drawn already, as the issue list is when the user taps).
+   */
   uploadWithOverlay(): Promise<{ wall: number; sent: number }> {
     return new Promise((resolve) => {
-      const start = performance.now();
+      let start = 0;
+      const onStart = () => {
+        start = performance.now();
+      };
       const onEnd = (end: SyncRunEnd) => resolve({ wall: performance.now() - start, sent: end.sent });
-      AppRegistry.registerComponent('SyncBench', () => () => <UploadScreen onEnd={onEnd} />);
+      AppRegistry.registerComponent('SyncBench', () => () => <UploadScreen onStart={onStart} onEnd={onEnd} />);
       AppRegistry.runApplication('SyncBench', { rootTag: document.getElementById('root') } as unknown as RunParameters);
     });
   },
   /** Sends the defects' bodies one at a time and reads each answer: its wall time. The bodies are made first. */
   async bareLoop(url: string): Promise<number> {
-    const forms = benchDefects.map((_, n) => {
-      const form = new FormData();
-      for (const [name, value] of requestFields(n)) form.append(name, value);
-      for (let p = 0; p < PHOTOS; p++) {
-        form.append(
-          `data[image][${p}]`,
-          new Blob([photoBytes(n, p) as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
-          'issue.jpg',
-        );
-      }
-      return form;
-    });
+    const forms = benchDefects.map((_, n) => benchForm(n));
     const start = performance.now();
     for (const body of forms) await (await fetch(url, { method: 'POST', body })).text();
     return performance.now() - start;
