@@ -380,6 +380,8 @@ export class SyncEngine {
   private async successMsgPrompt(): Promise<void> {
     const time = syncTimeNow();
     this.show({ ...this.progress, blnLoading: false }, { final: true });
+    // The time is kept while the rows still waiting are counted.
+    const timeKept = storeData_Encrypt('SYNC_TIME', time);
     const pending = await this.countPending();
     const upload = this.upload;
     const uploadWent = !upload || (upload.failed === 0 && upload.pending === 0);
@@ -390,7 +392,7 @@ export class SyncEngine {
         .replace('{total}', String(this.downloads.done));
       alertDialog(text('ALERT'), message, 'OK');
     } else alertDialog('Success', this.owner === 'IssueListScreen' ? PENDING_SUBMITTED : text('SYNC_COMPLETED'), 'OK');
-    await storeData_Encrypt('SYNC_TIME', time);
+    await timeKept;
     // The daily reminder is there for rows still waiting; it goes only when none is left.
     if (pending === 0) await clearNotificationReminder();
     this.listener.onEnd?.({
