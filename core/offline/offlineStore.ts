@@ -22,7 +22,7 @@ import {
 import { copiesKept, withCopies } from './pendingCopies';
 import { sealText } from './rowCipher';
 import { saveFailedMessage } from './storeMessages';
-import { afterOpening, forgetSentRecords, tellStoreNotices } from './storeUpkeep';
+import { afterOpening, forgetSentRecords, PLAIN_RECORD, tellStoreNotices } from './storeUpkeep';
 import { type OfflineRecord, type PendingAction, ROW_STATE, type StoreAnswer, WAITING_STATES } from './types';
 
 // The offline store: one SQLite database holding the changes an owner makes offline (table
@@ -161,11 +161,14 @@ export function errorCB(error: SqlError): void {
 /**
  * Indexes of the columns the writers look rows up by: without them every new defect would read
  * the whole table to check its reference, and a write would cost more the more rows are kept.
+ * The last holds only the rows whose record is still plain text, which every opening looks for
+ * to seal them: it is empty once they are, so that look reads no row of the table.
  */
 const OFFLINE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS offline_reference ON offline (reference)',
   'CREATE INDEX IF NOT EXISTS offline_link_reference ON offline (link_reference)',
   'CREATE INDEX IF NOT EXISTS offline_issue_id ON offline (issue_id)',
+  `CREATE INDEX IF NOT EXISTS offline_plain_records ON offline (id) WHERE ${PLAIN_RECORD}`,
 ];
 
 export async function createWyxTable(): Promise<void> {

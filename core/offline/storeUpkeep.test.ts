@@ -18,6 +18,7 @@ import {
   OFFLINE_DATABASE,
   OpenDatabase,
 } from './offlineStore';
+import { PLAIN_RECORDS_READ } from './storeUpkeep';
 import { offlineRows, resetOfflineStore, restartOfflineStore, storedOfflineRows } from './testing';
 import type { PendingAction } from './types';
 
@@ -59,6 +60,29 @@ describe('records at rest', () => {
     expect(copy.data).toBeInstanceOf(Uint8Array);
     expect(Buffer.from(copy.data as Uint8Array).includes(NRIC)).toBe(false);
     expect(JSON.parse((await pending())[0].data ?? '')).toEqual(record('12_20240305140709'));
+  });
+
+  it('kept in plain text by a former version are sealed at the next opening, found by an index, not by reading every row', async () => {
+    await queryRows(
+      OFFLINE_DATABASE.name,
+      'INSERT INTO offline (project_id, email, reference, createddate, action, image, data) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [
+        12,
+        OWNER,
+        '12_20240305140710',
+        '2024-03-05 14:07:10',
+        'Add_Issue',
+        '[]',
+        JSON.stringify(record('12_20240305140710')),
+      ],
+    );
+    await restartOfflineStore();
+    const [stored] = await storedOfflineRows();
+    expect(stored.data).toBeInstanceOf(Uint8Array);
+    expect(Buffer.from(await bytesOfFile(OFFLINE_DATABASE.name)).includes(NRIC)).toBe(false);
+    expect(JSON.parse((await pending())[0].data ?? '')).toEqual(record('12_20240305140710'));
+    const plan = await queryRows(OFFLINE_DATABASE.name, `EXPLAIN QUERY PLAN ${PLAIN_RECORDS_READ}`);
+    expect(plan.map((step) => String(step.detail))).toEqual([expect.stringContaining('INDEX offline_plain_records')]);
   });
 
   it('sealed under another install key do not open: the read fails, it never reads noise', async () => {

@@ -108,6 +108,12 @@ export function tellStoreNotices(name: string): void {
   });
 }
 
+/** A row of table `offline` whose record a former version of the app kept readable. */
+export const PLAIN_RECORD = "typeof(data) = 'text'";
+
+/** The rows to seal, found by the index of plain records (made with the tables). */
+export const PLAIN_RECORDS_READ = `SELECT id, data FROM offline WHERE ${PLAIN_RECORD}`;
+
 /** Records kept readable by a former version of the app are sealed. */
 async function sealPlainRecords(): Promise<void> {
   const db = offlineDatabase();
@@ -115,7 +121,7 @@ async function sealPlainRecords(): Promise<void> {
   const outcome = await transact<null>(
     db,
     (tx) =>
-      tx.executeSql("SELECT id, data FROM offline WHERE typeof(data) = 'text'", [], (_tx, result) => {
+      tx.executeSql(PLAIN_RECORDS_READ, [], (_tx, result) => {
         for (const row of result.rows.raw()) {
           tx.executeSql('UPDATE offline SET data = ? WHERE id = ?', [sealText(String(row.data)), row.id]);
         }
