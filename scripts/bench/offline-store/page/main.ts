@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../../core/AppConfig';
 import { addIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from '../../../../core/offline/offlineStore';
+import { rowCipherReady, sealText } from '../../../../core/offline/rowCipher';
 import { type Database, type SqlParam, sqlite } from '../../../../platform/sqlite';
 
 // The bench's page: the app's offline store and SQLite layer as the app bundles them, with a
@@ -59,9 +60,13 @@ const api = {
     return performance.now() - start;
   },
 
-  /** Adds pending defects in transactions of `perTransaction` rows until the file holds `bytes`. */
+  /**
+   * Adds pending defects in transactions of `perTransaction` rows until the file holds `bytes`,
+   * their records sealed as the store keeps them (an opening seals any it finds in plain text).
+   */
   async fill(bytes: number, commentLength: number, perTransaction = 50): Promise<number> {
     const db = openByName(OFFLINE_DATABASE.name);
+    await rowCipherReady();
     let next = 0;
     for (;;) {
       const size = await api.fileSize();
@@ -78,7 +83,7 @@ const api = {
               '05/03/2024',
               'Add_Issue',
               JSON.stringify([`file:///photos/${next}.jpg`]),
-              JSON.stringify(record(reference, 'x'.repeat(commentLength))),
+              sealText(JSON.stringify(record(reference, 'x'.repeat(commentLength)))),
             ],
           );
         }
