@@ -1,7 +1,7 @@
 import { AppConfig, type Id } from '../AppConfig';
 import { addInfoFiles, type DefectFields, issueChangeBody, newIssueBody } from '../issues/issueBodies';
 import { getDeviceInfo } from '../request/deviceInfo';
-import { callServer } from '../request/replyRule';
+import { prepareCall } from '../request/replyRule';
 import type { CallOutcome, UploadFile } from '../request/types';
 import type { PhotoReads } from './photoReads';
 import type { OfflineRecord, PendingAction } from './types';
@@ -79,14 +79,15 @@ export function photoEntries(row: PendingAction): string[] {
 const replyExtras = () => ({ full_response: 'false', information: getDeviceInfo() });
 
 /**
- * A row's request made ready to go, its photos' bytes read: what `sendReplay` sends. None goes
+ * A row's request made ready to go, its photos' bytes read and its body made: what `sendReplay` sends. None goes
  * for a new defect with no photo left.
  */
 export type PreparedReplay = { kind: 'noPhotos' } | { kind: 'request'; send: () => Promise<ReplayOutcome> };
 
-const request = (send: () => Promise<ReplayOutcome>): PreparedReplay => ({ kind: 'request', send });
+/** The request made now, its body included, to go when the row's turn comes. */
+const request = (call: { send(): Promise<ReplayOutcome> }): PreparedReplay => ({ kind: 'request', send: call.send });
 
-/** Reads what the row's request carries (its record and its photos' bytes), without sending it. */
+/** Reads what the row's request carries (its record and its photos' bytes) and makes the request, without sending it. */
 export async function prepareReplay(row: PendingAction, photos: PhotoReads): Promise<PreparedReplay> {
   const record = parsed<OfflineRecord>(row.data, {});
   const list = imageList(row);
@@ -100,7 +101,7 @@ export async function prepareReplay(row: PendingAction, photos: PhotoReads): Pro
       entriesOf(kept),
       replyExtras(),
     );
-    return request(() => callServer({ endpoint: 'ADDISSUE', variant, ...body, files: withBytes(body.files, kept) }));
+    return request(prepareCall({ endpoint: 'ADDISSUE', variant, ...body, files: withBytes(body.files, kept) }));
   }
 
   if (row.action === 'Add_Info') {
@@ -113,17 +114,17 @@ export async function prepareReplay(row: PendingAction, photos: PhotoReads): Pro
       ...replyExtras(),
     };
     const files = withBytes(addInfoFiles(entriesOf(kept), 'AddInfo.jpg'), kept);
-    return request(() => callServer({ endpoint: 'ADDINFO', variant, fields, files }));
+    return request(prepareCall({ endpoint: 'ADDINFO', variant, fields, files }));
   }
 
   const fields = { issue_id: asText(row.issue_id), ...defectFields(record) };
   if (list.length === 0)
-    return request(() => callServer({ endpoint: 'UPDATEISSUE', variant, fields: { ...fields, ...replyExtras() } }));
+    return request(prepareCall({ endpoint: 'UPDATEISSUE', variant, fields: { ...fields, ...replyExtras() } }));
   const change = (list[0] ?? {}) as { image_remove?: unknown[]; image_add?: unknown[] };
   const added = await photosOnPhone(change.image_add ?? [], photos);
   const body = issueChangeBody(fields, change.image_remove ?? [], entriesOf(added), { full_response: 'false' });
-  return request(() =>
-    callServer({ endpoint: 'UPDATEISSUE', variant, multipart: true, ...body, files: withBytes(body.files, added) }),
+  return request(
+    prepareCall({ endpoint: 'UPDATEISSUE', variant, multipart: true, ...body, files: withBytes(body.files, added) }),
   );
 }
 

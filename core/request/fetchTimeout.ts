@@ -44,15 +44,16 @@ export function withDeviceId(body: RequestInit['body'], imei: string): RequestIn
 }
 
 /**
- * The one way the app talks to the server: a fetch with the device id added and a time limit.
- * Running out of time aborts the request, so a reply that comes later is never read.
+ * A fetch with the device id added and a time limit, for a request made outside the reply rule
+ * (whose calls carry the device id from the moment their body is made). Running out of time
+ * aborts the request, so a reply that comes later is never read.
  */
 export function fetchTimeout(url: string, options: RequestInit = {}): Promise<Response> {
   const body = withDeviceId(options.body, String(AppConfig.IMEI));
   return fetchWithinLimit(url, body === undefined ? options : { ...options, body });
 }
 
-/** A fetch with the app's time limit and nothing added, for the one request that carries no device id. */
+/** A fetch with the app's time limit and nothing added to its body. */
 export function fetchWithinLimit(url: string, options: RequestInit = {}): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;

@@ -9,7 +9,7 @@ import { getData, storeData_Encrypt } from '../storage';
 import { SESSION_EXPIRED } from './alerts';
 import { TIMEOUT_MESSAGE } from './fetchTimeout';
 import { MAINTENANCE_APP_MODE } from './maintenance';
-import { callEndpoint, callServer } from './replyRule';
+import { callEndpoint, callServer, prepareCall } from './replyRule';
 import type { ReplyVariant, Trait } from './types';
 
 const live = startLiveStandIn();
@@ -720,6 +720,48 @@ describe('reply rule', () => {
         'SYS_LANGUAGE=en_MY, OS=AND, IMEI=AND:test-device, OS_VERSION=34, MODEL=Pixel Test, APP_VERSION=1.0.0',
     });
     expect(request.problems).toEqual([]);
+  });
+
+  it('sends a multipart body as one Blob of its parts in order, the device id once among them', async () => {
+    const photo = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const outcome = await call('/test/echo', {
+      fields: { unit_id: 7, imei: 'stale' },
+      parts: [{ field: 'data[remove][0]', value: '41' }],
+      files: [
+        { field: 'data[image][0]', uri: 'blob:photo', type: 'image/png', name: 'a.png', blob: new Blob([photo]) },
+      ],
+    });
+    expect(outcome.kind).toBe('success');
+    const [request] = live.requestsTo('/test/echo');
+    expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.parts).toEqual([
+      'data[os]',
+      'data[information]',
+      'data[unit_id]',
+      'data[imei]',
+      'data[remove][0]',
+      'data[image][0]',
+    ]);
+    expect(request.data).toMatchObject({ unit_id: '7', imei: 'AND:test-device' });
+    expect(request.files).toMatchObject([
+      { field: 'data[image][0]', filename: 'a.png', mimetype: 'image/png', size: 7 },
+    ]);
+  });
+
+  it("makes a prepared call's body at once, and reads the connection and the token as it goes", async () => {
+    const offline = prepareCall({ endpoint: 'CONFIGUREMODULE', fields: { os: AppConfig.IMEI } });
+    AppConfig.INTERNET = false;
+    expect((await offline.send()).kind).toBe('offline');
+    expect(live.requestsTo(AppConfig.CONFIGUREMODULE)).toEqual([]);
+
+    AppConfig.INTERNET = true;
+    const sentLater = prepareCall({ endpoint: 'CONFIGUREMODULE', fields: { os: 'AND:made-first' } });
+    const token = AppConfig.TOKEN;
+    AppConfig.IMEI = 'AND:changed-after';
+    expect((await sentLater.send()).kind).toBe('success');
+    const [request] = live.requestsTo(AppConfig.CONFIGUREMODULE);
+    expect(request.data).toEqual({ os: 'AND:made-first', imei: 'AND:test-device' });
+    expect(request.token).toBe(token);
   });
 
   it.each<[ReplyVariant, boolean]>([

@@ -18,7 +18,8 @@ import { type StandInFigures, type StandInProcess, startStandInProcess } from '.
 // without the pauses between rows, through the issue list's sync run with its progress overlay
 // drawn: its wall time against a bare loop in the same browser that sends the same bodies one at
 // a time (one request in flight, as the upload sends them) to the same stand-in, and the defects
-// lost or filed twice. The stand-in runs in a process of its own and times each request from its
+// lost or filed twice. It also times that loop with each body made one Blob of its encoding
+// beforehand, as the run sends its bodies: the run's own time beyond its requests. The stand-in runs in a process of its own and times each request from its
 // first byte to the last byte of its answer (standInProcess.ts says how). The browser keeps its
 // storage on disk, on a fresh profile for each round. Prints figures and whether the targets
 // hold; it never fails on them.
@@ -42,6 +43,8 @@ interface Round {
   duplicated: number;
   bare: number;
   bareServer: StandInFigures;
+  /** The bare loop with each body sent as one Blob of its encoding. */
+  bareOneBlob: number;
 }
 
 const uploadUrl = (baseUrl: string) => `${baseUrl}/api${ENDPOINT_PATHS.ADDISSUE}?token=${TOKEN}`;
@@ -79,7 +82,9 @@ async function round(baseUrl: string, standIn: StandInProcess, faults: Partial<F
     await standIn.ask({ kind: 'reset', token: TOKEN, username: USERNAME });
     const bare = await api.evaluate((store, url) => store.bareLoop(url), uploadUrl(baseUrl));
     const bareServer = await standIn.ask({ kind: 'figures' });
-    return { wall, sent, server, ...filed, bare, bareServer };
+    await standIn.ask({ kind: 'reset', token: TOKEN, username: USERNAME });
+    const bareOneBlob = await api.evaluate((store, url) => store.bareLoop(url, true), uploadUrl(baseUrl));
+    return { wall, sent, server, ...filed, bare, bareServer, bareOneBlob };
   } finally {
     await context.close();
     rmSync(profileDir, { recursive: true, force: true });
@@ -147,6 +152,13 @@ async function main(): Promise<void> {
         '',
         '',
       ],
+      [
+        'bare loop, each body sent as one Blob, as the run sends it',
+        ms(median(done.map((each) => each.bareOneBlob))),
+        '',
+        '',
+      ],
+      ['run / that loop', median(done.map((each) => each.wall / each.bareOneBlob)).toFixed(2), '', ''],
       [`defects sent (${rounds} rounds)`, done.map((each) => each.sent).join(', '), String(DEFECTS), ''],
       [`defects lost (${rounds} rounds)`, String(lost), '0', met(lost === 0)],
       [`defects filed twice (${rounds} rounds)`, String(duplicated), '0', met(duplicated === 0)],

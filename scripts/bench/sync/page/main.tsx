@@ -81,11 +81,22 @@ const api = {
       AppRegistry.runApplication('SyncBench', { rootTag: document.getElementById('root') } as unknown as RunParameters);
     });
   },
-  /** Sends the defects' bodies one at a time and reads each answer: its wall time. The bodies are made first. */
-  async bareLoop(url: string): Promise<number> {
+  /**
+   * Sends the defects' bodies one at a time and reads each answer: its wall time. The bodies are
+   * made first: forms, or with `oneBlob` each form's encoding as one Blob, as the app sends them.
+   */
+  async bareLoop(url: string, oneBlob = false): Promise<number> {
     const forms = benchDefects.map((_, n) => benchForm(n));
+    const requests: RequestInit[] = await Promise.all(
+      forms.map(async (form) => {
+        if (!oneBlob) return { method: 'POST', body: form };
+        const encoded = new Response(form);
+        const type = encoded.headers.get('Content-Type') ?? '';
+        return { method: 'POST', headers: { 'Content-Type': type }, body: await encoded.blob() };
+      }),
+    );
     const start = performance.now();
-    for (const body of forms) await (await fetch(url, { method: 'POST', body })).text();
+    for (const init of requests) await (await fetch(url, init)).text();
     return performance.now() - start;
   },
 };
