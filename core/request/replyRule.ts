@@ -1,3 +1,4 @@
+import { files } from '../../platform/files';
 import { filePartBlob } from '../../platform/files/formPart';
 import { AppConfig } from '../AppConfig';
 import { type DeviceFields, deviceFieldNames, ENDPOINTS, type Endpoint, type EndpointKey } from '../config/endpoints';
@@ -79,19 +80,10 @@ async function formOrJson(fields: Record<string, unknown>, options: CallOptions)
   return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
 }
 
-/**
- * A multipart form as one Blob of its own encoding, the boundary in its Content-Type: the browser
- * sends one Blob sooner than a form of several files, whose parts it puts together as the request
- * goes (200 uploads of three photos took about a tenth less time so).
- */
+/** A multipart form goes as one Blob of its encoding, made in the file worker (see formEncoding). */
 async function asOneBlob(init: RequestInit, form: FormData): Promise<RequestInit> {
-  const encoded = new Response(form);
-  const type = encoded.headers.get('Content-Type') ?? 'multipart/form-data';
-  return {
-    ...init,
-    headers: { ...(init.headers as Record<string, string>), 'Content-Type': type },
-    body: await encoded.blob(),
-  };
+  const { body, type } = await files.encodeForm([...form.entries()]);
+  return { ...init, headers: { ...(init.headers as Record<string, string>), 'Content-Type': type }, body };
 }
 
 /** The request's body, with the device id where the rule sends one. */

@@ -2,6 +2,7 @@ import { indexedDbFiles } from './indexedDbFiles';
 import { createMemoryFiles } from './memoryFiles';
 import type { FileBackend, FilesLayer, StoredFile } from './types';
 
+export type { EncodedForm, FormEntry } from './formEncoding';
 export type { FilesLayer, StoredFile } from './types';
 
 // The app's documents folder. In the browser the files live in IndexedDB and a picture is shown
@@ -64,6 +65,7 @@ export const files: FilesLayer = {
     shown.delete(path);
     await backend.remove(path);
   },
+  encodeForm: (entries) => backend.encodeForm(entries),
   async displayUri(uri) {
     const path = pathOf(uri);
     if (!isOurs(path)) return uri;

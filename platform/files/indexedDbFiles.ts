@@ -1,5 +1,6 @@
 import { indexedDbOpener } from '../indexedDbOpener';
-import { type BlobWorkerPort, createBlobReads } from './blobReads';
+import { createFileWorkerClient, type FileWorkerPort } from './fileWorkerClient';
+import { encodeForm } from './formEncoding';
 import type { FileBackend, StoredFile } from './types';
 
 // The browser keeps the app's files in an IndexedDB database of their own. A new file is added
@@ -23,12 +24,12 @@ export async function readStoredBlob(path: string, type: string): Promise<Blob |
   return file ? new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type }) : null;
 }
 
-const startBlobWorker = (): BlobWorkerPort | null =>
+const startFileWorker = (): FileWorkerPort | null =>
   typeof Worker === 'undefined'
     ? null
-    : new Worker(new URL('./blobWorker.ts', import.meta.url), { type: 'module', name: 'files' });
+    : new Worker(new URL('./fileWorker.ts', import.meta.url), { type: 'module', name: 'files' });
 
-const blobReads = createBlobReads(startBlobWorker, readStoredBlob);
+const fileWorker = createFileWorkerClient(startFileWorker, { read: readStoredBlob, encode: encodeForm });
 
 export const indexedDbFiles: FileBackend = {
   async addIfAbsent(path, file) {
@@ -55,7 +56,8 @@ export const indexedDbFiles: FileBackend = {
     const file = stored as Partial<StoredFile> | undefined;
     return file?.bytes instanceof Uint8Array ? { bytes: file.bytes, type: file.type ?? '' } : null;
   },
-  readBlob: (path, type) => blobReads.read(path, type),
+  readBlob: (path, type) => fileWorker.read(path, type),
+  encodeForm: (entries) => fileWorker.encode(entries),
   async has(path) {
     const db = await database();
     const request = db.transaction(FILES, 'readonly').objectStore(FILES).getKey(path);

@@ -1,3 +1,4 @@
+import { encodeForm } from './formEncoding';
 import type { FileBackend, StoredFile } from './types';
 
 /** Files kept in memory for the life of the process: the store of Node runs and tests. */
@@ -20,6 +21,7 @@ export function createMemoryFiles(): FileBackend & { clear(): void; paths(): str
     async has(path) {
       return files.has(path);
     },
+    encodeForm,
     async remove(path) {
       files.delete(path);
     },

@@ -1,3 +1,5 @@
+import type { EncodedForm, FormEntry } from './formEncoding';
+
 /** A file the app keeps in its own documents folder: its bytes and their type. */
 export interface StoredFile {
   bytes: Uint8Array;
@@ -14,6 +16,8 @@ export interface FileBackend {
   /** Whether a file is kept under the path, without reading its bytes. */
   has(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
+  /** A multipart form as one Blob of its encoding, made off the page's thread where it can be. */
+  encodeForm(entries: readonly FormEntry[]): Promise<EncodedForm>;
 }
 
 /** The app's documents folder. Paths are absolute ("/documents/LUMO/123.png"); addresses add "file://". */
@@ -31,4 +35,6 @@ export interface FilesLayer {
   deleteFile(pathOrUri: string): Promise<void>;
   /** An address a picture or a download can load: a stored file's bytes, any other address unchanged. */
   displayUri(uri: string): Promise<string>;
+  /** A multipart form's entries as one Blob of their encoding, with the Content-Type naming its boundary. */
+  encodeForm(entries: readonly FormEntry[]): Promise<EncodedForm>;
 }

@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  createFileWorkerClient,
+  type FileWorkerPort,
+  type FileWorkerReply,
+  type FileWorkerRequest,
+} from './fileWorkerClient';
+import { encodeForm } from './formEncoding';
+
+/** A worker port the test answers by hand. */
+function handWorker() {
+  const asked: FileWorkerRequest[] = [];
+  const port: FileWorkerPort = {
+    postMessage: (request) => asked.push(request),
+    onmessage: null,
+    onerror: null,
+    terminate: vi.fn(),
+  };
+  return {
+    port,
+    asked,
+    answer: (reply: FileWorkerReply) => port.onmessage?.({ data: reply } as MessageEvent<FileWorkerReply>),
+    fail: () => port.onerror?.({ message: 'not reachable', preventDefault: () => undefined } as ErrorEvent),
+  };
+}
+
+const inPlace = {
+  read: (path: string, type: string) => Promise.resolve(new Blob([path], { type })),
+  encode: encodeForm,
+};
+const textOf = async (blob: Blob | null) => (blob ? `${blob.type} ${await blob.text()}` : null);
+
+describe("the file worker's jobs", () => {
+  it('matches each answer to its read, in whatever order they come, and starts one worker', async () => {
+    const worker = handWorker();
+    const start = vi.fn(() => worker.port);
+    const jobs = createFileWorkerClient(start, inPlace);
+    const first = jobs.read('/documents/a.png', 'image/jpeg');
+    const second = jobs.read('/documents/b.png', 'image/jpeg');
+    const third = jobs.read('/documents/gone.png', 'image/jpeg');
+    const [a, b, gone] = worker.asked as Extract<FileWorkerRequest, { kind: 'read' }>[];
+    worker.answer({ id: b.id, value: new Blob(['B'], { type: b.type }) });
+    worker.answer({ id: gone.id, value: null });
+    worker.answer({ id: a.id, error: 'IndexedDB transaction failed' });
+    await expect(first).rejects.toThrow('IndexedDB transaction failed');
+    expect([await textOf(await second), await third]).toEqual(['image/jpeg B', null]);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('does in place what a worker that could not start was given, and every job after it', async () => {
+    const worker = handWorker();
+    const start = vi.fn(() => worker.port);
+    const jobs = createFileWorkerClient(start, inPlace);
+    const waiting = jobs.read('/documents/a.png', 'image/jpeg');
+    const encoding = jobs.encode([['data[os]', 'AND']]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    worker.fail();
+    expect(await textOf(await waiting)).toBe('image/jpeg /documents/a.png');
+    expect(await textOf(await jobs.read('/documents/b.png', 'image/png'))).toBe('image/png /documents/b.png');
+    const encoded = await encoding;
+    expect(encoded.type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(await encoded.body.text()).toContain('name="data[os]"\r\n\r\nAND\r\n');
+    expect([start.mock.calls.length, worker.asked.length]).toEqual([1, 2]);
+    expect(worker.port.terminate).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('[Files] the file worker stopped:', 'not reachable');
+    warn.mockRestore();
+  });
+
+  it('jobs in place where there are no workers', async () => {
+    const jobs = createFileWorkerClient(() => null, inPlace);
+    expect(await textOf(await jobs.read('/documents/c.png', 'image/jpeg'))).toBe('image/jpeg /documents/c.png');
+  });
+});
