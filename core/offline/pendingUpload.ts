@@ -32,7 +32,8 @@ import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 //
 // Without a pause between rows, the run writes while a row is out: one write marks the row before
 // it by its reply and reads the row after it, marking it going out when it may go; its request is
-// made ready then. So the reply is followed at once by the next request, whose mark is committed
+// made beside that write, from the row as the run listed it, and made again should the row read
+// back changed. So the reply is followed at once by the next request, whose mark is committed
 // already, and no write stands between two requests. Still only one request is out at a time, and
 // a row goes only once its going-out mark is committed. Only a row that the rows whose outcome is
 // not yet committed (the one out, and the one whose outcome that write marks) leave as it was
@@ -105,6 +106,13 @@ function independent(next: PendingAction, out: PendingAction): boolean {
   const names = [next.reference, next.issue_id, next.link_reference].map(String);
   return !defectKeys(next).some((key) => keys.has(key)) && !(out.reference && names.includes(String(out.reference)));
 }
+
+/** Whether two readings of a row make the same request: what `prepareReplay` reads of them is alike. */
+const madeAlike = (read: PendingAction, listed: PendingAction) =>
+  read.action === listed.action &&
+  read.data === listed.data &&
+  read.image === listed.image &&
+  read.issue_id === listed.issue_id;
 
 const isMarked = (answer: RowMark) => answer === 'OK' || answer === 'CHANGED' || answer === 'NOT_PENDING';
 
@@ -266,13 +274,17 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
         : null;
     if (!answered && !next) return null;
     return async () => {
+      // The next row's request is made from the row as listed, beside the write: it is used when
+      // the row reads back the same, as it does unless it was changed meanwhile.
+      const early = next && listedNext && next.goesNow(listedNext) ? prepareReplay(listedNext, photos) : null;
+      early?.catch(() => undefined);
       const marks = await markWhileOut(answered && outcomeOf(answered.row, answered.verdict), next);
       // A write that failed changed nothing: the row before stays uncertain and the next is read at its turn.
       if (!marks.ok) return { before: answered && { answered, end: endOf(answered, marks.answer) }, ahead: null };
       const before = answered && { answered, end: endOf(answered, marks.outcome) };
       const row = marks.next.marked ? marks.next.row : null;
       if (!row) return { before, ahead: null };
-      const replay = prepareReplay(row, photos);
+      const replay = early && listedNext && madeAlike(row, listedNext) ? early : prepareReplay(row, photos);
       // A row whose turn does not come leaves its failed read unheard; at its turn the failure is met.
       replay.catch(() => undefined);
       return { before, ahead: { row, replay } };
