@@ -66,14 +66,14 @@ async function formOrJson(fields: Record<string, unknown>, options: CallOptions)
       body: JSON.stringify({ data: fields }),
     };
   }
-  const files = options.files ?? [];
-  const blobs = await Promise.all(files.map(filePartBlob));
+  const uploads = options.files ?? [];
+  const blobs = await Promise.all(uploads.map(filePartBlob));
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     form.append(`data[${name}]`, typeof value === 'string' ? value : JSON.stringify(value ?? ''));
   }
   for (const part of options.parts ?? []) form.append(part.field, part.value);
-  files.forEach((file, at) => {
+  uploads.forEach((file, at) => {
     form.append(file.field, blobs[at], file.name);
   });
   // The boundary comes with the form's encoding, so no Content-Type header here.

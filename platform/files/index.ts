@@ -2,7 +2,6 @@ import { indexedDbFiles } from './indexedDbFiles';
 import { createMemoryFiles } from './memoryFiles';
 import type { FileBackend, FilesLayer, StoredFile } from './types';
 
-export type { EncodedForm, FormEntry } from './formEncoding';
 export type { FilesLayer, StoredFile } from './types';
 
 // The app's documents folder. In the browser the files live in IndexedDB and a picture is shown
