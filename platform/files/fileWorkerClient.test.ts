@@ -66,7 +66,7 @@ describe("the file worker's jobs", () => {
     warn.mockRestore();
   });
 
-  it('jobs in place where there are no workers', async () => {
+  it('does its jobs in place where there are no workers', async () => {
     const jobs = createFileWorkerClient(() => null, inPlace);
     expect(await textOf(await jobs.read('/documents/c.png', 'image/jpeg'))).toBe('image/jpeg /documents/c.png');
   });

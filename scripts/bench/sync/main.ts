@@ -19,10 +19,10 @@ import { type StandInFigures, type StandInProcess, startStandInProcess } from '.
 // drawn: its wall time against a bare loop in the same browser that sends the same bodies one at
 // a time (one request in flight, as the upload sends them) to the same stand-in, and the defects
 // lost or filed twice. It also times that loop with each body made one Blob of its encoding
-// beforehand, as the run sends its bodies: the run's own time beyond its requests. The stand-in runs in a process of its own and times each request from its
-// first byte to the last byte of its answer (standInProcess.ts says how). The browser keeps its
-// storage on disk, on a fresh profile for each round. Prints figures and whether the targets
-// hold; it never fails on them.
+// beforehand, as the run sends its bodies: the run's own time beyond its requests. The stand-in
+// runs in a process of its own and times each request from its first byte to the last byte of
+// its answer (standInProcess.ts says how). The browser keeps its storage on disk, on a fresh
+// profile for each round. Prints figures and whether the targets hold; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');

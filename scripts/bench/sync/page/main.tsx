@@ -4,6 +4,7 @@ import { AppConfig } from '../../../../core/AppConfig';
 import { addIssue_Offline, OpenDatabase } from '../../../../core/offline/offlineStore';
 import { SyncEngine, type SyncProgress, SyncProgressOverlay, type SyncRunEnd } from '../../../../core/sync';
 import { files } from '../../../../platform/files';
+import { encodeForm } from '../../../../platform/files/formEncoding';
 import { benchDefects, benchForm, DEFECT_RECORD, PHOTOS, photoBytes } from '../benchDefects';
 
 // The sync bench's page: the app's offline store, sync run and progress overlay as the app
@@ -90,9 +91,8 @@ const api = {
     const requests: RequestInit[] = await Promise.all(
       forms.map(async (form) => {
         if (!oneBlob) return { method: 'POST', body: form };
-        const encoded = new Response(form);
-        const type = encoded.headers.get('Content-Type') ?? '';
-        return { method: 'POST', headers: { 'Content-Type': type }, body: await encoded.blob() };
+        const { body, type } = await encodeForm([...form.entries()]);
+        return { method: 'POST', headers: { 'Content-Type': type }, body };
       }),
     );
     const start = performance.now();
