@@ -37,4 +37,14 @@ describe('contrast', () => {
   ])('keeps %s against %s as %s where it reads or is no hex colour', (colour, other, expected) => {
     expect(legible(colour, other)).toBe(expected);
   });
+
+  it('answers each colour against each background alike however many colours came between', () => {
+    const onWhite = legible('#F99100');
+    const onBlack = legible('#F99100', '#000000');
+    expect(onBlack).toBe('#F99100');
+    expect(onWhite).not.toBe(onBlack);
+    for (let grey = 0; grey < 200; grey++) legible(`#${grey.toString(16).padStart(2, '0').repeat(3)}`);
+    expect(legible('#F99100')).toBe(onWhite);
+    expect(legible('#F99100', '#000000')).toBe(onBlack);
+  });
 });

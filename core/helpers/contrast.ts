@@ -30,11 +30,28 @@ export function contrastRatio(first: string, second: string): number | null {
 
 const hex = (rgb: number[]) => `#${rgb.map((value) => value.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 
+// A list draws the same few colours over and over (each card, each group's header), and finding
+// one's darker shade takes up to a hundred tries; the answers are kept, a bounded number of them
+// since the server names colours too.
+const LEGIBLE_KEPT = 64;
+const legibleKept = new Map<string, string>();
+
 /**
  * The colour darkened just enough to be read against `other` (white by default) at the ratio
  * normal text needs, keeping its hue; as it is when it already reads or is no hex colour.
  */
 export function legible(colour: string, other = '#FFFFFF', ratio = 4.5): string {
+  const key = `${colour} ${other} ${ratio}`;
+  let shade = legibleKept.get(key);
+  if (shade === undefined) {
+    shade = darkenedToRead(colour, other, ratio);
+    if (legibleKept.size >= LEGIBLE_KEPT) legibleKept.delete(legibleKept.keys().next().value as string);
+    legibleKept.set(key, shade);
+  }
+  return shade;
+}
+
+function darkenedToRead(colour: string, other: string, ratio: number): string {
   const rgb = channels(colour);
   const against = channels(other);
   if (!rgb || !against || ratioOf(rgb, against) >= ratio) return colour;
