@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { secureStore } from '../../platform/secureStore';
 import {
   failFileWrites,
   failNextStatement,
@@ -9,6 +10,7 @@ import {
   rowsOfFile,
 } from '../../platform/sqlite/testing';
 import { AppConfig, restoreDefaults } from '../AppConfig';
+import { forgetStorageSecret } from '../storageCipher';
 import {
   addInfo_Offline,
   addIssue_Offline,
@@ -88,6 +90,7 @@ beforeEach(async () => {
 afterEach(() => {
   failFileWrites(null);
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('opening', () => {
@@ -114,6 +117,15 @@ describe('opening', () => {
     expect(await addIssue_Offline(defectRecord(), false)).toBe('OK');
     await opening;
     expect(await offlineRows()).toHaveLength(1);
+  });
+
+  it("opens and keeps rows when the rows' key could not be read as the opening began", async () => {
+    await addIssue_Offline(defectRecord(), false, []);
+    forgetStorageSecret();
+    vi.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('the secure store is locked'));
+    await restartOfflineStore();
+    expect(await addIssue_Offline(defectRecord({ comment: 'second' }), false, [])).toBe('OK');
+    expect((await offlineRows()).map((row) => parsed(row).comment)).toEqual([defectRecord().comment, 'second']);
   });
 
   it.each([

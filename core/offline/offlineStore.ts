@@ -20,7 +20,7 @@ import {
   whenTablesReady,
 } from './database';
 import { copiesKept, withCopies } from './pendingCopies';
-import { sealText } from './rowCipher';
+import { rowCipherReady, sealText } from './rowCipher';
 import { saveFailedMessage } from './storeMessages';
 import { afterOpening, forgetSentRecords, PLAIN_RECORD, tellStoreNotices } from './storeUpkeep';
 import { type OfflineRecord, type PendingAction, ROW_STATE, type StoreAnswer, WAITING_STATES } from './types';
@@ -130,6 +130,8 @@ export function OpenDatabase(): Promise<void> {
   });
   const { name, version, displayName, estimatedSize } = OFFLINE_DATABASE;
   tellStoreNotices(name);
+  // The rows' key loads while the file opens; a failure is met by the first transaction, which asks again.
+  rowCipherReady().catch(() => undefined);
   const db = sqlite.openDatabase(
     name,
     version,
