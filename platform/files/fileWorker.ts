@@ -1,7 +1,6 @@
 /// <reference lib="webworker" />
-import type { FileWorkerReply, FileWorkerRequest } from './fileWorkerClient';
-import { encodeForm } from './formEncoding';
-import { readStoredBlob } from './indexedDbFiles';
+import { doFileJob, type FileWorkerReply, type FileWorkerRequest } from './fileWorkerClient';
+import { fileJobsHere } from './indexedDbFiles';
 
 // The file worker: reads stored files and makes their Blobs, and encodes forms, so that the
 // page's thread stays free.
@@ -9,8 +8,7 @@ import { readStoredBlob } from './indexedDbFiles';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 scope.onmessage = ({ data: job }: MessageEvent<FileWorkerRequest>) => {
-  const done = job.kind === 'read' ? readStoredBlob(job.path, job.type) : encodeForm(job.entries);
-  done.then(
+  doFileJob(job, fileJobsHere).then(
     (value) => scope.postMessage({ id: job.id, value } satisfies FileWorkerReply),
     (error: unknown) =>
       scope.postMessage({

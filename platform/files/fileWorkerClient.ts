@@ -31,7 +31,8 @@ interface Waiting {
   reject: (error: Error) => void;
 }
 
-const inPlaceJob = (job: FileJob, inPlace: InPlace): Promise<unknown> =>
+/** Does a job with the given means: the worker's own, or the page's where there is no worker. */
+export const doFileJob = (job: FileJob, inPlace: InPlace): Promise<Blob | EncodedForm | null> =>
   job.kind === 'read' ? inPlace.read(job.path, job.type) : inPlace.encode(job.entries);
 
 export function createFileWorkerClient(start: () => FileWorkerPort | null, inPlace: InPlace) {
@@ -65,14 +66,14 @@ export function createFileWorkerClient(start: () => FileWorkerPort | null, inPla
       console.warn('[Files] the file worker stopped:', event.message || 'it could not start');
       const stranded = [...waiting.values()];
       waiting.clear();
-      for (const { job, resolve, reject } of stranded) inPlaceJob(job, inPlace).then(resolve, reject);
+      for (const { job, resolve, reject } of stranded) doFileJob(job, inPlace).then(resolve, reject);
     };
     return own;
   }
 
   function ask(job: FileJob): Promise<unknown> {
     const target = started();
-    if (!target) return inPlaceJob(job, inPlace);
+    if (!target) return doFileJob(job, inPlace);
     const id = nextId++;
     return new Promise((resolve, reject) => {
       waiting.set(id, { job, resolve, reject });

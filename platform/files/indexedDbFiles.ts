@@ -1,5 +1,5 @@
 import { indexedDbOpener } from '../indexedDbOpener';
-import { createFileWorkerClient, type FileWorkerPort } from './fileWorkerClient';
+import { createFileWorkerClient, type FileWorkerPort, type InPlace } from './fileWorkerClient';
 import { encodeForm } from './formEncoding';
 import type { FileBackend, StoredFile } from './types';
 
@@ -29,7 +29,10 @@ const startFileWorker = (): FileWorkerPort | null =>
     ? null
     : new Worker(new URL('./fileWorker.ts', import.meta.url), { type: 'module', name: 'files' });
 
-const fileWorker = createFileWorkerClient(startFileWorker, { read: readStoredBlob, encode: encodeForm });
+/** The file worker's jobs as done where they are asked: in the worker, or on a page without one. */
+export const fileJobsHere: InPlace = { read: readStoredBlob, encode: encodeForm };
+
+const fileWorker = createFileWorkerClient(startFileWorker, fileJobsHere);
 
 export const indexedDbFiles: FileBackend = {
   async addIfAbsent(path, file) {
