@@ -8,6 +8,7 @@ import { IMAGE_CACHE_NAME } from './platform/imageCache/index.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 import { webStubs } from './scripts/webStubs.ts';
+import { APP_PAGE_ADDRESS } from './web/appAddress.ts';
 
 // The reward claim codes' key is no VITE_ setting, which every script would carry with the others:
 // it is written only where the reward screens read it (platform/settings/encryptKey.ts).
@@ -74,16 +75,9 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,wasm}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
-        // The API (live and development), the stand-in's controls, its pictures, its web pages (the
-        // help centre and the notices) and the speed probe always go to the network.
-        navigateFallbackDenylist: [
-          /^\/(dev\/)?api\//,
-          /^\/__control\//,
-          /^\/media\//,
-          /^\/speedtest\//,
-          /^\/support\//,
-          /^\/pages\//,
-        ],
+        // Only the app's own addresses get the app's page; every other page load goes to the network
+        // untouched (the API, the partner's and the survey service's pages, the gateway, documents).
+        navigateFallbackAllowlist: [APP_PAGE_ADDRESS],
         // Pictures come from the network while there is one, and otherwise from the picture cache
         // that the offline download fills (platform/imageCache), so the chosen units' plans and
         // issue photos show offline too.

@@ -224,7 +224,7 @@ describe('serving the web build', () => {
   it.each([
     ['/', 'the root'],
     ['/index.html', 'its name'],
-    ['/some/client/route', 'a path of the app that is no file'],
+    ['/?nophone=%2B60198887766&usertype=VIP', 'a start-up link'],
   ])('sends the page at %s (%s) compressed, checked again on every load', async (url) => {
     const reply = await get(url, 'gzip, deflate, br');
     expect(reply.statusCode).toBe(200);
@@ -253,8 +253,12 @@ describe('serving the web build', () => {
     expect(reply.json()).toMatchObject({ AppData: { status: 'success' } });
   });
 
-  it('answers an unknown API path with a 404 envelope, not the page', async () => {
-    const reply = await web.app.inject({ method: 'GET', url: '/api/nothing-here' });
+  it.each([
+    ['/api/nothing-here', 'an unknown API path'],
+    ['/partner/some-page', 'a page of no one'],
+    ['/index.html/more', 'a path below the page'],
+  ])('answers %s (%s) with a 404 envelope, not the page', async (url) => {
+    const reply = await web.app.inject({ method: 'GET', url });
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toEqual({ status_code: 404, message: 'Not found' });
   });

@@ -42,8 +42,6 @@ export interface StandIn {
  */
 export const API_BASES: Record<ServerName, string> = { live: '/api', dev: '/dev/api' };
 
-const isApiRequest = (url: string) => Object.values(API_BASES).some((base) => url.startsWith(`${base}/`));
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function sendReply(reply: FastifyReply, body: Reply, faults: Faults): FastifyReply {
@@ -99,8 +97,7 @@ export function serveWebBuild(app: FastifyInstance, webDir: string, prefix = '/'
     wildcard: false,
     preCompressed: true,
     cacheControl: false,
-    // Only the build at the root answers unknown paths with its page, through reply.sendFile.
-    decorateReply: prefix === '/',
+    decorateReply: false,
     setHeaders: (response, path) => {
       response.setHeader('cache-control', path.startsWith(hashed) ? HASHED_FILE_CACHE : 'no-cache');
       response.setHeader('vary', 'accept-encoding');
@@ -200,11 +197,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const webDir = options.webDir ?? join(rootDir, 'dist');
   if (existsSync(join(webDir, 'index.html'))) {
     serveWebBuild(app, webDir);
-    app.setNotFoundHandler((request, reply) => {
-      const appRoute = !isApiRequest(request.url) && !/^\/(media|support|pages)\//.test(request.url);
-      if (request.method === 'GET' && appRoute) return reply.sendFile('index.html');
-      return reply.code(404).send({ status_code: 404, message: 'Not found' });
-    });
+    // The app has no address per screen: a path that is no file is no page of the app either.
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status_code: 404, message: 'Not found' }));
   }
 
   return {

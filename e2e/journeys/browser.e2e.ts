@@ -136,55 +136,51 @@ journey('a logout made offline reaches the server once the connection returns', 
   );
 });
 
-journey(
-  'the app opens without a connection once it has been opened',
-  async ({ page, baseUrl }) => {
-    const app = new AppPage(page, baseUrl);
-    await app.open();
-    await home(page).waitFor();
-    // The worker has kept the app once it controls the page.
-    await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 15_000 });
-    // Its copy holds the database worker and SQLite's wasm, which the app fetches when the database opens.
-    const kept = await page.evaluate(async () => {
-      const paths: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
-      }
-      return paths;
-    });
-    for (const file of [/\/assets\/databaseWorker-[^/]+\.js$/, /\/assets\/sqlite3-[^/]+\.wasm$/]) {
-      assert.ok(
-        kept.some((path) => file.test(path)),
-        `the service worker keeps no ${file}`,
-      );
+journey('the app opens without a connection once it has been opened', async ({ page, baseUrl }) => {
+  const app = new AppPage(page, baseUrl);
+  await app.open();
+  await home(page).waitFor();
+  // The worker has kept the app once it controls the page.
+  await app.waitForServiceWorker();
+  // Its copy holds the database worker and SQLite's wasm, which the app fetches when the database opens.
+  const kept = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
     }
-
-    await page.context().setOffline(true);
-    await page.reload();
-    await page.getByTestId('app-root').waitFor();
-    await home(page).waitFor();
-    // The database worker, SQLite's code and its wasm came from the worker's copy too.
-    await app.waitForOfflineDatabase();
-    // The page came from the worker's copy; the server could not be reached.
+    return paths;
+  });
+  for (const file of [/\/assets\/databaseWorker-[^/]+\.js$/, /\/assets\/sqlite3-[^/]+\.wasm$/]) {
     assert.ok(
-      await page.evaluate(
-        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).workerStart > 0,
-      ),
+      kept.some((path) => file.test(path)),
+      `the service worker keeps no ${file}`,
     );
-    const reached = await page.evaluate(() =>
-      fetch('/api/maintenance_mode/check', { method: 'POST' }).then(
-        () => true,
-        () => false,
-      ),
-    );
-    assert.equal(reached, false);
+  }
 
-    await page.context().setOffline(false);
-    const current = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
-    assert.match(current, /\/sw\.js$/);
-  },
-  { serviceWorker: true },
-);
+  await page.context().setOffline(true);
+  await page.reload();
+  await page.getByTestId('app-root').waitFor();
+  await home(page).waitFor();
+  // The database worker, SQLite's code and its wasm came from the worker's copy too.
+  await app.waitForOfflineDatabase();
+  // The page came from the worker's copy; the server could not be reached.
+  assert.ok(
+    await page.evaluate(
+      () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).workerStart > 0,
+    ),
+  );
+  const reached = await page.evaluate(() =>
+    fetch('/api/maintenance_mode/check', { method: 'POST' }).then(
+      () => true,
+      () => false,
+    ),
+  );
+  assert.equal(reached, false);
+
+  await page.context().setOffline(false);
+  const current = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
+  assert.match(current, /\/sw\.js$/);
+});
 
 journey('the start-up script carries no AES key', async ({ page, baseUrl }) => {
   const scripts: string[] = [];

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { AppPage } from '../pages/AppPage';
 import { MedicalHubPage } from '../pages/MedicalHubPage';
 import { MedicalSosPage } from '../pages/MedicalSosPage';
 import { NomineePages } from '../pages/NomineePages';
@@ -27,6 +28,7 @@ journey(
   'the "Medical SOS" tile: the upper zones lead on, page 3 moves on by itself, page 5 leads back, close on page 2 shows page 8, whose right zone leaves',
   async ({ page, baseUrl }) => {
     const home = await signedInHome(page, baseUrl);
+    await new AppPage(page, baseUrl).waitForServiceWorker();
     await home.tile('Medical SOS').click();
     const sos = new MedicalSosPage(page);
     await sos.waitForPage(1);
@@ -54,6 +56,7 @@ journey(
   'the "Medical" tile: the partner page loads, its link leads on, page back and forward step between the two, close leaves',
   async ({ page, baseUrl }) => {
     const home = await signedInHome(page, baseUrl);
+    await new AppPage(page, baseUrl).waitForServiceWorker();
     await home.tile('Medical').click();
     const partner = new PartnerPage(page);
     await partner.waitForHeading('OrviaGLV Care');

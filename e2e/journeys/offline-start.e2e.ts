@@ -27,7 +27,7 @@ journey(
     const app = new AppPage(page, baseUrl);
     await app.open();
     await LoginPage.signIn(page);
-    await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 15_000 });
+    await app.waitForServiceWorker();
     // The issue list and the defect form come in while online.
     await (await openIssueList(page, await homeOnFirstUnit(page))).back();
     const filed = await fileDefectOffline(page, await homeOnFirstUnit(page), 'Hinge squeaks at night', 900);
@@ -62,5 +62,4 @@ journey(
     assert.equal((await list.waitForCards(1)).length, 1);
     assert.equal(await new SystemAlert(page).root().count(), 0);
   },
-  { serviceWorker: true },
 );

@@ -30,22 +30,26 @@ journey('the side menu opens from the right, 288 wide on a 360 by 640 window', a
   assert.equal(Math.round(box.x + box.width), PHONE.width);
 });
 
-journey('a screen whose code does not arrive says so, and opens on retry', async ({ page, baseUrl }) => {
-  // The first request for the township content's chunk fails, as on a dropped connection.
-  let requests = 0;
-  await page.route(/\/assets\/content-[\w-]+\.js(\?|$)/, (route) =>
-    requests++ === 0 ? route.abort() : route.continue(),
-  );
-  const app = new AppPage(page, baseUrl);
-  await app.open();
-  await app.openSideMenu();
-  await page.getByTestId('side-menu-list').getByRole('button', { name: "What's New" }).click();
-  await page
-    .getByTestId('screen-load-failed')
-    .getByText('This screen could not be opened.', { exact: false })
-    .waitFor();
+journey(
+  'a screen whose code does not arrive says so, and opens on retry',
+  async ({ page, baseUrl }) => {
+    // The first request for the township content's chunk fails, as on a dropped connection.
+    let requests = 0;
+    await page.route(/\/assets\/content-[\w-]+\.js(\?|$)/, (route) =>
+      requests++ === 0 ? route.abort() : route.continue(),
+    );
+    const app = new AppPage(page, baseUrl);
+    await app.open();
+    await app.openSideMenu();
+    await page.getByTestId('side-menu-list').getByRole('button', { name: "What's New" }).click();
+    await page
+      .getByTestId('screen-load-failed')
+      .getByText('This screen could not be opened.', { exact: false })
+      .waitFor();
 
-  await page.getByTestId('screen-load-failed').getByRole('button', { name: 'Retry' }).click();
-  await page.getByTestId('announcement-screen').waitFor();
-  assert.equal(requests, 2);
-});
+    await page.getByTestId('screen-load-failed').getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('announcement-screen').waitFor();
+    assert.equal(requests, 2);
+  },
+  { blockServiceWorker: 'the chunk must come from the network, as on a first visit before the worker keeps the app' },
+);

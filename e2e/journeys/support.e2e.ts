@@ -86,8 +86,12 @@ journey(
     setFaults({ maintenance: true });
     const app = new AppPage(page, baseUrl);
     const maintenance = new MaintenancePage(page);
+    // The home page under the notice sends its feeds, whose maintenance answers open the notice
+    // in whichever stack shows when they come: the user reaches the help page after them.
+    const homeAnswered = new HomePage(page).reloadAnswered();
     await app.open();
     await maintenance.screen().waitFor();
+    await homeAnswered;
     await maintenance.screen().getByText('Contact Us', { exact: true }).click();
 
     const help = new SupportPage(page);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ENDPOINT_PATHS } from '../../core/AppConfig';
+import { AppPage } from '../pages/AppPage';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { OfflineStorePage } from '../pages/OfflineStorePage';
@@ -99,7 +100,7 @@ journey(
     await page.goto(baseUrl);
     await LoginPage.signIn(page);
     const home = await homeOnFirstUnit(page);
-    await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 15_000 });
+    await new AppPage(page, baseUrl).waitForServiceWorker();
 
     const hub = new SyncPage(page);
     await hub.openFromDrawerRoute();
@@ -128,5 +129,4 @@ journey(
     }, plan);
     await page.context().setOffline(false);
   },
-  { serviceWorker: true },
 );

@@ -50,6 +50,11 @@ export class AppPage {
     );
   }
 
+  /** Waits until the app's service worker controls the page: it has kept the app and answers its loads. */
+  async waitForServiceWorker(): Promise<void> {
+    await this.page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 15_000 });
+  }
+
   async rootSize(): Promise<{ width: number; height: number }> {
     const box = await this.page.getByTestId('app-root').boundingBox();
     if (!box) throw new Error('the app root is not drawn');

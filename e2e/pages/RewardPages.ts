@@ -73,9 +73,12 @@ export class RewardsMainPage {
 
   /** A guest's way in: the app opened, and the home's "Walk the Township" card to its challenge. */
   static async openAsGuest(page: Page, baseUrl: string): Promise<RewardsMainPage> {
-    await new AppPage(page, baseUrl).openAsGuest();
+    const app = new AppPage(page, baseUrl);
+    await app.openAsGuest();
     const home = new HomePage(page);
     await home.ready();
+    // The reward's terms and survey pages load with the worker in control, as a returning user's do.
+    await app.waitForServiceWorker();
     await home.root().getByTestId('rewards-band').getByTestId('reward-1').click();
     const challenge = new RewardsMainPage(page);
     await challenge.waitForTitle('Walk the Township');

@@ -44,10 +44,10 @@ export function journeys(): void {
 /** One journey in a fresh browser context against a freshly reset stand-in; a screenshot is kept on failure. */
 export interface JourneyOptions {
   /**
-   * Let the app's service worker run. Blocked by default: a worker answers the page's requests
-   * from its cache, out of reach of the routes and faults a journey sets.
+   * Why this journey runs without the app's service worker, in one line. Every other journey runs
+   * the app as a browser does, the worker in control from the first visit.
    */
-  serviceWorker?: boolean;
+  blockServiceWorker?: string;
   /** Fail on moderate accessibility findings too, not only list them. */
   strictAccessibility?: boolean;
 }
@@ -76,7 +76,7 @@ export function journey(
     const context: BrowserContext = await browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 1,
-      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+      serviceWorkers: options.blockServiceWorker ? 'block' : 'allow',
     });
     const audit = new AccessibilityAudit();
     context.on('page', (opened) => void audit.watch(opened).catch(() => undefined));
