@@ -157,6 +157,8 @@ export {
   linkQuery,
   Memo,
   type NavigationProps,
+  openableLink,
+  openLink,
   platformOS,
   pointIsInPoly,
   removeDuplicates,

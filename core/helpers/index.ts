@@ -14,6 +14,7 @@ export {
 } from './dates';
 export { pointIsInPoly } from './geometry';
 export { sameId } from './ids';
+export { openableLink, openLink } from './linkOpener';
 export { EVENT_USER_TYPES, eventLinkValues, isWebAddress, linkQuery } from './links';
 export { Memo } from './memo';
 export { ALL_PERMISSIONS, requestAllPermission } from './permissions';

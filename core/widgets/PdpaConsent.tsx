@@ -1,14 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { linking } from '../../platform/linking';
 import { AppConfig } from '../AppConfig';
-import { isWebAddress } from '../helpers/links';
+import { openLink } from '../helpers/linkOpener';
 import { colours, typeSizes } from '../theme';
 
 /** The personal-data notice opens in the browser; only a web address is handed over. */
 export function openPdpa(): void {
   const address = AppConfig.PDPA_URL;
-  if (!isWebAddress(address)) return;
-  linking.openURL(address).catch(() => undefined);
+  void openLink(address);
 }
 
 export interface PdpaConsentProps {

@@ -17,6 +17,7 @@ import {
   type NavigationProps,
   navigate,
   noInternet,
+  openLink,
   PrimaryButton,
   type RepresentativeRecord,
   RouteScreen,
@@ -28,7 +29,6 @@ import {
   typeSizes,
   viewImage,
 } from '../../core';
-import { linking } from '../../platform/linking';
 import { RichText } from '../../platform/richText';
 import { requestMakeAppointment } from './appointmentRequests';
 import { typeLabel } from './bookingSlots';
@@ -212,10 +212,6 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
     ]);
   };
 
-  private openLink = (href: string): void => {
-    void linking.openURL(href).catch(() => undefined);
-  };
-
   render() {
     const info = this.info;
     const { accepted, form, loading, pickerOpen, dialog } = this.state;
@@ -241,7 +237,7 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
           />
           <View style={styles.terms}>
             <Text style={styles.heading}>Terms &amp; Conditions :</Text>
-            {terms ? <RichText html={terms} testID="booking-terms" onLinkPress={this.openLink} /> : null}
+            {terms ? <RichText html={terms} testID="booking-terms" onLinkPress={openLink} /> : null}
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked: accepted }}

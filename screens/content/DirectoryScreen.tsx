@@ -16,6 +16,7 @@ import {
   keyedList,
   LoadingOverlay,
   navigate,
+  openLink,
   type RouteProps,
   RouteScreen,
   ScreenHeader,
@@ -28,7 +29,7 @@ import { ContactRow } from './components/ContactRow';
 import { DirectionsSheet } from './components/DirectionsSheet';
 import { EmptyNote } from './components/EmptyNote';
 import { PromotionCard } from './components/RetailCards';
-import { mailLink, openAppLink, telLink } from './links';
+import { mailLink, telLink } from './links';
 import { requestLocation, requestRetail } from './listingRequests';
 import { readRetail, storeRetailLocations } from './listingStore';
 import { findOutlet, firstLocation } from './retailFlow';
@@ -162,7 +163,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
               <ContactRow
                 picture={phoneIcon}
                 title={state.contact}
-                action={{ label: 'Call', onPress: () => void openAppLink(telLink(state.contact)), testID: 'call' }}
+                action={{ label: 'Call', onPress: () => void openLink(telLink(state.contact)), testID: 'call' }}
               />
             ) : null}
             <ContactRow picture={clockIcon} title={`${state.start} - ${state.end} (Opens Daily)`} testID="hours" />
@@ -170,7 +171,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
               <ContactRow
                 picture={mailIcon}
                 title={state.email}
-                action={{ label: 'Message', onPress: () => void openAppLink(mailLink(state.email)), testID: 'message' }}
+                action={{ label: 'Message', onPress: () => void openLink(mailLink(state.email)), testID: 'message' }}
               />
             ) : null}
           </View>

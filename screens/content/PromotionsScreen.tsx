@@ -13,6 +13,7 @@ import {
   type JudgedReply,
   LoadingOverlay,
   navigate,
+  openLink,
   type PromotionFields,
   promotionFields,
   type RouteProps,
@@ -24,7 +25,6 @@ import {
   viewImage,
 } from '../../core';
 import { RichText } from '../../platform/richText';
-import { openServerLink } from './links';
 import { requestRetail } from './listingRequests';
 import { readRetail } from './listingStore';
 import { findPromotion, promotionDay } from './retailFlow';
@@ -130,11 +130,7 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
               </Text>
             </View>
             <Text style={styles.heading}>Description</Text>
-            <RichText
-              html={state.promo_desc}
-              onLinkPress={(href) => void openServerLink(href)}
-              testID="promotion-description"
-            />
+            <RichText html={state.promo_desc} onLinkPress={openLink} testID="promotion-description" />
           </View>
         </ScrollView>
         <LoadingOverlay isLoading={state.bln_Loading} />

@@ -13,6 +13,7 @@ import {
   colours,
   type FacilityDirectoryEntry,
   navigate,
+  openLink,
   RouteScreen,
   readStored,
   ScreenHeader,
@@ -22,7 +23,6 @@ import {
   viewImage,
   writeStored,
 } from '../../core';
-import { linking } from '../../platform/linking';
 import { RichText } from '../../platform/richText';
 import { InfoSheet } from './components/InfoSheet';
 import { CornerButton, PictureBand } from './components/PictureBand';
@@ -34,11 +34,6 @@ interface State {
   refreshing: boolean;
   blnInfo: boolean;
   facility: FacilityDirectoryEntry | null;
-}
-
-/** Opens a link of a facility's page in the app that handles it; one that cannot open is let be. */
-export function openLink(address: string): void {
-  void linking.openURL(address).catch(() => console.warn('[Facility] a link could not be opened'));
 }
 
 /** The township's facilities, for everyone: pictures, hours, the map and an information sheet with a call button. */
@@ -116,7 +111,7 @@ export default class FacilityScreen extends RouteScreen<'FacilityScreen', State>
         <Pressable
           accessibilityRole="button"
           style={styles.call}
-          onPress={() => openLink(dialAddress(facility?.contact))}
+          onPress={() => void openLink(dialAddress(facility?.contact))}
         >
           <Text style={styles.callText}>Call</Text>
         </Pressable>
