@@ -318,6 +318,7 @@ export {
   maintenanceMode,
   measureConnectionSpeed,
   noInternet,
+  noInternetOnce,
   type OutcomeOf,
   type ReplyVariant,
   requestErrorLog,
