@@ -172,6 +172,7 @@ export {
   trimText,
   type UnitPeople,
   type UnitPerson,
+  unitDisplayName,
   unitsOf,
   viewImage,
 } from './helpers';

@@ -39,5 +39,5 @@ export {
   renderStatusBar,
   viewImage,
 } from './ui';
-export { unitsOf } from './units';
+export { unitDisplayName, unitsOf } from './units';
 export { checkLetter, checkPassword, hasLowercase, hasNumber, hasUppercase, isValidEmail } from './validation';

@@ -366,7 +366,8 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
         }
         projectImage={AppConfig.PROJECT_IMAGE}
         projectName={AppConfig.PROJECT_NAME}
-        unitName={AppConfig.UNIT_NAME}
+        // A unit without a name is shown by its block, level and unit, as the picker shows it.
+        unitName={AppConfig.UNIT_NAME || state.strPropertyUnitName}
         onOpenSheet={state.str_ProjectList.length > 0 ? () => this.update({ blnProperty: true }) : undefined}
       >
         {owner ? (
