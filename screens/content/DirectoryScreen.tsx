@@ -1,7 +1,6 @@
 // Offline: the outlet refreshes from the outlet list the retail screen stored; its location stays as last seen here.
 
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import clockIcon from '../../assets/img/images/icon_clock_green.png';
 import mailIcon from '../../assets/img/images/icon_mail_green_3x.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green_3x.png';
@@ -121,7 +120,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
         <ScreenHeader
           title={state.name}
           centreTitle
-          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack(), picture: backIcon }}
+          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
         >
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>

@@ -1,7 +1,6 @@
 // Offline: shows the whole record it was opened with; only the executives request fails, with its alert.
 
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import clockIcon from '../../assets/img/images/icon_clock_green.png';
 import mailIcon from '../../assets/img/images/icon_mail_green_3x.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green_3x.png';
@@ -158,7 +157,7 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
     const { state } = this;
     return (
       <View style={styles.screen} testID="property-details-screen">
-        <ScreenHeader title="Property Details" leading={{ kind: 'back', onPress: this.onBack, picture: backIcon }}>
+        <ScreenHeader title="Property Details" leading={{ kind: 'back', onPress: this.onBack }}>
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

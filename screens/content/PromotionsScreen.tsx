@@ -1,7 +1,6 @@
 // Offline: the promotion refreshes from the outlet list stored by the retail screen, without a message.
 
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import fullScreenIcon from '../../assets/img/images/btn_fullscreen_new.png';
 import dateIcon from '../../assets/img/images/icon_date_3x.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
@@ -91,7 +90,7 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
         <ScreenHeader
           title="Promotion Details"
           centreTitle
-          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack(), picture: backIcon }}
+          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
         >
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>

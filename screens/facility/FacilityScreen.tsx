@@ -5,7 +5,6 @@ import infoIcon from '../../assets/img/facility/icon_white_info_3x.png';
 import mapIcon from '../../assets/img/facility/icon_white_map_3x.png';
 import emptyPicture from '../../assets/img/facility/zerostate_facility.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green.png';
-import menuIcon from '../../assets/img/images_v2/btn_sidemenu.png';
 import {
   AppConfig,
   BottomTabBar,
@@ -123,7 +122,7 @@ export default class FacilityScreen extends RouteScreen<'FacilityScreen', State>
     const { arr, refreshing } = this.state;
     return (
       <View style={styles.screen} testID="facility-screen">
-        <ScreenHeader title="Facility" onMenu={() => clickMenu(this.props)} menuPicture={menuIcon} />
+        <ScreenHeader title="Facility" onMenu={() => clickMenu(this.props)} />
         {arr.length === 0 ? (
           <View style={styles.empty} testID="facility-empty">
             <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} resizeMode="contain" />

@@ -1,7 +1,6 @@
 // Works offline: it reads only the phone's own queue of pending changes.
 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   choiceDialog,
   colours,
@@ -171,7 +170,7 @@ export default class SyncPendingActionScreen extends RouteScreen<'SyncPendingAct
   render() {
     return (
       <View style={styles.screen} testID="sync-pending-screen">
-        <ScreenHeader title="Pending Items" leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }} />
+        <ScreenHeader title="Pending Items" leading={{ kind: 'back', onPress: this.processBack }} />
         {this.state.currentTab === 'viewer' ? (
           this.renderViewer()
         ) : (

@@ -2,7 +2,6 @@
 // history in grey until the synchronisation sends it.
 
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   AppConfig,
   addInfo_Offline,
@@ -285,11 +284,7 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
     const { strRemark, arrayPhotos, bln_Loading } = this.state;
     return (
       <View style={styles.screen} testID="add-info-screen">
-        <ScreenHeader
-          title="Add Info"
-          centreTitle
-          leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}
-        />
+        <ScreenHeader title="Add Info" centreTitle leading={{ kind: 'back', onPress: this.processBack }} />
         {renderOfflineMode()}
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.remarkRow}>
