@@ -297,6 +297,33 @@ const pencil = union(
   ]),
 );
 
+/** A decision button's mark: the chosen decision's disc with its tick or cross, or an empty ring. */
+const decisionMark = (mark: Shape): Shape => minus(circle(45, 45, 34), scaled(mark, 0.62));
+const idleMark = ring(45, 45, 31, 7);
+/** A pen writing a stroke: the sign-off's empty signature box. */
+const signMark = union(
+  polygon([
+    [30, 52],
+    [62, 20],
+    [72, 30],
+    [40, 62],
+  ]),
+  polygon([
+    [26, 66],
+    [30, 52],
+    [40, 62],
+  ]),
+  line(
+    [
+      [12, 78],
+      [24, 72],
+      [36, 78],
+      [50, 74],
+    ],
+    4,
+  ),
+);
+
 const withMark = (mark: Shape, colour: Colour, markColour: Colour): HomeIcon['layers'] => [
   [colour, minus(person(38, 26, 13, 26), circle(66, 62, 19))],
   [markColour, circle(66, 62, 15)],
@@ -350,6 +377,11 @@ export const STATUS_ICONS: readonly PlacedIcon[] = [
   stepPicture('img_step1_select', checklist),
   stepPicture('img_step2_summary', summary),
   stepPicture('img_step3_signoff', signature),
+  // The sign-off cards' decision buttons and the empty signature box.
+  glyphIn('Images/POA', 'icon_accept_selected', decisionMark(tick), GREEN),
+  glyphIn('Images/POA', 'icon_reject_selected', decisionMark(cross), hex('#FF1306')),
+  glyphIn('Images/POA', 'icon_decision_idle', idleMark, hex('#BDBDBD')),
+  glyphIn('Images/POA', 'icon_sign', signMark, hex('#BDBDBD')),
   // The sub-users' rows.
   { folder: 'img/account', name: 'icon_user_enabled', width: 90, height: 90, layers: withMark(tick, DARK, GREEN) },
   { folder: 'img/account', name: 'icon_user_disabled', width: 90, height: 90, layers: withMark(cross, GREY, RED) },
