@@ -1,8 +1,9 @@
 // Offline: blocks the booking with the no-internet alert; nothing is queued.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import calendarIcon from '../../assets/img/images/icon_calendar_grey.png';
+import tickMark from '../../assets/img/images/icon_check_white_3x.png';
 import clockIcon from '../../assets/img/images/icon_clock_dark.png';
 import {
   AppConfig,
@@ -246,7 +247,7 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
               onPress={() => this.setState({ accepted: !accepted })}
             >
               <View style={[styles.tick, accepted && styles.tickOn]}>
-                {accepted ? <Text style={styles.tickMark}>✓</Text> : null}
+                {accepted ? <Image source={{ uri: tickMark }} style={styles.tickMark} /> : null}
               </View>
               <Text style={styles.acceptText}>I accept the above terms and conditions.</Text>
             </Pressable>
@@ -301,7 +302,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickOn: { backgroundColor: '#00BAB5' },
-  tickMark: { color: colours.white, fontWeight: 'bold' },
+  tickMark: { width: 14, height: 14 },
   acceptText: { flex: 1, fontSize: typeSizes.body, color: colours.text },
   buttons: { flexDirection: 'row', gap: spacing.m, paddingHorizontal: spacing.m },
   button: { flex: 1 },
