@@ -271,7 +271,10 @@ const chevron = line(
 
 /** A sheet with a plus in a disc at its lower right: add information to the issue. */
 const addInfo = union(
-  minus(union(frame(18, 10, 62, 74, 5, 6), ...[26, 38, 50].map((y) => roundRect(28, y, 52, y + 5, 2))), circle(64, 64, 21)),
+  minus(
+    union(frame(18, 10, 62, 74, 5, 6), ...[26, 38, 50].map((y) => roundRect(28, y, 52, y + 5, 2))),
+    circle(64, 64, 21),
+  ),
   minus(circle(64, 64, 17), union(rect(61, 54, 67, 74), rect(54, 61, 74, 67))),
 );
 /** A camera body with its lens and the bump of its viewfinder. */

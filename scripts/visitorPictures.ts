@@ -224,5 +224,8 @@ export const VISITOR_PICTURES: readonly VisitorPicture[] = [
   inFolder('images', icon('icon_calendar_grey', union(frame(16, 20, 74, 74, 6, 6), rect(16, 20, 74, 34)), GREY)),
   inFolder('images_v2', icon('icon_clock', clock, GREY)),
   inFolder('images', icon('icon_clock_dark', clock, DARK)),
-  inFolder('images', icon('icon_add_theme', union(ring(45, 45, 34, 7), rect(41, 26, 49, 64), rect(26, 41, 64, 49)), THEME)),
+  inFolder(
+    'images',
+    icon('icon_add_theme', union(ring(45, 45, 34, 7), rect(41, 26, 49, 64), rect(26, 41, 64, 49)), THEME),
+  ),
 ];
