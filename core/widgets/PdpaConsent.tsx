@@ -4,7 +4,7 @@ import { AppConfig } from '../AppConfig';
 import { openLink } from '../helpers/linkOpener';
 import { colours, typeSizes } from '../theme';
 
-/** The personal-data notice opens in the browser; only a web address is handed over. */
+/** The personal-data notice opens in the browser, under the app's one link rule. */
 export function openPdpa(): void {
   const address = AppConfig.PDPA_URL;
   void openLink(address);
