@@ -19,7 +19,8 @@ import {
 } from './shapes';
 
 // The plan screen's and the viewers' own pictures: the pins (the white pin of the issue being
-// placed and one coloured pin per issue status), the drill-down marker, the header buttons, the
+// placed and one coloured pin per issue status), the drill-down marker, the header buttons (the
+// defect form's reload among them, two arrows chasing each other round a circle), the
 // sub-header and Reselect icons and the three tutorial pages. `npx tsx scripts/makePlanMedia.ts`
 // writes them under assets/.
 
@@ -153,6 +154,27 @@ const helpButton = (): Pixels =>
     ],
   ]);
 
+/** Two arrows chasing each other round a circle: the defect form reloads its choices. */
+const syncButton = (): Pixels =>
+  paint(60, 60, [
+    [
+      WHITE,
+      union(
+        minus(ring(30, 30, 18, 5), rect(0, 26, 60, 34)),
+        polygon([
+          [42, 30],
+          [56, 30],
+          [49, 20],
+        ]),
+        polygon([
+          [4, 30],
+          [18, 30],
+          [11, 40],
+        ]),
+      ),
+    ],
+  ]);
+
 const propertyIcon = (): Pixels =>
   paint(60, 60, [
     [
@@ -237,6 +259,7 @@ export const PLAN_PICTURES: readonly PlanPicture[] = [
   { path: 'Images/Issues/drilldown__icon_transparent.png', draw: drillMarker },
   { path: 'img/images/btn_close__White.png', draw: closeButton },
   { path: 'img/images/btn_help__White.png', draw: helpButton },
+  { path: 'img/images/btn_sync__White.png', draw: syncButton },
   { path: 'img/images/icon_property_green.png', draw: propertyIcon },
   { path: 'img/images/icon_pin_green.png', draw: greenPin },
   { path: 'img/images/img_tips1_3x.png', draw: () => tutorialPage(1) },

@@ -4,6 +4,7 @@ import {
   circle,
   DARK,
   ellipse,
+  frame,
   gear,
   hex,
   intersect,
@@ -21,7 +22,9 @@ import {
 
 // The pictures that screens of several subsystems show, drawn here once: the header bar's back
 // arrows (the two names the screens use) and side-menu button, the white cross that closes a screen from its bar, the dark cross
-// that closes a white sheet, the booking calendars' month arrows, and the contact lines' phone mark;
+// that closes a white sheet, the booking calendars' month arrows, the photo viewers' next arrow,
+// the small arrows of rows, folding sections and pickers, the upload mark of empty photo boxes,
+// and the contact lines' phone mark;
 // and the app's own frame around them: the brand logo, the bottom tab bar's (and the side menu's
 // module rows') glyphs, the in-app notice's fading backdrop, the "no records" and maintenance pictures.
 // `npx tsx scripts/makeSharedPictures.ts` writes them under assets/.
@@ -40,6 +43,18 @@ const chevron = (tip: number, ends: number) =>
   );
 const back = chevron(16, 30);
 const forward = chevron(32, 18);
+/** The same arrow head turned to point up at `tip` down, or down. */
+const vertical = (tip: number, ends: number) =>
+  line(
+    [
+      [10, ends],
+      [24, tip],
+      [38, ends],
+    ],
+    5,
+  );
+const up = vertical(16, 30);
+const down = vertical(32, 18);
 const menu = union(roundRect(8, 11, 40, 15, 2), roundRect(8, 22, 40, 26, 2), roundRect(8, 33, 40, 37, 2));
 const cross = union(
   line(
@@ -57,6 +72,25 @@ const cross = union(
     5,
   ),
 );
+
+/** An open tray with an arrow rising out of it: put a picture in. */
+const upload = union(
+  frame(14, 46, 76, 78, 6, 7),
+  line(
+    [
+      [45, 60],
+      [45, 26],
+    ],
+    8,
+  ),
+  polygon([
+    [45, 8],
+    [63, 30],
+    [27, 30],
+  ]),
+);
+
+const ROW_GREY = hex('#6B6B6B');
 
 /** A desk phone's handset over its base. */
 const handset = union(
@@ -189,6 +223,15 @@ export const SHARED_PICTURES: readonly FolderPicture[] = [
   control('img/images', 'btn_cancel_black', [[DARK, cross]]),
   control('img/images', 'icon_month_previous', [[THEME, back]]),
   control('img/images', 'icon_month_next', [[THEME, forward]]),
+  control('img/images', 'btn_next_white', [[WHITE, forward]]),
+  control('img/images', 'icon_back_theme', [[THEME, back]]),
+  control('img/images', 'icon_arrow_right_grey', [[ROW_GREY, forward]]),
+  control('img/images', 'icon_arrow_right_theme', [[THEME, forward]]),
+  control('img/images', 'icon_arrow_up_white', [[WHITE, up]]),
+  control('img/images', 'icon_arrow_down_white', [[WHITE, down]]),
+  control('img/images', 'icon_arrow_up_grey', [[ROW_GREY, up]]),
+  control('img/images', 'icon_arrow_down_grey', [[ROW_GREY, down]]),
+  { folder: 'img/images', name: 'icon_upload_theme', width: 90, height: 90, layers: [[THEME, upload]] },
   { folder: 'img/images', name: 'icon_phone_green', width: 90, height: 90, layers: [[PHONE_GREEN, handset]] },
   {
     folder: 'img',

@@ -21,8 +21,10 @@ import {
 // The issue status pictures and the handover screens' icons, on the 90 by 90 grid of the home
 // icons: a white glyph per status for the history and the issue cards (drawn on a tile in the
 // status colour), the same glyph on a disc in the status colour for the issue-update cards, the
-// access items' row icons, the sign-off steps' pictures and the sub-users' enabled and disabled
-// marks. `npx tsx scripts/makeStatusIcons.ts` writes them under assets/.
+// history's add-information button and the add-information form's pencil and camera, the
+// access items' row icons, the sign-off steps' pictures, the sign-off cards' decision marks and
+// sign mark, the earlier sign-offs' document icon and the sub-users' enabled and disabled marks.
+// `npx tsx scripts/makeStatusIcons.ts` writes them under assets/.
 
 type Point = readonly [number, number];
 
@@ -267,6 +269,64 @@ const chevron = line(
   10,
 );
 
+/** A sheet with a plus in a disc at its lower right: add information to the issue. */
+const addInfo = union(
+  minus(
+    union(frame(18, 10, 62, 74, 5, 6), ...[26, 38, 50].map((y) => roundRect(28, y, 52, y + 5, 2))),
+    circle(64, 64, 21),
+  ),
+  minus(circle(64, 64, 17), union(rect(61, 54, 67, 74), rect(54, 61, 74, 67))),
+);
+/** A camera body with its lens and the bump of its viewfinder. */
+const camera = minus(union(roundRect(10, 28, 80, 74, 9), roundRect(30, 18, 60, 30, 4)), ring(45, 51, 14, 6));
+/** A pencil lying from lower left to upper right: its sharpened tip, its body and its eraser. */
+const pencil = union(
+  polygon([
+    [18, 72],
+    [24, 52],
+    [38, 66],
+  ]),
+  polygon([
+    [26, 50],
+    [56, 20],
+    [70, 34],
+    [40, 64],
+  ]),
+  polygon([
+    [59, 17],
+    [64, 12],
+    [78, 26],
+    [73, 31],
+  ]),
+);
+
+/** A decision button's mark: the chosen decision's disc with its tick or cross, or an empty ring. */
+const decisionMark = (mark: Shape): Shape => minus(circle(45, 45, 34), scaled(mark, 0.62));
+const idleMark = ring(45, 45, 31, 7);
+/** A pen writing a stroke: the sign-off's empty signature box. */
+const signMark = union(
+  polygon([
+    [30, 52],
+    [62, 20],
+    [72, 30],
+    [40, 62],
+  ]),
+  polygon([
+    [26, 66],
+    [30, 52],
+    [40, 62],
+  ]),
+  line(
+    [
+      [12, 78],
+      [24, 72],
+      [36, 78],
+      [50, 74],
+    ],
+    4,
+  ),
+);
+
 const withMark = (mark: Shape, colour: Colour, markColour: Colour): HomeIcon['layers'] => [
   [colour, minus(person(38, 26, 13, 26), circle(66, 62, 19))],
   [markColour, circle(66, 62, 15)],
@@ -305,6 +365,10 @@ export const STATUS_ICONS: readonly PlacedIcon[] = [
   onDisc('poa_notification_icon', 'ownerAcceptance'),
   onDisc('closeowner_notification_icon', 'closedByOwner'),
   onDisc('pendingaccess_notification_icon', 'pendingAccess'),
+  // The history's add-information button and the add-information form.
+  glyphIn('Images/History', 'icon_addinfo', addInfo, WHITE),
+  glyphIn('Images/AddInfo', 'placeholder_pencil', pencil, GREY),
+  glyphIn('Images/AddIssue', 'camera_icon', camera, GREY),
   // The access items' rows.
   glyphIn('Images/Dashboard', 'icon_notification_black', bell, DARK),
   glyphIn('Images/AccessItem', 'icon_handler_green', scaled(person(45, 28, 14, 28), 0.95), GREEN),
@@ -316,6 +380,11 @@ export const STATUS_ICONS: readonly PlacedIcon[] = [
   stepPicture('img_step1_select', checklist),
   stepPicture('img_step2_summary', summary),
   stepPicture('img_step3_signoff', signature),
+  // The sign-off cards' decision buttons and the empty signature box.
+  glyphIn('Images/POA', 'icon_accept_selected', decisionMark(tick), GREEN),
+  glyphIn('Images/POA', 'icon_reject_selected', decisionMark(cross), hex('#FF1306')),
+  glyphIn('Images/POA', 'icon_decision_idle', idleMark, hex('#BDBDBD')),
+  glyphIn('Images/POA', 'icon_sign', signMark, hex('#BDBDBD')),
   // The sub-users' rows.
   { folder: 'img/account', name: 'icon_user_enabled', width: 90, height: 90, layers: withMark(tick, DARK, GREEN) },
   { folder: 'img/account', name: 'icon_user_disabled', width: 90, height: 90, layers: withMark(cross, GREY, RED) },

@@ -19,7 +19,8 @@ import {
 
 // The visitor screens' pictures: the visitor pass (logo, corner decorations, the frame over the
 // QR code, its share and close buttons), the details screen's banner picture and cancel button,
-// and the small icons of the visitor cards. `npx tsx scripts/makeVisitorPictures.ts` writes them.
+// the small icons of the visitor cards and the registration's add mark (a plus in a ring).
+// `npx tsx scripts/makeVisitorPictures.ts` writes them.
 
 const PALE: Colour = [0x9f, 0xe3, 0xe0, 0xff];
 const GREEN: Colour = [0x00, 0xbf, 0xb3, 0xff];
@@ -223,4 +224,8 @@ export const VISITOR_PICTURES: readonly VisitorPicture[] = [
   inFolder('images', icon('icon_calendar_grey', union(frame(16, 20, 74, 74, 6, 6), rect(16, 20, 74, 34)), GREY)),
   inFolder('images_v2', icon('icon_clock', clock, GREY)),
   inFolder('images', icon('icon_clock_dark', clock, DARK)),
+  inFolder(
+    'images',
+    icon('icon_add_theme', union(ring(45, 45, 34, 7), rect(41, 26, 49, 64), rect(26, 41, 64, 49)), THEME),
+  ),
 ];

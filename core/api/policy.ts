@@ -8,8 +8,11 @@ import { SESSION_EXPIRED } from '../request/alerts';
 
 /** What the rule does with one call; every policy is the canonical rule with some traits. */
 export interface RuleBehaviour {
-  /** Offline: no request, with the no-connection alert or quietly; or send anyway. */
-  offline: 'alert' | 'quiet' | 'send';
+  /**
+   * Offline: no request, with the no-connection alert, with it unless one is waiting already, or
+   * quietly; or send anyway.
+   */
+  offline: 'alert' | 'alertOnce' | 'quiet' | 'send';
   withToken: boolean;
   /** The device id (`imei`) joins the body. */
   deviceId: boolean;
@@ -76,6 +79,8 @@ export const CANONICAL: RuleBehaviour = {
 const TRAITS = {
   /** Offline: no request and no alert. */
   quietOffline: { offline: 'quiet' },
+  /** Offline: no request, and the no-connection alert only when none is waiting already. */
+  oneOfflineAlert: { offline: 'alertOnce' },
   /** Sent whatever the device thinks of its connection. */
   sendsOffline: { offline: 'send' },
   /** Without the session token. */

@@ -14,6 +14,7 @@ export {
 } from './dates';
 export { pointIsInPoly } from './geometry';
 export { sameId } from './ids';
+export { openableLink, openLink } from './linkOpener';
 export { EVENT_USER_TYPES, eventLinkValues, isWebAddress, linkQuery } from './links';
 export { Memo } from './memo';
 export { ALL_PERMISSIONS, requestAllPermission } from './permissions';
@@ -38,5 +39,5 @@ export {
   renderStatusBar,
   viewImage,
 } from './ui';
-export { unitsOf } from './units';
+export { unitDisplayName, unitsOf } from './units';
 export { checkLetter, checkPassword, hasLowercase, hasNumber, hasUppercase, isValidEmail } from './validation';

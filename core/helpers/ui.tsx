@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Dimensions, type GestureResponderEvent, Image, Keyboard, StatusBar, TextInput, View } from 'react-native';
 import noDataPicture from '../../assets/Images/General/zerostate_nodata.png';
-import { linking } from '../../platform/linking';
 import type { RouteParamList } from '../navigation/params';
+import { openLink } from './linkOpener';
 import { isAndroidPlatform, isIOSPlatform } from './platformInfo';
 
 // Ready-made pieces of screen and small actions that screens of every subsystem use.
@@ -83,11 +83,7 @@ export function renderNoData(): ReactElement {
 export async function callPhone(number: string | number | null | undefined): Promise<void> {
   if (number == null) return;
   const url = `${isAndroidPlatform() ? 'tel:' : 'tel://'}${number}`;
-  try {
-    await linking.openURL(url);
-  } catch {
-    console.warn('[Phone] the dialer could not be opened');
-  }
+  await openLink(url, () => console.warn('[Phone] the dialer could not be opened'));
 }
 
 /** The part of a screen's props that opens routes. */

@@ -3,7 +3,7 @@ import { clearAlerts, pendingAlerts, pressAlert, shownAlert } from '../../platfo
 import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import { EN } from '../i18n/en';
-import { alertDialog, noInternet } from './alerts';
+import { alertDialog, noInternet, noInternetOnce } from './alerts';
 import { requestErrorLog } from './errorLog';
 import { TIMEOUT_MESSAGE } from './fetchTimeout';
 
@@ -15,15 +15,24 @@ afterEach(() => {
 });
 
 describe('alerts', () => {
-  it('the no-connection alert shows once while it is up or waiting, and again once it has been answered', () => {
+  it('the no-connection alert shows once for each call', () => {
+    noInternet();
+    noInternet();
+    expect(pendingAlerts().map((alert) => [alert.title, alert.message])).toEqual([
+      [EN.ALERT, EN.NO_INTERNET],
+      [EN.ALERT, EN.NO_INTERNET],
+    ]);
+  });
+
+  it('told once, it shows while none is up or waiting, and again once it has been answered', () => {
     alertDialog('Alert', 'Saved', 'OK');
-    noInternet();
-    noInternet();
+    noInternetOnce();
+    noInternetOnce();
     expect(pendingAlerts().map((alert) => alert.message)).toEqual(['Saved', EN.NO_INTERNET]);
     pressAlert('OK');
     pressAlert(EN.OK);
     expect(shownAlert()).toBeUndefined();
-    noInternet();
+    noInternetOnce();
     expect(shownAlert()?.message).toBe(EN.NO_INTERNET);
   });
 

@@ -15,14 +15,18 @@ export function alertDialog(title?: string | null, message?: string | null, butt
   showAlert(title || 'Alert', message ?? '', [{ text: button || 'OK' }]);
 }
 
-/**
- * The no-connection alert, once: while one is showing or waiting, another says nothing new (each
- * load a screen cannot make would otherwise stack its own).
- */
+/** The no-connection alert: each load or action that could not go tells it, one alert each. */
 export function noInternet(): void {
-  const message = text('NO_INTERNET');
-  if (pendingAlerts().some((alert) => alert.message === message)) return;
-  showAlert(text('ALERT'), message, [{ text: text('OK') }]);
+  showAlert(text('ALERT'), text('NO_INTERNET'), [{ text: text('OK') }]);
+}
+
+/**
+ * The no-connection alert unless one is showing or waiting already: for the home page, whose
+ * start without a connection makes several loads and tells it once.
+ */
+export function noInternetOnce(): void {
+  if (pendingAlerts().some((alert) => alert.message === text('NO_INTERNET'))) return;
+  noInternet();
 }
 
 /** The server-error alert, titled with the local time, with the speed line when one was measured. */

@@ -4,6 +4,7 @@ export {
   confirmDialog,
   type DialogButton,
   noInternet,
+  noInternetOnce,
   SESSION_EXPIRED,
   serverErrorAlert,
 } from './alerts';

@@ -3,7 +3,7 @@ import { filePartBlob } from '../../platform/files/formPart';
 import { AppConfig } from '../AppConfig';
 import { type DeviceFields, deviceFieldNames, ENDPOINTS, type Endpoint, type EndpointKey } from '../config/endpoints';
 import { text } from '../i18n';
-import { alertDialog, noInternet, SESSION_EXPIRED, serverErrorAlert } from './alerts';
+import { alertDialog, noInternet, noInternetOnce, SESSION_EXPIRED, serverErrorAlert } from './alerts';
 import { saveLatestVersion } from './appUpdate';
 import { speedLabel } from './connectionSpeed';
 import { getDeviceInfo } from './deviceInfo';
@@ -227,6 +227,7 @@ export async function callEndpoint<D = unknown>(
   if (rule.offline !== 'send' && !AppConfig.INTERNET) {
     settle();
     if (rule.offline === 'alert') noInternet();
+    else if (rule.offline === 'alertOnce') noInternetOnce();
     return { kind: 'offline' };
   }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import darkCross from '../../assets/img/images/btn_cancel_black.png';
 import { Dialog, DialogBackdrop } from '../../platform/modalLayer/Dialog';
 import { colours, typeSizes } from '../theme';
 
@@ -11,8 +12,6 @@ export interface BottomSheetProps {
   loading?: boolean;
   /** The close button, the backdrop and the system back call this. */
   onClose: () => void;
-  /** The close button's picture, instead of ✕. */
-  closePicture?: string;
   backdropColor?: string;
   testID?: string;
   children: ReactNode;
@@ -25,7 +24,6 @@ export function BottomSheet({
   subtitle,
   loading = false,
   onClose,
-  closePicture,
   backdropColor = 'rgba(0,0,0,0.65)',
   testID,
   children,
@@ -53,11 +51,7 @@ export function BottomSheet({
               accessibilityLabel="Close"
               testID={testID ? `${testID}-close` : undefined}
             >
-              {closePicture ? (
-                <Image source={{ uri: closePicture }} style={styles.closePicture} />
-              ) : (
-                <Text style={styles.closeMark}>✕</Text>
-              )}
+              <Image source={{ uri: darkCross }} style={styles.closePicture} />
             </Pressable>
           </View>
           {loading ? (
@@ -86,7 +80,6 @@ const styles = StyleSheet.create({
   title: { fontSize: typeSizes.heading, fontWeight: '700', color: colours.text },
   subtitle: { fontSize: typeSizes.body, color: colours.textMuted },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  closeMark: { fontSize: typeSizes.heading, color: colours.textMuted },
   closePicture: { width: 20, height: 20 },
   spinner: { marginTop: 24 },
   rows: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },

@@ -1,14 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { linking } from '../../platform/linking';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import tickMark from '../../assets/img/images/icon_check_white_3x.png';
 import { AppConfig } from '../AppConfig';
-import { isWebAddress } from '../helpers/links';
+import { openLink } from '../helpers/linkOpener';
 import { colours, typeSizes } from '../theme';
 
-/** The personal-data notice opens in the browser; only a web address is handed over. */
+/** The personal-data notice opens in the browser, under the app's one link rule. */
 export function openPdpa(): void {
   const address = AppConfig.PDPA_URL;
-  if (!isWebAddress(address)) return;
-  linking.openURL(address).catch(() => undefined);
+  void openLink(address);
 }
 
 export interface PdpaConsentProps {
@@ -30,7 +29,7 @@ export function PdpaConsent({ ticked, onToggle, testID }: PdpaConsentProps) {
         testID={testID}
         style={[styles.tick, ticked ? styles.ticked : styles.unticked]}
       >
-        {ticked ? <Text style={styles.tickMark}>✓</Text> : null}
+        {ticked ? <Image source={{ uri: tickMark }} style={styles.tickMark} /> : null}
       </Pressable>
       <Text style={styles.consentText}>
         {'I have read and agree to the '}
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
   tick: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   ticked: { backgroundColor: colours.theme },
   unticked: { backgroundColor: colours.inactive },
-  tickMark: { color: colours.white, fontSize: 14, fontWeight: 'bold' },
+  tickMark: { width: 14, height: 14 },
   consentText: { flex: 1, fontSize: typeSizes.body, color: colours.text },
   link: { color: colours.theme, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { sameId } from '../helpers/ids';
-import { unitsOf } from '../helpers/units';
+import { unitDisplayName, unitsOf } from '../helpers/units';
 import type { Id, ProjectRecord } from '../records';
 import { colours, typeSizes } from '../theme';
 import { BottomSheet } from './BottomSheet';
@@ -56,7 +56,7 @@ function ProjectRow({
             size="pill"
             picture={project.logo_thumbnail}
             projectName={project.project_name}
-            unitName={unit.name}
+            unitName={unitDisplayName(unit)}
             onPress={() => onSelect(String(unit.id), String(project.id))}
             selected={current}
             trailing={<View style={[styles.mark, current ? styles.markCurrent : styles.markOther]} />}

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import backPicture from '../../assets/img/images/btn_back_white.png';
+import closePicture from '../../assets/img/images/btn_close_white.png';
+import menuPicture from '../../assets/img/images_v2/btn_sidemenu.png';
 import { colours, heights, spacing, typeSizes } from '../theme';
 
 export interface ScreenHeaderProps {
@@ -7,14 +10,12 @@ export interface ScreenHeaderProps {
   /** The title in the middle of the bar instead of after the leading control. */
   centreTitle?: boolean;
   /**
-   * The control at the start of the bar: ✕ that closes the screen, "‹ Back", or none; drawn as
-   * the picture when one is given.
+   * The control at the start of the bar: the white cross that closes the screen, the white back
+   * arrow, or none; a screen that shows another picture for it names it.
    */
   leading?: { kind: 'close' | 'back'; onPress: () => void; picture?: string };
-  /** The menu button (☰) at the end of the bar. */
+  /** The side-menu button at the end of the bar. */
   onMenu?: () => void;
-  /** The menu button's picture, instead of ☰. */
-  menuPicture?: string;
   /** Buttons of the screen's own at the end of the bar, before the menu button. */
   trailing?: ReactNode;
   /** Pictures or touch areas drawn over the bar (they sit behind its controls). */
@@ -22,19 +23,13 @@ export interface ScreenHeaderProps {
   testID?: string;
 }
 
-const LEADING = { close: { label: '✕', name: 'Close' }, back: { label: '‹ Back', name: 'Back' } } as const;
+const LEADING = {
+  close: { picture: closePicture, name: 'Close' },
+  back: { picture: backPicture, name: 'Back' },
+} as const;
 
 /** The theme-coloured bar at the top of a screen: a close or back control, the title, the menu. */
-export function ScreenHeader({
-  title,
-  centreTitle,
-  leading,
-  onMenu,
-  menuPicture,
-  trailing,
-  children,
-  testID,
-}: ScreenHeaderProps) {
+export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, children, testID }: ScreenHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
       {children}
@@ -45,11 +40,10 @@ export function ScreenHeader({
           onPress={leading.onPress}
           hitSlop={8}
         >
-          {leading.picture ? (
-            <Image source={{ uri: leading.picture }} style={[styles.picture, styles.leadingPicture]} />
-          ) : (
-            <Text style={leading.kind === 'close' ? styles.close : styles.control}>{LEADING[leading.kind].label}</Text>
-          )}
+          <Image
+            source={{ uri: leading.picture ?? LEADING[leading.kind].picture }}
+            style={[styles.picture, styles.leadingPicture]}
+          />
         </Pressable>
       ) : null}
       {centreTitle ? (
@@ -69,11 +63,7 @@ export function ScreenHeader({
       {trailing}
       {onMenu ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} hitSlop={8}>
-          {menuPicture ? (
-            <Image source={{ uri: menuPicture }} style={styles.picture} />
-          ) : (
-            <Text style={styles.control}>☰</Text>
-          )}
+          <Image source={{ uri: menuPicture }} style={styles.picture} />
         </Pressable>
       ) : null}
     </View>
@@ -90,8 +80,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colours.theme,
   },
-  close: { color: colours.white, fontSize: typeSizes.title, fontWeight: 'bold', paddingRight: spacing.l },
-  control: { color: colours.white, fontSize: typeSizes.title, fontWeight: 'bold' },
   picture: { width: 28, height: 28 },
   leadingPicture: { marginRight: spacing.s },
   title: {

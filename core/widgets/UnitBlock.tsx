@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import pickerArrow from '../../assets/img/images/icon_arrow_down_grey.png';
 import propertyIcon from '../../assets/img/images_v2/icon_myproperty.png';
 import { colours, radii, spacing, typeSizes } from '../theme';
 
@@ -27,7 +28,7 @@ export function UnitBlock({
       >
         <Image source={{ uri: propertyIcon }} style={styles.unitIcon} />
         <Text style={styles.unitText} numberOfLines={2}>{`${projectName}, ${unitName}`}</Text>
-        {onPress ? <Text style={styles.arrow}>▾</Text> : null}
+        {onPress ? <Image source={{ uri: pickerArrow }} style={styles.arrow} /> : null}
       </Pressable>
     </View>
   );
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   },
   unitIcon: { width: 20, height: 20 },
   unitText: { flex: 1, fontSize: typeSizes.body, color: colours.text, fontWeight: '600' },
-  arrow: { fontSize: typeSizes.large, color: colours.textMuted },
+  arrow: { width: 16, height: 16 },
 });

@@ -1,34 +1,31 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import backArrow from '../../assets/img/images/btn_back_white.png';
+import darkCross from '../../assets/img/images/btn_cancel_black.png';
+import whiteCross from '../../assets/img/images/btn_close_white.png';
+import menuPicture from '../../assets/img/images_v2/btn_sidemenu.png';
 import { BottomSheet } from './BottomSheet';
 import { PrimaryButton, SecondaryButton } from './Buttons';
 import { EmptyState } from './EmptyState';
 import { ScreenHeader } from './ScreenHeader';
 
 describe('ScreenHeader', () => {
+  // A font without a mark would show an empty box: each control is drawn as its picture, named
+  // for screen readers, with no text of its own.
   it.each([
-    ['close', 'Close', '✕'],
-    ['back', 'Back', '‹ Back'],
-  ] as const)('draws the %s control, which runs its action', (kind, name, label) => {
-    const onPress = vi.fn();
-    render(<ScreenHeader title="Account Login" leading={{ kind, onPress }} />);
+    ['Close', { leading: { kind: 'close', onPress: vi.fn() } }, whiteCross],
+    ['Back', { leading: { kind: 'back', onPress: vi.fn() } }, backArrow],
+    ['Menu', { onMenu: vi.fn() }, menuPicture],
+    ['Back', { leading: { kind: 'back', onPress: vi.fn(), picture: '/back24.png' } }, '/back24.png'],
+  ] as const)('draws the %s control as its picture, and it runs its action', (name, props, picture) => {
+    render(<ScreenHeader title="Account Login" {...props} />);
     expect(screen.getByText('Account Login')).toBeTruthy();
-    const control = screen.getByRole('button', { name });
-    expect(control.textContent).toBe(label);
-    fireEvent.click(control);
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  // A font without the mark would show an empty box: a control given its picture draws no text.
-  it.each([
-    ['Back', { leading: { kind: 'back', onPress: () => {}, picture: '/back.png' } }, '/back.png'],
-    ['Close', { leading: { kind: 'close', onPress: () => {}, picture: '/close.png' } }, '/close.png'],
-    ['Menu', { onMenu: () => {}, menuPicture: '/menu.png' }, '/menu.png'],
-  ] as const)('draws the %s control as its picture, under the same name', (name, props, picture) => {
-    render(<ScreenHeader title="Billings" {...props} />);
     const control = screen.getByRole('button', { name });
     expect(control.textContent).toBe('');
     expect(control.querySelector('img')?.getAttribute('src')).toBe(picture);
+    fireEvent.click(control);
+    const action = 'leading' in props ? props.leading.onPress : props.onMenu;
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('draws the menu button only when asked, and no leading control without one', () => {
@@ -42,19 +39,16 @@ describe('ScreenHeader', () => {
 });
 
 describe('BottomSheet', () => {
-  it.each([
-    ['its mark', undefined, '✕'],
-    ['its picture', '/cancel.png', ''],
-  ] as const)('closes from its Close button drawn as %s', (_, closePicture, label) => {
+  it('closes from its Close button, drawn as the dark cross', () => {
     const onClose = vi.fn();
     render(
-      <BottomSheet visible title="Sort Invoice" onClose={onClose} closePicture={closePicture}>
+      <BottomSheet visible title="Sort Invoice" onClose={onClose}>
         {null}
       </BottomSheet>,
     );
     const close = screen.getByRole('button', { name: 'Close' });
-    expect(close.textContent).toBe(label);
-    expect(close.querySelector('img')?.getAttribute('src') ?? undefined).toBe(closePicture);
+    expect(close.textContent).toBe('');
+    expect(close.querySelector('img')?.getAttribute('src')).toBe(darkCross);
     fireEvent.click(close);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -18,9 +18,9 @@ async function openHandoverBooking(page: Page, baseUrl: string): Promise<Booking
   const home = new HomePage(page);
   await home.ready();
   await home.chooseUnit(2003);
-  // The tile acts on the chosen unit: wait for the switch before pressing it. The card shows the
-  // unit's own name, which 2003 leaves empty.
-  await page.waitForFunction(() => document.querySelector('[data-testid="property-card-unit"]')?.textContent === '');
+  // The tile acts on the chosen unit: wait for the switch before pressing it. 2003 has no name of
+  // its own: the card shows its block, level and unit.
+  await home.waitForUnit('A-3-08');
   await home.tile('Make Appt.').click();
   const booking = new BookingPage(page);
   await booking.answer('Confirm to make handover appointment?', 'YES');

@@ -8,6 +8,7 @@ import { MediaViewerPage } from '../pages/MediaViewerPage';
 import { OwnerAcceptancePage } from '../pages/OwnerAcceptancePage';
 import { SignOffPage } from '../pages/SignOffPage';
 import { SystemAlert } from '../pages/SystemAlert';
+import { assertNoTextMarks } from '../support/controlPicture';
 import { journey, journeys } from '../support/journey';
 
 journeys();
@@ -83,6 +84,9 @@ journey(
     await page.getByTestId('owner-acceptance-button').click();
     const submissions = new OwnerAcceptancePage(page);
     await submissions.waitFor();
+    // Each earlier sign-off is led by the document icon, a picture of ours.
+    await assertNoTextMarks(submissions.root());
+    assert.ok((await submissions.submission('OA-2001-0004').locator('img').count()) > 0);
     await submissions.submission('OA-2001-0004').click();
     const viewer = new MediaViewerPage(page);
     assert.equal(await viewer.pdfPages(), 1);

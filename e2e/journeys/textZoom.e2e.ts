@@ -177,7 +177,7 @@ journey(
     await again.ready();
     await again.waitForUnit('A-12-03');
     await again.chooseUnit(2003);
-    await page.waitForFunction(() => document.querySelector('[data-testid="property-card-unit"]')?.textContent === '');
+    await again.waitForUnit('A-3-08');
     await again.tile('Make Appt.').click();
     await new BookingPage(page).answer('Confirm to make handover appointment?', 'YES');
     await page.getByTestId('appointment-date-screen').waitFor();

@@ -34,7 +34,8 @@ journey(
   async ({ page, baseUrl }) => {
     const myProperty = await openMyProperty(page, baseUrl);
     assert.deepEqual(await myProperty.projectNames(), ['Residensi Wyx Tower A', 'Wyx Park Villas']);
-    assert.deepEqual(await myProperty.unitNames(), ['A-12-03', 'A-07-11', '', 'B-03-01']);
+    // The third unit of the tower has no name: its block, level and unit stand for it.
+    assert.deepEqual(await myProperty.unitNames(), ['A-12-03', 'A-07-11', 'A-3-08', 'B-03-01']);
 
     await myProperty.openUnit(3001);
     const details = new UnitDetailsPage(page);

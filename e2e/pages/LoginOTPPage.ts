@@ -43,7 +43,7 @@ export class LoginOTPPage {
 
   /** Presses "Resend" (once offered) and picks a destination of the menu by its masked text. */
   async resendTo(maskedDestination: string): Promise<void> {
-    await this.page.getByText('↻ Resend').click();
+    await this.page.getByRole('button', { name: 'Resend', exact: true }).click();
     await this.page.getByTestId('system-alert').getByText('Resend OTP code to').waitFor();
     await this.page.getByTestId('system-alert').getByRole('button', { name: maskedDestination }).click();
   }

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
+import { PICTURE_GLYPH } from '../../scripts/checkGlyphs';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
 
@@ -29,3 +30,8 @@ export const CONTROL = {
   close: 'img/images/btn_close_white.png',
   sheetClose: 'img/images/btn_cancel_black.png',
 } as const;
+
+/** Asserts that the scope shows no text mark (an arrow, a cross, a tick, an emoji) where a picture belongs. */
+export async function assertNoTextMarks(scope: Locator): Promise<void> {
+  assert.doesNotMatch(await scope.innerText(), PICTURE_GLYPH);
+}

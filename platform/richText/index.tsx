@@ -7,18 +7,8 @@ export type { RichBlock, RichRun, RichTextProps, RichTextView } from './types';
 
 // The same drawing serves the web and the devices: the markup is read into blocks and each block
 // becomes one text view, so nothing here needs a browser. A link is followed only through the
-// caller's handler, and only when it is a web page, a phone number or an e-mail address.
-
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
-
-/** Whether a link of server markup may be handed on to be opened. */
-export function isOpenableLink(href: string): boolean {
-  try {
-    return OPENABLE_SCHEMES.has(new URL(href.trim()).protocol);
-  } catch {
-    return false;
-  }
-}
+// caller's handler, which decides whether it may open; a press on a link never reaches what the
+// text sits in, so a link that is refused does nothing at all.
 
 const HEADING_SCALE: Record<number, number> = { 1: 1.6, 2: 1.4, 3: 1.2, 4: 1.1, 5: 1, 6: 0.9 };
 
@@ -59,9 +49,7 @@ export function RichText({ html, baseStyle, testID, onLinkPress }: RichTextProps
               // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity beyond their place
               key={at}
               style={runStyle(run)}
-              onPress={
-                onLinkPress && run.href && isOpenableLink(run.href) ? () => onLinkPress(run.href ?? '') : undefined
-              }
+              onPress={onLinkPress && run.href ? () => onLinkPress(run.href ?? '') : undefined}
             >
               {run.text}
             </Text>

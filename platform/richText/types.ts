@@ -29,7 +29,7 @@ export interface RichTextProps {
   /** The look of ordinary text (size and colour); headings and bold runs build on it. */
   baseStyle?: StyleProp<TextStyle>;
   testID?: string;
-  /** Called with a tapped link's address; only http, https, tel and mailto links can be tapped. */
+  /** Called with a tapped link's address, whatever it is: the handler decides what opens. */
   onLinkPress?: (href: string) => void;
 }
 

@@ -1,5 +1,5 @@
 // Offline: "Next" still asks the server; a failed request shows the server-error alert and keeps the number.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   colours,
   confirmDialog,
@@ -10,8 +10,8 @@ import {
   ScreenHeader,
   type SubUserRole,
   setLogEvent,
-  typeSizes,
 } from '../../core';
+import { RuleLine } from './components/CodeMarks';
 import { FormField, StepHeading } from './components/IdentityEntry';
 import { identityAccepted, identityHasNoSpace, roleToAdd, VARIANTS, variantOf } from './subUserFlow';
 import { requestCheckId } from './subUserRequests';
@@ -76,8 +76,7 @@ export default class CheckIdScreen extends RouteScreen<'CheckIdScreen', CheckIdS
             label="NRIC or Passport Number"
           />
           <View style={styles.hint} testID="identity-hint">
-            <Text style={[styles.tick, noSpace ? styles.met : styles.unmet]}>✓</Text>
-            <Text style={noSpace ? styles.met : styles.unmet}>No spacing in-between</Text>
+            <RuleLine label="No spacing in-between" met={noSpace} />
           </View>
         </ScrollView>
         <View style={styles.footer}>
@@ -92,8 +91,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { flexGrow: 1, padding: 24 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  tick: { fontWeight: 'bold' },
-  met: { color: colours.success, fontSize: typeSizes.body },
-  unmet: { color: colours.textSoft, fontSize: typeSizes.body },
   footer: { padding: 16 },
 });

@@ -12,6 +12,9 @@ import {
 } from 'react-native';
 import disabledIcon from '../../assets/img/account/icon_user_disabled.png';
 import enabledIcon from '../../assets/img/account/icon_user_enabled.png';
+import foldDown from '../../assets/img/images/icon_arrow_down_grey.png';
+import rowArrow from '../../assets/img/images/icon_arrow_right_grey.png';
+import foldUp from '../../assets/img/images/icon_arrow_up_grey.png';
 import {
   ActionSheet,
   AppConfig,
@@ -153,9 +156,7 @@ export default class EusersMainScreen extends RouteScreen<'EusersMainScreen', Eu
         <Text style={styles.headerRole}>{role}</Text>
         <Text style={styles.headerCount}>{`${count} User(s)`}</Text>
         {/* The folding shows in the button's expanded state; the arrow is only its picture. */}
-        <Text style={styles.headerArrow} aria-hidden>
-          {unfolded ? '▲' : '▼'}
-        </Text>
+        <Image source={{ uri: unfolded ? foldUp : foldDown }} style={styles.headerArrow} testID="fold-arrow" />
       </Pressable>
     );
   };
@@ -180,7 +181,7 @@ export default class EusersMainScreen extends RouteScreen<'EusersMainScreen', Eu
           <Text style={styles.name}>{item.name}</Text>
           <Text style={enabled ? styles.enabled : styles.disabled}>{enabled ? 'Enabled' : 'Disabled'}</Text>
         </View>
-        <Text style={styles.chevron}>›</Text>
+        <Image source={{ uri: rowArrow }} style={styles.chevron} />
       </Pressable>
     );
   };
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   },
   headerRole: { flex: 1, fontWeight: 'bold', fontSize: typeSizes.large, color: colours.text },
   headerCount: { fontSize: typeSizes.body, color: colours.textMuted, marginRight: 8 },
-  headerArrow: { fontSize: typeSizes.small, color: colours.textMuted },
+  headerArrow: { width: 16, height: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,6 +250,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: typeSizes.large, color: colours.text },
   enabled: { color: colours.success, fontSize: typeSizes.body },
   disabled: { color: colours.danger, fontSize: typeSizes.body },
-  chevron: { fontSize: 24, color: colours.textSoft },
+  chevron: { width: 20, height: 20 },
   footer: { padding: 16 },
 });

@@ -223,7 +223,7 @@ describe('the countdown and resending', () => {
     await advance(1000);
     expect(screen.getByText("Didn't receive code?")).toBeTruthy();
 
-    fireEvent.click(screen.getByText('↻ Resend'));
+    fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
     expect(shownAlert()).toEqual({
       title: 'Resend OTP code to',
       message: '',
@@ -261,7 +261,7 @@ describe('the countdown and resending', () => {
       await opened('demo_owner', false, { waitForCode: false });
       await until(() => expect(live.requestsTo(ENDPOINT_PATHS.EMAIL_OTP)).toHaveLength(1));
       await runCountdown();
-      fireEvent.click(screen.getByText('↻ Resend'));
+      fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
       act(() => pressAlert('+601****6789'));
       await until(() => expect(shownAlert()?.message).toBe(resentMessage('otp')));
       pressAlert('OK');
@@ -275,14 +275,14 @@ describe('the countdown and resending', () => {
     await opened();
     await runCountdown();
     Object.assign(live.standIn.state().faults, { statusCode: 500, only: [ENDPOINT_PATHS.EMAIL_OTP] });
-    fireEvent.click(screen.getByText('↻ Resend'));
+    fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
     act(() => pressAlert('dem*******@********com'));
     await until(() => expect(shownAlert()?.title).toBe('Error 500'));
     pressAlert('OK');
     expect(screen.getByText("Didn't receive code?")).toBeTruthy();
 
     live.standIn.state().faults.statusCode = null;
-    fireEvent.click(screen.getByText('↻ Resend'));
+    fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
     act(() => pressAlert('dem*******@********com'));
     await until(() => expect(shownAlert()?.message).toBe(resentMessage('email')));
   });
@@ -295,7 +295,7 @@ describe('the countdown and resending', () => {
     await runCountdown();
     const sent = paths().length;
     before();
-    fireEvent.click(screen.getByText('↻ Resend'));
+    fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
     pressAlert(choice);
     await settle();
     expect(paths()).toHaveLength(sent);

@@ -1,5 +1,5 @@
 // Offline: blocks with the no-connection alert on opening; a resend choice made offline does nothing.
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import brandLogo from '../../assets/img/brand_logo.png';
 import {
   AppConfig,
@@ -32,6 +32,7 @@ import {
   trimText,
   typeSizes,
 } from '../../core';
+import { ResendButton } from './components/CodeMarks';
 import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
 import { SESSION_NOT_STORED, storeSession } from './loginSession';
 import { confirmCancelLogin } from './screenNavigation';
@@ -221,9 +222,7 @@ export default class LoginOTPScreen extends RouteScreen<'LoginOTPScreen', LoginO
     return (
       <View style={styles.resendRow}>
         <Text style={styles.resendText}>Didn't receive code?</Text>
-        <Pressable accessibilityRole="button" onPress={this.clickResendButton} style={styles.resendButton}>
-          <Text style={styles.resendButtonText}>↻ Resend</Text>
-        </Pressable>
+        <ResendButton onPress={this.clickResendButton} />
       </View>
     );
   }
@@ -273,8 +272,6 @@ const styles = StyleSheet.create({
   destination: { marginTop: 4, fontSize: 15, fontWeight: 'bold', color: colours.text },
   resendRow: { flexDirection: 'row', alignItems: 'center' },
   resendText: { fontSize: typeSizes.body, color: colours.textMuted },
-  resendButton: { paddingHorizontal: 8, paddingVertical: 6 },
-  resendButtonText: { fontSize: typeSizes.body, fontWeight: 'bold', color: colours.theme },
   buttons: { flexDirection: 'row', padding: 16 },
   button: { flex: 1, marginHorizontal: 6 },
 });

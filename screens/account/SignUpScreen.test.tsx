@@ -132,7 +132,7 @@ describe('resending the code', () => {
     await toCodeStep();
     expect(screen.getByText(signUpCountdownLine(RESEND_SECONDS))).toBeTruthy();
     await advance(RESEND_SECONDS * 1000);
-    press('↻ Resend');
+    press('Resend');
     expect(shownAlert()).toEqual({
       title: 'Resend OTP code to',
       message: '',
@@ -150,7 +150,7 @@ describe('resending the code', () => {
     await toCodeStep();
     await advance(RESEND_SECONDS * 1000);
     AppConfig.INTERNET = false;
-    press('↻ Resend');
+    press('Resend');
     act(() => pressAlert('sie*********@********com'));
     expect(shownAlert()).toBeUndefined();
     expect(live.requestsTo(ENDPOINT_PATHS.REGISTER_USER)).toHaveLength(1);

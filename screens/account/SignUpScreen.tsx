@@ -1,15 +1,6 @@
 // Offline: blocks with the no-connection alert at each step; a code check made offline fails with the server-error alert; a resend chosen offline does nothing.
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 import noRecordPicture from '../../assets/Images/General/zerostate_nodata.png';
 import brandLogo from '../../assets/img/brand_logo.png';
 import {
@@ -38,6 +29,7 @@ import {
   trimText,
   typeSizes,
 } from '../../core';
+import { ResendButton, RuleLine } from './components/CodeMarks';
 import { FormField, formStyles, IdentityEntry, StepHeading } from './components/IdentityEntry';
 import { submitWhenValid } from './formSubmit';
 import { returnToPrevious } from './screenNavigation';
@@ -330,9 +322,7 @@ export default class SignUpScreen extends RouteScreen<'SignUpScreen', SignUpScre
     return (
       <View style={styles.resendRow}>
         <Text style={styles.resendText}>Didn't received the code?</Text>
-        <Pressable accessibilityRole="button" onPress={this.clickResendButton} style={styles.resendButton}>
-          <Text style={styles.resendButtonText}>↻ Resend</Text>
-        </Pressable>
+        <ResendButton onPress={this.clickResendButton} />
       </View>
     );
   }
@@ -372,14 +362,7 @@ export default class SignUpScreen extends RouteScreen<'SignUpScreen', SignUpScre
         />
         <View style={styles.checklist} role="list" testID="username-checklist">
           {usernameChecklist(this.state.strUsername).map((check) => (
-            <Text
-              key={check.label}
-              style={[styles.check, { color: check.met ? colours.success : colours.textMuted }]}
-              role="listitem"
-              accessibilityLabel={`${check.label}: ${check.met ? 'met' : 'not met'}`}
-            >
-              {`✓ ${check.label}`}
-            </Text>
+            <RuleLine key={check.label} label={check.label} met={check.met} role="listitem" />
           ))}
         </View>
       </>
@@ -495,13 +478,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { padding: 24, alignItems: 'stretch' },
   bold: { fontWeight: 'bold', color: colours.text },
-  checklist: { marginTop: 16 },
-  check: { fontSize: typeSizes.body, marginVertical: 3 },
+  checklist: { marginTop: 16, gap: 6 },
   noRecord: { alignItems: 'center' },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   resendText: { fontSize: typeSizes.body, color: colours.textMuted, textAlign: 'center' },
-  resendButton: { paddingHorizontal: 8, paddingVertical: 6 },
-  resendButtonText: { fontSize: typeSizes.body, fontWeight: 'bold', color: colours.theme },
   buttons: { flexDirection: 'row', padding: 16 },
   button: { flex: 1, marginHorizontal: 6 },
 });

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import foldDown from '../../assets/img/images/icon_arrow_down_grey.png';
+import foldUp from '../../assets/img/images/icon_arrow_up_grey.png';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import type { SubUserRecord } from '../../core/records';
@@ -44,13 +46,24 @@ describe('the sub-user list', () => {
     });
     render(<EusersMainScreen navigation={new FakeNavigation()} />);
     await until(() => expect(screen.getByText('Rajesh')).toBeTruthy());
-    const headers = screen.getAllByTestId(/^euser-section-/).map((node) => node.textContent);
-    expect(headers).toEqual(['Resident2 User(s)▲', 'Tenant1 User(s)▲']);
+    // Each header's arrow is a picture: up while the section is unfolded, down once folded.
+    const headers = () =>
+      screen
+        .getAllByTestId(/^euser-section-/)
+        .map((node) => [
+          node.textContent,
+          node.getAttribute('aria-expanded'),
+          within(node).getByTestId('fold-arrow').querySelector('img')?.getAttribute('src'),
+        ]);
+    expect(headers()).toEqual([
+      ['Resident2 User(s)', 'true', foldUp],
+      ['Tenant1 User(s)', 'true', foldUp],
+    ]);
     expect(screen.getByTestId('euser-row-2').textContent).toContain('Disabled');
 
     fireEvent.click(screen.getByTestId('euser-section-Resident'));
     expect(screen.queryByText('Second')).toBeNull();
-    expect(screen.getByTestId('euser-section-Resident').textContent).toBe('Resident2 User(s)▼');
+    expect(headers()[0]).toEqual(['Resident2 User(s)', 'false', foldDown]);
   });
 
   it('a refused limit check keeps "Add User" inert, also after a later check succeeds', async () => {

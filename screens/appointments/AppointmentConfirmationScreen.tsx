@@ -1,8 +1,9 @@
 // Offline: blocks the booking with the no-internet alert; nothing is queued.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import calendarIcon from '../../assets/img/images/icon_calendar_grey.png';
+import tickMark from '../../assets/img/images/icon_check_white_3x.png';
 import clockIcon from '../../assets/img/images/icon_clock_dark.png';
 import {
   AppConfig,
@@ -17,6 +18,7 @@ import {
   type NavigationProps,
   navigate,
   noInternet,
+  openLink,
   PrimaryButton,
   type RepresentativeRecord,
   RouteScreen,
@@ -28,7 +30,6 @@ import {
   typeSizes,
   viewImage,
 } from '../../core';
-import { linking } from '../../platform/linking';
 import { RichText } from '../../platform/richText';
 import { requestMakeAppointment } from './appointmentRequests';
 import { typeLabel } from './bookingSlots';
@@ -212,10 +213,6 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
     ]);
   };
 
-  private openLink = (href: string): void => {
-    void linking.openURL(href).catch(() => undefined);
-  };
-
   render() {
     const info = this.info;
     const { accepted, form, loading, pickerOpen, dialog } = this.state;
@@ -241,7 +238,7 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
           />
           <View style={styles.terms}>
             <Text style={styles.heading}>Terms &amp; Conditions :</Text>
-            {terms ? <RichText html={terms} testID="booking-terms" onLinkPress={this.openLink} /> : null}
+            {terms ? <RichText html={terms} testID="booking-terms" onLinkPress={openLink} /> : null}
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked: accepted }}
@@ -250,7 +247,7 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
               onPress={() => this.setState({ accepted: !accepted })}
             >
               <View style={[styles.tick, accepted && styles.tickOn]}>
-                {accepted ? <Text style={styles.tickMark}>✓</Text> : null}
+                {accepted ? <Image source={{ uri: tickMark }} style={styles.tickMark} /> : null}
               </View>
               <Text style={styles.acceptText}>I accept the above terms and conditions.</Text>
             </Pressable>
@@ -305,7 +302,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickOn: { backgroundColor: '#00BAB5' },
-  tickMark: { color: colours.white, fontWeight: 'bold' },
+  tickMark: { width: 14, height: 14 },
   acceptText: { flex: 1, fontSize: typeSizes.body, color: colours.text },
   buttons: { flexDirection: 'row', gap: spacing.m, paddingHorizontal: spacing.m },
   button: { flex: 1 },

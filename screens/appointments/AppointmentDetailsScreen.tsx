@@ -1,7 +1,6 @@
 // Offline: shows the record it was given; cancelling blocks with the no-internet alert.
 
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   AppConfig,
   type AppointmentBuyer,
@@ -109,10 +108,7 @@ export default class AppointmentDetailsScreen extends RouteScreen<'AppointmentDe
     const details = this.details;
     return (
       <View style={styles.screen} testID="appointment-details-screen">
-        <ScreenHeader
-          title="Appointment Details"
-          leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}
-        />
+        <ScreenHeader title="Appointment Details" leading={{ kind: 'back', onPress: this.processBack }} />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>Unit Info</Text>
           <Line label="Unit No." value={details.unitNo} />

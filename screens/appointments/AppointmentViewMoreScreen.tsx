@@ -3,7 +3,6 @@
 import { Image, Pressable, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import Agenda from 'react-native-calendars/src/agenda';
 import type { AgendaEntry, DateData } from 'react-native-calendars/src/types';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import calendarSwitch from '../../assets/img/images/btn_calendar_white_3x.png';
 import listingSwitch from '../../assets/img/images/btn_listing_white_3x.png';
 import filterPicture from '../../assets/img/images/icon_filter_black_3x.png';
@@ -296,7 +295,7 @@ export default class AppointmentViewMoreScreen extends RouteScreen<'AppointmentV
     const { listView, type, time, filterOpen, agendaShown, items, marks, calendarExpanded, busy } = this.state;
     return (
       <View style={styles.screen} testID="appointment-list-screen">
-        <ScreenHeader title="My Appointment" leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}>
+        <ScreenHeader title="My Appointment" leading={{ kind: 'back', onPress: this.processBack }}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={listView ? 'Calendar view' : 'List view'}

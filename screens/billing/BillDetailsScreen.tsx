@@ -1,7 +1,6 @@
 // Offline: the bill shows as it came; the receipt link says there is no connection.
 
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import clock from '../../assets/img/images/icon_clock_orangenew.png';
 import receiptArrow from '../../assets/img/images/icon_green_arrowdown.png';
 import minusIcon from '../../assets/img/images/icon_minus_white.png';
@@ -193,10 +192,7 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
     const status = textOf(bill.status);
     return (
       <View style={styles.screen} testID="bill-details-screen">
-        <ScreenHeader
-          title="Invoice Details"
-          leading={{ kind: 'back', onPress: () => this.processBack(true), picture: backIcon }}
-        />
+        <ScreenHeader title="Invoice Details" leading={{ kind: 'back', onPress: () => this.processBack(true) }} />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.block}>
             <View style={styles.line}>

@@ -1,7 +1,6 @@
 // Offline: the gateway's page cannot load and the web view says so; the cancel question still leads out.
 
 import { StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   colours,
   confirmDialog,
@@ -63,7 +62,7 @@ export default class BillingGatewayScreen extends RouteScreen<'BillingGatewayScr
     const { paymentLink, bln_Loading } = this.state;
     return (
       <View style={styles.screen} testID="billing-gateway-screen">
-        <ScreenHeader title="Payment Gateway" leading={{ kind: 'back', onPress: this.askCancel, picture: backIcon }} />
+        <ScreenHeader title="Payment Gateway" leading={{ kind: 'back', onPress: this.askCancel }} />
         <View style={styles.page}>
           {isWebAddress(paymentLink) ? (
             <WebView

@@ -5,7 +5,7 @@ import { preloadSubsystem } from '../../app/navigation/screens';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { navigate } from '../../core/navigation';
-import { clearAlerts, shownAlert } from '../../platform/alert/testing';
+import { clearAlerts, pendingAlerts } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
 import { FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
@@ -134,12 +134,12 @@ describe('the lists', () => {
 });
 
 describe('without a connection', () => {
-  it('sends nothing, shows the no-connection alert and leaves the amounts at zero', async () => {
+  it('sends nothing, tells each of its three loads with a no-connection alert and leaves the amounts at zero', async () => {
     setConnected(false);
     Object.assign(AppConfig, { INTERNET: false });
     const ref = await openHub();
     expect(invoiceLoads()).toBe(0);
-    expect(shownAlert()?.message).toBe(EN.NO_INTERNET);
+    expect(pendingAlerts().map((alert) => alert.message)).toEqual([EN.NO_INTERNET, EN.NO_INTERNET, EN.NO_INTERNET]);
     expect([ref.current?.state.amountDue, ref.current?.state.bln_Loading]).toEqual(['0.00', false]);
   });
 });

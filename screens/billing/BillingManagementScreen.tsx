@@ -1,7 +1,6 @@
 // Offline: sends nothing and says so once; the lists and amounts already shown stay.
 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import filterIcon from '../../assets/img/images/icon_filter_black_3x.png';
 import rightArrow from '../../assets/img/images/icon_rightarrow_white.png';
 import topBar from '../../assets/img/images_v2/bg_topbar_tall.png';
@@ -546,7 +545,7 @@ export default class BillingManagementScreen extends RouteScreen<
       <View style={styles.screen} testID="billing-hub-screen">
         <ScreenHeader
           title="Billings"
-          leading={{ kind: 'back', onPress: this.goHome, picture: backIcon }}
+          leading={{ kind: 'back', onPress: this.goHome }}
           trailing={
             <Pressable
               accessibilityRole="button"

@@ -1,7 +1,6 @@
 // Offline: "Confirm" says there is no connection and sends nothing.
 
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import check from '../../assets/img/images/check.png';
 import {
   AppConfig,
@@ -105,10 +104,7 @@ export default class BillingPaymentScreen extends RouteScreen<'BillingPaymentScr
   private renderThanks() {
     return (
       <View style={[StyleSheet.absoluteFill, styles.thanks]} testID="payment-thanks" accessibilityViewIsModal>
-        <ScreenHeader
-          title="Payment Gateway"
-          leading={{ kind: 'back', onPress: this.backControl, picture: backIcon }}
-        />
+        <ScreenHeader title="Payment Gateway" leading={{ kind: 'back', onPress: this.backControl }} />
         <View style={styles.thanksBody}>
           <Text style={styles.thanksTitle} accessibilityRole="header">
             THANK YOU!
@@ -125,7 +121,7 @@ export default class BillingPaymentScreen extends RouteScreen<'BillingPaymentScr
     const state = this.state;
     return (
       <View style={styles.screen} testID="billing-payment-screen">
-        <ScreenHeader title="Pay Bill" leading={{ kind: 'back', onPress: this.backControl, picture: backIcon }} />
+        <ScreenHeader title="Pay Bill" leading={{ kind: 'back', onPress: this.backControl }} />
         <View style={styles.body}>
           <Text style={styles.question} testID="payment-question">
             {state.strDisplayText}

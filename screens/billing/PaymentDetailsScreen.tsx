@@ -1,7 +1,6 @@
 // Offline: shows the payment as it came; its receipt needs the connection to load.
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   colours,
   navigate,
@@ -55,10 +54,7 @@ export default class PaymentDetailsScreen extends RouteScreen<'PaymentDetailsScr
     const paidOn = payment.payment_date ? shownDate(payment.payment_date, 'DD MMM YYYY hh:mm A') : '';
     return (
       <View style={styles.screen} testID="payment-details-screen">
-        <ScreenHeader
-          title="Payment Details"
-          leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}
-        />
+        <ScreenHeader title="Payment Details" leading={{ kind: 'back', onPress: this.processBack }} />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.block}>
             <View style={styles.line}>

@@ -1,7 +1,6 @@
 // Offline: the document cannot load and the view stays empty; the download says nothing.
 
 import { StyleSheet, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import { colours, LoadingOverlay, navigate, RouteScreen, ScreenHeader, setLogEvent, text } from '../../core';
 import { DocumentView, DownloadButton } from './components/DocumentViewer';
 import { pdfFileName } from './documentFlow';
@@ -58,7 +57,7 @@ export default class ViewInvoiceScreen extends RouteScreen<'ViewInvoiceScreen', 
       <View style={styles.screen} testID="view-invoice-screen">
         <ScreenHeader
           title={`#${textOf(this.params().reference_num)}`}
-          leading={{ kind: 'back', onPress: () => this.back(false), picture: backIcon }}
+          leading={{ kind: 'back', onPress: () => this.back(false) }}
           trailing={<DownloadButton label="Download" onPress={this.download} />}
         />
         <DocumentView link={textOf(this.params().pdfLink)} testID="document-view" />

@@ -1,7 +1,6 @@
 // Offline: says there is no connection for each statement; the statements shown before stay.
 
 import { StyleSheet, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   AppConfig,
   colours,
@@ -83,7 +82,7 @@ export default class ViewStatementScreen extends RouteScreen<'ViewStatementScree
     const link = selectedIndex === 0 ? pdfLink3 : pdfLink6;
     return (
       <View style={styles.screen} testID="view-statement-screen">
-        <ScreenHeader title="Statement of Account" leading={{ kind: 'back', onPress: this.back, picture: backIcon }} />
+        <ScreenHeader title="Statement of Account" leading={{ kind: 'back', onPress: this.back }} />
         <Segments
           labels={['For 3 Months', 'For 6 Months']}
           selected={selectedIndex}

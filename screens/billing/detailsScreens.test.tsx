@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { EN } from '../../core/i18n/en';
 import type { InvoiceRecord } from '../../core/records';
-import { clearAlerts, shownAlert } from '../../platform/alert/testing';
+import { clearAlerts, pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
@@ -213,6 +214,15 @@ describe('the statements', () => {
     await until(() => expect(screen.getByTestId('statement-6')).toBeTruthy());
     press('statement-tab-0');
     expect([screen.queryByTestId('statement-3'), screen.queryByTestId('document-download')]).toEqual([null, null]);
+  });
+
+  it('without a connection asks nothing and tells each of the two statements with a no-connection alert', () => {
+    setConnected(false);
+    Object.assign(AppConfig, { INTERNET: false });
+    render(<ViewStatementScreen navigation={new FakeNavigation()} route={{ params: { unit_id: '3001' } }} />);
+    expect(statements()).toHaveLength(0);
+    expect(pendingAlerts().map((alert) => alert.message)).toEqual([EN.NO_INTERNET, EN.NO_INTERNET]);
+    expect(screen.queryByText('Please Wait')).toBeNull();
   });
 
   it('asks nothing without a unit', () => {

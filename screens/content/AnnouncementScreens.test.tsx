@@ -77,13 +77,15 @@ describe("What's New", () => {
     expect(live.opened.at(-1)).toEqual({ name: 'HomeScreen' });
   });
 
-  it('opens a link of a description outside the app, and only a web, phone or mail link', async () => {
+  it('opens a link of a description outside the app; a refused link does nothing, nor opens the row', async () => {
     await mountList();
     const row = within(screen.getByTestId('announcement-315'));
     fireEvent.click(row.getByText('the township page'));
-    expect(live.opened).toEqual([]);
+    fireEvent.click(row.getByText('recycle@example.com'));
     fireEvent.click(row.getByText('Not a link'));
-    expect(openedUrls()).toEqual(['https://example.com/wyx/recycling']);
+    await live.settled();
+    expect(openedUrls()).toEqual(['https://example.com/wyx/recycling', 'mailto:recycle@example.com']);
+    expect(live.opened).toEqual([]);
   });
 
   it('stores an empty list from a reply without announcements, and shows the empty tabs', async () => {

@@ -1,7 +1,6 @@
 // Offline: the outlet refreshes from the outlet list the retail screen stored; its location stays as last seen here.
 
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import clockIcon from '../../assets/img/images/icon_clock_green.png';
 import mailIcon from '../../assets/img/images/icon_mail_green_3x.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green_3x.png';
@@ -16,6 +15,7 @@ import {
   keyedList,
   LoadingOverlay,
   navigate,
+  openLink,
   type RouteProps,
   RouteScreen,
   ScreenHeader,
@@ -28,7 +28,7 @@ import { ContactRow } from './components/ContactRow';
 import { DirectionsSheet } from './components/DirectionsSheet';
 import { EmptyNote } from './components/EmptyNote';
 import { PromotionCard } from './components/RetailCards';
-import { mailLink, openAppLink, telLink } from './links';
+import { mailLink, telLink } from './links';
 import { requestLocation, requestRetail } from './listingRequests';
 import { readRetail, storeRetailLocations } from './listingStore';
 import { findOutlet, firstLocation } from './retailFlow';
@@ -120,7 +120,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
         <ScreenHeader
           title={state.name}
           centreTitle
-          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack(), picture: backIcon }}
+          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
         >
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
@@ -162,7 +162,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
               <ContactRow
                 picture={phoneIcon}
                 title={state.contact}
-                action={{ label: 'Call', onPress: () => void openAppLink(telLink(state.contact)), testID: 'call' }}
+                action={{ label: 'Call', onPress: () => void openLink(telLink(state.contact)), testID: 'call' }}
               />
             ) : null}
             <ContactRow picture={clockIcon} title={`${state.start} - ${state.end} (Opens Daily)`} testID="hours" />
@@ -170,7 +170,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
               <ContactRow
                 picture={mailIcon}
                 title={state.email}
-                action={{ label: 'Message', onPress: () => void openAppLink(mailLink(state.email)), testID: 'message' }}
+                action={{ label: 'Message', onPress: () => void openLink(mailLink(state.email)), testID: 'message' }}
               />
             ) : null}
           </View>

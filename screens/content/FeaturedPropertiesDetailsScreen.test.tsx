@@ -101,16 +101,18 @@ describe('the project details', () => {
     expect(getComputedStyle(screen.getByTestId('status-badge')).backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
-  it('opens only web addresses from the server: the gallery link and links in the description', async () => {
+  it('opens the links of the description as they are, and no script link, the gallery link neither', async () => {
     await open({
       ...projectWith('Greenville Park'),
       gallery_link: 'javascript:alert(1)',
-      property_description: '<p><a href="https://wyx.example.com/plan">Plan</a></p>',
+      property_description:
+        '<p><a href="https://wyx.example.com/plan">Plan</a> <a href="tel:+60355550801">Ring us</a> ' +
+        '<a href="mailto:sales@wyx.example.com">Mail</a> <a href="file:///sdcard/plan.pdf">File</a></p>',
     });
     fireEvent.click(screen.getByTestId('virtual-gallery'));
-    fireEvent.click(screen.getByText('Plan'));
+    for (const link of ['Plan', 'Ring us', 'Mail', 'File']) fireEvent.click(screen.getByText(link));
     await live.settled();
-    expect(openedUrls()).toEqual(['https://wyx.example.com/plan']);
+    expect(openedUrls()).toEqual(['https://wyx.example.com/plan', 'tel:+60355550801', 'mailto:sales@wyx.example.com']);
   });
 
   it('opens the dialer and the mail app with the gallery contacts, empty ones too', async () => {

@@ -1,7 +1,6 @@
 // Offline: shows the whole record it was opened with; only the executives request fails, with its alert.
 
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import clockIcon from '../../assets/img/images/icon_clock_green.png';
 import mailIcon from '../../assets/img/images/icon_mail_green_3x.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green_3x.png';
@@ -16,6 +15,7 @@ import {
   LoadingOverlay,
   legible,
   navigate,
+  openLink,
   PrimaryButton,
   REFRESH_DELAY_MS,
   type RouteProps,
@@ -31,7 +31,7 @@ import { BlurPanel } from '../../platform/blurPanel';
 import { RichText } from '../../platform/richText';
 import { ContactRow } from './components/ContactRow';
 import { DirectionsSheet } from './components/DirectionsSheet';
-import { mailLink, openAppLink, openServerLink, telLink } from './links';
+import { mailLink, telLink } from './links';
 import { requestAgent } from './listingRequests';
 import { storeAgents } from './listingStore';
 import { EMPTY_PROJECT, executivesOf, hasProjectId, type ProjectFields, projectFields } from './propertyDetails';
@@ -116,7 +116,7 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Call ${executive.name ?? ''}`}
-            onPress={() => void openAppLink(telLink(executive.contact_no))}
+            onPress={() => void openLink(telLink(executive.contact_no))}
             style={styles.smallButton}
           >
             <Text style={styles.smallButtonText}>Call</Text>
@@ -124,7 +124,7 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`WhatApp ${executive.name ?? ''}`}
-            onPress={() => void openServerLink(executive.whatsapp_no)}
+            onPress={() => void openLink(executive.whatsapp_no)}
             style={[styles.smallButton, styles.whatsapp]}
           >
             <Image source={{ uri: whatsappLogo }} style={styles.icon} />
@@ -157,7 +157,7 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
     const { state } = this;
     return (
       <View style={styles.screen} testID="property-details-screen">
-        <ScreenHeader title="Property Details" leading={{ kind: 'back', onPress: this.onBack, picture: backIcon }}>
+        <ScreenHeader title="Property Details" leading={{ kind: 'back', onPress: this.onBack }}>
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -182,11 +182,7 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
               </View>
             </View>
             <Text style={styles.heading}>Description</Text>
-            <RichText
-              html={state.property_description}
-              onLinkPress={(href) => void openServerLink(href)}
-              testID="property-description"
-            />
+            <RichText html={state.property_description} onLinkPress={openLink} testID="property-description" />
             <Text style={styles.heading}>Contact Us</Text>
             <ContactRow
               picture={pinIcon}
@@ -197,13 +193,13 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
             <ContactRow
               picture={phoneIcon}
               title={state.gallery_contact}
-              action={{ label: 'Call', onPress: () => void openAppLink(telLink(state.gallery_contact)) }}
+              action={{ label: 'Call', onPress: () => void openLink(telLink(state.gallery_contact)) }}
             />
             <ContactRow picture={clockIcon} title={`${state.gallery_start} - ${state.gallery_end} (Opens Daily)`} />
             <ContactRow
               picture={mailIcon}
               title={state.gallery_email}
-              action={{ label: 'Message', onPress: () => void openAppLink(mailLink(state.gallery_email)) }}
+              action={{ label: 'Message', onPress: () => void openLink(mailLink(state.gallery_email)) }}
             />
           </View>
           {state.contactAgents.length > 0 ? (
@@ -218,7 +214,7 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
         {state.gallery_link !== '' ? (
           <PrimaryButton
             label="Visit Virtual Gallery"
-            onPress={() => void openServerLink(state.gallery_link)}
+            onPress={() => void openLink(state.gallery_link)}
             style={styles.gallery}
             testID="virtual-gallery"
           />

@@ -2,12 +2,10 @@
 
 import { createRef } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import cancelIcon from '../../assets/img/images/btn_cancel_black.png';
 import checkMark from '../../assets/img/images/icon_check_white_3x.png';
 import filterIcon from '../../assets/img/images/icon_filter_idle.png';
 import emptyPicture from '../../assets/img/images/zerostate_property.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
-import menuIcon from '../../assets/img/images_v2/btn_sidemenu.png';
 import {
   AppConfig,
   BottomSheet,
@@ -186,7 +184,6 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
         title="Filter Location"
         subtitle="Display projects based on selected location."
         onClose={this.closeFilter}
-        closePicture={cancelIcon}
         testID="location-sheet"
       >
         {this.renderLocationRow('All Location', state.blnSelectedAll, this.onAllLocations, 'all')}
@@ -225,7 +222,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
     const { state } = this;
     return (
       <View style={styles.screen} testID="featured-properties-screen">
-        <ScreenHeader title="Property Listing" onMenu={() => clickMenu(this.props)} menuPicture={menuIcon}>
+        <ScreenHeader title="Property Listing" onMenu={() => clickMenu(this.props)}>
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         <View style={styles.page}>

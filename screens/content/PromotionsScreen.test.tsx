@@ -22,7 +22,9 @@ const LAUNDRY_DEAL: PromotionRecord = {
   retail_id: '7',
   promo_title: 'Route title',
   promo_image: '',
-  promo_desc: '<p>See <a href="https://tujuh.example.com">our site</a></p>',
+  promo_desc:
+    '<p>See <a href="https://tujuh.example.com">our site</a>, <a href="tel:+60355550107">call</a> or ' +
+    '<a href="mailto:laundry@tujuh.example.com">write</a>. <a href="intent://pay#Intent;end">Pay</a></p>',
   promo_start: '2027-01-03',
   promo_end: '2027-01-31',
 };
@@ -78,13 +80,13 @@ describe('the promotion details', () => {
     expect(screen.queryByTestId('full-screen')).toBeNull();
   });
 
-  it('opens the picture full screen and a web link of the description outside the app', async () => {
+  it('opens the picture full screen, and the web, dialer and mail links of the description outside the app', async () => {
     await open({ ...LAUNDRY_DEAL, promo_image: '/media/promotions/7701.svg' });
     fireEvent.click(screen.getByTestId('full-screen'));
-    fireEvent.click(screen.getByText('our site'));
+    for (const link of ['our site', 'call', 'write', 'Pay']) fireEvent.click(screen.getByText(link));
     await live.settled();
     expect(live.opened).toEqual([{ name: 'ImageDisplay', params: { link: '/media/promotions/7701.svg' } }]);
-    expect(openedUrls()).toEqual(['https://tujuh.example.com']);
+    expect(openedUrls()).toEqual(['https://tujuh.example.com', 'tel:+60355550107', 'mailto:laundry@tujuh.example.com']);
   });
 
   it('a pull asks again after the delay', async () => {

@@ -1,7 +1,6 @@
 // Offline: the promotion refreshes from the outlet list stored by the retail screen, without a message.
 
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import fullScreenIcon from '../../assets/img/images/btn_fullscreen_new.png';
 import dateIcon from '../../assets/img/images/icon_date_3x.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
@@ -13,6 +12,7 @@ import {
   type JudgedReply,
   LoadingOverlay,
   navigate,
+  openLink,
   type PromotionFields,
   promotionFields,
   type RouteProps,
@@ -24,7 +24,6 @@ import {
   viewImage,
 } from '../../core';
 import { RichText } from '../../platform/richText';
-import { openServerLink } from './links';
 import { requestRetail } from './listingRequests';
 import { readRetail } from './listingStore';
 import { findPromotion, promotionDay } from './retailFlow';
@@ -91,7 +90,7 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
         <ScreenHeader
           title="Promotion Details"
           centreTitle
-          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack(), picture: backIcon }}
+          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
         >
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
@@ -130,11 +129,7 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
               </Text>
             </View>
             <Text style={styles.heading}>Description</Text>
-            <RichText
-              html={state.promo_desc}
-              onLinkPress={(href) => void openServerLink(href)}
-              testID="promotion-description"
-            />
+            <RichText html={state.promo_desc} onLinkPress={openLink} testID="promotion-description" />
           </View>
         </ScrollView>
         <LoadingOverlay isLoading={state.bln_Loading} />

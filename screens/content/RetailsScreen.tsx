@@ -5,7 +5,6 @@ import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import noPromotion from '../../assets/img/images/zerostate_promotion.png';
 import noTenant from '../../assets/img/images/zerostate_retail.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
-import menuIcon from '../../assets/img/images_v2/btn_sidemenu.png';
 import {
   AppConfig,
   BottomTabBar,
@@ -221,7 +220,7 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
     const { state } = this;
     return (
       <View style={styles.screen} testID="retails-screen">
-        <ScreenHeader title="Retail Delights" centreTitle onMenu={() => clickMenu(this.props)} menuPicture={menuIcon}>
+        <ScreenHeader title="Retail Delights" centreTitle onMenu={() => clickMenu(this.props)}>
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         <View style={styles.page}>

@@ -4,6 +4,7 @@ import {
   colours,
   LoadingOverlay,
   navigateTo,
+  openLink,
   REFRESH_DELAY_MS,
   RouteScreen,
   ScreenHeader,
@@ -14,7 +15,6 @@ import {
 } from '../../core';
 import { RichText } from '../../platform/richText';
 import { ContactLines } from './components/ContactLines';
-import { openContentLink } from './contentLinks';
 
 export interface ThirdServiceDetailsScreenState {
   bln_Loading: boolean;
@@ -66,7 +66,7 @@ export default class ThirdServiceDetailsScreen extends RouteScreen<
             <RichText
               html={String(provider.remark ?? '')}
               baseStyle={styles.remark}
-              onLinkPress={openContentLink}
+              onLinkPress={openLink}
               testID="provider-remarks"
             />
           </View>

@@ -6,6 +6,7 @@ import {
   enterPage,
   LoadingOverlay,
   navigate,
+  openLink,
   PrimaryButton,
   type PromotionFields,
   promotionFields,
@@ -18,7 +19,7 @@ import {
 } from '../../core';
 import { RichText } from '../../platform/richText';
 import { TopBarPicture } from './components/TopBarPicture';
-import { campaignPeriod, openDescriptionLink } from './evoucherCampaign';
+import { campaignPeriod } from './evoucherCampaign';
 
 export interface EVoucherDetailsState extends PromotionFields {
   refreshing: boolean;
@@ -84,11 +85,7 @@ export default class EVoucherDetailsScreen extends RouteScreen<'EVoucherDetailsS
             <Text style={styles.title}>{state.promo_title}</Text>
             <Text style={styles.by}>by </Text>
             <Text style={styles.soft}>{campaignPeriod(state)}</Text>
-            <RichText
-              html={state.promo_desc}
-              onLinkPress={(href) => void openDescriptionLink(href)}
-              testID="campaign-description"
-            />
+            <RichText html={state.promo_desc} onLinkPress={openLink} testID="campaign-description" />
             <PrimaryButton label="Register Here" onPress={() => navigate('EVoucherRegisterScreen')} />
           </View>
         </ScrollView>

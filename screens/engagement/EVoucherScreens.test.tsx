@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { PromotionRecord } from '../../core';
 import { shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
+import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
 import { FakeNavigation, screenHarness, setSystemTime, settle } from '../../test/screenHarness';
 import EVoucherCodeScreen from './EVoucherCodeScreen';
 import EVoucherDetailsScreen, { BACKDROP_BLUR } from './EVoucherDetailsScreen';
@@ -58,6 +59,21 @@ describe('the campaign details', () => {
     view.rerender(<EVoucherDetailsScreen navigation={navigation} route={{ params: { name: '', contact_no: '' } }} />);
     navigation.focus();
     expect(screen.getByText('Township Café RM10 Voucher')).toBeTruthy();
+  });
+
+  it('opens the web, dialer and mail links of the description, and not a script link', async () => {
+    installRecordingLinking();
+    opened({
+      data: {
+        ...CAMPAIGN,
+        promo_desc:
+          '<p><a href="https://cafe.example.com">Menu</a> <a href="tel:+60355550190">Call</a> ' +
+          '<a href="mailto:cafe@example.com">Mail</a> <a href="javascript:alert(1)">Claim</a></p>',
+      },
+    });
+    for (const link of ['Menu', 'Call', 'Mail', 'Claim']) fireEvent.click(screen.getByText(link));
+    await settle();
+    expect(openedUrls()).toEqual(['https://cafe.example.com', 'tel:+60355550190', 'mailto:cafe@example.com']);
   });
 
   it('the back key and the back arrow go back one screen', () => {

@@ -17,12 +17,12 @@ import {
   type EventRegistration,
   enterPage,
   eventLinkValues,
-  isWebAddress,
   LoadingOverlay,
   legible,
   navigate,
   noInternet,
   offerToCalendar,
+  openLink,
   RouteScreen,
   readStoredChecked,
   removeData,
@@ -34,7 +34,6 @@ import {
   writeStored,
 } from '../../core';
 import { deepLinks } from '../../platform/deepLinks';
-import { linking } from '../../platform/linking';
 import { RichText } from '../../platform/richText';
 import {
   type ActionTitle,
@@ -417,9 +416,7 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
             <RichText
               html={shown.description}
               baseStyle={styles.description}
-              onLinkPress={(url) => {
-                if (isWebAddress(url)) linking.openURL(url.trim()).catch(() => undefined);
-              }}
+              onLinkPress={openLink}
               testID="event-description"
             />
           </View>

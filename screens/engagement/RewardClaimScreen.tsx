@@ -10,6 +10,7 @@ import {
   colours,
   enterPage,
   navigate,
+  openLink,
   type RewardRecord,
   RouteScreen,
   setCurrentScreen,
@@ -17,8 +18,7 @@ import {
   spacing,
   typeSizes,
 } from '../../core';
-import { linking } from '../../platform/linking';
-import { isOpenableLink, RichText } from '../../platform/richText';
+import { RichText } from '../../platform/richText';
 import { ParallaxPage } from './components/ParallaxPage';
 import { RoundBackButton } from './components/RoundBackButton';
 import { CLAIM_HEADER } from './parallax';
@@ -34,11 +34,6 @@ export interface RewardClaimScreenState {
 
 /** The pictures of the claim steps, by place. */
 const STEP_ICONS = [mailIcon, walletPicture, reloadIcon, rewardIcon];
-
-function openLink(url: string): void {
-  if (!isOpenableLink(url)) return;
-  linking.openURL(url.trim()).catch(() => console.warn('[Rewards] no app could open a link'));
-}
 
 /** The last step of a challenge: the reward, what it is and how to use it. */
 export default class RewardClaimScreen extends RouteScreen<'RewardClaimScreen', RewardClaimScreenState> {

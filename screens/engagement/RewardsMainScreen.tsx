@@ -1,5 +1,6 @@
 // Offline: works from the reward it is given and the step kept on the device; it sends nothing.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import termsArrow from '../../assets/img/images/icon_arrow_right_theme.png';
 import brandIcon from '../../assets/img/images/icon_reward_brand.png';
 import giftIcon from '../../assets/img/images/icon_reward_gift.png';
 import taskIcon from '../../assets/img/images/icon_reward_task.png';
@@ -187,9 +188,7 @@ export default class RewardsMainScreen extends RouteScreen<'RewardsMainScreen', 
                 <Text style={styles.bold}>How to participate ?</Text>
                 <Text style={styles.termsText}>Terms & conditions</Text>
               </View>
-              <Text style={styles.arrow} aria-hidden>
-                ›
-              </Text>
+              <Image source={{ uri: termsArrow }} style={styles.arrow} />
             </Pressable>
             {rows.map((row, index) => this.renderTask(row, index, rows.length))}
           </View>
@@ -221,7 +220,7 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.l },
   termsText: { color: colours.themeText, marginTop: spacing.xs },
   grow: { flex: 1 },
-  arrow: { fontSize: 28, color: colours.themeText },
+  arrow: { width: 24, height: 24 },
   bold: { fontWeight: 'bold' },
   task: { flexDirection: 'row', backgroundColor: colours.white, paddingHorizontal: spacing.s },
   currentTask: { backgroundColor: TEAL_LIGHT },

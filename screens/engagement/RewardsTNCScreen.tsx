@@ -2,6 +2,7 @@
 import { createRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import backArrow from '../../assets/img/images/btn_back_white.png';
+import forwardArrow from '../../assets/img/images/btn_next_white.png';
 import { navigate, RouteScreen, spacing } from '../../core';
 import { settings } from '../../platform/settings';
 import type { WebNavigationState, WebViewHandle } from '../../platform/webView';
@@ -47,8 +48,8 @@ export default class RewardsTNCScreen extends RouteScreen<'RewardsTNCScreen', Re
         accessibilityState={{ disabled: !enabled }}
       >
         <Image
-          source={{ uri: backArrow }}
-          style={[styles.mark, label === 'Forward' && styles.mirrored]}
+          source={{ uri: label === 'Forward' ? forwardArrow : backArrow }}
+          style={styles.mark}
           accessibilityIgnoresInvertColors
         />
       </Pressable>
@@ -88,5 +89,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mark: { width: 20, height: 20 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { isWebAddress, type PromotionFields } from '../../core';
-import { linking } from '../../platform/linking';
+import type { PromotionFields } from '../../core';
 
 // The e-voucher campaign as its page shows it: the promotion's fields (read as the promotion
 // details read them) and its period.
@@ -25,14 +24,4 @@ export function voucherRows(now: Date = new Date()): { label: string; value: str
     { label: 'Merchant', value: '-' },
     { label: 'Claim Date', value: dayjs(now).format('DD MMM YYYY') },
   ];
-}
-
-/** A link of the description opens only as a web page: another scheme could start anything on the phone. */
-export async function openDescriptionLink(address: unknown): Promise<void> {
-  if (!isWebAddress(address)) return;
-  try {
-    await linking.openURL(address.trim());
-  } catch {
-    console.warn('[EVoucher] no app took the link');
-  }
 }

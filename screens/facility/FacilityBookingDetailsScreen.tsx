@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import mapIcon from '../../assets/img/facility/icon_white_map_3x.png';
 import overlay from '../../assets/img/facility/img_overlay_facilitybookingdetails3x.png';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import calendarIcon from '../../assets/img/images_v2/icon_black_myappt.png';
 import {
   colours,
@@ -142,7 +141,7 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
       <View style={styles.screen} testID="booking-details-screen">
         <ScreenHeader
           title="Facility Booking Details"
-          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack(), picture: backIcon }}
+          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
         />
         <ScrollView contentContainerStyle={styles.page}>
           <View style={styles.referenceLine}>

@@ -11,6 +11,7 @@ import {
   type Id,
   keyedList,
   navigate,
+  openLink,
   spacing,
   typeSizes,
   viewImage,
@@ -20,7 +21,6 @@ import { convertTo12HourFormat } from './bookingTimes';
 import { InfoSheet } from './components/InfoSheet';
 import { CornerButton, PictureBand } from './components/PictureBand';
 import { WizardFrame } from './components/WizardFrame';
-import { openLink } from './FacilityScreen';
 import { requestFacilityLocations } from './facilityRequests';
 import { WizardStep } from './WizardStep';
 import { textParam, type UnitTexts, unitTexts } from './wizardParams';

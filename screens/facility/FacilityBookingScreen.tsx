@@ -2,7 +2,6 @@
 
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import remarksIcon from '../../assets/img/facility/icon_red_remarks3x.png';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import emptyIcon from '../../assets/img/images_v2/icon_black_facilitybooking.png';
 import clockIcon from '../../assets/img/images_v2/icon_clock.png';
 import {
@@ -222,10 +221,7 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
     const upcoming = state.selectedIndex === 0;
     return (
       <View style={styles.screen} testID="facility-booking-screen">
-        <ScreenHeader
-          title="Facility Booking"
-          leading={{ kind: 'back', onPress: () => navigate('HomeScreen'), picture: backIcon }}
-        />
+        <ScreenHeader title="Facility Booking" leading={{ kind: 'back', onPress: () => navigate('HomeScreen') }} />
         <View style={styles.tabs} accessibilityRole="tablist">
           {(['Upcoming', 'History'] as const).map((label, index) => {
             const selected = state.selectedIndex === index;

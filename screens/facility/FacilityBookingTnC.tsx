@@ -10,13 +10,13 @@ import {
   type FacilityTimeSlot,
   keyedList,
   navigate,
+  openLink,
   spacing,
   typeSizes,
 } from '../../core';
 import { RichText } from '../../platform/richText';
 import { chosenSlotLines, formatingDate, submitFields } from './bookingSummary';
 import { WizardFrame } from './components/WizardFrame';
-import { openLink } from './FacilityScreen';
 import { requestSubmitBooking } from './facilityRequests';
 import { WizardStep } from './WizardStep';
 import { listParam, type UnitTexts, unitTexts } from './wizardParams';

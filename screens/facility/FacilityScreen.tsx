@@ -5,7 +5,6 @@ import infoIcon from '../../assets/img/facility/icon_white_info_3x.png';
 import mapIcon from '../../assets/img/facility/icon_white_map_3x.png';
 import emptyPicture from '../../assets/img/facility/zerostate_facility.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green.png';
-import menuIcon from '../../assets/img/images_v2/btn_sidemenu.png';
 import {
   AppConfig,
   BottomTabBar,
@@ -13,6 +12,7 @@ import {
   colours,
   type FacilityDirectoryEntry,
   navigate,
+  openLink,
   RouteScreen,
   readStored,
   ScreenHeader,
@@ -22,7 +22,6 @@ import {
   viewImage,
   writeStored,
 } from '../../core';
-import { linking } from '../../platform/linking';
 import { RichText } from '../../platform/richText';
 import { InfoSheet } from './components/InfoSheet';
 import { CornerButton, PictureBand } from './components/PictureBand';
@@ -34,11 +33,6 @@ interface State {
   refreshing: boolean;
   blnInfo: boolean;
   facility: FacilityDirectoryEntry | null;
-}
-
-/** Opens a link of a facility's page in the app that handles it; one that cannot open is let be. */
-export function openLink(address: string): void {
-  void linking.openURL(address).catch(() => console.warn('[Facility] a link could not be opened'));
 }
 
 /** The township's facilities, for everyone: pictures, hours, the map and an information sheet with a call button. */
@@ -116,7 +110,7 @@ export default class FacilityScreen extends RouteScreen<'FacilityScreen', State>
         <Pressable
           accessibilityRole="button"
           style={styles.call}
-          onPress={() => openLink(dialAddress(facility?.contact))}
+          onPress={() => void openLink(dialAddress(facility?.contact))}
         >
           <Text style={styles.callText}>Call</Text>
         </Pressable>
@@ -128,7 +122,7 @@ export default class FacilityScreen extends RouteScreen<'FacilityScreen', State>
     const { arr, refreshing } = this.state;
     return (
       <View style={styles.screen} testID="facility-screen">
-        <ScreenHeader title="Facility" onMenu={() => clickMenu(this.props)} menuPicture={menuIcon} />
+        <ScreenHeader title="Facility" onMenu={() => clickMenu(this.props)} />
         {arr.length === 0 ? (
           <View style={styles.empty} testID="facility-empty">
             <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} resizeMode="contain" />

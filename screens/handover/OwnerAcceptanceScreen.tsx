@@ -1,10 +1,12 @@
 // Offline: shows the copy kept from the unit's last reply; without one it says there is no connection.
 import { Pressable, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import documentIcon from '../../assets/img/images_v2/icon_document.png';
 import {
   AppConfig,
   choiceDialog,
   colours,
   EmptyState,
+  IconText,
   type Id,
   LoadingOverlay,
   navigate,
@@ -105,7 +107,7 @@ export default class OwnerAcceptanceScreen extends RouteScreen<'OwnerAcceptanceS
 
   private renderSubmission = ({ item }: { item: OwnerAcceptanceSubmission }) => (
     <Pressable style={styles.card} onPress={() => this.viewPDF(item)} testID="submission-row">
-      <Text style={styles.reference}>📄 {String(item.reference_no ?? '')}</Text>
+      <IconText picture={documentIcon} label={String(item.reference_no ?? '')} size={20} textStyle={styles.reference} />
       <Text style={styles.total}>{`Total Issue(s): ${String(item.count_all_issue ?? '')}`}</Text>
       <View style={styles.tags}>
         <Text style={[styles.tag, styles.accepted]}>{`${String(item.count_accept_issue ?? '')} Accepted`}</Text>

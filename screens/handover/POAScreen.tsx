@@ -1,8 +1,15 @@
 // Offline: blocks with the no-connection message; nothing is kept but the signature while shown.
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import acceptedMark from '../../assets/Images/POA/icon_accept_selected.png';
+import idleMark from '../../assets/Images/POA/icon_decision_idle.png';
+import rejectedMark from '../../assets/Images/POA/icon_reject_selected.png';
+import signMark from '../../assets/Images/POA/icon_sign.png';
 import stepSelect from '../../assets/Images/POA/img_step1_select.png';
 import stepSummary from '../../assets/Images/POA/img_step2_summary.png';
 import stepSignOff from '../../assets/Images/POA/img_step3_signoff.png';
+import backArrow from '../../assets/img/images/icon_back_theme.png';
+import tickMark from '../../assets/img/images/icon_check_white_3x.png';
+import uploadIcon from '../../assets/img/images/icon_upload_theme.png';
 import {
   AppConfig,
   alertDialog,
@@ -13,6 +20,7 @@ import {
   getCreatedDate,
   getScreenHeight,
   getScreenWidth,
+  IconText,
   type Id,
   keyedList,
   keyFor,
@@ -257,16 +265,16 @@ export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
     const chosen = issue.submit_action === action;
     const colour = action === 'Accepted' ? ACCEPT_GREEN : REJECT_RED;
     const label = action === 'Accepted' ? 'Accept' : 'Reject';
+    const mark = !chosen ? idleMark : action === 'Accepted' ? acceptedMark : rejectedMark;
     return (
       <Pressable
         accessibilityRole="button"
+        aria-pressed={chosen}
         style={[styles.decision, { borderColor: chosen ? colour : '#EEEEEE' }]}
         onPress={() => this.clickItemAction(index, action)}
         testID={`poa-${label.toLowerCase()}-${issue.reference}`}
       >
-        <Text
-          style={{ color: chosen ? colour : '#646464', fontWeight: 'bold' }}
-        >{`${chosen ? '● ' : '○ '}${label}`}</Text>
+        <IconText picture={mark} label={label} textStyle={{ color: chosen ? colour : '#646464', fontWeight: 'bold' }} />
       </Pressable>
     );
   }
@@ -311,6 +319,8 @@ export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
               .map((box) => (
                 <Pressable
                   key={box}
+                  accessibilityRole="button"
+                  accessibilityLabel={issue.submit_image[box] ? 'Photo' : 'Upload Image'}
                   style={styles.photoBox}
                   onPress={() => this.selectPhotoTapped(index, box)}
                   testID={`poa-photo-${issue.reference}-${box}`}
@@ -318,7 +328,7 @@ export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
                   {issue.submit_image[box] ? (
                     <Image source={{ uri: issue.submit_image[box] }} style={styles.photo} resizeMode="contain" />
                   ) : (
-                    <Text style={styles.upload}>⇪</Text>
+                    <Image source={{ uri: uploadIcon }} style={styles.upload} />
                   )}
                 </Pressable>
               ))}
@@ -379,7 +389,7 @@ export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
               testID="poa-signature"
             />
           ) : (
-            <Text style={styles.clickHere}>✍ {text('CLICK_HERE')}</Text>
+            <IconText picture={signMark} label={text('CLICK_HERE')} size={22} textStyle={styles.clickHere} />
           )}
         </Pressable>
         <View style={styles.formLine}>
@@ -407,7 +417,9 @@ export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
           accessibilityState={{ checked: state.termsAccepted }}
           testID="poa-terms-tick"
         >
-          <View style={styles.tick}>{state.termsAccepted ? <Text style={styles.tickMark}>✓</Text> : null}</View>
+          <View style={styles.tick}>
+            {state.termsAccepted ? <Image source={{ uri: tickMark }} style={styles.tickMark} /> : null}
+          </View>
           <Text style={styles.grow}>I accept the above terms &amp; conditions.</Text>
         </Pressable>
       </ScrollView>
@@ -421,8 +433,8 @@ export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
       <View style={styles.stepBar}>
         <View style={styles.grow}>
           {step > 1 ? (
-            <Pressable onPress={() => this.clickNextButton('-')} testID="poa-back">
-              <Text style={{ color: colours.theme, fontWeight: 'bold' }}>‹ Back</Text>
+            <Pressable accessibilityRole="button" onPress={() => this.clickNextButton('-')} testID="poa-back">
+              <IconText picture={backArrow} label="Back" size={14} textStyle={styles.back} />
             </Pressable>
           ) : null}
         </View>
@@ -512,7 +524,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: '100%', height: '100%' },
-  upload: { fontSize: 32, color: colours.border },
+  upload: { width: 36, height: 36 },
   summaryRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -543,7 +555,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickMark: { color: colours.white, fontWeight: 'bold', fontSize: 18 },
+  tickMark: { width: 18, height: 18 },
+  back: { color: colours.theme, fontWeight: 'bold' },
   stepBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 // Offline: lists the rateable issues of the unit's cached list; without a cache it says there is
 // no connection.
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import whiteArrow from '../../assets/img/images/icon_rightarrow_white.png';
 import {
   AppConfig,
   classification,
@@ -142,7 +143,8 @@ export default class RateIssueListScreen extends RouteScreen<'RateIssueListScree
           onPress={() => navigate('SubmitRateIssueScreen', { data: item })}
           testID={`rate-button-${item.id}`}
         >
-          <Text style={styles.rateText}>Rate →</Text>
+          <Text style={styles.rateText}>Rate</Text>
+          <Image source={{ uri: whiteArrow }} style={styles.rateArrow} />
         </Pressable>
       </View>
     </Pressable>
@@ -198,7 +200,16 @@ const styles = StyleSheet.create({
   cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   status: { fontWeight: 'bold', marginRight: 12 },
   date: { flex: 1, color: colours.textSoft },
-  rate: { backgroundColor: '#00BAB5', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  rate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#00BAB5',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  rateArrow: { width: 12, height: 12 },
   rateText: { color: colours.white, fontWeight: 'bold' },
   footer: { textAlign: 'center', padding: 16, color: colours.textMuted },
 });

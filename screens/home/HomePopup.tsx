@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import closeCross from '../../assets/img/images/btn_close_white.png';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import { colours, Dialog, DialogBackdrop, typeSizes, useStartCoverRaised } from '../../core';
 import { type PopupItem, popupName } from './contentFeeds';
@@ -47,7 +48,7 @@ export function HomePopup({ popup, visible, onButton, onClose }: HomePopupProps)
             accessibilityLabel="Close"
             testID="home-popup-close"
           >
-            <Text style={styles.closeMark}>✕</Text>
+            <Image source={{ uri: closeCross }} style={styles.closeMark} />
           </Pressable>
         </View>
       </View>
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  closeMark: { color: colours.white, fontSize: typeSizes.large },
+  closeMark: { width: 18, height: 18 },
 });

@@ -240,6 +240,8 @@ describe('a signed-in owner', () => {
     fireEvent.click(screen.getByTestId('property-card'));
     expect(screen.getByText('Select Property')).toBeTruthy();
     expect(screen.getByText('3 total owned')).toBeTruthy();
+    // The unit without a name is shown by its block, level and unit.
+    expect(screen.getByTestId('unit-pill-2003-unit').textContent).toBe('A-3-08');
     fireEvent.click(screen.getByTestId('unit-pill-2003'));
     expect(AppConfig.UNIT_ID).toBe('2003');
     finishAnimations();
@@ -248,7 +250,7 @@ describe('a signed-in owner', () => {
     await live.settled();
     dismissAlerts();
 
-    expect(screen.getByTestId('property-card-unit').textContent).toBe('');
+    expect(screen.getByTestId('property-card-unit').textContent).toBe('A-3-08');
     // The sheet writes the ids as text; the kept choice leaves them so.
     expect(AppConfig).toMatchObject({ UNIT_ID: '2003', HANDED_OVER: 'not handed over', CLEARANCE_LETTER: 'YES' });
     expect(sent(ENDPOINT_PATHS.DASHBOARD_INFO).at(-1)?.data.drawing_plan_id).toBe('2003');

@@ -13,7 +13,7 @@ import {
   LoadingOverlay,
   navigate,
   navigateTo,
-  noInternet,
+  noInternetOnce,
   PropertySheet,
   RouteScreen,
   readLoginDetected,
@@ -209,7 +209,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
     this.update({ refreshing: false, bln_Loading: false });
     this.feeds.current?.emptyPromotions();
     // Told once the page shows: drawn under the start cover, it would be told over the picture.
-    whenUncovered(noInternet);
+    whenUncovered(noInternetOnce);
   }
 
   private firstLoads(signedIn: boolean): void {
@@ -310,7 +310,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
       this.later(LOAD_DELAY_MS, () => void this.units.loadProjectList(this.listEndpoint()));
     } else if (list === null) {
       this.stopIndicators();
-      noInternet();
+      noInternetOnce();
     } else if (list.length > 0) {
       await this.units.processProject(list);
     } else {
@@ -366,7 +366,8 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
         }
         projectImage={AppConfig.PROJECT_IMAGE}
         projectName={AppConfig.PROJECT_NAME}
-        unitName={AppConfig.UNIT_NAME}
+        // A unit without a name is shown by its block, level and unit, as the picker shows it.
+        unitName={AppConfig.UNIT_NAME || state.strPropertyUnitName}
         onOpenSheet={state.str_ProjectList.length > 0 ? () => this.update({ blnProperty: true }) : undefined}
       >
         {owner ? (

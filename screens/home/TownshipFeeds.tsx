@@ -7,6 +7,7 @@ import {
   flattenPromotions,
   navigate,
   navigateTo,
+  openLink,
   type PromotionRecord,
   type RewardRecord,
   type ScreenFocus,
@@ -14,7 +15,6 @@ import {
   viewImage,
   writeStored,
 } from '../../core';
-import { linking } from '../../platform/linking';
 import { BannerCarousel } from './BannerCarousel';
 import { PromotionsSection, RewardsBand, WhatsNewSection } from './ContentSections';
 import {
@@ -163,7 +163,7 @@ export class TownshipFeeds extends Component<Props, State> {
   private onBanner = (banner: BannerRecord): void => {
     const tap = bannerTap(banner);
     if (tap.kind === 'picture') viewImage({ navigation: { navigate } }, tap.link);
-    else if (tap.kind === 'web') void linking.openURL(tap.address).catch(() => undefined);
+    else if (tap.kind === 'web') void openLink(tap.address);
   };
 
   render() {

@@ -7,7 +7,7 @@ import type {
   RewardsReply,
   RouteTarget,
 } from '../../core';
-import { isWebAddress, mergeRewards } from '../../core';
+import { mergeRewards, openableLink } from '../../core';
 
 // The township content of the home page: which announcements are listed, which item pops up,
 // the order of rewards, and what a tap on a banner or the popup leads to.
@@ -125,7 +125,6 @@ export type BannerTap = { kind: 'picture'; link: string } | { kind: 'web'; addre
 
 export function bannerTap(banner: BannerRecord): BannerTap {
   if (banner.type === 'Image') return banner.photo ? { kind: 'picture', link: banner.photo } : { kind: 'none' };
-  // Only web pages leave the app: a server address of another scheme could start anything.
-  if (banner.type === 'Web Link' && isWebAddress(banner.link)) return { kind: 'web', address: banner.link.trim() };
-  return { kind: 'none' };
+  const link = banner.type === 'Web Link' ? openableLink(banner.link) : null;
+  return link ? { kind: 'web', address: link } : { kind: 'none' };
 }

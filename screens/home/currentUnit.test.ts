@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProjectRecord, ProjectUnit } from '../../core';
-import { chooseProject, displayUnitName, heldListFallback, pendingEotForms, readUnit } from './currentUnit';
+import { chooseProject, heldListFallback, pendingEotForms, readUnit } from './currentUnit';
 
 const unit = (id: number | string, fields: Partial<ProjectUnit> = {}): ProjectUnit => ({
   id,
@@ -46,16 +46,6 @@ describe('chooseProject', () => {
 });
 
 describe('the unit as the screen reads it', () => {
-  it.each<[Partial<ProjectUnit>, string]>([
-    [{ name: 'Tower A-01' }, 'Tower A-01'],
-    [{ name: '', block: 'A', level: '3', unit: '12' }, 'A-3-12'],
-    [{ name: '', block: 'A', unit: '12' }, 'A-12'],
-    [{ level: '3' }, '3-'],
-    [{ name: '' }, ''],
-  ])('display name of %j is %j', (fields, expected) => {
-    expect(displayUnitName({ ...fields })).toBe(expected);
-  });
-
   it.each<[ProjectUnit['clearance_letter'], boolean, boolean]>([
     [1, true, true],
     ['1', true, true],

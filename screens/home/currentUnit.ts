@@ -1,20 +1,15 @@
-import { type EotForm, type Id, type ProjectRecord, type ProjectUnit, sameId, unitsOf } from '../../core';
+import {
+  type EotForm,
+  type Id,
+  type ProjectRecord,
+  type ProjectUnit,
+  sameId,
+  unitDisplayName,
+  unitsOf,
+} from '../../core';
 
 // Which project and unit the home screen makes current, and what it reads of a unit. The current
 // pair lives in the app's configuration for the whole run; these functions only decide.
-
-const present = (value: unknown): value is string | number =>
-  value !== undefined && value !== null && String(value) !== '';
-
-/** A unit's name, else its block, level and unit joined by dashes (A-3-12; A-12; "3-"). */
-export function displayUnitName(unit: Pick<ProjectUnit, 'name' | 'block' | 'level' | 'unit'>): string {
-  if (present(unit.name)) return String(unit.name);
-  let name = '';
-  if (present(unit.block)) name += `${unit.block}-`;
-  if (present(unit.level)) name += `${unit.level}-`;
-  if (present(unit.unit)) name += String(unit.unit);
-  return name;
-}
 
 /** The unit's extension-of-time requests still waiting for the owner's answer. */
 export function pendingEotForms(unit: ProjectUnit): EotForm[] {
@@ -50,7 +45,7 @@ export function readUnit(unit: ProjectUnit): UnitReading {
   const handoverKnown = typeof unit.handover_status === 'string';
   return {
     id: unit.id,
-    displayName: displayUnitName(unit),
+    displayName: unitDisplayName(unit),
     name: typeof unit.name === 'string' ? unit.name : undefined,
     dlpStartDate: unit.dlp_start_date,
     dlpExpiryDate: unit.dlp_expiry_date,

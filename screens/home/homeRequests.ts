@@ -2,6 +2,9 @@ import { AppConfig, callServer, getDeviceInfo, type Id, type OutcomeOf, requestI
 
 // The home page's requests. Each one follows its reply policy, which shows the
 // alerts, writes the error log and ends an expired session; the screen only reads the outcome.
+// Without a connection the page's loads go out together, and the page tells it once.
+
+const TOLD_ONCE_OFFLINE = ['oneOfflineAlert'] as const;
 
 /** Which list of projects the user's role reads. */
 export type ProjectListEndpoint = 'PROJECT_LIST' | 'EUSERLISTPROJECT';
@@ -50,7 +53,11 @@ export function requestDashboardInfo(unitId: Id): Promise<OutcomeOf<'DASHBOARD_I
 
 /** The unit's issues, for the counters; the home page names the request in its alerts. */
 export function requestHomeIssues(unitId: Id): Promise<OutcomeOf<'GET_ISSUES'>> {
-  return requestIssues(unitId, { refusalSuffix: 'requestIssues', speedLabelSuffix: ' at requestIssues' });
+  return requestIssues(unitId, {
+    refusalSuffix: 'requestIssues',
+    speedLabelSuffix: ' at requestIssues',
+    traits: TOLD_ONCE_OFFLINE,
+  });
 }
 
 function contentFields() {
@@ -58,17 +65,18 @@ function contentFields() {
 }
 
 export function requestBanner(): Promise<OutcomeOf<'BANNER'>> {
-  return callServer({ endpoint: 'BANNER', fields: contentFields() });
+  return callServer({ endpoint: 'BANNER', fields: contentFields(), traits: TOLD_ONCE_OFFLINE });
 }
 
 export function requestPromo(): Promise<OutcomeOf<'RETAIL'>> {
-  return callServer({ endpoint: 'RETAIL', fields: contentFields(), variant: 'promotions' });
+  return callServer({ endpoint: 'RETAIL', fields: contentFields(), variant: 'promotions', traits: TOLD_ONCE_OFFLINE });
 }
 
 export function requestRewards(projectId: Id): Promise<OutcomeOf<'REWARDSLIST'>> {
   return callServer({
     endpoint: 'REWARDSLIST',
     fields: { ...contentFields(), project_id: projectId },
+    traits: TOLD_ONCE_OFFLINE,
     logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: AppConfig.IMEI } },
     speedLabelSuffix: ' at requestRewards',
   });
@@ -78,6 +86,7 @@ export function requestAnnouncement(projectId: Id): Promise<OutcomeOf<'CLIENT_AN
   return callServer({
     endpoint: 'CLIENT_ANNOUNCEMENT',
     fields: { ...contentFields(), project_id: projectId },
+    traits: TOLD_ONCE_OFFLINE,
     logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: AppConfig.IMEI } },
     refusalSuffix: 'requestAnnouncement',
     speedLabelSuffix: ' at requestAnnouncement',

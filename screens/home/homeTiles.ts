@@ -3,14 +3,13 @@ import {
   alertDialog,
   clientEntries,
   getPlatform,
-  isWebAddress,
   type ModuleEntry,
   navigateTo,
+  openLink,
   readCachedIssuesAhead,
   selectUnit,
   setModules,
 } from '../../core';
-import { linking } from '../../platform/linking';
 import { type HomePage, isOwner, isSignedIn } from './homePage';
 import { requestConfigModule } from './homeRequests';
 import {
@@ -133,8 +132,7 @@ export class HomeTiles {
 
   private clickSmartHome(): void {
     const address = getPlatform() === 'ios' ? AppConfig.SMARTHOMEIOSLINK : AppConfig.SMARTHOMEANDLINK;
-    if (!isWebAddress(address)) return;
-    linking.openURL(address).catch((error: unknown) => {
+    void openLink(address, (error: unknown) => {
       alertDialog('Alert', error instanceof Error ? error.message : String(error), 'OK');
     });
   }

@@ -9,9 +9,9 @@ import {
   type RouteTarget,
   sameId,
   type TransactionView,
+  unitDisplayName,
   unitsOf,
 } from '../../core';
-import { displayUnitName } from './currentUnit';
 
 // Where a tapped notice leads: the kind of record it names, how that record is found, and the
 // route that opens it.
@@ -84,7 +84,7 @@ export function clearanceOpening(
           project_name: projectName,
           logo: typeof project.logo === 'string' ? project.logo : '',
           unit_id: unitId,
-          unit_name: displayUnitName(unit),
+          unit_name: unitDisplayName(unit),
           clearance_letter: unit.clearance_letter ?? 0,
           reload_page: true,
           handover_status: typeof unit.handover_status === 'string' ? unit.handover_status : '',

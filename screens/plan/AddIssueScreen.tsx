@@ -1,6 +1,7 @@
 // Offline: works from the stored defect matrix and keeps the defect (or the change) as a pending
 // row with its photos on the device, to be sent by the synchronisation.
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import syncIcon from '../../assets/img/images/btn_sync__White.png';
 import pinPicture from '../../assets/img/images/icon_pin_green.png';
 import {
   AppConfig,
@@ -27,7 +28,7 @@ import {
 import { imagePicker } from '../../platform/imagePicker';
 import { imageResize } from '../../platform/imageResize';
 import { DefectPicker } from './components/DefectPicker';
-import { DefectTopBar } from './components/DefectTopBar';
+import { DefectTopBar, topBarStyles } from './components/DefectTopBar';
 import { OptionSheet } from './components/OptionSheet';
 import { PhotoSlots } from './components/PhotoSlots';
 import {
@@ -379,7 +380,7 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
           right={{
             label: 'Reload',
             testID: 'add-issue-reload',
-            content: <Text style={styles.reload}>⟳</Text>,
+            content: <Image source={{ uri: syncIcon }} style={topBarStyles.headerButton} />,
             onPress: () => void this.reloadDefectMatrix(),
           }}
           subHeader={`${AppConfig.PROJECT_NAME}, ${strUnitName}`}
@@ -452,7 +453,6 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  reload: { minWidth: 24, color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
   form: { padding: 16, gap: 8, paddingBottom: 40 },
   hint: { fontSize: 13, color: colours.textMuted },
   label: { marginTop: 8, fontSize: 14, fontWeight: 'bold', color: colours.text },

@@ -1,6 +1,5 @@
 // Offline: shows the group; a call asked for offline fails with the server-error alert.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import topBar from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   colours,
@@ -48,7 +47,7 @@ export default class IntercomDetailsScreen extends RouteScreen<'IntercomDetailsS
       <View style={styles.screen} testID="intercom-details-screen">
         <ScreenHeader
           title="Intercom Details"
-          leading={{ kind: 'back', onPress: () => navigate('IntercomListScreen'), picture: backIcon }}
+          leading={{ kind: 'back', onPress: () => navigate('IntercomListScreen') }}
         >
           <Image source={{ uri: topBar }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         </ScreenHeader>

@@ -1,9 +1,7 @@
 // Offline: blocks with the no-connection alert and shows no groups; a pull does nothing.
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import topBar from '../../assets/img/images_v2/bg_topbar_tall.png';
-import menuIcon from '../../assets/img/images_v2/btn_sidemenu.png';
 import {
   AppConfig,
   clickMenu,
@@ -104,9 +102,8 @@ export default class IntercomListScreen extends RouteScreen<'IntercomListScreen'
       <View style={styles.screen} testID="intercom-list-screen">
         <ScreenHeader
           title="Intercom"
-          leading={{ kind: 'back', onPress: this.goHome, picture: backIcon }}
+          leading={{ kind: 'back', onPress: this.goHome }}
           onMenu={() => clickMenu(this.props)}
-          menuPicture={menuIcon}
         >
           <Image source={{ uri: topBar }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         </ScreenHeader>

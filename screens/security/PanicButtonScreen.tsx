@@ -2,7 +2,6 @@
 // countdown stage stays at zero.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import closeIcon from '../../assets/img/images/btn_close_white.png';
 import historyIcon from '../../assets/img/images/btn_history_white_3x.png';
 import panicIcon from '../../assets/img/images/icon_panic_white_3x.png';
 import callingPicture from '../../assets/img/images/img_panicbtn_calling_3x.png';
@@ -197,7 +196,7 @@ export default class PanicButtonScreen extends RouteScreen<'PanicButtonScreen', 
       <View style={styles.screen} testID="panic-button-screen">
         <ScreenHeader
           title="Security Alert"
-          leading={{ kind: 'close', onPress: this.askToCancel, picture: closeIcon }}
+          leading={{ kind: 'close', onPress: this.askToCancel }}
           trailing={
             <Pressable
               accessibilityRole="button"

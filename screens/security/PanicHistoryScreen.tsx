@@ -2,7 +2,6 @@
 // nothing.
 import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import {
   colours,
   enterPage,
@@ -91,7 +90,7 @@ export default class PanicHistoryScreen extends RouteScreen<'PanicHistoryScreen'
       <View style={styles.screen} testID="panic-history-screen">
         <ScreenHeader
           title="Security Alert History"
-          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack(), picture: backIcon }}
+          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
         />
         {arrPanicHistory.length > 0 ? (
           <PullList

@@ -1,7 +1,8 @@
 // Works offline: it reads only the phone's own queue of pending changes.
 
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import previousArrow from '../../assets/img/images/btn_back_white.png';
+import nextArrow from '../../assets/img/images/btn_next_white.png';
 import {
   choiceDialog,
   colours,
@@ -153,14 +154,24 @@ export default class SyncPendingActionScreen extends RouteScreen<'SyncPendingAct
         />
         <View style={styles.viewerButtons}>
           {index > 0 ? (
-            <Pressable accessibilityRole="button" onPress={() => go(index - 1)} testID="viewer-previous">
-              <Text style={styles.caption}>‹</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Previous photo"
+              onPress={() => go(index - 1)}
+              testID="viewer-previous"
+            >
+              <Image source={{ uri: previousArrow }} style={styles.pageArrow} />
             </Pressable>
           ) : null}
           <Text style={styles.caption} testID="viewer-caption">{`${index + 1}/${photos.length}`}</Text>
           {index < photos.length - 1 ? (
-            <Pressable accessibilityRole="button" onPress={() => go(index + 1)} testID="viewer-next">
-              <Text style={styles.caption}>›</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next photo"
+              onPress={() => go(index + 1)}
+              testID="viewer-next"
+            >
+              <Image source={{ uri: nextArrow }} style={styles.pageArrow} />
             </Pressable>
           ) : null}
         </View>
@@ -171,7 +182,7 @@ export default class SyncPendingActionScreen extends RouteScreen<'SyncPendingAct
   render() {
     return (
       <View style={styles.screen} testID="sync-pending-screen">
-        <ScreenHeader title="Pending Items" leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }} />
+        <ScreenHeader title="Pending Items" leading={{ kind: 'back', onPress: this.processBack }} />
         {this.state.currentTab === 'viewer' ? (
           this.renderViewer()
         ) : (
@@ -212,4 +223,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { color: '#FFF', fontSize: typeSizes.body, marginHorizontal: 16 },
+  pageArrow: { width: 28, height: 28 },
 });

@@ -16,7 +16,6 @@ import logoShade from '../../assets/Images/Home/gradient_overlay.png';
 import addIcon from '../../assets/Images/Sync/addissue_icon.png';
 import checkIcon from '../../assets/Images/Sync/check_icon.png';
 import removeIcon from '../../assets/Images/Sync/removeissue_icon.png';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import logoPlaceholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
@@ -456,7 +455,7 @@ export default class SyncProjectScreen extends RouteScreen<'SyncProjectScreen', 
     const view = this.currentView();
     return (
       <View style={styles.screen} testID="sync-project-screen">
-        <ScreenHeader title={state.headertext} leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}>
+        <ScreenHeader title={state.headertext} leading={{ kind: 'back', onPress: this.processBack }}>
           <Image source={{ uri: topCorner }} style={styles.topCorner} />
         </ScreenHeader>
         {/* The run's overlay covers the views but not the bar, so back stays at hand. */}

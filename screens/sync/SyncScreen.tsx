@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import lastUpdatePicture from '../../assets/Images/Sync/lastupdate_icon.png';
 import offlineUnitsPicture from '../../assets/Images/Sync/offlineunit_icon_green.png';
 import pendingItemsPicture from '../../assets/Images/Sync/pendingitems_icon_green.png';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import topBarPicture from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   AppConfig,
@@ -252,11 +251,7 @@ export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> 
     });
     return (
       <View style={styles.screen} testID="sync-screen">
-        <ScreenHeader
-          title={text('SYNC')}
-          centreTitle
-          leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}
-        >
+        <ScreenHeader title={text('SYNC')} centreTitle leading={{ kind: 'back', onPress: this.processBack }}>
           <Image source={{ uri: topBarPicture }} style={styles.topBar} resizeMode="cover" />
         </ScreenHeader>
         {renderOfflineMode()}

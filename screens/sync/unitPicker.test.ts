@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OfflineProjectGroup, OfflineUnitEntry, ProjectRecord } from '../../core';
-import {
-  countLine,
-  matchesSearch,
-  removeEntry,
-  searchUnits,
-  tapUnit,
-  unitRows,
-  unitSortName,
-  viewBehind,
-} from './unitPicker';
+import { countLine, matchesSearch, removeEntry, searchUnits, tapUnit, unitRows, viewBehind } from './unitPicker';
 
 const TOWER = { id: 101, project_name: 'Residensi Wyx Tower A' };
 const VILLAS = { id: 102, project_name: 'Wyx Park Villas' };
@@ -27,20 +18,6 @@ const selectionOf = (...groups: [typeof TOWER, (number | string)[]][]): OfflineP
 
 const idsOf = (selection: OfflineProjectGroup[]) =>
   selection.map((group) => [group.title.id, group.data.map((entry) => entry.plan_id)]);
-
-describe('unit display name', () => {
-  it.each([
-    ['the name when there is one', { name: 'A-12-03', block: 'B', level: '1', unit: '2' }, 'A-12-03'],
-    ['block, level and unit without a name', { name: '', block: 'A', level: '3', unit: '05' }, 'A-3-05'],
-    ['no level', { block: 'A', unit: '05' }, 'A-05'],
-    ['no block', { level: '7', unit: '01' }, '7-01'],
-    ['the unit alone', { unit: '12' }, '12'],
-    ['block and level without a unit', { block: 'C', level: '2' }, 'C-2-'],
-    ['nothing at all', {}, ''],
-  ])('%s', (_case, unit, expected) => {
-    expect(unitSortName(unit)).toBe(expected);
-  });
-});
 
 describe('unit rows of a project', () => {
   const project: ProjectRecord = {

@@ -1,4 +1,4 @@
-import type { OfflineProjectGroup, OfflineUnitEntry, ProjectRecord, ProjectUnit } from '../../core';
+import { type OfflineProjectGroup, type OfflineUnitEntry, type ProjectRecord, unitDisplayName } from '../../core';
 import { sameIdValue } from '../../core/sync';
 import { MAX_OFFLINE_UNITS, selectedUnitCount } from './offlineSelection';
 
@@ -26,15 +26,6 @@ export function viewBehind(view: PickerView): PickerView | 'leave' {
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** A unit's display name: its name, else block, level and unit joined by "-", leaving out empty parts. */
-export function unitSortName(unit: Pick<ProjectUnit, 'name' | 'block' | 'level' | 'unit'>): string {
-  const name = textOf(unit.name);
-  if (name !== '') return name;
-  const block = textOf(unit.block);
-  const level = textOf(unit.level);
-  return `${block === '' ? '' : `${block}-`}${level === '' ? '' : `${level}-`}${textOf(unit.unit)}`;
-}
-
 /** Plain character-code order: "A-10" before "A-9", "B" before "a". */
 const byCharacterCode = (a: OfflineUnitEntry, b: OfflineUnitEntry) =>
   a.sort_name < b.sort_name ? -1 : a.sort_name > b.sort_name ? 1 : 0;
@@ -50,7 +41,7 @@ export function unitRows(project: ProjectRecord, selection: readonly OfflineProj
     .filter((unit) => !!unit && (typeof unit.id === 'string' || typeof unit.id === 'number'))
     .map((unit) => ({
       plan_id: unit.id,
-      sort_name: unitSortName(unit),
+      sort_name: unitDisplayName(unit),
       project: { id: project.id, project_name: project.project_name ?? '' },
       selected: isChosen(selection, unit.id),
     }))

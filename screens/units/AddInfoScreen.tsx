@@ -1,8 +1,9 @@
 // Offline (or in offline mode): the addition is kept on the phone as a pending row, shown in the
 // history in grey until the synchronisation sends it.
 
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import backIcon from '../../assets/img/images/btn_back_white.png';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import pencilIcon from '../../assets/Images/AddInfo/placeholder_pencil.png';
+import cameraIcon from '../../assets/Images/AddIssue/camera_icon.png';
 import {
   AppConfig,
   addInfo_Offline,
@@ -275,7 +276,7 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
             testID={`slot-photo-${slot}`}
           />
         ) : (
-          <Text style={[styles.camera, { fontSize: isTablet() ? 50 : 40 }]}>📷</Text>
+          <Image source={{ uri: cameraIcon }} style={isTablet() ? styles.cameraTablet : styles.camera} />
         )}
       </Pressable>
     );
@@ -285,15 +286,11 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
     const { strRemark, arrayPhotos, bln_Loading } = this.state;
     return (
       <View style={styles.screen} testID="add-info-screen">
-        <ScreenHeader
-          title="Add Info"
-          centreTitle
-          leading={{ kind: 'back', onPress: this.processBack, picture: backIcon }}
-        />
+        <ScreenHeader title="Add Info" centreTitle leading={{ kind: 'back', onPress: this.processBack }} />
         {renderOfflineMode()}
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.remarkRow}>
-            <Text style={styles.pencil}>✎</Text>
+            <Image source={{ uri: pencilIcon }} style={styles.pencil} />
             <TextInput
               value={strRemark}
               onChangeText={(value) => this.update({ strRemark: value })}
@@ -324,7 +321,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
   remarkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.l },
-  pencil: { fontSize: typeSizes.title, color: colours.textMuted },
+  pencil: { width: 22, height: 22 },
   remark: { flex: 1, fontSize: typeSizes.body, paddingVertical: spacing.s },
   required: { fontWeight: 'bold', color: colours.danger, fontSize: typeSizes.large },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.black, marginHorizontal: spacing.l },
@@ -337,6 +334,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  camera: { color: colours.textMuted },
+  camera: { width: 40, height: 40 },
+  cameraTablet: { width: 50, height: 50 },
   submit: { marginHorizontal: spacing.l, height: 48 },
 });

@@ -1,6 +1,8 @@
 // Offline: shows the cached record of the unit; without one the no-internet overlay covers the
 // page until the connection returns, and the page then loads.
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import backIcon from '../../assets/img/images/btn_back_white.png';
+import menuIcon from '../../assets/img/images_v2/btn_sidemenu.png';
 import arrow from '../../assets/img/images_v2/icon_arrow_right.png';
 import info from '../../assets/img/images_v2/icon_info.png';
 import signOff from '../../assets/img/images_v2/icon_issuemgmt.png';
@@ -605,7 +607,7 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
             accessibilityRole="button"
             accessibilityLabel="Menu"
           >
-            <Text style={[styles.cornerText, { fontSize: isTablet() ? 34 : 28 }]}>☰</Text>
+            <Image source={{ uri: menuIcon }} style={isTablet() ? styles.menuTablet : styles.menuIcon} />
           </Pressable>
           {this.params.backButton ? (
             <Pressable
@@ -614,7 +616,7 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
               accessibilityRole="button"
               accessibilityLabel="Back"
             >
-              <Text style={[styles.cornerText, { fontSize: isTablet() ? 30 : 24 }]}>‹</Text>
+              <Image source={{ uri: backIcon }} style={isTablet() ? styles.backTablet : styles.backIcon} />
             </Pressable>
           ) : null}
           {state.bln_AddIssue ? (
@@ -675,5 +677,8 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   menu: { right: 0 },
   back: { left: 0 },
-  cornerText: { color: colours.white, fontWeight: 'bold' },
+  menuIcon: { width: 34, height: 34 },
+  menuTablet: { width: 43, height: 43 },
+  backIcon: { width: 24, height: 24 },
+  backTablet: { width: 30, height: 30 },
 });

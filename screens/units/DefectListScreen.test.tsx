@@ -97,6 +97,8 @@ describe('the second issue-list route', () => {
       expect(live.requestsTo(ENDPOINT_PATHS.GET_ISSUES).map((r) => r.data.drawing_plan_id)).toContain('2003'),
     );
     expect(ref.current?.state.strUnitID).toBe('2003');
+    // The chosen unit has no name: the unit box shows its block, level and unit.
+    expect(screen.getByTestId('unit-box').textContent).toContain('A-3-08');
     expect(AppConfig.UNIT_ID).toBe(3001);
     await focusWith(UNIT);
     expect(ref.current?.state.strUnitID).toBe(2001);

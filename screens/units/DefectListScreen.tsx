@@ -27,6 +27,7 @@ import {
   storedProjectList,
   text,
   UnitBlock,
+  unitDisplayName,
 } from '../../core';
 import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';
@@ -206,7 +207,7 @@ export default class DefectListScreen extends RouteScreen<'DefectListScreen', De
     if (!project || !unit) return;
     this.update({
       strUnitID: unitId,
-      strUnitName: String(unit.name ?? ''),
+      strUnitName: unitDisplayName(unit),
       strProjectID: project.id,
       strProjectName: String(project.project_name ?? ''),
       blnProperty: false,

@@ -1,8 +1,9 @@
 // Offline: shows the stored history with the owner's pending additions; without one it says there
 // is no connection.
 
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import backIcon from '../../assets/Images/General/back24.png';
+import addInfoIcon from '../../assets/Images/History/icon_addinfo.png';
 import {
   AppConfig,
   colours,
@@ -19,7 +20,6 @@ import {
   ScreenHeader,
   setLogEvent,
   text,
-  typeSizes,
 } from '../../core';
 import { HistoryTimeline } from './components/HistoryTimeline';
 import { mergeAndOrder, tileTarget, timelineItems } from './historyFlow';
@@ -178,7 +178,7 @@ export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryS
         hitSlop={8}
         testID="add-info-button"
       >
-        <Text style={styles.headerIcon}>＋</Text>
+        <Image source={{ uri: addInfoIcon }} style={styles.headerIcon} />
       </Pressable>
     );
   }
@@ -225,5 +225,5 @@ export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryS
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
-  headerIcon: { color: colours.white, fontSize: typeSizes.title, fontWeight: 'bold' },
+  headerIcon: { width: 28, height: 28 },
 });

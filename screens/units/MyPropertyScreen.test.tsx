@@ -59,8 +59,8 @@ describe('the owner project list', () => {
       'Residensi Wyx Tower A',
       'Wyx Park Villas',
     ]);
-    // The unit names as the server writes them: the third unit of the tower has none.
-    expect(unitRows()).toEqual(['A-12-03', 'A-07-11', '', 'B-03-01']);
+    // The third unit of the tower has no name: its block, level and unit stand for it.
+    expect(unitRows()).toEqual(['A-12-03', 'A-07-11', 'A-3-08', 'B-03-01']);
     // Every card shows the current project's picture.
     const pictures = screen.getAllByTestId('project-picture').map((picture) => picture.querySelector('img')?.src);
     expect(new Set(pictures)).toEqual(new Set([expect.stringContaining('/media/projects/101-logo.svg')]));
@@ -82,7 +82,7 @@ describe('the owner project list', () => {
       },
       {
         name: 'MyPropertyDetailsScreen',
-        params: { unit_id: 2003, unit_name: '', project_name: 'Residensi Wyx Tower A' },
+        params: { unit_id: 2003, unit_name: 'A-3-08', project_name: 'Residensi Wyx Tower A' },
       },
     ]);
   });

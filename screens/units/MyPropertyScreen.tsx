@@ -19,8 +19,9 @@ import {
   setLogEvent,
   spacing,
   typeSizes,
+  unitDisplayName,
 } from '../../core';
-import { projectUnits, propertyList, unitDetailsTarget, unitRowName, unitSpokenName } from './myPropertyList';
+import { projectUnits, propertyList, unitDetailsTarget } from './myPropertyList';
 import { readProjectList, requestProjectList, storeProjectList } from './myPropertyRequests';
 
 export interface MyPropertyState {
@@ -122,12 +123,12 @@ export default class MyPropertyScreen extends RouteScreen<'MyPropertyScreen', My
           <Pressable
             key={unitKey}
             accessibilityRole="button"
-            accessibilityLabel={unitSpokenName(unit)}
+            accessibilityLabel={unitDisplayName(unit) || 'Unit'}
             onPress={() => navigateTo(unitDetailsTarget(project, unit))}
             style={styles.unitRow}
             testID={`property-unit-${unitKey}`}
           >
-            <Text style={styles.unitName}>{unitRowName(unit)}</Text>
+            <Text style={styles.unitName}>{unitDisplayName(unit)}</Text>
             <Image source={{ uri: arrowRight }} style={styles.arrow} />
           </Pressable>
         ))}

@@ -1,4 +1,4 @@
-import type { ProjectRecord, ProjectUnit, RouteTarget } from '../../core';
+import { type ProjectRecord, type ProjectUnit, type RouteTarget, unitDisplayName } from '../../core';
 
 // What the owner's list of projects and units shows, from the reply or the stored list. The
 // list may come without projects, a project without units, a unit without a name: each shows as
@@ -17,22 +17,13 @@ export function projectUnits(project: ProjectRecord): ProjectUnit[] {
   return Array.isArray(project.unit) ? (project.unit.filter(isRecord) as ProjectUnit[]) : [];
 }
 
-/** The unit as its row names it: the name as the server wrote it, without the display rule. */
-export const unitRowName = (unit: ProjectUnit): string => (typeof unit.name === 'string' ? unit.name : '');
-
-/** What a screen reader calls a unit's row: its name, or for a unit without one its block, level and unit. */
-export function unitSpokenName(unit: ProjectUnit): string {
-  const parts = [unit.block, unit.level, unit.unit].filter((part) => typeof part === 'string' && part.trim());
-  return unitRowName(unit).trim() || (parts.length ? `Unit ${parts.join('-')}` : 'Unit');
-}
-
 /** The details of a tapped unit. */
 export function unitDetailsTarget(project: ProjectRecord, unit: ProjectUnit): RouteTarget {
   return {
     name: 'MyPropertyDetailsScreen',
     params: {
       unit_id: unit.id,
-      unit_name: unitRowName(unit),
+      unit_name: unitDisplayName(unit),
       project_name: typeof project.project_name === 'string' ? project.project_name : '',
     },
   };

@@ -1,5 +1,6 @@
 // Offline: the drafts are kept on the phone; loading favourites and registering block with a message.
 import { StyleSheet, View } from 'react-native';
+import addIcon from '../../assets/img/images/icon_add_theme.png';
 import { AppConfig, EmptyState, type FavouriteVisitor, setLogEvent } from '../../core';
 import { DraftStrip, NO_VISITOR_ADDED } from './components/DraftStrip';
 import { FavouriteRow } from './components/FavouriteRow';
@@ -93,7 +94,8 @@ export default class RegisterFromFavouriteScreen extends RegisterScreenBase<Stat
         {this.renderFavourites()}
         <SectionTitle
           title="Additional Visitor(s)"
-          action="⊕ Add"
+          action="Add"
+          actionPicture={addIcon}
           onAction={() => this.openVisitorForm()}
           testID="add-draft"
         />

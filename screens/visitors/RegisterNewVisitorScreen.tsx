@@ -1,4 +1,5 @@
 // Offline: the drafts are kept and edited on the phone; registering blocks with a message.
+import addIcon from '../../assets/img/images/icon_add_theme.png';
 import { setLogEvent } from '../../core';
 import { DraftStrip } from './components/DraftStrip';
 import { SectionTitle } from './components/RegisterLayout';
@@ -41,7 +42,13 @@ export default class RegisterNewVisitorScreen extends RegisterScreenBase<Registe
       'Register New Visitor',
       'register-new-visitor-screen',
       <>
-        <SectionTitle title="* Visitor(s)" action="⊕ Add" onAction={() => this.openVisitorForm()} testID="add-draft" />
+        <SectionTitle
+          title="* Visitor(s)"
+          action="Add"
+          actionPicture={addIcon}
+          onAction={() => this.openVisitorForm()}
+          testID="add-draft"
+        />
         <DraftStrip drafts={state.arrVisitor} onOpen={this.openVisitorForm} onRemove={this.displayRemoveVisitorAlert} />
       </>,
     );

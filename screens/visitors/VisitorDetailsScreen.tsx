@@ -3,7 +3,6 @@
 import { createRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import bannerPicture from '../../assets/img/images/bg_visitorremarks_3x.png';
-import backIcon from '../../assets/img/images/btn_back_white.png';
 import cancelIcon from '../../assets/img/images/btn_cancel_white_3x.png';
 import idIcon from '../../assets/img/images/icon_id_greennew.png';
 import mailIcon from '../../assets/img/images/icon_mail_green_3x.png';
@@ -173,7 +172,7 @@ export default class VisitorDetailsScreen extends RouteScreen<'VisitorDetailsScr
         <View style={styles.front}>
           <ScreenHeader
             title="Visitor Details"
-            leading={{ kind: 'back', onPress: () => navigate('VisitorManagementScreen'), picture: backIcon }}
+            leading={{ kind: 'back', onPress: () => navigate('VisitorManagementScreen') }}
             trailing={
               <HeaderControl label="Cancel visit" onPress={this.displayRemoveVisitorAlert}>
                 <Image source={{ uri: cancelIcon }} style={styles.cancel} />

@@ -1,6 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import rowArrow from '../../../assets/img/images/icon_arrow_right_grey.png';
+import tickMark from '../../../assets/img/images/icon_check_white_3x.png';
 import otherIcon from '../../../assets/img/images/icon_person_dark.png';
 import representativeIcon from '../../../assets/img/images/icon_person_theme.png';
+import uploadIcon from '../../../assets/img/images/icon_upload_theme.png';
 import {
   AppConfig,
   BottomSheet,
@@ -48,7 +51,7 @@ export function RepresentativeSection({ form, onOpenPicker, onClear, onAttach, o
           onPress={form.attending ? onClear : onOpenPicker}
           style={[styles.circle, form.attending && { backgroundColor: AppConfig.THEMECOLOR }]}
         >
-          {form.attending ? <Text style={styles.tick}>✓</Text> : null}
+          {form.attending ? <Image source={{ uri: tickMark }} style={styles.tick} /> : null}
         </Pressable>
       </View>
       {form.attending ? (
@@ -73,7 +76,7 @@ export function RepresentativeSection({ form, onOpenPicker, onClear, onAttach, o
                   testID={testID}
                   onPress={() => onAttach(kind)}
                 >
-                  <Text style={styles.upload}>⤒</Text>
+                  <Image source={{ uri: uploadIcon }} style={styles.upload} />
                   <Text style={styles.tileText}>{empty}</Text>
                 </Pressable>
               ),
@@ -138,12 +141,12 @@ export function RepresentativePicker({ visible, representatives, onPick, onClose
             textStyle={styles.pickText}
             label={representative.name ?? ''}
           />
-          <Text>›</Text>
+          <Image source={{ uri: rowArrow }} style={styles.pickArrow} />
         </Pressable>
       ))}
       <Pressable accessibilityRole="button" style={styles.pickRow} onPress={() => onPick(null)}>
         <IconText picture={otherIcon} size={20} textStyle={styles.pickText} label="Other" />
-        <Text>›</Text>
+        <Image source={{ uri: rowArrow }} style={styles.pickArrow} />
       </Pressable>
     </BottomSheet>
   );
@@ -162,12 +165,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: colours.white, fontWeight: 'bold' },
+  tick: { width: 14, height: 14 },
   tiles: { flexDirection: 'row', gap: spacing.m },
   tile: { flex: 1, height: 120, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   emptyTile: { borderWidth: 1, borderStyle: 'dashed', borderColor: colours.border, padding: spacing.s },
   picture: { width: '100%', height: '100%' },
-  upload: { fontSize: 22, color: colours.textMuted },
+  upload: { width: 26, height: 26 },
+  pickArrow: { width: 18, height: 18 },
   tileText: { fontSize: typeSizes.small, color: colours.textMuted, textAlign: 'center' },
   field: { gap: spacing.xs },
   label: { fontSize: typeSizes.small, color: colours.textMuted },

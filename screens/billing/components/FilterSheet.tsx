@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import cancelIcon from '../../../assets/img/images/btn_cancel_black.png';
 import { BottomSheet, colours } from '../../../core';
 
 // The sort sheet of the hub's Invoices and Payment tabs: the options as pills, the one in force filled.
@@ -19,7 +18,6 @@ export function FilterSheet({ visible, rows, current, onChoose, onClose }: Filte
       title="Sort Invoice"
       subtitle="Select to sort invoice listing."
       onClose={onClose}
-      closePicture={cancelIcon}
       backdropColor="rgba(0,0,0,0.8)"
       testID="filter-sheet"
     >

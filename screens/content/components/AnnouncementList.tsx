@@ -1,10 +1,17 @@
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import zeroState from '../../../assets/img/images/zerostate_announcement.png';
 import placeholder from '../../../assets/img/images_v2/img_placeholder_picture.png';
-import { type AnnouncementRecord, colours, keyedList, SegmentedSwitch, spacing, typeSizes } from '../../../core';
+import {
+  type AnnouncementRecord,
+  colours,
+  keyedList,
+  openLink,
+  SegmentedSwitch,
+  spacing,
+  typeSizes,
+} from '../../../core';
 import { RichText } from '../../../platform/richText';
 import { type AnnouncementTabs, hasCover, shownDate } from '../announcementList';
-import { openContentLink } from '../contentLinks';
 
 // The two tabs of announcements or notices, shared by What's New and the community notices.
 
@@ -56,11 +63,7 @@ function Row({
       <View style={styles.texts}>
         <Text style={styles.title}>{record.title ?? ''}</Text>
         {(posterOnOneLine ? record.category !== 'events' : news) ? <Text style={styles.poster}>{poster}</Text> : null}
-        <RichText
-          html={String(record.description ?? '')}
-          baseStyle={styles.description}
-          onLinkPress={openContentLink}
-        />
+        <RichText html={String(record.description ?? '')} baseStyle={styles.description} onLinkPress={openLink} />
       </View>
     </Pressable>
   );

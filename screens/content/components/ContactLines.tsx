@@ -2,8 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import mailIcon from '../../../assets/img/images/icon_mail_green.png';
 import mobileIcon from '../../../assets/img/images/icon_mobile_green.png';
 import phoneIcon from '../../../assets/img/images/icon_phone_green.png';
-import { colours, type ServiceProviderRecord, spacing, typeSizes } from '../../../core';
-import { openContentLink } from '../contentLinks';
+import { colours, openLink, type ServiceProviderRecord, spacing, typeSizes } from '../../../core';
 import { type ContactKind, contactLines } from '../serviceDirectory';
 
 // A provider's phone, mobile and mail lines; a value opens the dialer or the mail app, a "-" is
@@ -37,7 +36,7 @@ export function ContactLines({
             <Pressable
               accessibilityRole="link"
               accessibilityLabel={`${ICONS[kind].name} ${value}`}
-              onPress={() => openContentLink(url)}
+              onPress={() => void openLink(url)}
             >
               <Text style={[styles.value, underlineNumbers && kind !== 'mail' ? styles.number : null]}>{value}</Text>
             </Pressable>

@@ -2,10 +2,17 @@ import type { ReactNode } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import calendarIcon from '../../../assets/img/images/icon_calendar_grey.png';
 import clockIcon from '../../../assets/img/images/icon_clock_dark.png';
-import { type AnnouncementRecord, colours, LoadingOverlay, ScreenHeader, spacing, typeSizes } from '../../../core';
+import {
+  type AnnouncementRecord,
+  colours,
+  LoadingOverlay,
+  openLink,
+  ScreenHeader,
+  spacing,
+  typeSizes,
+} from '../../../core';
 import { RichText } from '../../../platform/richText';
 import { shownDate } from '../announcementList';
-import { openContentLink } from '../contentLinks';
 
 // The page of one announcement or notice: the cover band, the title block and the description,
 // under a pull to refresh.
@@ -79,7 +86,7 @@ export function DetailsPage({
           <RichText
             html={String(record.description ?? '')}
             baseStyle={styles.description}
-            onLinkPress={openContentLink}
+            onLinkPress={openLink}
             testID="details-description"
           />
         </View>

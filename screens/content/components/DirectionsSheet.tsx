@@ -1,6 +1,5 @@
-import { ActionSheet } from '../../../core';
+import { ActionSheet, openLink } from '../../../core';
 import { CANCEL_RED, displayActionSheet } from '../directions';
-import { openAppLink } from '../links';
 
 export interface DirectionsSheetProps {
   visible: boolean;
@@ -22,7 +21,7 @@ export function DirectionsSheet({ visible, latitude, longitude, onClose }: Direc
       onChoose={(index) => {
         onClose();
         const link = sheet.links[index];
-        if (link) void openAppLink(link);
+        if (link) void openLink(link);
       }}
       onClose={onClose}
       testID="directions-sheet"

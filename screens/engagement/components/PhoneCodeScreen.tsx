@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import closeIcon from '../../../assets/img/images/btn_close_white.png';
 import resendIcon from '../../../assets/img/images_v2/icon_green_resend_3x.png';
 import {
   AppConfig,
@@ -162,11 +161,7 @@ export function PhoneCodeLayout(props: PhoneCodeLayoutProps) {
   const { state } = props;
   return (
     <View style={styles.screen} testID={props.testID}>
-      <ScreenHeader
-        title={props.title}
-        centreTitle
-        leading={{ kind: 'close', onPress: props.onClose, picture: closeIcon }}
-      >
+      <ScreenHeader title={props.title} centreTitle leading={{ kind: 'close', onPress: props.onClose }}>
         <TopBarPicture kind={props.barPicture} />
       </ScreenHeader>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import fullScreenMark from '../../../assets/img/images/btn_fullscreen_new.png';
 import { colours, text } from '../../../core';
 
 // The pieces of the read-only detail pages of this subsystem: headings, label lines and a
@@ -34,7 +35,7 @@ export function SignatureBlock({ picture, name, date, onOpen, testID }: Signatur
       <Pressable onPress={() => picture && onOpen(picture)} testID={testID ? `${testID}-picture` : undefined}>
         <View style={styles.signature}>
           {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
-          <Text style={styles.fullScreen}>⤢</Text>
+          <Image source={{ uri: fullScreenMark }} style={styles.fullScreen} />
         </View>
       </Pressable>
       <LabelLine label={text('NAME')} value={name ?? ''} />
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colours.white, borderRadius: 8, padding: 12 },
   signature: { height: 180, marginVertical: 8, borderWidth: 1, borderColor: '#E7E7E7', borderRadius: 8 },
   picture: { width: '100%', height: '100%' },
-  fullScreen: { position: 'absolute', right: 6, bottom: 4, color: colours.theme, fontSize: 18 },
+  fullScreen: { position: 'absolute', right: 6, bottom: 4, width: 24, height: 24 },
 });

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import uploadIcon from '../../../assets/img/images/icon_upload_theme.png';
 import { colours } from '../../../core';
 import { files } from '../../../platform/files';
 import { photoLayout } from '../defectPhotos';
@@ -54,7 +55,7 @@ export function PhotoSlots({ photos, rowHeight, tablet, onPress }: Props) {
 function UploadMark({ size }: { size: number }) {
   return (
     <View style={styles.upload}>
-      <Text style={{ fontSize: size * 0.8, lineHeight: size, color: colours.theme }}>⇪</Text>
+      <Image source={{ uri: uploadIcon }} style={{ width: size, height: size }} />
       <Text style={styles.uploadText}>Upload Image</Text>
     </View>
   );

@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import closeIcon from '../../../assets/img/images/btn_close_white.png';
 import screen2 from '../../../assets/img/images_v2/LUMO_MedicalSOS_img/Screen_2.gif';
 import screen1 from '../../../assets/img/images_v2/LUMO_MedicalSOS_img/Screen1.png';
 import screen3 from '../../../assets/img/images_v2/LUMO_MedicalSOS_img/Screen3.png';
@@ -102,7 +101,7 @@ export default class ImageViewScreen extends RouteScreen<'ImageViewScreen', Imag
     const title = this.props.route?.params?.title;
     return (
       <View style={styles.screen} testID="image-view-screen">
-        <ScreenHeader title={title || ''} leading={{ kind: 'close', onPress: this.onClose, picture: closeIcon }} />
+        <ScreenHeader title={title || ''} leading={{ kind: 'close', onPress: this.onClose }} />
         <View style={styles.area} testID={`walk-through-page-${intPage}`}>
           <Image
             source={{ uri: PICTURES[intPage] }}

@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import closeIcon from '../../../assets/img/images/btn_close_white.png';
 import callIcon from '../../../assets/img/images/icon_medicalSOS_call_3x.png';
 import callingPicture from '../../../assets/img/images/icon_medicalSOS_calling__3x.png';
 import alertIcon from '../../../assets/img/images/icon_red_alert_3x.png';
@@ -94,7 +93,7 @@ export default class MedicalCallScreen extends RouteScreen<'MedicalCallScreen', 
     const { selectedIndex } = this.state;
     return (
       <View style={styles.screen} testID="medical-call-screen">
-        <ScreenHeader title="Medical SOS" leading={{ kind: 'close', onPress: this.onClose, picture: closeIcon }} />
+        <ScreenHeader title="Medical SOS" leading={{ kind: 'close', onPress: this.onClose }} />
         {selectedIndex === 0 ? this.renderCallButton() : null}
         {selectedIndex === 1
           ? this.renderStage(callingPicture, ['OrviaGLV 24hrs Emergency Department', 'Calling...'], {

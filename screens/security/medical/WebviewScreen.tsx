@@ -1,7 +1,6 @@
 import { createRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import backIcon from '../../../assets/img/images/btn_back_white.png';
-import closeIcon from '../../../assets/img/images/btn_close_white.png';
 import forwardIcon from '../../../assets/img/images/icon_rightarrow_white_3x.png';
 import { colours, enterPage, type RouteProps, RouteScreen, ScreenHeader, setLogEvent } from '../../../core';
 import { WebView, type WebViewHandle } from '../../../platform/webView';
@@ -46,7 +45,7 @@ export default class WebviewScreen extends RouteScreen<'WebviewScreen', WebviewS
       <View style={styles.screen} testID="webview-screen">
         <ScreenHeader
           title={strTitle}
-          leading={{ kind: 'close', onPress: () => this.props.navigation.goBack(), picture: closeIcon }}
+          leading={{ kind: 'close', onPress: () => this.props.navigation.goBack() }}
           trailing={
             <View style={styles.pageButtons}>
               {this.renderPageButton('Page back', backIcon, () => this.webView.current?.goBack())}

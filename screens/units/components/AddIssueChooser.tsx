@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import closeIcon from '../../../assets/img/images/btn_cancel_black.png';
 import { colours, Dialog, DialogBackdrop, PrimaryButton } from '../../../core';
 
 export type IssueArea = 'internal' | 'commonarea';
@@ -39,7 +40,7 @@ export function AddIssueChooser({ selected, commonAreaOffered, onSelect, onClose
               testID="add-issue-close"
               hitSlop={8}
             >
-              <Text style={styles.close}>✕</Text>
+              <Image source={{ uri: closeIcon }} style={styles.close} />
             </Pressable>
           </View>
           <Text style={styles.hint} nativeID="add-issue-hint">
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colours.text },
-  close: { fontSize: 20, color: colours.text },
+  close: { width: 20, height: 20 },
   hint: { marginTop: 4, marginBottom: 12, color: colours.textSoft },
   option: { padding: 12, borderRadius: 10, marginBottom: 10 },
   optionOn: { backgroundColor: colours.theme },

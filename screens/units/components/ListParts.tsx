@@ -1,4 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import foldDown from '../../../assets/img/images/icon_arrow_down_white.png';
+import foldUp from '../../../assets/img/images/icon_arrow_up_white.png';
 import filterIcon from '../../../assets/img/images_v2/icon_black_filter.png';
 import { colours, EmptyState, PrimaryButton, spacing, typeSizes } from '../../../core';
 
@@ -91,7 +93,7 @@ export function GroupHeader({
     >
       <Text style={styles.groupLabel}>{label}</Text>
       <Text style={styles.groupCount}>{count}</Text>
-      {arrow ? <Text style={styles.groupCount}>{arrow === 'up' ? '▲' : '▼'}</Text> : null}
+      {arrow ? <Image source={{ uri: arrow === 'up' ? foldUp : foldDown }} style={styles.groupArrow} /> : null}
     </Pressable>
   );
 }
@@ -158,6 +160,7 @@ const styles = StyleSheet.create({
   },
   groupLabel: { flex: 1, color: colours.white, fontWeight: 'bold', fontSize: typeSizes.body },
   groupCount: { color: colours.white, fontSize: typeSizes.small },
+  groupArrow: { width: 14, height: 14, marginLeft: spacing.xs },
   bottomButton: { margin: spacing.m },
   footer: { textAlign: 'center', color: colours.textMuted, padding: spacing.l },
   emptyLine: { textAlign: 'center', color: colours.textMuted, fontSize: typeSizes.body },

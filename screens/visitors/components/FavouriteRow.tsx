@@ -1,4 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import rowArrow from '../../../assets/img/images/icon_arrow_right_grey.png';
+import tickMark from '../../../assets/img/images/icon_check_white_3x.png';
 import personIcon from '../../../assets/img/images/icon_person_theme.png';
 import { colours, type FavouriteVisitor } from '../../../core';
 
@@ -27,9 +29,9 @@ export function FavouriteRow({ favourite, line, onPress, ticked }: FavouriteRowP
         {line ? <Text style={styles.line}>{line}</Text> : null}
       </View>
       {ticked === undefined ? (
-        <Text style={styles.arrow}>›</Text>
+        <Image source={{ uri: rowArrow }} style={styles.arrow} />
       ) : (
-        <View style={styles.box}>{ticked ? <Text style={styles.tick}>✓</Text> : null}</View>
+        <View style={styles.box}>{ticked ? <Image source={{ uri: tickMark }} style={styles.tick} /> : null}</View>
       )}
     </Pressable>
   );
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   name: { fontWeight: 'bold', fontSize: 15, color: colours.text },
   line: { color: colours.textMuted, fontSize: 13 },
-  arrow: { fontSize: 22, color: colours.textSoft },
+  arrow: { width: 20, height: 20 },
   box: {
     width: 22,
     height: 22,
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: colours.white, fontWeight: 'bold' },
+  tick: { width: 14, height: 14 },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInp
 import calendarIcon from '../../../assets/img/images/icon_calendar_grey.png';
 import clockIcon from '../../../assets/img/images/icon_clock_dark.png';
 import propertyIcon from '../../../assets/img/images/icon_property_theme.png';
-import { colours, LoadingOverlay, PrimaryButton, ScreenHeader, text } from '../../../core';
+import { colours, IconText, LoadingOverlay, PrimaryButton, ScreenHeader, text } from '../../../core';
 import { DateTimePicker, type PickerMode } from '../../../platform/dateTimePicker';
 
 export interface RegisterLayoutProps {
@@ -32,11 +32,14 @@ export interface RegisterLayoutProps {
 export function SectionTitle({
   title,
   action,
+  actionPicture,
   onAction,
   testID,
 }: {
   title: string;
-  action?: ReactNode;
+  action?: string;
+  /** The mark before the action's word. */
+  actionPicture?: string;
   onAction?(): void;
   testID?: string;
 }) {
@@ -45,7 +48,11 @@ export function SectionTitle({
       <Text style={styles.heading}>{title}</Text>
       {action ? (
         <Pressable accessibilityRole="button" onPress={onAction} testID={testID} hitSlop={8}>
-          <Text style={styles.action}>{action}</Text>
+          {actionPicture ? (
+            <IconText picture={actionPicture} label={action} textStyle={styles.action} />
+          ) : (
+            <Text style={styles.action}>{action}</Text>
+          )}
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import rowArrow from '../../../assets/img/images/icon_arrow_right_grey.png';
 import clock from '../../../assets/img/images/icon_clock_dark.png';
 import visitorsIcon from '../../../assets/img/images/icon_visitors_grey.png';
 import { AppConfig, colours, legible, type VisitRecord } from '../../../core';
@@ -28,7 +29,7 @@ export function VisitCard({ visit, tab, onPress }: { visit: VisitRecord; tab: Vi
             <Text style={styles.detail}>{time}</Text>
           </>
         ) : null}
-        <Text style={styles.chevron}>›</Text>
+        <Image source={{ uri: rowArrow }} style={styles.chevron} />
       </View>
       <View style={styles.rule} />
       <Text style={styles.label}>
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   icon: { width: 16, height: 16, marginRight: 6 },
   spaced: { marginLeft: 14 },
   detail: { color: colours.textMuted, fontSize: 14 },
-  chevron: { marginLeft: 'auto', fontSize: 22, color: colours.textSoft },
+  chevron: { marginLeft: 'auto', width: 20, height: 20 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginVertical: 4 },
   label: { color: colours.textSoft, fontSize: 13 },
   value: { color: colours.text },
