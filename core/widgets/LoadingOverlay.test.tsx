@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { backButton } from '../../platform/backButton';
+import { pressBack } from '../../platform/backButton/testing';
 import { setDeviceFacts } from '../../platform/device/testing';
 import { offlineScreenHarness } from '../../test/screenHarness';
 import { AppConfig } from '../AppConfig';
@@ -54,6 +56,21 @@ describe.each(cases)('LoadingOverlay on %s in %s', (os, language) => {
       for (let node: HTMLElement | null = layer; node; node = node.parentElement) fireEvent.animationEnd(node);
     });
     expect(screen.queryByText('Submitting')).toBeNull();
+  });
+});
+
+describe.each(['android', 'ios'] as const)('LoadingOverlay and the back key on %s', (os) => {
+  it('holds the key while it covers the screen, and gives it back once it has gone', () => {
+    runAs(os);
+    const screenBack = vi.fn(() => true);
+    const release = backButton.addListener(screenBack);
+    const { rerender } = render(<LoadingOverlay isLoading Message="Please Wait" />);
+    expect(pressBack()).toBe(true);
+    expect(screenBack).not.toHaveBeenCalled();
+    rerender(<LoadingOverlay isLoading={false} Message="Please Wait" />);
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    release();
   });
 });
 

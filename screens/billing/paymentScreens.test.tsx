@@ -4,7 +4,7 @@ import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { clearAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
-import { followLink, installTestWebView, restoreWebView } from '../../platform/webView/testing';
+import { finishLoading, followLink, installTestWebView, restoreWebView } from '../../platform/webView/testing';
 import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import BillingGatewayScreen, { CANCEL_QUESTION, RETURN_MS } from './BillingGatewayScreen';
 import BillingPaymentScreen, { THANKS_MS } from './BillingPaymentScreen';
@@ -128,6 +128,10 @@ describe('the gateway page', () => {
     ['', 'NO', []],
   ])('with prev_title %j, %s to the cancel question leads to %j', async (prev, answer, opened) => {
     openGateway(prev);
+    // While the page loads, "Please Wait" holds the back key too.
+    act(() => void pressBack());
+    expect(shownAlert()).toBeUndefined();
+    act(() => finishLoading());
     act(() => void pressBack());
     expect(shownAlert()?.message).toBe(CANCEL_QUESTION);
     act(() => pressAlert(answer));
