@@ -21,7 +21,7 @@ const payments = () => live.requestsTo(ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT);
 const reloadedHub = { name: 'BillingManagementScreen', params: { refreshing: true } };
 
 function openPayment(params: Record<string, unknown>) {
-  render(
+  return render(
     <BillingPaymentScreen
       navigation={new FakeNavigation()}
       route={{ params: { drawing_plan_id: '3001', count: 2, title: 'Invoice', ...params } as never }}
@@ -90,6 +90,36 @@ describe('the pay-bill confirmation', () => {
     await until(() => expect(screen.getByTestId('payment-thanks')).toBeTruthy());
     await leave();
     expect(live.opened).toEqual([reloadedHub]);
+  });
+
+  it('holds the back key while the payment is sent, then thanks and reloads the hub', async () => {
+    Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT] });
+    openPayment({
+      invoice_number: ['INV-3001-0001', 'INV-3001-0002'],
+      total_amount: '190.00',
+      account_balance: '1000.00',
+    });
+    switchBalance();
+    press('payment-confirm');
+    await live.arrived(ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT);
+    act(() => void pressBack());
+    expect(live.opened).toEqual([]);
+    await advance(2000);
+    await until(() => expect(screen.getByTestId('payment-thanks')).toBeTruthy());
+    await advance(THANKS_MS);
+    expect(live.opened).toEqual([reloadedHub]);
+  });
+
+  it('opens no gateway once the confirmation has gone', async () => {
+    Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT] });
+    const view = openPayment({ invoice_number: ['INV-3001-0001'], total_amount: '90.00', count: 1 });
+    press('payment-confirm');
+    await live.arrived(ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT);
+    view.unmount();
+    await advance(2000);
+    await live.settled();
+    expect(live.opened).toEqual([]);
+    expect(shownAlert()).toBeUndefined();
   });
 
   it('says so when the server starts no gateway, and stays', async () => {
