@@ -79,7 +79,7 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
     if (this.state.cancelling) return;
     this.update({ cancelling: true });
     const { aryData, strUnitID, strReason } = this.state;
-    const outcome = await requestCancelBooking(aryData.batch_number ?? '', strUnitID, strReason);
+    const outcome = await this.outcomeOf(() => requestCancelBooking(aryData.batch_number ?? '', strUnitID, strReason));
     this.update({ cancelling: false });
     if (outcome.kind !== 'success') return;
     this.update({ modalVisible: false });

@@ -57,14 +57,14 @@ export default class FacilityScreen extends RouteScreen<'FacilityScreen', State>
       await this.requestFacility();
       return;
     }
-    const stored = await readStored('FACILITY');
+    const stored = await this.outcomeOf(() => readStored('FACILITY'));
     if (stored) this.update({ arr: stored });
   }
 
   private stopRefreshing = (): void => this.update({ refreshing: false });
 
   private async requestFacility(): Promise<void> {
-    const outcome = await requestFacilityDirectory(this.stopRefreshing);
+    const outcome = await this.outcomeOf(() => requestFacilityDirectory(this.stopRefreshing));
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const list = outcome.data;
     this.update({ arr: list });
