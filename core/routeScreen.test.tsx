@@ -13,8 +13,8 @@ import { callServer } from './request/replyRule';
 import { RouteScreen } from './routeScreen';
 import { ScreenLife } from './screenLife';
 import { selectUnit } from './sessionState';
-import { keyFor } from './storedKeys';
 import { readStored, writeStored } from './storage';
+import { keyFor } from './storedKeys';
 
 const live = screenHarness();
 

@@ -37,9 +37,10 @@ export class ScreenLife implements CallOwner {
    * the screen has not gone. Once it has, the result never comes, so nothing the screen would do
    * after it runs: no navigation, no alert, no overlay, no stored write. The calls the work starts
    * at once are made for the screen, and the reply rule drops their replies whole (callOwner).
-   * A screen behind another one has not gone: its results still come.
+   * A screen behind another one has not gone: its results still come. Bound, so that it can be
+   * handed to what works for the screen.
    */
-  outcomeOf<T>(work: () => Promise<T>): Promise<T> {
+  readonly outcomeOf = <T>(work: () => Promise<T>): Promise<T> => {
     let done: Promise<T>;
     try {
       done = madeFor(this, work);
@@ -56,7 +57,7 @@ export class ScreenLife implements CallOwner {
         },
       );
     });
-  }
+  };
 
   /** Runs the step after the delay, unless the screen has gone by then. */
   later(ms: number, step: () => void): void {

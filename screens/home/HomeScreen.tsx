@@ -62,7 +62,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
   private readonly page: HomePage = {
     state: () => this.state,
     update: (change) => this.update(change),
-    mounted: () => this.life.mounted,
+    outcomeOf: this.life.outcomeOf,
     stopIndicators: () => this.stopIndicators(),
     feeds: () => this.feeds.current,
   };
@@ -413,6 +413,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
             loading={loading}
             screen={this.props.navigation}
             onSettled={() => this.stopIndicators()}
+            outcomeOf={this.life.outcomeOf}
           />
           {isSignedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
           <View style={{ height: PAGE_END_ROOM - tabBarHeight() }} />
