@@ -83,7 +83,8 @@ export class UnitCounters {
 
   private async remindToRate(unitId: Id, toRate: number): Promise<void> {
     const decision = rateReminder(await this.page.outcomeOf(readRateDates), unitId, todayText(), toRate);
-    if (decision.store) await storeRateDates(decision.store);
+    const store = decision.store;
+    if (store) await this.page.outcomeOf(() => storeRateDates(store));
     if (decision.remind) this.showRateIssue(toRate);
   }
 
