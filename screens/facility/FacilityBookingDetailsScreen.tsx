@@ -69,7 +69,8 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
   componentDidMount() {
     setLogEvent('Facility Booking Details');
     this.followConnection();
-    this.takeBackKey(() => (this.state.modalVisible ? this.closeSheet() : this.props.navigation.goBack()));
+    // While the cancel sheet shows, the back key is the sheet's and closes it.
+    this.takeBackKey(() => this.props.navigation.goBack());
   }
 
   private closeSheet = (): void => this.update({ modalVisible: false });

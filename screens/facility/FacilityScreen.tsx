@@ -49,7 +49,8 @@ export default class FacilityScreen extends RouteScreen<'FacilityScreen', State>
     setLogEvent('Facility');
     void this.load();
     this.followConnection();
-    this.takeBackKey(() => (this.state.blnInfo ? this.closeInfo() : this.props.navigation.goBack()));
+    // While the information sheet shows, the back key is the sheet's and closes it.
+    this.takeBackKey(() => this.props.navigation.goBack());
   }
 
   private async load(): Promise<void> {
