@@ -30,6 +30,20 @@ async function hubOfA1203(page: Page, baseUrl: string): Promise<BillingHubPage> 
   return hub;
 }
 
+/** demo_owner's hub of unit B-03-01, whose balance covers its bills. */
+async function hubOfB0301(page: Page, baseUrl: string): Promise<BillingHubPage> {
+  await signedInHome(page, baseUrl);
+  await openRoute(page, 'BillingManagementScreen', {
+    unit_id: '3001',
+    unit_name: 'B-03-01',
+    project_id: '102',
+    project_name: 'Wyx Park Villas',
+  });
+  const hub = new BillingHubPage(page);
+  await hub.waitForPending('INV-3001-0001');
+  return hub;
+}
+
 /** Chooses one bill of the hub's two and opens the gateway for it. */
 async function gatewayFor(page: Page, hub: BillingHubPage, leftOut: string): Promise<BillingGatewayPage> {
   await hub.toggle(leftOut);
@@ -93,15 +107,7 @@ journey('"Fail" on the gateway, or YES to the cancel question, pays nothing', as
 journey(
   'a balance that covers the bills pays them at once; the thank-you view leads back to the hub',
   async ({ page, baseUrl }) => {
-    await signedInHome(page, baseUrl);
-    await openRoute(page, 'BillingManagementScreen', {
-      unit_id: '3001',
-      unit_name: 'B-03-01',
-      project_id: '102',
-      project_name: 'Wyx Park Villas',
-    });
-    const hub = new BillingHubPage(page);
-    await hub.waitForPending('INV-3001-0001');
+    const hub = await hubOfB0301(page, baseUrl);
     assert.equal(await hub.root().getByTestId('selection-total').textContent(), 'RM190.00');
     await hub.payNow();
     const payment = new BillingPaymentPage(page);
@@ -160,20 +166,6 @@ journey(
     assert.ok(readFileSync((await six.path()) as string).equals(readFileSync(join(media, 'statement-2001-6.pdf'))));
   },
 );
-
-/** demo_owner's hub of unit B-03-01, whose balance covers its bills. */
-async function hubOfB0301(page: Page, baseUrl: string): Promise<BillingHubPage> {
-  await signedInHome(page, baseUrl);
-  await openRoute(page, 'BillingManagementScreen', {
-    unit_id: '3001',
-    unit_name: 'B-03-01',
-    project_id: '102',
-    project_name: 'Wyx Park Villas',
-  });
-  const hub = new BillingHubPage(page);
-  await hub.waitForPending('INV-3001-0001');
-  return hub;
-}
 
 /** Presses the browser's back, the app's back key, while "Please Wait" covers the screen. */
 async function backWhileWaiting(page: Page): Promise<void> {

@@ -29,6 +29,17 @@ function openPayment(params: Record<string, unknown>) {
   );
 }
 
+/** B-03-01's two bills, paid with the balance that covers them. */
+function confirmCoveredPayment() {
+  openPayment({
+    invoice_number: ['INV-3001-0001', 'INV-3001-0002'],
+    total_amount: '190.00',
+    account_balance: '1000.00',
+  });
+  switchBalance();
+  press('payment-confirm');
+}
+
 beforeEach(() => {
   resetBackButton();
   clearAlerts();
@@ -80,13 +91,7 @@ describe('the pay-bill confirmation', () => {
     ['its back control', () => act(() => fireEvent.click(screen.getAllByLabelText('Back').at(-1) as HTMLElement))],
     ['the device back button', () => act(() => void pressBack())],
   ])('leaves a balance-covered payment by %s to a reloading hub', async (_way, leave) => {
-    openPayment({
-      invoice_number: ['INV-3001-0001', 'INV-3001-0002'],
-      total_amount: '190.00',
-      account_balance: '1000.00',
-    });
-    switchBalance();
-    press('payment-confirm');
+    confirmCoveredPayment();
     await until(() => expect(screen.getByTestId('payment-thanks')).toBeTruthy());
     await leave();
     expect(live.opened).toEqual([reloadedHub]);
@@ -94,13 +99,7 @@ describe('the pay-bill confirmation', () => {
 
   it('holds the back key while the payment is sent, then thanks and reloads the hub', async () => {
     Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT] });
-    openPayment({
-      invoice_number: ['INV-3001-0001', 'INV-3001-0002'],
-      total_amount: '190.00',
-      account_balance: '1000.00',
-    });
-    switchBalance();
-    press('payment-confirm');
+    confirmCoveredPayment();
     await live.arrived(ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT);
     act(() => void pressBack());
     expect(live.opened).toEqual([]);
