@@ -1,3 +1,4 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '../../platform/backButton';
@@ -72,6 +73,21 @@ describe.each(['android', 'ios'] as const)('LoadingOverlay and the back key on %
     expect(screenBack).toHaveBeenCalledTimes(1);
     release();
   });
+});
+
+it('leaves the key to the screen in front when the screen it covers lies behind it', () => {
+  runAs('ios');
+  const inFront = vi.fn(() => true);
+  const release = backButton.addListener(inFront);
+  const behind = { isFocused: () => false } as unknown as NavigationProp<ParamListBase>;
+  render(
+    <NavigationContext.Provider value={behind}>
+      <LoadingOverlay isLoading Message="Please Wait" />
+    </NavigationContext.Provider>,
+  );
+  pressBack();
+  expect(inFront).toHaveBeenCalledTimes(1);
+  release();
 });
 
 describe('LoadingOverlay text size', () => {
