@@ -343,7 +343,7 @@ export {
   type StateChange,
   useInFront,
 } from './routeScreen';
-export { REFRESH_DELAY_MS } from './screenLife';
+export { REFRESH_DELAY_MS, type ScreenLife } from './screenLife';
 export { whenDrawn } from './screenTimers';
 export { seededRandom } from './seededRandom';
 export { clearLogin, readLoginDetected, requestLogout, requestLogoutSplash, sessionsEnded } from './session';

@@ -58,9 +58,10 @@ export type StateChange<S> = Partial<S> | ((state: Readonly<S>) => Partial<S> | 
 /**
  * The one base of every route screen, typed by its route. Its life starts when it mounts and ends
  * when it unmounts, whatever the screen's own steps there do: every listener and timer the
- * screen holds goes with it, and its state changes only while it is mounted. It owns the focus
- * listener, the back key that acts only while the screen is in front, the connection following,
- * the pull to refresh and the redraw when session keys it draws change.
+ * screen holds goes with it, its state changes only while it is mounted, and what it waits for
+ * acts only while it has not gone (`outcomeOf`). It owns the focus listener, the back key that
+ * acts only while the screen is in front, the connection following, the pull to refresh and the
+ * redraw when session keys it draws change.
  */
 export abstract class RouteScreen<N extends ScreenName, S extends object = object, P = unknown> extends Component<
   RouteProps<N> & P,
@@ -90,6 +91,15 @@ export abstract class RouteScreen<N extends ScreenName, S extends object = objec
   componentDidMount(): void {}
 
   componentWillUnmount(): void {}
+
+  /**
+   * What the screen waits for, given only while it has not gone; once it has, the result never
+   * comes and nothing after the wait runs (see `ScreenLife.outcomeOf`). Every wait of a screen
+   * that acts on its result goes through here.
+   */
+  protected outcomeOf<T>(work: () => Promise<T>): Promise<T> {
+    return this.life.outcomeOf(work);
+  }
 
   /** Changes the state while the screen is mounted; afterwards nothing happens. */
   protected update(change: StateChange<S>, then?: () => void): void {

@@ -1,5 +1,6 @@
 import { backButton } from '../platform/backButton';
 import { AppConfig } from './AppConfig';
+import { type CallOwner, madeFor } from './request/callOwner';
 import { ScreenTimers } from './screenTimers';
 
 /** A pull asks the server this long after the indicator shows. */
@@ -7,9 +8,10 @@ export const REFRESH_DELAY_MS = 300;
 
 /**
  * What a screen sets up while it is mounted: its timers and listeners, all released at unmount,
- * and the check that nothing is drawn after it.
+ * the check that nothing is drawn after it, and the one rule for what it waits for: once the
+ * screen has gone, nothing it waited for acts any more.
  */
-export class ScreenLife {
+export class ScreenLife implements CallOwner {
   mounted = false;
   private ended = false;
   private readonly timers = new ScreenTimers(() => this.mounted);
@@ -24,6 +26,38 @@ export class ScreenLife {
     if (this.ended) for (const release of releases) release();
     else this.releases.push(...releases);
   }
+
+  /** Whether the screen has unmounted: it is gone for good, whether or not it was ever in front. */
+  get gone(): boolean {
+    return this.ended;
+  }
+
+  /**
+   * The result of work the screen waits for (a request, a stored read, a file), given only while
+   * the screen has not gone. Once it has, the result never comes, so nothing the screen would do
+   * after it runs: no navigation, no alert, no overlay, no stored write. The calls the work starts
+   * at once are made for the screen, and the reply rule drops their replies whole (callOwner).
+   * A screen behind another one has not gone: its results still come. Bound, so that it can be
+   * handed to what works for the screen.
+   */
+  readonly outcomeOf = <T>(work: () => Promise<T>): Promise<T> => {
+    let done: Promise<T>;
+    try {
+      done = madeFor(this, work);
+    } catch (error) {
+      done = Promise.reject(error);
+    }
+    return new Promise<T>((resolve, reject) => {
+      done.then(
+        (value) => {
+          if (!this.ended) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.ended) reject(error);
+        },
+      );
+    });
+  };
 
   /** Runs the step after the delay, unless the screen has gone by then. */
   later(ms: number, step: () => void): void {

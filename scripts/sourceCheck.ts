@@ -15,7 +15,7 @@ export interface Finding {
   text: string;
 }
 
-function* sourceFiles(dir: string): Generator<string> {
+export function* sourceFiles(dir: string): Generator<string> {
   let entries: string[];
   try {
     entries = readdirSync(dir);

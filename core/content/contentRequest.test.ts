@@ -4,6 +4,7 @@ import { settings } from '../../platform/settings';
 import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import type { ServiceCategoryRecord } from '../api/content/records';
+import { ScreenLife } from '../screenLife';
 import { getData, readStored, writeStored } from '../storage';
 import { type ContentHost, type ContentRequest, loadContent, readContentCache, requestContent } from './contentRequest';
 
@@ -24,11 +25,13 @@ const envelope = (AppData: Record<string, unknown>, extra: Record<string, unknow
   ...extra,
 });
 
-/** A screen's stand-in: what it was shown, how often its indicators ended, and whether it is open. */
+/** A screen's stand-in: what it was shown, how often its indicators ended, and its life, open. */
 function screenHost() {
   const shown: ServiceCategoryRecord[][] = [];
-  const host: ContentHost & { settled: number; life: { mounted: boolean } } = {
-    life: { mounted: true },
+  const life = new ScreenLife();
+  life.start();
+  const host: ContentHost & { settled: number; life: ScreenLife } = {
+    life,
     settled: 0,
     settle: () => {
       host.settled++;
@@ -206,9 +209,8 @@ describe('a content request', () => {
   ])('drops %s that comes after the screen has closed', async (_name, faults) => {
     Object.assign(live.standIn.state().faults, { only: [PATH], ...faults });
     const { host, shown, request } = screenHost();
-    const asked = requestContent(request(), host);
-    host.life.mounted = false;
-    await asked;
+    void requestContent(request(), host);
+    host.life.end();
     await live.settled();
     expect(host.settled).toBe(0);
     expect(shown).toEqual([]);

@@ -5,14 +5,16 @@ import { alertDialog, noInternet, SESSION_EXPIRED } from '../request/alerts';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { callServer } from '../request/replyRule';
 import type { CallOutcome, ServerCall, Trait } from '../request/types';
+import type { ScreenLife } from '../screenLife';
 import { readStored, writeStored } from '../storage';
 import type { StoredValue } from '../storedKeys';
 
 // How every township content screen asks the server: without the sign-in token, the client id,
 // the screen's own fields, the device identity in `os` and the device text; the reply through
 // the content policy; what the screen keeps from a success written to its cache; the cache read
-// back when the screen starts offline. An outcome that comes after the screen has closed is
-// dropped whole: no alert, no cache write, no error log, no maintenance screen.
+// back when the screen starts offline. Each waits through the screen's life, so an outcome that
+// comes after the screen has closed is dropped whole: no alert, no cache write, no error log, no
+// maintenance screen.
 
 /** The cache keys of the content screens. */
 export type ContentKey = keyof typeof contentKeys | 'REWARDS';
@@ -40,10 +42,10 @@ export type ContentEndpoint = Extract<
 
 type OwnFields<K extends ContentEndpoint> = Omit<EndpointFields<K>, 'client_id' | 'os' | 'information'>;
 
-/** The screen a request belongs to: whether it is still open, and its two indicators to end. */
+/** The screen a request belongs to: its life, which the waits go through, and its two indicators to end. */
 export interface ContentHost {
   /** The screen's life: an outcome after its end is dropped. */
-  readonly life: { readonly mounted: boolean };
+  readonly life: Pick<ScreenLife, 'outcomeOf'>;
   /** Ends the loading and the refreshing indicators; called before any alert. */
   settle(): void;
 }
@@ -92,25 +94,20 @@ export async function requestContent<K extends ContentEndpoint>(
     variant: 'contentScreens',
     traits: departures(request as ContentRequest<ContentEndpoint>),
     logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: failureOs } },
-    onSettled: () => {
-      if (host.life.mounted) host.settle();
-    },
-    inspect: () => !host.life.mounted,
+    onSettled: () => host.settle(),
   } as unknown as ServerCall<K>;
-  const outcome = (await callServer(call)) as CallOutcome<EndpointData<K>>;
-  if (!host.life.mounted) return outcome;
+  const outcome = (await host.life.outcomeOf(() => callServer(call))) as CallOutcome<EndpointData<K>>;
   if (outcome.kind === 'sessionExpired') alertDialog('Alert', SESSION_EXPIRED, 'OK');
   if (outcome.kind === 'success') {
     const write = request.use(outcome.data);
-    if (write && host.life.mounted) await writeStored(write.key, write.value as never);
+    if (write) await writeStored(write.key, write.value as never);
   }
   return outcome;
 }
 
 /** Hands what the cache holds to the screen, when it holds something; the indicators end either way. */
 export async function readContentCache(readBack: ContentReadBack, host: ContentHost): Promise<void> {
-  const value = await readStored(readBack.key);
-  if (!host.life.mounted) return;
+  const value = await host.life.outcomeOf(() => readStored(readBack.key));
   if (value !== null) (readBack.show as (value: unknown) => void)(value);
   host.settle();
 }

@@ -7,6 +7,7 @@ import type { Endpoint } from '../config/endpoints';
 import { text } from '../i18n';
 import { getData, storeData_Encrypt } from '../storage';
 import { SESSION_EXPIRED } from './alerts';
+import { madeFor } from './callOwner';
 import { TIMEOUT_MESSAGE } from './fetchTimeout';
 import { MAINTENANCE_APP_MODE } from './maintenance';
 import { callEndpoint, callServer, prepareCall } from './replyRule';
@@ -874,6 +875,51 @@ describe('reply rule', () => {
     expect(shownAlert()?.message).toBe(SERVER_ERROR);
     const [entry] = await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
     expect(JSON.parse(String(entry.data.request))).toEqual({ os: 'AND', bandwidth: '' });
+  });
+});
+
+describe('a call made for a screen', () => {
+  it.each<[string, { path?: string; faults?: Record<string, unknown> }]>([
+    ['a success, whose update record is kept', {}],
+    ['a refusal, whose message is shown', { path: '/test/refuse' }],
+    ['a server failure, alerted and logged', { faults: { statusCode: 500 } }],
+    ['maintenance, which opens its screen', { faults: { maintenance: true } }],
+    ['an ended session, which logs out', { faults: { expiredSession: 'user_not_found' } }],
+    ['a lost reply, alerted with the speed and logged', { faults: { dropConnection: true } }],
+  ])('is dropped whole when the screen has gone before its reply: %s', async (_case, { path, faults }) => {
+    Object.assign(live.standIn.state().faults, faults ?? {});
+    await storeData_Encrypt('PROFILE', '{"token":"x"}');
+    const token = AppConfig.TOKEN;
+    const screen = { gone: false };
+    let settled = 0;
+    const outcome = madeFor(screen, () => call(path ?? '/test/echo', { onSettled: () => settled++ }));
+    screen.gone = true;
+
+    expect((await outcome).kind).toBe('dropped');
+    await live.settled();
+    expect(settled).toBe(0);
+    expect(shownAlert()).toBeUndefined();
+    expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.LOGOUT)).toEqual([]);
+    expect(live.opened).toEqual([]);
+    expect(AppConfig.MAINTENANCE_MODE).toBe(false);
+    expect(AppConfig.TOKEN).toBe(token);
+    expect(await getData('APP_UPDATE', true)).toBe('');
+  });
+
+  it('is handled as usual while the screen is there, and a call started later is not made for it', async () => {
+    live.standIn.state().faults.statusCode = 500;
+    const screen = { gone: false };
+    expect((await madeFor(screen, () => call('/test/echo'))).kind).toBe('serverError');
+    expect(shownAlert()?.title).toBe('Error 500');
+    pressAlert('OK');
+
+    const later = new Promise<{ kind: string }>((resolve) =>
+      madeFor(screen, () => void Promise.resolve().then(() => resolve(call('/test/echo')))),
+    );
+    screen.gone = true;
+    expect((await later).kind).toBe('serverError');
+    expect(shownAlert()?.title).toBe('Error 500');
   });
 });
 

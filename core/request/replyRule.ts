@@ -5,6 +5,7 @@ import { type DeviceFields, deviceFieldNames, ENDPOINTS, type Endpoint, type End
 import { text } from '../i18n';
 import { alertDialog, noInternet, noInternetOnce, SESSION_EXPIRED, serverErrorAlert } from './alerts';
 import { saveLatestVersion } from './appUpdate';
+import { callOwner } from './callOwner';
 import { speedLabel } from './connectionSpeed';
 import { getDeviceInfo } from './deviceInfo';
 import { requestErrorLog } from './errorLog';
@@ -204,11 +205,14 @@ function makeRequest(endpoint: Endpoint, options: EndpointCall, rule: RuleBehavi
   return { fields, init: requestBody(fields, options, rule) };
 }
 
+const DROPPED = { kind: 'dropped' } as const;
+
 /**
  * Sends one call of an endpoint and judges its reply by its policy (the endpoint's, or the one the
  * call names, with the traits the call adds): alerts, the error log, the maintenance screen and
  * the end of an expired session are all decided here, so screens only choose what to do with the
- * outcome. Tests call endpoints outside the app's table
+ * outcome. A call made for a screen that has gone by the time its reply is read is dropped whole
+ * (see callOwner). Tests call endpoints outside the app's table
  * through this; the app calls `callServer`. `made`: its request, made beforehand (`prepareCall`).
  */
 export async function callEndpoint<D = unknown>(
@@ -216,6 +220,7 @@ export async function callEndpoint<D = unknown>(
   options: EndpointCall,
   made?: MadeRequest,
 ): Promise<CallOutcome<D>> {
+  const owner = callOwner();
   const rule = ruleFor(endpoint, options);
   let settled = false;
   const settle = () => {
@@ -236,6 +241,7 @@ export async function callEndpoint<D = unknown>(
   const address = AppConfig.LINK + endpoint.path;
   const url = rule.withToken ? `${address}?token=${options.token ?? AppConfig.TOKEN}` : address;
   const { reply, failure } = await send<D>(url, await init);
+  if (owner?.gone) return DROPPED;
   const judged = readableOrFailure(judgeReply<D>(reply, failure, rule), options.readsSuccess);
 
   // What the error log says was sent: the fields and any further text parts, never a file's bytes.
@@ -244,6 +250,8 @@ export async function callEndpoint<D = unknown>(
     : fields;
   const speed = judged.kind === 'failure' && rule.speedProbe ? await speedLabel() : '';
   const label = speed && options.speedLabelSuffix ? speed + options.speedLabelSuffix : speed;
+  // A speed probe that had started runs to its end; what it found is dropped with the rest.
+  if (owner?.gone) return DROPPED;
   settle();
   if (options.inspect?.(judged)) return { kind: 'handled' };
 

@@ -59,6 +59,8 @@ export type CallOutcome<D = unknown> =
   | JudgedReply<D>
   /** `inspect` took the reply over. */
   | { kind: 'handled' }
+  /** The screen the call was made for had gone when the reply came: nothing was done with it. */
+  | { kind: 'dropped' }
   | { kind: 'offline' };
 
 /** How the rule runs one call; the endpoint's path, device fields and field list come from its key. */

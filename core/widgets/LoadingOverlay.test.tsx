@@ -1,5 +1,8 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { backButton } from '../../platform/backButton';
+import { pressBack } from '../../platform/backButton/testing';
 import { setDeviceFacts } from '../../platform/device/testing';
 import { offlineScreenHarness } from '../../test/screenHarness';
 import { AppConfig } from '../AppConfig';
@@ -55,6 +58,36 @@ describe.each(cases)('LoadingOverlay on %s in %s', (os, language) => {
     });
     expect(screen.queryByText('Submitting')).toBeNull();
   });
+});
+
+describe.each(['android', 'ios'] as const)('LoadingOverlay and the back key on %s', (os) => {
+  it('holds the key while it covers the screen, and gives it back once it has gone', () => {
+    runAs(os);
+    const screenBack = vi.fn(() => true);
+    const release = backButton.addListener(screenBack);
+    const { rerender } = render(<LoadingOverlay isLoading Message="Please Wait" />);
+    expect(pressBack()).toBe(true);
+    expect(screenBack).not.toHaveBeenCalled();
+    rerender(<LoadingOverlay isLoading={false} Message="Please Wait" />);
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    release();
+  });
+});
+
+it('leaves the key to the screen in front when the screen it covers lies behind it', () => {
+  runAs('ios');
+  const inFront = vi.fn(() => true);
+  const release = backButton.addListener(inFront);
+  const behind = { isFocused: () => false } as unknown as NavigationProp<ParamListBase>;
+  render(
+    <NavigationContext.Provider value={behind}>
+      <LoadingOverlay isLoading Message="Please Wait" />
+    </NavigationContext.Provider>,
+  );
+  pressBack();
+  expect(inFront).toHaveBeenCalledTimes(1);
+  release();
 });
 
 describe('LoadingOverlay text size', () => {

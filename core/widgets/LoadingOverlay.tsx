@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { backButton } from '../../platform/backButton';
 import { Dialog } from '../../platform/modalLayer/Dialog';
 import { isIOS, isTablet } from '../device';
 import { overlayMessage } from './overlayMessage';
@@ -20,6 +22,19 @@ export interface LoadingOverlayProps {
   overScreens?: boolean;
 }
 
+/**
+ * While the layer covers its screen, the back key waits too: a press does nothing, as on Android,
+ * where the layer is a modal window that takes the key. A screen opened in front of the covered
+ * one gets the key as usual.
+ */
+function useBackKeyWaits(covering: boolean): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!covering) return;
+    return backButton.addListener(() => navigation?.isFocused() ?? true, 'overlay');
+  }, [covering, navigation]);
+}
+
 /** The busy layer drawn last over a screen: a dimmed backdrop, a large spinner and a message. */
 export function LoadingOverlay({
   isLoading = false,
@@ -29,6 +44,9 @@ export function LoadingOverlay({
   overScreens = false,
 }: LoadingOverlayProps) {
   const [fontSize] = useState(() => (isTablet() ? 24 : 22));
+  const asWindow = !isIOS() || overScreens;
+  // The window form takes the key as every modal layer does.
+  useBackKeyWaits(isLoading && !asWindow);
   const content = (
     <View style={StyleSheet.absoluteFill} testID="loading-overlay">
       <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity }]} />
@@ -40,7 +58,7 @@ export function LoadingOverlay({
   );
   // On Android the layer is its own window over everything, sliding in; elsewhere it sits over the
   // screen, unless it must stay over screens opened above.
-  if (!isIOS() || overScreens) {
+  if (asWindow) {
     return (
       <Dialog
         label={overlayMessage(Message)}

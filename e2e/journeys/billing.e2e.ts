@@ -13,7 +13,7 @@ import { DocumentViewerPage } from '../pages/DocumentViewerPage';
 import { SystemAlert } from '../pages/SystemAlert';
 import { assertDrawnAs, CONTROL } from '../support/controlPicture';
 import { journey, journeys } from '../support/journey';
-import { openRoute } from '../support/route';
+import { openRoute, routeInFront } from '../support/route';
 import { signedInHome } from '../support/signedIn';
 import { requestsTo, waitForRequests } from '../support/standInRequests';
 
@@ -27,6 +27,20 @@ async function hubOfA1203(page: Page, baseUrl: string): Promise<BillingHubPage> 
   await home.tile('Billings').click();
   const hub = new BillingHubPage(page);
   await hub.waitForPending('INV-2001-0002');
+  return hub;
+}
+
+/** demo_owner's hub of unit B-03-01, whose balance covers its bills. */
+async function hubOfB0301(page: Page, baseUrl: string): Promise<BillingHubPage> {
+  await signedInHome(page, baseUrl);
+  await openRoute(page, 'BillingManagementScreen', {
+    unit_id: '3001',
+    unit_name: 'B-03-01',
+    project_id: '102',
+    project_name: 'Wyx Park Villas',
+  });
+  const hub = new BillingHubPage(page);
+  await hub.waitForPending('INV-3001-0001');
   return hub;
 }
 
@@ -93,15 +107,7 @@ journey('"Fail" on the gateway, or YES to the cancel question, pays nothing', as
 journey(
   'a balance that covers the bills pays them at once; the thank-you view leads back to the hub',
   async ({ page, baseUrl }) => {
-    await signedInHome(page, baseUrl);
-    await openRoute(page, 'BillingManagementScreen', {
-      unit_id: '3001',
-      unit_name: 'B-03-01',
-      project_id: '102',
-      project_name: 'Wyx Park Villas',
-    });
-    const hub = new BillingHubPage(page);
-    await hub.waitForPending('INV-3001-0001');
+    const hub = await hubOfB0301(page, baseUrl);
     assert.equal(await hub.root().getByTestId('selection-total').textContent(), 'RM190.00');
     await hub.payNow();
     const payment = new BillingPaymentPage(page);
@@ -158,5 +164,46 @@ journey(
     const six = await statements.download();
     assert.equal(six.suggestedFilename(), 'Account_Statement_6_Month.pdf');
     assert.ok(readFileSync((await six.path()) as string).equals(readFileSync(join(media, 'statement-2001-6.pdf'))));
+  },
+);
+
+/** Presses the browser's back, the app's back key, while "Please Wait" covers the screen. */
+async function backWhileWaiting(page: Page): Promise<void> {
+  await page.getByTestId('loading-overlay').getByText('Please Wait').waitFor();
+  await page.goBack();
+}
+
+journey(
+  'while a late payment shows "Please Wait", the back key waits: the payment is thanked and the hub reloads',
+  async ({ page, baseUrl, setFaults }) => {
+    await hubOfB0301(page, baseUrl);
+    await new BillingHubPage(page).payNow();
+    const payment = new BillingPaymentPage(page);
+    await payment.root().waitFor();
+    await payment.useBalance();
+    setFaults({ latencyMs: 2000, only: [ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT] });
+    await payment.confirm();
+    await backWhileWaiting(page);
+    assert.equal(await routeInFront(page), 'BillingPaymentScreen');
+    await payment.thanks().getByText('THANK YOU!').waitFor();
+    const hub = new BillingHubPage(page);
+    await hub.root().getByText('There are no pending Invoices!').waitFor();
+    await hub.summary('Account Balance').getByText('RM 810.00').waitFor();
+  },
+);
+
+journey(
+  'while a late bill shows "Please Wait", the back key waits and the bill opens',
+  async ({ page, baseUrl, setFaults }) => {
+    const hub = await hubOfB0301(page, baseUrl);
+    setFaults({ latencyMs: 2000, only: [ENDPOINT_PATHS.BILLINGS_VIEWINVOICE] });
+    await hub.pendingCard('INV-3001-0001').getByRole('button').first().click();
+    await backWhileWaiting(page);
+    assert.equal(await routeInFront(page), 'BillingManagementScreen');
+    const invoice = new BillDetailsPage(page, 'bill-details-screen');
+    await invoice.waitFor('INV-3001-0001');
+    setFaults({ latencyMs: 0, only: [] });
+    await invoice.back();
+    await hub.waitForPending('INV-3001-0001');
   },
 );

@@ -6,13 +6,15 @@ import { FacilityPage } from '../pages/FacilityPage';
 import { assertDrawnAs, CONTROL } from '../support/controlPicture';
 import { downloadedText } from '../support/download';
 import { journey, journeys } from '../support/journey';
+import { routeInFront } from '../support/route';
 import { signedInHome } from '../support/signedIn';
-import { requestsTo, waitForRequests } from '../support/standInRequests';
+import { replyRead, requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const LIST = '/owner/facilityV2/getBookingList';
+const SLOTS = '/owner/facilityV2/timeslot';
 
 /** Signs demo_owner in and opens the bookings of unit 2001 from its home tile. */
 async function openBookings(page: Page, baseUrl: string): Promise<FacilityBookingPage> {
@@ -170,5 +172,33 @@ journey(
     await sheet.getByRole('button', { name: 'Call' }).click();
     await navigations.waitFor('tel:+60312345678');
     await page.context().setOffline(false);
+  },
+);
+
+journey(
+  'the date step, left while its slots load, opens no time-slot step afterwards',
+  async ({ page, baseUrl, standIn, setFaults }) => {
+    const bookings = await openBookings(page, baseUrl);
+    await bookings.list().getByRole('button', { name: 'Book Facility' }).click();
+    await bookings.chooseGroup('pool', 21);
+    const location = bookings.step('facility-location-screen');
+    await location.getByTestId('facility-location-211').and(page.locator('[aria-checked="true"]')).waitFor();
+    await bookings.next('facility-location-screen');
+    const calendar = bookings.step('facility-calendar-screen');
+    await calendar.waitFor();
+    await waitForRequests(standIn, '/owner/facilityV2/unavailableSlot', 1);
+    await bookings.pressDay(day(5));
+
+    setFaults({ latencyMs: 2000, only: [SLOTS] });
+    const slots = replyRead(page, SLOTS);
+    await bookings.next('facility-calendar-screen');
+    await waitForRequests(standIn, SLOTS, 1);
+    await page.goBack();
+    await calendar.waitFor({ state: 'detached' });
+    await location.waitFor();
+    // The late slots come, and are dropped with the step that asked for them.
+    await slots;
+    assert.equal(await routeInFront(page), 'FacilityBookingLocationScreen');
+    assert.equal(await bookings.step('facility-timeslot-screen').count(), 0);
   },
 );

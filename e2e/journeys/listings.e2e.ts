@@ -114,3 +114,45 @@ journey(
     assert.equal((await retail.promotionTitles())[0], 'Buy 1 Free 1 Latte');
   },
 );
+
+journey(
+  'the system back closes the location sheet without applying it, and the directions sheet, and leaves neither screen',
+  async ({ page, baseUrl }) => {
+    await openHome(page, baseUrl);
+    const listing = new PropertyListingPage(page);
+    await listing.openFromTabBar();
+    await listing.chooseTab('Ongoing');
+    await listing.search('ville');
+    await listing.filterBy('Alpha');
+    assert.deepEqual(await listing.projectNames(), ['Greenville Park']);
+
+    const sheet = await listing.openLocationSheet();
+    await sheet.getByRole('checkbox', { name: 'Melville', exact: true }).click();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    assert.deepEqual(await listing.projectNames(), ['Greenville Park']);
+    assert.equal(
+      await listing.root().getByRole('textbox', { name: 'Search project or location' }).inputValue(),
+      'ville',
+    );
+    const reopened = await listing.openLocationSheet();
+    for (const location of ['Alpha', 'Melville']) {
+      assert.equal(await reopened.getByRole('checkbox', { name: location, exact: true }).isChecked(), true, location);
+    }
+    await reopened.getByRole('button', { name: 'Close', exact: true }).click();
+    await reopened.waitFor({ state: 'detached' });
+
+    await listing.openProject('Greenville Park');
+    const details = new PropertyDetailsPage(page);
+    await details.waitFor('Greenville Park');
+    await details.root().getByTestId('locate').click();
+    const directions = page.getByTestId('directions-sheet');
+    await directions.getByText('Select a navigation app.').waitFor();
+    await page.goBack();
+    await directions.waitFor({ state: 'detached' });
+    await details.waitFor('Greenville Park');
+    await page.goBack();
+    await listing.root().waitFor();
+    assert.deepEqual(await listing.projectNames(), ['Greenville Park']);
+  },
+);

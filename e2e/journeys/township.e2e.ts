@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { AnnouncementDetailsPage } from '../pages/AnnouncementDetailsPage';
 import { AnnouncementPage } from '../pages/AnnouncementPage';
 import { AppPage } from '../pages/AppPage';
@@ -9,6 +10,7 @@ import { SystemAlert } from '../pages/SystemAlert';
 import { recordExternalLinks } from '../support/externalLinks';
 import { journey, journeys } from '../support/journey';
 import { signedInHome } from '../support/signedIn';
+import { replyRead, requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
 
@@ -106,5 +108,28 @@ journey(
     const details = new ThirdServiceDetailsPage(page);
     await details.waitForName('Salon Wyx Park');
     await details.remarks().getByText('Ten per cent off for residents.').waitFor();
+  },
+);
+
+journey(
+  'the community notices, left before their project list came back, show and log nothing of it',
+  async ({ page, baseUrl, standIn, setFaults }) => {
+    const home = await signedInHome(page, baseUrl);
+    setFaults({ latencyMs: 2000, statusCode: 404, only: [ENDPOINT_PATHS.PROJECT_LIST] });
+    const late = replyRead(page, ENDPOINT_PATHS.PROJECT_LIST, '"status_code":404');
+    const projectLists = requestsTo(standIn, ENDPOINT_PATHS.PROJECT_LIST).length;
+    await home.tile('Community Notice').click();
+    const notices = new AnnouncementPage(page, 'community-notice-screen');
+    await notices.waitForRow(402);
+    await waitForRequests(standIn, ENDPOINT_PATHS.PROJECT_LIST, projectLists + 1);
+    const logged = requestsTo(standIn, ENDPOINT_PATHS.ERROR_LOG).length;
+    const reloaded = home.reloadAnswered();
+    // The home page's own reload is answered as usual.
+    await notices.back();
+    setFaults({ only: ['/nothing/else'] });
+    await reloaded;
+    await late;
+    assert.equal(await new SystemAlert(page).root().count(), 0);
+    assert.equal(requestsTo(standIn, ENDPOINT_PATHS.ERROR_LOG).length, logged);
   },
 );

@@ -15,3 +15,11 @@ export async function openRoute(page: Page, name: string, params: Record<string,
   })()`);
   if (!opened) throw new Error(`no screen in front to open ${name} from`);
 }
+
+/** The route name of the screen in front, or null before the navigation is drawn. */
+export async function routeInFront(page: Page): Promise<string | null> {
+  return (await page.evaluate(`(() => {
+    const focused = ${FOCUSED_SCREEN};
+    return focused && focused.route ? focused.route.name : null;
+  })()`)) as string | null;
+}

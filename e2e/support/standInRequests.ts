@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { StandIn } from '../../devserver/server';
 
 /** The requests the stand-in received on one path, oldest first. */
@@ -28,3 +29,22 @@ export const waitForRequestAfter = (standIn: StandIn, seen: number, timeoutMs = 
     () => `no request after the first ${seen}`,
     timeoutMs,
   );
+
+/**
+ * Starts waiting for the page to read the stand-in's answer on the path in full (the first whose
+ * body holds `holding`, when given); the promise settles once that answer is in and the page has
+ * drawn two frames after it, by when the app has acted on it (or dropped it).
+ */
+export function replyRead(page: Page, path: string, holding = '', timeoutMs = 15_000): Promise<void> {
+  return page
+    .waitForResponse(
+      async (response) =>
+        new URL(response.url()).pathname.endsWith(path) && (!holding || (await response.text()).includes(holding)),
+      { timeout: timeoutMs },
+    )
+    .then((response) => response.finished())
+    .then(() =>
+      page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
+    )
+    .then(() => undefined);
+}

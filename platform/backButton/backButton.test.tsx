@@ -24,6 +24,20 @@ describe('the back key', () => {
     expect(asked).toEqual(['newer', 'older']);
   });
 
+  it('asks the modal layers first, then a busy overlay, then the screens, whenever each came', () => {
+    const asked: string[] = [];
+    const answering = (name: string, takes: boolean) => () => {
+      asked.push(name);
+      return takes;
+    };
+    releases.push(backButton.addListener(answering('overlay', false), 'overlay'));
+    releases.push(backButton.addListener(answering('modal', false), 'modal'));
+    releases.push(backButton.addListener(answering('screen', true)));
+    releases.push(backButton.addListener(answering('newer modal', false), 'modal'));
+    expect(pressBack()).toBe(true);
+    expect(asked).toEqual(['newer modal', 'modal', 'overlay', 'screen']);
+  });
+
   it('goes to the default when no handler takes it, and to nothing once that is gone', () => {
     let steps = 0;
     const release = backButton.setDefaultHandler(() => ++steps > 0);

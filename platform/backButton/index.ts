@@ -1,11 +1,13 @@
-import type { BackButtonLayer, BackHandlerFn } from './types';
+import type { BackButtonLayer, BackHandlerFn, BackLayer } from './types';
 
-export type { BackButtonLayer, BackHandlerFn } from './types';
+export type { BackButtonLayer, BackHandlerFn, BackLayer } from './types';
 
 // The browser's back button stands in for the hardware back key. The page keeps one extra
-// history entry, so a "back" stays in the app: it goes to the screens' handlers, newest first,
-// then to the default (the navigators going back one step), and the entry is put back.
-const handlers: BackHandlerFn[] = [];
+// history entry, so a "back" stays in the app: it goes to the modal layers, then to a busy
+// overlay, then to the screens' handlers, each layer newest first, then to the default (the
+// navigators going back one step), and the entry is put back.
+const LAYERS: readonly BackLayer[] = ['modal', 'overlay', 'screen'];
+const handlers: Record<BackLayer, BackHandlerFn[]> = { modal: [], overlay: [], screen: [] };
 let fallback: BackHandlerFn | null = null;
 let guarded = false;
 let exited = false;
@@ -18,10 +20,12 @@ function guard(): void {
   guarded = true;
 }
 
-/** Asks the handlers, newest first, then the default; true when one of them took the press. */
+/** Asks the handlers, layer by layer and newest first, then the default; true when one of them took the press. */
 export function pressBack(): boolean {
-  for (const handler of [...handlers].reverse()) {
-    if (handler()) return true;
+  for (const layer of LAYERS) {
+    for (const handler of [...handlers[layer]].reverse()) {
+      if (handler()) return true;
+    }
   }
   return fallback?.() ?? false;
 }
@@ -35,12 +39,13 @@ if (hasHistory) {
 }
 
 export const backButton: BackButtonLayer = {
-  addListener(handler) {
-    handlers.push(handler);
+  addListener(handler, layer = 'screen') {
+    const own = handlers[layer];
+    own.push(handler);
     guard();
     return () => {
-      const index = handlers.lastIndexOf(handler);
-      if (index >= 0) handlers.splice(index, 1);
+      const index = own.lastIndexOf(handler);
+      if (index >= 0) own.splice(index, 1);
     };
   },
   setDefaultHandler(handler) {

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backButton } from '../backButton';
+import { pressBack } from '../backButton/testing';
 import { Dialog, DialogBackdrop } from './Dialog';
 
 /** Elements a Tab press can land on: a tab index of 0 or more. */
@@ -29,5 +31,55 @@ describe('DialogBackdrop', () => {
 
     fireEvent.click(backdrop);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+const closeSheet = vi.fn();
+const closePicker = vi.fn();
+
+/** A sheet, a picker opened from it and a busy layer, each shown or not. */
+function Layers({ sheet = false, picker = false, busy = false }) {
+  return (
+    <>
+      <Dialog label="Filter Location" transparent animationType="slide" visible={sheet} onRequestClose={closeSheet} />
+      <Dialog label="Pick a day" transparent visible={picker} onRequestClose={closePicker} />
+      <Dialog label="Please Wait" transparent visible={busy} />
+    </>
+  );
+}
+
+describe('Dialog and the back key', () => {
+  const screenBack = vi.fn(() => true);
+  let releaseScreen: () => void = () => undefined;
+
+  beforeEach(() => {
+    closeSheet.mockClear();
+    closePicker.mockClear();
+    screenBack.mockClear();
+    releaseScreen = backButton.addListener(screenBack);
+  });
+  afterEach(() => releaseScreen());
+
+  it('goes to the layer shown last, before the screen, and to none that has closed', () => {
+    const view = render(<Layers sheet />);
+    view.rerender(<Layers sheet picker />);
+    expect(pressBack()).toBe(true);
+    expect(closePicker).toHaveBeenCalledTimes(1);
+    expect(closeSheet).not.toHaveBeenCalled();
+    view.rerender(<Layers sheet />);
+    pressBack();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    // The sheet still slides out (jsdom ends no animation), but it no longer takes the key.
+    view.rerender(<Layers />);
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(closePicker).toHaveBeenCalledTimes(1);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('is taken, and does nothing, by a layer without a close of its own', () => {
+    render(<Layers busy />);
+    expect(pressBack()).toBe(true);
+    expect(screenBack).not.toHaveBeenCalled();
   });
 });

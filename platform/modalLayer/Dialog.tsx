@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, type ModalProps, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { backButton } from '../backButton';
 
 export interface DialogProps extends Omit<ModalProps, 'children'> {
   /** What a screen reader calls the dialog: its title, or what it is for when it has none. */
@@ -8,11 +9,30 @@ export interface DialogProps extends Omit<ModalProps, 'children'> {
 }
 
 /**
+ * While the layer shows, the back key is its own, before any screen's: it does what the layer's
+ * `onRequestClose` does, and nothing when the layer has none (as a modal window takes the key on a
+ * device). The layer shown last is asked first, as it is the one in front.
+ */
+function useBackKeyWhileShown(shown: boolean, onRequestClose: (() => void) | undefined): void {
+  const close = useRef(onRequestClose);
+  close.current = onRequestClose;
+  useEffect(() => {
+    if (!shown) return;
+    return backButton.addListener(() => {
+      close.current?.();
+      return true;
+    }, 'modal');
+  }, [shown]);
+}
+
+/**
  * A modal layer announced by its name. While it is in front it holds the keyboard focus (Tab goes
- * round inside it), Escape does what the system back does (`onRequestClose`), and once it closes
- * the focus goes back to the control that had it before.
+ * round inside it), Escape and the back key do what the system back does (`onRequestClose`), and
+ * once it closes the focus goes back to the control that had it before.
  */
 export function Dialog({ label, children, ...modal }: DialogProps) {
+  // Escape calls it without an event too.
+  useBackKeyWhileShown(modal.visible ?? true, modal.onRequestClose as (() => void) | undefined);
   // The modal hands props it does not know of to its dialog element; its typings lack the name.
   const named = { 'aria-label': label } as object;
   return (

@@ -90,15 +90,18 @@ export default class ChangePasswordScreen extends RouteScreen<'ChangePasswordScr
 
   requestChangePassword = async (): Promise<void> => {
     this.setState({ bln_Loading: true });
-    const outcome = await requestChangePassword(this.state, () => {
-      if (this.life.mounted) this.setState({ bln_Loading: false });
-    });
+    const outcome = await this.outcomeOf(() =>
+      requestChangePassword(this.state, () => {
+        this.setState({ bln_Loading: false });
+      }),
+    );
     if (outcome.kind === 'failure') alertDialog('Alert', text('SERVER_ERROR'), 'OK');
     if (outcome.kind !== 'success') return;
     choiceDialog(text('ALERT'), PASSWORD_CHANGED, [
       {
         text: text('OK'),
-        // The session has ended with the change: the next sign-in starts at the login screen.
+        // Outlives its screen: the session has ended with the change, and the next sign-in starts
+        // at the login screen, whichever screen is in front once the logout is done.
         onPress: () => void requestLogout().then(() => navigate('LoginScreen')),
       },
     ]);

@@ -50,9 +50,8 @@ export default class CheckIdScreen extends RouteScreen<'CheckIdScreen', CheckIdS
     const { strIC } = this.state;
     if (!identityAccepted(strIC) || this.checking) return;
     this.checking = true;
-    const outcome = await requestCheckId(strIC);
+    const outcome = await this.outcomeOf(() => requestCheckId(strIC));
     this.checking = false;
-    if (!this.life.mounted) return;
     const found = outcome.kind === 'success';
     if (!found && !(outcome.kind === 'refused' && outcome.appData.status === 'failed')) return;
     navigate(this.look.route, { type: this.look.role, ic: strIC, item: found ? (outcome.data ?? []) : [] });

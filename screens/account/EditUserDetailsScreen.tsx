@@ -67,9 +67,8 @@ export default class EditUserDetailsScreen extends RouteScreen<'EditUserDetailsS
   private async send(request: typeof requestUpdateUser | typeof requestDeleteUser): Promise<void> {
     this.sending = true;
     this.update({ bln_Loading: true });
-    const outcome = await request(this.state, this.stopLoading);
+    const outcome = await this.outcomeOf(() => request(this.state, this.stopLoading));
     this.sending = false;
-    if (!this.life.mounted) return;
     if (outcome.kind === 'success') navigate('EusersMainScreen');
     else showRefusal(outcome);
   }

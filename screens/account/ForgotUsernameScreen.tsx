@@ -58,16 +58,17 @@ export default class ForgotUsernameScreen extends RouteScreen<'ForgotUsernameScr
 
   requestForgotUsername = async (): Promise<void> => {
     this.setState({ bln_Loading: true });
-    const outcome = await requestForgotUsername(this.state.strID, () => {
-      if (this.life.mounted) this.setState({ bln_Loading: false });
-    });
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() =>
+      requestForgotUsername(this.state.strID, () => {
+        this.setState({ bln_Loading: false });
+      }),
+    );
     const verdict = forgotUsernameVerdict(outcome);
     if (verdict.kind === 'sent') {
       choiceDialog(text('ALERT'), verdict.message, [{ text: 'OK', onPress: () => navigate('LoginScreen') }]);
     } else if (verdict.kind === 'notFound') {
       choiceDialog(text('ALERT'), IDENTITY_NOT_FOUND_ALERT, [
-        { text: 'Cancel', onPress: () => this.life.mounted && this.setState({ strID: '' }) },
+        { text: 'Cancel', onPress: () => this.update({ strID: '' }) },
         { text: 'OK' },
       ]);
     } else if (verdict.kind === 'alert') {

@@ -113,14 +113,14 @@ export default class LoginOTPScreen extends RouteScreen<'LoginOTPScreen', LoginO
   clickToUpdate = (): Promise<void> => clickToUpdate();
 
   requestCompanyServer = async (name: string): Promise<void> => {
-    if (!(await checkCompanyCode()) || !this.life.mounted) return;
+    if (!(await this.outcomeOf(() => checkCompanyCode()))) return;
     if (AppConfig.INTERNET) await this.requestUsernameLogin(name);
     else noInternet();
   };
 
   requestUsernameLogin = async (name: string): Promise<void> => {
-    const outcome = await requestUsernameCheck(name, { information: false });
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestUsernameCheck(name, { information: false }));
+    if (outcome.kind !== 'success') return;
     void checkNotificationPermission();
     const delivery = readDelivery(outcome.data);
     if (delivery.channel === null) return;
@@ -149,8 +149,8 @@ export default class LoginOTPScreen extends RouteScreen<'LoginOTPScreen', LoginO
     // Whether this request came from a resend choice is fixed when it is sent: an earlier request
     // answering late must not take the resend's message.
     const fromResend = this.resend;
-    const outcome = await requestCode(channel, username);
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestCode(channel, username));
+    if (outcome.kind !== 'success') return;
     void checkNotificationPermission();
     this.goToOTPValidation();
     if (fromResend) {
@@ -197,18 +197,19 @@ export default class LoginOTPScreen extends RouteScreen<'LoginOTPScreen', LoginO
   };
 
   requestOTPLogin = async (submitType: 'Email' | 'otp'): Promise<void> => {
-    const profile = await requestLogin({
-      username: this.state.strSendUsername,
-      submitType,
-      code: this.state.strOTPCode,
-    });
-    if (!this.life.mounted) return;
+    const profile = await this.outcomeOf(() =>
+      requestLogin({
+        username: this.state.strSendUsername,
+        submitType,
+        code: this.state.strOTPCode,
+      }),
+    );
     if (!profile) {
       this.setState({ strOTPCode: '', blnClearCode: false });
       return;
     }
-    if (!(await storeSession(profile, this.state.strUsername))) {
-      if (this.life.mounted) this.setState({ strOTPCode: '', blnClearCode: false });
+    if (!(await this.outcomeOf(() => storeSession(profile, this.state.strUsername)))) {
+      this.setState({ strOTPCode: '', blnClearCode: false });
       alertDialog('Alert', SESSION_NOT_STORED, 'OK');
       return;
     }

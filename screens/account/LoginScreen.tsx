@@ -45,7 +45,7 @@ export interface LoginScreenState {
 export default class LoginScreen extends RouteScreen<'LoginScreen', LoginScreenState> {
   /** A chain of checks is under way; a second press waits for it to end. */
   private busy = false;
-  private readonly hold = new HoldTimer(() => this.life.mounted && this.setState({ blnShowSwitch: true }));
+  private readonly hold = new HoldTimer(() => this.update({ blnShowSwitch: true }));
 
   constructor(props: RouteProps<'LoginScreen'>) {
     super(props);
@@ -78,7 +78,7 @@ export default class LoginScreen extends RouteScreen<'LoginScreen', LoginScreenS
   /** "Submit": the company-code check, then the username check with the username as typed. */
   requestCompanyServer = (username: string): Promise<void> =>
     this.submitOnce(async () => {
-      if (!(await checkCompanyCode()) || !this.life.mounted) return;
+      if (!(await this.outcomeOf(() => checkCompanyCode()))) return;
       if (!AppConfig.INTERNET) {
         noInternet();
         return;
@@ -87,8 +87,8 @@ export default class LoginScreen extends RouteScreen<'LoginScreen', LoginScreenS
     });
 
   requestUsernameLogin = async (username: string): Promise<void> => {
-    const outcome = await requestUsernameCheck(username, { information: true });
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestUsernameCheck(username, { information: true }));
+    if (outcome.kind !== 'success') return;
     void checkNotificationPermission();
     navigate('LoginOTPScreen', { name: username, byPass: this.state.blnByPass });
   };
@@ -96,7 +96,7 @@ export default class LoginScreen extends RouteScreen<'LoginScreen', LoginScreenS
   /** The sign-up bar: the company-code check, then the sign-up screen. */
   requestCompanyCode = (): Promise<void> =>
     this.submitOnce(async () => {
-      if (!(await checkCompanyCodeForSignUp()) || !this.life.mounted) return;
+      if (!(await this.outcomeOf(() => checkCompanyCodeForSignUp()))) return;
       if (AppConfig.INTERNET) navigate('SignUpScreen');
       else noInternet();
     });

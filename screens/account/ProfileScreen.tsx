@@ -115,8 +115,8 @@ export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileS
 
   /** Reads the stored profile into the screen and the side menu; an absent one changes nothing. */
   init = async (): Promise<void> => {
-    const record = await readProfile();
-    if (!record || !this.life.mounted) return;
+    const record = await this.outcomeOf(() => readProfile());
+    if (!record) return;
     const { session, fields } = profileView(record, AppConfig);
     setSignedInUser(session);
     this.update({ ...fields, avatarSource: fields.strAvatar, strProfileData: record, bln_Loading: false });
@@ -127,10 +127,11 @@ export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileS
   };
 
   requestProfile = async (): Promise<void> => {
-    const outcome = await requestProfile();
-    if (outcome.kind !== 'success' || !outcome.data || !this.life.mounted) return;
-    if (!profileChanged(outcome.data, this.state.strProfileData)) return;
-    await storeProfile(outcome.data);
+    const outcome = await this.outcomeOf(() => requestProfile());
+    if (outcome.kind !== 'success' || !outcome.data) return;
+    const profile = outcome.data;
+    if (!profileChanged(profile, this.state.strProfileData)) return;
+    await this.outcomeOf(() => storeProfile(profile));
     await this.init();
   };
 
@@ -175,28 +176,30 @@ export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileS
   };
 
   private async takePhoto(): Promise<void> {
-    const result = await imagePicker.launchCamera(this.pickerOptions);
-    if (result.kind !== 'picked' || !this.life.mounted) return;
+    const result = await this.outcomeOf(() => imagePicker.launchCamera(this.pickerOptions));
+    if (result.kind !== 'picked') return;
     if (!isAndroidPlatform()) {
       this.takeNewPicture(result.image.uri);
       return;
     }
     const size = AppConfig.UPLOADIMAGE_SIZE;
     try {
-      const resized = await imageResize.resize(result.image.uri.replace(/^file:\/\//, ''), {
-        maxWidth: size,
-        maxHeight: size,
-        quality: 100,
-      });
-      if (this.life.mounted) this.takeNewPicture(resized.uri);
+      const resized = await this.outcomeOf(() =>
+        imageResize.resize(result.image.uri.replace(/^file:\/\//, ''), {
+          maxWidth: size,
+          maxHeight: size,
+          quality: 100,
+        }),
+      );
+      this.takeNewPicture(resized.uri);
     } catch {
       // A photo that cannot be resized is dropped; the picture stays as it was.
     }
   }
 
   private async chooseFromLibrary(): Promise<void> {
-    const result = await imagePicker.launchImageLibrary(this.pickerOptions);
-    if (result.kind === 'picked' && this.life.mounted) this.takeNewPicture(result.image.uri);
+    const result = await this.outcomeOf(() => imagePicker.launchImageLibrary(this.pickerOptions));
+    if (result.kind === 'picked') this.takeNewPicture(result.image.uri);
   }
 
   private takeNewPicture(uri: string): void {
@@ -228,14 +231,14 @@ export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileS
   private readonly stopLoading = () => this.update({ bln_Loading: false });
 
   requestUploadProfileImage = async (name: string, picture: string): Promise<void> => {
-    const outcome = await requestUploadProfileImage(name, picture, this.stopLoading);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestUploadProfileImage(name, picture, this.stopLoading));
     if (outcome.kind !== 'success') {
       this.resetPImage();
       if (outcome.kind === 'refused' && !outcome.message) alertDialog('Alert', 'ERROR !', 'OK');
       return;
     }
-    if (outcome.data) await storeProfile(outcome.data);
+    const profile = outcome.data;
+    if (profile) await this.outcomeOf(() => storeProfile(profile));
     alertDialog('Alert', text('UPDATE_INFO_SUCCESS'), 'OK');
     await this.init();
   };
@@ -243,18 +246,20 @@ export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileS
   clickSubmitName = (name: string): Promise<void> => this.requestRenameDisplayName(name);
 
   requestRenameDisplayName = async (name: string): Promise<void> => {
-    const outcome = await requestRenameDisplayName(
-      name,
-      { shownName: this.state.strName, contact: this.state.strContact },
-      this.stopLoading,
+    const outcome = await this.outcomeOf(() =>
+      requestRenameDisplayName(
+        name,
+        { shownName: this.state.strName, contact: this.state.strContact },
+        this.stopLoading,
+      ),
     );
-    if (!this.life.mounted) return;
     if (outcome.kind !== 'success') {
       this.resetDisplayName();
       return;
     }
     this.update({ strName: name, strEditName: name });
-    if (outcome.data) await storeProfile(outcome.data);
+    const profile = outcome.data;
+    if (profile) await this.outcomeOf(() => storeProfile(profile));
     await this.init();
   };
 
@@ -273,13 +278,14 @@ export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileS
   };
 
   requestDeleteAccount = async (): Promise<void> => {
-    const outcome = await requestDeleteAccount();
+    const outcome = await this.outcomeOf(() => requestDeleteAccount());
     if (outcome.kind !== 'success' || outcome.data === undefined) return;
     choiceDialog(DELETE_SUBMITTED_TITLE, deletionMessage(outcome.data), [
       {
         text: text('OK'),
         onPress: () => {
           enterPage({ CURRENT_PAGE: 'LOGIN' });
+          // Outlives its screen: the account is gone, so the app signs out whatever shows meanwhile.
           void clearLogin().then(() => {
             navigate('LoginScreen');
             setAppState({ DRAWER: false });

@@ -166,8 +166,7 @@ export default class SignUpScreen extends RouteScreen<'SignUpScreen', SignUpScre
 
   requestCheckID = async (type: '' | 'email' | 'phone'): Promise<void> => {
     this.update({ bln_Loading: true });
-    const outcome = await requestCheckID(this.state.strID, type, this.stopLoading);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestCheckID(this.state.strID, type, this.stopLoading));
     const verdict = identityVerdict(outcome);
     if (verdict.kind === 'noRecord') this.update({ SIGNUP_STEP: 'NO_RECORD' });
     else if (verdict.kind === 'alert') alertDialog('Alert', verdict.message, 'OK');
@@ -241,8 +240,7 @@ export default class SignUpScreen extends RouteScreen<'SignUpScreen', SignUpScre
 
   requestValidationOTP = async (code: string): Promise<void> => {
     this.update({ bln_Loading: true });
-    const outcome = await requestValidationOTP(this.state.strID, code, this.stopLoading);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestValidationOTP(this.state.strID, code, this.stopLoading));
     const verdict = signUpVerdict(outcome);
     if (verdict.kind === 'alert') alertDialog('Alert', verdict.message, 'OK');
     if (verdict.kind !== 'success') return;
@@ -260,8 +258,9 @@ export default class SignUpScreen extends RouteScreen<'SignUpScreen', SignUpScre
   requestRegisterAccount = async (): Promise<void> => {
     this.update({ bln_Loading: true });
     const { strID, strUsername } = this.state;
-    const outcome = await requestRegisterAccount(strID, strUsername, this.registrationToken, this.stopLoading);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() =>
+      requestRegisterAccount(strID, strUsername, this.registrationToken, this.stopLoading),
+    );
     const verdict = signUpVerdict(outcome, '');
     if (verdict.kind === 'alert') alertDialog('Alert', verdict.message, 'OK');
     else if (verdict.kind === 'success') this.registerSuccessful();
@@ -288,8 +287,7 @@ export default class SignUpScreen extends RouteScreen<'SignUpScreen', SignUpScre
 
   requestContactUser = async (name: string, contact: string): Promise<void> => {
     this.update({ bln_Loading: true });
-    const outcome = await requestContactUser(name, contact, this.stopLoading);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestContactUser(name, contact, this.stopLoading));
     const verdict = signUpVerdict(outcome);
     if (verdict.kind === 'alert') alertDialog('Alert', verdict.message, 'OK');
     else if (verdict.kind === 'success') this.contactusSuccessful();

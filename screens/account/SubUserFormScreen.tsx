@@ -84,9 +84,10 @@ abstract class SubUserFormScreen extends RouteScreen<FormRoute, SubUserFormState
   requestAddEusers = async (): Promise<void> => {
     this.sending = true;
     this.update({ bln_Loading: true });
-    const outcome = await requestAddEusers(this.state, this.variant, this.identity, this.stopLoading);
+    const outcome = await this.outcomeOf(() =>
+      requestAddEusers(this.state, this.variant, this.identity, this.stopLoading),
+    );
     this.sending = false;
-    if (!this.life.mounted) return;
     if (outcome.kind !== 'success') return showRefusal(outcome);
     choiceDialog('Success', this.look.successMessage, [
       {

@@ -73,7 +73,6 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
   /** The NRIC photo being stamped, and which take it is: a later take or a removal outdates it. */
   private stamping: Promise<void> | null = null;
   private photoTake = 0;
-  private readonly gone = () => !this.life.mounted;
 
   componentDidMount() {
     this.takeEveryBackKey(this.processBack);
@@ -116,22 +115,22 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
   };
 
   private takeLetter = async (source: 'camera' | 'library'): Promise<void> => {
-    const uri = await takePicture(source);
-    if (uri && this.life.mounted) this.setForm((form) => ({ ...form, letter: uri }));
+    const uri = await this.outcomeOf(() => takePicture(source));
+    if (uri) this.setForm((form) => ({ ...form, letter: uri }));
   };
 
   /** Camera only; the photo may be sent only once both stamps are on it. */
   clickICPassport = async (): Promise<void> => {
-    const uri = await takePicture('camera');
-    if (!uri || !this.life.mounted) return;
+    const uri = await this.outcomeOf(() => takePicture('camera'));
+    if (!uri) return;
     const take = ++this.photoTake;
     this.setForm((form) => ({ ...form, nricPhoto: uri }));
-    this.stamping = stampNricPhoto(uri, this.info?.unit_name ?? '', this.wait).then(
+    this.stamping = this.outcomeOf(() => stampNricPhoto(uri, this.info?.unit_name ?? '', this.wait)).then(
       (stamped) => {
-        if (take === this.photoTake && this.life.mounted) this.setForm((form) => ({ ...form, nricPhoto: stamped }));
+        if (take === this.photoTake) this.setForm((form) => ({ ...form, nricPhoto: stamped }));
       },
       (error: unknown) => {
-        if (take !== this.photoTake || !this.life.mounted) return;
+        if (take !== this.photoTake) return;
         this.setForm((form) => ({ ...form, nricPhoto: '' }));
         alertDialog('Alert', `${RETAKE_PHOTO}\n${error instanceof Error ? error.message : String(error)}`, 'OK');
       },
@@ -170,8 +169,8 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
     if (this.state.form.attending && this.stamping) {
       // A photo still being stamped is waited for, so only a stamped photo can be sent.
       this.setState({ loading: true });
-      await this.stamping;
-      if (!this.life.mounted) return;
+      const stamping = this.stamping;
+      await this.outcomeOf(() => stamping);
       this.setState({ loading: false });
     }
     const { form } = this.state;
@@ -190,13 +189,9 @@ export default class AppointmentConfirmationScreen extends RouteScreen<
     const info = this.info;
     if (!info) return;
     this.setState({ loading: true });
-    const outcome = await requestMakeAppointment(
-      info,
-      { role: this.role, userId: this.userId },
-      this.state.form,
-      this.gone,
+    const outcome = await this.outcomeOf(() =>
+      requestMakeAppointment(info, { role: this.role, userId: this.userId }, this.state.form),
     );
-    if (this.gone()) return;
     this.setState({ loading: false });
     if (outcome.kind !== 'success') return;
     choiceDialog(text('ALERT'), text('SUBMIT_APPPOINTMENT_SUCCESS'), [

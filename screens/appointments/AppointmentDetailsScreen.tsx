@@ -39,7 +39,6 @@ interface State {
 export default class AppointmentDetailsScreen extends RouteScreen<'AppointmentDetailsScreen', State> {
   state: State = { dialogOpen: false, reason: '', busy: false };
   private readonly details = appointmentDetails(this.props.route?.params?.data);
-  private readonly gone = () => !this.life.mounted;
 
   componentDidMount() {
     if (this.details.unitNo) setLogEvent('AppointmentDetails', this.details.unitNo);
@@ -70,8 +69,7 @@ export default class AppointmentDetailsScreen extends RouteScreen<'AppointmentDe
       return;
     }
     this.setState({ busy: true });
-    const outcome = await requestCancelAppointment(AppConfig.PROJECT_ID, this.details.id, reason, this.gone);
-    if (this.gone()) return;
+    const outcome = await this.outcomeOf(() => requestCancelAppointment(AppConfig.PROJECT_ID, this.details.id, reason));
     this.setState({ busy: false });
     if (outcome.kind !== 'success') return;
     this.setState({ dialogOpen: false, reason: '' });

@@ -70,7 +70,6 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
   private readonly unitId: Id = this.props.route?.params?.unit_id ?? '';
   private readonly unitName: string = this.props.route?.params?.unit_name ?? '';
   private readonly today = dayjs().format('YYYY-MM-DD');
-  private readonly gone = () => !this.life.mounted;
 
   componentDidMount() {
     this.takeEveryBackKey(this.processBack);
@@ -85,8 +84,7 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
   }
 
   private requestGeneralInfo = async (): Promise<void> => {
-    const outcome = await requestBookingUnitInfo(this.unitId, this.gone);
-    if (this.gone()) return;
+    const outcome = await this.outcomeOf(() => requestBookingUnitInfo(this.unitId));
     this.setState({ loading: false, refreshing: false });
     if (outcome.kind !== 'success') return;
     const info = outcome.data as BookingUnitInfo | undefined;
@@ -105,8 +103,7 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
 
   private requestAppointment = async (type: AppointmentType): Promise<void> => {
     this.setState({ loading: true });
-    const outcome = await requestTimeSlots(this.projectId, this.unitId, this.gone);
-    if (this.gone()) return;
+    const outcome = await this.outcomeOf(() => requestTimeSlots(this.projectId, this.unitId));
     this.setState({ loading: false, refreshing: false });
     if (outcome.kind === 'failure') alertDialog('Alert', text('SERVER_ERROR'), 'OK');
     if (outcome.kind === 'success' && outcome.data)

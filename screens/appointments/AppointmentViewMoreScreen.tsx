@@ -94,7 +94,6 @@ export default class AppointmentViewMoreScreen extends RouteScreen<'AppointmentV
     refreshing: false,
   };
   private refreshStarted = false;
-  private readonly gone = () => !this.life.mounted;
 
   componentDidMount() {
     this.takeEveryBackKey(this.processBack);
@@ -103,8 +102,7 @@ export default class AppointmentViewMoreScreen extends RouteScreen<'AppointmentV
   }
 
   private async init(): Promise<void> {
-    const cached = await readStored(`DASHBOARD_INFO_${this.unitId}`);
-    if (!this.life.mounted) return;
+    const cached = await this.outcomeOf(() => readStored(`DASHBOARD_INFO_${this.unitId}`));
     if (cached) {
       this.processAppointmentData(Array.isArray(cached.appointment) ? cached.appointment : []);
       this.life.later(REFRESH_AFTER_CACHE_MS, () => {
@@ -122,8 +120,7 @@ export default class AppointmentViewMoreScreen extends RouteScreen<'AppointmentV
   }
 
   private requestDashboardInfo = async (): Promise<void> => {
-    const outcome = await requestAppointmentList(this.unitId, this.gone);
-    if (this.gone()) return;
+    const outcome = await this.outcomeOf(() => requestAppointmentList(this.unitId));
     this.setState({ busy: false, refreshing: false });
     if (outcome.kind !== 'success' || !outcome.data) return;
     const data = outcome.data;

@@ -9,20 +9,16 @@ import {
 import { loggedBooking, representativeBooking, selfAttendanceFields } from './bookingRequest';
 import type { RepresentativeForm } from './representativeForm';
 
-// The appointment screens' requests, each over its variant of the reply rule; `gone` says whether
-// the screen has gone, and a reply that comes after that is dropped before the rule acts on it.
-
-type Gone = () => boolean;
+// The appointment screens' requests, each over its variant of the reply rule.
 
 /** The unit's dashboard record, for its appointments. */
-export function requestAppointmentList(unitId: Id, gone: Gone): Promise<OutcomeOf<'DASHBOARD_INFO'>> {
+export function requestAppointmentList(unitId: Id): Promise<OutcomeOf<'DASHBOARD_INFO'>> {
   const logged = { os: AppConfig.OS, drawing_plan_id: unitId };
   return callServer({
     endpoint: 'DASHBOARD_INFO',
     fields: { drawing_plan_id: unitId },
     variant: 'appointmentList',
     logFields: { serverError: logged, failure: logged },
-    inspect: gone,
   });
 }
 
@@ -30,12 +26,10 @@ export function requestCancelAppointment(
   projectId: Id,
   appointmentId: Id,
   reason: string,
-  gone: Gone,
 ): Promise<OutcomeOf<'CENCEL_APPOINTMENT'>> {
   return callServer({
     endpoint: 'CENCEL_APPOINTMENT',
     fields: { project_id: projectId, appointment_id: appointmentId, reason },
-    inspect: gone,
   });
 }
 
@@ -46,20 +40,18 @@ export interface BookingUnitInfo {
   representative?: RepresentativeRecord[] | null;
 }
 
-export function requestBookingUnitInfo(unitId: Id, gone: Gone): Promise<OutcomeOf<'GET_INFO'>> {
+export function requestBookingUnitInfo(unitId: Id): Promise<OutcomeOf<'GET_INFO'>> {
   return callServer({
     endpoint: 'GET_INFO',
     fields: { drawing_plan_id: unitId },
     variant: 'bookingInfo',
-    inspect: gone,
   });
 }
 
-export function requestTimeSlots(projectId: Id, unitId: Id, gone: Gone): Promise<OutcomeOf<'APPOINTMENT'>> {
+export function requestTimeSlots(projectId: Id, unitId: Id): Promise<OutcomeOf<'APPOINTMENT'>> {
   return callServer({
     endpoint: 'APPOINTMENT',
     fields: { project_id: projectId, drawing_plan_id: unitId },
-    inspect: gone,
   });
 }
 
@@ -68,7 +60,6 @@ export function requestMakeAppointment(
   info: AppointmentInfo,
   booker: { role: string; userId: string },
   form: RepresentativeForm,
-  gone: Gone,
 ): Promise<OutcomeOf<'MAKEAPPOINTMENT'>> {
   const { fields, files } = form.attending
     ? representativeBooking(info, AppConfig.OS, form)
@@ -80,6 +71,5 @@ export function requestMakeAppointment(
     files,
     multipart: form.attending,
     logFields: { serverError: logged, failure: logged },
-    inspect: gone,
   });
 }

@@ -122,8 +122,8 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
   requestViewPayment = (): void => {
     if (this.state.bln_Loading) return;
     this.update({ bln_Loading: true });
-    void requestViewPayment(this.unit(), textOf(this.bill.reference_number), () =>
-      this.update({ bln_Loading: false }),
+    void this.outcomeOf(() =>
+      requestViewPayment(this.unit(), textOf(this.bill.reference_number), () => this.update({ bln_Loading: false })),
     ).then((outcome) => {
       if (outcome.kind !== 'success' || !outcome.data) return;
       navigate('PaymentDetailsScreen', {

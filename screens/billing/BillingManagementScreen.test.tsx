@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preloadSubsystem } from '../../app/navigation/screens';
@@ -6,9 +6,9 @@ import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { navigate } from '../../core/navigation';
 import { clearAlerts, pendingAlerts } from '../../platform/alert/testing';
-import { resetBackButton } from '../../platform/backButton/testing';
+import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
-import { FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
 import BillingManagementScreen from './BillingManagementScreen';
 
 const live = screenHarness();
@@ -130,6 +130,37 @@ describe('the lists', () => {
     press('hub-tab-0');
     press('hub-tab-2');
     expect([screen.getByTestId('filter-button').textContent, days()]).toEqual(['Latest', latest]);
+  });
+});
+
+describe('a bill whose details come late', () => {
+  async function openLateBill() {
+    const ref = createRef<BillingManagementScreen>();
+    const hub = render(
+      <BillingManagementScreen ref={ref} navigation={new HubNavigation()} route={{ params: UNIT_2001 }} />,
+    );
+    await loaded(ref);
+    Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.BILLINGS_VIEWINVOICE] });
+    act(() => fireEvent.click(within(screen.getByTestId('pending-card-INV-2001-0002')).getAllByRole('button')[0]));
+    await live.arrived(ENDPOINT_PATHS.BILLINGS_VIEWINVOICE);
+    return hub;
+  }
+
+  it('holds the back key while "Please Wait" shows, then opens the bill', async () => {
+    await openLateBill();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => void pressBack());
+    expect(live.opened).toEqual([]);
+    await advance(2000);
+    await until(() => expect(live.opened.map((route) => route.name)).toEqual(['InvoiceDetailsScreen']));
+  });
+
+  it('opens nothing once the hub has gone', async () => {
+    const hub = await openLateBill();
+    hub.unmount();
+    await advance(2000);
+    await live.settled();
+    expect(live.opened).toEqual([]);
   });
 });
 

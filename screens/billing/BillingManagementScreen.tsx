@@ -175,13 +175,13 @@ export default class BillingManagementScreen extends RouteScreen<
   private load(refusals: Refusals, withOverlay: boolean): void {
     if (withOverlay && AppConfig.INTERNET) this.update({ bln_Loading: true });
     const unit = this.unit();
-    void requestInvoices(unit, refusals, this.settled).then((outcome) => {
+    void this.outcomeOf(() => requestInvoices(unit, refusals, this.settled)).then((outcome) => {
       if (outcome.kind === 'success' && outcome.data) this.applyInvoices(outcome.data);
     });
-    void requestPayments(unit, refusals, this.settled).then((outcome) => {
+    void this.outcomeOf(() => requestPayments(unit, refusals, this.settled)).then((outcome) => {
       if (outcome.kind === 'success' && outcome.data) this.applyPayments(outcome.data.transaction);
     });
-    void requestDeposits(unit, this.settled).then((outcome) => {
+    void this.outcomeOf(() => requestDeposits(unit, this.settled)).then((outcome) => {
       if (outcome.kind === 'success' && outcome.data) this.applyDeposits(outcome.data.desposit);
     });
   }
@@ -305,7 +305,7 @@ export default class BillingManagementScreen extends RouteScreen<
     const number = String(bill.invoice_number ?? '');
     if (!number) return;
     if (AppConfig.INTERNET) this.update({ bln_Loading: true });
-    void requestViewInvoice(this.unit(), number, this.settled).then((outcome) => {
+    void this.outcomeOf(() => requestViewInvoice(this.unit(), number, this.settled)).then((outcome) => {
       if (outcome.kind !== 'success' || !outcome.data) return;
       const view = outcome.data;
       const common = {
@@ -336,7 +336,7 @@ export default class BillingManagementScreen extends RouteScreen<
     const reference = String(payment.reference_number ?? '');
     if (!reference) return;
     if (AppConfig.INTERNET) this.update({ bln_Loading: true });
-    void requestViewPayment(this.unit(), reference, this.settled).then((outcome) => {
+    void this.outcomeOf(() => requestViewPayment(this.unit(), reference, this.settled)).then((outcome) => {
       if (outcome.kind !== 'success' || !outcome.data) return;
       navigate('PaymentDetailsScreen', {
         item: outcome.data.transaction,

@@ -85,9 +85,11 @@ export default class BillingPaymentScreen extends RouteScreen<'BillingPaymentScr
     this.sending = true;
     const { drawing_plan_id, invoice_number, total_amount } = this.props.route.params;
     if (AppConfig.INTERNET) this.update({ bln_Loading: true });
-    const outcome = await requestMakePayment(
-      { drawing_plan_id, invoice_number, account_balance: this.state.bln_selectAccountBalance, total_amount },
-      () => this.update({ bln_Loading: false }),
+    const outcome = await this.outcomeOf(() =>
+      requestMakePayment(
+        { drawing_plan_id, invoice_number, account_balance: this.state.bln_selectAccountBalance, total_amount },
+        () => this.update({ bln_Loading: false }),
+      ),
     );
     this.sending = false;
     if (outcome.kind !== 'success') return;

@@ -49,11 +49,11 @@ export default class ViewStatementScreen extends RouteScreen<'ViewStatementScree
     if (unitId === undefined || unitId === null || unitId === '') return;
     if (AppConfig.INTERNET) this.update({ bln_Loading: true });
     const settled = () => this.update({ bln_Loading: false });
-    void requestStatement(unitId, '3', settled).then((outcome) => {
+    void this.outcomeOf(() => requestStatement(unitId, '3', settled)).then((outcome) => {
       const link = outcome.kind === 'success' ? outcome.data?.acc_statement_3_month : undefined;
       if (typeof link === 'string') this.update({ pdfLink3: link });
     });
-    void requestStatement(unitId, '6', settled).then((outcome) => {
+    void this.outcomeOf(() => requestStatement(unitId, '6', settled)).then((outcome) => {
       const link = outcome.kind === 'success' ? outcome.data?.acc_statement_6_month : undefined;
       if (typeof link === 'string') this.update({ pdfLink6: link });
     });

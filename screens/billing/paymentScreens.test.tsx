@@ -4,7 +4,7 @@ import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { clearAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
-import { followLink, installTestWebView, restoreWebView } from '../../platform/webView/testing';
+import { finishLoading, followLink, installTestWebView, restoreWebView } from '../../platform/webView/testing';
 import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import BillingGatewayScreen, { CANCEL_QUESTION, RETURN_MS } from './BillingGatewayScreen';
 import BillingPaymentScreen, { THANKS_MS } from './BillingPaymentScreen';
@@ -21,12 +21,23 @@ const payments = () => live.requestsTo(ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT);
 const reloadedHub = { name: 'BillingManagementScreen', params: { refreshing: true } };
 
 function openPayment(params: Record<string, unknown>) {
-  render(
+  return render(
     <BillingPaymentScreen
       navigation={new FakeNavigation()}
       route={{ params: { drawing_plan_id: '3001', count: 2, title: 'Invoice', ...params } as never }}
     />,
   );
+}
+
+/** B-03-01's two bills, paid with the balance that covers them. */
+function confirmCoveredPayment() {
+  openPayment({
+    invoice_number: ['INV-3001-0001', 'INV-3001-0002'],
+    total_amount: '190.00',
+    account_balance: '1000.00',
+  });
+  switchBalance();
+  press('payment-confirm');
 }
 
 beforeEach(() => {
@@ -80,16 +91,34 @@ describe('the pay-bill confirmation', () => {
     ['its back control', () => act(() => fireEvent.click(screen.getAllByLabelText('Back').at(-1) as HTMLElement))],
     ['the device back button', () => act(() => void pressBack())],
   ])('leaves a balance-covered payment by %s to a reloading hub', async (_way, leave) => {
-    openPayment({
-      invoice_number: ['INV-3001-0001', 'INV-3001-0002'],
-      total_amount: '190.00',
-      account_balance: '1000.00',
-    });
-    switchBalance();
-    press('payment-confirm');
+    confirmCoveredPayment();
     await until(() => expect(screen.getByTestId('payment-thanks')).toBeTruthy());
     await leave();
     expect(live.opened).toEqual([reloadedHub]);
+  });
+
+  it('holds the back key while the payment is sent, then thanks and reloads the hub', async () => {
+    Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT] });
+    confirmCoveredPayment();
+    await live.arrived(ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT);
+    act(() => void pressBack());
+    expect(live.opened).toEqual([]);
+    await advance(2000);
+    await until(() => expect(screen.getByTestId('payment-thanks')).toBeTruthy());
+    await advance(THANKS_MS);
+    expect(live.opened).toEqual([reloadedHub]);
+  });
+
+  it('opens no gateway once the confirmation has gone', async () => {
+    Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT] });
+    const view = openPayment({ invoice_number: ['INV-3001-0001'], total_amount: '90.00', count: 1 });
+    press('payment-confirm');
+    await live.arrived(ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT);
+    view.unmount();
+    await advance(2000);
+    await live.settled();
+    expect(live.opened).toEqual([]);
+    expect(shownAlert()).toBeUndefined();
   });
 
   it('says so when the server starts no gateway, and stays', async () => {
@@ -128,6 +157,10 @@ describe('the gateway page', () => {
     ['', 'NO', []],
   ])('with prev_title %j, %s to the cancel question leads to %j', async (prev, answer, opened) => {
     openGateway(prev);
+    // While the page loads, "Please Wait" holds the back key too.
+    act(() => void pressBack());
+    expect(shownAlert()).toBeUndefined();
+    act(() => finishLoading());
     act(() => void pressBack());
     expect(shownAlert()?.message).toBe(CANCEL_QUESTION);
     act(() => pressAlert(answer));

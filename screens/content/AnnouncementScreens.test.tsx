@@ -194,6 +194,23 @@ describe('the community notices', () => {
     ]);
   });
 
+  it.each([
+    ['a server error', { statusCode: 404 }],
+    ['a new list', {}],
+  ])('left before its project list came back, shows, logs and stores nothing of %s', async (_reply, faults) => {
+    live.signIn();
+    const stored = await readStored('PROJECT_LIST');
+    Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.PROJECT_LIST], ...faults });
+    const view = render(<CommunityNoticeScreen navigation={new ContentNavigation()} route={{ params: UNIT }} />);
+    await live.arrived(ENDPOINT_PATHS.PROJECT_LIST);
+    view.unmount();
+    await advance(2000);
+    await live.settled();
+    expect(pendingAlerts()).toEqual([]);
+    expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)).toEqual([]);
+    expect(await readStored('PROJECT_LIST')).toEqual(stored);
+  });
+
   it('an ended session on the project list logs out, and the notices stay', async () => {
     live.signIn();
     Object.assign(live.standIn.state().faults, {

@@ -74,7 +74,8 @@ export default class CommunityNoticeScreen extends RouteScreen<'CommunityNoticeS
   }
 
   init(): void {
-    void requestProjectList(this.host.settle);
+    // The shared project list is kept only from a reply that came while the screen was open.
+    void this.outcomeOf(() => requestProjectList(this.host.settle));
     void loadContent(this.content, this.host);
   }
 

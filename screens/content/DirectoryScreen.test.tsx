@@ -5,7 +5,7 @@ import { REFRESH_DELAY_MS, type RetailOutlet } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { readStored, writeStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
-import { resetBackButton } from '../../platform/backButton/testing';
+import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
 import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
@@ -136,5 +136,14 @@ describe('offline', () => {
     expect(openedUrls()).toEqual(['https://waze.com/ul?ll=,&navigate=yes']);
     expect(requests(ENDPOINT_PATHS.RETAIL)).toBe(0);
     expect(pendingAlerts()).toEqual([]);
+  });
+
+  it('the back key closes the directions sheet and stays on the outlet', async () => {
+    goOffline();
+    const { navigation } = await open(LAUNDRY);
+    fireEvent.click(screen.getByTestId('locate'));
+    act(() => void pressBack());
+    expect(screen.queryByRole('button', { name: 'Waze' })).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,6 @@ import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png'
 import {
   AppConfig,
   colours,
-  type JudgedReply,
   keyedList,
   LoadingOverlay,
   navigate,
@@ -72,10 +71,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
     void this.requestLocation();
   }
 
-  private readonly hooks = {
-    onSettled: () => this.update({ bln_Loading: false, refreshing: false }),
-    inspect: (_judged: JudgedReply) => !this.life.mounted,
-  };
+  private readonly settled = (): void => this.update({ bln_Loading: false, refreshing: false });
 
   /** Takes the outlet with this screen's id (with its type) from a list; the last one wins. */
   private applyOutlet(outlets: unknown): void {
@@ -85,13 +81,13 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
   }
 
   private async requestRetail(): Promise<void> {
-    const outcome = await requestRetail('details', this.hooks);
-    if (this.life.mounted && outcome.kind === 'success') this.applyOutlet(outcome.data);
+    const outcome = await this.outcomeOf(() => requestRetail('details', this.settled));
+    if (outcome.kind === 'success') this.applyOutlet(outcome.data);
   }
 
   private async requestLocation(): Promise<void> {
-    const outcome = await requestLocation('details', this.hooks);
-    if (!this.life.mounted || outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
+    const outcome = await this.outcomeOf(() => requestLocation('details', this.settled));
+    if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const first = firstLocation(outcome.data);
     if (!first) return;
     this.update(locationFields(first));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type PropertyProject, REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -6,7 +6,7 @@ import { switchablePlatform } from '../../core/device/testPlatform';
 import { readStored } from '../../core/storage';
 import marketing from '../../devserver/fixtures/marketing.json';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
-import { resetBackButton } from '../../platform/backButton/testing';
+import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { resetBlur, setBlurAvailable } from '../../platform/blurPanel/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
@@ -141,6 +141,17 @@ describe('the project details', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await live.settled();
     expect(openedUrls()).toEqual([link, 'https://waze.com/ul?ll=3.2107,101.5812&navigate=yes']);
+  });
+
+  it('the back key closes the directions sheet and stays on the page; the next one leaves', async () => {
+    const navigation = await open(projectWith('Greenville Park'));
+    fireEvent.click(screen.getByTestId('locate'));
+    act(() => void pressBack());
+    expect(screen.queryByText('Select a navigation app.')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => void pressBack());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(openedUrls()).toEqual([]);
   });
 
   it.each([

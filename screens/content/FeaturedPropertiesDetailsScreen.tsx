@@ -10,7 +10,6 @@ import whatsappLogo from '../../assets/img/images/logo_whatsapp.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   colours,
-  type JudgedReply,
   keyedList,
   LoadingOverlay,
   legible,
@@ -77,11 +76,8 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
     if (hasProjectId(fields.marketing_id)) void this.requestAgent(fields.marketing_id);
   };
 
-  private readonly inspectReply = (_judged: JudgedReply): boolean => !this.life.mounted;
-
   private async requestAgent(marketingId: ProjectFields['marketing_id']): Promise<void> {
-    const outcome = await requestAgent(marketingId, { onSettled: () => undefined, inspect: this.inspectReply });
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestAgent(marketingId, () => undefined));
     if (outcome.kind === 'refused') {
       // A refusal shows nothing: the page only keeps no executives.
       this.update({ contactAgents: [] });

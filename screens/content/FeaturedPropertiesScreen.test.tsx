@@ -80,13 +80,21 @@ describe('the property listing', () => {
     ]);
   });
 
-  it('closes the location sheet without applying; the choice stays for the next opening', async () => {
-    await mountLoaded();
+  it.each([
+    ['its close button', () => fireEvent.click(screen.getByTestId('location-sheet-close'))],
+    ['the back key', () => act(() => void pressBack())],
+  ])('closes the location sheet by %s without applying; the listing and the choice stay', async (_way, close) => {
+    const { navigation, ref } = await mountLoaded();
     tab('Completed');
+    search('Villa');
+    const searched = shownIds();
     fireEvent.click(screen.getByRole('button', { name: 'Filter Location' }));
     fireEvent.click(screen.getByTestId('location-row-all'));
-    fireEvent.click(screen.getByTestId('location-sheet-close'));
-    expect(shownIds()).toEqual(['806', '']);
+    close();
+    expect(ref.current?.state.bln_Filter).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(shownIds()).toEqual(searched);
+    expect((screen.getByTestId('property-search') as HTMLInputElement).value).toBe('Villa');
     fireEvent.click(screen.getByRole('button', { name: 'Filter Location' }));
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(5);
   });

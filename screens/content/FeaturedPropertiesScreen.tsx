@@ -12,7 +12,6 @@ import {
   BottomTabBar,
   clickMenu,
   colours,
-  type JudgedReply,
   keyedList,
   LoadingOverlay,
   legible,
@@ -80,14 +79,11 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
     this.takeBackKey(() => this.props.navigation.goBack());
   }
 
-  private readonly inspectReply = (_judged: JudgedReply): boolean => !this.life.mounted;
-
   private async requestProperty(): Promise<void> {
-    const outcome = await requestProperty({
-      onSettled: () => this.update({ bln_Loading: false, refreshing: false }),
-      inspect: this.inspectReply,
-    });
-    if (!this.life.mounted || outcome.kind !== 'success') return;
+    const outcome = await this.outcomeOf(() =>
+      requestProperty(() => this.update({ bln_Loading: false, refreshing: false })),
+    );
+    if (outcome.kind !== 'success') return;
     const projects = Array.isArray(outcome.data) ? outcome.data : [];
     // An empty list keeps what the tabs show and stores nothing.
     if (projects.length === 0) return;

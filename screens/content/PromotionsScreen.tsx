@@ -9,7 +9,6 @@ import {
   AppConfig,
   colours,
   enterPage,
-  type JudgedReply,
   LoadingOverlay,
   navigate,
   openLink,
@@ -56,15 +55,12 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
     else void this.refreshFromStore();
   };
 
-  private readonly hooks = {
-    onSettled: () => this.update({ bln_Loading: false, refreshing: false }),
-    inspect: (_judged: JudgedReply) => !this.life.mounted,
-  };
+  private readonly settled = (): void => this.update({ bln_Loading: false, refreshing: false });
 
   /** Online, only the outlet's name is taken from the reply. */
   private async requestPromo(): Promise<void> {
-    const outcome = await requestRetail('details', this.hooks);
-    if (!this.life.mounted || outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
+    const outcome = await this.outcomeOf(() => requestRetail('details', this.settled));
+    if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const found = findPromotion(outcome.data, this.state.id, this.state.retail_id);
     if (found) this.update({ name: String(found.outlet.name ?? '') });
   }

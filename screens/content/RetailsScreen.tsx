@@ -12,7 +12,6 @@ import {
   colours,
   flattenPromotions,
   isIOSPlatform,
-  type JudgedReply,
   keyedList,
   LoadingOverlay,
   navigate,
@@ -99,14 +98,11 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
     void this.requestLocation();
   }
 
-  private readonly hooks = {
-    onSettled: () => this.update({ bln_Loading: false, refreshing: false }),
-    inspect: (_judged: JudgedReply) => !this.life.mounted,
-  };
+  private readonly settled = (): void => this.update({ bln_Loading: false, refreshing: false });
 
   private async requestRetail(): Promise<void> {
-    const outcome = await requestRetail('directory', this.hooks);
-    if (!this.life.mounted || outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
+    const outcome = await this.outcomeOf(() => requestRetail('directory', this.settled));
+    if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const outlets = outletList(outcome.data);
     if (outlets.length === 0) {
       // The promotions and the stored lists stay as they were.
@@ -121,8 +117,8 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
   }
 
   private async requestLocation(): Promise<void> {
-    const outcome = await requestLocation('directory', this.hooks);
-    if (!this.life.mounted || outcome.kind !== 'success') return;
+    const outcome = await this.outcomeOf(() => requestLocation('directory', this.settled));
+    if (outcome.kind !== 'success') return;
     const first = firstLocation(outcome.data);
     if (!first || !Array.isArray(outcome.data)) return;
     this.update({ locationName: String(first.location_name ?? '') });

@@ -5,7 +5,6 @@ import {
   type EndpointKey,
   getDeviceInfo,
   type Id,
-  type JudgedReply,
   type OutcomeOf,
   SESSION_EXPIRED,
   type ServerCall,
@@ -15,16 +14,12 @@ import {
 // The property listing's and the retail screens' requests to the township content family: no
 // token, `os` the device identity. Each follows its policy; the screens read the outcome.
 
-/** What a screen gives its request: the end of its waiting, and a look before the rule acts. */
-export interface RequestHooks {
-  onSettled: () => void;
-  /** Sees the judged reply before the rule acts on it; true drops it (the screen has gone). */
-  inspect: (judged: JudgedReply) => boolean;
-}
+/** What a screen gives its request: the end of its waiting. */
+type Settled = () => void;
 
 /**
  * Sends a content call and tells an ended session: "Session Expired." and nothing more, to a
- * guest too, and the user stays signed in. A call whose screen has gone is dropped by its inspect.
+ * guest too, and the user stays signed in.
  */
 async function contentCall<K extends EndpointKey>(call: ServerCall<K>): Promise<OutcomeOf<K>> {
   const outcome = await callServer(call);
@@ -35,16 +30,16 @@ async function contentCall<K extends EndpointKey>(call: ServerCall<K>): Promise<
 const contentFields = () => ({ client_id: AppConfig.CLIENT_ID, os: AppConfig.IMEI, information: getDeviceInfo() });
 
 /** The client's property projects. */
-export function requestProperty(hooks: RequestHooks): Promise<OutcomeOf<'MARKETING'>> {
-  return contentCall({ endpoint: 'MARKETING', fields: contentFields(), ...hooks });
+export function requestProperty(onSettled: Settled): Promise<OutcomeOf<'MARKETING'>> {
+  return contentCall({ endpoint: 'MARKETING', fields: contentFields(), onSettled });
 }
 
 /** A project's sales executives; the only content request without `client_id`. */
-export function requestAgent(marketingId: Id, hooks: RequestHooks): Promise<OutcomeOf<'EXECUTIVE'>> {
+export function requestAgent(marketingId: Id, onSettled: Settled): Promise<OutcomeOf<'EXECUTIVE'>> {
   return contentCall({
     endpoint: 'EXECUTIVE',
     fields: { marketing_id: marketingId, os: AppConfig.IMEI, information: getDeviceInfo() },
-    ...hooks,
+    onSettled,
   });
 }
 
@@ -52,25 +47,25 @@ export function requestAgent(marketingId: Id, hooks: RequestHooks): Promise<Outc
 export type RetailAsker = 'directory' | 'details';
 
 /** The retail outlets with their promotions. */
-export function requestRetail(asker: RetailAsker, hooks: RequestHooks): Promise<OutcomeOf<'RETAIL'>> {
+export function requestRetail(asker: RetailAsker, onSettled: Settled): Promise<OutcomeOf<'RETAIL'>> {
   return contentCall({
     endpoint: 'RETAIL',
     fields: contentFields(),
     variant: asker === 'directory' ? 'retailDirectory' : 'listingContent',
     // The directory's error-log entry names the platform, not the device identity.
     logFields: { failure: { os: AppConfig.OS } },
-    ...hooks,
+    onSettled,
   });
 }
 
 /** Where the outlets are; a failed call is never logged. */
-export function requestLocation(asker: RetailAsker, hooks: RequestHooks): Promise<OutcomeOf<'RETAIL_LOCATION'>> {
+export function requestLocation(asker: RetailAsker, onSettled: Settled): Promise<OutcomeOf<'RETAIL_LOCATION'>> {
   const traits: Trait[] = ['failuresUnlogged'];
   return contentCall({
     endpoint: 'RETAIL_LOCATION',
     fields: contentFields(),
     variant: asker === 'directory' ? 'retailDirectory' : 'listingContent',
     traits,
-    ...hooks,
+    onSettled,
   });
 }

@@ -209,13 +209,13 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
 
   /** The button from the stored registration and check-in, the event's days and today. */
   storeCheckIn = async (): Promise<void> => {
-    const registration = await readStoredChecked('REGISTEREVENT');
-    const checkIn = registration.state === 'value' ? await readStoredChecked('CHECKINEVENT') : undefined;
-    if (!this.life.mounted) return;
+    const registration = await this.outcomeOf(() => readStoredChecked('REGISTEREVENT'));
+    const checkIn =
+      registration.state === 'value' ? await this.outcomeOf(() => readStoredChecked('CHECKINEVENT')) : undefined;
     const change = attendanceOf({ registration, checkIn }, this.phase(), this.state.userType);
     if (change.removeRecords) {
-      await removeData('REGISTEREVENT').catch(() => false);
-      await removeData('CHECKINEVENT').catch(() => false);
+      await this.outcomeOf(() => removeData('REGISTEREVENT').catch(() => false));
+      await this.outcomeOf(() => removeData('CHECKINEVENT').catch(() => false));
     }
     this.update({ ...this.attendanceState(change), loading: false, refreshing: false });
     if (change.registerByLink) this.confirmLinkRegister();
@@ -253,8 +253,8 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
   requestEventRegister = async (): Promise<void> => {
     const { phone, userType, record } = this.state;
     if (AppConfig.INTERNET) this.update({ loading: true });
-    const outcome = await requestLinkRegister(phone, userType, this.host.settle);
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestLinkRegister(phone, userType, this.host.settle));
+    if (outcome.kind !== 'success') return;
     const registration = outcome.data ?? {};
     const participant = participantOf(registration);
     this.update((state) => ({
@@ -282,9 +282,9 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
     const { record, registration, uuid } = this.state;
     if (AppConfig.INTERNET) this.update({ loading: true });
     navigate('EventCodeScreen', { eventDetails: record, registerData: registration ?? {} });
-    const outcome = await requestEventCheckIn(uuid, this.host.settle);
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
-    await writeStored('CHECKINEVENT', outcome.data ?? {});
+    const outcome = await this.outcomeOf(() => requestEventCheckIn(uuid, this.host.settle));
+    if (outcome.kind !== 'success') return;
+    await this.outcomeOf(() => writeStored('CHECKINEVENT', outcome.data ?? {}));
     this.checkEventCheckIn(outcome.data ?? {});
   }
 

@@ -85,8 +85,10 @@ export default class EventOTPScreen extends PhoneCodeScreen<'EventOTPScreen', Ph
       return;
     }
     this.update({ blnWaiting: true });
-    const outcome = await requestEventRegister(this.form, () => this.update({ blnWaiting: false }));
-    if (!this.life.mounted || outcome.kind !== 'success') return;
+    const outcome = await this.outcomeOf(() =>
+      requestEventRegister(this.form, () => this.update({ blnWaiting: false })),
+    );
+    if (outcome.kind !== 'success') return;
     void writeStored('REGISTEREVENT', outcome.data ?? {});
     navigate('EventDetailsScreen', { status: 'Success', data: this.event });
   };

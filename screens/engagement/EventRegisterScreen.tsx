@@ -48,7 +48,7 @@ export default class EventRegisterScreen extends RouteScreen<'EventRegisterScree
 
   private async prefill(): Promise<void> {
     if (!AppConfig.LOGINDETECTED) return;
-    const profile = await readStored('PROFILE');
+    const profile = await this.outcomeOf(() => readStored('PROFILE'));
     this.update((state) => answersFromProfile(profile, state.answers));
   }
 
@@ -78,13 +78,15 @@ export default class EventRegisterScreen extends RouteScreen<'EventRegisterScree
     const eventDetails = this.eventDetails;
     this.sending = true;
     if (AppConfig.INTERNET) this.update({ loading: true });
-    const outcome = await requestEventRegister(
-      { ...answers, phone: withCountryPrefix(answers.phone), userId, eventId: eventDetails?.id ?? '' },
-      () => this.update({ loading: false }),
+    const outcome = await this.outcomeOf(() =>
+      requestEventRegister(
+        { ...answers, phone: withCountryPrefix(answers.phone), userId, eventId: eventDetails?.id ?? '' },
+        () => this.update({ loading: false }),
+      ),
     );
     this.sending = false;
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
-    await writeStored('REGISTEREVENT', outcome.data ?? {});
+    if (outcome.kind !== 'success') return;
+    await this.outcomeOf(() => writeStored('REGISTEREVENT', outcome.data ?? {}));
     navigate('EventDetailsScreen', { status: 'Success', data: eventDetails });
   }
 

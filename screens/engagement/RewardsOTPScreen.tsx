@@ -69,8 +69,9 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
   /** Every focus reads the answers again and sends a new code: the newest handle replaces the one before. */
   takeFocus = async (): Promise<void> => {
     enterPage({ CURRENT_PAGE: PAGE });
-    const [answers, profile] = await Promise.all([readStored('REWARD_DATA'), readStored('PROFILE')]);
-    if (!this.life.mounted) return;
+    const [answers, profile] = await this.outcomeOf(() =>
+      Promise.all([readStored('REWARD_DATA'), readStored('PROFILE')]),
+    );
     const id = profile?.id;
     if (id !== undefined && id !== null && id !== '') this.userId = id;
     if (Array.isArray(answers) && answers.length > 0) {
@@ -92,18 +93,19 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
     }
     this.update({ blnWaiting: true });
     const p = this.participant;
-    const outcome = await requestRegisterReward({
-      survey_id: p.surveyId,
-      user_id: this.userId,
-      reward_id: this.reward.id ?? '',
-      name: p.name,
-      email: p.email,
-      phone: p.phone,
-      race: p.race,
-      occupation: p.occupation,
-      age_group: p.age,
-    });
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() =>
+      requestRegisterReward({
+        survey_id: p.surveyId,
+        user_id: this.userId,
+        reward_id: this.reward.id ?? '',
+        name: p.name,
+        email: p.email,
+        phone: p.phone,
+        race: p.race,
+        occupation: p.occupation,
+        age_group: p.age,
+      }),
+    );
     if (outcome.kind !== 'success') {
       this.update({ blnWaiting: false });
       return;

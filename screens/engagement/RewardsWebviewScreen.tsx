@@ -102,14 +102,14 @@ export default class RewardsWebviewScreen extends RouteScreen<
   };
 
   private async register(fields: ReturnType<typeof registrationFields>): Promise<void> {
-    const outcome = await requestRegisterReward(fields);
-    if (!this.life.mounted || outcome.kind !== 'success') return;
+    const outcome = await this.outcomeOf(() => requestRegisterReward(fields));
+    if (outcome.kind !== 'success') return;
     // A success without its participant was a failed call: the request told it already.
     const participant = registeredParticipant(outcome.data);
     if (!participant) return;
     const reward = this.state.reward ?? {};
-    await storeParticipant(participant);
-    await writeRewardStep(reward.id ?? '', '3');
+    await this.outcomeOf(() => storeParticipant(participant));
+    await this.outcomeOf(() => writeRewardStep(reward.id ?? '', '3'));
     navigate('RewardClaimScreen', { rewards: reward });
   }
 

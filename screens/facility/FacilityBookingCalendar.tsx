@@ -11,11 +11,13 @@ import {
   legible,
   MonthHeader,
   navigate,
+  serverErrorAlert,
   spacing,
+  speedLabel,
 } from '../../core';
 import { DATE_NOT_AVAILABLE, generateMarkedDates, processSelectDate } from './availability';
 import { WizardFrame } from './components/WizardFrame';
-import { replyLacksPart, requestTimeSlot, requestUnavailableSlot } from './facilityRequests';
+import { requestTimeSlot, requestUnavailableSlot } from './facilityRequests';
 import { WizardStep } from './WizardStep';
 import { listParam, textParam, type UnitTexts, unitTexts } from './wizardParams';
 
@@ -57,7 +59,7 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
   }
 
   private async requestUnavailableSlot(): Promise<void> {
-    const outcome = await requestUnavailableSlot(this.state.locationId);
+    const outcome = await this.outcomeOf(() => requestUnavailableSlot(this.state.locationId));
     if (outcome.kind !== 'success' || !outcome.data) return;
     const availability = outcome.data;
     this.update((state) => ({
@@ -83,11 +85,11 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
       alertDialog('Alert', 'Please select booking date.', 'OK');
       return;
     }
-    const outcome = await requestTimeSlot(locationId, chosenDay);
+    const outcome = await this.outcomeOf(() => requestTimeSlot(locationId, chosenDay));
     if (outcome.kind !== 'success' || !outcome.data) return;
     const slots = outcome.data.timeslot;
     if (!slots) {
-      await replyLacksPart();
+      serverErrorAlert(await this.outcomeOf(speedLabel));
       return;
     }
     navigate('FacilityBookingTimeSlot', {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { FacilityBookingRecord } from '../../core/records';
 import { clearAlerts, shownAlert } from '../../platform/alert/testing';
-import { resetBackButton } from '../../platform/backButton/testing';
+import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { installRecordingCalendar, offeredEvents } from '../../platform/calendar/testing';
 import { settings } from '../../platform/settings';
 import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
@@ -117,11 +117,18 @@ describe('the booking details', () => {
     expect(live.opened).toEqual([{ name: 'FacilityBookingScreen', params: { refreshing: true } }]);
   });
 
-  it('"Cancel" closes the sheet and keeps the reason for the next opening', () => {
-    open();
+  it.each([
+    ['"Cancel"', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the back key', () => pressBack()],
+  ])('%s closes the sheet and keeps the reason for the next opening', (_way, close) => {
+    const navigation = open();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel Booking' })));
     act(() => fireEvent.change(screen.getByLabelText('Cancellation reason'), { target: { value: 'Later' } }));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    act(() => void close());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // Closed, the sheet no longer takes the key: the screen goes back.
+    act(() => void pressBack());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel Booking' })));
     expect((screen.getByLabelText('Cancellation reason') as HTMLInputElement).value).toBe('Later');
   });

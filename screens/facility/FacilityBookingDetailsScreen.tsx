@@ -68,7 +68,8 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
   componentDidMount() {
     setLogEvent('Facility Booking Details');
     this.followConnection();
-    this.takeBackKey(() => (this.state.modalVisible ? this.closeSheet() : this.props.navigation.goBack()));
+    // While the cancel sheet shows, the back key is the sheet's and closes it.
+    this.takeBackKey(() => this.props.navigation.goBack());
   }
 
   private closeSheet = (): void => this.update({ modalVisible: false });
@@ -78,7 +79,7 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
     if (this.state.cancelling) return;
     this.update({ cancelling: true });
     const { aryData, strUnitID, strReason } = this.state;
-    const outcome = await requestCancelBooking(aryData.batch_number ?? '', strUnitID, strReason);
+    const outcome = await this.outcomeOf(() => requestCancelBooking(aryData.batch_number ?? '', strUnitID, strReason));
     this.update({ cancelling: false });
     if (outcome.kind !== 'success') return;
     this.update({ modalVisible: false });

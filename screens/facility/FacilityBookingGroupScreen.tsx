@@ -38,7 +38,7 @@ export default class FacilityBookingGroupScreen extends WizardStep<'FacilityBook
   private stopRefreshing = (): void => this.update({ refreshing: false });
 
   private async requestGroups(): Promise<void> {
-    const outcome = await requestFacilityGroups(this.state.units.project_id, this.stopRefreshing);
+    const outcome = await this.outcomeOf(() => requestFacilityGroups(this.state.units.project_id, this.stopRefreshing));
     const groups = outcome.kind === 'success' ? outcome.data?.facility_groups : undefined;
     if (Array.isArray(groups)) this.update({ groups, shown: groups });
   }

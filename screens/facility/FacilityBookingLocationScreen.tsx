@@ -69,7 +69,7 @@ export default class FacilityBookingLocationScreen extends WizardStep<'FacilityB
   private stopRefreshing = (): void => this.update({ refreshing: false });
 
   private async requestLocations(): Promise<void> {
-    const outcome = await requestFacilityLocations(this.state.groupId, this.stopRefreshing);
+    const outcome = await this.outcomeOf(() => requestFacilityLocations(this.state.groupId, this.stopRefreshing));
     const locations = outcome.kind === 'success' ? outcome.data?.new_facilities : undefined;
     if (!Array.isArray(locations)) return;
     this.update({ locations });

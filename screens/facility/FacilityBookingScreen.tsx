@@ -13,8 +13,10 @@ import {
   PrimaryButton,
   RouteScreen,
   ScreenHeader,
+  serverErrorAlert,
   setLogEvent,
   spacing,
+  speedLabel,
   typeSizes,
 } from '../../core';
 import {
@@ -27,7 +29,7 @@ import {
   statusColour,
 } from './bookingList';
 import { bookedSlots, facilityName, formatTime } from './bookingTimes';
-import { replyLacksPart, requestBookingDetails, requestBookingList } from './facilityRequests';
+import { requestBookingDetails, requestBookingList } from './facilityRequests';
 import { textParam } from './wizardParams';
 
 type Tab = 'upcoming' | 'history';
@@ -100,11 +102,11 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
     );
 
   private async requestList(): Promise<void> {
-    const outcome = await requestBookingList(this.state.strUnitID, this.stopRefreshing);
+    const outcome = await this.outcomeOf(() => requestBookingList(this.state.strUnitID, this.stopRefreshing));
     if (outcome.kind !== 'success') return;
     const data = outcome.data;
     if (!data) {
-      await replyLacksPart();
+      serverErrorAlert(await this.outcomeOf(speedLabel));
       return;
     }
     if (Array.isArray(data.upcoming_bookings))
@@ -124,10 +126,10 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
   }
 
   private openBooking = async (booking: FacilityBookingRecord): Promise<void> => {
-    const outcome = await requestBookingDetails(booking.batch_number ?? '', this.state.strUnitID);
+    const outcome = await this.outcomeOf(() => requestBookingDetails(booking.batch_number ?? '', this.state.strUnitID));
     if (outcome.kind !== 'success') return;
     if (!outcome.data) {
-      await replyLacksPart();
+      serverErrorAlert(await this.outcomeOf(speedLabel));
       return;
     }
     this.update({ refreshed: false });

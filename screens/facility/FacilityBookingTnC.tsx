@@ -63,7 +63,7 @@ export default class FacilityBookingTnC extends WizardStep<'FacilityBookingTnC',
     if (this.state.submitting) return;
     this.update({ submitting: true });
     const { selection, units, slots } = this.state;
-    const outcome = await requestSubmitBooking(submitFields(selection, units.unit_id, slots));
+    const outcome = await this.outcomeOf(() => requestSubmitBooking(submitFields(selection, units.unit_id, slots)));
     this.update({ submitting: false });
     if (outcome.kind !== 'success') return;
     choiceDialog('Success', 'You have successfully sent facility booking request.', [

@@ -43,7 +43,8 @@ export default class FacilityScreen extends RouteScreen<'FacilityScreen', State>
     setLogEvent('Facility');
     void this.load();
     this.followConnection();
-    this.takeBackKey(() => (this.state.blnInfo ? this.closeInfo() : this.props.navigation.goBack()));
+    // While the information sheet shows, the back key is the sheet's and closes it.
+    this.takeBackKey(() => this.props.navigation.goBack());
   }
 
   private async load(): Promise<void> {
@@ -51,14 +52,14 @@ export default class FacilityScreen extends RouteScreen<'FacilityScreen', State>
       await this.requestFacility();
       return;
     }
-    const stored = await readStored('FACILITY');
+    const stored = await this.outcomeOf(() => readStored('FACILITY'));
     if (stored) this.update({ arr: stored });
   }
 
   private stopRefreshing = (): void => this.update({ refreshing: false });
 
   private async requestFacility(): Promise<void> {
-    const outcome = await requestFacilityDirectory(this.stopRefreshing);
+    const outcome = await this.outcomeOf(() => requestFacilityDirectory(this.stopRefreshing));
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const list = outcome.data;
     this.update({ arr: list });

@@ -177,6 +177,29 @@ describe('the date step', () => {
     expect(opened?.params).toMatchObject({ facility_arry: [{ ...SELECTION, faciliy_booking_date: open5 }] });
     expect(((opened?.params ?? {}) as { timeSlot?: FacilityTimeSlot[] }).timeSlot).toHaveLength(10);
   });
+
+  it('left by the back key while the slots load, opens no time slot step afterwards', async () => {
+    const navigation = new FakeNavigation();
+    const view = render(
+      <FacilityBookingCalendar
+        navigation={navigation}
+        route={{ params: { ...UNIT, new_facilities_id: '211', facility_arry: [SELECTION] } }}
+      />,
+    );
+    navigation.focus();
+    await live.settled();
+    showMonthOf(day(5));
+    pressDay(day(5));
+    Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.FACILITY_TIMESLOT] });
+    press('Next');
+    await live.arrived(ENDPOINT_PATHS.FACILITY_TIMESLOT);
+    act(() => void pressBack());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await advance(2000);
+    await live.settled();
+    expect(live.opened).toEqual([]);
+  });
 });
 
 describe('the time slot step', () => {

@@ -1,13 +1,4 @@
-import {
-  AppConfig,
-  callServer,
-  type EndpointFields,
-  getDeviceInfo,
-  type Id,
-  type OutcomeOf,
-  serverErrorAlert,
-  speedLabel,
-} from '../../core';
+import { AppConfig, callServer, type EndpointFields, getDeviceInfo, type Id, type OutcomeOf } from '../../core';
 
 // The facility screens' requests, one per endpoint, each over the facility rule: an ended
 // session only told, refusals and server failures shown, a failed call shown with the measured
@@ -70,9 +61,4 @@ export function requestTimeSlot(locationId: Id, day: string): Promise<OutcomeOf<
 
 export function requestSubmitBooking(fields: EndpointFields<'FACILITY_SUBMIT'>): Promise<OutcomeOf<'FACILITY_SUBMIT'>> {
   return callServer({ endpoint: 'FACILITY_SUBMIT', fields });
-}
-
-/** A success that lacks the part a screen reads fails as a lost reply does: the timed alert with the speed. */
-export async function replyLacksPart(): Promise<void> {
-  serverErrorAlert(await speedLabel());
 }

@@ -90,7 +90,7 @@ export default class EOTRequestDetailsScreen extends RouteScreen<'EOTRequestDeta
       return;
     }
     this.update({ bln_Loading: true });
-    const outcome = await requestRejectRequest(this.form, reason, this.stopIndicators);
+    const outcome = await this.outcomeOf(() => requestRejectRequest(this.form, reason, this.stopIndicators));
     if (!decided(outcome)) return;
     choiceDialog(text('ALERT'), 'Extension of time request has been rejected.', [
       { text: text('OK'), onPress: () => navigate('InboxScreen') },
@@ -121,9 +121,11 @@ export default class EOTRequestDetailsScreen extends RouteScreen<'EOTRequestDeta
       return;
     }
     this.update({ bln_Loading: true });
-    const outcome = await requestAcceptRequest(this.form, this.capture.signature.upload, this.stopIndicators);
+    const outcome = await this.outcomeOf(() =>
+      requestAcceptRequest(this.form, this.capture.signature.upload, this.stopIndicators),
+    );
     if (!decided(outcome)) return;
-    await this.capture.clear();
+    await this.outcomeOf(() => this.capture.clear());
     choiceDialog(text('SUCCESS'), 'You have successfully accepted this extension of time request.', [
       { text: text('OK'), onPress: () => navigate('InboxScreen') },
     ]);

@@ -110,14 +110,14 @@ export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
   }
 
   private async readTerms(): Promise<void> {
-    const terms = await readStored(keyFor('POA_TNC_', this.unitId));
+    const terms = await this.outcomeOf(() => readStored(keyFor('POA_TNC_', this.unitId)));
     if (typeof terms === 'string') this.update({ terms });
   }
 
   private stopLoading = (): void => this.update({ bln_Loading: false });
 
   private async requestOwnerAcceptance(): Promise<void> {
-    const outcome = await requestPoaIssues(this.unitId, this.stopLoading);
+    const outcome = await this.outcomeOf(() => requestPoaIssues(this.unitId, this.stopLoading));
     if (outcome.kind === 'success' && Array.isArray(outcome.data)) {
       this.update({ issues: withDecisionFields(outcome.data) });
     }
@@ -162,7 +162,9 @@ export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
 
   private async addPhoto(index: number, source: 'camera' | 'library'): Promise<void> {
     const result =
-      source === 'camera' ? await imagePicker.launchCamera(PICKER) : await imagePicker.launchImageLibrary(PICKER);
+      source === 'camera'
+        ? await this.outcomeOf(() => imagePicker.launchCamera(PICKER))
+        : await this.outcomeOf(() => imagePicker.launchImageLibrary(PICKER));
     if (result.kind !== 'picked') return;
     const { uri } = result.image;
     this.changeIssue(index, (issue) =>
@@ -232,9 +234,11 @@ export default class POAScreen extends RouteScreen<'POAScreen', POAState> {
   requestSubmitPOASignOff = async (sentCount: number): Promise<void> => {
     this.update({ bln_Loading: true });
     const form = this.form();
-    const outcome = await requestSubmitPOASignOff(signOffParts(this.state.submitting, form), form, this.stopLoading);
+    const outcome = await this.outcomeOf(() =>
+      requestSubmitPOASignOff(signOffParts(this.state.submitting, form), form, this.stopLoading),
+    );
     if (outcome.kind !== 'success') return;
-    await this.capture.clear();
+    await this.outcomeOf(() => this.capture.clear());
     choiceDialog(text('ALERT'), successMessage(sentCount), [
       { text: text('OK'), onPress: () => this.props.navigation.goBack() },
     ]);

@@ -80,26 +80,26 @@ export default class RateIssueListScreen extends RouteScreen<'RateIssueListScree
 
   private async init(unitId: Id): Promise<void> {
     void this.loadProjectList();
-    const cached = await cachedRateable(unitId);
+    const cached = await this.outcomeOf(() => cachedRateable(unitId));
     if (cached) {
       this.update({ issues: cached, bln_Loading: false, refreshing: false });
     } else if (AppConfig.INTERNET) {
       this.update({ bln_Loading: true });
       await this.requestIssues(unitId);
     } else {
-      this.update({ issues: await rateableWithPending([], unitId), bln_Loading: false });
+      this.update({ issues: await this.outcomeOf(() => rateableWithPending([], unitId)), bln_Loading: false });
       noInternet();
     }
   }
 
   private async requestIssues(unitId: Id = this.state.unitId): Promise<void> {
-    const outcome = await requestIssues(unitId, { onSettled: this.stopIndicators });
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
-    this.update({ issues: outcome.data ? await takeRateReply(unitId, outcome.data) : [] });
+    const outcome = await this.outcomeOf(() => requestIssues(unitId, { onSettled: this.stopIndicators }));
+    if (outcome.kind !== 'success') return;
+    this.update({ issues: outcome.data ? await this.outcomeOf(() => takeRateReply(unitId, outcome.data)) : [] });
   }
 
   private async loadProjectList(): Promise<void> {
-    const outcome = await requestUnitProjectList(this.stopIndicators);
+    const outcome = await this.outcomeOf(() => requestUnitProjectList(this.stopIndicators));
     // Once shown, the unit band stays for the life of the screen.
     if (outcome.kind === 'success' && Array.isArray(outcome.data) && someProjectHasSeveralUnits(outcome.data)) {
       this.update({ blnUnitLength: true });

@@ -66,8 +66,10 @@ export default class SubmitRateIssueScreen extends RouteScreen<'SubmitRateIssueS
     }
     this.update({ bln_Loading: true });
     const { question1, question2, question3, remarks } = this.state;
-    const outcome = await requestSubmitRating(this.issueId, { question1, question2, question3, remarks }, () =>
-      this.update({ bln_Loading: false }),
+    const outcome = await this.outcomeOf(() =>
+      requestSubmitRating(this.issueId, { question1, question2, question3, remarks }, () =>
+        this.update({ bln_Loading: false }),
+      ),
     );
     if (outcome.kind !== 'success') return;
     choiceDialog('Success', RATING_SUCCESS, [

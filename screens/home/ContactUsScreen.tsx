@@ -50,8 +50,8 @@ export default class ContactUsScreen extends RouteScreen<'ContactUsScreen', Cont
   }
 
   private async fillFromProfile(): Promise<void> {
-    const profile = await readStored('PROFILE');
-    if (this.life.mounted) this.setState((state) => fieldsFromProfile(profile, state));
+    const profile = await this.outcomeOf(() => readStored('PROFILE'));
+    this.setState((state) => fieldsFromProfile(profile, state));
   }
 
   onBackPress = (): boolean => {
@@ -78,9 +78,11 @@ export default class ContactUsScreen extends RouteScreen<'ContactUsScreen', Cont
   private async requestAddFeedback(): Promise<void> {
     this.sending = true;
     this.update({ bln_Loading: true });
-    const outcome = await requestAddFeedback(this.state, () => this.update({ bln_Loading: false }));
+    const outcome = await this.outcomeOf(() =>
+      requestAddFeedback(this.state, () => this.update({ bln_Loading: false })),
+    );
     this.sending = false;
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
+    if (outcome.kind !== 'success') return;
     choiceDialog(SUCCESS_TITLE, SUCCESS_MESSAGE, [
       { text: text('OK'), onPress: () => this.life.mounted && this.props.navigation.goBack() },
     ]);

@@ -62,7 +62,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
   private readonly page: HomePage = {
     state: () => this.state,
     update: (change) => this.update(change),
-    mounted: () => this.life.mounted,
+    outcomeOf: this.life.outcomeOf,
     stopIndicators: () => this.stopIndicators(),
     feeds: () => this.feeds.current,
   };
@@ -120,8 +120,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
   // Creation, focus and back
 
   private async create(): Promise<void> {
-    const signedIn = await readLoginDetected();
-    if (!this.life.mounted) return;
+    const signedIn = await this.outcomeOf(() => readLoginDetected());
     setLogEvent('Home');
     this.units.setList([]);
     enterPage({ CURRENT_PAGE: 'HOME' });
@@ -294,17 +293,16 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
    * and the side menu's entries), so the owner reaches the offline work.
    */
   private async offlineStart(): Promise<void> {
-    const [{ list }, config] = await Promise.all([reloadSession(), readStored('CONFIGMODULE')]);
-    if (!this.life.mounted || AppConfig.INTERNET) return;
+    const [{ list }, config] = await this.outcomeOf(() => Promise.all([reloadSession(), readStored('CONFIGMODULE')]));
+    if (AppConfig.INTERNET) return;
     if (config && Array.isArray(config.projects)) this.tiles.takeStoredProjects(config.projects);
-    if (list && list.length > 0) await this.units.processProject(list);
+    if (list && list.length > 0) await this.outcomeOf(() => this.units.processProject(list));
   }
 
   /** Reloads the session and the stored list, then the list from the server (or the stored one). */
   async init(): Promise<void> {
     if (!AppConfig.LOGINDETECTED) return;
-    const { list } = await reloadSession();
-    if (!this.life.mounted) return;
+    const { list } = await this.outcomeOf(() => reloadSession());
     if (AppConfig.INTERNET) {
       this.update({ bln_Loading: true });
       this.later(LOAD_DELAY_MS, () => void this.units.loadProjectList(this.listEndpoint()));
@@ -312,9 +310,9 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
       this.stopIndicators();
       noInternetOnce();
     } else if (list.length > 0) {
-      await this.units.processProject(list);
+      await this.outcomeOf(() => this.units.processProject(list));
     } else {
-      await this.units.emptyList();
+      await this.outcomeOf(() => this.units.emptyList());
     }
   }
 
@@ -414,6 +412,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
             loading={loading}
             screen={this.props.navigation}
             onSettled={() => this.stopIndicators()}
+            outcomeOf={this.life.outcomeOf}
           />
           {isSignedIn() ? null : <GuestCard onPress={() => navigate('LoginScreen')} />}
           <View style={{ height: PAGE_END_ROOM - tabBarHeight() }} />

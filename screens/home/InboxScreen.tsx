@@ -78,8 +78,6 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
     void this.start();
   }
 
-  private gone = (): boolean => !this.life.mounted;
-
   private stopIndicators(): void {
     this.update({ bln_Loading: false, refreshing: false });
   }
@@ -100,8 +98,7 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
 
   private async start(): Promise<void> {
     setLogEvent('Notification');
-    const stored = await readStored('NOTIFICATION');
-    if (!this.life.mounted) return;
+    const stored = await this.outcomeOf(() => readStored('NOTIFICATION'));
     if (stored) this.update({ list: stored });
     if (!AppConfig.INTERNET) {
       noInternet();
@@ -112,8 +109,7 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
   }
 
   private async requestNotification(): Promise<void> {
-    const outcome = await requestNotification(this.gone);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestNotification());
     this.stopIndicators();
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const list = outcome.data;
@@ -159,8 +155,7 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
   private async openAppointment(item: InboxNotification): Promise<void> {
     const unitId = idText(item.draw_plan_id);
     this.markRead(item);
-    const stored = await readStored(keyFor('DASHBOARD_INFO_', unitId));
-    if (!this.life.mounted) return;
+    const stored = await this.outcomeOf(() => readStored(keyFor('DASHBOARD_INFO_', unitId)));
     if (stored) {
       this.reRequest = true;
       this.processAppointmentData(stored, item);
@@ -183,12 +178,12 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
 
   private async requestDashboardInfo(item: InboxNotification): Promise<void> {
     const unitId = idText(item.draw_plan_id);
-    const outcome = await requestNoticeDashboard(unitId, this.gone);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestNoticeDashboard(unitId));
     this.update({ bln_Loading: false });
     if (outcome.kind !== 'success' || !outcome.data || typeof outcome.data !== 'object') return;
-    await storeDashboard(unitId, outcome.data, undefined);
-    if (this.life.mounted) this.processAppointmentData(outcome.data, item);
+    const record = outcome.data;
+    await this.outcomeOf(() => storeDashboard(unitId, record, undefined));
+    this.processAppointmentData(record, item);
   }
 
   private async openDashboard(item: InboxNotification): Promise<void> {
@@ -198,18 +193,16 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
       await this.pickFromStoredList(item);
       return;
     }
-    const outcome = await requestNoticeProjectList(projectListEndpointFor(AppConfig.ROLE_USER), this.gone);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestNoticeProjectList(projectListEndpointFor(AppConfig.ROLE_USER)));
     switch (outcome.kind) {
       case 'success': {
         const list = Array.isArray(outcome.data) ? outcome.data : [];
         this.selectUnit(list, item);
-        if (Array.isArray(outcome.data)) await storeProjectList(outcome.data);
+        if (Array.isArray(outcome.data)) await storeProjectList(list);
         return;
       }
       case 'maintenance':
       case 'sessionExpired':
-      case 'handled':
         this.update({ bln_Loading: false });
         return;
       default:
@@ -218,8 +211,8 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
   }
 
   private async pickFromStoredList(item: InboxNotification): Promise<void> {
-    const stored = await readStored('PROJECT_LIST');
-    if (this.life.mounted) this.selectUnit(stored ?? [], item);
+    const stored = await this.outcomeOf(() => readStored('PROJECT_LIST'));
+    this.selectUnit(stored ?? [], item);
   }
 
   /** Opens the dashboard of the notice's unit when the list holds it. */
@@ -249,23 +242,20 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
     const projectId = idText(item.project_id);
     const unitId = idText(item.draw_plan_id);
     if (toLowerCase(item.type) === 'payment_received') {
-      const outcome = await requestViewPayment(projectId, unitId, number, this.gone);
-      if (!this.life.mounted) return;
+      const outcome = await this.outcomeOf(() => requestViewPayment(projectId, unitId, number));
       this.update({ bln_Loading: false });
       if (outcome.kind === 'success' && outcome.data) navigateTo(paymentTarget(item, outcome.data));
       else if (outcome.kind === 'failure') alertDialog('Alert', text('SERVER_ERROR'), 'OK');
       return;
     }
-    const outcome = await requestViewInvoice(projectId, unitId, number, this.gone);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestViewInvoice(projectId, unitId, number));
     this.update({ bln_Loading: false });
     if (outcome.kind === 'success' && outcome.data) navigateTo(invoiceTarget(item, outcome.data));
     else if (outcome.kind === 'failure') alertDialog('Alert', text('SERVER_ERROR'), 'OK');
   }
 
   private async openIssue(item: InboxNotification): Promise<void> {
-    const stored = await readStored(keyFor('ISSUES_', idText(item.draw_plan_id)));
-    if (!this.life.mounted) return;
+    const stored = await this.outcomeOf(() => readStored(keyFor('ISSUES_', idText(item.draw_plan_id))));
     if (stored && stored.length > 0) {
       this.reRequest = true;
       this.processIssueData(stored, item);
@@ -291,14 +281,13 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
 
   private async requestIssues(item: InboxNotification): Promise<void> {
     const unitId = idText(item.draw_plan_id);
-    const outcome = await requestNoticeIssues(unitId, this.gone);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestNoticeIssues(unitId));
     this.update({ bln_Loading: false });
     if (outcome.kind === 'failure') alertDialog('Alert', text('SERVER_ERROR'), 'OK');
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const issues = [...outcome.data].reverse();
-    await storeIssues(unitId, issues);
-    if (this.life.mounted) this.processIssueData(issues, item);
+    await this.outcomeOf(() => storeIssues(unitId, issues));
+    this.processIssueData(issues, item);
   }
 
   // -------------------------------------------------------------------------------------------

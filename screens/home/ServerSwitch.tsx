@@ -81,6 +81,7 @@ export class ServerSwitch extends Component<ServerSwitchProps, ServerSwitchState
       await storeData('GLOBALLINK', chosen);
       return;
     }
+    // Outlives its screen: the app signs out and starts again on the other server.
     await switchServer(chosen);
     navigate('SplashScreen');
   };

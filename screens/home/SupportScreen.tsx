@@ -63,8 +63,8 @@ export default class SupportScreen extends RouteScreen<'SupportScreen', SupportS
   };
 
   private async checkConnection(): Promise<void> {
-    const connected = await connectivity.currentState();
-    if (connected || !this.life.mounted) return;
+    const connected = await this.outcomeOf(() => connectivity.currentState());
+    if (connected) return;
     choiceDialog(text('ALERT'), text('NO_INTERNET'), [{ text: text('OK'), onPress: this.processBack }]);
   }
 

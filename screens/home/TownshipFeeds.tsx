@@ -11,6 +11,7 @@ import {
   type PromotionRecord,
   type RewardRecord,
   type ScreenFocus,
+  type ScreenLife,
   setHandOff,
   viewImage,
   writeStored,
@@ -37,6 +38,8 @@ interface Props {
   screen: ScreenFocus;
   /** A content reply came: the page's indicators stop. */
   onSettled: () => void;
+  /** The page's waits, which come only while its screen has not gone. */
+  outcomeOf: ScreenLife['outcomeOf'];
 }
 
 interface State {
@@ -74,8 +77,8 @@ export class TownshipFeeds extends Component<Props, State> {
   }
 
   async loadBanners(): Promise<void> {
-    const outcome = await requestBanner();
-    if (!this.mounted || (outcome.kind === 'success' && outcome.data === undefined)) return;
+    const outcome = await this.props.outcomeOf(requestBanner);
+    if (outcome.kind === 'success' && outcome.data === undefined) return;
     this.settled(outcome);
     // An empty list keeps the banners shown.
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data) || outcome.data.length === 0) return;
@@ -84,8 +87,8 @@ export class TownshipFeeds extends Component<Props, State> {
   }
 
   async loadPromotions(): Promise<void> {
-    const outcome = await requestPromo();
-    if (!this.mounted || (outcome.kind === 'success' && outcome.data === undefined)) return;
+    const outcome = await this.props.outcomeOf(requestPromo);
+    if (outcome.kind === 'success' && outcome.data === undefined) return;
     this.settled(outcome);
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data) || outcome.data.length === 0) return;
     const promotions = flattenPromotions(outcome.data);
@@ -94,8 +97,7 @@ export class TownshipFeeds extends Component<Props, State> {
   }
 
   async loadRewards(): Promise<void> {
-    const outcome = await requestRewards(AppConfig.PROJECT_ID);
-    if (!this.mounted) return;
+    const outcome = await this.props.outcomeOf(() => requestRewards(AppConfig.PROJECT_ID));
     this.settled(outcome);
     if (outcome.kind === 'refused') this.update({ rewards: [] });
     if (outcome.kind !== 'success') return;
@@ -106,8 +108,7 @@ export class TownshipFeeds extends Component<Props, State> {
   }
 
   async loadAnnouncements(): Promise<void> {
-    const outcome = await requestAnnouncement(AppConfig.PROJECT_ID);
-    if (!this.mounted) return;
+    const outcome = await this.props.outcomeOf(() => requestAnnouncement(AppConfig.PROJECT_ID));
     this.settled(outcome);
     if (outcome.kind === 'refused') this.update({ announcements: [] });
     if (outcome.kind !== 'success') return;

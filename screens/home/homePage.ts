@@ -5,6 +5,7 @@ import {
   type ModuleEntry,
   type ProjectRecord,
   type ProjectUnit,
+  type ScreenLife,
   type StateChange,
 } from '../../core';
 import type { TownshipFeeds } from './TownshipFeeds';
@@ -88,8 +89,8 @@ export const isSignedIn = () => AppConfig.LOGINDETECTED;
 export interface HomePage {
   state(): Readonly<HomeState>;
   update(change: StateChange<HomeState>): void;
-  /** Whether the screen is still mounted: a reply after it has gone changes nothing. */
-  mounted(): boolean;
+  /** What the page waits for comes only while the screen has not gone (the screen's own rule). */
+  outcomeOf: ScreenLife['outcomeOf'];
   stopIndicators(): void;
   /** The township feeds below the property, once drawn. */
   feeds(): TownshipFeeds | null;

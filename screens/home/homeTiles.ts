@@ -47,8 +47,7 @@ export class HomeTiles {
 
   async sendConfigModule(): Promise<void> {
     const { page } = this;
-    const outcome = await requestConfigModule();
-    if (!page.mounted()) return;
+    const outcome = await page.outcomeOf(requestConfigModule);
     page.stopIndicators();
     if (outcome.kind === 'success') {
       let changed = false;

@@ -67,8 +67,7 @@ export class UnitChoice {
 
   async loadProjectList(endpoint: ProjectListEndpoint): Promise<void> {
     const { page } = this;
-    const outcome = await requestProjectList(endpoint);
-    if (!page.mounted()) return;
+    const outcome = await page.outcomeOf(() => requestProjectList(endpoint));
     page.stopIndicators();
     switch (outcome.kind) {
       case 'success': {
@@ -120,7 +119,6 @@ export class UnitChoice {
     }
     this.held.listProcessed = true;
     await this.checkNotification();
-    if (!this.page.mounted()) return;
     void this.page.feeds()?.loadAnnouncements();
     void this.page.feeds()?.loadRewards();
     this.page.update({ str_ProjectList: list });
@@ -202,7 +200,7 @@ export class UnitChoice {
     const fallback = heldListFallback(this.held.list);
     if (fallback.kind === 'nothing') return;
     if (fallback.kind === 'redraw') {
-      if (this.page.mounted()) this.page.update({});
+      this.page.update({});
       return;
     }
     const { project, unit } = fallback;
@@ -226,8 +224,7 @@ export class UnitChoice {
 
   /** A kept push may name another project and unit: they become current. */
   private async checkNotification(): Promise<void> {
-    const payload = await readStored('PUSH_NOTIFICATION');
-    if (!this.page.mounted()) return;
+    const payload = await this.page.outcomeOf(() => readStored('PUSH_NOTIFICATION'));
     const selection = pushSelection(this.held.list, payload);
     if (!selection) return;
     const { project, unit } = selection;
@@ -261,8 +258,8 @@ export class UnitChoice {
   /** The update prompt the list reply's versions call for. */
   private async runChecking(appData: Parameters<typeof updatePromptFor>[0]): Promise<void> {
     const today = todayText();
-    const prompt = updatePromptFor(appData, await readDeclinedDay(), today);
-    if (prompt.kind === 'none' || !this.page.mounted()) return;
+    const prompt = updatePromptFor(appData, await this.page.outcomeOf(readDeclinedDay), today);
+    if (prompt.kind === 'none') return;
     this.page.update({ bln_Loading: false });
     if (prompt.kind === 'forced') {
       choiceDialog(text('ALERT'), prompt.message, [{ text: 'OK', onPress: () => void clickToUpdate() }]);

@@ -48,14 +48,13 @@ export class UnitCounters {
       return;
     }
     const unitId = AppConfig.UNIT_ID;
-    const outcome = await requestDashboardInfo(unitId);
-    if (!page.mounted()) return;
+    const outcome = await page.outcomeOf(() => requestDashboardInfo(unitId));
     page.stopIndicators();
     if (outcome.kind !== 'success' || !outcome.data || typeof outcome.data !== 'object') return;
     const info = outcome.data;
     const summary = dashboardSummary(info);
-    await storeDashboard(unitId, info, summary.signOffTerms);
-    if (!page.mounted() || !stillCurrent(unitId)) return;
+    await page.outcomeOf(() => storeDashboard(unitId, info, summary.signOffTerms));
+    if (!stillCurrent(unitId)) return;
     selectUnit({ MAKEAPPTH: summary.blockHandover, MAKEAPPTJ: summary.blockJoint });
     page.update({
       pendingAccess: summary.pendingAccess,
@@ -71,22 +70,22 @@ export class UnitCounters {
     const { page } = this;
     const unitId = AppConfig.UNIT_ID;
     if (String(unitId) === '') return;
-    const outcome = await requestHomeIssues(unitId);
-    if (!page.mounted()) return;
+    const outcome = await page.outcomeOf(() => requestHomeIssues(unitId));
     page.stopIndicators();
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const issues = newestIssuesFirst(outcome.data);
     const counters = issueCounters(issues, START_WEEK);
-    await storeIssues(unitId, issues);
-    if (!page.mounted() || !stillCurrent(unitId)) return;
+    await page.outcomeOf(() => storeIssues(unitId, issues));
+    if (!stillCurrent(unitId)) return;
     page.update({ thisWeekCount: counters.thisWeek, toRateCount: counters.toRate });
     await this.remindToRate(unitId, counters.toRate);
   }
 
   private async remindToRate(unitId: Id, toRate: number): Promise<void> {
-    const decision = rateReminder(await readRateDates(), unitId, todayText(), toRate);
-    if (decision.store) await storeRateDates(decision.store);
-    if (decision.remind && this.page.mounted()) this.showRateIssue(toRate);
+    const decision = rateReminder(await this.page.outcomeOf(readRateDates), unitId, todayText(), toRate);
+    const store = decision.store;
+    if (store) await this.page.outcomeOf(() => storeRateDates(store));
+    if (decision.remind) this.showRateIssue(toRate);
   }
 
   private rateIssuesTarget(count: number): RouteTarget {

@@ -141,7 +141,9 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
     this.pick({ kind: 'categories', categories });
 
   private async loadStoredMatrix(): Promise<void> {
-    this.showCategories(await storedCategories(this.state.strLocationID, this.params.defect_matrix ?? ''));
+    this.showCategories(
+      await this.outcomeOf(() => storedCategories(this.state.strLocationID, this.params.defect_matrix ?? '')),
+    );
   }
 
   private readonly reloadDefectMatrix = async (): Promise<void> => {
@@ -152,8 +154,7 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
       return;
     }
     this.update({ bln_Loading: true });
-    const outcome = await requestZoneMatrix(this.state.strLocationID);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestZoneMatrix(this.state.strLocationID));
     if (outcome.kind === 'success' && outcome.data !== undefined) {
       const matrix = outcome.data;
       this.update({ bln_Loading: false });
@@ -176,11 +177,12 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
       this.update({ bln_Loading: false });
       return;
     }
-    const outcome = await requestProjectMatrix();
+    const outcome = await this.outcomeOf(() => requestProjectMatrix());
     this.update({ bln_Loading: false });
-    if (!this.life.mounted || outcome.kind !== 'success' || outcome.data === undefined) return;
-    this.showCategories(Array.isArray(outcome.data.category) ? outcome.data.category : null);
-    await storeProjectMatrix(outcome.data);
+    if (outcome.kind !== 'success' || outcome.data === undefined) return;
+    const matrix = outcome.data;
+    this.showCategories(Array.isArray(matrix.category) ? matrix.category : null);
+    await storeProjectMatrix(matrix);
   }
 
   private readonly checkDropdown = (level: 'TYPE' | 'ISSUES'): void => {
@@ -204,12 +206,14 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
   };
 
   private async takePhoto(): Promise<void> {
-    const result = await imagePicker.launchCamera(photoPickerOptions());
+    const result = await this.outcomeOf(() => imagePicker.launchCamera(photoPickerOptions()));
     if (result.kind !== 'picked') return;
     // The camera's picture is bounded once more, as a JPEG without its metadata.
     try {
       const { maxWidth, maxHeight } = photoPickerOptions();
-      const resized = await imageResize.resize(result.image.uri, { maxWidth, maxHeight, quality: 100 });
+      const resized = await this.outcomeOf(() =>
+        imageResize.resize(result.image.uri, { maxWidth, maxHeight, quality: 100 }),
+      );
       this.toCanvas(resized.uri);
     } catch (error) {
       console.warn('[Defect] the photo could not be resized:', error instanceof Error ? error.message : String(error));
@@ -217,13 +221,12 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
   }
 
   private async choosePhoto(): Promise<void> {
-    const result = await imagePicker.launchImageLibrary(photoPickerOptions());
+    const result = await this.outcomeOf(() => imagePicker.launchImageLibrary(photoPickerOptions()));
     if (result.kind === 'picked') this.toCanvas(result.image.uri);
   }
 
   /** Every photo passes the sketch canvas; only a saved sketch joins the slots. */
   private toCanvas(uri: string): void {
-    if (!this.life.mounted) return;
     navigate('ImageCanvas', {
       localimage: uri.replace(/^file:\/\//, ''),
       updateImage: this.updateImage,
@@ -283,19 +286,19 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
   private async requestAddIssues(): Promise<void> {
     const form = this.startSending();
     if (!submitsOnline()) {
-      this.afterStore(await storeNewIssue(form), text('ISSUE_SUCCESS_LABEL'), true);
+      this.afterStore(await this.outcomeOf(() => storeNewIssue(form)), text('ISSUE_SUCCESS_LABEL'), true);
       return;
     }
     const sentAt = new Date().toISOString();
-    const outcome = await sendNewIssue(form, this.endLoading);
+    const outcome = await this.outcomeOf(() => sendNewIssue(form, this.endLoading));
     if (outcome.kind === 'failure') {
       await this.afterUnclearOutcome(form, sentAt, outcome);
       return;
     }
     if (outcome.kind !== 'success') return;
     const now = new Date();
-    const mayShow = mayShowServerMessage(await readSubmitStamp(), now);
-    if (mayShow) await storeSubmitStamp(getCurrentDate());
+    const mayShow = mayShowServerMessage(await this.outcomeOf(readSubmitStamp), now);
+    if (mayShow) await this.outcomeOf(() => storeSubmitStamp(getCurrentDate()));
     this.promptSuccess(addedOnlineMessage(mayShow, outcome.message));
   }
 
@@ -309,8 +312,7 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
     outcome: { message: string; speedLabel?: string },
   ): Promise<void> {
     this.update({ bln_Loading: true });
-    const look = await lookForNewDefect(addIssueRecord(form, '', ''), sentAt);
-    if (!this.life.mounted) return;
+    const look = await this.outcomeOf(() => lookForNewDefect(addIssueRecord(form, '', ''), sentAt));
     this.endLoading();
     switch (unclearOutcomeStep(look.kind, outcome.message)) {
       case 'filed':
@@ -327,10 +329,10 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
   private async updateIssue(): Promise<void> {
     const form = this.startSending();
     if (!submitsOnline()) {
-      this.afterStore(await storeIssueChange(form), text('EDIT_ISSUE_SUCCESS_LABEL'), false);
+      this.afterStore(await this.outcomeOf(() => storeIssueChange(form)), text('EDIT_ISSUE_SUCCESS_LABEL'), false);
       return;
     }
-    const outcome = await sendIssueChange(form, this.endLoading);
+    const outcome = await this.outcomeOf(() => sendIssueChange(form, this.endLoading));
     if (outcome.kind === 'success') navigateTo(issuesTarget(form));
   }
 

@@ -30,14 +30,15 @@ export default class ImageCanvas extends RouteScreen<'ImageCanvas', State> {
   }
 
   private readonly save = async (): Promise<void> => {
-    if (this.state.saving || !this.canvas.current) return;
+    const canvas = this.canvas.current;
+    if (this.state.saving || !canvas) return;
     this.setState({ saving: true });
     let path: string;
     try {
-      path = await this.canvas.current.save();
+      path = await this.outcomeOf(() => canvas.save());
     } catch (error) {
       console.warn('[Sketch] the drawing was not saved:', error);
-      if (this.life.mounted) this.setState({ saving: false });
+      this.setState({ saving: false });
       alertDialog(text('ALERT'), text('ERROR_OCCURED'), text('OK'));
       return;
     }

@@ -86,15 +86,14 @@ export default class ImageDisplay extends RouteScreen<'ImageDisplay', ImageDispl
     setLogEvent('Image', link || undefined);
     this.takeEveryBackKey(() => this.props.navigation.goBack());
     if (link) {
-      files.displayUri(link).then(
-        (source) => this.life.mounted && this.setState({ source }),
+      this.outcomeOf(() => files.displayUri(link)).then(
+        (source) => this.setState({ source }),
         () => this.failed(),
       );
     }
   }
 
   private readonly failed = (): void => {
-    if (!this.life.mounted) return;
     this.setState({ loading: false });
     choiceDialog(text('ALERT'), text('FAIL_LOAD_IMAGE'), [
       { text: text('OK'), onPress: () => this.props.navigation.goBack() },

@@ -199,7 +199,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
   private async loadUnitPlan(): Promise<void> {
     const { unit_id: unitId } = this.params;
     if (!AppConfig.INTERNET) {
-      const stored = await readUnitPlan(unitId);
+      const stored = await this.outcomeOf(() => readUnitPlan(unitId));
       if (stored) this.showUnitPlan(stored);
       else {
         this.endWait();
@@ -207,7 +207,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
       }
       return;
     }
-    const outcome = await requestLocationByUnit(unitId, this.endWait);
+    const outcome = await this.outcomeOf(() => requestLocationByUnit(unitId, this.endWait));
     if (outcome.kind !== 'success' || outcome.data === undefined) return;
     const plan = (Array.isArray(outcome.data) ? outcome.data[0] : undefined) ?? {};
     this.showUnitPlan(plan);
@@ -215,7 +215,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
   }
 
   private async loadCommonArea(): Promise<void> {
-    const stored = await readCommonArea(AppConfig.PROJECT_ID);
+    const stored = await this.outcomeOf(() => readCommonArea(AppConfig.PROJECT_ID));
     if (stored && Object.keys(stored).length > 0) {
       this.commonArea = stored;
       if (commonAreaUsable(stored)) {
@@ -234,12 +234,13 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
       noInternet();
       return;
     }
-    const outcome = await requestCommonArea(this.endWait);
+    const outcome = await this.outcomeOf(() => requestCommonArea(this.endWait));
     if (outcome.kind !== 'success' || outcome.data === undefined) return;
-    this.commonArea = outcome.data;
-    if (commonAreaUsable(outcome.data)) this.showCommonArea();
+    const plans = outcome.data;
+    this.commonArea = plans;
+    if (commonAreaUsable(plans)) this.showCommonArea();
     else this.notConfigured();
-    await storeCommonArea(AppConfig.PROJECT_ID, outcome.data);
+    await storeCommonArea(AppConfig.PROJECT_ID, plans);
   }
 
   /** Takes a plan in: its picture, size and zones; the selection is left as it is. */
@@ -401,13 +402,13 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
   private async fetchMatrix(position: { x: string; y: string }): Promise<void> {
     const zoneId = this.state.canvas.selectedId;
     const planId = this.planId();
-    const outcome = await requestLocationSettings(zoneId);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestLocationSettings(zoneId));
     this.update({ waiting: false, blocked: false });
     if (outcome.kind === 'stay') return;
+    const matrix = outcome.kind === 'matrix' ? outcome.data : null;
     const stored =
-      outcome.kind === 'matrix' && (await storeZoneMatrix(AppConfig.PROJECT_ID, planId, zoneId, outcome.data));
-    if (this.life.mounted) this.handOff({ kind: 'afterSettings', matrix: stored ? 'YES' : 'NO' }, position);
+      !!matrix && (await this.outcomeOf(() => storeZoneMatrix(AppConfig.PROJECT_ID, planId, zoneId, matrix)));
+    this.handOff({ kind: 'afterSettings', matrix: stored ? 'YES' : 'NO' }, position);
   }
 
   private handOff(route: HandOffRoute, position: { x: string; y: string }): void {

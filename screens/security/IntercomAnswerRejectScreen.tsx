@@ -55,8 +55,8 @@ export default class IntercomAnswerRejectScreen extends RouteScreen<
   }
 
   private readonly reject = async (): Promise<void> => {
-    const outcome = await requestRejectCall(this.state.project_id, this.state.session_id);
-    if (outcome.kind !== 'success' || !hasContent(outcome.data) || !this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestRejectCall(this.state.project_id, this.state.session_id));
+    if (outcome.kind !== 'success' || !hasContent(outcome.data)) return;
     setCallState({ BLN_INTERCOM: false, INTERCOM_DETAILS: [] });
     leave(afterDeclinedCall(leavingContext()), () => this.props.navigation.goBack());
   };

@@ -57,7 +57,9 @@ export default class IntercomAnswerScreen extends RouteScreen<'IntercomAnswerScr
 
   private async answer(): Promise<void> {
     const { sessionId, project_id, unit_id } = this.state;
-    const outcome = await requestAnswerCall(answerIds({ name: '', sessionId, project_id, unit_id }));
+    const outcome = await this.outcomeOf(() =>
+      requestAnswerCall(answerIds({ name: '', sessionId, project_id, unit_id })),
+    );
     if (outcome.kind !== 'success' || !hasContent(outcome.data)) return;
     const session = outcome.data as CallSession;
     this.update({
@@ -70,10 +72,12 @@ export default class IntercomAnswerScreen extends RouteScreen<'IntercomAnswerScr
 
   private readonly endCall = async (): Promise<void> => {
     callKit.endCall(AppConfig.CALLUUID);
-    const outcome = await requestCancelCall(this.state.project_id ?? '', this.state.sessionId ?? '');
+    const outcome = await this.outcomeOf(() =>
+      requestCancelCall(this.state.project_id ?? '', this.state.sessionId ?? ''),
+    );
     if (outcome.kind !== 'success') return;
     callKit.endCall(AppConfig.CALLUUID);
-    if (!hasContent(outcome.data) || !this.life.mounted) return;
+    if (!hasContent(outcome.data)) return;
     setCallState({ BLN_INTERCOM: false, INTERCOM_DETAILS: [] });
     leave(afterAnsweredCall(leavingContext()), () => this.props.navigation.goBack());
   };

@@ -50,8 +50,8 @@ export default class IntercomCallScreen extends RouteScreen<'IntercomCallScreen'
   }
 
   private readonly endCall = async (): Promise<void> => {
-    const outcome = await requestCancelCall(AppConfig.PROJECT_ID, this.state.sessionId);
-    if (outcome.kind === 'success' && hasContent(outcome.data) && this.life.mounted) this.props.navigation.goBack();
+    const outcome = await this.outcomeOf(() => requestCancelCall(AppConfig.PROJECT_ID, this.state.sessionId));
+    if (outcome.kind === 'success' && hasContent(outcome.data)) this.props.navigation.goBack();
   };
 
   render() {

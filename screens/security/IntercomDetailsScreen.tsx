@@ -38,7 +38,7 @@ export default class IntercomDetailsScreen extends RouteScreen<'IntercomDetailsS
 
   private readonly call = (): void => {
     const group = this.state.intercomDetails;
-    if (group) askToCall(group, () => this.life.mounted && this.props.navigation.isFocused());
+    if (group) askToCall(group, this.life);
   };
 
   render() {

@@ -77,8 +77,6 @@ export default class IntercomListScreen extends RouteScreen<'IntercomListScreen'
 
   private readonly goHome = (): void => navigate('HomeScreen');
 
-  private readonly inFront = () => this.life.mounted && this.props.navigation.isFocused();
-
   private renderRow(group: IntercomUserGroup) {
     const name = group.name ?? '';
     return (
@@ -91,7 +89,7 @@ export default class IntercomListScreen extends RouteScreen<'IntercomListScreen'
         >
           <Text style={styles.name}>{name}</Text>
         </Pressable>
-        <CallButton name={name} onPress={() => askToCall(group, this.inFront)} />
+        <CallButton name={name} onPress={() => askToCall(group, this.life)} />
       </View>
     );
   }

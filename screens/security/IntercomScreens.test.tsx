@@ -44,12 +44,12 @@ const rows = () => screen.queryAllByTestId(/^intercom-group-/).map((row) => row.
 async function openList() {
   const navigation = new FakeNavigation();
   const ref = createRef<IntercomListScreen>();
-  render(<IntercomListScreen ref={ref} navigation={navigation} />);
+  const { unmount } = render(<IntercomListScreen ref={ref} navigation={navigation} />);
   navigation.focus();
   await live.settled();
   await advance(300);
   await live.settled();
-  return { navigation, ref };
+  return { navigation, ref, unmount };
 }
 
 describe('the directory', () => {
@@ -151,14 +151,26 @@ describe('placing a call', () => {
     expect(live.opened.filter((route) => route.name === 'IntercomCallScreen')).toHaveLength(1);
   });
 
-  it('a session that comes after the user left opens nothing', async () => {
+  it("a session that comes while the group's details are open still places the call", async () => {
     Object.assign(live.standIn.state().faults, { latencyMs: 400, only: [INTERCOM_GETSESSION] });
     const { navigation } = await askFromTheList();
     pressAlert('Call');
-    navigation.focused = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Guard House' }));
+    expect(live.opened).toEqual([{ name: 'IntercomDetailsScreen', params: { item: GUARD_HOUSE } }]);
+    navigation.blur();
     await advance(400);
     await live.settled();
-    expect(live.opened.filter((route) => route.name === 'IntercomCallScreen')).toEqual([]);
+    expect(live.opened.map((route) => route.name)).toEqual(['IntercomDetailsScreen', 'IntercomCallScreen']);
+  });
+
+  it('a session that comes after the directory has gone opens nothing', async () => {
+    Object.assign(live.standIn.state().faults, { latencyMs: 400, only: [INTERCOM_GETSESSION] });
+    const { unmount } = await askFromTheList();
+    pressAlert('Call');
+    unmount();
+    await advance(400);
+    await live.settled();
+    expect(live.opened).toEqual([]);
   });
 
   it('an ended session is told and the user stays signed in, on the details screen', async () => {

@@ -85,8 +85,8 @@ export default class PanicButtonScreen extends RouteScreen<'PanicButtonScreen', 
   };
 
   private async raiseAlert(): Promise<void> {
-    const outcome = await requestPanic();
-    if (outcome.kind !== 'success' || outcome.data === undefined || !this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestPanic());
+    if (outcome.kind !== 'success' || outcome.data === undefined) return;
     // The alert is raised: a countdown started meanwhile would raise a second one.
     this.stopTimer();
     this.secondsLeft = COUNT_FROM;
@@ -106,8 +106,8 @@ export default class PanicButtonScreen extends RouteScreen<'PanicButtonScreen', 
       navigate('HomeScreen');
       return;
     }
-    const outcome = await requestPanicHelp(panicId);
-    if (outcome.kind === 'success' && outcome.data !== undefined && this.life.mounted) navigate('HomeScreen');
+    const outcome = await this.outcomeOf(() => requestPanicHelp(panicId));
+    if (outcome.kind === 'success' && outcome.data !== undefined) navigate('HomeScreen');
   }
 
   private readonly askToCancel = (): void =>

@@ -1,23 +1,21 @@
-import { type CallSession, choiceDialog, type IntercomUserGroup, navigate } from '../../core';
+import { type CallSession, choiceDialog, type IntercomUserGroup, navigate, type ScreenLife } from '../../core';
 import { hasContent } from './intercomFlow';
 import { requestCallSession } from './securityRequests';
 
 /**
  * The question before a call to a group; "Call" asks for a call session and opens the call with
- * it, unless the screen that asked is no longer in front when the session comes.
+ * it, also when another screen has come in front meanwhile, unless the screen that asked has gone.
  */
-export function askToCall(group: IntercomUserGroup, stillInFront: () => boolean): void {
+export function askToCall(group: IntercomUserGroup, asker: Pick<ScreenLife, 'outcomeOf'>): void {
   const name = group.name ?? '';
   choiceDialog('Intercom', `Make a call to ${name}`, [
     { text: 'Cancel', style: 'destructive' },
-    { text: 'Call', onPress: () => void placeCall(group, stillInFront) },
+    { text: 'Call', onPress: () => void placeCall(group, asker) },
   ]);
 }
 
-async function placeCall(group: IntercomUserGroup, stillInFront: () => boolean): Promise<void> {
-  const request = requestCallSession(group.id);
-  if (!request) return;
-  const outcome = await request;
-  if (outcome.kind !== 'success' || !hasContent(outcome.data) || !stillInFront()) return;
+async function placeCall(group: IntercomUserGroup, asker: Pick<ScreenLife, 'outcomeOf'>): Promise<void> {
+  const outcome = await asker.outcomeOf(async () => requestCallSession(group.id));
+  if (outcome?.kind !== 'success' || !hasContent(outcome.data)) return;
   navigate('IntercomCallScreen', { item: group, calling: outcome.data as CallSession });
 }

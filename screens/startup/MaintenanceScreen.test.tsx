@@ -227,13 +227,15 @@ describe('unmount', () => {
     expect(started()).toBe(0);
   });
 
-  it('still records an answer that arrives after the screen has gone', async () => {
+  it('drops an answer that arrives after the screen has gone: the next visit asks again', async () => {
     live.standIn.state().faults.latencyMs = 100;
     const { navigation, view } = mount();
     navigation.focus();
     await until(() => expect(checksSent()).toBe(1));
     view.unmount();
-    await until(() => expect(AppConfig.MAINTENANCE_MODE).toBe(false));
+    await advance(100);
+    await live.settled();
+    expect(AppConfig.MAINTENANCE_MODE).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -99,14 +99,13 @@ export default class MaintenanceScreen extends RouteScreen<'MaintenanceScreen', 
   };
 
   requestMaintenanceMode = async (): Promise<void> => {
-    const answer = await sendMaintenanceCheck();
+    const answer = await this.outcomeOf(() => sendMaintenanceCheck());
     this.update({ busy: false, refreshing: false });
     await this.handleAnswer(answer);
   };
 
   private async handleAnswer(answer: MaintenanceAnswer): Promise<void> {
-    await recordMaintenanceAnswer(answer);
-    if (!this.life.mounted) return;
+    await this.outcomeOf(() => recordMaintenanceAnswer(answer));
     if (answer.kind === 'over') this.props.navigation.goBack();
     else if (answer.kind === 'ongoing' && answer.texts) this.update(answer.texts);
   }

@@ -95,6 +95,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
     goBack: () => this.goBack(),
     bannerProps: () => this.props,
     processNotification: (payload) => void this.processNotification(payload),
+    outcomeOf: this.life.outcomeOf,
   };
 
   constructor(props: RouteProps<'SplashScreen'>) {
@@ -144,8 +145,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
   // The start-up decision
 
   async navigateToNextPage(): Promise<void> {
-    const records = await readStartupRecords();
-    if (!this.life.mounted) return;
+    const records = await this.outcomeOf(() => readStartupRecords());
     const signedIn = records.profile ? restoreSession(records.profile) : false;
     if (signedIn) {
       runMarks.signedIn = true;
@@ -193,6 +193,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
 
   /** The last step of a pass: the signed-in way through the push listeners, or the guest's wait. */
   private goOn(signedIn: boolean, withShortcut: boolean): void {
+    // The update prompt may outlast the screen.
     if (!this.life.mounted) return;
     if (signedIn) {
       if (withShortcut) void shortcuts.setItems([PANIC_SHORTCUT]).catch(() => undefined);
@@ -211,9 +212,9 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
     if (this.props.navigation.isFocused()) raiseStartCover();
     this.later(AppConfig.SPLASHSCREENTIME, liftStartCover);
     // The logout goes only online; at a cold start the connection may not be read yet.
-    if (!AppConfig.INTERNET) await readConnection();
-    await requestLogoutSplash();
-    if (this.life.mounted) this.toLoginPage();
+    if (!AppConfig.INTERNET) await this.outcomeOf(() => readConnection());
+    await this.outcomeOf(() => requestLogoutSplash());
+    this.toLoginPage();
   }
 
   // -------------------------------------------------------------------------------------------
@@ -225,9 +226,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
       {
         text: 'OK',
         onPress: () => {
-          void this.clickToUpdate().then(() => {
-            if (this.life.mounted) this.showForcedUpdate(message);
-          });
+          void this.outcomeOf(() => this.clickToUpdate()).then(() => this.showForcedUpdate(message));
         },
       },
     ]);
@@ -256,16 +255,16 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
       return;
     }
     const platform = getPlatform();
-    const support = await biometrics
-      .isSupported(platform === 'android' ? BIOMETRIC_PROMPT : undefined)
-      .catch((error: unknown) => ({ available: false, error: error instanceof Error ? error.name : String(error) }));
-    if (!this.life.mounted) return;
+    const support = await this.outcomeOf(() =>
+      biometrics
+        .isSupported(platform === 'android' ? BIOMETRIC_PROMPT : undefined)
+        .catch((error: unknown) => ({ available: false, error: error instanceof Error ? error.name : String(error) })),
+    );
     if (gatePlan(platform, support) === 'pass') {
       await this.proceedPages(target);
       return;
     }
-    const passed = await (platform === 'android' ? this.touchIDAuth() : this.passcodeIDAuth());
-    if (!this.life.mounted) return;
+    const passed = await this.outcomeOf(() => (platform === 'android' ? this.touchIDAuth() : this.passcodeIDAuth()));
     if (!passed) {
       this.sessionDropped = true;
       dropRestoredSession();
@@ -299,7 +298,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
   }
 
   private async restoreDroppedSession(): Promise<void> {
-    const { profile } = await readStartupRecords();
+    const { profile } = await this.outcomeOf(() => readStartupRecords());
     if (profile && restoreSession(profile)) this.sessionDropped = false;
   }
 
@@ -311,8 +310,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
     void readLoginDetected();
     enterPage({ CURRENT_PAGE: 'HOME' });
     navigate('DisplayContent');
-    const online = await readConnection();
-    if (!this.life.mounted) return;
+    const online = await this.outcomeOf(() => readConnection());
     if (!online) {
       setConnection({ OFFLINE_MODE: true });
       this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, 'HOME');
@@ -320,12 +318,12 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
     }
     let speed: number;
     try {
-      speed = (await measureConnectionSpeed()).speed;
+      speed = (await this.outcomeOf(() => measureConnectionSpeed())).speed;
     } catch {
       this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, 'HOME');
       return;
     }
-    if (this.life.mounted) await this.getCountPendingSyncData('HOME', 'DOWNLOAD', speed);
+    await this.getCountPendingSyncData('HOME', 'DOWNLOAD', speed);
   }
 
   /** Moves the hidden progress; at 100 every pending finish completes 300 ms later. */
@@ -346,10 +344,10 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
    */
   async getCountPendingSyncData(target: FinishTarget, mode: 'DOWNLOAD', speed: number): Promise<void> {
     this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
-    await whenFirstScreenDrawn();
+    await this.outcomeOf(() => whenFirstScreenDrawn());
     let answer: unknown;
     try {
-      answer = await selectTable(PENDING_ROWS_SQL);
+      answer = await this.outcomeOf(() => selectTable(PENDING_ROWS_SQL));
     } catch {
       answer = [];
     }
@@ -372,10 +370,9 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
         appEvents.handle('pushMessage', ({ message, delivery }) => handlePushMessage(message, delivery, this.actions)),
       );
     }
-    void push
-      .getInitialNotification()
+    void this.outcomeOf(() => push.getInitialNotification())
       .then((message) => {
-        if (message && this.life.mounted) handlePushMessage(message, 'launched', this.actions);
+        if (message) handlePushMessage(message, 'launched', this.actions);
       })
       .catch(() => undefined);
     this.toHomePage();

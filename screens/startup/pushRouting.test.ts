@@ -7,6 +7,7 @@ import type { PushPayload } from '../../core/pushPayload';
 import { getDeviceInfo } from '../../core/request';
 import { SESSION_EXPIRED } from '../../core/request/alerts';
 import { MAINTENANCE_APP_MODE } from '../../core/request/maintenance';
+import { ScreenLife } from '../../core/screenLife';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import type { EncryptedKey } from '../../core/storedKeys';
 import type { Faults } from '../../devserver/faults';
@@ -42,6 +43,9 @@ interface Recorder extends SplashActions {
 function recorder(): Recorder {
   const calls: string[] = [];
   const finishes: string[] = [];
+  // The start-up screen stays for the whole run.
+  const life = new ScreenLife();
+  life.start();
   return {
     calls,
     finishes,
@@ -52,6 +56,7 @@ function recorder(): Recorder {
     goBack: () => calls.push('back'),
     bannerProps: () => ({ from: 'splash' }),
     processNotification: (payload) => calls.push(`route ${payload?.type}`),
+    outcomeOf: life.outcomeOf,
   };
 }
 

@@ -22,6 +22,7 @@ import {
   removeData,
   requestLogoutSplash,
   ringHeldCall,
+  type ScreenLife,
   type PrefetchKind as SharedPrefetchKind,
   saveLatestVersion,
   setAppState,
@@ -52,6 +53,8 @@ export interface SplashActions {
   /** The screen's props, which the banner keeps for the navigations it causes. */
   bannerProps(): unknown;
   processNotification(payload: PushPayload | undefined): void;
+  /** What the routing waits for comes only while the start-up screen has not gone. */
+  outcomeOf: ScreenLife['outcomeOf'];
 }
 
 /** How a push message reached the app. */
@@ -201,7 +204,7 @@ function isIssueType(type: string): boolean {
  */
 export async function processNotification(payload: PushPayload | undefined, actions: SplashActions): Promise<void> {
   actions.startAnimationLoading(2, 800, 'HOME');
-  const mode = await getData('APP_MODE', true);
+  const mode = await actions.outcomeOf(() => getData('APP_MODE', true));
   actions.startAnimationLoading(5, 300, 'HOME');
   if (mode === MAINTENANCE_APP_MODE) {
     maintenanceMode();
@@ -228,7 +231,7 @@ export async function processNotification(payload: PushPayload | undefined, acti
     actions.toHomePage();
     return;
   }
-  const online = await readConnection();
+  const online = await actions.outcomeOf(readConnection);
   const unitId = payload.plan_id ?? '';
   // Without a session in memory (a failed biometric check) nothing is fetched: the server would
   // answer with an ended session and the stored one would be thrown away.
@@ -307,18 +310,20 @@ async function prefetch(
   actions: SplashActions,
 ): Promise<void> {
   const { cacheKey, ...request } = prefetchRequest(kind, unitId);
-  const outcome = await callServer({
-    ...request,
-    variant: 'silent',
-    inspect: (judged) => forcedUpdateInReply(judged, actions),
-  });
+  const outcome = await actions.outcomeOf(() =>
+    callServer({
+      ...request,
+      variant: 'silent',
+      inspect: (judged) => forcedUpdateInReply(judged, actions),
+    }),
+  );
   const plan = prefetchPlan(kind, outcome);
-  if (plan.cache === 'remove') await removeData(cacheKey);
+  if (plan.cache === 'remove') await actions.outcomeOf(() => removeData(cacheKey));
   else if (plan.cache && outcome.kind === 'success') {
     const cached = plan.cache === 'list' ? [...(outcome.data as unknown[])].reverse() : outcome.data;
-    await cacheWithPush(cacheKey, cached, payload);
+    await actions.outcomeOf(() => cacheWithPush(cacheKey, cached, payload));
   }
-  if (plan.logout) await requestLogoutSplash({ sessionEnded: true });
+  if (plan.logout) await actions.outcomeOf(() => requestLogoutSplash({ sessionEnded: true }));
   if (plan.end === 'home') actions.toHomePage();
   else if (plan.end === 'login') actions.toLoginPage();
 }
@@ -341,6 +346,7 @@ export function requestGeneralInfo(unitId: string, payload: PushPayload, actions
  * An unknown session is only told, not logged out: the call is over either way.
  */
 export async function requestRejectCall(actions: Pick<SplashActions, 'goBack'>): Promise<void> {
+  // Outlives its screen: the call kit declines the call for the app, with or without a screen.
   const outcome = await callServer({
     endpoint: 'INTERCOM_REJECTCALL',
     fields: {

@@ -47,17 +47,16 @@ export default class SyncPendingActionScreen extends RouteScreen<'SyncPendingAct
   }
 
   private async load(): Promise<void> {
-    const projects = (await readStored('PROJECT_LIST')) ?? [];
-    const rows = await getQueuedRows();
-    if (!this.life.mounted) return;
+    const projects = (await this.outcomeOf(() => readStored('PROJECT_LIST'))) ?? [];
+    const rows = await this.outcomeOf(getQueuedRows);
     const listed = typeof rows === 'string' ? [] : rows;
     this.setState({ aryProjectList: projects, arrayOfflineData: pendingGroups(listed, projects) });
   }
 
   /** A row the server refused, or that may have arrived, goes with the next upload again. */
   private sendAgain = async (row: PendingAction): Promise<void> => {
-    await retryFailedRow(row.id);
-    if (this.life.mounted) await this.load();
+    await this.outcomeOf(() => retryFailedRow(row.id));
+    await this.load();
   };
 
   /** The owner takes the row off the phone, once they confirm it. */
@@ -66,10 +65,7 @@ export default class SyncPendingActionScreen extends RouteScreen<'SyncPendingAct
       { text: text('NO') },
       {
         text: text('YES'),
-        onPress: () =>
-          void discardRow(row).then(() => {
-            if (this.life.mounted) return this.load();
-          }),
+        onPress: () => void this.outcomeOf(() => discardRow(row)).then(() => this.load()),
       },
     ]);
 

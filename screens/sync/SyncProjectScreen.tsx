@@ -158,8 +158,7 @@ export default class SyncProjectScreen extends RouteScreen<'SyncProjectScreen', 
    * list that comes back empty is shown as it is.
    */
   private async GetStorage(askServer: boolean): Promise<void> {
-    const { projects, selection } = await readPickerStorage();
-    if (!this.life.mounted) return;
+    const { projects, selection } = await this.outcomeOf(readPickerStorage);
     const list = projects ?? [];
     if (list.length === 0 && askServer) {
       void this.requestProjectList(false);
@@ -180,12 +179,8 @@ export default class SyncProjectScreen extends RouteScreen<'SyncProjectScreen', 
 
   private async requestProjectList(pulled: boolean): Promise<void> {
     if (pulled && AppConfig.INTERNET) this.update({ refreshing: true });
-    const outcome = await requestOwnerProjects({
-      onSettled: () => this.update({ refreshing: false }),
-      // A reply after the screen has gone is dropped.
-      inspect: () => !this.life.mounted,
-    });
-    if (outcome.kind === 'success' && this.life.mounted) await this.GetStorage(false);
+    const outcome = await this.outcomeOf(() => requestOwnerProjects(() => this.update({ refreshing: false })));
+    if (outcome.kind === 'success') await this.GetStorage(false);
   }
 
   _onRefresh = (): void => void this.requestProjectList(true);
@@ -240,8 +235,7 @@ export default class SyncProjectScreen extends RouteScreen<'SyncProjectScreen', 
 
   btn_Sync = async (): Promise<void> => {
     this.update({ bln_Loading: true });
-    const selection = runSelection(await readOfflineSelection());
-    if (!this.life.mounted) return;
+    const selection = runSelection(await this.outcomeOf(readOfflineSelection));
     this.update({ bln_Loading: false, array_SelectedUnitOffline: selection });
     if (AppConfig.INTERNET) this.update({ blnDisplaySyncAlert: true, blnDownloadAllDefect: true });
     else noInternet();

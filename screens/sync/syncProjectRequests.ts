@@ -2,7 +2,6 @@ import {
   AppConfig,
   callServer,
   getMultipleData,
-  type JudgedReply,
   type OfflineProjectGroup,
   type OutcomeOf,
   type ProjectRecord,
@@ -19,15 +18,12 @@ import { usableSelection } from './offlineSelection';
  * device id. It keeps the app's usual time limit, so a request that never ends cannot leave the
  * pull indicator turning. A success keeps the list for the other screens.
  */
-export async function requestOwnerProjects(hooks: {
-  onSettled: () => void;
-  inspect: (judged: JudgedReply) => boolean;
-}): Promise<OutcomeOf<'PROJECT_LIST'>> {
+export async function requestOwnerProjects(onSettled: () => void): Promise<OutcomeOf<'PROJECT_LIST'>> {
   const outcome = await callServer({
     endpoint: 'PROJECT_LIST',
     fields: { os: AppConfig.OS },
     variant: 'offlineUnitProjects',
-    ...hooks,
+    onSettled,
   });
   if (outcome.kind === 'success' && Array.isArray(outcome.data)) await writeStored('PROJECT_LIST', outcome.data);
   return outcome;

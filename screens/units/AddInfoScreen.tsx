@@ -144,8 +144,8 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
 
   /** The picked picture goes to the sketch canvas; it joins the form only when the sketch is saved. */
   private async pick(source: () => Promise<string | null>): Promise<void> {
-    const path = await source();
-    if (!path || !this.life.mounted) return;
+    const path = await this.outcomeOf(source);
+    if (!path) return;
     navigateTo({ name: 'ImageCanvas', params: { localimage: path, updateImage: this.updateImage, strAction: 'new' } });
   }
 
@@ -187,7 +187,7 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
 
   private async requestAddInfo(): Promise<void> {
     const { strIssueID, strRemark, arrayPhotos } = this.state;
-    const outcome = await requestAddInfo(strIssueID, strRemark, arrayPhotos, this.stopLoading);
+    const outcome = await this.outcomeOf(() => requestAddInfo(strIssueID, strRemark, arrayPhotos, this.stopLoading));
     if (outcome.kind === 'success') this.showSuccess();
   }
 
@@ -203,9 +203,9 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
     });
     let answer: string;
     try {
-      answer = await addInfo_Offline(strLinkReference, strIssueID, { ...record }, arrayPhotos.length > 0, [
-        ...arrayPhotos,
-      ]);
+      answer = await this.outcomeOf(() =>
+        addInfo_Offline(strLinkReference, strIssueID, { ...record }, arrayPhotos.length > 0, [...arrayPhotos]),
+      );
     } catch {
       this.stopLoading();
       return;

@@ -143,8 +143,6 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
     this.releaseConnectivity?.();
   }
 
-  private gone = (): boolean => !this.life.mounted;
-
   private later(ms: number, step: () => void): void {
     this.life.later(ms, step);
   }
@@ -191,8 +189,7 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
   };
 
   async init(): Promise<void> {
-    const cached = await readDashboard(this.params.unitId);
-    if (!this.life.mounted) return;
+    const cached = await this.outcomeOf(() => readDashboard(this.params.unitId));
     const step = initStep({
       hasCache: cached !== null,
       refreshStarted: this.bln_Reload,
@@ -231,7 +228,7 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
     });
     this.releaseConnectivity?.();
     this.releaseConnectivity = connectivity.addListener((connected) => {
-      if (!connected || !this.life.mounted) return;
+      if (!connected) return;
       setConnection({ INTERNET: true });
       this.releaseConnectivity?.();
       this.releaseConnectivity = null;
@@ -246,8 +243,8 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
       return;
     }
     const { unitId } = this.params;
-    const outcome = await requestDashboardRecord(unitId, this.gone);
-    if (!this.life.mounted || !sameId(unitId, this.params.unitId)) return;
+    const outcome = await this.outcomeOf(() => requestDashboardRecord(unitId));
+    if (!sameId(unitId, this.params.unitId)) return;
     if (outcome.kind === 'success' && outcome.data && typeof outcome.data === 'object') {
       this.apply(outcome.data);
       await storeDashboardRecord(unitId, outcome.data);
@@ -263,15 +260,14 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
   }
 
   async fetchFail(): Promise<void> {
-    const cached = await readDashboard(this.params.unitId);
-    if (cached && this.life.mounted) this.apply(cached);
+    const cached = await this.outcomeOf(() => readDashboard(this.params.unitId));
+    if (cached) this.apply(cached);
   }
 
   /** The clearance letter and handover status afresh, then the record. */
   async requestGeneralInfo(): Promise<void> {
     const { unitId } = this.params;
-    const outcome = await requestUnitInfo(unitId, this.gone);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestUnitInfo(unitId));
     if (outcome.kind === 'sessionExpired' || outcome.kind === 'maintenance') {
       this.update({ bln_Loading: false });
       return;
@@ -314,14 +310,13 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
       this.step2();
       return;
     }
-    const outcome = await requestCommonAreaPlans(projectId, this.params.unitId, this.gone);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestCommonAreaPlans(projectId, this.params.unitId));
     if (outcome.kind === 'sessionExpired' || outcome.kind === 'maintenance') {
       this.update({ bln_Loading: false });
       return;
     }
     if (outcome.kind === 'success') {
-      await storeCommonAreaPlans(projectId, outcome.data);
+      await this.outcomeOf(() => storeCommonAreaPlans(projectId, outcome.data));
       this.later(CHAIN_STEP_MS, () => this.step2());
       return;
     }
@@ -338,14 +333,13 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
       void this.init();
       return;
     }
-    const outcome = await requestDefectSettings(projectId, this.gone);
-    if (!this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestDefectSettings(projectId));
     if (outcome.kind === 'sessionExpired' || outcome.kind === 'maintenance') {
       this.update({ bln_Loading: false });
       return;
     }
     if (outcome.kind === 'success') {
-      await storeDefectSettings(projectId, outcome.data);
+      await this.outcomeOf(() => storeDefectSettings(projectId, outcome.data));
       this.later(SETTINGS_TO_INIT_MS, () => void this.init());
       return;
     }
@@ -357,12 +351,10 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
 
   async checkNotificationData(): Promise<void> {
     const { unitId } = this.params;
-    const { payload, issues, dashboard } = await readPushContext(unitId);
-    if (!this.life.mounted) return;
+    const { payload, issues, dashboard } = await this.outcomeOf(() => readPushContext(unitId));
     const route: PushRoute = routePush(payload, unitId, issues, dashboard);
     if (route.kind === 'none') return;
-    await removePush();
-    if (!this.life.mounted) return;
+    await this.outcomeOf(removePush);
     switch (route.kind) {
       case 'clearanceLetter':
         choiceDialog(CLEARANCE_TITLE, CLEARANCE_MESSAGE, [{ text: 'OK', onPress: this.onClearanceLetterOK }]);
@@ -380,6 +372,7 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
   }
 
   private onClearanceLetterOK = (): void => {
+    // The alert may outlast the screen.
     if (!this.life.mounted) return;
     if (AppConfig.INTERNET) {
       this.update({ bln_Loading: true });

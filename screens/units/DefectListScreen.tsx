@@ -135,7 +135,7 @@ export default class DefectListScreen extends RouteScreen<'DefectListScreen', De
 
   private async init(unitId: Id): Promise<void> {
     void this.loadProjectList();
-    const cached = await cachedIssues(unitId, SECOND_ROUTE);
+    const cached = await this.outcomeOf(() => cachedIssues(unitId, SECOND_ROUTE));
     switch (afterCacheRead(cached, AppConfig.INTERNET)) {
       case 'showCache':
         this.showIssues(cached ?? []);
@@ -147,7 +147,10 @@ export default class DefectListScreen extends RouteScreen<'DefectListScreen', De
         return;
       case 'pendingOnly':
         // Shown once a grouping is chosen.
-        this.update({ arrayIssues: await pendingDefects(unitId, SECOND_ROUTE), bln_Loading: false });
+        this.update({
+          arrayIssues: await this.outcomeOf(() => pendingDefects(unitId, SECOND_ROUTE)),
+          bln_Loading: false,
+        });
         noInternet();
     }
   }
@@ -155,20 +158,20 @@ export default class DefectListScreen extends RouteScreen<'DefectListScreen', De
   private async loadProjectList(): Promise<void> {
     if (!AppConfig.INTERNET) {
       // Nothing is asked offline: the picker offers the list kept from the last reply.
-      const kept = await storedProjectList();
+      const kept = await this.outcomeOf(() => storedProjectList());
       if (kept.length > 0) this.update({ str_ProjectList: kept, blnUnitLength: someProjectHasSeveralUnits(kept) });
       return;
     }
-    const outcome = await requestUnitProjectList();
+    const outcome = await this.outcomeOf(() => requestUnitProjectList());
     if (outcome.kind === 'success' && Array.isArray(outcome.data)) {
       this.update({ str_ProjectList: outcome.data, blnUnitLength: someProjectHasSeveralUnits(outcome.data) });
     } else if (outcome.kind === 'sessionExpired') this.update({ str_ProjectList: [] });
   }
 
   protected async requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
-    const outcome = await requestIssues(unitId, { onSettled: this.stopIndicators });
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
-    const reply = await takeReplyIssues(unitId, outcome.data, SECOND_ROUTE);
+    const outcome = await this.outcomeOf(() => requestIssues(unitId, { onSettled: this.stopIndicators }));
+    if (outcome.kind !== 'success') return;
+    const reply = await this.outcomeOf(() => takeReplyIssues(unitId, outcome.data, SECOND_ROUTE));
     if (reply.kind === 'noData') this.update({ arrayIssues: [] });
     else this.showIssues(reply.issues);
   }

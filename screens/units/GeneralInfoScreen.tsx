@@ -77,20 +77,20 @@ export default class GeneralInfoScreen extends RouteScreen<'GeneralInfoScreen', 
       tab: 'INFO',
       collapsed: { general: false, layout: false, unit: false },
     };
-    this.loader = new UnitInfoLoader(this.state.strUnitID, {
-      apply: this.applyRecord,
-      setIndicators: (indicators) => this.update(indicators),
-    });
+    this.loader = new UnitInfoLoader(
+      this.state.strUnitID,
+      {
+        apply: this.applyRecord,
+        setIndicators: (indicators) => this.update(indicators),
+      },
+      this.life,
+    );
   }
 
   componentDidMount() {
     setLogEvent('GeneralInfo', this.state.strUnitName);
     this.onEachFocus(this.onFocus);
     this.takeBackKey(this.onHardwareBack);
-  }
-
-  componentWillUnmount() {
-    this.loader.stop();
   }
 
   onFocus = (): void => {

@@ -68,7 +68,7 @@ export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryS
   // Loading
 
   private async init(): Promise<void> {
-    const cached = await readHistory(this.state.strIssueID);
+    const cached = await this.outcomeOf(() => readHistory(this.state.strIssueID));
     if (cached !== null) {
       if (AppConfig.INTERNET) {
         this.update({ refreshing: true });
@@ -92,14 +92,14 @@ export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryS
 
   /** The server's list with the pending additions merged in, or the empty timeline for none. */
   private async show(base: IssueHistoryEntry[] | null): Promise<void> {
-    const list = base ? await mergeAndOrder(base, this.state.strIssueID) : [];
+    const list = base ? await this.outcomeOf(() => mergeAndOrder(base, this.state.strIssueID)) : [];
     this.update({ arrayHistory: list });
   }
 
   private async requestHistory(): Promise<void> {
     const issueId = this.state.strIssueID;
-    const outcome = await requestHistory(issueId, this.stopIndicators);
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
+    const outcome = await this.outcomeOf(() => requestHistory(issueId, this.stopIndicators));
+    if (outcome.kind !== 'success') return;
     const data = outcome.data;
     if (!Array.isArray(data)) return;
     await this.show(data.length > 0 ? data : null);

@@ -210,17 +210,17 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
   }
 
   private async countWaitingRows(): Promise<void> {
-    const rows = await getPendingRows();
-    if (typeof rows === 'string' || !this.life.mounted) return;
+    const rows = await this.outcomeOf(getPendingRows);
+    if (typeof rows === 'string') return;
     const projectId = this.state.strProjectID || AppConfig.PROJECT_ID;
     this.update({ intWaitingRows: waitingOfProject(rows, projectId, WAITING_STATES) });
   }
 
   protected async requestIssues(): Promise<void> {
     const unitId = this.state.strUnitID;
-    const outcome = await requestIssues(unitId, { onSettled: this.stopIndicators });
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
-    const reply = await takeReplyIssues(unitId, outcome.data, MANAGEMENT_LIST);
+    const outcome = await this.outcomeOf(() => requestIssues(unitId, { onSettled: this.stopIndicators }));
+    if (outcome.kind !== 'success') return;
+    const reply = await this.outcomeOf(() => takeReplyIssues(unitId, outcome.data, MANAGEMENT_LIST));
     if (reply.kind === 'noData') this.update({ arrayIssues: [] });
     else this.processIssues(reply.issues);
   }

@@ -132,7 +132,7 @@ export default class IssuesScreen extends RouteScreen<'IssuesScreen', IssuesStat
   };
 
   private async init(unitId: Id): Promise<void> {
-    const cached = await cachedIssues(unitId, UNIT_ISSUES);
+    const cached = await this.outcomeOf(() => cachedIssues(unitId, UNIT_ISSUES));
     switch (afterCacheRead(cached, AppConfig.INTERNET)) {
       case 'showCache':
         this.showIssues(cached ?? []);
@@ -143,23 +143,23 @@ export default class IssuesScreen extends RouteScreen<'IssuesScreen', IssuesStat
         await this.requestIssues(unitId);
         return;
       case 'pendingOnly':
-        this.showIssues(await pendingDefects(unitId, UNIT_ISSUES));
+        this.showIssues(await this.outcomeOf(() => pendingDefects(unitId, UNIT_ISSUES)));
         this.update({ bln_Loading: false });
         noInternet();
     }
   }
 
   protected async requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
-    const outcome = await requestIssues(unitId, { onSettled: this.stopIndicators });
-    if (outcome.kind !== 'success' || !this.life.mounted) return;
-    const reply = await takeReplyIssues(unitId, outcome.data, UNIT_ISSUES);
+    const outcome = await this.outcomeOf(() => requestIssues(unitId, { onSettled: this.stopIndicators }));
+    if (outcome.kind !== 'success') return;
+    const reply = await this.outcomeOf(() => takeReplyIssues(unitId, outcome.data, UNIT_ISSUES));
     if (reply.kind === 'noData' || reply.issues.length === 0) {
       this.showIssues([]);
       return;
     }
     // Only the full list carries the pending defects; the groups show the server's issues.
     const merge = this.state.strFilterAction === 'By All';
-    this.showIssues(merge ? await withPendingDefects(reply.issues, unitId) : reply.issues);
+    this.showIssues(merge ? await this.outcomeOf(() => withPendingDefects(reply.issues, unitId)) : reply.issues);
   }
 
   /** The list becomes the one shown, with the sections (and any search) of the filter rebuilt. */

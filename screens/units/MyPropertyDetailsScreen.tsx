@@ -63,20 +63,20 @@ export default class MyPropertyDetailsScreen extends RouteScreen<
       bln_Loading: false,
       refreshing: false,
     };
-    this.loader = new UnitInfoLoader(this.state.strUnitID, {
-      apply: this.applyRecord,
-      setIndicators: (indicators) => this.update(indicators),
-    });
+    this.loader = new UnitInfoLoader(
+      this.state.strUnitID,
+      {
+        apply: this.applyRecord,
+        setIndicators: (indicators) => this.update(indicators),
+      },
+      this.life,
+    );
   }
 
   componentDidMount() {
     this.onEachFocus(this.onFocus);
     this.followConnection();
     this.takeBackKey(this.onHardwareBack);
-  }
-
-  componentWillUnmount() {
-    this.loader.stop();
   }
 
   onFocus = (): void => {

@@ -50,7 +50,7 @@ export default class MyPropertyScreen extends RouteScreen<'MyPropertyScreen', My
       void this.loadProjectList();
       return;
     }
-    const stored = propertyList(await readProjectList());
+    const stored = propertyList(await this.outcomeOf(readProjectList));
     this.update({ ...(stored ? { arrProperty: stored } : {}), bln_Loading: false });
   }
 
@@ -60,19 +60,20 @@ export default class MyPropertyScreen extends RouteScreen<'MyPropertyScreen', My
       () => void this.loadProjectList(),
     );
 
-  /** Looks at a reply before the rule alerts: a gone screen drops it; an unknown session empties the list first. */
+  /** Looks at a reply before the rule alerts: an unknown session empties the list first. */
   private readonly inspectReply = (judged: JudgedReply): boolean => {
-    if (!this.life.mounted) return true;
     if (judged.kind === 'sessionExpired' && judged.reason === 'unknownSession') this.update({ arrProperty: [] });
     return false;
   };
 
   private async loadProjectList(): Promise<void> {
-    const outcome = await requestProjectList({
-      onSettled: () => this.update({ bln_Loading: false, refreshing: false }),
-      inspect: this.inspectReply,
-    });
-    if (!this.life.mounted || outcome.kind !== 'success') return;
+    const outcome = await this.outcomeOf(() =>
+      requestProjectList({
+        onSettled: () => this.update({ bln_Loading: false, refreshing: false }),
+        inspect: this.inspectReply,
+      }),
+    );
+    if (outcome.kind !== 'success') return;
     // A list that is no list keeps both the shown and the stored projects.
     const list = propertyList(outcome.data);
     if (!list) return;

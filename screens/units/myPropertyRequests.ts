@@ -13,7 +13,7 @@ import {
 
 export interface ProjectListHooks {
   onSettled: () => void;
-  /** Sees the judged reply before the rule acts on it; true drops it unhandled (the screen has gone). */
+  /** Sees the judged reply before the rule acts on it; true drops it unhandled. */
   inspect: (judged: JudgedReply) => boolean;
 }
 

@@ -1,4 +1,4 @@
-import { AppConfig, type Id, noInternet, type UnitInfo } from '../../core';
+import { AppConfig, type Id, noInternet, type ScreenLife, type UnitInfo } from '../../core';
 import { type RecordSource, unitInfoRecord } from './unitInfoFields';
 import { requestGeneralInfo } from './unitInfoRequests';
 import { readUnitInfo, storeUnitInfo } from './unitInfoStore';
@@ -29,29 +29,26 @@ export interface UnitInfoHost {
   setIndicators(indicators: { bln_Loading?: boolean; refreshing?: boolean }): void;
 }
 
-/** The loads of one screen for one unit; `stop` when the screen goes. */
+/** The loads of one screen for one unit, in the screen's life: its timers and waits end with it. */
 export class UnitInfoLoader {
-  private active = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
   constructor(
     private readonly unitId: Id,
     private readonly host: UnitInfoHost,
+    private readonly life: Pick<ScreenLife, 'later' | 'outcomeOf'>,
   ) {}
 
   /** The focus steps: the cached copy and one refresh, or a first load, or the no-connection alert. */
   async focus(): Promise<void> {
-    const cached = await readUnitInfo(this.unitId);
-    if (!this.active) return;
+    const cached = await this.life.outcomeOf(() => readUnitInfo(this.unitId));
     const plan = focusPlan(cached !== null, AppConfig.INTERNET);
     switch (plan.kind) {
       case 'showCached':
         if (cached) this.host.apply(cached, 'cached');
-        if (plan.refreshAfter !== null) this.later(plan.refreshAfter, () => void this.request());
+        if (plan.refreshAfter !== null) this.life.later(plan.refreshAfter, () => void this.request());
         return;
       case 'loadWithOverlay':
         this.host.setIndicators({ bln_Loading: true });
-        this.later(plan.after, () => void this.request());
+        this.life.later(plan.after, () => void this.request());
         return;
       case 'noInternet':
         noInternet();
@@ -66,31 +63,14 @@ export class UnitInfoLoader {
       return;
     }
     this.host.setIndicators({ refreshing: true });
-    this.later(LOAD_DELAY_MS, () => void this.request());
-  }
-
-  stop(): void {
-    this.active = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.active) step();
-    }, ms);
-    this.timers.add(timer);
+    this.life.later(LOAD_DELAY_MS, () => void this.request());
   }
 
   private async request(): Promise<void> {
-    const outcome = await requestGeneralInfo(this.unitId, {
-      onSettled: () => {
-        if (this.active) this.host.setIndicators({ bln_Loading: false, refreshing: false });
-      },
-      gone: () => !this.active,
-    });
-    if (!this.active || outcome.kind !== 'success') return;
+    const outcome = await this.life.outcomeOf(() =>
+      requestGeneralInfo(this.unitId, () => this.host.setIndicators({ bln_Loading: false, refreshing: false })),
+    );
+    if (outcome.kind !== 'success') return;
     // A success without a record changes nothing and caches nothing.
     const record = unitInfoRecord(outcome.data);
     if (!record) return;

@@ -125,7 +125,7 @@ export abstract class RegisterScreenBase<S extends RegisterState> extends RouteS
   }
 
   storeVisitorList = async () => {
-    const reading = await readDrafts(this.unit().unit_id);
+    const reading = await this.outcomeOf(() => readDrafts(this.unit().unit_id));
     this.draftsReadable = reading.readable;
     this.update({
       arrVisitor: reading.readable ? reading.list : [],
@@ -139,7 +139,7 @@ export abstract class RegisterScreenBase<S extends RegisterState> extends RouteS
   };
 
   requestProjectList = async () => {
-    await refreshProjectList(AppConfig.IMEI);
+    await this.outcomeOf(() => refreshProjectList(AppConfig.IMEI));
     this.update({ bln_Loading: false, refreshing: false } as Partial<S>);
   };
 
@@ -179,7 +179,7 @@ export abstract class RegisterScreenBase<S extends RegisterState> extends RouteS
     const kept = withoutNric(this.state.arrVisitor, entry.nric);
     this.update({ arrVisitor: kept } as Partial<S>);
     const unitId = this.unit().unit_id;
-    const stored = await readDrafts(unitId);
+    const stored = await this.outcomeOf(() => readDrafts(unitId));
     if (stored.readable && stored.stored) await writeDrafts(unitId, kept);
   }
 
@@ -211,19 +211,21 @@ export abstract class RegisterScreenBase<S extends RegisterState> extends RouteS
     }
     this.update({ bln_Loading: true } as Partial<S>);
     const unit = this.unit();
-    const outcome = await requestAddNewVisitor({
-      client_id: AppConfig.CLIENT_ID,
-      project_id: unit.project_id,
-      drawing_plan_id: unit.unit_id,
-      remarks: this.state.strRemarks,
-      expected_arrival_date: this.state.strDateSent,
-      expected_arrival_time: this.state.strTime,
-      visitors,
-    });
+    const outcome = await this.outcomeOf(() =>
+      requestAddNewVisitor({
+        client_id: AppConfig.CLIENT_ID,
+        project_id: unit.project_id,
+        drawing_plan_id: unit.unit_id,
+        remarks: this.state.strRemarks,
+        expected_arrival_date: this.state.strDateSent,
+        expected_arrival_time: this.state.strTime,
+        visitors,
+      }),
+    );
     this.update({ bln_Loading: false } as Partial<S>);
     if (outcome.kind !== 'success') return;
     this.update({ ...CLEARED_FORM, ...this.clearedAfterRegistration() } as Partial<S>);
-    if (this.draftsReadable) await removeDrafts(unit.unit_id);
+    if (this.draftsReadable) await this.outcomeOf(() => removeDrafts(unit.unit_id));
     choiceDialog('Success', REGISTERED, [
       { text: text('OK'), onPress: () => navigate('VisitorManagementScreen', { refreshing: true }) },
     ]);

@@ -67,7 +67,7 @@ export default class VisitorDetailsScreen extends RouteScreen<'VisitorDetailsScr
   async requestCancelVisitor() {
     if (!AppConfig.INTERNET) return noInternet();
     this.update({ bln_Loading: true });
-    const outcome = await requestCancelVisitor(this.visit.id);
+    const outcome = await this.outcomeOf(() => requestCancelVisitor(this.visit.id));
     this.update({ bln_Loading: false });
     if (outcome.kind !== 'success' || outcome.data === undefined) return;
     choiceDialog('Visit Cancelled', VISIT_CANCELLED, [
@@ -89,7 +89,7 @@ export default class VisitorDetailsScreen extends RouteScreen<'VisitorDetailsScr
     if (this.sharingNow) return;
     this.sharingNow = true;
     this.update({ sharing: visitor }, async () => {
-      await shareCapturedPass(this.hiddenPass.current, visitor, this.visit.project_coordinate);
+      await this.outcomeOf(() => shareCapturedPass(this.hiddenPass.current, visitor, this.visit.project_coordinate));
       this.sharingNow = false;
     });
   }

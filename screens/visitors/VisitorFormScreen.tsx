@@ -114,7 +114,7 @@ abstract class VisitorFormScreen extends RouteScreen<FormRoute, State> {
   private async saveDraft() {
     const entry = draftEntry(this.state.values);
     const { unit_id } = this.ownUnit();
-    const drafts = await readDrafts(unit_id);
+    const drafts = await this.outcomeOf(() => readDrafts(unit_id));
     if (!drafts.readable) {
       if (this.variant === 'editDraft') {
         alertDialog(text('ALERT'), text('VISITOR_DRAFTS_UNREADABLE'), text('OK'));
@@ -122,12 +122,13 @@ abstract class VisitorFormScreen extends RouteScreen<FormRoute, State> {
       }
       // Starting a new list replaces the one that cannot be read: only when the user says so.
       return confirmDialog(text('VISITOR_DRAFTS_REPLACE'), async () => {
-        await writeDrafts(unit_id, [entry]);
+        await this.outcomeOf(() => writeDrafts(unit_id, [entry]));
         this.toRegisterScreen();
       });
     }
-    if (this.variant === 'addDraft') await writeDrafts(unit_id, [...drafts.list, entry]);
-    else if (drafts.stored) await writeDrafts(unit_id, withEdited(drafts.list, this.opened.name, entry));
+    if (this.variant === 'addDraft') await this.outcomeOf(() => writeDrafts(unit_id, [...drafts.list, entry]));
+    else if (drafts.stored)
+      await this.outcomeOf(() => writeDrafts(unit_id, withEdited(drafts.list, this.opened.name, entry)));
     this.toRegisterScreen();
   }
 
@@ -135,7 +136,7 @@ abstract class VisitorFormScreen extends RouteScreen<FormRoute, State> {
     if (!AppConfig.INTERNET) return noInternet();
     this.update({ bln_Loading: true });
     const id = this.variant === 'editFavourite' ? this.params.item?.id : undefined;
-    const outcome = await requestSaveFavourite(favouriteFields(this.state.values), id);
+    const outcome = await this.outcomeOf(() => requestSaveFavourite(favouriteFields(this.state.values), id));
     this.update({ bln_Loading: false });
     if (outcome.kind === 'success') this.toFavouriteList(true);
   }
@@ -148,8 +149,8 @@ abstract class VisitorFormScreen extends RouteScreen<FormRoute, State> {
   private async removeDraft() {
     this.update({ bln_Loading: true });
     const { unit_id } = this.ownUnit();
-    const drafts = await readDrafts(unit_id);
-    if (drafts.readable) await writeDrafts(unit_id, withoutNric(drafts.list, this.opened.nric));
+    const drafts = await this.outcomeOf(() => readDrafts(unit_id));
+    if (drafts.readable) await this.outcomeOf(() => writeDrafts(unit_id, withoutNric(drafts.list, this.opened.nric)));
     else alertDialog(text('ALERT'), text('VISITOR_DRAFTS_UNREADABLE'), text('OK'));
     this.update({ bln_Loading: false });
     this.toRegisterScreen();
@@ -160,7 +161,7 @@ abstract class VisitorFormScreen extends RouteScreen<FormRoute, State> {
     if (id === undefined) return;
     if (!AppConfig.INTERNET) return noInternet();
     this.update({ bln_Loading: true });
-    const outcome = await requestDeleteFavourite(id);
+    const outcome = await this.outcomeOf(() => requestDeleteFavourite(id));
     this.update({ bln_Loading: false });
     if (outcome.kind === 'success') this.toFavouriteList(true);
   }

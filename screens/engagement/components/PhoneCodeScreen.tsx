@@ -80,7 +80,7 @@ export abstract class PhoneCodeScreen<N extends ScreenName, S extends PhoneCodeS
       return;
     }
     try {
-      const handle = await service.sendCode(phone);
+      const handle = await this.outcomeOf(() => service.sendCode(phone));
       this.goToOTPValidation(handle, fromResend);
     } catch (error) {
       this.sendFailed(serviceMessage(error));
@@ -88,7 +88,6 @@ export abstract class PhoneCodeScreen<N extends ScreenName, S extends PhoneCodeS
   };
 
   goToOTPValidation = (handle: PhoneConfirmation, fromResend: boolean): void => {
-    if (!this.life.mounted) return;
     this.confirmation = handle;
     this.update({
       blnWaiting: false,
@@ -100,7 +99,6 @@ export abstract class PhoneCodeScreen<N extends ScreenName, S extends PhoneCodeS
   };
 
   private sendFailed(message: string): void {
-    if (!this.life.mounted) return;
     this.update({ blnWaiting: false, blnRequestAgain: false } as Partial<S>);
     this.failureAlert(message);
   }
@@ -125,14 +123,13 @@ export abstract class PhoneCodeScreen<N extends ScreenName, S extends PhoneCodeS
 
   checkMobileOTPValid = async (handle: PhoneConfirmation, code: string): Promise<void> => {
     try {
-      await handle.confirm(code);
+      await this.outcomeOf(() => handle.confirm(code));
     } catch (error) {
-      if (!this.life.mounted) return;
       this.update({ blnWaiting: false } as Partial<S>);
       this.failureAlert(serviceMessage(error));
       return;
     }
-    if (this.life.mounted) this.register();
+    this.register();
   };
 
   protected onCode = (code: string): void => this.update({ strOTPCode: code } as Partial<S>);

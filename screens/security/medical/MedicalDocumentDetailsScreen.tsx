@@ -1,5 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, colours, isIOS, type RouteProps, RouteScreen, setLogEvent, typeSizes } from '../../../core';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppConfig, colours, Dialog, isIOS, type RouteProps, RouteScreen, setLogEvent, typeSizes } from '../../../core';
 import { downloadDocument, printDocument, sendFile, shareKeptCopy } from './documentOptions';
 import { MedicalFrame } from './MedicalFrame';
 import { documentTitle } from './medicalDocuments';
@@ -31,8 +31,8 @@ export default class MedicalDocumentDetailsScreen extends RouteScreen<
   }
 
   componentDidMount() {
-    // While the options menu is shown, the back key closes it.
-    this.takeBackKey(() => (this.state.clickOption ? this.closeMenu() : this.props.navigation.goBack()));
+    // While the options menu is shown, the back key is the menu's and closes it.
+    this.takeBackKey(() => this.props.navigation.goBack());
   }
 
   private readonly showLoading = (bln_Loading: boolean) => this.update({ bln_Loading });
@@ -68,7 +68,13 @@ export default class MedicalDocumentDetailsScreen extends RouteScreen<
       ['Print', this.onPrint],
     ];
     return (
-      <Modal transparent visible={this.state.clickOption} animationType="none" onRequestClose={this.closeMenu}>
+      <Dialog
+        label="Options"
+        transparent
+        visible={this.state.clickOption}
+        animationType="none"
+        onRequestClose={this.closeMenu}
+      >
         <View style={styles.layer} testID="document-options">
           <Pressable style={StyleSheet.absoluteFill} onPress={this.closeMenu} accessibilityLabel="Close options" />
           <View style={styles.panel}>
@@ -79,7 +85,7 @@ export default class MedicalDocumentDetailsScreen extends RouteScreen<
             ))}
           </View>
         </View>
-      </Modal>
+      </Dialog>
     );
   }
 
