@@ -11,9 +11,7 @@ import {
   legible,
   MonthHeader,
   navigate,
-  serverErrorAlert,
   spacing,
-  speedLabel,
 } from '../../core';
 import { DATE_NOT_AVAILABLE, generateMarkedDates, processSelectDate } from './availability';
 import { WizardFrame } from './components/WizardFrame';
@@ -86,12 +84,9 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
       return;
     }
     const outcome = await this.outcomeOf(() => requestTimeSlot(locationId, chosenDay));
-    if (outcome.kind !== 'success' || !outcome.data) return;
-    const slots = outcome.data.timeslot;
-    if (!slots) {
-      serverErrorAlert(await this.outcomeOf(speedLabel));
-      return;
-    }
+    // A reply whose Data lacks the day's slots has failed already, with its alert.
+    const slots = outcome.kind === 'success' ? outcome.data?.timeslot : undefined;
+    if (!slots) return;
     navigate('FacilityBookingTimeSlot', {
       ...units,
       facility_arry: [{ ...selection, faciliy_booking_date: chosenDay }],

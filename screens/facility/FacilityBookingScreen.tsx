@@ -13,10 +13,8 @@ import {
   PrimaryButton,
   RouteScreen,
   ScreenHeader,
-  serverErrorAlert,
   setLogEvent,
   spacing,
-  speedLabel,
   typeSizes,
 } from '../../core';
 import {
@@ -103,12 +101,8 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
 
   private async requestList(): Promise<void> {
     const outcome = await this.outcomeOf(() => requestBookingList(this.state.strUnitID, this.stopRefreshing));
-    if (outcome.kind !== 'success') return;
+    if (outcome.kind !== 'success' || !outcome.data) return;
     const data = outcome.data;
-    if (!data) {
-      serverErrorAlert(await this.outcomeOf(speedLabel));
-      return;
-    }
     if (Array.isArray(data.upcoming_bookings))
       this.update({ arrUpcoming: groupAndSortBookings(data.upcoming_bookings, 'earliestFirst') });
     if (Array.isArray(data.history_bookings))
@@ -127,11 +121,7 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
 
   private openBooking = async (booking: FacilityBookingRecord): Promise<void> => {
     const outcome = await this.outcomeOf(() => requestBookingDetails(booking.batch_number ?? '', this.state.strUnitID));
-    if (outcome.kind !== 'success') return;
-    if (!outcome.data) {
-      serverErrorAlert(await this.outcomeOf(speedLabel));
-      return;
-    }
+    if (outcome.kind !== 'success' || !outcome.data) return;
     this.update({ refreshed: false });
     navigate('FacilityBookingDetailsScreen', {
       ...this.unitParams(),
