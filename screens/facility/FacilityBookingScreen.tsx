@@ -64,8 +64,7 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
       arrUpcoming: [],
       arrHistory: [],
       refreshing: params.refreshing === true,
-      // The first load covers a reload the params ask for.
-      refreshed: params.refreshing === true,
+      refreshed: false,
       strUnitID: textParam(params.unit_id),
       strUnitName: textParam(params.unit_name),
       strProjectID: textParam(params.project_id),
@@ -82,10 +81,15 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
     if (AppConfig.INTERNET) void this.requestList();
     this.followConnection();
     this.takeBackKey(() => this.props.navigation.goBack());
+    // The first drawing counts too: opened with `refreshing`, the list reloads once more.
+    this.followParams(false);
   }
 
   componentDidUpdate(previous: FacilityBookingScreen['props']) {
-    const paramsChanged = previous.route?.params !== this.props.route?.params;
+    this.followParams(previous.route?.params !== this.props.route?.params);
+  }
+
+  private followParams(paramsChanged: boolean): void {
     const next = reloadOnUpdate(paramsChanged, this.params().refreshing === true, this.state.refreshed);
     if (next.refreshed !== this.state.refreshed) this.update({ refreshed: next.refreshed });
     if (next.reload) this.refresh();
