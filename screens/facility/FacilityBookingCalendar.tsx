@@ -8,6 +8,7 @@ import {
   type BookingSelection,
   colours,
   type FacilityAvailability,
+  type Id,
   legible,
   MonthHeader,
   navigate,
@@ -17,11 +18,11 @@ import { DATE_NOT_AVAILABLE, generateMarkedDates, processSelectDate } from './av
 import { WizardFrame } from './components/WizardFrame';
 import { requestTimeSlot, requestUnavailableSlot } from './facilityRequests';
 import { WizardStep } from './WizardStep';
-import { listParam, textParam, type UnitTexts, unitTexts } from './wizardParams';
+import { idParam, listParam, type UnitTexts, unitTexts } from './wizardParams';
 
 interface State {
   units: UnitTexts;
-  locationId: string;
+  locationId: Id;
   selection: BookingSelection | undefined;
   availability: FacilityAvailability | null;
   marks: Record<string, string>;
@@ -41,7 +42,7 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
     const params = props.route.params;
     this.state = {
       units: unitTexts(params),
-      locationId: textParam(params.new_facilities_id),
+      locationId: idParam(params.new_facilities_id),
       selection: listParam(params.facility_arry)[0],
       availability: null,
       marks: {},
