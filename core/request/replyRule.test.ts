@@ -917,6 +917,12 @@ describe('a call made for a screen', () => {
     expect(await getData('APP_UPDATE', true)).toBe('');
   });
 
+  it('made without a connection for a screen that has gone, tells nothing', async () => {
+    AppConfig.INTERNET = false;
+    expect((await madeFor({ gone: true }, () => call('/test/echo'))).kind).toBe('dropped');
+    expect(pendingAlerts()).toEqual([]);
+  });
+
   it('is handled as usual while the screen is there, and a call started later is not made for it', async () => {
     live.standIn.state().faults.statusCode = 500;
     const screen = { gone: false };

@@ -230,6 +230,8 @@ export async function callEndpoint<D = unknown>(
   };
 
   if (rule.offline !== 'send' && !AppConfig.INTERNET) {
+    // A load that a screen sends on after it has gone (its first load's delay) tells nothing either.
+    if (owner?.gone) return DROPPED;
     settle();
     if (rule.offline === 'alert') noInternet();
     else if (rule.offline === 'alertOnce') noInternetOnce();

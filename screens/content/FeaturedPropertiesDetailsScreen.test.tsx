@@ -163,6 +163,21 @@ describe('the project details', () => {
     expect(getComputedStyle(screen.getByTestId('contacts-panel')).backgroundColor).toBe(colour);
   });
 
+  it('closed before it filled itself, still asks for the executives and drops the answer', async () => {
+    const view = render(
+      <FeaturedPropertiesDetailsScreen
+        navigation={new FakeNavigation()}
+        route={{ name: 'FeaturedPropertiesDetailsScreen', params: { data: projectWith('Greenville Park') } }}
+      />,
+    );
+    view.unmount();
+    await advance(REFRESH_DELAY_MS);
+    await live.settled();
+    expect(agentRequests().map((request) => request.data.marketing_id)).toEqual([802]);
+    expect(pendingAlerts()).toEqual([]);
+    expect(await readStored('AGENT')).toBeNull();
+  });
+
   it('offline shows the whole record; the executives request fails with the time-titled alert', async () => {
     AppConfig.INTERNET = false;
     setConnectedQuietly(false);

@@ -65,7 +65,8 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
   }
 
   componentDidMount() {
-    this.life.later(REFRESH_DELAY_MS, this.fill);
+    // The page fills itself and asks for its executives even if it closes first; the answer is then dropped.
+    this.life.laterEvenIfGone(REFRESH_DELAY_MS, this.fill);
     this.followConnection();
     this.takeBackKey(() => this.props.navigation.goBack());
   }
