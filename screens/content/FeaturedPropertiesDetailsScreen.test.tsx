@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import mailIcon from '../../assets/img/images/icon_mail_green.png';
+import phoneIcon from '../../assets/img/images/icon_phone_green.png';
 import { type PropertyProject, REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { switchablePlatform } from '../../core/device/testPlatform';
@@ -113,6 +115,13 @@ describe('the project details', () => {
     for (const link of ['Plan', 'Ring us', 'Mail', 'File']) fireEvent.click(screen.getByText(link));
     await live.settled();
     expect(openedUrls()).toEqual(['https://wyx.example.com/plan', 'tel:+60355550801', 'mailto:sales@wyx.example.com']);
+  });
+
+  it('draws the gallery phone and mail lines with the green phone and mail pictures', async () => {
+    await open(projectWith('Greenville Park'));
+    const picture = (button: string) =>
+      screen.getByRole('button', { name: button }).parentElement?.querySelector('img')?.getAttribute('src');
+    expect([picture('Call'), picture('Message')]).toEqual([phoneIcon, mailIcon]);
   });
 
   it('opens the dialer and the mail app with the gallery contacts, empty ones too', async () => {

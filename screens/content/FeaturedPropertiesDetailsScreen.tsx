@@ -2,8 +2,8 @@
 
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import clockIcon from '../../assets/img/images/icon_clock_green.png';
-import mailIcon from '../../assets/img/images/icon_mail_green_3x.png';
-import phoneIcon from '../../assets/img/images/icon_phone_green_3x.png';
+import mailIcon from '../../assets/img/images/icon_mail_green.png';
+import phoneIcon from '../../assets/img/images/icon_phone_green.png';
 import pinIcon from '../../assets/img/images/icon_pin_green.png';
 import userIcon from '../../assets/img/images/icon_user_green.png';
 import whatsappLogo from '../../assets/img/images/logo_whatsapp.png';
