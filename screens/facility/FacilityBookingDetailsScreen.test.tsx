@@ -90,7 +90,11 @@ describe('the booking details', () => {
     await cancelWith('Plans changed');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     await live.settled();
-    const sent = expect.objectContaining({ batch_number: 'FB-24001', drawing_plan_id: '2001', remarks: 'Plans changed' });
+    const sent = expect.objectContaining({
+      batch_number: 'FB-24001',
+      drawing_plan_id: '2001',
+      remarks: 'Plans changed',
+    });
     expect(cancelRequests().map((request) => request.data)).toEqual([sent, sent]);
     expect(live.opened).toEqual([{ name: 'FacilityBookingScreen', params: { refreshing: true } }]);
     expect(shownAlert()).toMatchObject({ title: 'Alert', message: 'This booking can no longer be cancelled.' });

@@ -2,7 +2,16 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import closeIcon from '../../../assets/img/images/btn_close_white.png';
 import propertyIcon from '../../../assets/img/images/icon_property_theme.png';
-import { AppConfig, colours, confirmDialog, hideKeyboardBeside, IconText, spacing, text, typeSizes } from '../../../core';
+import {
+  AppConfig,
+  colours,
+  confirmDialog,
+  hideKeyboardBeside,
+  IconText,
+  spacing,
+  text,
+  typeSizes,
+} from '../../../core';
 import { CANCEL_BOOKING_QUESTION } from '../wizardParams';
 
 const STEPS = {
