@@ -183,6 +183,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
                   promotion={item}
                   pattern="DD MMM YYYY"
                   width={180}
+                  withoutPicture="empty"
                   onPress={() => navigate('PromotionsScreen', { data: item })}
                   testID={`strip-promotion-${key}`}
                 />
