@@ -64,6 +64,15 @@ export class ScreenLife implements CallOwner {
     this.timers.later(ms, step);
   }
 
+  /**
+   * Runs the step after the delay, also once the screen has gone: a load that is to go out
+   * whatever becomes of its screen. What the step then waits for through `outcomeOf` never comes,
+   * and the reply rule drops its calls' replies whole.
+   */
+  laterEvenIfGone(ms: number, step: () => void): void {
+    setTimeout(step, ms);
+  }
+
   /** Runs the step once what the screen has just changed is drawn, unless it has gone by then. */
   afterPaint(step: () => void): void {
     this.timers.afterPaint(step);

@@ -44,6 +44,8 @@ export interface RuleBehaviour {
   failureLog: boolean;
   /** A failure measures the connection speed for its alert and log. */
   speedProbe: boolean;
+  /** A failure whose speed probe fails as well still shows the server-error alert, without the speed line. */
+  failedProbeAlert: boolean;
   /** Every `status_code`, 503 too, is a server error (no maintenance reading of it). */
   anyStatusCodeFails: boolean;
   /** "success" without `Data` is a failure. */
@@ -70,6 +72,7 @@ export const CANONICAL: RuleBehaviour = {
   failureAlert: true,
   failureLog: true,
   speedProbe: true,
+  failedProbeAlert: true,
   anyStatusCodeFails: false,
   successNeedsData: false,
   dataOnly: false,
@@ -113,6 +116,8 @@ const TRAITS = {
   failuresToCaller: { failureAlert: false },
   failuresUnlogged: { failureLog: false },
   noSpeedProbe: { speedProbe: false },
+  /** A failure whose speed probe fails as well (no connection at all) shows nothing. */
+  silentWhenProbeFails: { failedProbeAlert: false },
   /** Every `status_code`, 503 too, is a server error. */
   anyStatusCodeFails: { anyStatusCodeFails: true },
   /** A "success" without `Data` is a failure. */

@@ -33,12 +33,15 @@ export async function measureConnectionSpeed(): Promise<ConnectionSpeed> {
   return { speed: speedFromElapsed(Math.max(elapsedMs, 1)), metric: 'MBps' };
 }
 
-/** The speed line of a failure message, or "" when the probe fails or gives no speed. */
-export async function speedLabel(): Promise<string> {
+/**
+ * The speed line of a failure message: "" when the probe gives no speed, null when the probe
+ * itself fails (as it does without any connection), which some screens answer with silence.
+ */
+export async function speedLabel(): Promise<string | null> {
   try {
     const { speed, metric } = await measureConnectionSpeed();
     return speed ? getInternetLabel(`${speed.toFixed(3)} ${metric}`) : '';
   } catch {
-    return '';
+    return null;
   }
 }

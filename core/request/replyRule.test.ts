@@ -876,6 +876,16 @@ describe('reply rule', () => {
     const [entry] = await live.arrived(ENDPOINT_PATHS.ERROR_LOG);
     expect(JSON.parse(String(entry.data.request))).toEqual({ os: 'AND', bandwidth: '' });
   });
+
+  it('shows nothing when the probe fails as well, where the rule is silent then; the waiting still ends', async () => {
+    settings.speedProbeTimeoutMs = 100;
+    Object.assign(live.standIn.state().faults, { dropConnection: true, probeDelayMs: 1000 });
+    let settled = 0;
+    const outcome = await call('/test/echo', { traits: ['silentWhenProbeFails'], onSettled: () => settled++ });
+    expect(outcome.kind).toBe('failure');
+    expect(settled).toBe(1);
+    expect(pendingAlerts()).toEqual([]);
+  });
 });
 
 describe('a call made for a screen', () => {
@@ -905,6 +915,12 @@ describe('a call made for a screen', () => {
     expect(AppConfig.MAINTENANCE_MODE).toBe(false);
     expect(AppConfig.TOKEN).toBe(token);
     expect(await getData('APP_UPDATE', true)).toBe('');
+  });
+
+  it('made without a connection for a screen that has gone, tells nothing', async () => {
+    AppConfig.INTERNET = false;
+    expect((await madeFor({ gone: true }, () => call('/test/echo'))).kind).toBe('dropped');
+    expect(pendingAlerts()).toEqual([]);
   });
 
   it('is handled as usual while the screen is there, and a call started later is not made for it', async () => {

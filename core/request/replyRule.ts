@@ -230,6 +230,8 @@ export async function callEndpoint<D = unknown>(
   };
 
   if (rule.offline !== 'send' && !AppConfig.INTERNET) {
+    // A load that a screen sends on after it has gone (its first load's delay) tells nothing either.
+    if (owner?.gone) return DROPPED;
     settle();
     if (rule.offline === 'alert') noInternet();
     else if (rule.offline === 'alertOnce') noInternetOnce();
@@ -248,7 +250,8 @@ export async function callEndpoint<D = unknown>(
   const sent = options.parts?.length
     ? { ...fields, ...Object.fromEntries(options.parts.map((part) => [part.field, part.value])) }
     : fields;
-  const speed = judged.kind === 'failure' && rule.speedProbe ? await speedLabel() : '';
+  const probed = judged.kind === 'failure' && rule.speedProbe ? await speedLabel() : '';
+  const speed = probed ?? '';
   const label = speed && options.speedLabelSuffix ? speed + options.speedLabelSuffix : speed;
   // A speed probe that had started runs to its end; what it found is dropped with the rest.
   if (owner?.gone) return DROPPED;
@@ -257,7 +260,7 @@ export async function callEndpoint<D = unknown>(
 
   switch (judged.kind) {
     case 'failure':
-      if (rule.failureAlert) serverErrorAlert(label);
+      if (rule.failureAlert && (probed !== null || rule.failedProbeAlert)) serverErrorAlert(label);
       if (rule.failureLog) {
         const request = loggedRequest(options.logFields?.failure, sent, rule.speedProbe ? { bandwidth: label } : {});
         void requestErrorLog(address, request, judged.message, '');

@@ -147,7 +147,7 @@ journey('the owner exports a booking to the calendar and cancels it with a reaso
 });
 
 journey(
-  'the directory shows online, then offline from the kept list; "Call" dials the cleaned number',
+  'the directory shows online, then offline from the kept list; "Call" dials the contact whole',
   async ({ page, baseUrl, standIn }) => {
     const navigations = await followNavigations(page);
     const home = await signedInHome(page, baseUrl);
@@ -166,11 +166,11 @@ journey(
     assert.equal(await directory.rows().count(), 3);
     assert.equal(requestsTo(standIn, '/facility').length, before);
 
-    const sheet = await directory.openInfo('Swimming Pool');
-    await sheet.getByText('+60 3-1234 5678').waitFor();
+    const sheet = await directory.openInfo('Multipurpose Hall');
+    await sheet.getByText('03-8888 1234 (ext. 2)').waitFor();
     await assertDrawnAs(sheet, 'Close', CONTROL.sheetClose);
     await sheet.getByRole('button', { name: 'Call' }).click();
-    await navigations.waitFor('tel:+60312345678');
+    await navigations.waitFor('tel:03-8888%201234%20(ext.%202)');
     await page.context().setOffline(false);
   },
 );

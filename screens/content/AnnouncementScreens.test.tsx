@@ -280,6 +280,17 @@ describe('the details screens', () => {
     await live.settled();
   });
 
+  it('opens the web and mail links of the description outside the app; a refused link does nothing', async () => {
+    const record = announcementFixture().client.find((entry) => entry.id === 315) ?? {};
+    mountDetails(AnnouncementDetailsScreen, record);
+    await live.settled();
+    for (const link of ['the township page', 'recycle@example.com', 'Not a link'])
+      fireEvent.click(screen.getByText(link));
+    await live.settled();
+    expect(openedUrls()).toEqual(['https://example.com/wyx/recycling', 'mailto:recycle@example.com']);
+    expect(live.opened).toEqual([]);
+  });
+
   it('a pull asks again; the back key goes back', async () => {
     const { navigation, ref } = mountDetails(AnnouncementDetailsScreen, { id: 301 });
     await live.settled();

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import mailIcon from '../../assets/img/images/icon_mail_green.png';
+import phoneIcon from '../../assets/img/images/icon_phone_green.png';
 import { REFRESH_DELAY_MS, type RetailOutlet } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { readStored, writeStored } from '../../core/storage';
@@ -57,6 +59,9 @@ describe('the outlet details', () => {
     expect(screen.getByTestId('located-in').textContent).toContain('Township Square');
     expect(screen.getByText('Tujuh Laundry Township Square')).toBeTruthy();
     expect(stripTitles()).toEqual(['Second Bag Half Price']);
+    // Its promotion has no picture: the card's picture area stays empty, without the placeholder.
+    const card = screen.getByTestId('strip-promotion-7701');
+    expect(card.querySelector('img')).toBeNull();
     expect(await readStored('RETAIL_LOCATION')).toHaveLength(2);
     expect(await readStored('RETAIL')).toBeNull();
   });
@@ -71,6 +76,9 @@ describe('the outlet details', () => {
 
   it('calls, writes, shows the floor map and opens a promotion of the strip', async () => {
     await open({ id: 7, name: 'Roti Tujuh Bakery' });
+    const picture = (testID: string) =>
+      screen.getByTestId(testID).parentElement?.querySelector('img')?.getAttribute('src');
+    expect([picture('call'), picture('message')]).toEqual([phoneIcon, mailIcon]);
     fireEvent.click(screen.getByTestId('call'));
     fireEvent.click(screen.getByTestId('message'));
     fireEvent.click(screen.getByTestId('view-map'));

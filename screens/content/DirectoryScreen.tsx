@@ -2,8 +2,8 @@
 
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import clockIcon from '../../assets/img/images/icon_clock_green.png';
-import mailIcon from '../../assets/img/images/icon_mail_green_3x.png';
-import phoneIcon from '../../assets/img/images/icon_phone_green_3x.png';
+import mailIcon from '../../assets/img/images/icon_mail_green.png';
+import phoneIcon from '../../assets/img/images/icon_phone_green.png';
 import pinIcon from '../../assets/img/images/icon_pin_green.png';
 import noPromotion from '../../assets/img/images/zerostate_promotion.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
@@ -183,6 +183,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
                   promotion={item}
                   pattern="DD MMM YYYY"
                   width={180}
+                  withoutPicture="empty"
                   onPress={() => navigate('PromotionsScreen', { data: item })}
                   testID={`strip-promotion-${key}`}
                 />

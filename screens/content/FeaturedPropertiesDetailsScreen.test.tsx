@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import mailIcon from '../../assets/img/images/icon_mail_green.png';
+import phoneIcon from '../../assets/img/images/icon_phone_green.png';
 import { type PropertyProject, REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { switchablePlatform } from '../../core/device/testPlatform';
@@ -115,6 +117,13 @@ describe('the project details', () => {
     expect(openedUrls()).toEqual(['https://wyx.example.com/plan', 'tel:+60355550801', 'mailto:sales@wyx.example.com']);
   });
 
+  it('draws the gallery phone and mail lines with the green phone and mail pictures', async () => {
+    await open(projectWith('Greenville Park'));
+    const picture = (button: string) =>
+      screen.getByRole('button', { name: button }).parentElement?.querySelector('img')?.getAttribute('src');
+    expect([picture('Call'), picture('Message')]).toEqual([phoneIcon, mailIcon]);
+  });
+
   it('opens the dialer and the mail app with the gallery contacts, empty ones too', async () => {
     await open(projectWith('Harbour View'));
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
@@ -161,6 +170,21 @@ describe('the project details', () => {
     setBlurAvailable(blurs);
     await open(projectWith('Greenville Park'));
     expect(getComputedStyle(screen.getByTestId('contacts-panel')).backgroundColor).toBe(colour);
+  });
+
+  it('closed before it filled itself, still asks for the executives and drops the answer', async () => {
+    const view = render(
+      <FeaturedPropertiesDetailsScreen
+        navigation={new FakeNavigation()}
+        route={{ name: 'FeaturedPropertiesDetailsScreen', params: { data: projectWith('Greenville Park') } }}
+      />,
+    );
+    view.unmount();
+    await advance(REFRESH_DELAY_MS);
+    await live.settled();
+    expect(agentRequests().map((request) => request.data.marketing_id)).toEqual([802]);
+    expect(pendingAlerts()).toEqual([]);
+    expect(await readStored('AGENT')).toBeNull();
   });
 
   it('offline shows the whole record; the executives request fails with the time-titled alert', async () => {

@@ -2,8 +2,8 @@
 
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import clockIcon from '../../assets/img/images/icon_clock_green.png';
-import mailIcon from '../../assets/img/images/icon_mail_green_3x.png';
-import phoneIcon from '../../assets/img/images/icon_phone_green_3x.png';
+import mailIcon from '../../assets/img/images/icon_mail_green.png';
+import phoneIcon from '../../assets/img/images/icon_phone_green.png';
 import pinIcon from '../../assets/img/images/icon_pin_green.png';
 import userIcon from '../../assets/img/images/icon_user_green.png';
 import whatsappLogo from '../../assets/img/images/logo_whatsapp.png';
@@ -65,7 +65,8 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
   }
 
   componentDidMount() {
-    this.life.later(REFRESH_DELAY_MS, this.fill);
+    // The page fills itself and asks for its executives even if it closes first; the answer is then dropped.
+    this.life.laterEvenIfGone(REFRESH_DELAY_MS, this.fill);
     this.followConnection();
     this.takeBackKey(() => this.props.navigation.goBack());
   }

@@ -137,6 +137,20 @@ describe('the property listing', () => {
   });
 });
 
+it.each([
+  ['sends it and drops the answer', true, 1],
+  ['finding no connection by then, sends nothing and says nothing', false, 0],
+])('closed before its first load went, still %s: nothing shown or stored', async (_case, online, sent) => {
+  const view = render(<FeaturedPropertiesScreen navigation={new FakeNavigation()} />);
+  view.unmount();
+  if (!online) goOffline();
+  await advance(REFRESH_DELAY_MS);
+  await live.settled();
+  expect(marketingRequests()).toHaveLength(sent);
+  expect(pendingAlerts()).toEqual([]);
+  expect(await readStored('FEAUTUREDPROPERTIES')).toBeNull();
+});
+
 describe('offline', () => {
   it('shows the no-connection alert and empty tabs, and a pull changes nothing', async () => {
     goOffline();

@@ -70,7 +70,8 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
 
   componentDidMount() {
     if (AppConfig.INTERNET) {
-      this.life.later(REFRESH_DELAY_MS, () => void this.requestProperty());
+      // The first load goes even if the screen closes first; its answer is then dropped.
+      this.life.laterEvenIfGone(REFRESH_DELAY_MS, () => void this.requestProperty());
     } else {
       this.update({ bln_Loading: false });
       noInternet();

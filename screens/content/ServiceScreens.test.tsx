@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { getData, readStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
@@ -54,6 +55,8 @@ describe('Service 2U', () => {
     expect(await getData('APP_UPDATE', true)).toBe('');
 
     const search = screen.getByLabelText('Search for service');
+    // The rounded field holds its search picture.
+    expect(screen.getByTestId('service-search-field').querySelector('img')?.getAttribute('src')).toBe(searchIcon);
     fireEvent.change(search, { target: { value: 'hAIR' } });
     expect(categoryNames()).toEqual(['Hair Salon', 'HAIR CARE']);
     fireEvent.change(search, { target: { value: '(' } });

@@ -1,5 +1,6 @@
 // Offline: blocks with the no-connection alert at the start; the empty directory stays.
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import {
   AppConfig,
   BottomTabBar,
@@ -90,15 +91,18 @@ export default class ThirdServicesScreen extends RouteScreen<'ThirdServicesScree
       <View style={styles.screen} testID="third-services-screen">
         <ScreenHeader title="Service 2U" onMenu={() => clickMenu(this.props)} />
         <View style={styles.searchBand}>
-          <TextInput
-            style={styles.search}
-            value={state.search}
-            onChangeText={this.onSearch}
-            placeholder="Search for service.."
-            accessibilityLabel="Search for service"
-            clearButtonMode="always"
-            testID="service-search"
-          />
+          <View style={styles.searchField} testID="service-search-field">
+            <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+            <TextInput
+              style={styles.search}
+              value={state.search}
+              onChangeText={this.onSearch}
+              placeholder="Search for service.."
+              accessibilityLabel="Search for service"
+              clearButtonMode="always"
+              testID="service-search"
+            />
+          </View>
         </View>
         {state.ary.length > 0 ? (
           <FlatList
@@ -125,13 +129,16 @@ const LIST_END_ROOM = 96;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   searchBand: { padding: spacing.m, backgroundColor: colours.theme },
-  search: {
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
     backgroundColor: colours.white,
     borderRadius: 20,
     paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
-    fontSize: typeSizes.body,
   },
+  searchIcon: { width: 18, height: 18 },
+  search: { flex: 1, paddingVertical: spacing.s, fontSize: typeSizes.body },
   row: { height: 150, width: '100%', justifyContent: 'flex-end', backgroundColor: colours.text },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   name: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.heading, padding: spacing.m },

@@ -8,22 +8,21 @@ import {
   type BookingSelection,
   colours,
   type FacilityAvailability,
+  type Id,
   legible,
   MonthHeader,
   navigate,
-  serverErrorAlert,
   spacing,
-  speedLabel,
 } from '../../core';
 import { DATE_NOT_AVAILABLE, generateMarkedDates, processSelectDate } from './availability';
 import { WizardFrame } from './components/WizardFrame';
 import { requestTimeSlot, requestUnavailableSlot } from './facilityRequests';
 import { WizardStep } from './WizardStep';
-import { listParam, textParam, type UnitTexts, unitTexts } from './wizardParams';
+import { idParam, listParam, type UnitTexts, unitTexts } from './wizardParams';
 
 interface State {
   units: UnitTexts;
-  locationId: string;
+  locationId: Id;
   selection: BookingSelection | undefined;
   availability: FacilityAvailability | null;
   marks: Record<string, string>;
@@ -43,7 +42,7 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
     const params = props.route.params;
     this.state = {
       units: unitTexts(params),
-      locationId: textParam(params.new_facilities_id),
+      locationId: idParam(params.new_facilities_id),
       selection: listParam(params.facility_arry)[0],
       availability: null,
       marks: {},
@@ -86,12 +85,9 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
       return;
     }
     const outcome = await this.outcomeOf(() => requestTimeSlot(locationId, chosenDay));
-    if (outcome.kind !== 'success' || !outcome.data) return;
-    const slots = outcome.data.timeslot;
-    if (!slots) {
-      serverErrorAlert(await this.outcomeOf(speedLabel));
-      return;
-    }
+    // A reply whose Data lacks the day's slots has failed already, with its alert.
+    const slots = outcome.kind === 'success' ? outcome.data?.timeslot : undefined;
+    if (!slots) return;
     navigate('FacilityBookingTimeSlot', {
       ...units,
       facility_arry: [{ ...selection, faciliy_booking_date: chosenDay }],

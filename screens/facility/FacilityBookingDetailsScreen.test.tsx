@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { FacilityBookingRecord } from '../../core/records';
-import { clearAlerts, shownAlert } from '../../platform/alert/testing';
+import { clearAlerts, pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { installRecordingCalendar, offeredEvents } from '../../platform/calendar/testing';
 import { settings } from '../../platform/settings';
-import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import FacilityBookingDetailsScreen from './FacilityBookingDetailsScreen';
 
 const live = screenHarness();
@@ -84,33 +84,33 @@ describe('the booking details', () => {
     expect(event.start.endsWith('Z')).toBe(true);
   });
 
-  it('one cancel at a time: presses while it runs send nothing more; success returns to the list to reload', async () => {
-    Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.FACILITY_CANCELBOOKING], latencyMs: 1000 });
+  it('each press of "Submit" sends one cancel; the server refuses the repeat, and success returns to the list to reload', async () => {
     open();
+    // The second press comes before the first cancel is answered.
     await cancelWith('Plans changed');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
-    await live.arrived(ENDPOINT_PATHS.FACILITY_CANCELBOOKING);
-    await advance(1000);
     await live.settled();
-    expect(cancelRequests().map((request) => request.data)).toEqual([
-      expect.objectContaining({ batch_number: 'FB-24001', drawing_plan_id: '2001', remarks: 'Plans changed' }),
-    ]);
+    const sent = expect.objectContaining({
+      batch_number: 'FB-24001',
+      drawing_plan_id: '2001',
+      remarks: 'Plans changed',
+    });
+    expect(cancelRequests().map((request) => request.data)).toEqual([sent, sent]);
     expect(live.opened).toEqual([{ name: 'FacilityBookingScreen', params: { refreshing: true } }]);
+    expect(shownAlert()).toMatchObject({ title: 'Alert', message: 'This booking can no longer be cancelled.' });
   });
 
-  it('a cancel that never reached the server shows the server-error alert even when the probe fails, and keeps the sheet and reason', async () => {
+  it('a cancel that finds no connection at all, the probe failing too, shows nothing and keeps the sheet and reason', async () => {
     const server = AppConfig.LINK;
     // Nothing listens there: the request never arrives, and the probe fails too.
     AppConfig.LINK = 'http://127.0.0.1:9/api';
     settings.speedProbeUrl = 'http://127.0.0.1:9/probe';
     open();
     await cancelWith('Rain');
-    await until(() => expect(shownAlert()).toBeDefined());
-    expect(shownAlert()?.message).toBe('Sorry.\nServer cannot be reached.\nPlease try again later.');
+    await live.settled();
+    expect(pendingAlerts()).toEqual([]);
     expect(live.opened).toEqual([]);
     expect((screen.getByLabelText('Cancellation reason') as HTMLInputElement).value).toBe('Rain');
-    // The button works again once the answer is in.
-    clearAlerts();
     AppConfig.LINK = server;
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     await live.settled();

@@ -35,8 +35,6 @@ interface State {
   strProjectName: string;
   modalVisible: boolean;
   strReason: string;
-  /** A cancel is on its way: Submit waits for its answer. */
-  cancelling: boolean;
 }
 
 const day = (text: string | undefined) => (text ? dayjs(text).format(DAY_PATTERN) : '');
@@ -61,7 +59,6 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
       strProjectName: textParam(params.project_name),
       modalVisible: false,
       strReason: '',
-      cancelling: false,
     };
   }
 
@@ -74,13 +71,11 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
 
   private closeSheet = (): void => this.update({ modalVisible: false });
 
+  // Each press sends a cancel of its own, also while one is on its way: the server refuses a
+  // booking cancelled already, so a repeat changes nothing.
   private submitCancel = async (): Promise<void> => {
-    // One cancel at a time: a press while one is on its way does nothing.
-    if (this.state.cancelling) return;
-    this.update({ cancelling: true });
     const { aryData, strUnitID, strReason } = this.state;
     const outcome = await this.outcomeOf(() => requestCancelBooking(aryData.batch_number ?? '', strUnitID, strReason));
-    this.update({ cancelling: false });
     if (outcome.kind !== 'success') return;
     this.update({ modalVisible: false });
     navigate('FacilityBookingScreen', { refreshing: true });
@@ -119,7 +114,6 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ busy: this.state.cancelling }}
                 style={[styles.sheetButton, styles.red]}
                 onPress={() => void this.submitCancel()}
               >

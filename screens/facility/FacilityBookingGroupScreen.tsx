@@ -2,7 +2,7 @@
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import facilityIcon from '../../assets/img/facility/icon_facility_theme.png';
 import searchIcon from '../../assets/img/facility/icon_search_grey.png';
-import { AppConfig, colours, type FacilityGroup, hideKeyboardBeside, navigate, spacing, typeSizes } from '../../core';
+import { AppConfig, colours, type FacilityGroup, navigate, spacing, typeSizes } from '../../core';
 import { PictureBand } from './components/PictureBand';
 import { WizardFrame } from './components/WizardFrame';
 import { searchResult } from './facilityGroups';
@@ -110,20 +110,22 @@ export default class FacilityBookingGroupScreen extends WizardStep<'FacilityBook
         projectName={units.project_name}
         unitName={units.unit_name}
         onLeave={this.goBack}
+        fieldBlock={
+          <View style={styles.searchBlock}>
+            <View style={styles.search}>
+              <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+              <TextInput
+                accessibilityLabel="Search for facility"
+                placeholder="Search for facility..."
+                value={search}
+                onChangeText={this.onSearch}
+                style={styles.searchField}
+              />
+            </View>
+          </View>
+        }
         testID="facility-group-screen"
       >
-        <Pressable accessible={false} onPress={hideKeyboardBeside} style={styles.searchBlock}>
-          <View style={styles.search}>
-            <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
-            <TextInput
-              accessibilityLabel="Search for facility"
-              placeholder="Search for facility..."
-              value={search}
-              onChangeText={this.onSearch}
-              style={styles.searchField}
-            />
-          </View>
-        </Pressable>
         {this.renderList()}
       </WizardFrame>
     );

@@ -23,11 +23,11 @@ import { CornerButton, PictureBand } from './components/PictureBand';
 import { WizardFrame } from './components/WizardFrame';
 import { requestFacilityLocations } from './facilityRequests';
 import { WizardStep } from './WizardStep';
-import { textParam, type UnitTexts, unitTexts } from './wizardParams';
+import { idParam, textParam, type UnitTexts, unitTexts } from './wizardParams';
 
 interface State {
   units: UnitTexts;
-  groupId: string;
+  groupId: Id;
   groupName: string;
   banner: string;
   locations: FacilityLocation[];
@@ -40,6 +40,14 @@ interface State {
 
 const TEAL = '#00BAB5';
 
+/** What choosing a location sets: its id, record and terms, and its cover as the banner. */
+const chosenLocation = (location: FacilityLocation) => ({
+  chosenId: location.id,
+  chosen: location,
+  banner: location.cover ?? '',
+  terms: location.tnc ?? '',
+});
+
 /** Step 2 of the booking: one location of the chosen group, with its picture, map and information. */
 export default class FacilityBookingLocationScreen extends WizardStep<'FacilityBookingLocationScreen', State> {
   constructor(props: FacilityBookingLocationScreen['props']) {
@@ -47,7 +55,7 @@ export default class FacilityBookingLocationScreen extends WizardStep<'FacilityB
     const params = props.route?.params;
     this.state = {
       units: unitTexts(params),
-      groupId: textParam(params?.group_id),
+      groupId: idParam(params?.group_id),
       groupName: textParam(params?.facility_name),
       banner: textParam(params?.facility_image),
       locations: [],
@@ -72,12 +80,12 @@ export default class FacilityBookingLocationScreen extends WizardStep<'FacilityB
     const outcome = await this.outcomeOf(() => requestFacilityLocations(this.state.groupId, this.stopRefreshing));
     const locations = outcome.kind === 'success' ? outcome.data?.new_facilities : undefined;
     if (!Array.isArray(locations)) return;
-    this.update({ locations });
-    if (locations.length > 0) this.choose(locations[0]);
+    // A new list chooses its first location again, whatever was chosen before; an empty one leaves none.
+    if (locations.length > 0) this.update({ locations, ...chosenLocation(locations[0]) });
+    else this.update({ locations, chosenId: '', chosen: null, terms: '' });
   }
 
-  private choose = (location: FacilityLocation): void =>
-    this.update({ chosenId: location.id, chosen: location, banner: location.cover ?? '', terms: location.tnc ?? '' });
+  private choose = (location: FacilityLocation): void => this.update(chosenLocation(location));
 
   private onRefresh = (): void =>
     this.pull(

@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { RouteParamList } from '../../core/navigation';
-import { clearAlerts, shownAlert } from '../../platform/alert/testing';
+import { clearAlerts, pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
+import { settings } from '../../platform/settings';
 import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
 import FacilityBookingScreen from './FacilityBookingScreen';
 
 const live = screenHarness();
 const UNIT = { unit_id: 2001, unit_name: 'A-12-03', project_id: 101, project_name: 'Residensi Wyx Tower A' };
+const TIME_TITLE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const listRequests = () => live.requestsTo(ENDPOINT_PATHS.FACILITY_GETBOOKINGLIST).length;
 
 async function open(params: RouteParamList['FacilityBookingScreen'] = UNIT) {
@@ -91,6 +93,32 @@ describe('the bookings list', () => {
     await advance(300);
     await live.settled();
     expect(listRequests()).toBe(4);
+  });
+
+  it('opened with the param refreshing, loads at once and reloads a moment later', async () => {
+    await open({ ...UNIT, refreshing: true });
+    await advance(300);
+    await live.settled();
+    expect(listRequests()).toBe(2);
+  });
+
+  it.each([
+    ['a success without data shows the timed server-error alert', {}, { title: TIME_TITLE, message: /^Sorry\./ }],
+    ['no connection at all, the speed probe failing too, shows nothing', { deadProbe: true }, undefined],
+  ])('%s and keeps the lists', async (_case, { deadProbe }: { deadProbe?: boolean }, alert) => {
+    const { reopen } = await open();
+    Object.assign(live.standIn.state().faults, {
+      only: [ENDPOINT_PATHS.FACILITY_GETBOOKINGLIST],
+      reply: { AppData: { status: 'success' } },
+    });
+    if (deadProbe) {
+      AppConfig.LINK = 'http://127.0.0.1:9/api';
+      settings.speedProbeUrl = 'http://127.0.0.1:9/probe';
+    }
+    await reopen({ refreshing: true });
+    if (alert) expect(shownAlert()).toMatchObject(alert);
+    else expect(pendingAlerts()).toEqual([]);
+    expect(cards()).toEqual(['FB-24001', 'FB-24002', 'FB-24003', 'FB-24004']);
   });
 
   it('an ended session is told, and the user stays signed in', async () => {

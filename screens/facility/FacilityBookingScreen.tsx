@@ -13,10 +13,8 @@ import {
   PrimaryButton,
   RouteScreen,
   ScreenHeader,
-  serverErrorAlert,
   setLogEvent,
   spacing,
-  speedLabel,
   typeSizes,
 } from '../../core';
 import {
@@ -66,8 +64,7 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
       arrUpcoming: [],
       arrHistory: [],
       refreshing: params.refreshing === true,
-      // The first load covers a reload the params ask for.
-      refreshed: params.refreshing === true,
+      refreshed: false,
       strUnitID: textParam(params.unit_id),
       strUnitName: textParam(params.unit_name),
       strProjectID: textParam(params.project_id),
@@ -84,10 +81,15 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
     if (AppConfig.INTERNET) void this.requestList();
     this.followConnection();
     this.takeBackKey(() => this.props.navigation.goBack());
+    // The first drawing counts too: opened with `refreshing`, the list reloads once more.
+    this.followParams(false);
   }
 
   componentDidUpdate(previous: FacilityBookingScreen['props']) {
-    const paramsChanged = previous.route?.params !== this.props.route?.params;
+    this.followParams(previous.route?.params !== this.props.route?.params);
+  }
+
+  private followParams(paramsChanged: boolean): void {
     const next = reloadOnUpdate(paramsChanged, this.params().refreshing === true, this.state.refreshed);
     if (next.refreshed !== this.state.refreshed) this.update({ refreshed: next.refreshed });
     if (next.reload) this.refresh();
@@ -103,12 +105,8 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
 
   private async requestList(): Promise<void> {
     const outcome = await this.outcomeOf(() => requestBookingList(this.state.strUnitID, this.stopRefreshing));
-    if (outcome.kind !== 'success') return;
+    if (outcome.kind !== 'success' || !outcome.data) return;
     const data = outcome.data;
-    if (!data) {
-      serverErrorAlert(await this.outcomeOf(speedLabel));
-      return;
-    }
     if (Array.isArray(data.upcoming_bookings))
       this.update({ arrUpcoming: groupAndSortBookings(data.upcoming_bookings, 'earliestFirst') });
     if (Array.isArray(data.history_bookings))
@@ -127,11 +125,7 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
 
   private openBooking = async (booking: FacilityBookingRecord): Promise<void> => {
     const outcome = await this.outcomeOf(() => requestBookingDetails(booking.batch_number ?? '', this.state.strUnitID));
-    if (outcome.kind !== 'success') return;
-    if (!outcome.data) {
-      serverErrorAlert(await this.outcomeOf(speedLabel));
-      return;
-    }
+    if (outcome.kind !== 'success' || !outcome.data) return;
     this.update({ refreshed: false });
     navigate('FacilityBookingDetailsScreen', {
       ...this.unitParams(),

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { readStored, writeStored } from '../../core/storage';
-import { clearAlerts, shownAlert } from '../../platform/alert/testing';
+import { clearAlerts, pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
+import { settings } from '../../platform/settings';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import FacilityScreen from './FacilityScreen';
 
@@ -67,20 +68,41 @@ describe('the facility directory', () => {
     expect(live.requestsTo(ENDPOINT_PATHS.ERROR_LOG)).toHaveLength(0);
   });
 
-  it('the sheet calls the cleaned number and opens only web, phone and mail links of the description', async () => {
+  it('a first load that finds no connection at all, the speed probe failing too, shows nothing', async () => {
+    // Nothing listens there: the request never arrives, and the probe fails as well.
+    AppConfig.LINK = 'http://127.0.0.1:9/api';
+    settings.speedProbeUrl = 'http://127.0.0.1:9/probe';
+    await open();
+    expect(pendingAlerts()).toEqual([]);
+    expect(screen.getByTestId('facility-empty')).toBeTruthy();
+  });
+
+  it('tells a guest whose directory is answered "user_not_found" that the session has expired', async () => {
+    Object.assign(live.standIn.state().faults, {
+      only: [ENDPOINT_PATHS.FACILITY],
+      reply: { AppData: { status: 'error', message: 'user_not_found' } },
+    });
+    await open();
+    expect(shownAlert()).toEqual({ title: 'Alert', message: 'Session Expired.', buttons: ['OK'] });
+    expect(rows()).toEqual([]);
+  });
+
+  it('the sheet opens only web, phone and mail links of the description', async () => {
     await open();
     act(() => fireEvent.click(screen.getByLabelText('About Swimming Pool')));
     expect(screen.getByText('Operating hours : 7:00 AM- 10:00 PM')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('pool rules')));
     act(() => fireEvent.click(screen.getByText('the pool desk')));
     act(() => fireEvent.click(screen.getByText('the pool app')));
+    await until(() => expect(openedUrls()).toHaveLength(2));
+    expect(openedUrls()).toEqual(['https://wyx.example.com/facilities/pool-rules', 'tel:+60312345678']);
+  });
+
+  it('"Call" dials the contact whole, extension and all', async () => {
+    await open();
+    act(() => fireEvent.click(screen.getByLabelText('About Multipurpose Hall')));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Call' })));
-    await until(() => expect(openedUrls()).toHaveLength(3));
-    expect(openedUrls()).toEqual([
-      'https://wyx.example.com/facilities/pool-rules',
-      'tel:+60312345678',
-      'tel:+60312345678',
-    ]);
+    await until(() => expect(openedUrls()).toEqual(['tel:03-8888%201234%20(ext.%202)']));
   });
 
   it('a facility without a map picture opens no viewer', async () => {

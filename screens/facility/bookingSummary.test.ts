@@ -39,13 +39,13 @@ describe('the last step', () => {
   });
 
   it.each([
-    ['+60 3-1234 5678', 'tel:+60312345678'],
-    ['03-8888 1234 (ext. 2)', 'tel:03888812342'],
-    ['*123#', 'tel:*123#'],
-    ['1234;5678?x=javascript:alert(1)', 'tel:123456781'],
+    ['+60 3-1234 5678', 'tel:%2B60%203-1234%205678'],
+    ['03-8888 1234 (ext. 2)', 'tel:03-8888%201234%20(ext.%202)'],
+    ['*123#', 'tel:*123%23'],
+    ['1234;5678?x=javascript:alert(1)', 'tel:1234%3B5678%3Fx%3Djavascript%3Aalert(1)'],
     ['', 'tel:'],
     [null, 'tel:'],
-  ])('calls %j as %s', (contact, address) => {
+  ])('calls %j whole as %s', (contact, address) => {
     expect(dialAddress(contact)).toBe(address);
   });
 });

@@ -21,7 +21,7 @@ const SELECTION = {
   facility_name: 'Swimming Pool',
   facility_new_name: 'Lap Pool',
   facility_image: '',
-  facility_id: '21',
+  facility_id: 21,
   facilityTnc: '<p>Swimwear only.</p>',
   new_facilities_id: 211,
 };
@@ -71,6 +71,19 @@ describe('the facility group step', () => {
     });
   });
 
+  it.each([
+    ['the unit band', () => screen.getByText(`${UNIT.project_name}, ${UNIT.unit_name}`)],
+    ['the step line', () => screen.getByText('Select facility.')],
+  ])('a tap on %s hides the keyboard; one on the search field keeps it', async (_place, beside) => {
+    await open();
+    const field = screen.getByLabelText('Search for facility');
+    act(() => field.focus());
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(beside());
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('offline asks nothing and says so in the list; back returns to the bookings, the close control asks first', async () => {
     AppConfig.INTERNET = false;
     const navigation = await open();
@@ -97,6 +110,7 @@ describe('the facility location step', () => {
 
   it('chooses the first location, tells its hours, and hands the chosen one on', async () => {
     await open(21);
+    expect(requests('FACILITY_GETINNERLIST').map((request) => request.data.facility_group_id)).toEqual([21]);
     expect(screen.getByTestId('facility-location-211').getAttribute('aria-checked')).toBe('true');
     press('Facility information');
     expect(screen.getByText('Operating hours : 8:00 AM- 6:00 PM')).toBeTruthy();
@@ -112,12 +126,26 @@ describe('the facility location step', () => {
             facility_name: 'Swimming Pool',
             facility_new_name: 'Kids Pool',
             facility_image: '/media/facility/location-kids-pool.svg',
-            facility_id: '21',
+            facility_id: 21,
             facilityTnc: '<p>Children must be watched by an adult at all times.</p>',
             new_facilities_id: 212,
           },
         ],
       },
+    });
+  });
+
+  it('a reload that brings no locations leaves nothing chosen, also on coming back into focus', async () => {
+    const navigation = await open(21);
+    const locations = (live.standIn.state().fixtures.facility as { locations: Record<string, unknown[]> }).locations;
+    locations['21'] = [];
+    navigation.focus();
+    await live.settled();
+    expect(screen.getByTestId('facility-location-empty')).toBeTruthy();
+    press('Next');
+    expect(live.opened.at(-1)?.params).toMatchObject({
+      new_facilities_id: '',
+      facility_arry: [{ facility_new_name: undefined, facilityTnc: '', new_facilities_id: '' }],
     });
   });
 
@@ -138,7 +166,7 @@ describe('the date step', () => {
     step((navigation) => (
       <FacilityBookingCalendar
         navigation={navigation}
-        route={{ params: { ...UNIT, new_facilities_id: '211', facility_arry: [SELECTION] } }}
+        route={{ params: { ...UNIT, new_facilities_id: 211, facility_arry: [SELECTION] } }}
       />
     ));
   const pressDay = (date: string) => act(() => fireEvent.click(screen.getByTestId(`facility-calendar.day_${date}`)));
@@ -170,7 +198,7 @@ describe('the date step', () => {
     press('Next');
     await live.settled();
     expect(requests('FACILITY_TIMESLOT').map((request) => request.data)).toEqual([
-      expect.objectContaining({ new_facility_id: '211', date: open5 }),
+      expect.objectContaining({ new_facility_id: 211, date: open5 }),
     ]);
     const opened = live.opened.at(-1);
     expect(opened?.name).toBe('FacilityBookingTimeSlot');
@@ -183,7 +211,7 @@ describe('the date step', () => {
     const view = render(
       <FacilityBookingCalendar
         navigation={navigation}
-        route={{ params: { ...UNIT, new_facilities_id: '211', facility_arry: [SELECTION] } }}
+        route={{ params: { ...UNIT, new_facilities_id: 211, facility_arry: [SELECTION] } }}
       />,
     );
     navigation.focus();

@@ -1,4 +1,7 @@
-/** The dialer's address for a contact number: only digits, "+", "*" and "#" go into it. */
+/**
+ * The dialer's address for a contact number: the number as the server wrote it, whole, encoded
+ * so that no character of it (a blank, "#", "?", ";") changes what the address means.
+ */
 export function dialAddress(contact: string | number | null | undefined): string {
-  return `tel:${String(contact ?? '').replace(/[^0-9+*#]/g, '')}`;
+  return `tel:${encodeURIComponent(String(contact ?? ''))}`;
 }

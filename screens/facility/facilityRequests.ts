@@ -1,10 +1,22 @@
-import { AppConfig, callServer, type EndpointFields, getDeviceInfo, type Id, type OutcomeOf } from '../../core';
+import {
+  AppConfig,
+  callServer,
+  type EndpointFields,
+  type FacilityTimeSlotsReply,
+  getDeviceInfo,
+  type Id,
+  type OutcomeOf,
+} from '../../core';
 
 // The facility screens' requests, one per endpoint, each over the facility rule: an ended
 // session only told, refusals and server failures shown, a failed call shown with the measured
-// speed, nothing logged. `onSettled` stops a screen's spinner once the reply is in.
+// speed (and nothing when the probe fails too), nothing logged. `onSettled` stops a screen's
+// spinner once the reply is in. A success without the part of `Data` a screen reads is a failed
+// call, with the same alert.
 
 type Settled = () => void;
+
+const hasData = (data: unknown): boolean => data !== undefined;
 
 /** The township's facilities, for guests too; `os` carries the device identity. */
 export function requestFacilityDirectory(onSettled?: Settled): Promise<OutcomeOf<'FACILITY'>> {
@@ -16,7 +28,12 @@ export function requestFacilityDirectory(onSettled?: Settled): Promise<OutcomeOf
 }
 
 export function requestBookingList(unitId: Id, onSettled?: Settled): Promise<OutcomeOf<'FACILITY_GETBOOKINGLIST'>> {
-  return callServer({ endpoint: 'FACILITY_GETBOOKINGLIST', fields: { drawing_plan_id: unitId }, onSettled });
+  return callServer({
+    endpoint: 'FACILITY_GETBOOKINGLIST',
+    fields: { drawing_plan_id: unitId },
+    readsSuccess: hasData,
+    onSettled,
+  });
 }
 
 export function requestBookingDetails(
@@ -26,6 +43,7 @@ export function requestBookingDetails(
   return callServer({
     endpoint: 'FACILITY_GETBOOKINGDETAILS',
     fields: { batch_number: batchNumber, drawing_plan_id: unitId },
+    readsSuccess: hasData,
   });
 }
 
@@ -55,8 +73,13 @@ export function requestUnavailableSlot(locationId: Id): Promise<OutcomeOf<'FACIL
   return callServer({ endpoint: 'FACILITY_SLOT', fields: { new_facility_id: locationId } });
 }
 
+/** A reply without `Data` is read as nothing to do; one whose `Data` lacks the day's slots fails. */
 export function requestTimeSlot(locationId: Id, day: string): Promise<OutcomeOf<'FACILITY_TIMESLOT'>> {
-  return callServer({ endpoint: 'FACILITY_TIMESLOT', fields: { new_facility_id: locationId, date: day } });
+  return callServer({
+    endpoint: 'FACILITY_TIMESLOT',
+    fields: { new_facility_id: locationId, date: day },
+    readsSuccess: (data) => !data || (data as FacilityTimeSlotsReply).timeslot != null,
+  });
 }
 
 export function requestSubmitBooking(fields: EndpointFields<'FACILITY_SUBMIT'>): Promise<OutcomeOf<'FACILITY_SUBMIT'>> {

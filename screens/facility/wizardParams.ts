@@ -5,6 +5,9 @@ import type { Id } from '../../core';
 
 export const textParam = (value: Id | null | undefined): string => (value == null ? '' : String(value));
 
+/** An id as the server gave it, a number or a text, since it goes back to the server so. */
+export const idParam = (value: Id | null | undefined): Id => value ?? '';
+
 export const listParam = <T>(value: readonly T[] | null | undefined): T[] =>
   Array.isArray(value) && value.length > 0 ? [...value] : [];
 

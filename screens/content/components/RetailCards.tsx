@@ -13,19 +13,22 @@ interface CardProps {
   width?: number | `${number}%`;
   /** How many lines the second line may take. */
   lineLines?: number;
+  /** What stands in for a missing picture: the placeholder, or nothing. */
+  withoutPicture?: 'placeholder' | 'empty';
 }
 
 /** A card of the retail lists: the picture (or the placeholder) over a title of two lines and one line more. */
-function RetailCard({ picture, title, line, onPress, testID, width = '47%', lineLines = 1 }: CardProps) {
+function RetailCard(props: CardProps) {
+  const { picture, title, line, onPress, testID, width = '47%', lineLines = 1, withoutPicture = 'placeholder' } = props;
   const link = typeof picture === 'string' ? picture : '';
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]} testID={testID}>
       <View style={styles.picture}>
         {link !== '' ? (
           <Image source={{ uri: link }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-        ) : (
+        ) : withoutPicture === 'placeholder' ? (
           <Image source={{ uri: placeholder }} resizeMode="contain" style={styles.placeholder} testID="placeholder" />
-        )}
+        ) : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
@@ -58,8 +61,10 @@ export function PromotionCard(props: {
   onPress: () => void;
   testID: string;
   width?: number;
+  /** The outlet's strip leaves a card without a picture empty; the retail lists show the placeholder. */
+  withoutPicture?: CardProps['withoutPicture'];
 }) {
-  const { promotion, pattern, onPress, testID, width } = props;
+  const { promotion, pattern, onPress, testID, width, withoutPicture } = props;
   return (
     <RetailCard
       picture={promotion.promo_image}
@@ -69,6 +74,7 @@ export function PromotionCard(props: {
       testID={testID}
       width={width}
       lineLines={2}
+      withoutPicture={withoutPicture}
     />
   );
 }

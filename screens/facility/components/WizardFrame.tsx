@@ -2,7 +2,16 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import closeIcon from '../../../assets/img/images/btn_close_white.png';
 import propertyIcon from '../../../assets/img/images/icon_property_theme.png';
-import { AppConfig, colours, confirmDialog, IconText, spacing, text, typeSizes } from '../../../core';
+import {
+  AppConfig,
+  colours,
+  confirmDialog,
+  hideKeyboardBeside,
+  IconText,
+  spacing,
+  text,
+  typeSizes,
+} from '../../../core';
 import { CANCEL_BOOKING_QUESTION } from '../wizardParams';
 
 const STEPS = {
@@ -29,13 +38,30 @@ interface Props {
   /** What YES of the close question does. */
   onLeave: () => void;
   buttons?: WizardButtons;
+  /**
+   * What stands under the step line above the content, with a text field in it: a tap anywhere
+   * in that block, the unit band and the step line included, hides the keyboard.
+   */
+  fieldBlock?: ReactNode;
   testID: string;
   children: ReactNode;
 }
 
 /** What every booking step draws: the title bar with its close question, the unit, the step line and the bottom bar. */
-export function WizardFrame({ step, projectName, unitName, onLeave, buttons, testID, children }: Props) {
+export function WizardFrame({ step, projectName, unitName, onLeave, buttons, fieldBlock, testID, children }: Props) {
   const nextEnabled = buttons?.nextEnabled ?? true;
+  const above = (
+    <>
+      <View style={styles.unitBand}>
+        <IconText picture={propertyIcon} size={18} textStyle={styles.unit} label={`${projectName}, ${unitName}`} />
+      </View>
+      <View style={styles.stepBox}>
+        <Text style={styles.step}>{`Step ${step} of 5 :`}</Text>
+        <Text style={styles.instruction}>{STEPS[step]}</Text>
+      </View>
+      {fieldBlock}
+    </>
+  );
   return (
     <View style={styles.screen} testID={testID}>
       <View style={[styles.bar, { backgroundColor: AppConfig.THEMECOLOR }]}>
@@ -51,13 +77,13 @@ export function WizardFrame({ step, projectName, unitName, onLeave, buttons, tes
           Book Facility
         </Text>
       </View>
-      <View style={styles.unitBand}>
-        <IconText picture={propertyIcon} size={18} textStyle={styles.unit} label={`${projectName}, ${unitName}`} />
-      </View>
-      <View style={styles.stepBox}>
-        <Text style={styles.step}>{`Step ${step} of 5 :`}</Text>
-        <Text style={styles.instruction}>{STEPS[step]}</Text>
-      </View>
+      {fieldBlock ? (
+        <Pressable accessible={false} onPress={hideKeyboardBeside}>
+          {above}
+        </Pressable>
+      ) : (
+        above
+      )}
       <View style={styles.content}>{children}</View>
       {buttons ? (
         <View style={styles.bottomBar}>
