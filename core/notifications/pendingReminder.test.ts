@@ -84,7 +84,7 @@ describe('the reminder follows the offline queue', () => {
         await OpenDatabase();
         await pendingOfMine();
         vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        failNextStatement('SELECT * FROM offline');
+        failNextStatement('FROM offline WHERE server_id IN (0, 3)');
       },
     ],
     ['the database is not open', async () => undefined],

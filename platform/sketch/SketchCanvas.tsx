@@ -1,6 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { saveSketch } from './png';
 import { makeSurface } from './surfaces';
 import type { PictureSize, SketchCanvasHandle, SketchCanvasProps, SketchSurface, Stroke } from './types';
 
@@ -18,6 +17,20 @@ function containRect(picture: PictureSize, area: PictureSize) {
   const height = picture.height * scale;
   return { left: (area.width - width) / 2, top: (area.height - height) / 2, width, height };
 }
+
+/**
+ * The PNG encoder is needed only when a drawing is saved: it comes in a chunk of its own, asked
+ * for as the canvas first draws, so the screens it shares a chunk with do not carry it.
+ */
+let encoder: Promise<typeof import('./png')> | null = null;
+const pngEncoder = () => {
+  // A load that failed (no connection before the app was kept) is asked for again next time.
+  encoder ??= import('./png').catch((error: unknown) => {
+    encoder = null;
+    throw error;
+  });
+  return encoder;
+};
 
 /**
  * A sketch over a picture. The drawing keeps the picture's own pixel size and is shown fitted
@@ -39,6 +52,8 @@ export const SketchCanvas = forwardRef<SketchCanvasHandle, SketchCanvasProps>(fu
     surfaceRef.current ??= makeSurface(canvasRef.current);
     return surfaceRef.current;
   }, []);
+
+  useEffect(() => void pngEncoder().catch(() => undefined), []);
 
   useEffect(() => {
     let current = true;
@@ -71,7 +86,9 @@ export const SketchCanvas = forwardRef<SketchCanvasHandle, SketchCanvasProps>(fu
       clear: () => setStrokes([]),
       save: async () => {
         paint(strokes);
-        return saveSketch(surface().pixels());
+        const pixels = surface().pixels();
+        const { saveSketch } = await pngEncoder();
+        return saveSketch(pixels);
       },
     }),
     [paint, strokes, surface],

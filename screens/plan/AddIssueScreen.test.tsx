@@ -16,7 +16,7 @@ import { resetFiles } from '../../platform/files/testing';
 import { pickerLaunches, pickPicture, useTestImagePicker } from '../../platform/imagePicker/testing';
 import { resizeCalls, useTestImageResize } from '../../platform/imageResize/testing';
 import { resetLocalNotifications, scheduledNotifications } from '../../platform/localNotifications/testing';
-import { failFileWrites } from '../../platform/sqlite/testing';
+import { failFileWrites, failNextStatement } from '../../platform/sqlite/testing';
 import { advance, FakeNavigation, screenHarness, setSystemTime, until } from '../../test/screenHarness';
 import AddIssueScreen, { MATRIX_COMPLETED } from './AddIssueScreen';
 import { unclearOutcomeStep } from './defectSubmission';
@@ -453,6 +453,21 @@ describe('without a connection', () => {
     expect(scheduledNotifications().map((entry) => entry.title)).toEqual(['Sync Reminder']);
     pressAlert('OK');
     expect(live.opened.at(-1)?.name).toBe('IssueListScreen');
+  });
+
+  it('reminds the owner to sync without reading the waiting rows again', async () => {
+    AppConfig.OFFLINE_MODE = true;
+    await mount({ ...ADD, defect_matrix: 'READ' });
+    await chooseDefect();
+    await addSketch('offline.png');
+    // A read of the queue would fail, and a failed read counts no rows: the reminder would go.
+    failNextStatement('FROM offline WHERE server_id');
+    fireEvent.click(screen.getByTestId('add-issue-submit'));
+    pressAlert('YES');
+    await live.settled();
+    await advance(0);
+    expect(shownAlert()?.message).toBe(EN.ISSUE_SUCCESS_LABEL);
+    expect(scheduledNotifications().map((entry) => entry.title)).toEqual(['Sync Reminder']);
   });
 
   it('tells in words why the phone could not keep the defect, keeps the form, and the next try is kept', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PNG } from 'pngjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles, storedPaths } from '../../platform/files/testing';
@@ -9,6 +9,8 @@ import { FakeNavigation, offlineScreenHarness, settle } from '../../test/screenH
 import ImageCanvas, { strokeDot } from './ImageCanvas';
 
 offlineScreenHarness();
+// The canvas asks for its PNG encoder as it first draws; here it has come before the first test.
+beforeAll(() => import('../../platform/sketch/png'));
 
 const PHOTO = '/documents/Camera/photo-1.png';
 const GREY = [120, 120, 120, 255] as const;

@@ -1,7 +1,6 @@
 import {
   AppConfig,
   addIssue_Offline,
-  checkOfflineData_For_LocalNotification,
   type DefectCategoryEntry,
   type DefectMatrix,
   editIssue_Offline,
@@ -12,6 +11,7 @@ import {
   readStored,
   rowReference,
   saveLocationSettings,
+  setReminderNotification,
   writeStored,
 } from '../../core';
 import { addIssueRecord, type DefectForm, editImageList, editIssueRecord } from './defectSubmission';
@@ -79,8 +79,8 @@ export type StoreOutcome = string | null;
 async function stored(write: () => Promise<string>): Promise<StoreOutcome> {
   try {
     const answer = await write();
-    // Pending rows are what the daily reminder is about.
-    if (!answer.includes(':-:')) await checkOfflineData_For_LocalNotification();
+    // A row kept is a pending row, which the daily reminder is about: no need to count the queue.
+    if (!answer.includes(':-:')) await setReminderNotification();
     return answer;
   } catch (error) {
     console.warn('[Defect] the offline store failed:', error instanceof Error ? error.message : String(error));
