@@ -131,7 +131,6 @@ export {
   convertDate_Format,
   convertNumbertoMonth,
   deviceOsCode,
-  EVENT_USER_TYPES,
   eventLinkValues,
   findAndReplace,
   firstletterUppercase,
