@@ -117,6 +117,20 @@ describe('the action button', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it.each([
+    ['"user_not_found"', { AppData: { status: 'error', message: 'user_not_found' } }],
+    ['an expired token', { status_code: 500, message: 'Token has expired' }],
+  ])('tells a guest whose check-in is refused with %s that the session expired', async (_case, reply) => {
+    await writeStored('REGISTEREVENT', USER);
+    mount({ data: EVENT, loading: true });
+    await until(() => expect(action().textContent).toBe('Check In'));
+    Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.EVENTCHECKIN], reply });
+    fireEvent.click(action());
+    await until(() => expect(shownAlert()).toEqual({ title: 'Alert', message: 'Session Expired.', buttons: ['OK'] }));
+    expect(action().textContent).toBe('Check In');
+    expect(await readStored('CHECKINEVENT')).toBeNull();
+  });
+
   it('outside the event days "Check In" is refused with the result sheet and nothing is sent', async () => {
     await writeStored('REGISTEREVENT', USER);
     mount({ data: { ...EVENT, event_date: day(2), event_end_date: day(3) }, loading: true });

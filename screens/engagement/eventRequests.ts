@@ -83,13 +83,16 @@ export function requestLinkRegister(
   });
 }
 
-/** Checks the participant in; server errors and failures are logged with the platform alone. */
+/**
+ * Checks the participant in; server errors and failures are logged with the platform alone. An
+ * ended session, the expired token too, is told to a guest as well.
+ */
 export function requestEventCheckIn(uuid: string, onSettled?: Settled): Promise<OutcomeOf<'EVENTCHECKIN'>> {
   const logged = { os: AppConfig.OS };
   return callServer({
     endpoint: 'EVENTCHECKIN',
     fields: { uuid },
-    traits: ['noToken', 'expiredTokenLogout'],
+    traits: ['noToken', 'expiredTokenLogout', 'guestsToldOfSessionEnd'],
     onSettled,
     logFields: { serverError: logged, failure: logged },
   });
