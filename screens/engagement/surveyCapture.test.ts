@@ -3,7 +3,6 @@ import {
   isWebPage,
   reachedSurveyThanks,
   readCapture,
-  redactedRegistration,
   registeredParticipant,
   registrationFields,
   surveyPhone,
@@ -70,9 +69,8 @@ describe('what a page posts', () => {
 });
 
 describe('the registration', () => {
-  it('sends every field, absent answers as empty texts, never "undefined"; the log names fields and ids only', () => {
-    const fields = registrationFields('abc', 57, 501, ANSWERS);
-    expect(fields).toEqual({
+  it('sends every field, absent answers as empty texts, never "undefined"', () => {
+    expect(registrationFields('abc', 57, 501, ANSWERS)).toEqual({
       survey_id: 'abc',
       user_id: 57,
       reward_id: 501,
@@ -82,14 +80,6 @@ describe('the registration', () => {
       race: '',
       occupation: '',
       age_group: '',
-    });
-    const logged = JSON.stringify(redactedRegistration(fields));
-    expect(logged).not.toMatch(/Lim|\+60/);
-    expect(JSON.parse(logged)).toEqual({
-      survey_id: 'abc',
-      user_id: 57,
-      reward_id: 501,
-      fields: ['name', 'email', 'phone', 'race', 'occupation', 'age_group'],
     });
   });
 

@@ -163,12 +163,6 @@ export function registrationFields(surveyId: string, userId: Id, rewardId: Id, a
   };
 }
 
-/** The error log's copy of a registration: which fields went and the ids, never the person. */
-export function redactedRegistration(fields: ReturnType<typeof registrationFields>): Record<string, unknown> {
-  const { survey_id, user_id, reward_id, ...person } = fields;
-  return { survey_id, user_id, reward_id, fields: Object.keys(person) };
-}
-
 /** The participant of a successful registration: under `data` when a message came, else under `reward_participant`. */
 export function registeredParticipant(reply: RewardRegistrationReply | undefined): RewardParticipant | null {
   if (!reply || typeof reply !== 'object') return null;
