@@ -122,6 +122,7 @@ export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from
 export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {
   ALL_PERMISSIONS,
+  appStartDay,
   callPhone,
   checkLetter,
   checkPassword,

@@ -5,6 +5,16 @@ import dayjs from 'dayjs';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
+/**
+ * The day the app started on, "YYYY-MM-DD": taken as the app's code loads, with the start, and
+ * kept while the app runs, past midnight too (the event screens' "today").
+ */
+const startDay = dayjs().format('YYYY-MM-DD');
+
+export function appStartDay(): string {
+  return startDay;
+}
+
 /** Today as "DD MMM YYYY" (the due-by date of the defect form); an argument is ignored. */
 export function getDate(_ignored?: unknown): string {
   return dayjs().format('DD MMM YYYY');

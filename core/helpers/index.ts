@@ -1,5 +1,6 @@
 export { contrastRatio, legible } from './contrast';
 export {
+  appStartDay,
   convertAccessItemDate,
   convertDate_Format,
   convertNumbertoMonth,
