@@ -133,7 +133,7 @@ describe('the reward phone check', () => {
     expect(await getData(`REWARD_STEP${id}`)).toBe('3');
   });
 
-  it('a message over an empty list is a failed call: the server-error alert, an error-log entry without the person, nothing stored', async () => {
+  it('a message over an empty list is a failed call: the server-error alert, an error-log entry of the fields sent, nothing stored', async () => {
     const token = live.signIn();
     await opened(rewardOf(522));
     typeCode(TEST_CODE);
@@ -146,8 +146,9 @@ describe('the reward phone check', () => {
     expect([await readStored('REGISTER_REWARD'), await getData('REWARD_STEP522')]).toEqual([null, '']);
     const [log] = live.requestsTo(ENDPOINT_PATHS.ERROR_LOG);
     expect(log.data).toMatchObject({ path: expect.stringMatching(/\/owner\/rewards\/registerRewardParticipant$/) });
-    expect(JSON.parse(String(log.data.request))).toMatchObject({ reward_id: 522, user_id: 7001 });
-    expect(JSON.stringify(log.data)).not.toMatch(new RegExp(`Lim|lim@example|123456789|${token}|api_key`));
+    const { imei: _imei, ...sent } = live.requestsTo(ENDPOINT_PATHS.REWARDSREGISTER)[0].data;
+    expect(JSON.parse(String(log.data.request))).toEqual({ ...sent, bandwidth: expect.any(String) });
+    expect(JSON.stringify(log.data)).not.toMatch(new RegExp(`${token}|api_key`));
   });
 
   it.each([

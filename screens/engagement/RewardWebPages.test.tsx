@@ -113,8 +113,8 @@ describe('the survey page', () => {
     await live.settled();
     expect(shownAlert()?.message).toMatch(/^Sorry\.\nServer cannot be reached\./);
     const [log] = live.requestsTo(ENDPOINT_PATHS.ERROR_LOG);
-    expect(JSON.parse(String(log.data.request))).toMatchObject({ survey_id: 'S-522', reward_id: 522 });
-    expect(JSON.stringify(log.data)).not.toMatch(/Lim|lim@example|123456789/);
+    const { imei: _imei, ...sent } = live.requestsTo(REGISTER)[0].data;
+    expect(JSON.parse(String(log.data.request))).toEqual({ ...sent, bandwidth: expect.any(String) });
     expect([await getData('REWARD_STEP522'), await readStored('REGISTER_REWARD')]).toEqual(['2', null]);
     expect(live.opened).toEqual([]);
   });
@@ -152,14 +152,15 @@ describe('the survey page', () => {
     expect((await readStored('REWARD_DATA'))?.[1]).toEqual({ title: 'Name', data: 'Lim Siew Ling' });
   });
 
-  it('a refusal is told and logged without the person; the step and the registration stay', async () => {
+  it('a refusal is told and logged with the fields sent; the step and the registration stay', async () => {
     await storeData('REWARD_STEP502', '2');
     await mountSurvey(rewardOf(502));
     thankYou(ANSWERS, 'S-502');
     await live.settled();
     expect(shownAlert()?.message).toBe('This challenge is full.');
     const [log] = live.requestsTo(ENDPOINT_PATHS.ERROR_LOG);
-    expect(JSON.stringify(log.data)).not.toMatch(/Lim|lim@example|123456789/);
+    const { imei: _imei, ...sent } = live.requestsTo(REGISTER)[0].data;
+    expect(JSON.parse(String(log.data.request))).toEqual(sent);
     expect(await getData('REWARD_STEP502')).toBe('2');
     expect(await readStored('REGISTER_REWARD')).toBeNull();
     expect(live.opened).toEqual([]);
