@@ -18,8 +18,8 @@ import {
 } from '../../platform/webView/testing';
 import { FakeNavigation, screenHarness } from '../../test/screenHarness';
 import RewardsTNCScreen from './RewardsTNCScreen';
-import RewardsWebviewScreen from './RewardsWebviewScreen';
-import { CAPTURE_SCRIPT } from './surveyCapture';
+import RewardsWebviewScreen, { ANSWER_TOO_LONG } from './RewardsWebviewScreen';
+import { CAPTURE_SCRIPT, MAX_ANSWER_LENGTH } from './surveyCapture';
 
 const live = screenHarness();
 const SERVICE = settings.surveyServiceLink;
@@ -140,6 +140,25 @@ describe('the survey page', () => {
     await live.settled();
     expect(live.requestsTo(REGISTER)).toEqual([]);
     expect(shownAlert()?.message).toMatch(/did not reach the app/);
+  });
+
+  it('registers a long answer as it came', async () => {
+    await mountSurvey(rewardOf(501));
+    const name = `Lim Siew Ling ${'binti Abdullah '.repeat(20)}`.trim();
+    thankYou({ ...ANSWERS, Name: name });
+    await live.settled();
+    expect(live.requestsTo(REGISTER)[0]?.data.name).toBe(name);
+    expect((await readStored('REWARD_DATA'))?.[1]).toEqual({ title: 'Name', data: name });
+  });
+
+  it('an answer longer than the app sends is told and kept, and nothing is sent', async () => {
+    await mountSurvey(rewardOf(501));
+    const name = 'x'.repeat(MAX_ANSWER_LENGTH + 1);
+    thankYou({ ...ANSWERS, Name: name });
+    await live.settled();
+    expect(shownAlert()).toEqual({ title: 'Alert', message: ANSWER_TOO_LONG, buttons: ['OK'] });
+    expect(live.requestsTo(REGISTER)).toEqual([]);
+    expect((await readStored('REWARD_DATA'))?.[1]).toEqual({ title: 'Name', data: name });
   });
 
   it('offline: the no-connection alert, nothing sent, the answers kept all the same', async () => {

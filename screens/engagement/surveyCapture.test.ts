@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   isWebPage,
+  MAX_ANSWER_LENGTH,
   reachedSurveyThanks,
   readCapture,
   registeredParticipant,
@@ -52,9 +53,19 @@ describe('what a page posts', () => {
       'ignored',
     ],
     [
-      'an answer far too long',
-      { data: capture({ ...ANSWERS, Name: 'x'.repeat(201) }), origin: SERVICE, url: THANKS },
-      'ignored',
+      'a long answer',
+      { data: capture({ ...ANSWERS, Name: 'x'.repeat(MAX_ANSWER_LENGTH) }), origin: SERVICE, url: THANKS },
+      'answers',
+    ],
+    [
+      'an answer longer than the app sends',
+      { data: capture({ ...ANSWERS, Name: 'x'.repeat(MAX_ANSWER_LENGTH + 1) }), origin: SERVICE, url: THANKS },
+      'tooLong',
+    ],
+    [
+      'a survey id longer than the app sends',
+      { data: capture(ANSWERS, { survey_id: 'x'.repeat(MAX_ANSWER_LENGTH + 1) }), origin: SERVICE, url: THANKS },
+      'tooLong',
     ],
     ['no answers (no cookie)', { data: capture(null), origin: SERVICE, url: THANKS }, 'incomplete'],
     ['no phone number', { data: capture({ Name: 'Lim' }), origin: SERVICE, url: THANKS }, 'incomplete'],

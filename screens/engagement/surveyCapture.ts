@@ -17,8 +17,12 @@ export const SURVEY_FIELDS = {
 
 export type SurveyAnswers = Partial<Record<(typeof SURVEY_FIELDS)[keyof typeof SURVEY_FIELDS], string>>;
 
-/** The longest answer taken from a page. */
-export const MAX_ANSWER_LENGTH = 200;
+/**
+ * The longest answer (and survey id) sent on. The answers travel in a cookie, which holds about
+ * 4,000 characters, so a survey page's real answers stay below this; longer ones are kept on the
+ * phone but not sent.
+ */
+export const MAX_ANSWER_LENGTH = 1000;
 
 const THANK_YOU = 'reward-survey/thank-you';
 
@@ -84,6 +88,8 @@ export const reachedSurveyThanks = (address: string, surveyService: string): boo
 
 export type CaptureReading =
   | { kind: 'answers'; surveyId: string; answers: SurveyAnswers }
+  /** The answers, of which one (or the survey id) is longer than the app sends. */
+  | { kind: 'tooLong'; surveyId: string; answers: SurveyAnswers }
   /** A capture from the survey's own thank-you page without the answers it needs. */
   | { kind: 'incomplete' }
   /** Not a capture of our survey: another origin or page, another type, another shape. */
@@ -113,19 +119,19 @@ export function readCapture(
   }
   if (!posted || typeof posted !== 'object') return { kind: 'ignored' };
   const { type, survey_id: surveyId, formData } = posted as Record<string, unknown>;
-  if (type !== 'Data' || typeof surveyId !== 'string' || surveyId.length > MAX_ANSWER_LENGTH)
-    return { kind: 'ignored' };
+  if (type !== 'Data' || typeof surveyId !== 'string') return { kind: 'ignored' };
   if (formData === null || formData === undefined) return { kind: 'incomplete' };
   if (typeof formData !== 'object' || Array.isArray(formData)) return { kind: 'ignored' };
   const answers: SurveyAnswers = {};
   for (const name of Object.values(SURVEY_FIELDS)) {
     const value = (formData as Record<string, unknown>)[name];
     if (value === undefined) continue;
-    if (typeof value !== 'string' || value.length > MAX_ANSWER_LENGTH) return { kind: 'ignored' };
+    if (typeof value !== 'string') return { kind: 'ignored' };
     answers[name] = value;
   }
   if (!answers['Phone Number']?.trim()) return { kind: 'incomplete' };
-  return { kind: 'answers', surveyId, answers };
+  const tooLong = [surveyId, ...Object.values(answers)].some((value) => value.length > MAX_ANSWER_LENGTH);
+  return { kind: tooLong ? 'tooLong' : 'answers', surveyId, answers };
 }
 
 /** The phone as sent: one leading "0" dropped, the country code in front, every blank removed. */
