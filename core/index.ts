@@ -432,6 +432,7 @@ export { moduleIconSource } from './widgets/moduleIcon';
 export {
   type Countdown,
   countdownLine,
+  countdownParts,
   type Delivery,
   destinationFor,
   loginSubmitType,

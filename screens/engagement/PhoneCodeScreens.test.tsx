@@ -351,3 +351,65 @@ describe('the e-voucher code screen', () => {
     expect(live.opened).toEqual([{ name: 'EVoucherDetailsScreen', params: undefined }]);
   });
 });
+
+describe('the look of the code screens', () => {
+  const SCREENS = {
+    reward: async () => {
+      await writeStored('REWARD_DATA', ANSWERS);
+      const navigation = new FakeNavigation();
+      render(<RewardsOTPScreen navigation={navigation} route={{ params: { rewardsDetails: rewardOf(501) } }} />);
+      navigation.focus();
+    },
+    event: async () => {
+      const navigation = new FakeNavigation();
+      render(
+        <EventOTPScreen
+          navigation={navigation}
+          route={{ params: { phone: '0123456789', eventDetails: { id: 301 } } }}
+        />,
+      );
+      navigation.focus();
+    },
+    evoucher: async () => {
+      const navigation = new FakeNavigation();
+      render(
+        <EVoucherOTPScreen navigation={navigation} route={{ params: { name: 'Ann', contact_no: '0123456789' } }} />,
+      );
+      navigation.focus();
+    },
+  };
+  const LIGHT_GREY = 'rgb(232, 232, 232)';
+  const TEAL = 'rgb(0, 132, 124)';
+  const THEME = 'rgb(0, 186, 181)';
+  const background = () => getComputedStyle(screen.getByTestId('otp-submit')).backgroundColor;
+
+  it.each<[keyof typeof SCREENS, string, string, string, string]>([
+    ['reward', '12345', LIGHT_GREY, TEST_CODE, TEAL],
+    ['event', '12345', LIGHT_GREY, TEST_CODE, THEME],
+    ['evoucher', '123', TEAL, '1234', TEAL],
+  ])(
+    'the %s screen draws Submit with %j in %s, with %j in %s',
+    async (kind, partial, partialColour, whole, wholeColour) => {
+      await SCREENS[kind]();
+      await settle();
+      typeCode(partial);
+      expect(background()).toBe(partialColour);
+      typeCode(whole);
+      expect(background()).toBe(wholeColour);
+    },
+  );
+
+  // "inherit": the seconds take the line's colour.
+  it.each<[keyof typeof SCREENS, string]>([
+    ['reward', 'inherit'],
+    ['event', 'inherit'],
+    ['evoucher', 'rgb(0, 122, 118)'],
+  ])('the %s screen counts down in bold seconds, coloured %s', async (kind, colour) => {
+    await SCREENS[kind]();
+    await settle();
+    const seconds = screen.getByTestId('otp-seconds');
+    expect(seconds.textContent).toBe(` ${RESEND_SECONDS} `);
+    expect(getComputedStyle(seconds).fontWeight).toBe('bold');
+    expect(getComputedStyle(seconds).color).toBe(colour);
+  });
+});
