@@ -5,12 +5,10 @@ import dayjs from 'dayjs';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
-/**
- * The day the app started on, "YYYY-MM-DD": taken as the app's code loads, with the start, and
- * kept while the app runs, past midnight too (the event screens' "today").
- */
+// Taken as the start-up code loads.
 const startDay = dayjs().format('YYYY-MM-DD');
 
+/** The day the app started on, "YYYY-MM-DD", kept while it runs, past midnight too (the event screens' today). */
 export function appStartDay(): string {
   return startDay;
 }

@@ -18,9 +18,8 @@ export const SURVEY_FIELDS = {
 export type SurveyAnswers = Partial<Record<(typeof SURVEY_FIELDS)[keyof typeof SURVEY_FIELDS], string>>;
 
 /**
- * The longest answer (and survey id) sent on. The answers travel in a cookie, which holds about
- * 4,000 characters, so a survey page's real answers stay below this; longer ones are kept on the
- * phone but not sent.
+ * The longest answer (and survey id) sent on: a survey's answers (a name, an e-mail address, a
+ * phone number, its choices) are far shorter. A longer one is kept on the phone but not sent.
  */
 export const MAX_ANSWER_LENGTH = 1000;
 
