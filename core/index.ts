@@ -122,6 +122,7 @@ export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from
 export { firstScreenDrawn, whenFirstScreenDrawn } from './firstScreen';
 export {
   ALL_PERMISSIONS,
+  appStartDay,
   callPhone,
   checkLetter,
   checkPassword,
@@ -131,7 +132,6 @@ export {
   convertDate_Format,
   convertNumbertoMonth,
   deviceOsCode,
-  EVENT_USER_TYPES,
   eventLinkValues,
   findAndReplace,
   firstletterUppercase,
@@ -432,6 +432,7 @@ export { moduleIconSource } from './widgets/moduleIcon';
 export {
   type Countdown,
   countdownLine,
+  countdownParts,
   type Delivery,
   destinationFor,
   loginSubmitType,

@@ -9,9 +9,9 @@ import {
 } from '../../screens/startup/startupDecision';
 
 // How the app was started and what the launcher and links ask while it runs: the launcher's
-// "Panic Button" and event links (their values decoded and checked). A link opened while the app
-// runs goes to the home screen while one exists; without one, links count from the first use of
-// the launcher on.
+// "Panic Button" and event links (their values decoded). The link that started the app is left to
+// the start-up screen, which opens it over the home page. A link opened while the app runs goes to
+// the home screen while one exists; without one, links count from the first use of the launcher on.
 
 /** A shortcut used while the app runs acts this much later. */
 export const SHORTCUT_DELAY_MS = 1000;
@@ -54,7 +54,7 @@ export function startLaunchService(): () => void {
     .then((url) => {
       if (!url || !running) return;
       setHandOff({ BLN_EVENT: true });
-      navigateTo(launchLinkTarget(url));
+      runMarks.launchTarget = launchLinkTarget(url);
     });
 
   return () => {

@@ -5,6 +5,14 @@ import dayjs from 'dayjs';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
+// Taken as the start-up code loads.
+const startDay = dayjs().format('YYYY-MM-DD');
+
+/** The day the app started on, "YYYY-MM-DD", kept while it runs, past midnight too (the event screens' today). */
+export function appStartDay(): string {
+  return startDay;
+}
+
 /** Today as "DD MMM YYYY" (the due-by date of the defect form); an argument is ignored. */
 export function getDate(_ignored?: unknown): string {
   return dayjs().format('DD MMM YYYY');

@@ -1,5 +1,6 @@
 export { contrastRatio, legible } from './contrast';
 export {
+  appStartDay,
   convertAccessItemDate,
   convertDate_Format,
   convertNumbertoMonth,
@@ -15,7 +16,7 @@ export {
 export { pointIsInPoly } from './geometry';
 export { sameId } from './ids';
 export { openableLink, openLink } from './linkOpener';
-export { EVENT_USER_TYPES, eventLinkValues, isWebAddress, linkQuery } from './links';
+export { eventLinkValues, isWebAddress, linkQuery } from './links';
 export { Memo } from './memo';
 export { ALL_PERMISSIONS, requestAllPermission } from './permissions';
 export { deviceOsCode, isAndroidPlatform, isIOSPlatform, platformOS } from './platformInfo';

@@ -15,13 +15,13 @@ describe('links', () => {
   it.each<[string, { phoneno?: string; usertype?: string }]>([
     ['app://e?nophone=60123456789&usertype=VIP', { phoneno: '60123456789', usertype: 'VIP' }],
     ['app://e?nophone=%2B60123456789&usertype=USER', { phoneno: '+60123456789', usertype: 'USER' }],
-    ['app://e?nophone=+60123&usertype=vip', { phoneno: '+60123' }],
-    ['app://e?nophone=6012%3Bdrop&usertype=VIP', { usertype: 'VIP' }],
-    ['app://e?nophone=<script>&usertype=ADMIN', {}],
-    ['app://e?nophone=%E0%A4%A&usertype=%ZZ', {}],
-    ['app://e?nophone=601+2', {}],
+    ['app://e?nophone=+60123&usertype=vip', { phoneno: '+60123', usertype: 'vip' }],
+    ['app://e?nophone=012-3456789&usertype=VIP', { phoneno: '012-3456789', usertype: 'VIP' }],
+    ['app://e?nophone=012%203456%20789&usertype=GUEST', { phoneno: '012 3456 789', usertype: 'GUEST' }],
+    ['app://e?nophone=60%1&usertype=%ZZ', { phoneno: '60%1', usertype: '%ZZ' }],
     ['app://e?nophone=&usertype=VIP', { usertype: 'VIP' }],
-  ])('takes only checked values from %s', (url, expected) => {
+    ['app://e?usertype=', {}],
+  ])('takes the decoded values of %s as they stand', (url, expected) => {
     expect(eventLinkValues(url)).toEqual(expected);
   });
 

@@ -1,7 +1,4 @@
-// Links that open the app: their query read as the pairs it holds, and the event values checked.
-
-/** The user types an event link may name. */
-export const EVENT_USER_TYPES = ['USER', 'VIP'] as const;
+// Links that open the app: their query read as the pairs it holds, and the event values decoded.
 
 /** The pairs of a link's query (the text after the first "?"), values as they stand. */
 export function linkQuery(url: string): Record<string, string> {
@@ -17,26 +14,30 @@ export function linkQuery(url: string): Record<string, string> {
   return pairs;
 }
 
-function decoded(value: string | undefined): string | null {
-  if (value === undefined) return null;
+/**
+ * A value of the link decoded: the browser's address carries "+" and the like percent-encoded. A
+ * value that is no percent-encoding at all ("100%") stands as it is.
+ */
+function decoded(value: string | undefined): string {
+  if (value === undefined) return '';
   try {
     return decodeURIComponent(value);
   } catch {
-    return null;
+    return value;
   }
 }
 
 /**
- * The phone number and user type of an event link, decoded and checked: the number only of digits
- * and "+", the user type one of the known ones. A value that fails its check is left out.
+ * The phone number and user type of an event link, decoded, each as it stands: the server finds
+ * the participant by them. An empty value is left out.
  */
 export function eventLinkValues(url: string): { phoneno?: string; usertype?: string } {
   const query = linkQuery(url);
   const values: { phoneno?: string; usertype?: string } = {};
   const phone = decoded(query.nophone);
-  if (phone && /^\+?[0-9]+$/.test(phone)) values.phoneno = phone;
+  if (phone) values.phoneno = phone;
   const userType = decoded(query.usertype);
-  if (userType && (EVENT_USER_TYPES as readonly string[]).includes(userType)) values.usertype = userType;
+  if (userType) values.usertype = userType;
   return values;
 }
 

@@ -84,6 +84,12 @@ export function tick(countdown: Countdown): Countdown {
   return { intCountDown: next, blnCountDown: next > 0 };
 }
 
+/** The countdown line in its three parts: the seconds, with a blank each side, are drawn apart. */
+export function countdownParts(seconds: number): { lead: string; seconds: string; tail: string } {
+  return { lead: 'You are able to resend code after', seconds: ` ${seconds} `, tail: 'second(s)' };
+}
+
 export function countdownLine(seconds: number): string {
-  return `You are able to resend code after ${seconds} second(s)`;
+  const parts = countdownParts(seconds);
+  return parts.lead + parts.seconds + parts.tail;
 }

@@ -10,6 +10,7 @@ import { downloadedText } from '../support/download';
 import { journey, journeys } from '../support/journey';
 import { isOnTop } from '../support/onTop';
 import { openRoute } from '../support/route';
+import { signedInHome } from '../support/signedIn';
 import { requestsTo, waitForRequests } from '../support/standInRequests';
 
 journeys();
@@ -139,6 +140,35 @@ journey(
     await today.result().locator('img[src$="/media/events/reward-vip.svg"]').waitFor({ state: 'attached' });
   },
 );
+
+for (const who of ['a guest', 'a signed-in owner'] as const) {
+  journey(
+    `an event link that starts the app for ${who} opens the event over the home page: the VIP registers once asked, and Back leads home`,
+    async ({ page, baseUrl, standIn }) => {
+      // The signed-in start: the owner signed in once, then the app is opened anew by the link.
+      if (who === 'a signed-in owner') await signedInHome(page, baseUrl);
+      await new AppPage(page, baseUrl).open('/?nophone=%2B60198887766&usertype=VIP');
+      const alert = new SystemAlert(page);
+      await alert.waitForText('Register +60198887766 for this event?');
+      assert.deepEqual(requestsTo(standIn, REGISTER), []);
+      await alert.press('YES');
+      // The home page under the event offers its popup of the run once its feeds have come.
+      const home = new HomePage(page);
+      await home.waitForPopup();
+      await home.closePopup();
+
+      const details = new EventDetailsPage(page);
+      await details.result().getByText('Success', { exact: true }).waitFor();
+      const [sent] = requestsTo(standIn, REGISTER);
+      assert.deepEqual([sent.data.phone, sent.data.usertype], ['+60198887766', 'VIP']);
+      await details.closeResult();
+      await details.action('Check In').waitFor();
+      await details.root().getByRole('button', { name: 'Back' }).click();
+      await home.ready();
+      await details.root().waitFor({ state: 'detached' });
+    },
+  );
+}
 
 journey(
   '"Add to Calendar" hands over the event; without a last day it ends as it starts',

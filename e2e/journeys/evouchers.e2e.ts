@@ -69,6 +69,24 @@ journey(
 );
 
 journey(
+  'a failed registration leaves the code in the boxes, and Submit confirms it again and registers',
+  async ({ page, baseUrl, standIn, setFaults }) => {
+    const { code } = await openParticipantForm(page, baseUrl);
+    await code.typeCode(STAND_IN_CODE);
+    setFaults({ only: [REWARD_REGISTER], statusCode: 500 });
+    await code.submit().click();
+    const alert = new SystemAlert(page);
+    await alert.waitForText('Internal Server Error');
+    await alert.press('OK');
+    setFaults({ only: [], statusCode: null });
+    assert.equal(await code.root().getByTestId('otp-input').inputValue(), STAND_IN_CODE);
+    await code.submit().click();
+    await page.getByTestId('done-alert').getByText('Challenge Done !').waitFor();
+    assert.equal(requestsTo(standIn, REWARD_REGISTER).length, 2);
+  },
+);
+
+journey(
   'the event phone check opened by route: five characters keep Submit off, six register',
   async ({ page, baseUrl, standIn }) => {
     await new AppPage(page, baseUrl).openAsGuest();

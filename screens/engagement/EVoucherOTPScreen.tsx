@@ -1,7 +1,7 @@
 // Offline: "Resend" does nothing.
-import { StyleSheet } from 'react-native';
-import { confirmDialog, enterPage, navigate, PrimaryButton, type RouteProps, setLogEvent, trimText } from '../../core';
+import { confirmDialog, enterPage, navigate, type RouteProps, setLogEvent, trimText } from '../../core';
 import {
+  CodeSubmitButton,
   initialPhoneCodeState,
   PhoneCodeLayout,
   PhoneCodeScreen,
@@ -58,10 +58,9 @@ export default class EVoucherOTPScreen extends PhoneCodeScreen<'EVoucherOTPScree
         onCode={this.onCode}
         onResend={this.clickResendButton}
         numberOnOwnLine
-        buttons={<PrimaryButton label="Submit" onPress={this.clickSubmit} style={styles.button} />}
+        highlightSeconds
+        buttons={<CodeSubmitButton whole onPress={this.clickSubmit} />}
       />
     );
   }
 }
-
-const styles = StyleSheet.create({ button: { flex: 1 } });

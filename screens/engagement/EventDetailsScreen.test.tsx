@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { preloadSubsystem } from '../../app/navigation/screens';
+import { startLaunchService } from '../../app/services/launchService';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { AnnouncementRecord } from '../../core/api/content/records';
 import { EN } from '../../core/i18n/en';
@@ -116,6 +117,20 @@ describe('the action button', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it.each([
+    ['"user_not_found"', { AppData: { status: 'error', message: 'user_not_found' } }],
+    ['an expired token', { status_code: 500, message: 'Token has expired' }],
+  ])('tells a guest whose check-in is refused with %s that the session expired', async (_case, reply) => {
+    await writeStored('REGISTEREVENT', USER);
+    mount({ data: EVENT, loading: true });
+    await until(() => expect(action().textContent).toBe('Check In'));
+    Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.EVENTCHECKIN], reply });
+    fireEvent.click(action());
+    await until(() => expect(shownAlert()).toEqual({ title: 'Alert', message: 'Session Expired.', buttons: ['OK'] }));
+    expect(action().textContent).toBe('Check In');
+    expect(await readStored('CHECKINEVENT')).toBeNull();
+  });
+
   it('outside the event days "Check In" is refused with the result sheet and nothing is sent', async () => {
     await writeStored('REGISTEREVENT', USER);
     mount({ data: { ...EVENT, event_date: day(2), event_end_date: day(3) }, loading: true });
@@ -192,8 +207,35 @@ describe('an event link', () => {
   });
 
   it.each([
-    ['a number with letters', 'wyx://event?nophone=0123abc&usertype=VIP'],
-    ['an unknown user type', 'wyx://event?nophone=0123&usertype=ADMIN'],
+    ['a number written with a hyphen', 'wyx://event?nophone=012-3456789&usertype=VIP', '012-3456789', 'VIP'],
+    ['another user type', 'wyx://event?nophone=0123&usertype=GUEST', '0123', 'GUEST'],
+    ['no user type', 'wyx://event?nophone=%2B60123', '+60123', ''],
+  ])('with %s registers the number as it stands, once asked', async (_case, url, phone, usertype) => {
+    mount({ data: EVENT, loading: true });
+    await settle();
+    act(() => openDeepLink(url));
+    expect(shownAlert()?.message).toBe(linkRegisterQuestion(phone));
+    pressAlert(EN.YES);
+    const [sent] = await live.arrived(ENDPOINT_PATHS.EVENTREGISTER);
+    expect(sent.data).toEqual({ phone, usertype, imei: AppConfig.IMEI });
+  });
+
+  it('with a number the home page below takes too keeps the event in front', async () => {
+    const stopLaunchService = startLaunchService();
+    try {
+      const { ref } = mountAppNavigators();
+      await act(async () => navigate('HomeScreen'));
+      await act(async () => navigate('EventDetailsScreen', { data: EVENT, loading: true }));
+      await settle();
+      act(() => openDeepLink('wyx://event?nophone=012-3456789&usertype=VIP'));
+      await until(() => expect(shownAlert()?.message).toBe(linkRegisterQuestion('012-3456789')));
+      expect(ref.getCurrentRoute()?.name).toBe('EventDetailsScreen');
+    } finally {
+      stopLaunchService();
+    }
+  });
+
+  it.each([
     ['no number', 'wyx://event?usertype=VIP'],
     ['no query', 'wyx://event'],
   ])('with %s changes nothing', async (_case, url) => {

@@ -235,12 +235,12 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
     return next;
   }
 
+  /** A link naming a number registers it as it stands, whatever the user type and the stored registration. */
   private linkArrived = (url: string): void => {
     if (!url) return;
     const { phoneno, usertype } = eventLinkValues(url);
-    // A link whose values fail their check changes nothing.
-    if (!phoneno || !usertype) return;
-    this.update({ phone: phoneno, userType: usertype }, () => this.confirmLinkRegister());
+    if (!phoneno) return;
+    this.update({ phone: phoneno, userType: usertype ?? '' }, () => this.confirmLinkRegister());
   };
 
   /** A link's registration goes out only once the user has confirmed the number it names. */

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import {
   type AnnouncementRecord,
   AppConfig,
+  colours,
   confirmDialog,
   enterPage,
   navigate,
   noInternet,
-  PrimaryButton,
   type RouteProps,
   SecondaryButton,
   setLogEvent,
@@ -16,6 +16,7 @@ import {
   writeStored,
 } from '../../core';
 import {
+  CodeSubmitButton,
   initialPhoneCodeState,
   PhoneCodeLayout,
   PhoneCodeScreen,
@@ -114,7 +115,12 @@ export default class EventOTPScreen extends PhoneCodeScreen<'EventOTPScreen', Ph
         buttons={
           <>
             <SecondaryButton label="Previous" onPress={this.goBack} style={styles.button} />
-            <PrimaryButton label="Submit" disabled={!full} onPress={this.clickCheckOTPCode} style={styles.button} />
+            <CodeSubmitButton
+              whole={full}
+              disabledUntilWhole
+              wholeColour={colours.theme}
+              onPress={this.clickCheckOTPCode}
+            />
           </>
         }
       />

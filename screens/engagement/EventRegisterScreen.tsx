@@ -80,7 +80,13 @@ export default class EventRegisterScreen extends RouteScreen<'EventRegisterScree
     if (AppConfig.INTERNET) this.update({ loading: true });
     const outcome = await this.outcomeOf(() =>
       requestEventRegister(
-        { ...answers, phone: withCountryPrefix(answers.phone), userId, eventId: eventDetails?.id ?? '' },
+        {
+          ...answers,
+          phone: withCountryPrefix(answers.phone),
+          typedPhone: answers.phone,
+          userId,
+          eventId: eventDetails?.id ?? '',
+        },
         () => this.update({ loading: false }),
       ),
     );

@@ -133,7 +133,7 @@ describe('the reward phone check', () => {
     expect(await getData(`REWARD_STEP${id}`)).toBe('3');
   });
 
-  it('a message over an empty list is a failed call: the server-error alert, an error-log entry without the person, nothing stored', async () => {
+  it('a message over an empty list is a failed call: the server-error alert, an error-log entry of the fields sent, nothing stored', async () => {
     const token = live.signIn();
     await opened(rewardOf(522));
     typeCode(TEST_CODE);
@@ -146,8 +146,9 @@ describe('the reward phone check', () => {
     expect([await readStored('REGISTER_REWARD'), await getData('REWARD_STEP522')]).toEqual([null, '']);
     const [log] = live.requestsTo(ENDPOINT_PATHS.ERROR_LOG);
     expect(log.data).toMatchObject({ path: expect.stringMatching(/\/owner\/rewards\/registerRewardParticipant$/) });
-    expect(JSON.parse(String(log.data.request))).toMatchObject({ reward_id: 522, user_id: 7001 });
-    expect(JSON.stringify(log.data)).not.toMatch(new RegExp(`Lim|lim@example|123456789|${token}|api_key`));
+    const { imei: _imei, ...sent } = live.requestsTo(ENDPOINT_PATHS.REWARDSREGISTER)[0].data;
+    expect(JSON.parse(String(log.data.request))).toEqual({ ...sent, bandwidth: expect.any(String) });
+    expect(JSON.stringify(log.data)).not.toMatch(new RegExp(`${token}|api_key`));
   });
 
   it.each([
@@ -348,5 +349,67 @@ describe('the e-voucher code screen', () => {
     expect(confirmedCodes()).toEqual([]);
     press('Close');
     expect(live.opened).toEqual([{ name: 'EVoucherDetailsScreen', params: undefined }]);
+  });
+});
+
+describe('the look of the code screens', () => {
+  const SCREENS = {
+    reward: async () => {
+      await writeStored('REWARD_DATA', ANSWERS);
+      const navigation = new FakeNavigation();
+      render(<RewardsOTPScreen navigation={navigation} route={{ params: { rewardsDetails: rewardOf(501) } }} />);
+      navigation.focus();
+    },
+    event: async () => {
+      const navigation = new FakeNavigation();
+      render(
+        <EventOTPScreen
+          navigation={navigation}
+          route={{ params: { phone: '0123456789', eventDetails: { id: 301 } } }}
+        />,
+      );
+      navigation.focus();
+    },
+    evoucher: async () => {
+      const navigation = new FakeNavigation();
+      render(
+        <EVoucherOTPScreen navigation={navigation} route={{ params: { name: 'Ann', contact_no: '0123456789' } }} />,
+      );
+      navigation.focus();
+    },
+  };
+  const LIGHT_GREY = 'rgb(232, 232, 232)';
+  const TEAL = 'rgb(0, 132, 124)';
+  const THEME = 'rgb(0, 186, 181)';
+  const background = () => getComputedStyle(screen.getByTestId('otp-submit')).backgroundColor;
+
+  it.each<[keyof typeof SCREENS, string, string, string, string]>([
+    ['reward', '12345', LIGHT_GREY, TEST_CODE, TEAL],
+    ['event', '12345', LIGHT_GREY, TEST_CODE, THEME],
+    ['evoucher', '123', TEAL, '1234', TEAL],
+  ])(
+    'the %s screen draws Submit with %j in %s, with %j in %s',
+    async (kind, partial, partialColour, whole, wholeColour) => {
+      await SCREENS[kind]();
+      await settle();
+      typeCode(partial);
+      expect(background()).toBe(partialColour);
+      typeCode(whole);
+      expect(background()).toBe(wholeColour);
+    },
+  );
+
+  // "inherit": the seconds take the line's colour.
+  it.each<[keyof typeof SCREENS, string]>([
+    ['reward', 'inherit'],
+    ['event', 'inherit'],
+    ['evoucher', 'rgb(0, 122, 118)'],
+  ])('the %s screen counts down in bold seconds, coloured %s', async (kind, colour) => {
+    await SCREENS[kind]();
+    await settle();
+    const seconds = screen.getByTestId('otp-seconds');
+    expect(seconds.textContent).toBe(` ${RESEND_SECONDS} `);
+    expect(getComputedStyle(seconds).fontWeight).toBe('bold');
+    expect(getComputedStyle(seconds).color).toBe(colour);
   });
 });

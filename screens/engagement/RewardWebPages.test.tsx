@@ -18,8 +18,8 @@ import {
 } from '../../platform/webView/testing';
 import { FakeNavigation, screenHarness } from '../../test/screenHarness';
 import RewardsTNCScreen from './RewardsTNCScreen';
-import RewardsWebviewScreen from './RewardsWebviewScreen';
-import { CAPTURE_SCRIPT } from './surveyCapture';
+import RewardsWebviewScreen, { ANSWER_TOO_LONG } from './RewardsWebviewScreen';
+import { CAPTURE_SCRIPT, MAX_ANSWER_LENGTH } from './surveyCapture';
 
 const live = screenHarness();
 const SERVICE = settings.surveyServiceLink;
@@ -113,8 +113,8 @@ describe('the survey page', () => {
     await live.settled();
     expect(shownAlert()?.message).toMatch(/^Sorry\.\nServer cannot be reached\./);
     const [log] = live.requestsTo(ENDPOINT_PATHS.ERROR_LOG);
-    expect(JSON.parse(String(log.data.request))).toMatchObject({ survey_id: 'S-522', reward_id: 522 });
-    expect(JSON.stringify(log.data)).not.toMatch(/Lim|lim@example|123456789/);
+    const { imei: _imei, ...sent } = live.requestsTo(REGISTER)[0].data;
+    expect(JSON.parse(String(log.data.request))).toEqual({ ...sent, bandwidth: expect.any(String) });
     expect([await getData('REWARD_STEP522'), await readStored('REGISTER_REWARD')]).toEqual(['2', null]);
     expect(live.opened).toEqual([]);
   });
@@ -142,6 +142,25 @@ describe('the survey page', () => {
     expect(shownAlert()?.message).toMatch(/did not reach the app/);
   });
 
+  it('registers a long answer as it came', async () => {
+    await mountSurvey(rewardOf(501));
+    const name = `Lim Siew Ling ${'binti Abdullah '.repeat(20)}`.trim();
+    thankYou({ ...ANSWERS, Name: name });
+    await live.settled();
+    expect(live.requestsTo(REGISTER)[0]?.data.name).toBe(name);
+    expect((await readStored('REWARD_DATA'))?.[1]).toEqual({ title: 'Name', data: name });
+  });
+
+  it('an answer longer than the app sends is told and kept, and nothing is sent', async () => {
+    await mountSurvey(rewardOf(501));
+    const name = 'x'.repeat(MAX_ANSWER_LENGTH + 1);
+    thankYou({ ...ANSWERS, Name: name });
+    await live.settled();
+    expect(shownAlert()).toEqual({ title: 'Alert', message: ANSWER_TOO_LONG, buttons: ['OK'] });
+    expect(live.requestsTo(REGISTER)).toEqual([]);
+    expect((await readStored('REWARD_DATA'))?.[1]).toEqual({ title: 'Name', data: name });
+  });
+
   it('offline: the no-connection alert, nothing sent, the answers kept all the same', async () => {
     await mountSurvey(rewardOf(501));
     AppConfig.INTERNET = false;
@@ -152,14 +171,15 @@ describe('the survey page', () => {
     expect((await readStored('REWARD_DATA'))?.[1]).toEqual({ title: 'Name', data: 'Lim Siew Ling' });
   });
 
-  it('a refusal is told and logged without the person; the step and the registration stay', async () => {
+  it('a refusal is told and logged with the fields sent; the step and the registration stay', async () => {
     await storeData('REWARD_STEP502', '2');
     await mountSurvey(rewardOf(502));
     thankYou(ANSWERS, 'S-502');
     await live.settled();
     expect(shownAlert()?.message).toBe('This challenge is full.');
     const [log] = live.requestsTo(ENDPOINT_PATHS.ERROR_LOG);
-    expect(JSON.stringify(log.data)).not.toMatch(/Lim|lim@example|123456789/);
+    const { imei: _imei, ...sent } = live.requestsTo(REGISTER)[0].data;
+    expect(JSON.parse(String(log.data.request))).toEqual(sent);
     expect(await getData('REWARD_STEP502')).toBe('2');
     expect(await readStored('REGISTER_REWARD')).toBeNull();
     expect(live.opened).toEqual([]);

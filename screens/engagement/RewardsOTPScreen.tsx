@@ -21,6 +21,7 @@ import {
   type WithNavigation,
 } from '../../core';
 import {
+  CodeSubmitButton,
   initialPhoneCodeState,
   PhoneCodeLayout,
   PhoneCodeScreen,
@@ -199,7 +200,7 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
         buttons={
           <>
             <SecondaryButton label="Previous" onPress={this.handleBackPressAlert} style={styles.button} />
-            <PrimaryButton label="Submit" inactive={!full} onPress={this.clickCheckOTPCode} style={styles.button} />
+            <CodeSubmitButton whole={full} onPress={this.clickCheckOTPCode} />
           </>
         }
       >

@@ -23,6 +23,7 @@ import {
   answerList,
   CAPTURE_SCRIPT,
   isWebPage,
+  MAX_ANSWER_LENGTH,
   readCapture,
   registeredParticipant,
   registrationFields,
@@ -40,6 +41,9 @@ export interface RewardsWebviewScreenState {
 
 /** What the survey page says when the thank-you page came without the answers. */
 export const ANSWERS_MISSING = 'Your survey answers did not reach the app. Please fill in the survey again.';
+
+/** What the survey page says when an answer is longer than the app sends. */
+export const ANSWER_TOO_LONG = `An answer of your survey is longer than ${MAX_ANSWER_LENGTH} characters, so it was not sent. Please shorten it and fill in the survey again.`;
 
 type Props = RouteProps<'RewardsWebviewScreen'> & WithNavigation;
 
@@ -94,6 +98,10 @@ export default class RewardsWebviewScreen extends RouteScreen<
     const { surveyId, answers } = reading;
     const rewardId = this.state.reward?.id ?? '';
     void storeAnswers(answerList(surveyId, answers, surveyPhone(answers)));
+    if (reading.kind === 'tooLong') {
+      alertDialog('Alert', ANSWER_TOO_LONG, 'OK');
+      return;
+    }
     if (!AppConfig.INTERNET) {
       noInternet();
       return;

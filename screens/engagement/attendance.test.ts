@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EventRegistration, StoredReading } from '../../core';
 import {
   type AttendanceChange,
@@ -22,6 +22,20 @@ describe('where today lies against the event', () => {
     ['2027-02-01', '', 'ended'],
   ] as const)('from %s to "%s": %s', (first, last, phase) => {
     expect(eventPhase(TODAY, first, last)).toBe(phase);
+  });
+});
+
+describe('today', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is the day the app started on, though the event screens first ask after midnight', async () => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 2, 23, 59), toFake: ['Date'] });
+    vi.resetModules();
+    // The app starts: its shared code loads.
+    await import('../../core');
+    vi.setSystemTime(new Date(2027, 0, 3, 0, 5));
+    const { appDay } = await import('./attendance');
+    expect(appDay()).toBe(TODAY);
   });
 });
 

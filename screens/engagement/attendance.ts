@@ -21,13 +21,11 @@ export function eventPhase(today: string, firstDay: string, lastDay: string): Ev
   return today > lastDay ? 'ended' : 'before';
 }
 
-let startDay: string | null = null;
-
-/** The day the app started on: a screen still open after midnight goes on with that day. */
-export function appDay(): string {
-  startDay ??= dayjs().format('YYYY-MM-DD');
-  return startDay;
-}
+/**
+ * Today for the event screens: the day the app started on, also for a screen first opened, or
+ * still open, after midnight.
+ */
+export { appStartDay as appDay } from '../../core';
 
 /** What the stored records say, as read. */
 export interface StoredAttendance {

@@ -1,8 +1,8 @@
 import { AppConfig, callServer, type EndpointFields, type Id, type OutcomeOf } from '../../core';
 
 // The event screens' calls, none with the sign-in token: the canonical rule, a registration's
-// refusal posted to the error log, an expired token at the check-in ending the session. What a participant typed (name, e-mail,
-// phone) never reaches the error log: its entries carry the ids and the names of the fields sent.
+// refusal posted to the error log, an expired token at the check-in ending the session. A
+// registration's error-log entries carry the fields it sent.
 
 type Settled = () => void;
 
@@ -19,6 +19,8 @@ export interface EventRegistrationForm {
   name: string;
   email: string;
   phone: string;
+  /** The phone as the participant typed it, where that was without the prefix: a failed call's log names it. */
+  typedPhone?: string;
   race: string;
   occupation: string;
   ageGroup: string;
@@ -37,32 +39,27 @@ function formFields(form: EventRegistrationForm): EndpointFields<'EVENTREGISTER'
   };
 }
 
-/** What an error-log entry may tell of a registration: its ids and the names of the fields sent. */
-function redactedRegistration(fields: EndpointFields<'EVENTREGISTER'>): Record<string, unknown> {
-  return { user_id: fields.user_id ?? '', event_id: fields.event_id ?? '', fields: Object.keys(fields) };
-}
-
-function registrationLog(fields: EndpointFields<'EVENTREGISTER'>) {
-  const logged = redactedRegistration(fields);
-  return {
-    refused: logged,
-    serverError: logged,
-    failure: { ...logged, os_version: AppConfig.OS_VERSION, app_version: AppConfig.APP_VERSION, os: AppConfig.OS },
-  };
-}
-
 /** Registers the participant of the form for the event. */
 export function requestEventRegister(
   form: EventRegistrationForm,
   onSettled?: Settled,
 ): Promise<OutcomeOf<'EVENTREGISTER'>> {
   const fields = formFields(form);
+  // A refusal and a server error log the fields as sent (the rule's own entry); a failure the
+  // phone as typed, with the app and the platform (the rule adds the measured speed).
+  const failure = {
+    ...fields,
+    phone: form.typedPhone ?? form.phone,
+    os_version: AppConfig.OS_VERSION,
+    app_version: AppConfig.APP_VERSION,
+    os: AppConfig.OS,
+  };
   return callServer({
     endpoint: 'EVENTREGISTER',
     fields,
     traits: REGISTRATION_TRAITS,
     onSettled,
-    logFields: registrationLog(fields),
+    logFields: { failure },
   });
 }
 
@@ -72,24 +69,25 @@ export function requestLinkRegister(
   usertype: string,
   onSettled?: Settled,
 ): Promise<OutcomeOf<'EVENTREGISTER'>> {
-  const fields = { phone, usertype };
-  const logged = { usertype, fields: Object.keys(fields) };
+  // Its error-log entries are the rule's own: the fields as sent, and a failure's measured speed.
   return callServer({
     endpoint: 'EVENTREGISTER',
-    fields,
+    fields: { phone, usertype },
     traits: REGISTRATION_TRAITS,
     onSettled,
-    logFields: { refused: logged, serverError: logged, failure: logged },
   });
 }
 
-/** Checks the participant in; server errors and failures are logged with the platform alone. */
+/**
+ * Checks the participant in; server errors and failures are logged with the platform alone. An
+ * ended session, the expired token too, is told to a guest as well.
+ */
 export function requestEventCheckIn(uuid: string, onSettled?: Settled): Promise<OutcomeOf<'EVENTCHECKIN'>> {
   const logged = { os: AppConfig.OS };
   return callServer({
     endpoint: 'EVENTCHECKIN',
     fields: { uuid },
-    traits: ['noToken', 'expiredTokenLogout'],
+    traits: ['noToken', 'expiredTokenLogout', 'guestsToldOfSessionEnd'],
     onSettled,
     logFields: { serverError: logged, failure: logged },
   });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   isWebPage,
+  MAX_ANSWER_LENGTH,
   reachedSurveyThanks,
   readCapture,
-  redactedRegistration,
   registeredParticipant,
   registrationFields,
   surveyPhone,
@@ -53,9 +53,19 @@ describe('what a page posts', () => {
       'ignored',
     ],
     [
-      'an answer far too long',
-      { data: capture({ ...ANSWERS, Name: 'x'.repeat(201) }), origin: SERVICE, url: THANKS },
-      'ignored',
+      'a long answer',
+      { data: capture({ ...ANSWERS, Name: 'x'.repeat(MAX_ANSWER_LENGTH) }), origin: SERVICE, url: THANKS },
+      'answers',
+    ],
+    [
+      'an answer longer than the app sends',
+      { data: capture({ ...ANSWERS, Name: 'x'.repeat(MAX_ANSWER_LENGTH + 1) }), origin: SERVICE, url: THANKS },
+      'tooLong',
+    ],
+    [
+      'a survey id longer than the app sends',
+      { data: capture(ANSWERS, { survey_id: 'x'.repeat(MAX_ANSWER_LENGTH + 1) }), origin: SERVICE, url: THANKS },
+      'tooLong',
     ],
     ['no answers (no cookie)', { data: capture(null), origin: SERVICE, url: THANKS }, 'incomplete'],
     ['no phone number', { data: capture({ Name: 'Lim' }), origin: SERVICE, url: THANKS }, 'incomplete'],
@@ -70,9 +80,8 @@ describe('what a page posts', () => {
 });
 
 describe('the registration', () => {
-  it('sends every field, absent answers as empty texts, never "undefined"; the log names fields and ids only', () => {
-    const fields = registrationFields('abc', 57, 501, ANSWERS);
-    expect(fields).toEqual({
+  it('sends every field, absent answers as empty texts, never "undefined"', () => {
+    expect(registrationFields('abc', 57, 501, ANSWERS)).toEqual({
       survey_id: 'abc',
       user_id: 57,
       reward_id: 501,
@@ -82,14 +91,6 @@ describe('the registration', () => {
       race: '',
       occupation: '',
       age_group: '',
-    });
-    const logged = JSON.stringify(redactedRegistration(fields));
-    expect(logged).not.toMatch(/Lim|\+60/);
-    expect(JSON.parse(logged)).toEqual({
-      survey_id: 'abc',
-      user_id: 57,
-      reward_id: 501,
-      fields: ['name', 'email', 'phone', 'race', 'occupation', 'age_group'],
     });
   });
 

@@ -17,8 +17,11 @@ export const SURVEY_FIELDS = {
 
 export type SurveyAnswers = Partial<Record<(typeof SURVEY_FIELDS)[keyof typeof SURVEY_FIELDS], string>>;
 
-/** The longest answer taken from a page. */
-export const MAX_ANSWER_LENGTH = 200;
+/**
+ * The longest answer (and survey id) sent on: a survey's answers (a name, an e-mail address, a
+ * phone number, its choices) are far shorter. A longer one is kept on the phone but not sent.
+ */
+export const MAX_ANSWER_LENGTH = 1000;
 
 const THANK_YOU = 'reward-survey/thank-you';
 
@@ -84,6 +87,8 @@ export const reachedSurveyThanks = (address: string, surveyService: string): boo
 
 export type CaptureReading =
   | { kind: 'answers'; surveyId: string; answers: SurveyAnswers }
+  /** The answers, of which one (or the survey id) is longer than the app sends. */
+  | { kind: 'tooLong'; surveyId: string; answers: SurveyAnswers }
   /** A capture from the survey's own thank-you page without the answers it needs. */
   | { kind: 'incomplete' }
   /** Not a capture of our survey: another origin or page, another type, another shape. */
@@ -113,19 +118,19 @@ export function readCapture(
   }
   if (!posted || typeof posted !== 'object') return { kind: 'ignored' };
   const { type, survey_id: surveyId, formData } = posted as Record<string, unknown>;
-  if (type !== 'Data' || typeof surveyId !== 'string' || surveyId.length > MAX_ANSWER_LENGTH)
-    return { kind: 'ignored' };
+  if (type !== 'Data' || typeof surveyId !== 'string') return { kind: 'ignored' };
   if (formData === null || formData === undefined) return { kind: 'incomplete' };
   if (typeof formData !== 'object' || Array.isArray(formData)) return { kind: 'ignored' };
   const answers: SurveyAnswers = {};
   for (const name of Object.values(SURVEY_FIELDS)) {
     const value = (formData as Record<string, unknown>)[name];
     if (value === undefined) continue;
-    if (typeof value !== 'string' || value.length > MAX_ANSWER_LENGTH) return { kind: 'ignored' };
+    if (typeof value !== 'string') return { kind: 'ignored' };
     answers[name] = value;
   }
   if (!answers['Phone Number']?.trim()) return { kind: 'incomplete' };
-  return { kind: 'answers', surveyId, answers };
+  const tooLong = [surveyId, ...Object.values(answers)].some((value) => value.length > MAX_ANSWER_LENGTH);
+  return { kind: tooLong ? 'tooLong' : 'answers', surveyId, answers };
 }
 
 /** The phone as sent: one leading "0" dropped, the country code in front, every blank removed. */
@@ -161,12 +166,6 @@ export function registrationFields(surveyId: string, userId: Id, rewardId: Id, a
     occupation: answers.Occupation ?? '',
     age_group: answers.Age ?? '',
   };
-}
-
-/** The error log's copy of a registration: which fields went and the ids, never the person. */
-export function redactedRegistration(fields: ReturnType<typeof registrationFields>): Record<string, unknown> {
-  const { survey_id, user_id, reward_id, ...person } = fields;
-  return { survey_id, user_id, reward_id, fields: Object.keys(person) };
 }
 
 /** The participant of a successful registration: under `data` when a message came, else under `reward_participant`. */

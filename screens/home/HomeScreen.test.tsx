@@ -485,7 +485,7 @@ describe('focus, back and outside events', () => {
     expect(appExited()).toBe(true);
   });
 
-  it('opens the event of a link with a checked phone number, and the answer screen of a call', async () => {
+  it('opens the event of a link with a phone number, and the answer screen of a call', async () => {
     const { view } = await mountLoaded();
     act(() => {
       appEvents.emit('linkOpened', 'app://event?nophone=0123&usertype=VIP');
@@ -497,7 +497,7 @@ describe('focus, back and outside events', () => {
       params: { loading: true, phoneno: '0123', usertype: 'VIP', data: { id: 302 } },
     });
     act(() => {
-      appEvents.emit('linkOpened', 'app://event?nophone=<script>');
+      appEvents.emit('linkOpened', 'app://event?usertype=VIP');
     });
     expect(live.opened.at(-1)).toEqual({ name: 'HomeScreen', params: { refreshing: true } });
 

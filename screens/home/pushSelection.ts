@@ -41,7 +41,7 @@ export function pushSelection(
 
 /**
  * Where a link opened while the home page is up leads: the event of the home popup when the link
- * carries a phone number (decoded and checked), else the home page reloaded.
+ * carries a phone number (decoded), else the home page reloaded.
  */
 export function homeLinkTarget(url: unknown, popupRecord: Record<string, unknown> | null): RouteTarget {
   const home: RouteTarget = { name: 'HomeScreen', params: { refreshing: true } };

@@ -281,31 +281,6 @@ const START_CASES: [string, StartCase][] = [
     },
   ],
   [
-    'an event link opens the event with its checked values, and the decision opens it again',
-    {
-      arrange: async () => setLaunchURL('app://event?nophone=%2B60123456789&usertype=VIP'),
-      run: SPLASH_MS + 100,
-      opened: [
-        { name: 'EventDetailsScreen', at: 0, params: { loading: true, phoneno: '+60123456789', usertype: 'VIP' } },
-        { name: 'EventDetailsScreen', at: 0, params: { loading: true } },
-        { name: 'DisplayContent', at: 0 },
-      ],
-      check: () => expect(AppConfig.BLN_EVENT).toBe(true),
-    },
-  ],
-  [
-    'a link without a phone number opens the refreshed home page, then the event',
-    {
-      arrange: async () => setLaunchURL('app://event'),
-      run: 100,
-      opened: [
-        { name: 'HomeScreen', at: 0, params: { refreshing: true } },
-        { name: 'EventDetailsScreen', at: 0, params: { loading: true } },
-        { name: 'DisplayContent', at: 0 },
-      ],
-    },
-  ],
-  [
     'the launcher item opens the panic screen, with the signed-in way going on under it',
     {
       arrange: async () => {
@@ -369,6 +344,39 @@ describe('the start-up decision', () => {
       expected.map((entry) => ({ at: expect.any(Number), ...entry })),
     );
     await check?.();
+  });
+
+  it.each([
+    [
+      'an event link opens the event with its values, and the decision opens it again',
+      'app://event?nophone=%2B60123456789&usertype=VIP',
+      { name: 'EventDetailsScreen', params: { loading: true, phoneno: '+60123456789', usertype: 'VIP' } },
+    ],
+    [
+      'a link without a phone number reloads the home page',
+      'app://event',
+      { name: 'HomeScreen', params: { refreshing: true } },
+    ],
+  ])('%s, once the home page covers the start-up screen', async (_case, link, first) => {
+    setLaunchURL(link);
+    const { navigation } = await mountSplash();
+    await advance(100);
+    expect(opened.map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'DisplayContent', params: undefined },
+    ]);
+    navigation.blur();
+    expect(opened.slice(1).map(({ name, params }) => ({ name, params }))).toEqual([
+      first,
+      { name: 'EventDetailsScreen', params: { loading: true } },
+    ]);
+    expect(AppConfig.BLN_EVENT).toBe(true);
+
+    // Every later pass opens the event again, the link's own opening not.
+    opened = [];
+    navigation.focus();
+    await advance(100);
+    navigation.blur();
+    expect(names()).toEqual(['DisplayContent', 'EventDetailsScreen']);
   });
 
   it('declines the optional update for today and goes on as a guest', async () => {
@@ -518,9 +526,10 @@ describe('while the app runs', () => {
     expect(deepLinkListenerCount()).toBe(1);
     openDeepLink('app://event?nophone=60111&usertype=USER');
     openDeepLink('app://event?nophone=60111');
-    openDeepLink('app://event?nophone=60111;x&usertype=USER');
+    openDeepLink('app://event?nophone=012-3456789&usertype=USER');
     expect(opened.map(({ name, params }) => ({ name, params }))).toEqual([
       { name: 'EventDetailsScreen', params: { loading: true, phoneno: '60111', usertype: 'USER' } },
+      { name: 'EventDetailsScreen', params: { loading: true, phoneno: '012-3456789', usertype: 'USER' } },
     ]);
     expect(AppConfig.BLN_EVENT).toBe(true);
   });

@@ -13,6 +13,7 @@ import {
   liftStartCover,
   measureConnectionSpeed,
   navigate,
+  navigateTo,
   PENDING_ROWS_SQL,
   type PushPayload,
   type RouteProps,
@@ -86,6 +87,8 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
   private gate: Promise<boolean> | null = null;
   /** The session was dropped after a failed check; a passed check restores it. */
   private sessionDropped = false;
+  /** Gives up waiting for the home page to cover this screen (see `openLinkedEventOverHome`). */
+  private untilCovered: (() => void) | null = null;
 
   readonly actions: SplashActions = {
     toHomePage: () => this.toHomePage(),
@@ -163,7 +166,6 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
 
     this.applyStoredSettings(records);
     if (AppConfig.BLN_SHORTCUT) navigate('PanicButtonScreen');
-    if (AppConfig.BLN_EVENT) navigate('EventDetailsScreen', { loading: true });
     if (runMarks.signedIn && runMarks.runningShortcut) navigate('PanicButtonScreen');
     changeEnvironment();
 
@@ -309,6 +311,7 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
     }
     void readLoginDetected();
     enterPage({ CURRENT_PAGE: 'HOME' });
+    this.openLinkedEventOverHome();
     navigate('DisplayContent');
     const online = await this.outcomeOf(() => readConnection());
     if (!online) {
@@ -324,6 +327,36 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
       return;
     }
     await this.getCountPendingSyncData('HOME', 'DOWNLOAD', speed);
+  }
+
+  /**
+   * What the link that started the app leads to, and the event's opening of every pass after a
+   * link, go into the home page's stack once the home page covers this screen: asked while the
+   * root still shows this screen, the event would start the home page's stack alone (with no way
+   * back) and its second opening would replace the first one's params instead of merging them.
+   */
+  private openLinkedEventOverHome(): void {
+    if (!runMarks.launchTarget && !AppConfig.BLN_EVENT) return;
+    const open = () => {
+      const target = runMarks.launchTarget;
+      runMarks.launchTarget = null;
+      if (target) navigateTo(target);
+      if (AppConfig.BLN_EVENT) navigate('EventDetailsScreen', { loading: true });
+    };
+    if (!this.props.navigation.isFocused()) {
+      open();
+      return;
+    }
+    this.untilCovered?.();
+    const release = this.props.navigation.addListener('blur', () => {
+      this.untilCovered?.();
+      open();
+    });
+    this.untilCovered = () => {
+      release();
+      this.untilCovered = null;
+    };
+    this.life.hold(() => this.untilCovered?.());
   }
 
   /** Moves the hidden progress; at 100 every pending finish completes 300 ms later. */

@@ -31,12 +31,15 @@ export const runMarks = {
   signedIn: false,
   /** The "Panic Button" launcher item was used while the app ran. */
   runningShortcut: false,
+  /** Where the link that started the app leads, until the start-up has opened it over the home page. */
+  launchTarget: null as RouteTarget | null,
 };
 
 /** Test control: a new run of the app. */
 export function resetRunMarks(): void {
   runMarks.signedIn = false;
   runMarks.runningShortcut = false;
+  runMarks.launchTarget = null;
 }
 
 // ---------------------------------------------------------------------------------------------

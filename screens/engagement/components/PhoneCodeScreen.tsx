@@ -7,8 +7,10 @@ import {
   CodeBoxes,
   choiceDialog,
   colours,
-  countdownLine,
+  countdownParts,
   LoadingOverlay,
+  legible,
+  PrimaryButton,
   RESEND_SECONDS,
   RouteScreen,
   ScreenHeader,
@@ -135,6 +137,33 @@ export abstract class PhoneCodeScreen<N extends ScreenName, S extends PhoneCodeS
   protected onCode = (code: string): void => this.update({ strOTPCode: code } as Partial<S>);
 }
 
+/** "Submit" of the code screens: teal once the code is whole (darkened so its white text reads), light grey before. */
+const CODE_SUBMIT_COLOURS = { whole: legible('#00BFB3'), partial: '#E8E8E8' } as const;
+
+export interface CodeSubmitProps {
+  /** The code has all its characters. */
+  whole: boolean;
+  onPress: () => void;
+  /** Takes no press while the code is not whole; else a press still reaches `onPress`. */
+  disabledUntilWhole?: boolean;
+  /** The colour once whole, where a screen has its own. */
+  wholeColour?: string;
+}
+
+export function CodeSubmitButton({ whole, onPress, disabledUntilWhole = false, wholeColour }: CodeSubmitProps) {
+  const backgroundColor = whole ? (wholeColour ?? CODE_SUBMIT_COLOURS.whole) : CODE_SUBMIT_COLOURS.partial;
+  return (
+    <PrimaryButton
+      label="Submit"
+      inactive={!whole}
+      disabled={disabledUntilWhole && !whole}
+      onPress={onPress}
+      style={[styles.submit, { backgroundColor }]}
+      testID="otp-submit"
+    />
+  );
+}
+
 export interface PhoneCodeLayoutProps {
   title: string;
   /** The top bar's picture: the whole background, or the tall one at its right. */
@@ -146,6 +175,8 @@ export interface PhoneCodeLayoutProps {
   onResend: () => void;
   /** The number on a line of its own under the sentence. */
   numberOnOwnLine?: boolean;
+  /** The countdown's seconds in the highlight colour too, not only bold. */
+  highlightSeconds?: boolean;
   /** The buttons fixed at the bottom. */
   buttons: ReactNode;
   overlayMessage?: string;
@@ -189,9 +220,7 @@ export function PhoneCodeLayout(props: PhoneCodeLayoutProps) {
             onChange={props.onCode}
           />
           {state.blnCountDown ? (
-            <Text style={styles.line} testID="otp-countdown">
-              {countdownLine(state.intCountDown)}
-            </Text>
+            <Countdown seconds={state.intCountDown} highlight={props.highlightSeconds ?? false} />
           ) : (
             <View style={styles.resendRow}>
               <Text style={styles.line}>Didn't receive code?</Text>
@@ -215,15 +244,30 @@ export function PhoneCodeLayout(props: PhoneCodeLayoutProps) {
   );
 }
 
+function Countdown({ seconds, highlight }: { seconds: number; highlight: boolean }) {
+  const parts = countdownParts(seconds);
+  return (
+    <Text style={styles.line} testID="otp-countdown">
+      {parts.lead}
+      <Text style={[styles.bold, highlight && styles.highlight]} testID="otp-seconds">
+        {parts.seconds}
+      </Text>
+      {parts.tail}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { padding: 24 },
   heading: { fontSize: typeSizes.title, fontWeight: 'bold', color: colours.text, marginBottom: 12 },
   line: { fontSize: typeSizes.body, color: colours.text },
   bold: { fontWeight: 'bold' },
+  highlight: { color: colours.themeText },
   resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   resendButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   resendIcon: { width: 18, height: 18 },
   resend: { color: colours.themeText, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
+  submit: { flex: 1 },
 });
