@@ -464,4 +464,8 @@ export const BM = {
   VISITOR_PASS_NOT_SHARED: 'Pas pelawat tidak dapat dikongsi. Sila cuba lagi.',
   // Household sub-users
   TENANCY_START_AFTER_END: 'Penyewaan tidak boleh bermula selepas tamat. Sila semak tarikh mula dan tarikh tamat.',
+  // Reward surveys
+  SURVEY_ANSWERS_MISSING: 'Jawapan tinjauan anda tidak sampai ke aplikasi. Sila isi tinjauan sekali lagi.',
+  SURVEY_ANSWER_TOO_LONG:
+    'Satu jawapan tinjauan anda melebihi {max} aksara, jadi ia tidak dihantar. Sila pendekkannya dan isi tinjauan sekali lagi.',
 } as const satisfies Readonly<Record<string, string>>;

@@ -463,4 +463,8 @@ export const EN = {
   VISITOR_PASS_NOT_SHARED: 'The visitor pass could not be shared. Please try again.',
   // Household sub-users
   TENANCY_START_AFTER_END: 'The tenancy cannot start after it ends. Please check the start and end dates.',
+  // Reward surveys
+  SURVEY_ANSWERS_MISSING: 'Your survey answers did not reach the app. Please fill in the survey again.',
+  SURVEY_ANSWER_TOO_LONG:
+    'An answer of your survey is longer than {max} characters, so it was not sent. Please shorten it and fill in the survey again.',
 } as const satisfies Readonly<Record<string, string>>;

@@ -18,7 +18,7 @@ import {
 } from '../../platform/webView/testing';
 import { FakeNavigation, screenHarness } from '../../test/screenHarness';
 import RewardsTNCScreen from './RewardsTNCScreen';
-import RewardsWebviewScreen, { ANSWER_TOO_LONG } from './RewardsWebviewScreen';
+import RewardsWebviewScreen, { answerTooLong } from './RewardsWebviewScreen';
 import { CAPTURE_SCRIPT, MAX_ANSWER_LENGTH } from './surveyCapture';
 
 const live = screenHarness();
@@ -156,7 +156,7 @@ describe('the survey page', () => {
     const name = 'x'.repeat(MAX_ANSWER_LENGTH + 1);
     thankYou({ ...ANSWERS, Name: name });
     await live.settled();
-    expect(shownAlert()).toEqual({ title: 'Alert', message: ANSWER_TOO_LONG, buttons: ['OK'] });
+    expect(shownAlert()).toEqual({ title: 'Alert', message: answerTooLong(), buttons: ['OK'] });
     expect(live.requestsTo(REGISTER)).toEqual([]);
     expect((await readStored('REWARD_DATA'))?.[1]).toEqual({ title: 'Name', data: name });
   });

@@ -82,8 +82,9 @@ describe('the reward participant form', () => {
     const list = (await readStored('REWARD_DATA')) ?? [];
     expect(list.map((entry) => entry.title)).not.toContain('survey_id');
     expect(list[5]).toEqual({ title: 'Age', data: '20 - 30 ' });
-    // Sealed on the device, as the survey page stores it.
-    expect(await rawStored('REWARD_DATA')).not.toContain('Lim');
+    // Sealed on the device, as the survey page stores it (a quote is no base64 letter: the plain
+    // record would show the name quoted, its sealed text never does).
+    expect(await rawStored('REWARD_DATA')).not.toContain('"Lim"');
   });
 
   it('an empty field shows the first missing answer and stores nothing', async () => {

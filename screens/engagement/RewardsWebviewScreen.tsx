@@ -12,6 +12,7 @@ import {
   type RouteProps,
   RouteScreen,
   readStored,
+  text,
   type WithNavigation,
 } from '../../core';
 import { settings } from '../../platform/settings';
@@ -39,11 +40,8 @@ export interface RewardsWebviewScreenState {
   canGoBack: boolean;
 }
 
-/** What the survey page says when the thank-you page came without the answers. */
-export const ANSWERS_MISSING = 'Your survey answers did not reach the app. Please fill in the survey again.';
-
 /** What the survey page says when an answer is longer than the app sends. */
-export const ANSWER_TOO_LONG = `An answer of your survey is longer than ${MAX_ANSWER_LENGTH} characters, so it was not sent. Please shorten it and fill in the survey again.`;
+export const answerTooLong = () => text('SURVEY_ANSWER_TOO_LONG').replace('{max}', String(MAX_ANSWER_LENGTH));
 
 type Props = RouteProps<'RewardsWebviewScreen'> & WithNavigation;
 
@@ -92,14 +90,14 @@ export default class RewardsWebviewScreen extends RouteScreen<
     const reading = readCapture(message, settings.surveyServiceLink);
     if (reading.kind === 'ignored') return;
     if (reading.kind === 'incomplete') {
-      alertDialog('Alert', ANSWERS_MISSING, 'OK');
+      alertDialog('Alert', text('SURVEY_ANSWERS_MISSING'), 'OK');
       return;
     }
     const { surveyId, answers } = reading;
     const rewardId = this.state.reward?.id ?? '';
     void storeAnswers(answerList(surveyId, answers, surveyPhone(answers)));
     if (reading.kind === 'tooLong') {
-      alertDialog('Alert', ANSWER_TOO_LONG, 'OK');
+      alertDialog('Alert', answerTooLong(), 'OK');
       return;
     }
     if (!AppConfig.INTERNET) {
