@@ -344,6 +344,14 @@ describe('the answered call', () => {
     expect(screen.getByTestId('intercom-answer-screen').textContent).toBe(`Intercom Answer${name}Calling....End Call`);
   });
 
+  it('"End Call" of a call record without a project leaves the project out', async () => {
+    await openAnswer({ session_id: INCOMING });
+    fireEvent.click(screen.getByRole('button', { name: 'End Call' }));
+    const [cancel] = await live.arrived(INTERCOM_CANCELCALL);
+    await live.settled();
+    expect(Object.keys(cancel.data).sort()).toEqual(['imei', 'information', 'session_id']);
+  });
+
   it('a failed answer joins nothing; "End Call" still ends the call in the call kit and at the server', async () => {
     Object.assign(live.standIn.state().faults, { statusCode: 500, only: [INTERCOM_ANSWERCALL] });
     AppConfig.CALLUUID = 'call-1';

@@ -56,8 +56,12 @@ export const requestMakeCall = (sessionId: string) =>
     receiver_unit: '0',
   });
 
-export const requestCancelCall = (projectId: Id, sessionId: Id) =>
-  securityCall('INTERCOM_CANCELCALL', { project_id: projectId, session_id: sessionId });
+/** The end of a call; an answered call's record without a project leaves it out. */
+export const requestCancelCall = (projectId: Id | undefined, sessionId: Id) =>
+  securityCall('INTERCOM_CANCELCALL', {
+    ...(projectId === undefined || projectId === null ? {} : { project_id: projectId }),
+    session_id: sessionId,
+  });
 
 /** The answer: ids the call lacks are left out of the body. */
 export const requestAnswerCall = (ids: { project_id?: Id; drawing_plan_id?: Id; session_id?: Id }) =>
