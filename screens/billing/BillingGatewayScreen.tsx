@@ -55,8 +55,9 @@ export default class BillingGatewayScreen extends RouteScreen<'BillingGatewayScr
 
   private loaded = (): void => this.update({ bln_Loading: false });
 
+  // Titled "Alert" in either language: only the buttons come from the text tables.
   askCancel = (): void =>
-    confirmDialog(CANCEL_QUESTION, () => navigateTo(gatewayExit(this.state.prev_title, 'cancelled')));
+    confirmDialog(CANCEL_QUESTION, () => navigateTo(gatewayExit(this.state.prev_title, 'cancelled')), 'Alert');
 
   render() {
     const { paymentLink, bln_Loading } = this.state;

@@ -167,6 +167,14 @@ describe('the gateway page', () => {
     expect(live.opened).toEqual(opened);
   });
 
+  it('in Bahasa Malaysia the cancel question is titled "Alert", its buttons from the text table', () => {
+    AppConfig.LANGUAGE = 'BM';
+    openGateway();
+    act(() => finishLoading());
+    act(() => void pressBack());
+    expect(shownAlert()).toEqual({ title: 'Alert', message: CANCEL_QUESTION, buttons: ['TIDAK', 'YA'] });
+  });
+
   it('opens no page whose address is not a web address', () => {
     render(
       <BillingGatewayScreen navigation={new FakeNavigation()} route={{ params: { item: ['javascript:alert(1)'] } }} />,
