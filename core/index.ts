@@ -452,4 +452,5 @@ export { PullList, type PullListProps } from './widgets/PullList';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
 export { SegmentedSwitch, type SegmentedSwitchProps } from './widgets/SegmentedSwitch';
 export { stickySectionHeaders } from './widgets/stickySectionHeaders';
+export { TopBarCorner } from './widgets/TopBarCorner';
 export { UnitBlock } from './widgets/UnitBlock';

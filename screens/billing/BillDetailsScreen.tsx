@@ -167,7 +167,7 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
     }
     const chosen = holds(this.selection, this.bill);
     return (
-      <View style={styles.bottom}>
+      <View style={styles.bottom} testID="details-bar">
         <Pressable
           accessibilityRole="button"
           onPress={this.handleAction}
@@ -287,7 +287,8 @@ const styles = StyleSheet.create({
   label: { width: '40%', color: colours.textMuted },
   value: { flex: 1, color: colours.text },
   end: { textAlign: 'center', marginTop: 12, color: colours.textMuted },
-  bottom: { flexDirection: 'row', padding: 12, gap: 10, backgroundColor: colours.white },
+  // On black, as the hub's footer, so that Add Bill's white outline shows.
+  bottom: { flexDirection: 'row', padding: 12, gap: 10, backgroundColor: colours.black },
   barButton: {
     flex: 1,
     height: 44,
@@ -297,9 +298,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  add: { backgroundColor: '#00736F', borderWidth: 1, borderColor: colours.white },
+  add: { borderWidth: 2, borderColor: colours.white },
   remove: { backgroundColor: '#C62828' },
-  pay: { backgroundColor: '#008681' },
+  pay: { backgroundColor: colours.action },
   barIcon: { width: 16, height: 16 },
   barText: { color: colours.white, fontWeight: 'bold' },
 });

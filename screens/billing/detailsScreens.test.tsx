@@ -65,6 +65,17 @@ describe('the invoice details in pending mode', () => {
     expect(live.opened).toEqual([{ name: 'BillingManagementScreen' }]);
   });
 
+  it('draws Add Bill outlined in white on the dark bar', () => {
+    open(bill('A'), []);
+    const add = getComputedStyle(screen.getByTestId('details-action'));
+    expect([add.backgroundColor, add.borderTopColor, add.borderTopWidth]).toEqual([
+      'rgba(0, 0, 0, 0)',
+      'rgb(255, 255, 255)',
+      '2px',
+    ]);
+    expect(getComputedStyle(screen.getByTestId('details-bar')).backgroundColor).toBe('rgb(0, 0, 0)');
+  });
+
   it('removes every bill of its number through the hub and hands the new selection back', () => {
     const replaced: InvoiceRecord[][] = [];
     open(bill('A'), [bill('A'), bill('B'), bill('A')], replaced);

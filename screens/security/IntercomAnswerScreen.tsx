@@ -72,9 +72,7 @@ export default class IntercomAnswerScreen extends RouteScreen<'IntercomAnswerScr
 
   private readonly endCall = async (): Promise<void> => {
     callKit.endCall(AppConfig.CALLUUID);
-    const outcome = await this.outcomeOf(() =>
-      requestCancelCall(this.state.project_id, this.state.sessionId ?? ''),
-    );
+    const outcome = await this.outcomeOf(() => requestCancelCall(this.state.project_id, this.state.sessionId ?? ''));
     if (outcome.kind !== 'success') return;
     callKit.endCall(AppConfig.CALLUUID);
     if (!hasContent(outcome.data)) return;

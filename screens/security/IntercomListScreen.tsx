@@ -1,7 +1,6 @@
 // Offline: blocks with the no-connection alert and shows no groups; a pull does nothing.
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
-import topBar from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   AppConfig,
   clickMenu,
@@ -17,6 +16,7 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
+  TopBarCorner,
   text,
   typeSizes,
 } from '../../core';
@@ -103,7 +103,7 @@ export default class IntercomListScreen extends RouteScreen<'IntercomListScreen'
           leading={{ kind: 'back', onPress: this.goHome }}
           onMenu={() => clickMenu(this.props)}
         >
-          <Image source={{ uri: topBar }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <TopBarCorner />
         </ScreenHeader>
         <View style={styles.search}>
           <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
