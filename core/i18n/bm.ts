@@ -464,4 +464,7 @@ export const BM = {
   VISITOR_PASS_NOT_SHARED: 'Pas pelawat tidak dapat dikongsi. Sila cuba lagi.',
   // Household sub-users
   TENANCY_START_AFTER_END: 'Penyewaan tidak boleh bermula selepas tamat. Sila semak tarikh mula dan tarikh tamat.',
+  // Billing
+  BILL_TOTAL_UNREADABLE: 'Jumlah bil yang dipilih tidak dapat dibaca, jadi ia tidak boleh dibayar di sini.',
+  BILL_NOTHING_TO_PAY: 'Bil yang dipilih tidak berjumlah apa-apa untuk dibayar, jadi ia tidak boleh dibayar di sini.',
 } as const satisfies Readonly<Record<string, string>>;

@@ -463,4 +463,7 @@ export const EN = {
   VISITOR_PASS_NOT_SHARED: 'The visitor pass could not be shared. Please try again.',
   // Household sub-users
   TENANCY_START_AFTER_END: 'The tenancy cannot start after it ends. Please check the start and end dates.',
+  // Billing
+  BILL_TOTAL_UNREADABLE: 'The amount of a chosen bill cannot be read, so it cannot be paid here.',
+  BILL_NOTHING_TO_PAY: 'The chosen bills come to no amount to pay, so they cannot be paid here.',
 } as const satisfies Readonly<Record<string, string>>;

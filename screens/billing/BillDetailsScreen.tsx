@@ -27,8 +27,6 @@ import { type DetailsKind, type DetailsMode, historyPayable, modeOf, payChoice, 
 import { fromInbox, hubWithUnit, inbox, plainHub } from './returns';
 import { holds, paymentOf } from './selection';
 
-export const UNREADABLE_TOTAL = 'The amount of a chosen bill cannot be read, so it cannot be paid here.';
-
 type DetailsRoute = 'InvoiceDetailsScreen' | 'DepositDetailsScreen';
 
 export interface BillDetailsState {
@@ -102,9 +100,10 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
   requestPayment = (): void => {
     const choice = payChoice(this.kind, this.mode, this.selection, this.bill);
     const payment = paymentOf(this.params.unit_id, choice.bills);
-    // A total that is not a plain amount is never paid as a smaller one.
-    if (!payment) {
-      alertDialog('Alert', UNREADABLE_TOTAL, 'OK');
+    // A total that is not a plain amount is never paid as a smaller one, and bills that come to
+    // zero or less pay nothing.
+    if (typeof payment === 'string') {
+      alertDialog('Alert', text(payment === 'unreadable' ? 'BILL_TOTAL_UNREADABLE' : 'BILL_NOTHING_TO_PAY'), 'OK');
       return;
     }
     if (choice.appendShown) this.selection.push(this.bill);

@@ -19,7 +19,7 @@ import {
   TopBarCorner,
   text,
 } from '../../core';
-import { formatCents, shownSum, sumTotals } from './amounts';
+import { formatCents, payableCents, shownSum, sumTotals } from './amounts';
 import {
   type Refusals,
   requestDeposits,
@@ -294,7 +294,7 @@ export default class BillingManagementScreen extends RouteScreen<
 
   private payNow(kind: SelectionKind): void {
     const payment = paymentOf(this.state.strUnit_id, selectionOf(kind));
-    if (!payment || payment.count === 0) return;
+    if (typeof payment === 'string') return;
     if (kind === 'invoices') {
       navigate('BillingPaymentScreen', { ...payment, account_balance: this.state.account_balance, title: 'Invoice' });
     } else navigate('BillingPaymentScreen', { ...payment, title: 'Deposit' });
@@ -388,7 +388,7 @@ export default class BillingManagementScreen extends RouteScreen<
     );
     if (pending.length === 0) return list;
     const total = sumTotals(selection);
-    const payable = selection.length > 0 && total !== null;
+    const payable = typeof payableCents(selection) === 'number';
     return (
       <View style={styles.grow}>
         <View style={styles.listHead}>

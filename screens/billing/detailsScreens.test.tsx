@@ -7,7 +7,7 @@ import { clearAlerts, pendingAlerts, shownAlert } from '../../platform/alert/tes
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
-import { DepositDetailsScreen, InvoiceDetailsScreen, UNREADABLE_TOTAL } from './BillDetailsScreen';
+import { DepositDetailsScreen, InvoiceDetailsScreen } from './BillDetailsScreen';
 import PaymentDetailsScreen from './PaymentDetailsScreen';
 import ViewStatementScreen from './ViewStatementScreen';
 
@@ -107,10 +107,13 @@ describe('the invoice details in pending mode', () => {
     expect(selection).toHaveLength(2);
   });
 
-  it('pays nothing when a chosen total cannot be read, and says so', () => {
-    open(bill('A'), [bill('B', 'Unpaid', '1,000.00')]);
+  it.each([
+    ['a chosen total cannot be read', '1,000.00', EN.BILL_TOTAL_UNREADABLE],
+    ['the bills come to less than nothing', '-15.00', EN.BILL_NOTHING_TO_PAY],
+  ])('pays nothing when %s, and says so', (_case, total, told) => {
+    open(bill('A'), [bill('B', 'Unpaid', total)]);
     press('details-pay-now');
-    expect([live.opened, shownAlert()?.message]).toEqual([[], UNREADABLE_TOTAL]);
+    expect([live.opened, shownAlert()?.message]).toEqual([[], told]);
   });
 });
 
