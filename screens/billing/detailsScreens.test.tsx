@@ -6,9 +6,11 @@ import type { InvoiceRecord } from '../../core/records';
 import { clearAlerts, pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
+import { installTestPdfOpener } from '../../platform/pdf/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import { DepositDetailsScreen, InvoiceDetailsScreen } from './BillDetailsScreen';
 import PaymentDetailsScreen from './PaymentDetailsScreen';
+import ViewInvoiceScreen from './ViewInvoiceScreen';
 import ViewStatementScreen from './ViewStatementScreen';
 
 const live = screenHarness();
@@ -214,6 +216,51 @@ describe('the payment details', () => {
       project_name: 'Tower A',
       project_id: '101',
     });
+  });
+});
+
+describe('a document that cannot be loaded', () => {
+  const MISSING = 'http://127.0.0.1/media/billing/missing.pdf';
+
+  it.each([
+    [
+      'the invoice preview',
+      () => (
+        <InvoiceDetailsScreen
+          navigation={new FakeNavigation()}
+          route={{
+            params: { item: bill('A'), title: 'History', unit_id: '2001', project_id: '101', invoice_pdf: MISSING },
+          }}
+        />
+      ),
+      'document-card',
+    ],
+    [
+      'the receipt preview',
+      () => (
+        <PaymentDetailsScreen
+          navigation={new FakeNavigation()}
+          route={{ params: { item: [{ reference_number: 'R1' }], receipt_pdf: MISSING } }}
+        />
+      ),
+      'document-card',
+    ],
+    [
+      'the full-screen viewer',
+      () => (
+        <ViewInvoiceScreen
+          navigation={new FakeNavigation()}
+          route={{ params: { reference_num: 'A', pdfLink: MISSING, title_prev: 'Invoice' } }}
+        />
+      ),
+      'document-view',
+    ],
+  ])('leaves %s empty, without a mark or a message', async (_case, draw, area) => {
+    installTestPdfOpener();
+    render(draw());
+    await until(() => expect(screen.getByTestId('pdf-failed')).toBeTruthy());
+    expect(screen.getByTestId(area).textContent).toBe('');
+    expect(shownAlert()).toBeUndefined();
   });
 });
 
