@@ -79,6 +79,8 @@ journey(
     await openRoute(page, 'MedicalMainScreen', {});
     const hub = new MedicalHubPage(page);
     await hub.waitFor();
+    // "View Medical Check-Up" is too long for its tile at this width: it shrinks to fit.
+    await hub.waitForWholeLabels();
     await hub.openTile('View Medical Record');
     await hub.openDocument('medical-records-screen', 'REC-240518');
     assert.equal(await hub.documentTitle(), 'REC-240518');
