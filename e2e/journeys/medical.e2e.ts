@@ -73,6 +73,22 @@ journey(
 );
 
 journey(
+  "the partner page: after a link followed inside it, the back key leaves the screen, not the page's history",
+  async ({ page, baseUrl }) => {
+    const home = await signedInHome(page, baseUrl);
+    await new AppPage(page, baseUrl).waitForServiceWorker();
+    await home.tile('Medical').click();
+    const partner = new PartnerPage(page);
+    await partner.waitForHeading('OrviaGLV Care');
+    await partner.followLink('See our care plans');
+    await partner.waitForHeading('OrviaGLV Care Plans');
+    await page.goBack();
+    await partner.root().waitFor({ state: 'detached' });
+    await home.tile('Medical').waitFor();
+  },
+);
+
+journey(
   "the medical hub by its route: a record's document is saved as document.pdf with the sample's bytes",
   async ({ page, baseUrl }) => {
     await signedInHome(page, baseUrl);
