@@ -14,6 +14,7 @@ import { callKit } from '../../platform/callKit';
 import { leave, leavingContext } from './callLeaving';
 import { CallPanel } from './components/CallPanel';
 import { afterAnsweredCall, answerIds, callOf, hasContent } from './intercomFlow';
+import { endRunningCall } from './runningCall';
 import { requestAnswerCall, requestCancelCall } from './securityRequests';
 
 export interface IntercomAnswerState {
@@ -52,6 +53,8 @@ export default class IntercomAnswerScreen extends RouteScreen<'IntercomAnswerScr
     this.onEachFocus(() => enterPage({ CURRENT_PAGE: 'INTERCOMCALL' }));
     this.followConnection();
     this.takeBackKey(() => this.props.navigation.goBack());
+    // One audio session at a time: an outgoing call still up ends before this one joins.
+    endRunningCall();
     void this.answer();
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CallSession, IntercomCallDetails } from '../../core';
@@ -9,7 +9,7 @@ import { SESSION_EXPIRED } from '../../core/request/alerts';
 import { REFRESH_DELAY_MS } from '../../core/screenLife';
 import { heldCall, securityWorld } from '../../devserver/routes/security';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
-import { audioJoins, recordAudioSessions } from '../../platform/audioSession/testing';
+import { audioEvents, audioJoins, recordAudioSessions } from '../../platform/audioSession/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { answerRingingCall, callsMarkedActive, resetCallKit, ring, ringingCall } from '../../platform/callKit/testing';
 import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
@@ -409,6 +409,31 @@ describe('the answered call', () => {
       SESSION_ID: INCOMING,
       CALLUUID: 'call-1',
     });
+  });
+
+  it('answered while an outgoing call is up: that call ends and leaves its audio before the answer joins', async () => {
+    AppConfig.PREVIOUS_PAGE = 'IntercomListScreen';
+    const outgoing = await requestCallSession(11);
+    if (outgoing.kind !== 'success') throw new Error('no call session');
+    const calling = outgoing.data as CallSession;
+    const callNavigation = new FakeNavigation();
+    render(<IntercomCallScreen navigation={callNavigation} route={{ params: { item: GUARD_HOUSE, calling } }} />);
+    callNavigation.focus();
+    await live.arrived(INTERCOM_MAKECALL);
+    await live.settled();
+
+    const { navigation } = await openAnswer(held());
+    const [cancel] = live.requestsTo(INTERCOM_CANCELCALL);
+    expect(cancel.data).toMatchObject({ project_id: '101', session_id: calling.session_id });
+    expect(audioEvents()).toEqual([`join ${calling.session_id}`, `leave ${calling.session_id}`, `join ${INCOMING}`]);
+    expect(callNavigation.goBack).toHaveBeenCalledTimes(1);
+
+    // The answered call, once ended, returns to the page from before the outgoing one.
+    fireEvent.click(within(screen.getByTestId('intercom-answer-screen')).getByRole('button', { name: 'End Call' }));
+    await live.arrived(INTERCOM_CANCELCALL, 2);
+    await live.settled();
+    expect(live.opened).toEqual([{ name: 'IntercomListScreen', params: undefined }]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('the back key leaves without ending the call', async () => {
