@@ -450,6 +450,7 @@ export { PropertyPill, type PropertyPillProps } from './widgets/PropertyPill';
 export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet';
 export { PullList, type PullListProps } from './widgets/PullList';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
+export { SearchField, type SearchFieldProps } from './widgets/SearchField';
 export { SegmentedSwitch, type SegmentedSwitchProps } from './widgets/SegmentedSwitch';
 export { stickySectionHeaders } from './widgets/stickySectionHeaders';
 export { TopBarCorner } from './widgets/TopBarCorner';

@@ -1,5 +1,5 @@
 // Offline: blocks with the no-connection alert and shows no groups; a pull does nothing.
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import {
   AppConfig,
@@ -14,6 +14,7 @@ import {
   type RouteProps,
   RouteScreen,
   ScreenHeader,
+  SearchField,
   setLogEvent,
   spacing,
   TopBarCorner,
@@ -107,15 +108,12 @@ export default class IntercomListScreen extends RouteScreen<'IntercomListScreen'
         </ScreenHeader>
         <View style={styles.search}>
           <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
-          <TextInput
+          <SearchField
             style={styles.searchInput}
             value={strSearch}
             onChangeText={this.onSearch}
             placeholder="Search name..."
             accessibilityLabel="Search name"
-            clearButtonMode="always"
-            autoCorrect={false}
-            autoCapitalize="none"
           />
         </View>
         {aryListFilter.length > 0 ? (

@@ -98,6 +98,23 @@ describe('the directory', () => {
     expect((screen.getByLabelText('Search name') as HTMLInputElement).value).toBe('(');
   });
 
+  it('in the browser, which counts as iOS, the search box offers a clear button that shows every group again', async () => {
+    await openList();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    fireEvent.change(screen.getByLabelText('Search name'), { target: { value: 'guard' } });
+    expect(rows()).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect((screen.getByLabelText('Search name') as HTMLInputElement).value).toBe('');
+    expect(rows()).toHaveLength(5);
+  });
+
+  it.each(['android', 'ios'] as const)('on %s the app draws no clear button of its own', async (platform) => {
+    runAs(platform);
+    await openList();
+    fireEvent.change(screen.getByLabelText('Search name'), { target: { value: 'guard' } });
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+
   it('a row opens the group, and the back key goes home', async () => {
     await openList();
     fireEvent.click(screen.getByRole('button', { name: 'Guard House' }));
