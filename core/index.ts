@@ -149,6 +149,7 @@ export {
   hasUppercase,
   hideKeyboard,
   hideKeyboardBeside,
+  idText,
   isAndroidPlatform,
   isIOSPlatform,
   isValidEmail,
