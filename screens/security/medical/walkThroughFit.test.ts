@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { heights } from '../../../core/theme';
 import { WALK_THROUGH_PICTURES } from '../../../scripts/medicalPictures';
 import { WALK_THROUGH_ZONES, type WalkPage } from './walkThrough';
-import { areaOf, drawnButton, onArea, type Size, supportedWindows, WALK_PICTURE, zoneBox } from './walkThroughFit';
+import {
+  areaOf,
+  drawnButton,
+  HEADER_HEIGHT,
+  onArea,
+  type Size,
+  supportedWindows,
+  WALK_PICTURE,
+  zoneBox,
+} from './walkThroughFit';
 
 const zones = (Object.keys(WALK_THROUGH_ZONES).map(Number) as WalkPage[]).flatMap((page) =>
   WALK_THROUGH_ZONES[page].map((zone) => ({ page, zone, button: drawnButton(zone) })),
@@ -16,7 +26,8 @@ function tapLands({ zone, button }: (typeof zones)[number], window: Size): boole
 }
 
 describe('the walk-through buttons', () => {
-  it('are drawn on pictures of the size the layout counts with', () => {
+  it('are drawn on pictures of the size the layout counts with, under a header as high as the app draws it', () => {
+    expect(HEADER_HEIGHT).toBe(heights.header);
     for (const picture of WALK_THROUGH_PICTURES) {
       expect([picture.width, picture.height]).toEqual([WALK_PICTURE.width, WALK_PICTURE.height]);
     }

@@ -1,4 +1,3 @@
-import { heights } from '../../../core/theme';
 import type { Length, TapZone, ZonePlace } from './walkThrough';
 
 // The walk-through's zones lie over the picture area in points and in shares of the area, while
@@ -9,6 +8,12 @@ import type { Length, TapZone, ZonePlace } from './walkThrough';
 
 /** The pictures' size in pixels: taller than every supported area, so each fills the area's height. */
 export const WALK_PICTURE = { width: 270, height: 600 } as const;
+
+/**
+ * The header bar's height above the area: the app's header height, named here so that the
+ * picture script, which draws without the app, can lay out the area (a test holds the two equal).
+ */
+export const HEADER_HEIGHT = 56;
 
 /** The windows the app is drawn in: phones in portrait, up to the phone-sized frame of a wide screen. */
 export const SUPPORTED_WINDOWS = { width: [360, 412], height: [640, 892] } as const;
@@ -26,7 +31,7 @@ export interface Box {
 }
 
 /** The picture area of a window: all of it below the header bar. */
-export const areaOf = (window: Size): Size => ({ width: window.width, height: window.height - heights.header });
+export const areaOf = (window: Size): Size => ({ width: window.width, height: window.height - HEADER_HEIGHT });
 
 const lengthOf = (value: Length, whole: number): number =>
   typeof value === 'number' ? value : (Number.parseFloat(value) / 100) * whole;
