@@ -106,15 +106,18 @@ journey(
 );
 
 journey(
-  'the "Medical" tile: the partner page loads, its link leads on, page back and forward step between the two, close leaves',
+  'the "Medical" tile: the partner page loads, its link leads on, page back and forward step between the two, close leaves; after a link followed, so does the back key',
   async ({ page, baseUrl }) => {
     const home = await signedInHome(page, baseUrl);
     await new AppPage(page, baseUrl).waitForServiceWorker();
-    await home.tile('Medical').click();
     const partner = new PartnerPage(page);
-    await partner.waitForHeading('OrviaGLV Care');
-    await partner.followLink('See our care plans');
-    await partner.waitForHeading('OrviaGLV Care Plans');
+    const toCarePlans = async () => {
+      await home.tile('Medical').click();
+      await partner.waitForHeading('OrviaGLV Care');
+      await partner.followLink('See our care plans');
+      await partner.waitForHeading('OrviaGLV Care Plans');
+    };
+    await toCarePlans();
     await partner.pageBack();
     await partner.waitForHeading('OrviaGLV Care');
     await partner.pageForward();
@@ -122,19 +125,9 @@ journey(
     await partner.close();
     await partner.root().waitFor({ state: 'detached' });
     await home.tile('Medical').waitFor();
-  },
-);
 
-journey(
-  "the partner page: after a link followed inside it, the back key leaves the screen, not the page's history",
-  async ({ page, baseUrl }) => {
-    const home = await signedInHome(page, baseUrl);
-    await new AppPage(page, baseUrl).waitForServiceWorker();
-    await home.tile('Medical').click();
-    const partner = new PartnerPage(page);
-    await partner.waitForHeading('OrviaGLV Care');
-    await partner.followLink('See our care plans');
-    await partner.waitForHeading('OrviaGLV Care Plans');
+    // The back key leaves the screen; it does not step back in the page's history.
+    await toCarePlans();
     await page.goBack();
     await partner.root().waitFor({ state: 'detached' });
     await home.tile('Medical').waitFor();

@@ -6,13 +6,7 @@ import type {
   RuntimePermission,
 } from './types';
 
-export type {
-  PermissionRationale,
-  PermissionResults,
-  PermissionStatus,
-  PermissionsLayer,
-  RuntimePermission,
-} from './types';
+export type * from './types';
 
 // A browser tab has no run-time permission prompt for these: every permission counts as granted
 // unless the test control set another answer. Each request is kept, for the test control, and so

@@ -91,24 +91,9 @@ export function WebFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<PageHistory | null>(null);
   history.current ??= new PageHistory(source);
-  const handlers = useRef({
-    onLoad,
-    onLoadStart,
-    onLoadError,
-    onNavigate,
-    onNavigationStateChange,
-    injectedScript,
-    onMessage,
-  });
-  handlers.current = {
-    onLoad,
-    onLoadStart,
-    onLoadError,
-    onNavigate,
-    onNavigationStateChange,
-    injectedScript,
-    onMessage,
-  };
+  const given = { onLoad, onLoadStart, onLoadError, onNavigate, onNavigationStateChange, injectedScript, onMessage };
+  const handlers = useRef(given);
+  handlers.current = given;
   // The address the view itself sent the frame to, while that page loads: its address is known
   // even when the page is of another origin, and it adds no entry to the browser's history.
   const ownLoad = useRef<string | null>(source);
