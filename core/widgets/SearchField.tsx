@@ -36,7 +36,6 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
           onPress={() => onChangeText('')}
           hitSlop={10}
           style={styles.clear}
-          testID="search-clear"
         >
           <Image source={{ uri: clearPicture }} style={styles.clearPicture} />
         </Pressable>

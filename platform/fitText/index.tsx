@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { fittedFontSize } from './fitting';
 
-export { fittedFontSize } from './fitting';
-
 // One line of text that shrinks to fit its width, as a phone's `adjustsFontSizeToFit` does; a
 // browser's text has no such setting and cuts the line instead. The box's width and the line's
 // own width come from the layout: a hidden copy, free to be as wide as it likes, tells the

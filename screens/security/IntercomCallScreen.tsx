@@ -60,7 +60,7 @@ export default class IntercomCallScreen extends RouteScreen<'IntercomCallScreen'
   /**
    * An incoming call is answered over this one: its audio is left at once, and the call ends as
    * "End Call" ends it. The answered call then returns to the page from before this call, not to
-   * this screen, which has gone.
+   * this one.
    */
   private readonly endForAnswer = (): void => {
     this.update({ audioLeft: true });
