@@ -468,4 +468,7 @@ export const BM = {
   SURVEY_ANSWERS_MISSING: 'Jawapan tinjauan anda tidak sampai ke aplikasi. Sila isi tinjauan sekali lagi.',
   SURVEY_ANSWER_TOO_LONG:
     'Satu jawapan tinjauan anda melebihi {max} aksara, jadi ia tidak dihantar. Sila pendekkannya dan isi tinjauan sekali lagi.',
+  // Billing
+  BILL_TOTAL_UNREADABLE: 'Jumlah bil yang dipilih tidak dapat dibaca, jadi ia tidak boleh dibayar di sini.',
+  BILL_NOTHING_TO_PAY: 'Bil yang dipilih tidak berjumlah apa-apa untuk dibayar, jadi ia tidak boleh dibayar di sini.',
 } as const satisfies Readonly<Record<string, string>>;

@@ -467,4 +467,7 @@ export const EN = {
   SURVEY_ANSWERS_MISSING: 'Your survey answers did not reach the app. Please fill in the survey again.',
   SURVEY_ANSWER_TOO_LONG:
     'An answer of your survey is longer than {max} characters, so it was not sent. Please shorten it and fill in the survey again.',
+  // Billing
+  BILL_TOTAL_UNREADABLE: 'The amount of a chosen bill cannot be read, so it cannot be paid here.',
+  BILL_NOTHING_TO_PAY: 'The chosen bills come to no amount to pay, so they cannot be paid here.',
 } as const satisfies Readonly<Record<string, string>>;

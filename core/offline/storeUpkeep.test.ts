@@ -41,7 +41,7 @@ const pending = async () => (await getPendingRows()) as PendingAction[];
 
 beforeEach(async () => {
   restoreDefaults();
-  Object.assign(AppConfig, { SIDEMENU_EMAIL: OWNER, PROJECT_ID: 12 });
+  Object.assign(AppConfig, { SIDEMENU_EMAIL: OWNER, PROJECT_ID: '12' });
   resetFiles();
   clearAlerts();
   await resetOfflineStore();

@@ -211,7 +211,7 @@ async function operation(batch: SoakBatch, index: number, now: Snapshot): Promis
 /** Runs a batch of operations, checking each; answers what the store holds after the last. */
 export async function runSoakBatch(batch: SoakBatch): Promise<SoakResult> {
   AppConfig.SIDEMENU_EMAIL = batch.email;
-  AppConfig.PROJECT_ID = 101;
+  AppConfig.PROJECT_ID = '101';
   await store.OpenDatabase();
   const result: SoakResult = { expected: {}, operations: {}, failedWrites: 0, faultsPlanned: 0, problems: [] };
   let expected = batch.expected ?? (await snapshot(batch.email));
