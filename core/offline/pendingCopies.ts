@@ -1,6 +1,6 @@
 import { type CopiedRow, rowCopies } from '../../platform/rowCopies';
 import type { ResultRow, SqlParam, Transaction } from '../../platform/sqlite';
-import { offlineDatabase, readRows, storeLog, transact } from './database';
+import { type Outcome, offlineDatabase, readRows, storeLog, transact } from './database';
 import { sealText } from './rowCipher';
 import { OFFLINE_COLUMNS, ROW_STATE } from './types';
 
@@ -249,54 +249,47 @@ export interface RowsPutBack {
   lost: number;
 }
 
-/** The notes of the rows the file lacks. */
-const NOTES_OF_MISSING = 'SELECT row_id, mark FROM offline_copy_due WHERE row_id NOT IN (SELECT id FROM offline)';
+/** The notes of the rows the file lacks, each looked up by its number (the table is not read). */
+const NOTES_OF_MISSING =
+  'SELECT row_id, mark FROM offline_copy_due d WHERE NOT EXISTS (SELECT 1 FROM offline o WHERE o.id = d.row_id)';
 
-/** What the file holds of the copied rows, and the notes of the rows it lacks, read together. */
-async function readAgainstCopies(keys: readonly number[]): Promise<{ stored: ResultRow[]; notes: ResultRow[] }> {
-  const db = offlineDatabase();
-  if (!db) return { stored: [], notes: [] };
-  const found = await transact<{ stored: ResultRow[]; notes: ResultRow[] }>(
-    db,
-    (tx, finish) => {
-      let stored: ResultRow[] = [];
-      if (keys.length > 0) {
-        tx.executeSql(
-          `SELECT id, server_id, ${IDENTITY.join(', ')} FROM offline WHERE id IN (${keys.map(() => '?').join(', ')})`,
-          keys,
-          (_tx, result) => {
-            stored = result.rows.raw();
-          },
-        );
-      }
-      tx.executeSql(NOTES_OF_MISSING, [], (_tx, result) => finish({ stored, notes: result.rows.raw() }));
-    },
-    { readOnly: true, initial: { stored: [], notes: [] } },
-  );
+async function rowsOf(read: Promise<Outcome<ResultRow[]>>): Promise<ResultRow[]> {
+  const found = await read;
   if (!found.ok) throw new Error(found.error.message);
   return found.value;
 }
 
 /**
- * Puts back every row that has a copy but is missing from the database, as after a lost or
- * damaged file, unless a note of the file says the row went; drops the copies of rows the
- * database holds as sent; and counts the rows noted as kept that the file lost and that have no
- * copy either. Only the copies' numbers are read unless a row is missing or `compareRows` (the
- * file was replaced, and may give a number to another row: its copy is put back under a new one).
- * Throws when the file or the copies cannot be read.
+ * Puts back every row that has a copy but is missing from the database, unless a note of the
+ * file says the row went; drops the copies of rows the database holds as sent; and counts the
+ * rows noted as kept that the file lost and that have no copy either. It looks at the copies only
+ * when the file was `replaced` (new or repaired) or a note names a row the file lost (a repair in
+ * a page that ended before this): otherwise an opening reads none. Throws when the file or the
+ * copies cannot be read.
  */
-export async function restoreFromCopies({ compareRows }: { compareRows: boolean }): Promise<RowsPutBack> {
+export async function restoreFromCopies({ replaced }: { replaced: boolean }): Promise<RowsPutBack> {
   const db = offlineDatabase();
   if (!db) return { restored: 0, lost: 0 };
   // The file's own notes come first: a row it deleted or sent has no copy to put back.
   await drain();
-  const keys = await rowCopies.keys();
-  const { stored, notes } = await readAgainstCopies(keys);
+  const lostNotes = (await rowsOf(readRows(db, NOTES_OF_MISSING, []))).filter(
+    (note) => Number(note.mark) >= KEPT_MARKS,
+  );
+  if (!replaced && lostNotes.length === 0) return { restored: 0, lost: 0 };
+  const copies = await rowCopies.all();
+  const keys = [...copies.keys()];
+  const stored =
+    keys.length === 0
+      ? []
+      : await rowsOf(
+          readRows(
+            db,
+            `SELECT id, server_id, ${IDENTITY.join(', ')} FROM offline WHERE id IN (${keys.map(() => '?').join(', ')})`,
+            keys,
+          ),
+        );
   const inFile = new Map(stored.map((row) => [Number(row.id), row]));
-  const copied = new Set(keys);
-  const lost = notes.filter((note) => Number(note.mark) >= KEPT_MARKS && !copied.has(Number(note.row_id)));
-  const copies =
-    compareRows || keys.some((key) => !inFile.has(key)) ? await rowCopies.all() : new Map<number, CopiedRow>();
+  const lost = lostNotes.filter((note) => !copies.has(Number(note.row_id)));
   const missing: { copy: CopiedRow; renumber: boolean }[] = [];
   const sent: number[] = [];
   for (const [key, copy] of copies) {
@@ -305,7 +298,6 @@ export async function restoreFromCopies({ compareRows }: { compareRows: boolean 
     else if (!sameRow(row, copy)) missing.push({ copy, renumber: true });
     else if (row.server_id === ROW_STATE.SENT) sent.push(key);
   }
-  if (missing.length === 0 && lost.length === 0 && sent.length === 0) return { restored: 0, lost: 0 };
   let restored = 0;
   if (missing.length > 0 || lost.length > 0) {
     const done = await transact<null>(

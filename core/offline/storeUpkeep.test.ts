@@ -179,9 +179,10 @@ describe('a damaged database file', () => {
     expect(await offlineRows()).toEqual(before);
   });
 
-  it('repaired by another page of the app has its rows put back at the next start of this one', async () => {
+  it('repaired by another page, which ended before it put the rows back, has them back at the next start of this one', async () => {
     const before = await writeRows();
-    await damagePageOf(2);
+    // The last row's note, which the repair keeps, names it: so the next start looks at the copies.
+    await damagePageOf(before.length);
     await queryRows(OFFLINE_DATABASE.name, 'SELECT count(*) FROM offline', [], openAnotherPage());
     await restartOfflineStore();
     expect(await offlineRows()).toEqual(before);

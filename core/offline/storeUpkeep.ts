@@ -28,15 +28,15 @@ const tell = (message: string) => alertDialog(text('ALERT'), message, text('OK')
 let restoreDue = false;
 
 /**
- * Puts back the rows missing from the file that have a copy, comparing every row with its copy
- * where the file was found new or repaired, and tells the user what came back and what was lost
+ * Puts back the rows missing from the file that have a copy, where the file was found new or
+ * repaired or its notes name a row it lost, and tells the user what came back and what was lost
  * with the file. A failure is tried again by the next operation.
  */
 async function restoreAndTell(): Promise<void> {
-  const compareRows = restoreDue;
+  const replaced = restoreDue;
   restoreDue = false;
   try {
-    const { restored, lost } = await restoreFromCopies({ compareRows });
+    const { restored, lost } = await restoreFromCopies({ replaced });
     if (restored > 0 || lost > 0) tell(restoredMessage(restored, lost));
   } catch (error) {
     storeLog.failure(`the pending rows could not be restored from their copies: ${String(error)}`);

@@ -18,13 +18,6 @@ async function change(work: (rows: IDBObjectStore) => void): Promise<void> {
   });
 }
 
-function answer<T>(request: IDBRequest<T[]>): Promise<T[]> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
 export const indexedDbRowCopies: RowCopies = {
   put: (rows, dropped = []) =>
     change((store) => {
@@ -35,13 +28,18 @@ export const indexedDbRowCopies: RowCopies = {
     change((store) => {
       for (const key of keys) store.delete(key);
     }),
-  async keys() {
-    const store = (await database()).transaction(ROWS, 'readonly').objectStore(ROWS);
-    return (await answer(store.getAllKeys())).map(Number);
-  },
   async all() {
-    const store = (await database()).transaction(ROWS, 'readonly').objectStore(ROWS);
-    const [keys, values] = await Promise.all([answer(store.getAllKeys()), answer(store.getAll())]);
+    const db = await database();
+    const store = db.transaction(ROWS, 'readonly').objectStore(ROWS);
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (request) =>
+          new Promise<unknown[]>((resolve, reject) => {
+            request.onsuccess = () => resolve(request.result as unknown[]);
+            request.onerror = () => reject(request.error);
+          }),
+      ),
+    );
     return new Map(keys.map((key, at) => [Number(key), values[at] as CopiedRow]));
   },
 };

@@ -11,9 +11,6 @@ export function createMemoryRowCopies(): RowCopies & { clear(): void } {
     async remove(keys) {
       for (const key of keys) copies.delete(key);
     },
-    async keys() {
-      return [...copies.keys()];
-    },
     async all() {
       return new Map([...copies].map(([key, row]) => [key, { ...row }]));
     },

@@ -14,8 +14,6 @@ export interface RowCopies {
    */
   put(rows: readonly { key: number; row: CopiedRow }[], dropped?: readonly number[]): Promise<void>;
   remove(keys: readonly number[]): Promise<void>;
-  /** The keys of every copy kept, without reading the copies. */
-  keys(): Promise<number[]>;
   /** Every copy kept, by key. */
   all(): Promise<Map<number, CopiedRow>>;
 }
