@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 import { rowsOfFile } from '../../platform/sqlite/testing';
@@ -47,6 +48,9 @@ export const EVENTS = [
   'file lost',
   'file damaged',
 ] as const;
+
+/** A seed not run before, for a soak that prints it first, so that a failure can be replayed with it. */
+export const freshSeed = () => randomInt(1, 2 ** 31);
 
 function seeded(seed: number) {
   let state = seed >>> 0 || 1;

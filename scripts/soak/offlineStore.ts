@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { createStandIn, type StandIn } from '../../devserver/server';
 import { launchChromium } from '../../e2e/support/chromium';
 import { buildOfflineStorePageInto } from '../../e2e/support/offlineStorePage/build';
-import { type SoakFigures, soakOfflineStore } from '../../e2e/support/offlineStoreSoak';
+import { freshSeed, type SoakFigures, soakOfflineStore } from '../../e2e/support/offlineStoreSoak';
 import { printTable } from '../bench/figures';
 
 // The offline store's soak test: the real store in Chromium, thousands of operations of every
@@ -30,9 +29,6 @@ function wholeNumber(name: string, text: string): number {
   if (!Number.isInteger(value) || value < 1) throw new Error(`${name} takes a whole number above 0`);
   return value;
 }
-
-/** A seed not run before: printed before its run, so that any failure can be replayed with it. */
-const freshSeed = () => randomInt(1, 2 ** 31);
 
 const failed = ({ figures }: SeedRun) => figures.rowsLost > 0 || figures.problems.length > 0;
 
