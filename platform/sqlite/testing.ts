@@ -93,27 +93,27 @@ export function queryRows(
 
 const TABLE_INTERIOR = 0x05;
 
-/** A varint of the file format at `at`: its value and its length. */
-function varint(bytes: Uint8Array, at: number): { value: number; length: number } {
+/** The value of a varint of the file format at `at`. */
+function varint(bytes: Uint8Array, at: number): number {
   let value = 0;
-  for (let length = 1; length <= 9; length++) {
+  for (let length = 1; length < 9; length++) {
     const byte = bytes[at + length - 1];
-    if (length === 9) return { value: value * 256 + byte, length };
     value = value * 128 + (byte & 0x7f);
-    if (byte < 0x80) return { value, length };
+    if (byte < 0x80) return value;
   }
-  throw new Error('unreachable');
+  return value * 256 + bytes[at + 8];
 }
 
 /**
  * Writes noise over the start of the table's leaf page that holds the row, as a failing disk
- * leaves it, and puts the file back so (test control); answers the damaged bytes.
+ * leaves it (test control).
  */
-export async function damagePageOfRow(name: string, table: string, rowid: number): Promise<Uint8Array> {
+export async function damagePageOfRow(name: string, table: string, rowid: number): Promise<void> {
   const [{ rootpage }] = await queryRows(name, 'SELECT rootpage FROM sqlite_master WHERE name = ?', [table]);
   const bytes = (await bytesOfFile(name)).slice();
-  const pageSize = (bytes[16] << 8) | bytes[17] || 65536;
   const view = new DataView(bytes.buffer);
+  // The header's page size; 1 stands for 65536.
+  const pageSize = view.getUint16(16) === 1 ? 65536 : view.getUint16(16);
   let page = Number(rootpage);
   for (;;) {
     const start = (page - 1) * pageSize + (page === 1 ? 100 : 0);
@@ -122,7 +122,7 @@ export async function damagePageOfRow(name: string, table: string, rowid: number
     let child = view.getUint32(start + 8);
     for (let cell = 0; cell < view.getUint16(start + 3); cell++) {
       const at = (page - 1) * pageSize + view.getUint16(start + 12 + 2 * cell);
-      if (varint(bytes, at + 4).value >= rowid) {
+      if (varint(bytes, at + 4) >= rowid) {
         child = view.getUint32(at);
         break;
       }
@@ -131,5 +131,4 @@ export async function damagePageOfRow(name: string, table: string, rowid: number
   }
   bytes.fill(0xa5, (page - 1) * pageSize, (page - 1) * pageSize + 64);
   await replaceFile(name, bytes);
-  return bytes;
 }
