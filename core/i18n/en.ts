@@ -449,6 +449,8 @@ export const EN = {
     'The offline data on this phone was damaged. {rows} saved items were recovered into a new copy, and the damaged copy is kept on the phone.',
   STORE_RESTORED:
     '{rows} items waiting to be sent were missing from the offline data and were restored from their backup copy.',
+  STORE_ROWS_LOST:
+    '{rows} items waiting to be sent were lost with the damaged offline data and could not be restored; please enter them again.',
   STORE_RECORDS_REPAIRED:
     'Some offline data on this phone was damaged. {rows} items were taken from their backup copy.',
   STORE_RECORDS_LOST: '{rows} items could not be read and are shown as not sent; please enter them again.',
