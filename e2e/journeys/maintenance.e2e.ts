@@ -17,8 +17,9 @@ journey(
     await app.open();
 
     await maintenance.screen().waitFor();
-    // The shown screen's own title: a second maintenance screen may be held hidden beneath it.
-    assert.equal(await maintenance.title().innerText(), 'Scheduled maintenance');
+    // The shown screen's own title (a second maintenance screen may be held hidden beneath it),
+    // which the server's text replaces once the screen's own check has answered.
+    await maintenance.title().filter({ hasText: 'Scheduled maintenance' }).waitFor();
 
     // Still on: coming back to the app checks again and stays.
     const checked = page.waitForResponse((response) => response.url().includes(`/api${MAINTENANCE_CHECK}`));
