@@ -35,13 +35,13 @@ describe('reply policies', () => {
   it.each([
     [
       'a call adds its traits to the policy',
-      'profileSave',
-      ['quietOffline', 'neverSaves'],
+      'useService',
+      ['quietOffline', 'serverErrorsUnlogged'],
       { offline: 'quiet', saveVersion: 'never', serverErrorLog: false },
     ],
     [
       'a composite trait stands for its parts',
-      'canonical',
+      'act',
       ['showsNothing'],
       { offline: 'quiet', refusalAlert: false, serverErrorAlert: false, failureAlert: false },
     ],
