@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, restoreDefaults, subscribe } from './AppConfig';
+import { AppConfig, createAppConfig, restoreDefaults, subscribe } from './AppConfig';
 import { clearCall, takeCall, takeVoipCall } from './callState';
 
 const CALL_KEYS = [
@@ -52,16 +52,10 @@ describe('the call state', () => {
     ['keeps the call kit id when asked', { keepCallKitId: true }, 'u-1'],
   ])('clearing the call %s', (_case, options, callUuid) => {
     clearCall(options);
-    expect(AppConfig).toMatchObject({
-      INTERCOM_DETAILS: [],
-      BLN_INTERCOM: false,
-      CALLER_NAME: '',
-      SESSION_ID: '',
-      CALL_UNIT_ID: '',
-      CALL_PROJECT_ID: '',
-      CALLUUID: callUuid,
-      INTERCOM_STATUS: 'intercom',
-    });
+    // The call's keys are back at their defaults, but the status of the last message.
+    const defaults = createAppConfig();
+    const callKeys = (record: typeof AppConfig) => Object.fromEntries(CALL_KEYS.map((key) => [key, record[key]]));
+    expect(callKeys(AppConfig)).toEqual({ ...callKeys(defaults), CALLUUID: callUuid, INTERCOM_STATUS: 'intercom' });
   });
 
   it('records the message that ended the call with the clearing', () => {
