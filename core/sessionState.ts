@@ -2,7 +2,7 @@ import { connectivity } from '../platform/connectivity';
 import { AppConfig, type AppConfigRecord, inOneChange } from './AppConfig';
 import type { UnitContext } from './api/common';
 
-// The named ways to change the session: screens and the app shell say what happened (a unit was
+// The named ways to change the session: whatever changes it says what happened (a unit was
 // chosen, a page came to the front, a call rang, the connection changed) and the keys of that
 // concern change together, announced once to those who subscribe to them. Each setter takes only
 // its own keys, under their AppConfig names, and refuses any other: a change that reached the

@@ -9,19 +9,21 @@ const app = openApp(api);
 
 // Samples are planted in a real module of the app (only in the compiler's copy), so the check
 // sees them with every type the app has.
-const HOST = resolve('core/notifications/badge.ts');
-const HEADER = "import { AppConfig, type AppConfigRecord } from '../AppConfig';\n";
+const HOSTS = { ts: resolve('core/notifications/badge.ts'), tsx: resolve('core/widgets/BottomTabBar.tsx') };
+const HEADER =
+  "import { AppConfig, type AppConfigRecord } from '../AppConfig';\nimport { enterPage } from '../sessionState';\n";
 
-function lines(sample: string): number[] {
+function lines(sample: string, kind: keyof typeof HOSTS = 'ts'): number[] {
+  const host = HOSTS[kind];
   let found: number[] = [];
-  api.runWithTemporaryFileUpdate(app, HOST, HEADER + sample, (planted) => {
-    found = sessionWritesIn(appProject(planted), [HOST]).map((write) => write.line - 1);
+  api.runWithTemporaryFileUpdate(app, host, HEADER + sample, (planted) => {
+    found = sessionWritesIn(appProject(planted), [host]).map((write) => write.line - 2);
   });
   return found;
 }
 
 describe('sessionWrites', () => {
-  it.each([
+  it.each<[string, string, number[], (keyof typeof HOSTS)?]>([
     ['an assignment', 'const a = 1;\nAppConfig.UNIT_ID = String(a);', [2]],
     ['a compound assignment', 'AppConfig.PENDING_SYNC_COUNT += 1;', [1]],
     ['an increment', 'AppConfig.PENDING_SYNC_COUNT++;\n--AppConfig.PENDING_SYNC_COUNT;', [1, 2]],
@@ -39,12 +41,19 @@ describe('sessionWrites', () => {
       "export function set(view: Pick<AppConfigRecord, 'UNIT_ID'>, key: 'UNIT_ID') {\n  view[key] = '';\n}",
       [2],
     ],
-  ])('finds %s', (_case, sample, found) => {
-    expect(lines(sample)).toEqual(found);
+    [
+      'a write inside a condition in a .tsx file',
+      '<View />;\nif (AppConfig.INTERNET) AppConfig.DRAWER = false;',
+      [2],
+      'tsx',
+    ],
+  ])('finds %s', (_case, sample, found, kind = 'ts') => {
+    expect(lines(sample, kind)).toEqual(found);
   });
 
   it.each([
     ['a read', 'export const unit = AppConfig.UNIT_ID;\nif (AppConfig.INTERNET === true) console.log(unit);'],
+    ['a setter', "enterPage({ CURRENT_PAGE: 'HOME' });"],
     ['a copy', 'export const copy = Object.assign({}, AppConfig);'],
     [
       'another record with the same key names',
