@@ -103,10 +103,6 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
     this.onEachFocus(() => void checkBandwidth());
   }
 
-  forceUpdate(): void {
-    if (this.life.mounted) super.forceUpdate();
-  }
-
   // -------------------------------------------------------------------------------------------
   // Photos
 

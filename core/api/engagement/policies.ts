@@ -1,2 +1,2 @@
-// The rewards and events read the township content (`readContent`) with their own traits.
+// The rewards read the township content (`readContent`); the events are actions without a token.
 export const engagementPolicies = {} as const;

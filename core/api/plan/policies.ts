@@ -1,2 +1,3 @@
-// The defect form's and the plan's calls are actions and background refreshes with their own traits.
+// The defect form's and the plan's calls are actions and a background refresh (`background`),
+// each with at most two traits of its own.
 export const planPolicies = {} as const;
