@@ -48,7 +48,7 @@ export async function prefetchAndHandOff(
   if (!prefetch) return false;
   overlay.show();
   const { cacheKey, ...request } = prefetchRequest(prefetch.kind, payload.plan_id ?? '');
-  const outcome = await callServer({ ...request, variant: 'silent', onSettled: overlay.hide });
+  const outcome = await callServer({ ...request, variant: 'prefetch', onSettled: overlay.hide });
   if (outcome.kind !== 'success' || outcome.data === undefined) return false;
   const cached = prefetch.cached(outcome.data);
   if (cached === null || cached === undefined) return false;

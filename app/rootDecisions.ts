@@ -1,4 +1,4 @@
-import { AppConfig, type AppConfigRecord, type IntercomCallDetails, type PlatformName } from '../core';
+import { AppConfig, clearCall, type IntercomCallDetails, type PlatformName, setCallState, setHandOff } from '../core';
 
 /** The server the app talks to: "DEV" stored picks development, any other stored value the live server. */
 export function linkForServerChoice(stored: string, status: boolean): { live: boolean; link: string } {
@@ -16,27 +16,14 @@ export function applyLocalNotification(
   platform: PlatformName,
   data: Record<string, unknown> | undefined,
   tapped: boolean,
-  config: AppConfigRecord = AppConfig,
 ): boolean {
   if (platform === 'android') {
-    if (data?.type === 'intercom') {
-      config.BLN_INTERCOM = true;
-      config.INTERCOM_DETAILS = data as IntercomCallDetails;
-    } else {
-      config.LINK_TO_SYNC = true;
-    }
+    if (data?.type === 'intercom') setCallState({ BLN_INTERCOM: true, INTERCOM_DETAILS: data as IntercomCallDetails });
+    else setHandOff({ LINK_TO_SYNC: true });
     return true;
   }
-  if (data?.type === 'intercom_missed_call') {
-    config.INTERCOM_STATUS = 'intercom_missed_call';
-    config.INTERCOM_DETAILS = [];
-    config.BLN_INTERCOM = false;
-    config.CALLER_NAME = '';
-    config.SESSION_ID = '';
-    config.CALL_UNIT_ID = '';
-    config.CALL_PROJECT_ID = '';
-  }
+  if (data?.type === 'intercom_missed_call') clearCall({ status: 'intercom_missed_call', keepCallKitId: true });
   if (!tapped) return false;
-  config.LINK_TO_SYNC = true;
+  setHandOff({ LINK_TO_SYNC: true });
   return true;
 }

@@ -6,13 +6,12 @@ import { createSessionRecord, SESSION_RESET, type SessionRecord } from './config
 import type { Id } from './records';
 
 // The one configuration and session record of the app. Every screen and helper reads its keys
-// directly; screens and the app shell change them only through the named setters of
-// sessionState.ts, and every change is announced to those who subscribe to its keys. Nothing
-// here is persisted; what has to survive a restart is written to the key-value store by the
-// code that owns it. Its parts
-// live by concern: the endpoint paths (config/endpoints), the offline tables' schema
-// (config/offlineTables) and the session and page record (config/session); the constants and
-// server links are here.
+// directly; everything changes them only through the named setters of sessionState.ts (or the
+// whole-session resets below), and every change is announced to those who subscribe to its
+// keys. Nothing here is persisted; what has to survive a restart is written to the key-value
+// store by the code that owns it. Its parts live by concern: the endpoint paths
+// (config/endpoints), the offline tables' schema (config/offlineTables) and the session and page
+// record (config/session); the constants and server links are here.
 
 export type { EndpointKey, EndpointPaths } from './config/endpoints';
 export { ENDPOINT_KEYS, ENDPOINT_PATHS } from './config/endpoints';

@@ -1,6 +1,7 @@
 import { callKit } from '../platform/callKit';
-import { AppConfig } from './AppConfig';
+import { inOneChange } from './AppConfig';
 import { clearCall, ringHeldCall, takeCall } from './callState';
+import { enterPage, setAppState } from './sessionState';
 
 /** The data of a push message as the push service hands it over (every field is text). */
 export type PushData = Record<string, string | undefined>;
@@ -19,14 +20,15 @@ export function handleBackgroundMessage(data: PushData | undefined): void {
       break;
     case 'intercom_missed_call':
     case 'intercom_end_call':
-      AppConfig.INTERCOM_STATUS = data.type;
-      clearCall();
+      clearCall({ status: data.type });
       callKit.endCall(uuid);
       break;
     case 'intercom_reject_call':
-      clearCall();
-      AppConfig.STATE = 'background';
-      AppConfig.PREVIOUS_PAGE = '';
+      inOneChange(() => {
+        clearCall();
+        setAppState({ STATE: 'background' });
+        enterPage({ PREVIOUS_PAGE: '' });
+      });
       callKit.endCall(uuid);
       break;
     default:

@@ -112,7 +112,6 @@ export {
   POOR_CONNECTION_MESSAGE,
   POOR_CONNECTION_TITLE,
   portraitMode,
-  type Redrawable,
   renderOfflineMode,
 } from './device';
 export { asksCalendarPermission, offerToCalendar } from './device/calendarOffer';

@@ -6,6 +6,7 @@ import { deleteLogoutData } from './offline/offlineStore';
 import { keepLogoutForLater, type PendingLogout, sendLogout } from './pendingLogouts';
 import { getDeviceInfo } from './request/deviceInfo';
 import { onSessionEnded } from './request/sessionEnd';
+import { chooseServer, setAppState, setLanguage, setSignedInUser } from './sessionState';
 import { clearAllData, encryptData, getData, getData_Decrypt, getMultipleData, storeData_Multiple } from './storage';
 
 /**
@@ -24,7 +25,7 @@ async function restoreLanguage(stored: string | null): Promise<void> {
     console.warn('[Session] the texts of the stored language could not be loaded:', error);
     return;
   }
-  AppConfig.LANGUAGE = language;
+  setLanguage({ LANGUAGE: language });
 }
 
 async function readPushTokenAndLanguage(): Promise<{ pushToken: string; language: string | null }> {
@@ -61,7 +62,7 @@ export async function clearLogin(): Promise<void> {
   let serverStatus = await getData_Decrypt('SERVER_STATUS', values.get('SERVER_STATUS'));
   if (!values.get('SERVER_STATUS')) {
     serverStatus = 'LIVE';
-    AppConfig.LINK = AppConfig.LIVE_LINK;
+    chooseServer({ LINK: AppConfig.LIVE_LINK });
   }
   const pendingLogouts = values.get('PENDING_LOGOUTS');
   await clearAllData();
@@ -84,7 +85,7 @@ export async function readLoginDetected(): Promise<boolean> {
   const session = AppConfig.TOKEN;
   const ended = endedSessions;
   const login = await getData('LOGIN');
-  if (AppConfig.TOKEN === session && endedSessions === ended) AppConfig.LOGINDETECTED = login === 'YES';
+  if (AppConfig.TOKEN === session && endedSessions === ended) setSignedInUser({ LOGINDETECTED: login === 'YES' });
   return AppConfig.LOGINDETECTED;
 }
 
@@ -109,7 +110,7 @@ export async function requestLogout(): Promise<void> {
   const token = AppConfig.TOKEN;
   const read = readPushTokenAndLanguage();
   const reset = clearLogin();
-  AppConfig.DRAWER = false;
+  setAppState({ DRAWER: false });
   const { pushToken, language } = await read;
   await restoreLanguage(language);
   const fields = {
@@ -130,7 +131,7 @@ export async function requestLogout(): Promise<void> {
  */
 export async function requestLogoutSplash(options: { sessionEnded?: boolean } = {}): Promise<void> {
   const read = readPushTokenAndLanguage();
-  AppConfig.DRAWER = false;
+  setAppState({ DRAWER: false });
   const { pushToken, language } = await read;
   await restoreLanguage(language);
   const token = AppConfig.TOKEN;

@@ -1,5 +1,5 @@
-import { AppConfig } from './AppConfig';
 import { storedProfileToken } from './profile';
+import { setSignedInUser } from './sessionState';
 
 // The root reads the stored session's token (and the stored server choice) at a cold start,
 // while the start-up screen already prepares its first request; that request waits for the
@@ -14,7 +14,7 @@ let read: Promise<void> = Promise.resolve();
 export function restoreStoredToken(alongside: Promise<unknown> = Promise.resolve()): Promise<void> {
   const token = storedProfileToken().then(
     (stored) => {
-      if (stored) AppConfig.TOKEN = stored;
+      if (stored) setSignedInUser({ TOKEN: stored });
     },
     // An unreadable store reads as no session.
     () => undefined,

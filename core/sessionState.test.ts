@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConnectedQuietly } from '../platform/connectivity/testing';
-import { AppConfig, resetSession, restoreDefaults, subscribe as subscribeSession } from './AppConfig';
-import { currentUnit, enterPage, readConnection, selectUnit, setConnection } from './sessionState';
+import { AppConfig, inOneChange, resetSession, restoreDefaults, subscribe as subscribeSession } from './AppConfig';
+import {
+  currentUnit,
+  enterPage,
+  readConnection,
+  selectUnit,
+  setCallState,
+  setConnection,
+  setSignedInUser,
+} from './sessionState';
 
 const releases: (() => void)[] = [];
 const subscribe: typeof subscribeSession = (keys, listener) => {
@@ -50,6 +58,29 @@ describe('the session', () => {
     resetSession();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(AppConfig.TOKEN).toBe('');
+  });
+
+  it.each([
+    ['a unit choice', () => selectUnit({ UNIT_ID: '7', TOKEN: 'abc' } as never), 'TOKEN'],
+    ['a call', () => setCallState({ CALLUUID: 'u-1', STATE: 'active' } as never), 'STATE'],
+    ['a sign-in', () => setSignedInUser({ TOKEN: 'abc', OFFLINE_MODE: true } as never), 'OFFLINE_MODE'],
+  ])('refuses %s that carries a key of another concern, changing nothing', (_case, change, foreign) => {
+    const heard = vi.fn();
+    subscribe(['UNIT_ID', 'TOKEN', 'CALLUUID', 'STATE', 'OFFLINE_MODE'], heard);
+    const before = { ...AppConfig };
+    expect(change).toThrow(foreign);
+    expect({ ...AppConfig }).toEqual(before);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('makes setters called together one change', () => {
+    const heard = vi.fn();
+    subscribe(['STATE', 'CALLUUID', 'PREVIOUS_PAGE'], heard);
+    inOneChange(() => {
+      setCallState({ CALLUUID: 'u-1' });
+      enterPage({ PREVIOUS_PAGE: 'HomeScreen' });
+    });
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('keeps telling the other listeners when one of them fails', () => {

@@ -2,16 +2,23 @@ import { connectivity } from '../platform/connectivity';
 import { AppConfig, type AppConfigRecord, inOneChange } from './AppConfig';
 import type { UnitContext } from './api/common';
 
-// The named ways to change the session: screens and the app shell say what happened (a unit was
+// The named ways to change the session: whatever changes it says what happened (a unit was
 // chosen, a page came to the front, a call rang, the connection changed) and the keys of that
 // concern change together, announced once to those who subscribe to them. Each setter takes only
-// its own keys, under their AppConfig names.
+// its own keys, under their AppConfig names, and refuses any other: a change that reached the
+// record through the wrong setter would be announced under the wrong concern. Several setters
+// called inside one `inOneChange` make one change.
 
 type Key = keyof AppConfigRecord;
 type Setter<K extends Key> = (change: Partial<Pick<AppConfigRecord, K>>) => void;
 
-function setterOf<const K extends Key>(_keys: readonly K[]): Setter<K> {
-  return (change) => inOneChange(() => Object.assign(AppConfig, change));
+function setterOf<const K extends Key>(keys: readonly K[]): Setter<K> {
+  const owned = new Set<string>(keys);
+  return (change) => {
+    const foreign = Object.keys(change).filter((key) => !owned.has(key));
+    if (foreign.length) throw new Error(`[Session] not this setter's keys: ${foreign.join(', ')}`);
+    inOneChange(() => Object.assign(AppConfig, change));
+  };
 }
 
 /** The current project and unit and what the home screen and the dashboard know of the unit. */
@@ -24,13 +31,17 @@ export const selectUnit = setterOf([
   'HANDED_OVER',
   'CLEARANCE_LETTER',
   'WATERTEXT',
+  'USER_ROLE',
   'MAKEAPPTH',
   'MAKEAPPTJ',
   'DASHBOARD_SHOW_BACK',
 ]);
 
-/** The page in front, the route to return to from the intercom screens, the last listing page. */
-export const enterPage = setterOf(['CURRENT_PAGE', 'PREVIOUS_PAGE', 'BACK_PAGE']);
+/**
+ * The page in front, the route to return to from the intercom screens, the last listing page and
+ * the bottom bar's last pressed button.
+ */
+export const enterPage = setterOf(['CURRENT_PAGE', 'PREVIOUS_PAGE', 'BACK_PAGE', 'PAGESFORTABBAR']);
 
 /** A call that rings, is answered or ends, and the tokens the phone's call service was given. */
 export const setCallState = setterOf([
@@ -65,6 +76,7 @@ export const setSignedInUser = setterOf([
   'CURRENT_COMPANY_CODE',
   'BIOMETRY_ENABLE',
   'LOGOUT_LABEL',
+  'NOTIFICATION_BADGE',
 ]);
 
 /** A change of the signed-in user. */
@@ -87,6 +99,12 @@ export const setHandOff = setterOf([
 
 /** The app's state, the drawer and the maintenance mode. */
 export const setAppState = setterOf(['STATE', 'DRAWER', 'MAINTENANCE_MODE']);
+
+/** What the device tells of itself: the app's name, the system, the install id, versions, push token. */
+export const setDevice = setterOf(['APPNAME', 'OS', 'IMEI', 'MODEL', 'OS_VERSION', 'APP_VERSION', 'PUSH_TOKEN']);
+
+/** The language of the texts, "EN" or "BM". */
+export const setLanguage = setterOf(['LANGUAGE']);
 
 /** The server every request goes to, and whether it is the live one. */
 export const chooseServer = setterOf(['LINK', 'STATUS']);

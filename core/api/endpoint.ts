@@ -1,4 +1,4 @@
-import type { ReplyVariant } from '../request/policies';
+import type { ReplyVariant, Trait } from '../request/policies';
 
 // How a subsystem's contract declares its server calls: the path, the device fields the request
 // wrapper adds, the call's own fields, the type of the reply's `Data` and the reply policy its
@@ -41,8 +41,10 @@ export interface Endpoint<F extends FieldRules | null = FieldRules | null, D = u
   readonly device: DeviceFields;
   readonly fields: F;
   readonly reply: ReplyType<D>;
-  /** The reply policy of its calls; canonical where none is named. */
+  /** The kind of call its calls are, for the reply rule; an action where none is named. */
   readonly policy?: ReplyVariant;
+  /** Where its calls differ from their kind (a call that names another kind drops these). */
+  readonly traits?: readonly Trait[];
   /** Some calls of it go without the device id `imei` (sent without the request wrapper). */
   readonly deviceIdOptional?: boolean;
   /** Some calls of it go with the platform alone, without the device text `information`. */
@@ -56,6 +58,7 @@ export function endpoint<const F extends FieldRules | null = null, D = unknown>(
     device?: DeviceFields;
     reply?: ReplyType<D>;
     policy?: ReplyVariant;
+    traits?: readonly Trait[];
     deviceIdOptional?: boolean;
     deviceTextOptional?: boolean;
   } = {},
@@ -66,6 +69,7 @@ export function endpoint<const F extends FieldRules | null = null, D = unknown>(
     fields: (definition.fields ?? null) as F,
     reply: definition.reply ?? (data<D>() as ReplyType<D>),
     ...(definition.policy ? { policy: definition.policy } : {}),
+    ...(definition.traits?.length ? { traits: definition.traits } : {}),
     ...(definition.deviceIdOptional ? { deviceIdOptional: true } : {}),
     ...(definition.deviceTextOptional ? { deviceTextOptional: true } : {}),
   };

@@ -1,10 +1,12 @@
 import { SESSION_EXPIRED } from '../request/alerts';
 
-// How a subsystem's contract declares the reply policies of its calls: each policy is a list of
-// named traits over the one canonical rule (alerts, the error log, the maintenance screen, the
-// update record, the logout of an ended session). Each endpoint names its default policy; a call
-// site may add traits to it. The rule's table (request/policies.ts) joins every subsystem's
-// policies, and the names of the table are the only variants there are.
+// How the contracts declare the reply policies of their calls: each policy is a kind of call (an
+// action, a list read, a guest's read, a cache refresh ...), a list of named traits over the one
+// canonical rule (alerts, the error log, the maintenance screen, the update record, the logout of
+// an ended session). Each endpoint names the kind its calls are, with at most a trait or two where
+// they differ; a call site may name another kind or add traits. The rule's table
+// (request/policies.ts) joins the shared kinds and those a subsystem alone makes, and the names of
+// the table are the only variants there are.
 
 /** What the rule does with one call; every policy is the canonical rule with some traits. */
 export interface RuleBehaviour {
@@ -157,16 +159,52 @@ export interface Policy extends RuleBehaviour {
 
 export const policy = (...traits: Trait[]): Policy => ({ ...withTraits(CANONICAL, traits), traits });
 
-/** The policies calls of every subsystem use. */
+/**
+ * The kinds of call that every subsystem makes. A call names its kind, and at most two traits
+ * where it differs; a subsystem's contract adds only the kinds its calls alone make.
+ */
 export const sharedPolicies = {
-  canonical: policy(),
-  /** Canonical, and status 500 "Token has expired" ends the session too. */
-  expiredToken: policy('expiredTokenLogout'),
+  /** An owner's action or a screen's load the owner waits for: the canonical rule. */
+  act: policy(),
+  /** A list the owner opens: as an action, and status 500 "Token has expired" ends the session too. */
+  readList: policy('expiredTokenLogout'),
+  /** A unit's or an issue's record: the update record only from a success, an ended session told but not logged out. */
+  readRecord: policy('savesOnSuccess', 'sessionEndToldOnly'),
+  /** A township service used while signed in: no update record; an ended session is told, not logged out. */
+  useService: policy('neverSaves', 'sessionEndToldOnly'),
+  /** A look-up beside a screen's own load: everything shown, nothing posted to the error log, no speed probe. */
+  lookUp: policy('noErrorLog', 'noSpeedProbe'),
+  /**
+   * A screen's load that handles its own refusals and failures: quiet offline, only maintenance,
+   * an ended session and server failures are shown; a failure is logged with the measured speed.
+   */
+  loadQuietly: policy('quietOffline', 'refusalsToCaller', 'failuresToCaller'),
+  /** A configuration request: as a quiet load, without the update record, and the expired-token check. */
+  readConfig: policy('quietOffline', 'neverSaves', 'expiredTokenLogout', 'refusalsToCaller', 'failuresToCaller'),
+  /**
+   * A guest's read: no token, no update record, an ended session left to the caller; a server
+   * failure is shown but not logged.
+   */
+  guestRead: policy('noToken', 'neverSaves', 'sessionEndToCaller', 'serverErrorsUnlogged'),
+  /** The township content, read without a token: the update record from a success, an ended session only told. */
+  readContent: policy('noToken', 'savesOnSuccess', 'sessionEndToldOnly'),
+  /**
+   * A call whose failure the caller tells in its own words: an ended session only told, nothing
+   * logged, no speed probe, no update record.
+   */
+  ownFailureAlert: policy('neverSaves', 'sessionEndToldOnly', 'failuresToCaller', 'noErrorLog', 'noSpeedProbe'),
+  /**
+   * A call the owner does not wait for: nothing shown or stored; maintenance and an ended session
+   * (the expired token too) are acted on; server failures and failed calls are logged.
+   */
+  background: policy('showsNothing', 'noSpeedProbe', 'neverSaves', 'expiredTokenLogout'),
+  /** The upload of pending rows and its look-ups: in the background, and nothing is logged. */
+  upload: policy('showsNothing', 'noErrorLog', 'noSpeedProbe', 'neverSaves', 'expiredTokenLogout'),
   /**
    * The push prefetches: only maintenance is acted on; an ended session (the expired token too)
    * is reported to the caller, nothing is shown, logged or stored.
    */
-  silent: policy(
+  prefetch: policy(
     'showsNothing',
     'noErrorLog',
     'noSpeedProbe',
@@ -175,7 +213,7 @@ export const sharedPolicies = {
     'expiredTokenLogout',
   ),
   /** The background cache refreshers: nothing is acted on, shown or logged; a success stores the update record. */
-  cacheRefresh: policy(
+  refreshCache: policy(
     'showsNothing',
     'noErrorLog',
     'noSpeedProbe',
@@ -192,21 +230,4 @@ export const sharedPolicies = {
     'neverSaves',
     'sessionEndToCaller',
   ),
-  /** Only the reply's `Data` counts, whatever the rest of the envelope says; without a token. */
-  dataOnly: policy(
-    'showsNothing',
-    'noErrorLog',
-    'noSpeedProbe',
-    'noToken',
-    'noMaintenanceCheck',
-    'neverSaves',
-    'sessionEndToCaller',
-    'dataOnly',
-  ),
-  /** A unit's or an issue's record: canonical, the update record only from a success, an ended session told but not logged out. */
-  recordView: policy('savesOnSuccess', 'sessionEndToldOnly'),
-  /** Canonical without the update record; an ended session is told, not logged out. */
-  toldOnly: policy('neverSaves', 'sessionEndToldOnly'),
-  /** As `toldOnly`, and nothing is posted to the error log. */
-  toldOnlyUnlogged: policy('neverSaves', 'sessionEndToldOnly', 'noErrorLog'),
 } as const;

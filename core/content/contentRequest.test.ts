@@ -72,7 +72,7 @@ const rows: Row[] = [
   { name: 'a success is used and cached, and keeps the update record', alert: null, used: true, updateStored: true },
   {
     name: 'a success keeps no update record where the screen says so',
-    departures: { saveLatestVersion: false },
+    departures: { traits: ['neverSaves'] },
     alert: null,
     used: true,
     updateStored: false,
@@ -127,7 +127,7 @@ const rows: Row[] = [
   {
     name: 'status_code 500 is not logged where the screen says so',
     faults: { statusCode: 500 },
-    departures: { errorLog: false },
+    departures: { traits: ['noErrorLog'] },
     alert: { title: 'Error 500', message: 'Internal Server Error' },
   },
   {

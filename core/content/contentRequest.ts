@@ -1,10 +1,10 @@
 import { AppConfig } from '../AppConfig';
 import type { contentKeys } from '../api/content/storedKeys';
-import type { EndpointData, EndpointFields, EndpointKey } from '../config/endpoints';
+import { ENDPOINTS, type EndpointData, type EndpointFields, type EndpointKey } from '../config/endpoints';
 import { alertDialog, noInternet, SESSION_EXPIRED } from '../request/alerts';
 import { getDeviceInfo } from '../request/deviceInfo';
-import { callServer } from '../request/replyRule';
-import type { CallOutcome, ServerCall, Trait } from '../request/types';
+import { callEndpoint } from '../request/replyRule';
+import type { CallOutcome, Trait } from '../request/types';
 import type { ScreenLife } from '../screenLife';
 import { readStored, writeStored } from '../storage';
 import type { StoredValue } from '../storedKeys';
@@ -61,19 +61,10 @@ export interface ContentRequest<K extends ContentEndpoint> {
   use(data: EndpointData<K> | undefined): ContentCacheWrite | undefined;
   /** Read back when the screen starts offline; without it an offline start shows the no-connection alert. */
   offlineReadBack?: ContentReadBack;
-  /** A success keeps the reply's update record; on unless the screen says otherwise. */
-  saveLatestVersion?: boolean;
-  /** Server errors and failed calls are posted to the error log; on unless the screen says otherwise. */
-  errorLog?: boolean;
+  /** Where the screen's request differs from the content screens' rule (`neverSaves`, `noErrorLog`). */
+  traits?: readonly Trait[];
   /** The `os` of a failed call's error-log entry: the device identity, or (the details screens) the platform code. */
   failureLoggedOs?: 'device' | 'platform';
-}
-
-function departures(request: ContentRequest<ContentEndpoint>): Trait[] {
-  return [
-    ...(request.saveLatestVersion === false ? (['neverSaves'] as const) : []),
-    ...(request.errorLog === false ? (['noErrorLog'] as const) : []),
-  ];
 }
 
 /** Sends the request while the host is open and acts on its outcome; offline nothing goes out and the no-connection alert shows. */
@@ -88,15 +79,18 @@ export async function requestContent<K extends ContentEndpoint>(
     os: AppConfig.IMEI,
     information: getDeviceInfo(),
   };
-  const call = {
-    endpoint: request.endpoint,
-    fields,
-    variant: 'contentScreens',
-    traits: departures(request as ContentRequest<ContentEndpoint>),
-    logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: failureOs } },
-    onSettled: () => host.settle(),
-  } as unknown as ServerCall<K>;
-  const outcome = (await host.life.outcomeOf(() => callServer(call))) as CallOutcome<EndpointData<K>>;
+  // The screen's fields are typed by its endpoint; with the endpoint's key generic here, the call
+  // goes by the endpoint's entry of the table, and the reply keeps the endpoint's `Data` type.
+  const outcome = await host.life.outcomeOf(() =>
+    callEndpoint<EndpointData<K>>(ENDPOINTS[request.endpoint], {
+      fields,
+      // An ended session is told below, to a guest as well, and never logs out.
+      variant: 'readContent',
+      traits: ['sessionEndToCaller', ...(request.traits ?? [])],
+      logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: failureOs } },
+      onSettled: () => host.settle(),
+    }),
+  );
   if (outcome.kind === 'sessionExpired') alertDialog('Alert', SESSION_EXPIRED, 'OK');
   if (outcome.kind === 'success') {
     const write = request.use(outcome.data);

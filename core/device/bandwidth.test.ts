@@ -3,15 +3,18 @@ import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { setConnected } from '../../platform/connectivity/testing';
 import { settings } from '../../platform/settings';
 import { startLiveStandIn } from '../../test/standIn';
-import { AppConfig } from '../AppConfig';
+import { AppConfig, subscribe } from '../AppConfig';
 import { speedFromElapsed } from '../request/connectionSpeed';
 import { checkBandwidth, POOR_CONNECTION_TITLE } from './bandwidth';
 import { init } from './init';
 
 const live = startLiveStandIn();
 
+const watching: (() => void)[] = [];
+
 afterEach(() => {
   vi.useRealTimers();
+  for (const release of watching.splice(0)) release();
 });
 
 const POOR_CONNECTION = {
@@ -45,8 +48,11 @@ function arrange(probe: Probe): void {
   }
 }
 
+/** A screen that draws the offline mode: it redraws when `OFFLINE_MODE` changes. */
 function screen() {
-  return { forceUpdate: vi.fn() };
+  const host = { forceUpdate: vi.fn() };
+  watching.push(subscribe(['OFFLINE_MODE'], host.forceUpdate));
+  return host;
 }
 
 describe('checkBandwidth', () => {
@@ -65,7 +71,7 @@ describe('checkBandwidth', () => {
       AppConfig.OFFLINE_MODE = before;
       arrange(probe);
       const host = screen();
-      await checkBandwidth(host);
+      await checkBandwidth();
       if (alerts) {
         expect(shownAlert()).toEqual({ ...POOR_CONNECTION, buttons: ['OK'] });
         // Nothing changes until the user has pressed OK.
@@ -83,7 +89,7 @@ describe('checkBandwidth', () => {
   it('shows the alert in English with the BM button text', async () => {
     AppConfig.LANGUAGE = 'BM';
     arrange('slow');
-    await checkBandwidth(screen());
+    await checkBandwidth();
     expect(shownAlert()).toEqual({ ...POOR_CONNECTION, buttons: ['OKEY'] });
     pressAlert('OKEY');
     expect(AppConfig.OFFLINE_MODE).toBe(true);
@@ -94,13 +100,13 @@ describe('checkBandwidth', () => {
     const host = screen();
 
     arrange('slow');
-    await checkBandwidth(host);
+    await checkBandwidth();
     pressAlert('OK');
     expect(AppConfig.OFFLINE_MODE).toBe(true);
 
     setConnected(false);
     settings.speedProbeUrl = 'http://127.0.0.1:9/speedtest/12MB.bin';
-    await checkBandwidth(host);
+    await checkBandwidth();
     expect({ internet: AppConfig.INTERNET, offlineMode: AppConfig.OFFLINE_MODE }).toEqual({
       internet: false,
       offlineMode: true,
@@ -110,7 +116,7 @@ describe('checkBandwidth', () => {
     settings.speedProbeUrl = `${live.baseUrl}/speedtest/12MB.bin`;
     live.standIn.state().faults.probeDelayMs = 0;
     AppConfig.SYNC_INTERNET_SPEED = speedFromElapsed(settings.speedProbeTimeoutMs);
-    await checkBandwidth(host);
+    await checkBandwidth();
     expect({ internet: AppConfig.INTERNET, offlineMode: AppConfig.OFFLINE_MODE }).toEqual({
       internet: true,
       offlineMode: false,

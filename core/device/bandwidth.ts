@@ -2,11 +2,7 @@ import { AppConfig } from '../AppConfig';
 import { text } from '../i18n';
 import { choiceDialog } from '../request/alerts';
 import { measureConnectionSpeed } from '../request/connectionSpeed';
-
-/** A screen that can draw itself again (a class component). */
-export interface Redrawable {
-  forceUpdate(): void;
-}
+import { setConnection } from '../sessionState';
 
 export const POOR_CONNECTION_TITLE = 'Poor Internet Connection Detected';
 export const POOR_CONNECTION_MESSAGE =
@@ -27,15 +23,15 @@ async function probeSpeed(): Promise<number> {
  * Measures the connection and moves the issue screens between online and offline work: in
  * offline mode a speed of at least `SYNC_INTERNET_SPEED` switches back at once; online, a lower
  * speed asks first and switches only when the user presses OK. A failed probe changes nothing.
+ * Screens that draw the offline mode watch `OFFLINE_MODE`.
  */
-export async function checkBandwidth(screen: Redrawable): Promise<void> {
+export async function checkBandwidth(): Promise<void> {
   const offline = AppConfig.OFFLINE_MODE;
   const speed = await probeSpeed();
   if (!speed) return;
   if (offline) {
     if (speed >= AppConfig.SYNC_INTERNET_SPEED) {
-      AppConfig.OFFLINE_MODE = false;
-      screen.forceUpdate();
+      setConnection({ OFFLINE_MODE: false });
     }
     return;
   }
@@ -43,10 +39,7 @@ export async function checkBandwidth(screen: Redrawable): Promise<void> {
     choiceDialog(POOR_CONNECTION_TITLE, POOR_CONNECTION_MESSAGE, [
       {
         text: text('OK'),
-        onPress: () => {
-          AppConfig.OFFLINE_MODE = true;
-          screen.forceUpdate();
-        },
+        onPress: () => setConnection({ OFFLINE_MODE: true }),
       },
     ]);
   }

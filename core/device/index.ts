@@ -1,4 +1,4 @@
-export { checkBandwidth, POOR_CONNECTION_MESSAGE, POOR_CONNECTION_TITLE, type Redrawable } from './bandwidth';
+export { checkBandwidth, POOR_CONNECTION_MESSAGE, POOR_CONNECTION_TITLE } from './bandwidth';
 export {
   getAppName,
   getAppVersion,

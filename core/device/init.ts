@@ -6,6 +6,7 @@ import { whenFirstScreenDrawn } from '../firstScreen';
 import { openOnFirstUse } from '../offline/database';
 import { OpenDatabase } from '../offline/offlineStore';
 import { sendPendingLogouts } from '../pendingLogouts';
+import { setConnection, setDevice, setSignedInUser } from '../sessionState';
 import { getData } from '../storage';
 import { getAppName, getAppVersion, getModel, getOSCode, getOSVersion, getUniqueID } from './identity';
 import { portraitMode } from './screen';
@@ -26,12 +27,12 @@ function openOfflineDatabase(): void {
 }
 
 async function readCompanyCode(): Promise<void> {
-  AppConfig.CURRENT_COMPANY_CODE = await getData('COMPANY_CODE', true);
+  setSignedInUser({ CURRENT_COMPANY_CODE: await getData('COMPANY_CODE', true) });
 }
 
 async function fillDeviceId(os: string): Promise<void> {
   try {
-    AppConfig.IMEI = `${os}:${await getUniqueID()}`;
+    setDevice({ IMEI: `${os}:${await getUniqueID()}` });
   } catch (error) {
     console.warn('[Device] no install id:', reason(error));
   }
@@ -39,7 +40,7 @@ async function fillDeviceId(os: string): Promise<void> {
 
 async function readConnectivity(): Promise<void> {
   try {
-    AppConfig.INTERNET = await connectivity.currentState();
+    setConnection({ INTERNET: await connectivity.currentState() });
   } catch (error) {
     console.warn('[Device] connection state unknown:', reason(error));
   }
@@ -60,19 +61,21 @@ export function init(): Promise<void> {
   openOnFirstUse(openOfflineDatabase, whenFirstScreenDrawn());
   display.ignoreSystemFontScale();
 
-  AppConfig.APPNAME = getAppName();
-  AppConfig.OS = getOSCode();
+  setDevice({
+    APPNAME: getAppName(),
+    OS: getOSCode(),
+    MODEL: getModel(),
+    OS_VERSION: getOSVersion(),
+    APP_VERSION: getAppVersion(),
+  });
   const deviceId = fillDeviceId(AppConfig.OS);
-  AppConfig.MODEL = getModel();
-  AppConfig.OS_VERSION = getOSVersion();
-  AppConfig.APP_VERSION = getAppVersion();
 
   // Kept for the life of the process; screens add their own while they are shown.
   if (!listening) {
     listening = true;
     connectivity.addListener((connected) => {
       const cameOnline = connected && !AppConfig.INTERNET;
-      AppConfig.INTERNET = connected;
+      setConnection({ INTERNET: connected });
       // Logouts made offline reach the server as soon as it can be reached.
       if (cameOnline) void sendPendingLogouts();
     });

@@ -1,5 +1,6 @@
 import { AppConfig } from '../AppConfig';
 import type { UnitPerson } from '../records';
+import { selectUnit } from '../sessionState';
 
 export type { UnitPerson };
 
@@ -33,7 +34,7 @@ export function checkUserRole(unit: UnitPeople | null | undefined): void {
       Array.isArray(people) &&
       people.some((person: UnitPerson | null) => person?.id != null && String(person.id) === userId)
     ) {
-      AppConfig.USER_ROLE = role;
+      selectUnit({ USER_ROLE: role });
       return;
     }
   }

@@ -11,7 +11,7 @@ export async function requestUnitProjectList(onSettled?: () => void): Promise<Ou
   const outcome = await callServer({
     endpoint: 'PROJECT_LIST',
     fields: { os: AppConfig.IMEI },
-    variant: 'expiredToken',
+    variant: 'readList',
     traits: ['quietOffline'],
     logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
     onSettled,

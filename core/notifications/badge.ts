@@ -1,4 +1,4 @@
-import { AppConfig } from '../AppConfig';
+import { setSignedInUser } from '../sessionState';
 
 /**
  * Keeps the inbox's unread count for the side menu; a count of 0 clears it. An absent or empty
@@ -6,5 +6,5 @@ import { AppConfig } from '../AppConfig';
  */
 export function reloadMenuBadge(count?: number | string | null): void {
   if (count === null || count === undefined || count === '') return;
-  AppConfig.NOTIFICATION_BADGE = count;
+  setSignedInUser({ NOTIFICATION_BADGE: count });
 }

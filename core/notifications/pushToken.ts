@@ -2,6 +2,7 @@ import { type PushPermission, push } from '../../platform/push';
 import { AppConfig } from '../AppConfig';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { callServer } from '../request/replyRule';
+import { setDevice } from '../sessionState';
 import { storeData_Encrypt } from '../storage';
 
 function granted(permission: PushPermission): boolean {
@@ -38,7 +39,7 @@ export async function getPushToken(): Promise<void> {
     return;
   }
   if (!pushToken) return;
-  AppConfig.PUSH_TOKEN = pushToken;
+  setDevice({ PUSH_TOKEN: pushToken });
   await storeData_Encrypt('PUSH_TOKEN', pushToken);
   await sendPushNotification(pushToken);
 }

@@ -171,7 +171,7 @@ async function unitIssues(unitId: unknown): Promise<ListedIssue[] | ReadBack> {
   const outcome = await callServer({
     endpoint: 'GET_ISSUES',
     fields: { drawing_plan_id: unitId as Id },
-    variant: 'syncUpload',
+    variant: 'upload',
   });
   return outcome.kind === 'success' ? listOf<ListedIssue>(outcome.data) : unread(outcome);
 }
@@ -201,7 +201,7 @@ export async function lookOnServer(row: PendingAction): Promise<ReadBack> {
   const outcome = await callServer({
     endpoint: 'GET_HISTORY',
     fields: { issue_id: text(row.issue_id) },
-    variant: 'syncUpload',
+    variant: 'upload',
   });
   if (outcome.kind !== 'success') return unread(outcome);
   const sent = (await sentInfoRecords(row.issue_id, row.id)).map((data) => parsed<OfflineRecord>(data, {}));

@@ -91,7 +91,7 @@ const request = (call: { send(): Promise<ReplayOutcome> }): PreparedReplay => ({
 export async function prepareReplay(row: PendingAction, photos: PhotoReads): Promise<PreparedReplay> {
   const record = parsed<OfflineRecord>(row.data, {});
   const list = imageList(row);
-  const variant = 'syncUpload' as const;
+  const variant = 'upload' as const;
 
   if (row.action === 'Add_Issue') {
     const kept = await photosOnPhone(list, photos);

@@ -22,7 +22,7 @@ export async function requestGeneralSettings(projectId: Id): Promise<void> {
   const outcome = await callServer({
     endpoint: 'GENERAL_SETTINGS',
     fields: { project_id: projectId },
-    variant: 'cacheRefresh',
+    variant: 'refreshCache',
   });
   if (outcome.kind !== 'success' || outcome.data === undefined || !sameSession(token)) return;
   await writeStored(keyFor('SETTINGS_', projectId), outcome.data);
@@ -39,7 +39,7 @@ export async function requestGetCommonArea(projectId: Id): Promise<void> {
   const outcome = await callServer({
     endpoint: 'GET_COMMONAREA',
     fields: { project_id: projectId },
-    variant: 'cacheRefresh',
+    variant: 'refreshCache',
     traits: ['anyStatusCodeFails'],
   });
   if (outcome.kind !== 'success' || outcome.data === undefined || !sameSession(token)) return;

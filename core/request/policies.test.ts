@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { basicTraits, CANONICAL, policy } from '../api/policy';
+import { ENDPOINTS } from '../config/endpoints';
 import { RULES, ruleOf } from './policies';
 
 const behaviour = ({ traits: _traits, ...rule }: (typeof RULES)[keyof typeof RULES]) => JSON.stringify(rule);
@@ -32,16 +33,21 @@ describe('reply policies', () => {
     expect(problems).toEqual([]);
   });
 
+  it('give each endpoint a kind and at most two traits where its calls differ from it', () => {
+    const crowded = Object.entries(ENDPOINTS).filter(([, endpoint]) => (endpoint.traits?.length ?? 0) > 2);
+    expect(crowded.map(([key]) => key)).toEqual([]);
+  });
+
   it.each([
     [
       'a call adds its traits to the policy',
-      'profileSave',
-      ['quietOffline', 'neverSaves'],
+      'useService',
+      ['quietOffline', 'serverErrorsUnlogged'],
       { offline: 'quiet', saveVersion: 'never', serverErrorLog: false },
     ],
     [
       'a composite trait stands for its parts',
-      'canonical',
+      'act',
       ['showsNothing'],
       { offline: 'quiet', refusalAlert: false, serverErrorAlert: false, failureAlert: false },
     ],

@@ -16,8 +16,9 @@ import { visitorsPolicies } from '../api/visitors/policies';
 
 export type { RuleBehaviour, Trait } from '../api/policy';
 
-// The reply rule's table of named policies, one line per subsystem: each subsystem's contract
-// (core/api/<subsystem>/policies.ts) names the policies its calls use, each a list of traits.
+// The reply rule's table of named policies: the kinds of call every subsystem makes
+// (core/api/policy.ts), then one line per subsystem for the kinds only its calls make
+// (core/api/<subsystem>/policies.ts), each a list of traits.
 
 export const RULES = {
   ...sharedPolicies,

@@ -132,7 +132,7 @@ const rows: Row[] = [
   {
     name: 'expired-token check: "Token has expired" ends the session',
     faults: { expiredSession: 'token_expired' },
-    variant: 'expiredToken',
+    variant: 'readList',
     kind: 'sessionExpired',
     alert: SESSION_ALERT,
     errorLog: false,
@@ -141,7 +141,7 @@ const rows: Row[] = [
   {
     name: 'expired-token check: another server failure is still an error',
     faults: { statusCode: 500 },
-    variant: 'expiredToken',
+    variant: 'readList',
     kind: 'serverError',
     alert: { title: 'Error 500', message: 'Internal Server Error' },
     errorLog: true,
@@ -150,7 +150,7 @@ const rows: Row[] = [
   {
     name: 'start-up configuration: a refusal shows nothing',
     path: '/test/refuse',
-    variant: 'startupConfig',
+    variant: 'readConfig',
     kind: 'refused',
     alert: null,
     errorLog: false,
@@ -159,7 +159,7 @@ const rows: Row[] = [
   {
     name: 'start-up configuration: a failure is only logged',
     faults: { dropConnection: true },
-    variant: 'startupConfig',
+    variant: 'readConfig',
     kind: 'failure',
     alert: null,
     errorLog: true,
@@ -167,7 +167,7 @@ const rows: Row[] = [
   {
     name: 'start-up configuration: a server failure alerts and is logged',
     faults: { statusCode: 500 },
-    variant: 'startupConfig',
+    variant: 'readConfig',
     kind: 'serverError',
     alert: { title: 'Error 500', message: 'Internal Server Error' },
     errorLog: true,
@@ -175,7 +175,7 @@ const rows: Row[] = [
   {
     name: 'start-up configuration: "Token has expired" ends the session',
     faults: { expiredSession: 'token_expired' },
-    variant: 'startupConfig',
+    variant: 'readConfig',
     kind: 'sessionExpired',
     alert: SESSION_ALERT,
     errorLog: false,
@@ -184,7 +184,7 @@ const rows: Row[] = [
   // silent
   {
     name: 'silent: a success keeps no update record',
-    variant: 'silent',
+    variant: 'prefetch',
     kind: 'success',
     alert: null,
     errorLog: false,
@@ -193,7 +193,7 @@ const rows: Row[] = [
   {
     name: 'silent: a refusal shows nothing',
     path: '/test/refuse',
-    variant: 'silent',
+    variant: 'prefetch',
     kind: 'refused',
     alert: null,
     errorLog: false,
@@ -201,7 +201,7 @@ const rows: Row[] = [
   {
     name: 'silent: a failure shows nothing and logs nothing',
     faults: { dropConnection: true },
-    variant: 'silent',
+    variant: 'prefetch',
     kind: 'failure',
     alert: null,
     errorLog: false,
@@ -209,7 +209,7 @@ const rows: Row[] = [
   {
     name: 'silent: maintenance still opens the maintenance screen',
     faults: { maintenance: true },
-    variant: 'silent',
+    variant: 'prefetch',
     kind: 'maintenance',
     alert: null,
     errorLog: false,
@@ -218,7 +218,7 @@ const rows: Row[] = [
   {
     name: 'silent: "user_not_found" is reported, not logged out',
     faults: { expiredSession: 'user_not_found' },
-    variant: 'silent',
+    variant: 'prefetch',
     kind: 'sessionExpired',
     alert: null,
     errorLog: false,
@@ -226,7 +226,7 @@ const rows: Row[] = [
   {
     name: 'silent: "Token has expired" is reported, not logged out',
     faults: { expiredSession: 'token_expired' },
-    variant: 'silent',
+    variant: 'prefetch',
     kind: 'sessionExpired',
     alert: null,
     errorLog: false,
@@ -234,7 +234,7 @@ const rows: Row[] = [
   // cacheRefresh and cacheRefreshStrict
   {
     name: 'cache refresh: a success keeps the update record',
-    variant: 'cacheRefresh',
+    variant: 'refreshCache',
     kind: 'success',
     alert: null,
     errorLog: false,
@@ -243,7 +243,7 @@ const rows: Row[] = [
   {
     name: 'cache refresh: a refusal keeps no update record and shows nothing',
     path: '/test/refuse',
-    variant: 'cacheRefresh',
+    variant: 'refreshCache',
     kind: 'refused',
     alert: null,
     errorLog: false,
@@ -252,7 +252,7 @@ const rows: Row[] = [
   {
     name: 'cache refresh: maintenance is not acted on',
     faults: { maintenance: true },
-    variant: 'cacheRefresh',
+    variant: 'refreshCache',
     kind: 'refused',
     alert: null,
     errorLog: false,
@@ -261,7 +261,7 @@ const rows: Row[] = [
   {
     name: 'cache refresh: a failure shows nothing and logs nothing',
     faults: { statusCode: 500 },
-    variant: 'cacheRefresh',
+    variant: 'refreshCache',
     kind: 'serverError',
     alert: null,
     errorLog: false,
@@ -269,7 +269,7 @@ const rows: Row[] = [
   {
     name: 'cache refresh: status_code 503 over a normal reply is a success',
     path: '/test/statusWithAppData',
-    variant: 'cacheRefresh',
+    variant: 'refreshCache',
     kind: 'success',
     alert: null,
     errorLog: false,
@@ -277,7 +277,7 @@ const rows: Row[] = [
   {
     name: 'strict cache refresh: status_code 503 over a normal reply is a failure',
     path: '/test/statusWithAppData',
-    variant: 'cacheRefresh',
+    variant: 'refreshCache',
     traits: ['anyStatusCodeFails'],
     kind: 'serverError',
     alert: null,
@@ -349,7 +349,8 @@ const rows: Row[] = [
   {
     name: 'company code: a refusal is left to the caller',
     path: '/test/refuse',
-    variant: 'companyCode',
+    variant: 'guestRead',
+    traits: ['userNotFoundIsRefusal', 'refusalsToCaller'],
     kind: 'refused',
     alert: null,
     errorLog: false,
@@ -359,7 +360,8 @@ const rows: Row[] = [
     name: 'company code: "user_not_found" is a refusal',
     path: '/test/refuse',
     fields: { message: 'user_not_found' },
-    variant: 'companyCode',
+    variant: 'guestRead',
+    traits: ['userNotFoundIsRefusal', 'refusalsToCaller'],
     kind: 'refused',
     alert: null,
     errorLog: false,
@@ -367,7 +369,8 @@ const rows: Row[] = [
   {
     name: 'company code: a server failure alerts without a log',
     faults: { statusCode: 500 },
-    variant: 'companyCode',
+    variant: 'guestRead',
+    traits: ['userNotFoundIsRefusal', 'refusalsToCaller'],
     kind: 'serverError',
     alert: { title: 'Error 500', message: 'Internal Server Error' },
     errorLog: false,
@@ -375,7 +378,8 @@ const rows: Row[] = [
   {
     name: 'company code: a failure alerts with the speed and is logged',
     faults: { dropConnection: true },
-    variant: 'companyCode',
+    variant: 'guestRead',
+    traits: ['userNotFoundIsRefusal', 'refusalsToCaller'],
     kind: 'failure',
     alert: FAILURE_ALERT,
     errorLog: true,
@@ -383,7 +387,8 @@ const rows: Row[] = [
   {
     name: 'company code: maintenance opens the maintenance screen',
     faults: { maintenance: true },
-    variant: 'companyCode',
+    variant: 'guestRead',
+    traits: ['userNotFoundIsRefusal', 'refusalsToCaller'],
     kind: 'maintenance',
     alert: null,
     errorLog: false,
@@ -393,7 +398,7 @@ const rows: Row[] = [
   {
     name: 'call rejection: "user_not_found" is told but not logged out',
     faults: { expiredSession: 'user_not_found' },
-    variant: 'toldOnly',
+    variant: 'useService',
     kind: 'sessionExpired',
     alert: SESSION_ALERT,
     errorLog: false,
@@ -402,7 +407,7 @@ const rows: Row[] = [
   {
     name: 'call rejection: a refusal shows its message',
     path: '/test/refuse',
-    variant: 'toldOnly',
+    variant: 'useService',
     kind: 'refused',
     alert: { title: 'Alert', message: 'Request refused' },
     errorLog: false,
@@ -411,7 +416,8 @@ const rows: Row[] = [
   {
     name: 'data only: a refusal is read for its Data',
     path: '/test/refuse',
-    variant: 'dataOnly',
+    variant: 'fireAndForget',
+    traits: ['noToken', 'dataOnly'],
     kind: 'success',
     alert: null,
     errorLog: false,
@@ -420,7 +426,8 @@ const rows: Row[] = [
   {
     name: 'data only: a server failure is read for its Data',
     faults: { statusCode: 500 },
-    variant: 'dataOnly',
+    variant: 'fireAndForget',
+    traits: ['noToken', 'dataOnly'],
     kind: 'success',
     alert: null,
     errorLog: false,
@@ -428,7 +435,8 @@ const rows: Row[] = [
   {
     name: 'data only: maintenance is not acted on',
     faults: { maintenance: true },
-    variant: 'dataOnly',
+    variant: 'fireAndForget',
+    traits: ['noToken', 'dataOnly'],
     kind: 'success',
     alert: null,
     errorLog: false,
@@ -436,7 +444,8 @@ const rows: Row[] = [
   {
     name: 'data only: a failure shows nothing and logs nothing',
     faults: { body: 'non_json' },
-    variant: 'dataOnly',
+    variant: 'fireAndForget',
+    traits: ['noToken', 'dataOnly'],
     kind: 'failure',
     alert: null,
     errorLog: false,
@@ -445,7 +454,8 @@ const rows: Row[] = [
   {
     name: 'project list: a refusal is left to the caller',
     path: '/test/refuse',
-    variant: 'projectList',
+    variant: 'loadQuietly',
+    traits: ['savesOnSuccess', 'expiredTokenLogout'],
     kind: 'refused',
     alert: null,
     errorLog: false,
@@ -454,7 +464,8 @@ const rows: Row[] = [
   {
     name: 'project list: a failure is only logged',
     faults: { dropConnection: true },
-    variant: 'projectList',
+    variant: 'loadQuietly',
+    traits: ['savesOnSuccess', 'expiredTokenLogout'],
     kind: 'failure',
     alert: null,
     errorLog: true,
@@ -462,7 +473,8 @@ const rows: Row[] = [
   {
     name: 'project list: "Token has expired" ends the session',
     faults: { expiredSession: 'token_expired' },
-    variant: 'projectList',
+    variant: 'loadQuietly',
+    traits: ['savesOnSuccess', 'expiredTokenLogout'],
     kind: 'sessionExpired',
     alert: SESSION_ALERT,
     errorLog: false,
@@ -470,7 +482,8 @@ const rows: Row[] = [
   },
   {
     name: 'project list: a success keeps the update record',
-    variant: 'projectList',
+    variant: 'loadQuietly',
+    traits: ['savesOnSuccess', 'expiredTokenLogout'],
     kind: 'success',
     alert: null,
     errorLog: false,
@@ -481,7 +494,8 @@ const rows: Row[] = [
     name: 'home configuration: "user_not_found" ends the session',
     path: '/test/refuse',
     fields: { message: 'user_not_found' },
-    variant: 'homeConfig',
+    variant: 'readConfig',
+    traits: ['sendsOffline', 'noToken'],
     kind: 'sessionExpired',
     alert: SESSION_ALERT,
     errorLog: false,
@@ -490,7 +504,8 @@ const rows: Row[] = [
   {
     name: 'home configuration: a server failure alerts and is logged',
     faults: { statusCode: 500 },
-    variant: 'homeConfig',
+    variant: 'readConfig',
+    traits: ['sendsOffline', 'noToken'],
     kind: 'serverError',
     alert: { title: 'Error 500', message: 'Internal Server Error' },
     errorLog: true,
@@ -498,14 +513,16 @@ const rows: Row[] = [
   {
     name: 'home configuration: a failure is only logged',
     faults: { body: 'non_json' },
-    variant: 'homeConfig',
+    variant: 'readConfig',
+    traits: ['sendsOffline', 'noToken'],
     kind: 'failure',
     alert: null,
     errorLog: true,
   },
   {
     name: 'home configuration: a success keeps no update record',
-    variant: 'homeConfig',
+    variant: 'readConfig',
+    traits: ['sendsOffline', 'noToken'],
     kind: 'success',
     alert: null,
     errorLog: false,
@@ -515,7 +532,8 @@ const rows: Row[] = [
   {
     name: 'dashboard: maintenance is not acted on and shows nothing',
     faults: { maintenance: true },
-    variant: 'dashboard',
+    variant: 'loadQuietly',
+    traits: ['noMaintenanceCheck', 'neverSaves'],
     kind: 'refused',
     alert: null,
     errorLog: false,
@@ -523,7 +541,8 @@ const rows: Row[] = [
   {
     name: 'dashboard: "user_not_found" ends the session',
     faults: { expiredSession: 'user_not_found' },
-    variant: 'dashboard',
+    variant: 'loadQuietly',
+    traits: ['noMaintenanceCheck', 'neverSaves'],
     kind: 'sessionExpired',
     alert: SESSION_ALERT,
     errorLog: false,
@@ -532,7 +551,8 @@ const rows: Row[] = [
   {
     name: 'dashboard: a failure is only logged',
     faults: { dropConnection: true },
-    variant: 'dashboard',
+    variant: 'loadQuietly',
+    traits: ['noMaintenanceCheck', 'neverSaves'],
     kind: 'failure',
     alert: null,
     errorLog: true,
@@ -542,7 +562,8 @@ const rows: Row[] = [
     name: 'banners: an ended session is only told',
     path: '/test/refuse',
     fields: { message: 'user_not_found' },
-    variant: 'banners',
+    variant: 'homeContent',
+    traits: ['serverErrorsQuiet'],
     kind: 'sessionExpired',
     alert: SESSION_ALERT,
     errorLog: false,
@@ -550,7 +571,8 @@ const rows: Row[] = [
   {
     name: 'banners: a server failure shows nothing',
     faults: { statusCode: 500 },
-    variant: 'banners',
+    variant: 'homeContent',
+    traits: ['serverErrorsQuiet'],
     kind: 'serverError',
     alert: null,
     errorLog: false,
@@ -558,7 +580,8 @@ const rows: Row[] = [
   {
     name: 'banners: maintenance opens the maintenance screen',
     faults: { maintenance: true },
-    variant: 'banners',
+    variant: 'homeContent',
+    traits: ['serverErrorsQuiet'],
     kind: 'maintenance',
     alert: null,
     errorLog: false,
@@ -567,7 +590,7 @@ const rows: Row[] = [
   {
     name: 'promotions: a server failure alerts without a log',
     faults: { statusCode: 500 },
-    variant: 'promotions',
+    variant: 'homeContent',
     kind: 'serverError',
     alert: { title: 'Error 500', message: 'Internal Server Error' },
     errorLog: false,
@@ -575,7 +598,7 @@ const rows: Row[] = [
   {
     name: 'promotions: a failure shows nothing and logs nothing',
     faults: { dropConnection: true },
-    variant: 'promotions',
+    variant: 'homeContent',
     kind: 'failure',
     alert: null,
     errorLog: false,
@@ -584,7 +607,8 @@ const rows: Row[] = [
   {
     name: 'rewards: a refusal is left to the caller',
     path: '/test/refuse',
-    variant: 'rewards',
+    variant: 'readContent',
+    traits: ['refusalsToCaller', 'failuresToCaller'],
     kind: 'refused',
     alert: null,
     errorLog: false,
@@ -592,7 +616,8 @@ const rows: Row[] = [
   {
     name: 'rewards: a failure is only logged',
     faults: { dropConnection: true },
-    variant: 'rewards',
+    variant: 'readContent',
+    traits: ['refusalsToCaller', 'failuresToCaller'],
     kind: 'failure',
     alert: null,
     errorLog: true,
@@ -600,7 +625,7 @@ const rows: Row[] = [
   {
     name: 'announcements: a refusal shows its message',
     path: '/test/refuse',
-    variant: 'townshipContent',
+    variant: 'readContent',
     kind: 'refused',
     alert: { title: 'Alert', message: 'Request refused' },
     errorLog: false,
@@ -609,7 +634,7 @@ const rows: Row[] = [
     name: 'announcements: an ended session is only told',
     path: '/test/refuse',
     fields: { message: 'user_not_found' },
-    variant: 'townshipContent',
+    variant: 'readContent',
     kind: 'sessionExpired',
     alert: SESSION_ALERT,
     errorLog: false,
@@ -617,7 +642,7 @@ const rows: Row[] = [
   {
     name: 'announcements: a failure alerts with the speed and is logged',
     faults: { dropConnection: true },
-    variant: 'townshipContent',
+    variant: 'readContent',
     kind: 'failure',
     alert: FAILURE_ALERT,
     errorLog: true,
@@ -626,7 +651,8 @@ const rows: Row[] = [
   {
     name: 'feedback: a refusal shows its message and is logged',
     path: '/test/refuse',
-    variant: 'feedback',
+    variant: 'act',
+    traits: ['noToken', 'refusalsLogged'],
     kind: 'refused',
     alert: { title: 'Alert', message: 'Request refused' },
     errorLog: true,
@@ -636,7 +662,8 @@ const rows: Row[] = [
     name: 'feedback: a refusal without a message shows and logs nothing',
     path: '/test/refuse',
     fields: { message: '' },
-    variant: 'feedback',
+    variant: 'act',
+    traits: ['noToken', 'refusalsLogged'],
     kind: 'refused',
     alert: null,
     errorLog: false,
@@ -678,13 +705,30 @@ describe('reply rule', () => {
 
   it('follows the policy its endpoint names, with the traits a call adds', async () => {
     live.standIn.state().faults.maintenance = true;
-    const dataOnly = { ...testEndpoint('/test/echo'), policy: 'dataOnly' } as const;
+    const dataOnly = {
+      ...testEndpoint('/test/echo'),
+      policy: 'fireAndForget',
+      traits: ['noToken', 'dataOnly'],
+    } as const;
     expect((await callEndpoint(dataOnly, {})).kind).toBe('success');
     expect(live.standIn.state().requests.at(-1)?.token).toBeNull();
     live.standIn.state().faults.maintenance = false;
     const outcome = await call('/test/refuse', { traits: ['refusalsToCaller'] });
     expect(outcome.kind).toBe('refused');
     expect(shownAlert()).toBeUndefined();
+  });
+
+  it.each([
+    ["a call of its endpoint's kind keeps the endpoint's traits", {}, undefined],
+    [
+      'a call that names a kind drops them',
+      { variant: 'act' as const },
+      { title: 'Alert', message: 'Request refused' },
+    ],
+  ])('%s', async (_case, options, alert) => {
+    const quiet = { ...testEndpoint('/test/refuse'), policy: 'act', traits: ['refusalsToCaller'] } as const;
+    expect((await callEndpoint(quiet, options)).kind).toBe('refused');
+    expect(shownAlert()).toEqual(alert && { ...alert, buttons: ['OK'] });
   });
 
   it('tells of an ended session once and logs out once, however many of its requests come back refused', async () => {
@@ -765,19 +809,19 @@ describe('reply rule', () => {
     expect(request.token).toBe(token);
   });
 
-  it.each<[ReplyVariant, boolean]>([
-    ['canonical', true],
-    ['expiredToken', true],
-    ['companyCode', true],
-    ['toldOnly', true],
-    ['startupConfig', false],
-    ['silent', false],
-    ['cacheRefresh', false],
-    ['fireAndForget', false],
-    ['dataOnly', false],
-  ])('%s sends nothing while offline; the no-connection alert: %s', async (variant, alerted) => {
+  it.each<[ReplyVariant, Trait[], boolean]>([
+    ['act', [], true],
+    ['readList', [], true],
+    ['guestRead', ['userNotFoundIsRefusal', 'refusalsToCaller'], true],
+    ['useService', [], true],
+    ['readConfig', [], false],
+    ['prefetch', [], false],
+    ['refreshCache', [], false],
+    ['fireAndForget', [], false],
+    ['fireAndForget', ['noToken', 'dataOnly'], false],
+  ])('%s %j sends nothing while offline; the no-connection alert: %s', async (variant, traits, alerted) => {
     AppConfig.INTERNET = false;
-    expect((await call('/test/echo', { variant })).kind).toBe('offline');
+    expect((await call('/test/echo', { variant, traits })).kind).toBe('offline');
     if (alerted) expect(shownAlert()).toMatchObject({ title: text('ALERT'), message: text('NO_INTERNET') });
     else expect(shownAlert()).toBeUndefined();
     expect(live.standIn.state().requests).toEqual([]);
@@ -838,13 +882,13 @@ describe('reply rule', () => {
 
   it('sends a call without the device id where the rule says so, within the same time limit', async () => {
     const path = '/test/echoWithoutDeviceId';
-    expect((await call(path, { variant: 'offlineUnitProjects' })).kind).toBe('success');
+    expect((await call(path, { variant: 'readOfflineUnits' })).kind).toBe('success');
     expect(Object.keys(live.requestsTo(path)[0].data)).toEqual(['os', 'information']);
     const limit = settings.requestTimeoutMs;
     settings.requestTimeoutMs = 150;
     try {
       Object.assign(live.standIn.state().faults, { latencyMs: 1000, only: [path] });
-      expect(await call(path, { variant: 'offlineUnitProjects' })).toEqual({
+      expect(await call(path, { variant: 'readOfflineUnits' })).toEqual({
         kind: 'failure',
         message: TIMEOUT_MESSAGE,
       });

@@ -191,8 +191,11 @@ async function send<D>(url: string, init: RequestInit): Promise<{ reply: ServerR
 
 type EndpointCall = CallOptions & { fields?: Record<string, unknown> };
 
+/** The call's kind and traits; without a kind of its own, its endpoint's with the call's traits after. */
 const ruleFor = (endpoint: Endpoint, options: EndpointCall) =>
-  ruleOf(options.variant ?? endpoint.policy ?? 'canonical', options.traits);
+  options.variant
+    ? ruleOf(options.variant, options.traits)
+    : ruleOf(endpoint.policy ?? 'act', [...(endpoint.traits ?? []), ...(options.traits ?? [])]);
 
 /** A call's fields and its request, made before it goes. */
 interface MadeRequest {
@@ -213,7 +216,8 @@ const DROPPED = { kind: 'dropped' } as const;
  * the end of an expired session are all decided here, so screens only choose what to do with the
  * outcome. A call made for a screen that has gone by the time its reply is read is dropped whole
  * (see callOwner). Tests call endpoints outside the app's table
- * through this; the app calls `callServer`. `made`: its request, made beforehand (`prepareCall`).
+ * through this; the app calls `callServer`, or this with its table's entry where the endpoint's
+ * key is generic (the content requests). `made`: its request, made beforehand (`prepareCall`).
  */
 export async function callEndpoint<D = unknown>(
   endpoint: Endpoint,

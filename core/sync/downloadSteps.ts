@@ -45,7 +45,7 @@ export async function downloadIssues(unitId: Id): Promise<EntryOutcome> {
   const outcome = await callServer({
     endpoint: 'GET_ISSUES',
     fields: { drawing_plan_id: unitId },
-    variant: 'syncUnitDownload',
+    variant: 'download',
   });
   keep(outcome, token, (issues) =>
     storeIssues(unitId, newestIssuesFirst(Array.isArray(issues) ? issues : []), 'emptyList'),
@@ -60,7 +60,8 @@ export async function downloadDashboard(unitId: Id): Promise<EntryOutcome> {
   const outcome = await callServer({
     endpoint: 'DASHBOARD_INFO',
     fields: { drawing_plan_id: unitId },
-    variant: 'syncDashboard',
+    variant: 'download',
+    traits: ['serverErrorsUnlogged'],
   });
   keep(outcome, token, (info) => writeStored(keyFor('DASHBOARD_INFO_', unitId), info));
   return outcome.kind === 'sessionExpired' ? STOP : afterReply(outcome);
@@ -73,7 +74,7 @@ export async function downloadUnitPlan(unitId: Id): Promise<EntryOutcome> {
   const outcome = await callServer({
     endpoint: 'GET_LOCATION_BY_UNIT',
     fields: { drawing_plan_id: unitId },
-    variant: 'syncUnitDownload',
+    variant: 'download',
   });
   keep(outcome, token, (plans) =>
     writeStored(keyFor('PLAN_UNIT_', unitId), (Array.isArray(plans) ? plans[0] : plans) ?? {}),
@@ -93,7 +94,8 @@ export async function downloadProjectMatrix(entry: SyncSelectionEntry): Promise<
     fields: { project_id: entry.project_id },
     // The run asks for the project's matrix with the platform alone, without the device text.
     deviceFields: 'os',
-    variant: 'syncProjectDownload',
+    variant: 'download',
+    traits: ['userNotFoundIsRefusal', 'refusalsLogged'],
   });
   keep(outcome, token, (matrix) => writeStored(keyFor('SETTINGS_', entry.project_id), matrix));
   return afterReply(outcome);
@@ -106,7 +108,8 @@ export async function downloadCommonAreas(entry: SyncSelectionEntry): Promise<En
   const outcome = await callServer({
     endpoint: 'GET_COMMONAREA',
     fields: { project_id: entry.project_id },
-    variant: 'syncExtras',
+    variant: 'download',
+    traits: ['noErrorLog', 'userNotFoundIsRefusal'],
   });
   keep(outcome, token, (plans) => writeStored(keyFor('COMMONAREA_', entry.project_id), plans));
   return afterReply(outcome);

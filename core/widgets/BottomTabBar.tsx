@@ -5,9 +5,10 @@ import iconHome from '../../assets/img/images_v2/icon_home.png';
 import iconPropertyListing from '../../assets/img/images_v2/icon_propertylisting.png';
 import iconRetailDelights from '../../assets/img/images_v2/icon_retaildelights.png';
 import iconService2U from '../../assets/img/images_v2/icon_service2u.png';
-import { AppConfig } from '../AppConfig';
+import { AppConfig, subscribe as subscribeSession } from '../AppConfig';
 import { getScreenWidth, getStatusBarHeight, isIOS } from '../device';
 import { navigateTo, type RouteTarget } from '../navigation';
+import { enterPage } from '../sessionState';
 import { colours } from '../theme';
 
 export interface TabButton {
@@ -55,12 +56,7 @@ export interface BottomTabBarProps {
 }
 
 // Every bar on screen (the screens under the one in front keep theirs) redraws after a press.
-const pressListeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  pressListeners.add(listener);
-  return () => pressListeners.delete(listener);
-}
+const followPressedTab = (redraw: () => void) => subscribeSession(['PAGESFORTABBAR'], redraw);
 
 function currentTarget(): string {
   return AppConfig.PAGESFORTABBAR;
@@ -76,12 +72,11 @@ function tabLabel(label: string): string {
  * bar's last press (kept in `PAGESFORTABBAR`), not the screen on view.
  */
 export function BottomTabBar(_props: BottomTabBarProps) {
-  const current = useSyncExternalStore(subscribe, currentTarget);
+  const current = useSyncExternalStore(followPressedTab, currentTarget);
   const buttonWidth = getScreenWidth() / TAB_BUTTONS.length;
 
   const press = (button: TabButton) => {
-    AppConfig.PAGESFORTABBAR = button.target.name;
-    for (const listener of [...pressListeners]) listener();
+    enterPage({ PAGESFORTABBAR: button.target.name });
     navigateTo(button.target);
   };
 

@@ -39,7 +39,7 @@ export default class EditUserDetailsScreen extends RouteScreen<'EditUserDetailsS
 
   componentDidMount() {
     this.takeEveryBackKey(this.processBack);
-    this.onEachFocus(() => void checkBandwidth(this));
+    this.onEachFocus(() => void checkBandwidth());
   }
 
   private set = (change: Partial<EditValues>) => this.setState(change as EditUserState);

@@ -69,7 +69,7 @@ abstract class SubUserFormScreen extends RouteScreen<FormRoute, SubUserFormState
     super.componentDidMount();
     this.takeEveryBackKey(this.processBack);
     void requestAllPermission();
-    this.onEachFocus(() => void checkBandwidth(this));
+    this.onEachFocus(() => void checkBandwidth());
   }
 
   private set = (change: Partial<SubUserFormValues>) => this.setState(change as SubUserFormState);

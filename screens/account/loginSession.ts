@@ -34,18 +34,16 @@ function present(value: unknown): boolean {
 
 /** The AppConfig values a login reply sets; a value the reply lacks leaves its key as it was. */
 export function sessionValues(profile: UserProfile): SignedInUserChange {
-  const values: SignedInUserChange = { TOKEN: profile.token };
-  if (present(profile.id)) values.USER_ID = profile.id;
-  if (present(profile.name)) values.SIDEMENU_NAME = String(profile.name);
-  if (present(profile.email)) values.SIDEMENU_EMAIL = String(profile.email);
-  if (present(profile.avatar)) values.SIDEMENU_IMAGE = String(profile.avatar);
   const [role] = Array.isArray(profile.roles) ? profile.roles : [];
-  if (role) {
-    values.ROLE_USER = role.display_name;
-    values.ROLEUSER_ID = role.id;
-  }
-  if (present(profile.client_id)) values.CLIENT_ID = profile.client_id;
-  return values;
+  return {
+    TOKEN: profile.token,
+    ...(present(profile.id) ? { USER_ID: profile.id } : {}),
+    ...(present(profile.name) ? { SIDEMENU_NAME: String(profile.name) } : {}),
+    ...(present(profile.email) ? { SIDEMENU_EMAIL: String(profile.email) } : {}),
+    ...(present(profile.avatar) ? { SIDEMENU_IMAGE: String(profile.avatar) } : {}),
+    ...(role ? { ROLE_USER: role.display_name, ROLEUSER_ID: role.id } : {}),
+    ...(present(profile.client_id) ? { CLIENT_ID: profile.client_id } : {}),
+  };
 }
 
 /** The plain values of the session keys, taken from AppConfig after the reply was applied. */

@@ -17,7 +17,8 @@ export function requestAppointmentList(unitId: Id): Promise<OutcomeOf<'DASHBOARD
   return callServer({
     endpoint: 'DASHBOARD_INFO',
     fields: { drawing_plan_id: unitId },
-    variant: 'appointmentList',
+    variant: 'act',
+    traits: ['savesOnSuccess', 'refusalsToCaller'],
     logFields: { serverError: logged, failure: logged },
   });
 }
@@ -44,7 +45,8 @@ export function requestBookingUnitInfo(unitId: Id): Promise<OutcomeOf<'GET_INFO'
   return callServer({
     endpoint: 'GET_INFO',
     fields: { drawing_plan_id: unitId },
-    variant: 'bookingInfo',
+    variant: 'lookUp',
+    traits: ['savesOnSuccess'],
   });
 }
 

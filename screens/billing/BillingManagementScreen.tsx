@@ -17,11 +17,11 @@ import {
   ScreenHeader,
   setLogEvent,
   TopBarCorner,
+  type Trait,
   text,
 } from '../../core';
 import { formatCents, payableCents, shownSum, sumTotals } from './amounts';
 import {
-  type Refusals,
   requestDeposits,
   requestInvoices,
   requestPayments,
@@ -150,7 +150,8 @@ export default class BillingManagementScreen extends RouteScreen<
     this.takeBackKey(this.goHome);
     // The details screens change the selections and come back without a param the hub reads.
     this.onEachFocus(() => this.forceUpdate());
-    this.load('quiet', true);
+    // The first loads leave a refusal's message unsaid; a reload shows it.
+    this.load(['refusalsToCaller'], true);
   }
 
   componentDidUpdate(previous: Props) {
@@ -172,13 +173,13 @@ export default class BillingManagementScreen extends RouteScreen<
   private settled = (): void => this.update({ bln_Loading: false, refreshing: false });
 
   /** The three loads, in order; the overlay shows until the first of them ends. */
-  private load(refusals: Refusals, withOverlay: boolean): void {
+  private load(traits: readonly Trait[], withOverlay: boolean): void {
     if (withOverlay && AppConfig.INTERNET) this.update({ bln_Loading: true });
     const unit = this.unit();
-    void this.outcomeOf(() => requestInvoices(unit, refusals, this.settled)).then((outcome) => {
+    void this.outcomeOf(() => requestInvoices(unit, traits, this.settled)).then((outcome) => {
       if (outcome.kind === 'success' && outcome.data) this.applyInvoices(outcome.data);
     });
-    void this.outcomeOf(() => requestPayments(unit, refusals, this.settled)).then((outcome) => {
+    void this.outcomeOf(() => requestPayments(unit, traits, this.settled)).then((outcome) => {
       if (outcome.kind === 'success' && outcome.data) this.applyPayments(outcome.data.transaction);
     });
     void this.outcomeOf(() => requestDeposits(unit, this.settled)).then((outcome) => {
@@ -190,7 +191,7 @@ export default class BillingManagementScreen extends RouteScreen<
     const { selectedTemp, refreshing } = this.params();
     if (selectedTemp) replaceSelection('invoices', selectedTemp);
     this.update({ refreshing: false });
-    this.load('shown', refreshing === true || refreshing === CONSUMED);
+    this.load([], refreshing === true || refreshing === CONSUMED);
   };
 
   private onRefresh = (): void => this.pull((refreshing) => this.update({ refreshing }), this.reload);

@@ -1,4 +1,13 @@
-import { alertDialog, callServer, type EndpointKey, type Id, type OutcomeOf, type ServerCall, text } from '../../core';
+import {
+  alertDialog,
+  callServer,
+  type EndpointKey,
+  type Id,
+  type OutcomeOf,
+  type ServerCall,
+  type Trait,
+  text,
+} from '../../core';
 
 // The billing calls. The reply rule shows the server's errors, an ended session (no logout) and
 // the maintenance screen; a call that got no readable reply is told here, as billing tells it:
@@ -10,11 +19,6 @@ async function billingCall<K extends EndpointKey>(call: ServerCall<K>): Promise<
   return outcome;
 }
 
-/** A refusal's message is shown, or left unsaid by the loads the hub sends at mount and by every deposit load. */
-export type Refusals = 'shown' | 'quiet';
-
-const refusalTraits = (refusals: Refusals) => (refusals === 'quiet' ? (['refusalsToCaller'] as const) : []);
-
 export interface UnitBills {
   unitId: Id;
   projectId: Id;
@@ -22,24 +26,16 @@ export interface UnitBills {
 
 const unitFields = ({ unitId, projectId }: UnitBills) => ({ project_id: projectId, drawing_plan_id: unitId });
 
-export const requestInvoices = (unit: UnitBills, refusals: Refusals, onSettled: () => void) =>
-  billingCall({
-    endpoint: 'BILLINGS_GETINVOICE',
-    fields: unitFields(unit),
-    traits: refusalTraits(refusals),
-    onSettled,
-  });
+/** `traits`: where the load differs from the billing calls' rule (the hub's first loads leave refusals unsaid). */
+export const requestInvoices = (unit: UnitBills, traits: readonly Trait[], onSettled: () => void) =>
+  billingCall({ endpoint: 'BILLINGS_GETINVOICE', fields: unitFields(unit), traits, onSettled });
 
-export const requestPayments = (unit: UnitBills, refusals: Refusals, onSettled: () => void) =>
-  billingCall({
-    endpoint: 'BILLINGS_GETPAYMENT',
-    fields: unitFields(unit),
-    traits: refusalTraits(refusals),
-    onSettled,
-  });
+export const requestPayments = (unit: UnitBills, traits: readonly Trait[], onSettled: () => void) =>
+  billingCall({ endpoint: 'BILLINGS_GETPAYMENT', fields: unitFields(unit), traits, onSettled });
 
+/** A deposit load never shows a refusal's message. */
 export const requestDeposits = (unit: UnitBills, onSettled: () => void) =>
-  billingCall({ endpoint: 'BILLINGS_GETDEPOSIT', fields: unitFields(unit), traits: refusalTraits('quiet'), onSettled });
+  billingCall({ endpoint: 'BILLINGS_GETDEPOSIT', fields: unitFields(unit), traits: ['refusalsToCaller'], onSettled });
 
 export const requestViewInvoice = (unit: UnitBills, invoiceNumber: string, onSettled: () => void) =>
   billingCall({

@@ -42,8 +42,7 @@ export default class ThirdServiceListScreen extends RouteScreen<'ThirdServiceLis
       this.update((state) => ({ providers: providersOf(data, state.title) }));
       return { key: 'THIRDSERVICES', value: data };
     },
-    saveLatestVersion: false,
-    errorLog: false,
+    traits: ['neverSaves', 'noErrorLog'],
   };
 
   componentDidMount() {

@@ -51,8 +51,7 @@ export default class ThirdServicesScreen extends RouteScreen<'ThirdServicesScree
       this.update({ arr: data, ary: data });
       return data.length > 0 ? { key: 'SERVICE_CATEGORY', value: data } : undefined;
     },
-    saveLatestVersion: false,
-    errorLog: false,
+    traits: ['neverSaves', 'noErrorLog'],
   };
 
   componentDidMount() {

@@ -51,7 +51,7 @@ export function requestRetail(asker: RetailAsker, onSettled: Settled): Promise<O
   return contentCall({
     endpoint: 'RETAIL',
     fields: contentFields(),
-    variant: asker === 'directory' ? 'retailDirectory' : 'listingContent',
+    variant: asker === 'directory' ? 'guestRead' : 'readListing',
     // The directory's error-log entry names the platform, not the device identity.
     logFields: { failure: { os: AppConfig.OS } },
     onSettled,
@@ -64,7 +64,7 @@ export function requestLocation(asker: RetailAsker, onSettled: Settled): Promise
   return contentCall({
     endpoint: 'RETAIL_LOCATION',
     fields: contentFields(),
-    variant: asker === 'directory' ? 'retailDirectory' : 'listingContent',
+    variant: asker === 'directory' ? 'guestRead' : 'readListing',
     traits,
     onSettled,
   });

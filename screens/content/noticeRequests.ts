@@ -8,7 +8,7 @@ export async function requestProjectList(onSettled: () => void): Promise<Outcome
   const outcome = await callServer({
     endpoint: 'PROJECT_LIST',
     fields: { os: AppConfig.IMEI },
-    variant: 'expiredToken',
+    variant: 'readList',
     traits: ['sendsOffline', 'savesOnSuccess'],
     logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
     onSettled,

@@ -22,7 +22,7 @@ export default class EVoucherCodeScreen extends RouteScreen<'EVoucherCodeScreen'
   }
 
   componentDidMount() {
-    this.onEachFocus(() => void checkBandwidth(this));
+    this.onEachFocus(() => void checkBandwidth());
     this.takeBackKey(() => this.props.navigation.goBack());
   }
 

@@ -28,7 +28,7 @@ export default class EVoucherRegisterScreen extends RouteScreen<'EVoucherRegiste
   state: State = { answers: EMPTY_ANSWERS };
 
   componentDidMount() {
-    this.onEachFocus(() => void checkBandwidth(this));
+    this.onEachFocus(() => void checkBandwidth());
     this.takeBackKey(this.goBack);
   }
 

@@ -42,7 +42,7 @@ export default class EventRegisterScreen extends RouteScreen<'EventRegisterScree
 
   componentDidMount() {
     this.takeBackKey(this.processBack);
-    this.onEachFocus(() => void checkBandwidth(this));
+    this.onEachFocus(() => void checkBandwidth());
     void this.prefill();
   }
 

@@ -37,7 +37,7 @@ export default class RewardsRegisterScreen extends RouteScreen<'RewardsRegisterS
 
   componentDidMount() {
     this.takeBackKey(this.processBack);
-    this.onEachFocus(() => void checkBandwidth(this));
+    this.onEachFocus(() => void checkBandwidth());
     void readStored('REWARD_DATA').then((list) =>
       this.update((state) => ({ answers: prefilledAnswers(list, state.answers) })),
     );

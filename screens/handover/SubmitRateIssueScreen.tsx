@@ -52,7 +52,7 @@ export default class SubmitRateIssueScreen extends RouteScreen<'SubmitRateIssueS
 
   componentDidMount() {
     this.takeBackKey(this.onHardwareBack);
-    this.onEachFocus(() => checkBandwidth(this));
+    this.onEachFocus(() => checkBandwidth());
   }
 
   clickStar = (answer: Exclude<StarAnswer, ''>, question: Question): void =>

@@ -44,7 +44,7 @@ export default class ContactUsScreen extends RouteScreen<'ContactUsScreen', Cont
 
   componentDidMount() {
     this.takeBackKey(this.onBackPress);
-    this.onEachFocus(() => void checkBandwidth(this));
+    this.onEachFocus(() => void checkBandwidth());
     void requestAllPermission();
     void this.fillFromProfile();
   }

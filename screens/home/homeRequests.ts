@@ -23,7 +23,8 @@ export function requestProjectList(endpoint: ProjectListEndpoint): Promise<Outco
     endpoint,
     // The home page sends the device id in `os`; its error-log entries carry the platform code.
     fields: { os: AppConfig.IMEI },
-    variant: 'projectList',
+    variant: 'loadQuietly',
+    traits: ['savesOnSuccess', 'expiredTokenLogout'],
     logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
     speedLabelSuffix: ` at ${LIST_REQUEST_NAMES[endpoint]}`,
   });
@@ -34,7 +35,8 @@ export function requestConfigModule(): Promise<OutcomeOf<'CONFIGUREMODULE'>> {
   return callServer({
     endpoint: 'CONFIGUREMODULE',
     fields: { os: AppConfig.IMEI },
-    variant: 'homeConfig',
+    variant: 'readConfig',
+    traits: ['sendsOffline', 'noToken'],
     logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
     speedLabelSuffix: ' at requestConfigModule ',
   });
@@ -45,7 +47,8 @@ export function requestDashboardInfo(unitId: Id): Promise<OutcomeOf<'DASHBOARD_I
   return callServer({
     endpoint: 'DASHBOARD_INFO',
     fields: { drawing_plan_id: unitId },
-    variant: 'dashboard',
+    variant: 'loadQuietly',
+    traits: ['noMaintenanceCheck', 'neverSaves'],
     logFields: { serverError: { os: AppConfig.OS, drawing_plan_id: unitId, information: getDeviceInfo() } },
     speedLabelSuffix: ' at requestDashboardInfo',
   });
@@ -69,7 +72,7 @@ export function requestBanner(): Promise<OutcomeOf<'BANNER'>> {
 }
 
 export function requestPromo(): Promise<OutcomeOf<'RETAIL'>> {
-  return callServer({ endpoint: 'RETAIL', fields: contentFields(), variant: 'promotions', traits: TOLD_ONCE_OFFLINE });
+  return callServer({ endpoint: 'RETAIL', fields: contentFields(), variant: 'homeContent', traits: TOLD_ONCE_OFFLINE });
 }
 
 export function requestRewards(projectId: Id): Promise<OutcomeOf<'REWARDSLIST'>> {

@@ -15,7 +15,7 @@ export function requestNoticeDashboard(unitId: Id): Promise<OutcomeOf<'DASHBOARD
   return callServer({
     endpoint: 'DASHBOARD_INFO',
     fields: { drawing_plan_id: unitId },
-    variant: 'inboxDashboard',
+    variant: 'quietLookUp',
   });
 }
 
@@ -23,7 +23,8 @@ export function requestNoticeIssues(unitId: Id): Promise<OutcomeOf<'GET_ISSUES'>
   return callServer({
     endpoint: 'GET_ISSUES',
     fields: { drawing_plan_id: unitId },
-    variant: 'inboxLookup',
+    variant: 'lookUp',
+    traits: ['failuresToCaller'],
   });
 }
 
@@ -31,7 +32,7 @@ export function requestNoticeProjectList(endpoint: ProjectListEndpoint): Promise
   return callServer({
     endpoint,
     fields: { os: AppConfig.OS },
-    variant: 'inboxProjectList',
+    variant: 'background',
     logFields: { serverError: { os: AppConfig.OS }, failure: { os: AppConfig.OS } },
   });
 }

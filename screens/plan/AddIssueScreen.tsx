@@ -119,7 +119,8 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
   componentDidMount() {
     const unitName = this.params.unit_name ?? '';
     setLogEvent(this.state.editMode ? 'EditIssue' : 'AddIssue', unitName || undefined);
-    this.onEachFocus(() => void checkBandwidth(this));
+    this.watch('OFFLINE_MODE');
+    this.onEachFocus(() => void checkBandwidth());
     this.takeEveryBackKey(this.cancel);
     void this.loadStoredMatrix();
     void readProfile().then((profile) => this.update({ arrayProfile: profileWithoutToken(profile) }));

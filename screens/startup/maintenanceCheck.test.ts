@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { TIMEOUT_MESSAGE } from '../../core/request/fetchTimeout';
 import { MAINTENANCE_APP_MODE } from '../../core/request/maintenance';
-import { RULES } from '../../core/request/policies';
+import { ruleOf } from '../../core/request/policies';
 import { judgeReply } from '../../core/request/replyRule';
 import type { OutcomeOf } from '../../core/request/types';
 import { getData, storeData_Encrypt } from '../../core/storage';
@@ -24,13 +24,11 @@ const success = (Data: unknown): Outcome =>
   ({ kind: 'success', data: Data, message: '', appData: { status: 'success' } }) as Outcome;
 
 describe('readMaintenanceAnswer', () => {
+  /** The maintenance check's rule: only `Data` counts. */
+  const rule = ruleOf('fireAndForget', ['noToken', 'dataOnly']);
   /** A reply the rest of whose envelope says something else, as the maintenance rule reads it. */
   const refusedWith = (Data: unknown): Outcome =>
-    judgeReply(
-      { AppData: { status: 'error', message: 'nope' }, status_code: 500, Data },
-      '',
-      RULES.dataOnly,
-    ) as Outcome;
+    judgeReply({ AppData: { status: 'error', message: 'nope' }, status_code: 500, Data }, '', rule) as Outcome;
 
   it.each<[string, Outcome, MaintenanceAnswer]>([
     ['"off" ends maintenance', success({ maintenance_mode: 'off', title: 'x', message: 'y' }), { kind: 'over' }],
@@ -53,7 +51,7 @@ describe('readMaintenanceAnswer', () => {
     ['the envelope is not looked at', refusedWith({ maintenance_mode: 'off' }), { kind: 'over' }],
     [
       'a reply without AppData is read from its Data',
-      judgeReply({ Data: { maintenance_mode: 'off' } }, '', RULES.dataOnly) as Outcome,
+      judgeReply({ Data: { maintenance_mode: 'off' } }, '', rule) as Outcome,
       { kind: 'over' },
     ],
     ['no maintenance_mode', success({ title: 't', message: 'm' }), { kind: 'unknown' }],

@@ -313,7 +313,7 @@ async function prefetch(
   const outcome = await actions.outcomeOf(() =>
     callServer({
       ...request,
-      variant: 'silent',
+      variant: 'prefetch',
       inspect: (judged) => forcedUpdateInReply(judged, actions),
     }),
   );

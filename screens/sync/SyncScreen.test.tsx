@@ -12,6 +12,7 @@ import {
   OpenDatabase,
 } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
+import { setConnection } from '../../core/sessionState';
 import { getData, storeData_Encrypt, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
@@ -136,6 +137,16 @@ describe('the Sync button', () => {
     fireEvent.click(screen.getByTestId('sync-button'));
     expect(sheet()).toBeNull();
     expect(shownAlert()).toBeUndefined();
+  });
+
+  it('draws the offline strip as offline mode comes and goes while it shows', async () => {
+    settings.speedProbeUrl = `${live.baseUrl}/no-such-probe`;
+    await mounted();
+    expect(screen.queryByTestId('offline-strip')).toBeNull();
+    act(() => setConnection({ OFFLINE_MODE: true }));
+    expect(screen.getByTestId('offline-strip')).toBeTruthy();
+    act(() => setConnection({ OFFLINE_MODE: false }));
+    expect(screen.queryByTestId('offline-strip')).toBeNull();
   });
 
   it('without a connection says so and opens no sheet', async () => {

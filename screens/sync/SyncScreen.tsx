@@ -19,7 +19,6 @@ import {
   navigateTo,
   noInternet,
   PrimaryButton,
-  type Redrawable,
   RouteScreen,
   readStored,
   renderOfflineMode,
@@ -96,8 +95,6 @@ export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> 
   /** YES was pressed and the run starts after the pause: a further YES starts nothing. */
   private priming = false;
   private listensToBack = false;
-  /** What the connection check redraws: nothing once the screen has gone. */
-  private readonly redraw: Redrawable = { forceUpdate: () => this.life.mounted && this.forceUpdate() };
 
   private newEngine(): SyncEngine {
     return new SyncEngine('SyncScreen', {
@@ -108,6 +105,7 @@ export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> 
 
   componentDidMount() {
     setHandOff({ LINK_TO_SYNC: false });
+    this.watch('OFFLINE_MODE');
     this.onEachFocus(this.onFocus);
   }
 
@@ -128,7 +126,7 @@ export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> 
     void this.countPending();
     this.update({ previousPage: cameFrom(AppConfig.CURRENT_PAGE, this.state.previousPage) });
     enterPage({ CURRENT_PAGE: 'SYNC' });
-    void checkBandwidth(this.redraw);
+    void checkBandwidth();
   };
 
   /** Reads the offline selection and the last sync time again. */

@@ -22,7 +22,7 @@ export async function requestOwnerProjects(onSettled: () => void): Promise<Outco
   const outcome = await callServer({
     endpoint: 'PROJECT_LIST',
     fields: { os: AppConfig.OS },
-    variant: 'offlineUnitProjects',
+    variant: 'readOfflineUnits',
     onSettled,
   });
   if (outcome.kind === 'success' && Array.isArray(outcome.data)) await writeStored('PROJECT_LIST', outcome.data);

@@ -99,11 +99,8 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
     this.takeBackKey(this.onHardwareBack);
     setLogEvent('AddInfo', this.state.strUnitName || undefined);
     if (isAndroidPlatform()) void permissions.request(['camera', 'writeExternalStorage']).catch(() => undefined);
-    this.onEachFocus(() => void checkBandwidth(this));
-  }
-
-  forceUpdate(): void {
-    if (this.life.mounted) super.forceUpdate();
+    this.watch('OFFLINE_MODE');
+    this.onEachFocus(() => void checkBandwidth());
   }
 
   // -------------------------------------------------------------------------------------------

@@ -137,6 +137,7 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
         if (AppConfig.INTERNET) void requestGetCommonArea(AppConfig.PROJECT_ID);
       });
     }
+    this.watch('OFFLINE_MODE');
     this.onEachFocus(this.onFocus);
     this.takeBackKey(this.onBack);
   }
@@ -182,7 +183,7 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
       void this.checkNotificationData();
       return;
     }
-    void checkBandwidth(this);
+    void checkBandwidth();
     if (step === 'reload') this.scheduleReload();
     else if (step === 'refreshChain') {
       this.update({ bln_Loading: true });

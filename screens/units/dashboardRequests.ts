@@ -17,7 +17,8 @@ export function requestUnitInfo(unitId: Id): Promise<OutcomeOf<'GET_INFO'>> {
   return callServer({
     endpoint: 'GET_INFO',
     fields: { drawing_plan_id: unitId },
-    variant: 'unitInfoRefresh',
+    variant: 'background',
+    traits: ['noErrorLog', 'savesOnSuccess'],
   });
 }
 
@@ -26,7 +27,8 @@ export function requestCommonAreaPlans(projectId: Id, unitId: Id): Promise<Outco
   return callServer({
     endpoint: 'GET_COMMONAREA',
     fields: { project_id: projectId },
-    variant: 'settingsChain',
+    variant: 'background',
+    traits: ['serverErrorsUnlogged', 'savesOnSuccess'],
     logFields: { failure: { os: AppConfig.OS, drawing_plan_id: unitId } },
   });
 }

@@ -22,7 +22,7 @@ export function requestProjectList({ onSettled, inspect }: ProjectListHooks): Pr
   return callServer({
     endpoint: 'PROJECT_LIST',
     fields: { os: AppConfig.OS },
-    variant: 'expiredToken',
+    variant: 'readList',
     onSettled,
     inspect,
   });

@@ -75,8 +75,8 @@ abstract class VisitorFormScreen extends RouteScreen<FormRoute, State> {
     this.takeEveryBackKey(this.processBack);
     if (this.look.kind === 'draft') void requestAllPermission();
     if (this.look.checksBandwidth) {
-      this.onEachFocus(() => void checkBandwidth(this));
-      void checkBandwidth(this);
+      this.onEachFocus(() => void checkBandwidth());
+      void checkBandwidth();
     }
   }
 

@@ -121,7 +121,7 @@ export async function refreshProjectList(os: string): Promise<void> {
   const outcome = await callServer({
     endpoint: AppConfig.ROLE_USER === 'Owner' ? 'PROJECT_LIST' : 'EUSERLISTPROJECT',
     fields: { os },
-    variant: 'expiredToken',
+    variant: 'readList',
     logFields: { serverError: platformOnly(), failure: platformOnly() },
   });
   if (outcome.kind === 'success' && outcome.data !== undefined) await writeStored('PROJECT_LIST', outcome.data);

@@ -36,10 +36,16 @@ export const accountEndpoints = {
     fields: { ic_passport: textField() },
     reply: data<CodeDelivery>(),
   }),
-  PROFILE: endpoint('/owner/auth/user', { policy: 'profileQuiet', fields: {}, reply: data<UserProfile>() }),
+  PROFILE: endpoint('/owner/auth/user', {
+    policy: 'loadQuietly',
+    traits: ['noErrorLog', 'noSpeedProbe'],
+    fields: {},
+    reply: data<UserProfile>(),
+  }),
   /** Multipart with the avatar, or JSON for a rename, which adds `os` and the device string. */
   EDIT_USER: endpoint('/owner/auth/editUser', {
-    policy: 'profileSave',
+    policy: 'act',
+    traits: ['serverErrorsUnlogged'],
     device: 'none',
     fields: {
       name: textField(),
@@ -101,7 +107,8 @@ export const accountEndpoints = {
     reply: data<RegistrationCodeCheck>(),
   }),
   COMPANY_CODE: endpoint('/companycode/get', {
-    policy: 'companyCode',
+    policy: 'guestRead',
+    traits: ['userNotFoundIsRefusal', 'refusalsToCaller'],
     device: 'none',
     fields: {
       os: textField(),
@@ -112,20 +119,26 @@ export const accountEndpoints = {
     },
     reply: data<CompanyCodeData>(),
   }),
-  DELETION_ACCOUNT_REQUEST: endpoint('/owner/auth/accDeleteRequest', { policy: 'profileQuiet', fields: {} }),
+  DELETION_ACCOUNT_REQUEST: endpoint('/owner/auth/accDeleteRequest', {
+    policy: 'loadQuietly',
+    traits: ['noErrorLog', 'noSpeedProbe'],
+    fields: {},
+  }),
   EUSERCHECK: endpoint('/owner/eusers/checkUser', {
-    policy: 'subUserCheck',
+    policy: 'subUsers',
+    traits: ['sendsOffline', 'failuresUnlogged'],
     device: 'none',
     fields: { id_no: textField(), information: textField() },
     reply: data<KnownPerson | unknown[]>(),
   }),
   EUSERLIMIT: endpoint('/owner/eusers/limitUser', {
-    policy: 'subUserList',
+    policy: 'subUsers',
+    traits: ['failuresToCaller'],
     device: 'none',
     fields: SUB_USER_UNIT_FIELDS,
   }),
   EUSERCREATE: endpoint('/owner/eusers/createUser', {
-    policy: 'subUserChange',
+    policy: 'subUsers',
     device: 'none',
     fields: {
       client_id: required<Id>(),
@@ -146,12 +159,12 @@ export const accountEndpoints = {
     },
   }),
   EUSERDELETE: endpoint('/owner/eusers/deleteUser', {
-    policy: 'subUserChange',
+    policy: 'subUsers',
     device: 'none',
     fields: { user_id: required<Id>(), drawing_plan_id: required<Id>(), information: textField() },
   }),
   EUSERUPDATE: endpoint('/owner/eusers/updateUser', {
-    policy: 'subUserChange',
+    policy: 'subUsers',
     device: 'none',
     fields: {
       user_id: required<Id>(),
@@ -166,13 +179,15 @@ export const accountEndpoints = {
     },
   }),
   EUSERLIST: endpoint('/owner/eusers/listUser', {
-    policy: 'subUserList',
+    policy: 'subUsers',
+    traits: ['failuresToCaller'],
     device: 'none',
     fields: SUB_USER_UNIT_FIELDS,
     reply: data<SubUserList>(),
   }),
   EUSERLISTPROJECT: endpoint('/owner/eusers/listProject', {
-    policy: 'projectList',
+    policy: 'loadQuietly',
+    traits: ['savesOnSuccess', 'expiredTokenLogout'],
     device: 'none',
     fields: { os: textField() },
     reply: data<ProjectRecord[]>(),

@@ -33,14 +33,8 @@ export const accountPolicies = {
     'anyStatusCodeFails',
   ),
   /**
-   * The profile screen's refresh and deletion request: quiet offline, only an ended session and a
-   * server failure (not logged) are shown.
-   */
-  profileQuiet: policy('quietOffline', 'refusalsToCaller', 'failuresToCaller', 'noErrorLog', 'noSpeedProbe'),
-  /** The profile's edits: canonical, a server failure shown but not logged. */
-  profileSave: policy('serverErrorsUnlogged'),
-  /**
-   * No maintenance test, no update record, no error log; any `status_code` is a server error and
+   * The password change, the one call of a signed-in user read as the sign-in calls read theirs:
+   * no maintenance test, no update record, no error log; any `status_code` is a server error and
    * a failed call is left to the caller.
    */
   changePassword: policy(
@@ -52,30 +46,9 @@ export const accountPolicies = {
     'anyStatusCodeFails',
   ),
   /**
-   * The company-code check: no token, no update record, "user_not_found" is just a message and
-   * refusals are left to the caller; a server failure is shown but not logged.
+   * A change to the household sub-users: the expired-token check, no update record, refusals
+   * ("user_not_found" too) left to the screen; a failed call shows the server-error alert, so a
+   * change is never left to look done.
    */
-  companyCode: policy('noToken', 'neverSaves', 'userNotFoundIsRefusal', 'refusalsToCaller', 'serverErrorsUnlogged'),
-  /**
-   * The household sub-user list and its limit check: the expired-token check, no update record,
-   * refusals ("user_not_found" too) left to the screen, a failed call only logged.
-   */
-  subUserList: policy(
-    'neverSaves',
-    'userNotFoundIsRefusal',
-    'expiredTokenLogout',
-    'refusalsToCaller',
-    'failuresToCaller',
-  ),
-  /** A change to the sub-users is never left to look done: a failed call shows the server-error alert. */
-  subUserChange: policy('neverSaves', 'userNotFoundIsRefusal', 'expiredTokenLogout', 'refusalsToCaller'),
-  /** The sub-user identity check: a change's rule, sent whatever the connection, a failed call not logged. */
-  subUserCheck: policy(
-    'sendsOffline',
-    'neverSaves',
-    'userNotFoundIsRefusal',
-    'expiredTokenLogout',
-    'refusalsToCaller',
-    'failuresUnlogged',
-  ),
+  subUsers: policy('neverSaves', 'userNotFoundIsRefusal', 'expiredTokenLogout', 'refusalsToCaller'),
 } as const;

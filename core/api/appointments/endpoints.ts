@@ -7,13 +7,15 @@ import type { AppointmentSlotsReply } from './records';
 
 export const appointmentsEndpoints = {
   APPOINTMENT: endpoint('/owner/appointment/getSlot', {
-    policy: 'bookingSlots',
+    policy: 'ownFailureAlert',
+    traits: ['savesOnSuccess'],
     device: 'os',
     fields: { project_id: required<Id>(), drawing_plan_id: required<Id>() },
     reply: data<AppointmentSlotsReply>(),
   }),
   MAKEAPPOINTMENT: endpoint('/owner/appointment/makeAppointment', {
-    policy: 'booking',
+    policy: 'act',
+    traits: ['savesOnSuccess'],
     device: 'none',
     fields: {
       os: optional<string>(),

@@ -1,12 +1,3 @@
-import { policy } from '../policy';
-
-export const appointmentsPolicies = {
-  /** The appointment list's refresh: canonical, the update record only from a success, refusals other than an ended session not shown. */
-  appointmentList: policy('savesOnSuccess', 'refusalsToCaller'),
-  /** The booking: canonical, the update record only from a success. */
-  booking: policy('savesOnSuccess'),
-  /** The booking's unit information: the booking's rule with nothing logged and no speed probe. */
-  bookingInfo: policy('savesOnSuccess', 'noErrorLog', 'noSpeedProbe'),
-  /** The booking's slots: as its unit information, an ended session only told and a failed call left to the caller. */
-  bookingSlots: policy('savesOnSuccess', 'sessionEndToldOnly', 'failuresToCaller', 'noErrorLog', 'noSpeedProbe'),
-} as const;
+// The appointment calls are actions, a look-up (`lookUp`) and the booking's slots, whose failure
+// the booking tells itself (`ownFailureAlert`), each with at most two traits of its own.
+export const appointmentsPolicies = {} as const;

@@ -17,20 +17,20 @@ const UNIT_BILL_FIELDS = { project_id: required<Id>(), drawing_plan_id: required
 
 export const billingEndpoints = {
   BILLINGS_GETINVOICE: endpoint('/bms/getInvoice', {
-    policy: 'billing',
+    policy: 'ownFailureAlert',
     device: 'none',
     fields: UNIT_BILL_FIELDS,
     reply: data<InvoicesReply>(),
   }),
   BILLINGS_GETPAYMENT: endpoint('/bms/getPayment', {
-    policy: 'billing',
+    policy: 'ownFailureAlert',
     device: 'none',
     fields: UNIT_BILL_FIELDS,
     reply: data<PaymentsReply>(),
   }),
   /** `Data` is the gateway page's address, the list's one element. */
   BILLINGS_MAKEPAYMENT: endpoint('/bms/makePaymentTransaction', {
-    policy: 'billing',
+    policy: 'ownFailureAlert',
     device: 'none',
     fields: {
       drawing_plan_id: required<Id>(),
@@ -43,26 +43,26 @@ export const billingEndpoints = {
     reply: data<string[]>(),
   }),
   BILLINGS_VIEWINVOICE: endpoint('/bms/viewInvoice', {
-    policy: 'billing',
+    policy: 'ownFailureAlert',
     device: 'none',
     fields: { project_id: required<Id>(), drawing_plan_id: required<Id>(), invoice_number: textField() },
     reply: data<InvoiceView>(),
   }),
   BILLINGS_VIEWTRANSACTION: endpoint('/bms/viewTransaction', {
-    policy: 'billing',
+    policy: 'ownFailureAlert',
     device: 'none',
     fields: { project_id: required<Id>(), drawing_plan_id: required<Id>(), reference_number: textField() },
     reply: data<TransactionView>(),
   }),
   /** Sent once per statement: "3" and "6" months. */
   BILLINGS_GETACCOUNTSTATEMENT: endpoint('/bms/getAccountStatement', {
-    policy: 'billing',
+    policy: 'ownFailureAlert',
     device: 'none',
     fields: { drawing_plan_id: required<Id>(), durations: required<'3' | '6'>() },
     reply: data<StatementReply>(),
   }),
   BILLINGS_GETDEPOSIT: endpoint('/bms/getDeposit', {
-    policy: 'billing',
+    policy: 'ownFailureAlert',
     device: 'none',
     fields: UNIT_BILL_FIELDS,
     reply: data<DepositsReply>(),

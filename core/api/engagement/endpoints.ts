@@ -42,7 +42,8 @@ export const engagementEndpoints = {
     reply: data<EventCheckIn>(),
   }),
   REWARDSLIST: endpoint('/rewards', {
-    policy: 'rewards',
+    policy: 'readContent',
+    traits: ['refusalsToCaller', 'failuresToCaller'],
     device: 'none',
     fields: PROJECT_CONTENT_FIELDS,
     reply: data<RewardsReply>(),

@@ -1,9 +1,2 @@
-import { policy } from '../policy';
-
-export const engagementPolicies = {
-  /**
-   * The rewards list, without a token: the no-connection alert, an ended session only told,
-   * server failures shown and logged, a failed call only logged, refusals left to the caller.
-   */
-  rewards: policy('noToken', 'savesOnSuccess', 'sessionEndToldOnly', 'refusalsToCaller', 'failuresToCaller'),
-} as const;
+// The rewards read the township content (`readContent`); the events are actions without a token.
+export const engagementPolicies = {} as const;

@@ -17,36 +17,36 @@ import type {
 
 export const facilityEndpoints = {
   FACILITY_CANCELBOOKING: endpoint('/owner/facilityV2/cancelBooking', {
-    policy: 'facilityBooking',
+    policy: 'bookFacility',
     device: 'none',
     fields: { batch_number: textField(), drawing_plan_id: required<Id>(), remarks: textField() },
   }),
   FACILITY_GETBOOKINGDETAILS: endpoint('/owner/facilityV2/getBookingdetail', {
-    policy: 'facilityBooking',
+    policy: 'bookFacility',
     device: 'none',
     fields: { batch_number: textField(), drawing_plan_id: required<Id>() },
     reply: data<FacilityBookingDetailReply>(),
   }),
   FACILITY_GETBOOKINGLIST: endpoint('/owner/facilityV2/getBookingList', {
-    policy: 'facilityBooking',
+    policy: 'bookFacility',
     device: 'none',
     fields: { drawing_plan_id: required<Id>() },
     reply: data<FacilityBookingsReply>(),
   }),
   FACILITY_GETLIST: endpoint('/owner/facilityV2/groupFacilityList', {
-    policy: 'facilityBooking',
+    policy: 'bookFacility',
     device: 'none',
     fields: { project_id: required<Id>() },
     reply: data<FacilityGroupsReply>(),
   }),
   FACILITY_GETINNERLIST: endpoint('/owner/facilityV2/newFacilityList', {
-    policy: 'facilityBooking',
+    policy: 'bookFacility',
     device: 'none',
     fields: { facility_group_id: required<Id>() },
     reply: data<FacilityLocationsReply>(),
   }),
   FACILITY_SUBMIT: endpoint('/owner/facilityV2/submitBooking', {
-    policy: 'facilityBooking',
+    policy: 'bookFacility',
     device: 'none',
     fields: {
       /** The chosen location's id, not the group's. */
@@ -58,19 +58,20 @@ export const facilityEndpoints = {
     },
   }),
   FACILITY_TIMESLOT: endpoint('/owner/facilityV2/timeslot', {
-    policy: 'facilityBooking',
+    policy: 'bookFacility',
     device: 'none',
     fields: { new_facility_id: required<Id>(), date: textField() },
     reply: data<FacilityTimeSlotsReply>(),
   }),
   FACILITY_SLOT: endpoint('/owner/facilityV2/unavailableSlot', {
-    policy: 'facilityBooking',
+    policy: 'bookFacility',
     device: 'none',
     fields: { new_facility_id: required<Id>() },
     reply: data<FacilityAvailability>(),
   }),
   FACILITY: endpoint('/facility', {
-    policy: 'facilityDirectory',
+    policy: 'bookFacility',
+    traits: ['noToken', 'guestsToldOfSessionEnd'],
     device: 'none',
     fields: CONTENT_FIELDS,
     reply: data<FacilityDirectoryEntry[]>(),

@@ -8,12 +8,13 @@ import type { AccessItemInfo, OwnerAcceptanceSubmission } from './records';
 
 export const handoverEndpoints = {
   ACCESS_ITEM: endpoint('/owner/plan/getAccessItem', {
-    policy: 'recordView',
+    policy: 'readRecord',
     fields: { drawing_plan_id: required<Id>() },
     reply: data<AccessItemInfo>(),
   }),
   RATEISSUE: endpoint('/owner/issue/submitRating', {
-    policy: 'rating',
+    policy: 'act',
+    traits: ['refusalsLogged'],
     device: 'none',
     fields: {
       issue_id: required<Id>(),
@@ -25,7 +26,8 @@ export const handoverEndpoints = {
     },
   }),
   GET_POA_ISSUE: endpoint('/owner/plan/getPoaIssue', {
-    policy: 'poaIssues',
+    policy: 'act',
+    traits: ['refusalsToCaller'],
     device: 'os',
     fields: { drawing_plan_id: required<Id>() },
     reply: data<IssueRecord[]>(),
@@ -48,12 +50,14 @@ export const handoverEndpoints = {
   EOTFORM: endpoint('/eot/createEOT'),
   /** Multipart with the signature file "data[owner_signature]". */
   EOTACCEPTED: endpoint('/owner/eot/acceptEOTRequest', {
-    policy: 'toldOnlyUnlogged',
+    policy: 'useService',
+    traits: ['noErrorLog'],
     device: 'none',
     fields: { eot_form_id: required<Id>() },
   }),
   EOTREJECTED: endpoint('/owner/eot/rejectEOTRequest', {
-    policy: 'toldOnlyUnlogged',
+    policy: 'useService',
+    traits: ['noErrorLog'],
     device: 'none',
     fields: { eot_form_id: required<Id>(), reason: textField(), information: textField() },
   }),

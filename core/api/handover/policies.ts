@@ -1,8 +1,3 @@
-import { policy } from '../policy';
-
-export const handoverPolicies = {
-  /** The rating of a closed issue: canonical, and a refusal with a message is logged too. */
-  rating: policy('refusalsLogged'),
-  /** The issues awaiting the owner's acceptance: canonical, but a refusal other than an ended session shows nothing. */
-  poaIssues: policy('refusalsToCaller'),
-} as const;
+// The handover calls are actions, record reads (`readRecord`) and a township service used while
+// signed in (`useService`), each with at most two traits of its own.
+export const handoverPolicies = {} as const;

@@ -5,7 +5,12 @@ import type { InboxNotification, ProjectRecord } from './records';
 // The owner's project list, the inbox and the contact form.
 
 export const homeEndpoints = {
-  NOTIFICATION: endpoint('/owner/notification', { policy: 'inbox', fields: {}, reply: data<InboxNotification[]>() }),
+  NOTIFICATION: endpoint('/owner/notification', {
+    policy: 'useService',
+    traits: ['serverErrorsUnlogged'],
+    fields: {},
+    reply: data<InboxNotification[]>(),
+  }),
   VIEW_NOTIFICATION: endpoint('/owner/notification/view', {
     policy: 'fireAndForget',
     fields: { issue_id: required<Id>() },
@@ -16,7 +21,8 @@ export const homeEndpoints = {
   }),
   CLEAR_NOTIFICATION: endpoint('/owner/notification/clear'),
   PROJECT_LIST: endpoint('/owner/project/listProject', {
-    policy: 'projectList',
+    policy: 'loadQuietly',
+    traits: ['savesOnSuccess', 'expiredTokenLogout'],
     device: 'none',
     fields: { os: textField() },
     reply: data<ProjectRecord[]>(),
@@ -24,7 +30,8 @@ export const homeEndpoints = {
     deviceIdOptional: true,
   }),
   FEEDBACK: endpoint('/feedback/addFeedback', {
-    policy: 'feedback',
+    policy: 'act',
+    traits: ['noToken', 'refusalsLogged'],
     device: 'none',
     fields: {
       name: textField(),

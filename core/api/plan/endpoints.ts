@@ -18,13 +18,15 @@ const ISSUE_CHANGE_FIELDS = {
 export const planEndpoints = {
   /** The sync run's request carries the platform alone; the others the device text too. */
   GENERAL_SETTINGS: endpoint('/issue/getGeneralSetting', {
-    policy: 'settingsChain',
+    policy: 'background',
+    traits: ['serverErrorsUnlogged', 'savesOnSuccess'],
     deviceTextOptional: true,
     fields: { project_id: required<Id>() },
     reply: data<DefectMatrix>(),
   }),
   LOCATION_SETTINGS: endpoint('/issue/getGeneralSettingByLocation', {
-    policy: 'locationSettings',
+    policy: 'act',
+    traits: ['failuresToCaller', 'noSpeedProbe'],
     fields: { project_id: textField(), location_id: textField() },
     reply: data<DefectMatrix>(),
   }),
@@ -34,7 +36,8 @@ export const planEndpoints = {
   }),
   /** Multipart: the fields in this order, then the photos "data[image][n]". */
   ADDISSUE: endpoint('/owner/issue/addIssue', {
-    policy: 'addIssue',
+    policy: 'act',
+    traits: ['refusalsLogged', 'failuresToCaller'],
     device: 'none',
     fields: {
       plan_id: required<Id>(),

@@ -32,13 +32,14 @@ export const startupEndpoints = {
     },
   }),
   MAINTENANCE: endpoint('/maintenance_mode/check', {
-    policy: 'dataOnly',
+    policy: 'fireAndForget',
+    traits: ['noToken', 'dataOnly'],
     device: 'os',
     fields: {},
     reply: data<MaintenanceData>(),
   }),
   CONFIGUREMODULE: endpoint('/configuration/module', {
-    policy: 'startupConfig',
+    policy: 'readConfig',
     device: 'none',
     fields: { os: textField() },
     reply: data<ClientConfig[]>(),

@@ -1,9 +1,3 @@
-import { policy } from '../policy';
-
-export const startupPolicies = {
-  /**
-   * The start-up's configuration request: the expired-token check, quiet offline, refusals not
-   * shown, failures only logged, no update record.
-   */
-  startupConfig: policy('quietOffline', 'neverSaves', 'expiredTokenLogout', 'refusalsToCaller', 'failuresToCaller'),
-} as const;
+// The start-up's calls read the configuration (`readConfig`) or go in the background
+// (`fireAndForget`, `prefetch`).
+export const startupPolicies = {} as const;

@@ -9,13 +9,15 @@ import type { OfflinePictureLinks } from './records';
 export const syncEndpoints = {
   /** The defect matrices of the zones of some units of one project. */
   LOCATION_SETTINGS_BYUNIT: endpoint('/issue/getGeneralSettingByUnit', {
-    policy: 'syncProjectDownload',
+    policy: 'download',
+    traits: ['userNotFoundIsRefusal', 'refusalsLogged'],
     fields: { project_id: required<Id>(), drawing_plan_id: required<Id[]>() },
     reply: data<UnitDefectMatrices>(),
   }),
   /** JSON whose `data` is a list of {project_id, plan_id} groups, nothing added to it. */
   SYNC_DATA_OFFLINE: endpoint('/owner/offline/syncImageArray', {
-    policy: 'syncExtras',
+    policy: 'download',
+    traits: ['noErrorLog', 'userNotFoundIsRefusal'],
     device: 'none',
     fields: {},
     reply: data<OfflinePictureLinks>(),

@@ -11,7 +11,8 @@ export const unitsEndpoints = {
     reply: data<UnitInfo>(),
   }),
   DASHBOARD_INFO: endpoint('/owner/plan/getIssueUpdateAppointmentInfo', {
-    policy: 'dashboardScreen',
+    policy: 'loadQuietly',
+    traits: ['savesOnSuccess'],
     fields: { drawing_plan_id: required<Id>() },
     reply: data<DashboardInfo>(),
   }),
@@ -20,13 +21,14 @@ export const unitsEndpoints = {
     reply: data<IssueRecord[]>(),
   }),
   GET_HISTORY: endpoint('/owner/issue/getIssueHistory', {
-    policy: 'recordView',
+    policy: 'readRecord',
     fields: { issue_id: required<Id>() },
     reply: data<IssueHistoryEntry[]>(),
   }),
   /** JSON with the remark alone, or multipart with the photos as "data[image][i]". */
   ADDINFO: endpoint('/owner/issue/addInfo', {
-    policy: 'addInfo',
+    policy: 'act',
+    traits: ['savesUnlessSessionEnds'],
     device: 'os',
     fields: {
       issue_id: required<Id>(),

@@ -23,12 +23,12 @@ export const visitorsEndpoints = {
     },
   }),
   CANCEL_VISITOR: endpoint('/visitor/cancelVisitor', {
-    policy: 'toldOnly',
+    policy: 'useService',
     device: 'none',
     fields: { client_id: required<Id>(), visitor_id: required<Id>(), information: textField() },
   }),
   LIST_FAVOURITE_VISITOR: endpoint('/visitor/favouriteVisitor', {
-    policy: 'toldOnly',
+    policy: 'useService',
     device: 'none',
     fields: { client_id: required<Id>(), information: textField() },
     reply: data<{ visitors?: FavouriteVisitor[] }>(),
@@ -38,19 +38,19 @@ export const visitorsEndpoints = {
     fields: { visitors: required<FavouriteVisitorFields[]>() },
   }),
   DELETE_FAVOURITE_VISITOR: endpoint('/visitor/deleteFavouriteVisitor', {
-    policy: 'toldOnly',
+    policy: 'useService',
     device: 'none',
     fields: { favourite_visitor_id: required<Id>(), information: textField() },
   }),
   HISTORY_VISITOR: endpoint('/visitor/historyVisitor', {
-    policy: 'toldOnly',
+    policy: 'useService',
     device: 'none',
     fields: VISIT_LIST_FIELDS,
     reply: data<{ history_visitors?: VisitRecord[] }>(),
   }),
   PENDING_VISITOR: endpoint('/visitor/pendingVisitor'),
   UPCOMING_VISITOR: endpoint('/visitor/upcomingVisitor', {
-    policy: 'toldOnly',
+    policy: 'useService',
     device: 'none',
     fields: VISIT_LIST_FIELDS,
     reply: data<{ upcoming_visitors?: VisitRecord[] }>(),

@@ -1,2 +1,2 @@
-// The visitor calls follow the canonical rule or the shared `toldOnly`.
+// The visitor calls are a township service used while signed in (`useService`), or lists.
 export const visitorsPolicies = {} as const;

@@ -51,7 +51,7 @@ export default class MedicalNomineeAddScreen extends RouteScreen<'MedicalNominee
 
   componentDidMount() {
     this.takeBackKey(this.backToList);
-    this.onEachFocus(() => void checkBandwidth(this));
+    this.onEachFocus(() => void checkBandwidth());
   }
 
   /** Back brings the list under the form to the front, asking it to refresh. */
