@@ -1,3 +1,4 @@
+import { hmacSha256 } from '../../platform/cipher';
 import type { SqlValue } from '../../platform/sqlite';
 import { passphraseFor } from '../storageCipher';
 
@@ -23,15 +24,7 @@ let loaded: { key: Uint8Array; make: CipherMaker } | null = null;
 
 /** The key of the rows: HMAC-SHA256 of a fixed label under the rows' passphrase. */
 async function rowKey(): Promise<Uint8Array> {
-  const encoder = new TextEncoder();
-  const secret = await crypto.subtle.importKey(
-    'raw',
-    encoder.encode(await passphraseFor(KEY_PURPOSE)),
-    { name: 'HMAC', hash: 'SHA-256' },
-    false,
-    ['sign'],
-  );
-  return new Uint8Array(await crypto.subtle.sign('HMAC', secret, encoder.encode(KEY_LABEL)));
+  return hmacSha256(await passphraseFor(KEY_PURPOSE), KEY_LABEL);
 }
 
 /** Loads the key and the cipher, once; every transaction of the store waits for it. */
