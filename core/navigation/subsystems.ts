@@ -61,9 +61,12 @@ export const SUBSYSTEM_OF = Object.fromEntries(
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props from the navigator
 export type Screen = ComponentType<any>;
 
-/** A route screen: a class of the one route-screen base, drawn with its route's props. */
-// biome-ignore lint/suspicious/noExplicitAny: the map holds screens of many routes, props and states
-export type RouteScreenClass = new (...args: any) => RouteScreen<any, any, any>;
+/**
+ * The screen of one route: a class of the one route-screen base typed by that route, so that it
+ * takes the route's props and no other route's.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: each screen has its own constructor and state
+export type RouteScreenClass<N extends ScreenName> = new (...args: any) => RouteScreen<N, any, unknown>;
 
 /** What a subsystem's entry module (screens/<subsystem>/index.ts) exports: its built screens by route. */
-export type SubsystemScreens<S extends Subsystem> = Partial<Record<RouteOf<S>, RouteScreenClass>>;
+export type SubsystemScreens<S extends Subsystem> = { [N in RouteOf<S> & ScreenName]?: RouteScreenClass<N> };

@@ -1,4 +1,4 @@
-import Hex from 'crypto-js/enc-hex';
+import { hmacSha256 } from '../../platform/cipher';
 import type { SqlValue } from '../../platform/sqlite';
 import { passphraseFor } from '../storageCipher';
 
@@ -17,23 +17,21 @@ const MARK = [0x77, 0x79, 0x78, 0x01];
 export const UNOPENED_RECORD = 'a stored record could not be decrypted with the key of this install';
 const NONCE_BYTES = 24;
 const KEY_PURPOSE = 'offline_rows';
+const KEY_LABEL = 'wyx offline rows';
 
 let loading: Promise<{ key: Uint8Array; make: CipherMaker }> | null = null;
 let loaded: { key: Uint8Array; make: CipherMaker } | null = null;
 
-function bytesOfHex(hex: string): Uint8Array {
-  return Uint8Array.from(hex.match(/../g) ?? [], (pair) => Number.parseInt(pair, 16));
+/** The key of the rows: HMAC-SHA256 of a fixed label under the rows' passphrase. */
+async function rowKey(): Promise<Uint8Array> {
+  return hmacSha256(await passphraseFor(KEY_PURPOSE), KEY_LABEL);
 }
 
 /** Loads the key and the cipher, once; every transaction of the store waits for it. */
 export function rowCipherReady(): Promise<void> {
   loading ??= (async () => {
-    const [{ xchacha20poly1305 }, { default: HmacSHA256 }, passphrase] = await Promise.all([
-      import('@noble/ciphers/chacha.js'),
-      import('crypto-js/hmac-sha256'),
-      passphraseFor(KEY_PURPOSE),
-    ]);
-    loaded = { key: bytesOfHex(HmacSHA256('wyx offline rows', passphrase).toString(Hex)), make: xchacha20poly1305 };
+    const [{ xchacha20poly1305 }, key] = await Promise.all([import('@noble/ciphers/chacha.js'), rowKey()]);
+    loaded = { key, make: xchacha20poly1305 };
     return loaded;
   })().catch((error: unknown) => {
     loading = null;

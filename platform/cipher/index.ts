@@ -1,11 +1,11 @@
 import { openingStored, runCipherOp, WORKER_FROM_CHARS } from './operations';
 import type { CipherReply, CipherRequest, CipherResult, StoredPlace } from './protocol';
-import { randomHex } from './saltedAes';
+import { fromBase64, hmacSha256, randomHex } from './saltedAes';
 import type { PassphraseCipher } from './types';
 
 export type { StoredPlace } from './protocol';
 export type { Opened, OpeningStored, PassphraseCipher, Sealed } from './types';
-export { randomHex, WORKER_FROM_CHARS };
+export { fromBase64, hmacSha256, randomHex, WORKER_FROM_CHARS };
 
 // Values from WORKER_FROM_CHARS characters on go to the cipher worker, started when the first one
 // comes; smaller ones are handled on the page, where WebCrypto's own work is asynchronous and the

@@ -15,6 +15,11 @@ const cryptoJsEncrypt = (plain: string, withSalt?: string) =>
     hasher: CryptoJS.algo.MD5,
     ...(withSalt ? { salt: CryptoJS.enc.Hex.parse(withSalt) } : {}),
   }).toString();
+/** The key and IV crypto-js derives from a passphrase and the salt, in hex. */
+const cryptoJsKeyAndIv = (phrase: string) =>
+  CryptoJS.algo.EvpKDF.create({ keySize: 12, hasher: CryptoJS.algo.MD5, iterations: 1 })
+    .compute(phrase, CryptoJS.enc.Hex.parse(saltHex))
+    .toString(CryptoJS.enc.Hex);
 const cryptoJsDecrypt = (stored: string) => CryptoJS.AES.decrypt(stored, passphrase).toString(CryptoJS.enc.Utf8);
 
 /** A list of records like a unit's issues, with text of every width, of about `chars` characters. */
@@ -51,6 +56,15 @@ describe('the salted AES format against crypto-js', () => {
     );
     const { key, iv } = deriveKeyAndIv(passphrase, salt);
     expect(Buffer.concat([key, iv]).toString('hex')).toBe(derived.toString(CryptoJS.enc.Hex));
+  });
+
+  it.each([
+    ['an empty passphrase', ''],
+    ['a passphrase of every width', 'Kunci – 日本 🏠'],
+    ['a passphrase longer than a block of MD5', `${'9e'.repeat(64)}:SELIFORP`],
+  ])('derives the key and IV as crypto-js does from %s', (_label, phrase) => {
+    const { key, iv } = deriveKeyAndIv(phrase, salt);
+    expect(Buffer.concat([key, iv]).toString('hex')).toBe(cryptoJsKeyAndIv(phrase));
   });
 
   it.each([

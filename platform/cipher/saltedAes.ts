@@ -1,10 +1,9 @@
-import CryptoJS from 'crypto-js/core';
-import MD5 from 'crypto-js/md5';
+import { md5 } from '@noble/hashes/legacy.js';
 
 // The "Salted__" format over WebCrypto, for the page and the cipher worker alike: "Salted__",
 // an 8-byte salt, then the AES-256-CBC ciphertext (PKCS#7 padding) under the key and IV that one
 // round of MD5 derives from the passphrase and the salt (OpenSSL's EVP_BytesToKey), all base64.
-// WebCrypto has no MD5, so the derivation's 48 bytes come from crypto-js.
+// WebCrypto has no MD5, so the derivation's 48 bytes come from noble's.
 
 const SALTED = new TextEncoder().encode('Salted__');
 const SALT_BYTES = 8;
@@ -14,18 +13,6 @@ const IV_BYTES = 16;
 const BLOCK_BYTES = 16;
 
 const encoder = new TextEncoder();
-
-function toWordArray(bytes: Uint8Array): CryptoJS.lib.WordArray {
-  const words: number[] = [];
-  for (let i = 0; i < bytes.length; i++) words[i >>> 2] |= bytes[i] << (24 - (i % 4) * 8);
-  return CryptoJS.lib.WordArray.create(words, bytes.length);
-}
-
-function fromWordArray(array: CryptoJS.lib.WordArray): Uint8Array {
-  const bytes = new Uint8Array(array.sigBytes);
-  for (let i = 0; i < array.sigBytes; i++) bytes[i] = (array.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
-  return bytes;
-}
 
 /** OpenSSL's EVP_BytesToKey with MD5 and one round: D1 = MD5(passphrase, salt), Dn = MD5(Dn-1, passphrase, salt). */
 export function deriveKeyAndIv(passphrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
@@ -37,7 +24,7 @@ export function deriveKeyAndIv(passphrase: string, salt: Uint8Array): { key: Uin
     input.set(block);
     input.set(secret, block.length);
     input.set(salt, block.length + secret.length);
-    block = fromWordArray(MD5(toWordArray(input)));
+    block = md5(input);
     derived.set(block, filled);
   }
   return { key: derived.slice(0, KEY_BYTES), iv: derived.slice(KEY_BYTES, KEY_BYTES + IV_BYTES) };
@@ -118,6 +105,14 @@ export async function decryptSalted(stored: string, passphrase: string): Promise
 export async function sha256Hex(text: string): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', encoder.encode(text)));
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** HMAC-SHA256 of a text's UTF-8 bytes under a secret's UTF-8 bytes. */
+export async function hmacSha256(secret: string, text: string): Promise<Uint8Array> {
+  const key = await crypto.subtle.importKey('raw', encoder.encode(secret), { name: 'HMAC', hash: 'SHA-256' }, false, [
+    'sign',
+  ]);
+  return new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(text)));
 }
 
 /** A random secret of `bytes` bytes, in hex. */

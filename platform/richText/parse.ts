@@ -3,6 +3,10 @@ import type { RichBlock, RichRun } from './types';
 // A forgiving reader for the short markup the server sends in notices: paragraphs, headings,
 // lists, line breaks, bold, italic, underline, links and a few inline styles. Anything else is
 // read for its text only; scripts, styles and comments are dropped.
+// Written here rather than on a parser library, as measured: on htmlparser2 every tested case
+// reads the same, but its tokenizer always brings the HTML entity tables, which took this
+// module's chunk (fetched at every start, with the start-up screens) from 2.3 kB to 24.0 kB
+// gzipped. The browser's DOMParser has no counterpart on the devices, where this reader runs too.
 
 interface ElementNode {
   tag: string;

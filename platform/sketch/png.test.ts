@@ -1,5 +1,5 @@
-import { PNG } from 'pngjs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readRgbaPng } from '../../test/rgbaPng';
 import { files } from '../files';
 import { resetFiles } from '../files/testing';
 import { encodeOpaquePng, SKETCH_FOLDER, saveSketch, sketchFileName } from './png';
@@ -9,7 +9,7 @@ beforeEach(() => resetFiles());
 /** Two by one pixels: opaque red, then half-transparent blue. */
 const PIXELS = { width: 2, height: 1, data: new Uint8ClampedArray([255, 0, 0, 255, 0, 0, 255, 128]) };
 
-const decoded = (bytes: Uint8Array) => PNG.sync.read(Buffer.from(bytes));
+const decoded = (bytes: Uint8Array) => readRgbaPng(bytes);
 
 describe('a saved sketch', () => {
   it('is an opaque PNG of the drawing: see-through parts are laid over white', () => {

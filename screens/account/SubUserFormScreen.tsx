@@ -49,7 +49,7 @@ export interface SubUserFormState extends SubUserFormValues {
 const NO_SALUTATION = 'ImEmPTy';
 
 /** The form that adds a tenant (with the tenancy period) or a resident to the current unit. */
-abstract class SubUserFormScreen extends RouteScreen<FormRoute, SubUserFormState> {
+abstract class SubUserFormScreen<N extends FormRoute> extends RouteScreen<N, SubUserFormState> {
   /** Which of the two the form adds, set by each of the two routes' screens. */
   protected static readonly variant: SubUserVariant;
   private readonly variant = (this.constructor as typeof SubUserFormScreen).variant;
@@ -170,11 +170,11 @@ abstract class SubUserFormScreen extends RouteScreen<FormRoute, SubUserFormState
   }
 }
 
-export class AddTenantDetailsScreen extends SubUserFormScreen {
+export class AddTenantDetailsScreen extends SubUserFormScreen<'AddTenantDetailsScreen'> {
   protected static readonly variant = 'tenant';
 }
 
-export class AddResidentDetailsScreen extends SubUserFormScreen {
+export class AddResidentDetailsScreen extends SubUserFormScreen<'AddResidentDetailsScreen'> {
   protected static readonly variant = 'resident';
 }
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PNG } from 'pngjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles, storedPaths } from '../../platform/files/testing';
 import { installTestSketchSurface, setTestPicture } from '../../platform/sketch/testing';
+import { type RgbaPicture, readRgbaPng } from '../../test/rgbaPng';
 import { FakeNavigation, offlineScreenHarness, settle } from '../../test/screenHarness';
 import ImageCanvas, { strokeDot } from './ImageCanvas';
 
@@ -44,10 +44,10 @@ async function saved(updateImage: ReturnType<typeof vi.fn>) {
   expect(updateImage).toHaveBeenCalledOnce();
   const [action, index, path] = updateImage.mock.calls[0] as [string, number, string];
   const stored = await files.readFile(path);
-  return { action, index, path, png: PNG.sync.read(Buffer.from(stored?.bytes ?? new Uint8Array())) };
+  return { action, index, path, png: readRgbaPng(stored?.bytes ?? new Uint8Array()) };
 }
 
-const pixel = (png: PNG, x: number, y: number) => [
+const pixel = (png: RgbaPicture, x: number, y: number) => [
   ...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4),
 ];
 

@@ -19,7 +19,7 @@ interface State extends RegisterState {
 }
 
 /** Registers a visit from ticked favourite visitors followed by the unit's drafts. */
-export default class RegisterFromFavouriteScreen extends RegisterScreenBase<State> {
+export default class RegisterFromFavouriteScreen extends RegisterScreenBase<'RegisterFromFavouriteScreen', State> {
   state: State = { ...initialRegisterState(), favourites: [], selection: [] };
 
   componentDidMount() {

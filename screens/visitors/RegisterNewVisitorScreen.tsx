@@ -7,7 +7,7 @@ import { initialRegisterState, RegisterScreenBase, type RegisterState } from './
 import { LOAD_DELAY_MS } from './visitLists';
 
 /** Registers a visit from the unit's draft visitor list. */
-export default class RegisterNewVisitorScreen extends RegisterScreenBase<RegisterState> {
+export default class RegisterNewVisitorScreen extends RegisterScreenBase<'RegisterNewVisitorScreen', RegisterState> {
   state = initialRegisterState();
 
   componentDidMount() {

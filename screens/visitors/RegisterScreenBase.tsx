@@ -79,7 +79,7 @@ const CLEARED_FORM = { arrVisitor: [], strRemarks: '', strDate: '', strDateSent:
  * removed by identity number), the remarks and arrival pickers, and the registration itself. The
  * two screens differ in which visitors they send and what else they load.
  */
-export abstract class RegisterScreenBase<S extends RegisterState> extends RouteScreen<RegisterRoute, S> {
+export abstract class RegisterScreenBase<N extends RegisterRoute, S extends RegisterState> extends RouteScreen<N, S> {
   /** Once passed as true, every later showing shows the overlay while it reloads. */
   protected showsLoading = false;
   /** A stored draft list that could not be read is neither written over nor removed. */

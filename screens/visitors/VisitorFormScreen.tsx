@@ -58,7 +58,7 @@ const REGISTER_SCREENS = {
 type Params = Partial<RouteParamList['EditVisitorScreen']> & Partial<RouteParamList['EditFavouriteVisitorScreen']>;
 
 /** The visitor form of one variant: a draft of the unit's list, or a favourite on the server. */
-abstract class VisitorFormScreen extends RouteScreen<FormRoute, State> {
+abstract class VisitorFormScreen<N extends FormRoute> extends RouteScreen<N, State> {
   /** Which form it is, set by each of the four routes' screens. */
   protected static readonly variant: FormVariant;
   private readonly variant = (this.constructor as typeof VisitorFormScreen).variant;
@@ -265,19 +265,19 @@ abstract class VisitorFormScreen extends RouteScreen<FormRoute, State> {
   }
 }
 
-export class AddNewVisitorScreen extends VisitorFormScreen {
+export class AddNewVisitorScreen extends VisitorFormScreen<'AddNewVisitorScreen'> {
   protected static readonly variant = 'addDraft';
 }
 
-export class EditVisitorScreen extends VisitorFormScreen {
+export class EditVisitorScreen extends VisitorFormScreen<'EditVisitorScreen'> {
   protected static readonly variant = 'editDraft';
 }
 
-export class AddFavouriteVisitorScreen extends VisitorFormScreen {
+export class AddFavouriteVisitorScreen extends VisitorFormScreen<'AddFavouriteVisitorScreen'> {
   protected static readonly variant = 'addFavourite';
 }
 
-export class EditFavouriteVisitorScreen extends VisitorFormScreen {
+export class EditFavouriteVisitorScreen extends VisitorFormScreen<'EditFavouriteVisitorScreen'> {
   protected static readonly variant = 'editFavourite';
 }
 
