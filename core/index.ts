@@ -428,7 +428,6 @@ export { IconText, type IconTextProps } from './widgets/IconText';
 export { IssuePicture } from './widgets/IssuePicture';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
-export { MonthHeader, type MonthHeaderProps } from './widgets/MonthHeader';
 export { moduleIconSource } from './widgets/moduleIcon';
 export {
   type Countdown,
