@@ -178,6 +178,7 @@ export {
   viewImage,
 } from './helpers';
 export { getLanguage, type TextKey, text } from './i18n';
+export { currentUnitIssueList } from './issues/currentUnitIssueList';
 export {
   addInfoFiles,
   type DefectFields,
