@@ -73,6 +73,7 @@ export {
   type ContentKey,
   type ContentReadBack,
   type ContentRequest,
+  hostedContentCall,
   loadContent,
   readContentCache,
   requestContent,

@@ -4,7 +4,7 @@ import type { EndpointData, EndpointFields, EndpointKey } from '../config/endpoi
 import { alertDialog, noInternet, SESSION_EXPIRED } from '../request/alerts';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { callServer } from '../request/replyRule';
-import type { CallOutcome, ServerCall, Trait } from '../request/types';
+import type { CallOutcome, OutcomeOf, ServerCall, Trait } from '../request/types';
 import type { ScreenLife } from '../screenLife';
 import { readStored, writeStored } from '../storage';
 import type { StoredValue } from '../storedKeys';
@@ -44,8 +44,8 @@ type OwnFields<K extends ContentEndpoint> = Omit<EndpointFields<K>, 'client_id' 
 
 /** The screen a request belongs to: its life, which the waits go through, and its two indicators to end. */
 export interface ContentHost {
-  /** The screen's life: an outcome after its end is dropped. */
-  readonly life: Pick<ScreenLife, 'outcomeOf'>;
+  /** The screen's life: an outcome after its end is dropped, and a delayed first load goes with it. */
+  readonly life: Pick<ScreenLife, 'outcomeOf' | 'later'>;
   /** Ends the loading and the refreshing indicators; called before any alert. */
   settle(): void;
 }
@@ -76,6 +76,20 @@ function departures(request: ContentRequest<ContentEndpoint>): Trait[] {
   ];
 }
 
+/**
+ * Sends a content call for the host's screen: the wait goes through its life, the call's end
+ * settles its indicators, and an ended session is told ("Session Expired." and nothing more, to a
+ * guest too; the user stays signed in).
+ */
+export async function hostedContentCall<K extends EndpointKey>(
+  call: ServerCall<K>,
+  host: ContentHost,
+): Promise<OutcomeOf<K>> {
+  const outcome = await host.life.outcomeOf(() => callServer({ ...call, onSettled: () => host.settle() }));
+  if (outcome.kind === 'sessionExpired') alertDialog('Alert', SESSION_EXPIRED, 'OK');
+  return outcome;
+}
+
 /** Sends the request while the host is open and acts on its outcome; offline nothing goes out and the no-connection alert shows. */
 export async function requestContent<K extends ContentEndpoint>(
   request: ContentRequest<K>,
@@ -94,10 +108,8 @@ export async function requestContent<K extends ContentEndpoint>(
     variant: 'contentScreens',
     traits: departures(request as ContentRequest<ContentEndpoint>),
     logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: failureOs } },
-    onSettled: () => host.settle(),
   } as unknown as ServerCall<K>;
-  const outcome = (await host.life.outcomeOf(() => callServer(call))) as CallOutcome<EndpointData<K>>;
-  if (outcome.kind === 'sessionExpired') alertDialog('Alert', SESSION_EXPIRED, 'OK');
+  const outcome = (await hostedContentCall(call, host)) as CallOutcome<EndpointData<K>>;
   if (outcome.kind === 'success') {
     const write = request.use(outcome.data);
     if (write) await writeStored(write.key, write.value as never);
@@ -113,15 +125,18 @@ export async function readContentCache(readBack: ContentReadBack, host: ContentH
 }
 
 /**
- * A screen's first load: online the request; offline the cache read back where the screen has
- * one, otherwise the no-connection alert (the indicators end, the empty view stays).
+ * A screen's first load: online the request, at once or `afterMs` later while the screen lasts;
+ * offline the cache read back where the screen has one, otherwise the no-connection alert (the
+ * indicators end, the empty view stays).
  */
 export async function loadContent<K extends ContentEndpoint>(
   request: ContentRequest<K>,
   host: ContentHost,
+  afterMs?: number,
 ): Promise<void> {
   if (AppConfig.INTERNET) {
-    await requestContent(request, host);
+    if (afterMs === undefined) await requestContent(request, host);
+    else host.life.later(afterMs, () => void requestContent(request, host));
   } else if (request.offlineReadBack) {
     await readContentCache(request.offlineReadBack, host);
   } else {

@@ -10,6 +10,7 @@ import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
   AppConfig,
+  type ContentHost,
   colours,
   keyedList,
   LoadingOverlay,
@@ -71,7 +72,10 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
     void this.requestLocation();
   }
 
-  private readonly settled = (): void => this.update({ bln_Loading: false, refreshing: false });
+  private readonly host: ContentHost = {
+    life: this.life,
+    settle: () => this.update({ bln_Loading: false, refreshing: false }),
+  };
 
   /** Takes the outlet with this screen's id (with its type) from a list; the last one wins. */
   private applyOutlet(outlets: unknown): void {
@@ -81,12 +85,12 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
   }
 
   private async requestRetail(): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestRetail('details', this.settled));
+    const outcome = await requestRetail('details', this.host);
     if (outcome.kind === 'success') this.applyOutlet(outcome.data);
   }
 
   private async requestLocation(): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestLocation('details', this.settled));
+    const outcome = await requestLocation('details', this.host);
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const first = firstLocation(outcome.data);
     if (!first) return;

@@ -10,6 +10,7 @@ import {
   AppConfig,
   BottomSheet,
   BottomTabBar,
+  type ContentHost,
   clickMenu,
   colours,
   keyedList,
@@ -62,6 +63,10 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
   state: FeaturedPropertiesState = { ...INITIAL_LISTING, bln_Filter: false, bln_Loading: true, refreshing: false };
 
   private readonly list = createRef<ScrollView>();
+  private readonly host: ContentHost = {
+    life: this.life,
+    settle: () => this.update({ bln_Loading: false, refreshing: false }),
+  };
 
   constructor(props: RouteProps<'FeaturedPropertiesScreen'>) {
     super(props);
@@ -81,9 +86,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
   }
 
   private async requestProperty(): Promise<void> {
-    const outcome = await this.outcomeOf(() =>
-      requestProperty(() => this.update({ bln_Loading: false, refreshing: false })),
-    );
+    const outcome = await requestProperty(this.host);
     if (outcome.kind !== 'success') return;
     const projects = Array.isArray(outcome.data) ? outcome.data : [];
     // An empty list keeps what the tabs show and stores nothing.

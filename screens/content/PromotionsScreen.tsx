@@ -7,6 +7,7 @@ import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
   AppConfig,
+  type ContentHost,
   colours,
   enterPage,
   LoadingOverlay,
@@ -55,11 +56,14 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
     else void this.refreshFromStore();
   };
 
-  private readonly settled = (): void => this.update({ bln_Loading: false, refreshing: false });
+  private readonly host: ContentHost = {
+    life: this.life,
+    settle: () => this.update({ bln_Loading: false, refreshing: false }),
+  };
 
   /** Online, only the outlet's name is taken from the reply. */
   private async requestPromo(): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestRetail('details', this.settled));
+    const outcome = await requestRetail('details', this.host);
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const found = findPromotion(outcome.data, this.state.id, this.state.retail_id);
     if (found) this.update({ name: String(found.outlet.name ?? '') });

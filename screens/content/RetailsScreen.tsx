@@ -8,6 +8,7 @@ import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   AppConfig,
   BottomTabBar,
+  type ContentHost,
   clickMenu,
   colours,
   flattenPromotions,
@@ -98,10 +99,13 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
     void this.requestLocation();
   }
 
-  private readonly settled = (): void => this.update({ bln_Loading: false, refreshing: false });
+  private readonly host: ContentHost = {
+    life: this.life,
+    settle: () => this.update({ bln_Loading: false, refreshing: false }),
+  };
 
   private async requestRetail(): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestRetail('directory', this.settled));
+    const outcome = await requestRetail('directory', this.host);
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const outlets = outletList(outcome.data);
     if (outlets.length === 0) {
@@ -117,7 +121,7 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
   }
 
   private async requestLocation(): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestLocation('directory', this.settled));
+    const outcome = await requestLocation('directory', this.host);
     if (outcome.kind !== 'success') return;
     const first = firstLocation(outcome.data);
     if (!first || !Array.isArray(outcome.data)) return;
