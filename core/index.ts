@@ -74,6 +74,7 @@ export {
   type ContentReadBack,
   type ContentRequest,
   hostedContentCall,
+  indicatorsHost,
   loadContent,
   readContentCache,
   requestContent,

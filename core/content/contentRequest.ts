@@ -50,6 +50,14 @@ export interface ContentHost {
   settle(): void;
 }
 
+/** The host of a screen whose two indicators are `bln_Loading` and `refreshing`: a settled request ends both. */
+export function indicatorsHost(
+  life: ContentHost['life'],
+  update: (ended: { bln_Loading: false; refreshing: false }) => void,
+): ContentHost {
+  return { life, settle: () => update({ bln_Loading: false, refreshing: false }) };
+}
+
 /** One content request of a screen, with the ways the screen departs from the common rule. */
 export interface ContentRequest<K extends ContentEndpoint> {
   endpoint: K;

@@ -10,8 +10,8 @@ import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
   AppConfig,
-  type ContentHost,
   colours,
+  indicatorsHost,
   keyedList,
   LoadingOverlay,
   navigate,
@@ -72,10 +72,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
     void this.requestLocation();
   }
 
-  private readonly host: ContentHost = {
-    life: this.life,
-    settle: () => this.update({ bln_Loading: false, refreshing: false }),
-  };
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   /** Takes the outlet with this screen's id (with its type) from a list; the last one wins. */
   private applyOutlet(outlets: unknown): void {

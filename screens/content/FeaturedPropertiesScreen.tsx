@@ -10,9 +10,9 @@ import {
   AppConfig,
   BottomSheet,
   BottomTabBar,
-  type ContentHost,
   clickMenu,
   colours,
+  indicatorsHost,
   keyedList,
   LoadingOverlay,
   legible,
@@ -63,10 +63,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
   state: FeaturedPropertiesState = { ...INITIAL_LISTING, bln_Filter: false, bln_Loading: true, refreshing: false };
 
   private readonly list = createRef<ScrollView>();
-  private readonly host: ContentHost = {
-    life: this.life,
-    settle: () => this.update({ bln_Loading: false, refreshing: false }),
-  };
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   constructor(props: RouteProps<'FeaturedPropertiesScreen'>) {
     super(props);

@@ -7,9 +7,9 @@ import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
   AppConfig,
-  type ContentHost,
   colours,
   enterPage,
+  indicatorsHost,
   LoadingOverlay,
   navigate,
   openLink,
@@ -56,10 +56,7 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
     else void this.refreshFromStore();
   };
 
-  private readonly host: ContentHost = {
-    life: this.life,
-    settle: () => this.update({ bln_Loading: false, refreshing: false }),
-  };
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   /** Online, only the outlet's name is taken from the reply. */
   private async requestPromo(): Promise<void> {

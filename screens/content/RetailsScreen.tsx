@@ -8,10 +8,10 @@ import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   AppConfig,
   BottomTabBar,
-  type ContentHost,
   clickMenu,
   colours,
   flattenPromotions,
+  indicatorsHost,
   isIOSPlatform,
   keyedList,
   LoadingOverlay,
@@ -99,10 +99,7 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
     void this.requestLocation();
   }
 
-  private readonly host: ContentHost = {
-    life: this.life,
-    settle: () => this.update({ bln_Loading: false, refreshing: false }),
-  };
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   private async requestRetail(): Promise<void> {
     const outcome = await requestRetail('directory', this.host);
