@@ -16,7 +16,7 @@ export interface MountedScreen<I, Nav> {
 
 /**
  * Draws a route screen as its navigator would: with a navigation the test drives (a fresh one
- * unless given) and, where given, its route's params. Gives the navigation, the screen and the
+ * unless given) and its route, with the params given. Gives the navigation, the screen and the
  * drawing.
  */
 export function mountScreen<
@@ -30,11 +30,7 @@ export function mountScreen<
   const ref = createRef<I>();
   const Drawn = Screen as unknown as ComponentClass<Record<string, unknown>, object>;
   const drawing = (shown: typeof params) => (
-    <Drawn
-      ref={ref as RefObject<never>}
-      navigation={navigation}
-      {...(shown === undefined ? {} : { route: { params: shown } })}
-    />
+    <Drawn ref={ref as RefObject<never>} navigation={navigation} route={{ params: shown }} />
   );
   const view = render(drawing(params));
   return { navigation, ref, view, showWith: (next) => view.rerender(drawing(next)) };
