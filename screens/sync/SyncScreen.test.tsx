@@ -20,7 +20,7 @@ import { imageCacheClears, installMemoryImageCache } from '../../platform/imageC
 import { storeRaw } from '../../platform/keyValue/testing';
 import { settings } from '../../platform/settings';
 import { queryRows } from '../../platform/sqlite/testing';
-import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountScreen, screenHarness, until } from '../../test/screenHarness';
 import { signInOwner } from '../../test/uploadWorld';
 import SyncScreen from './SyncScreen';
 import { SYNC_ALL_PROMPT } from './syncHubFlow';
@@ -234,8 +234,7 @@ describe('back', () => {
 
   it('does nothing while the selection is read, and leaves the key alone when the hub is not in front', async () => {
     AppConfig.CURRENT_PAGE = 'HOME';
-    const navigation = new FakeNavigation();
-    render(<SyncScreen navigation={navigation} />);
+    const { navigation } = mountScreen(SyncScreen);
     navigation.focus();
     act(() => expect(pressBack()).toBe(true));
     expect(live.opened).toEqual([]);

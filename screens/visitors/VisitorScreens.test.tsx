@@ -13,7 +13,7 @@ import {
   recordedCaptures,
   uninstallRecordingCapture,
 } from '../../platform/viewCapture/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountScreen, screenHarness } from '../../test/screenHarness';
 import RegisterNewVisitorScreen from './RegisterNewVisitorScreen';
 import VisitorDetailsScreen from './VisitorDetailsScreen';
 import { AddNewVisitorScreen, EditFavouriteVisitorScreen } from './VisitorFormScreen';
@@ -104,12 +104,7 @@ describe('the draft visitor list', () => {
     pressAlert(EN.OK);
     expect(screen.getByText('There is no visitor added.')).toBeTruthy();
 
-    render(
-      <AddNewVisitorScreen
-        navigation={new FakeNavigation()}
-        route={{ params: { ...unit, backPage: 'Register New Visitor' } }}
-      />,
-    );
+    mountScreen(AddNewVisitorScreen, { ...unit, backPage: 'Register New Visitor' });
     fireEvent.change(screen.getAllByTestId('visitor-name').at(-1)!, { target: { value: 'Nadia' } });
     fireEvent.change(screen.getAllByTestId('visitor-nric').at(-1)!, { target: { value: 'N1' } });
     fireEvent.click(screen.getByTestId('visitor-save'));
