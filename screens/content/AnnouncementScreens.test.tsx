@@ -7,7 +7,7 @@ import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountScreen, screenHarness } from '../../test/screenHarness';
 import AnnouncementDetailsScreen from './AnnouncementDetailsScreen';
 import AnnouncementScreen from './AnnouncementScreen';
 import CommunityNoticeDetailsScreen from './CommunityNoticeDetailsScreen';
@@ -38,8 +38,7 @@ beforeEach(() => {
 
 describe("What's New", () => {
   async function mountList() {
-    const ref = createRef<AnnouncementScreen>();
-    render(<AnnouncementScreen ref={ref} navigation={new ContentNavigation()} />);
+    const { ref } = mountScreen(AnnouncementScreen, undefined, new ContentNavigation());
     await live.settled();
     return ref;
   }
@@ -145,7 +144,7 @@ describe('the community notices', () => {
   const UNIT = { unit_id: 2001, unit_name: 'A-12-03', project_id: 101, project_name: 'Residensi Wyx Tower A' };
 
   function mountNotices(params: Omit<typeof UNIT, 'project_id'> & { project_id: number | string } = UNIT) {
-    render(<CommunityNoticeScreen navigation={new ContentNavigation()} route={{ params }} />);
+    mountScreen(CommunityNoticeScreen, params, new ContentNavigation());
     return live.settled();
   }
 
@@ -171,7 +170,7 @@ describe('the community notices', () => {
     live.signIn();
     await mountNotices();
     goOffline();
-    render(<CommunityNoticeScreen navigation={new ContentNavigation()} route={{ params: UNIT }} />);
+    mountScreen(CommunityNoticeScreen, UNIT, new ContentNavigation());
     await live.settled();
     const offline = screen.getAllByTestId('community-notice-screen')[1];
     const offlineIds = within(offline)
@@ -201,7 +200,7 @@ describe('the community notices', () => {
     live.signIn();
     const stored = await readStored('PROJECT_LIST');
     Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.PROJECT_LIST], ...faults });
-    const view = render(<CommunityNoticeScreen navigation={new ContentNavigation()} route={{ params: UNIT }} />);
+    const { view } = mountScreen(CommunityNoticeScreen, UNIT, new ContentNavigation());
     await live.arrived(ENDPOINT_PATHS.PROJECT_LIST);
     view.unmount();
     await advance(2000);

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CallSession, IntercomCallDetails } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -12,7 +11,7 @@ import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/test
 import { audioEvents, audioJoins, recordAudioSessions } from '../../platform/audioSession/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { answerRingingCall, callsMarkedActive, resetCallKit, ring, ringingCall } from '../../platform/callKit/testing';
-import { advance, FakeNavigation, mountScreen, screenHarness, until } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness, until } from '../../test/screenHarness';
 import { forgetCallScreenSetup } from './callKitSetup';
 import IntercomAnswerRejectScreen from './IntercomAnswerRejectScreen';
 import IntercomAnswerScreen from './IntercomAnswerScreen';
@@ -42,9 +41,8 @@ beforeEach(() => {
 const rows = () => screen.queryAllByTestId(/^intercom-group-/).map((row) => row.textContent);
 
 async function openList() {
-  const navigation = new FakeNavigation();
-  const ref = createRef<IntercomListScreen>();
-  const { unmount } = render(<IntercomListScreen ref={ref} navigation={navigation} />);
+  const { navigation, ref, view } = mountScreen(IntercomListScreen);
+  const { unmount } = view;
   navigation.focus();
   await live.settled();
   await advance(300);
@@ -427,8 +425,7 @@ describe('the answered call', () => {
     const outgoing = await requestCallSession(11);
     if (outgoing.kind !== 'success') throw new Error('no call session');
     const calling = outgoing.data as CallSession;
-    const callNavigation = new FakeNavigation();
-    render(<IntercomCallScreen navigation={callNavigation} route={{ params: { item: GUARD_HOUSE, calling } }} />);
+    const { navigation: callNavigation } = mountScreen(IntercomCallScreen, { item: GUARD_HOUSE, calling });
     callNavigation.focus();
     await live.arrived(INTERCOM_MAKECALL);
     await live.settled();

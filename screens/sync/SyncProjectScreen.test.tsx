@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preloadSubsystem } from '../../app/navigation/screens';
 import type { OfflineProjectGroup, ProjectRecord } from '../../core';
@@ -13,7 +12,14 @@ import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/test
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { imageCacheClears, installMemoryImageCache, keptImages } from '../../platform/imageCache/testing';
-import { advance, FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
+import {
+  advance,
+  FakeNavigation,
+  mountAppNavigators,
+  mountScreen,
+  screenHarness,
+  until,
+} from '../../test/screenHarness';
 import { readOfflineSelection } from './offlineSelection';
 import SyncProjectScreen, { LIMIT_MESSAGE, PRIMING_MS, REMOVE_QUESTION } from './SyncProjectScreen';
 
@@ -63,8 +69,7 @@ async function mountPicker() {
     updateData: () => calls.push('updateData'),
     promptAlert: (changed: boolean) => calls.push(`promptAlert(${changed})`),
   };
-  const ref = createRef<SyncProjectScreen>();
-  const view = render(<SyncProjectScreen ref={ref} navigation={navigation} route={{ params }} />);
+  const { ref, view } = mountScreen(SyncProjectScreen, params, navigation);
   await live.settled();
   return { calls, ref, view };
 }

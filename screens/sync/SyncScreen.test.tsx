@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -47,7 +47,7 @@ beforeEach(async () => {
 
 /** Mounts the hub, brings it to the front and lets its reading and counting finish. */
 async function mounted(navigation = new FakeNavigation()) {
-  const view = render(<SyncScreen navigation={navigation} />);
+  const { view } = mountScreen(SyncScreen, undefined, navigation);
   navigation.focus();
   await live.settled();
   return { navigation, view };

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -54,9 +53,7 @@ async function loaded(element: React.ReactElement<{ navigation: FakeNavigation }
 describe('the visit lists', () => {
   it('fill each tab from its own reply whatever tab shows, and a pull reloads both', async () => {
     Object.assign(live.standIn.state().faults, { latencyMs: 1000, only: [ENDPOINT_PATHS.UPCOMING_VISITOR] });
-    const ref = createRef<VisitorManagementScreen>();
-    const navigation = new FakeNavigation();
-    render(<VisitorManagementScreen ref={ref} navigation={navigation} route={{ params: { refreshing: true } }} />);
+    const { navigation, ref } = mountScreen(VisitorManagementScreen, { refreshing: true });
     navigation.focus();
     // The other tab is chosen while the upcoming visits are still on their way.
     fireEvent.click(screen.getByRole('tab', { name: 'History' }));
