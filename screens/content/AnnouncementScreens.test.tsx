@@ -7,7 +7,7 @@ import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, FakeNavigation, mountScreen, screenHarness } from '../../test/screenHarness';
+import { advance, FakeNavigation, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import AnnouncementDetailsScreen from './AnnouncementDetailsScreen';
 import AnnouncementScreen from './AnnouncementScreen';
 import CommunityNoticeDetailsScreen from './CommunityNoticeDetailsScreen';
@@ -25,11 +25,6 @@ const selectTab = (name: 'Upcoming' | 'History') => fireEvent.click(screen.getBy
 const announcementFixture = () => live.standIn.state().fixtures.announcements['3'];
 
 /** The device has no connection, as the screen reads it at the start and after. */
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
-}
-
 beforeEach(() => {
   resetBackButton();
   installRecordingLinking();

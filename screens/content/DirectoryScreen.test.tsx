@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import mailIcon from '../../assets/img/images/icon_mail_green.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green.png';
 import { REFRESH_DELAY_MS, type RetailOutlet } from '../../core';
-import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { readStored, writeStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
+import { advance, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import DirectoryScreen from './DirectoryScreen';
 
 const live = screenHarness();
@@ -36,11 +36,6 @@ async function open(data: RetailOutlet) {
   navigation.focus();
   await live.settled();
   return { navigation, ref };
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { readStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
+import { advance, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import FeaturedPropertiesScreen from './FeaturedPropertiesScreen';
 
 const live = screenHarness();
@@ -20,11 +20,6 @@ async function mountLoaded() {
   await advance(REFRESH_DELAY_MS);
   await live.settled();
   return { navigation, ref, view };
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 const tab = (name: string) => fireEvent.click(within(screen.getByTestId('property-tabs')).getByRole('tab', { name }));

@@ -7,7 +7,7 @@ import { pendingAlerts } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
+import { advance, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import PromotionsScreen from './PromotionsScreen';
 
 const live = screenHarness();
@@ -33,11 +33,6 @@ async function open(data: PromotionRecord) {
   navigation.focus();
   await live.settled();
   return { navigation, ref };
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 beforeEach(() => {

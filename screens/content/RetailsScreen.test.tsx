@@ -6,7 +6,7 @@ import { readStored, writeStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
+import { advance, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import RetailsScreen from './RetailsScreen';
 
 const live = screenHarness();
@@ -29,11 +29,6 @@ const STRIP: PromotionRecord[] = [
 async function open(params: { data?: string | PromotionRecord[] | null; title: string }) {
   const { ref } = mountScreen(RetailsScreen, params);
   return ref;
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 beforeEach(() => {

@@ -15,6 +15,7 @@ import { imageCacheClears, installMemoryImageCache, keptImages } from '../../pla
 import {
   advance,
   FakeNavigation,
+  goOffline,
   mountAppNavigators,
   mountScreen,
   screenHarness,
@@ -53,11 +54,6 @@ const storedIds = async () =>
 async function signIn(username = 'demo_investor') {
   live.signIn(username);
   await storeData('LOGIN', 'YES');
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 /** Mounts the picker and lets its loading run; `calls` records the screen closing and the opener's callbacks in order. */

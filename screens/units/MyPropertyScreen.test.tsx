@@ -7,7 +7,7 @@ import { getData, readStored, storeData, writeStored } from '../../core/storage'
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
+import { advance, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import MyPropertyScreen from './MyPropertyScreen';
 
 const live = screenHarness();
@@ -34,11 +34,6 @@ async function pullToRefresh(ref: React.RefObject<MyPropertyScreen | null>) {
 async function signIn(username = 'demo_owner') {
   live.signIn(username);
   await storeData('LOGIN', 'YES');
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 beforeEach(() => {

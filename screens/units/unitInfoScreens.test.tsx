@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { getData, readStored, storeData, writeStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { advance, FakeNavigation, goOffline, screenHarness, until } from '../../test/screenHarness';
 import GeneralInfoScreen from './GeneralInfoScreen';
 import MyPropertyDetailsScreen from './MyPropertyDetailsScreen';
 import { LOAD_DELAY_MS, REFRESH_DELAY_MS } from './unitInfoLoader';
@@ -46,11 +46,6 @@ beforeEach(async () => {
   await storeData('LOGIN', 'YES');
   setConnectedQuietly(true);
 });
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
-}
 
 describe.each(SCREENS)('%s', (_name, drawScreen, vpDateId) => {
   function mountAndFocus(unitId: number | string = PARAMS.unit_id) {
