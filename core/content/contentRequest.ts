@@ -117,7 +117,7 @@ export async function requestContent<K extends ContentEndpoint>(
     traits: departures(request as ContentRequest<ContentEndpoint>),
     logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: failureOs } },
   } as unknown as ServerCall<K>;
-  const outcome = (await hostedContentCall(call, host)) as CallOutcome<EndpointData<K>>;
+  const outcome = await hostedContentCall(call, host);
   if (outcome.kind === 'success') {
     const write = request.use(outcome.data);
     if (write) await writeStored(write.key, write.value as never);

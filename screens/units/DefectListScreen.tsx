@@ -91,7 +91,7 @@ export default class DefectListScreen extends IssueListBase<'DefectListScreen', 
     refreshing: false,
   };
   private readonly list = createRef<IssueSectionListHandle>();
-  protected readonly loader = new UnitIssuesLoader(
+  private readonly loader = new UnitIssuesLoader(
     SECOND_ROUTE,
     {
       showCached: (issues) => {

@@ -127,7 +127,7 @@ export default class IssueListScreen extends IssueListBase<'IssueListScreen', Is
     onEnd: (end) => this.afterUpload(end),
   });
 
-  protected readonly loader = new UnitIssuesLoader(
+  private readonly loader = new UnitIssuesLoader(
     MANAGEMENT_LIST,
     {
       showCached: (issues) => {

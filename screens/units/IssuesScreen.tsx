@@ -93,7 +93,7 @@ export default class IssuesScreen extends IssueListBase<'IssuesScreen', IssuesSt
   };
   private readonly list = createRef<FlatList<IssueRecord>>();
   private readonly sections = createRef<IssueSectionListHandle>();
-  protected readonly loader = new UnitIssuesLoader(
+  private readonly loader = new UnitIssuesLoader(
     UNIT_ISSUES,
     {
       showCached: (issues) => {
