@@ -28,9 +28,9 @@ beforeEach(() => resetBackButton());
 
 describe('the campaign details', () => {
   function opened(params?: Record<string, unknown>) {
-    const { navigation, view } = mountScreen(EVoucherDetailsScreen, params as never);
-    navigation.focus();
-    return { navigation, view };
+    const mounted = mountScreen(EVoucherDetailsScreen, params as never);
+    mounted.navigation.focus();
+    return mounted;
   }
 
   it('shows the campaign of its params, the picture whole over its blurred copy, and sends nothing', async () => {
@@ -54,8 +54,8 @@ describe('the campaign details', () => {
   });
 
   it('a return with other params keeps the campaign it showed', () => {
-    const { navigation, view } = opened({ data: CAMPAIGN });
-    view.rerender(<EVoucherDetailsScreen navigation={navigation} route={{ params: { name: '', contact_no: '' } }} />);
+    const { navigation, showWith } = opened({ data: CAMPAIGN });
+    showWith({ name: '', contact_no: '' } as never);
     navigation.focus();
     expect(screen.getByText('Township Café RM10 Voucher')).toBeTruthy();
   });
