@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { act, createRef } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { readStored, writeStored } from '../../core/storage';
@@ -223,9 +223,11 @@ describe('the details screens', () => {
     Screen: typeof AnnouncementDetailsScreen | typeof CommunityNoticeDetailsScreen,
     data: Record<string, unknown>,
   ) {
-    const navigation = new ContentNavigation();
-    const ref = createRef<InstanceType<typeof Screen>>();
-    render(<Screen ref={ref as never} navigation={navigation} route={{ params: { data, loading: true } }} />);
+    const { navigation, ref } = mountScreen<InstanceType<typeof Screen>, ContentNavigation>(
+      Screen,
+      { data, loading: true },
+      new ContentNavigation(),
+    );
     return { navigation, ref };
   }
   // The record's own heading, after the screen header's title.
