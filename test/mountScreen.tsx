@@ -6,7 +6,7 @@ import { FakeNavigation } from './navigation';
 /** The route a screen class is drawn for. */
 type RouteOf<I> = I extends RouteScreen<infer N, infer _S, infer _P> ? N : never;
 
-export interface MountedScreen<I, Nav> {
+interface MountedScreen<I, Nav> {
   navigation: Nav;
   ref: RefObject<I | null>;
   view: RenderResult;

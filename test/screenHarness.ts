@@ -12,7 +12,7 @@ import { type LiveStandIn, startLiveStandIn } from './standIn';
 
 export { mountAppNavigators } from './appNavigators';
 export { advance, now, pendingTimers, setSystemTime, settle, until } from './clock';
-export { type MountedScreen, mountScreen } from './mountScreen';
+export { mountScreen } from './mountScreen';
 export { FakeNavigation, type OpenedRoute } from './navigation';
 
 function releaseNavigators(): void {

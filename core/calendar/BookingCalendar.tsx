@@ -6,13 +6,13 @@ import { colours, spacing } from '../theme';
 import { MonthHeader } from '../widgets/MonthHeader';
 
 /** The colours the legend names, in its order: Available, Limited, Unavailable. */
-export interface LegendColours {
+interface LegendColours {
   available: string;
   limited: string;
   unavailable: string;
 }
 
-export interface BookingCalendarProps {
+interface BookingCalendarProps {
   testID: string;
   /** The first day that can be pressed (YYYY-MM-DD); the days before it stay greyed. */
   minDate: string | undefined;

@@ -1,6 +1,6 @@
 import { type IssueRecord, navigate, RouteScreen, type ScreenName, setLogEvent } from '../../core';
 
-export type IssueListRoute = Extract<ScreenName, 'DefectListScreen' | 'IssuesScreen' | 'IssueListScreen'>;
+type IssueListRoute = Extract<ScreenName, 'DefectListScreen' | 'IssuesScreen' | 'IssueListScreen'>;
 
 /**
  * What a unit's issue lists share: one log event, the back key and the focus steps at mount, the

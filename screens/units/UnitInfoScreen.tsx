@@ -14,7 +14,7 @@ import { infoStyles, RefreshableBody } from './components/InfoLayout';
 import { pdfReaderTarget, type RecordSource } from './unitInfoFields';
 import { UnitInfoLoader } from './unitInfoLoader';
 
-export type UnitInfoRoute = 'GeneralInfoScreen' | 'MyPropertyDetailsScreen';
+type UnitInfoRoute = 'GeneralInfoScreen' | 'MyPropertyDetailsScreen';
 
 /** What both unit information screens keep besides the fields they draw. */
 export interface UnitInfoScreenState {

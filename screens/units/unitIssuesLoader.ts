@@ -6,7 +6,7 @@ import { afterCacheRead, type IssueSourceRules, pendingDefects, takeReplyIssues 
 // shows what it gets its own way.
 
 /** What the list does with the loader's news. */
-export interface UnitIssuesHost {
+interface UnitIssuesHost {
   /** The cached list, cleaned up by the list's rules. */
   showCached(issues: IssueRecord[]): void;
   /** The server's list for the unit asked about; null when the reply carried no `Data`. */
