@@ -73,6 +73,8 @@ export {
   type ContentKey,
   type ContentReadBack,
   type ContentRequest,
+  hostedContentCall,
+  indicatorsHost,
   loadContent,
   readContentCache,
   requestContent,
@@ -177,6 +179,7 @@ export {
   viewImage,
 } from './helpers';
 export { getLanguage, type TextKey, text } from './i18n';
+export { currentUnitIssueList } from './issues/currentUnitIssueList';
 export {
   addInfoFiles,
   type DefectFields,
@@ -427,7 +430,6 @@ export { IconText, type IconTextProps } from './widgets/IconText';
 export { IssuePicture } from './widgets/IssuePicture';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
-export { MonthHeader, type MonthHeaderProps } from './widgets/MonthHeader';
 export { moduleIconSource } from './widgets/moduleIcon';
 export {
   type Countdown,

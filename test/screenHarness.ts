@@ -1,6 +1,8 @@
 import { afterEach } from 'vitest';
+import { AppConfig } from '../core/AppConfig';
 import { setNavigationContainer } from '../core/navigation';
 import { storageWritesWaiting } from '../core/storage';
+import { setConnectedQuietly } from '../platform/connectivity/testing';
 import { runOnFakeClock, until } from './clock';
 import { type OpenedRoute, recordNavigation } from './navigation';
 import { type LiveStandIn, startLiveStandIn } from './standIn';
@@ -10,6 +12,7 @@ import { type LiveStandIn, startLiveStandIn } from './standIn';
 
 export { mountAppNavigators } from './appNavigators';
 export { advance, now, pendingTimers, setSystemTime, settle, until } from './clock';
+export { mountScreen } from './mountScreen';
 export { FakeNavigation, type OpenedRoute } from './navigation';
 
 function releaseNavigators(): void {
@@ -35,4 +38,10 @@ export async function untilStoreWritten(): Promise<void> {
   await until(() => {
     if (storageWritesWaiting()) throw new Error('a store write still waits for its frame');
   });
+}
+
+/** The device goes offline before the screen looks: the app's flag, and the next question's answer, with no listener told. */
+export function goOffline(): void {
+  AppConfig.INTERNET = false;
+  setConnectedQuietly(false);
 }

@@ -222,6 +222,35 @@ describe('a content request', () => {
   });
 });
 
+describe('a first load with a delay', () => {
+  it('asks only once the delay is over', async () => {
+    const { host, shown, request } = screenHost();
+    await loadContent(request(), host, 20);
+    expect(live.requestsTo(PATH)).toEqual([]);
+    await live.arrived(PATH);
+    await live.settled();
+    expect(shown).toHaveLength(1);
+    expect(host.settled).toBe(1);
+  });
+
+  it('asks nothing when the screen closes first', async () => {
+    const { host, request } = screenHost();
+    await loadContent(request(), host, 20);
+    host.life.end();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(live.requestsTo(PATH)).toEqual([]);
+    expect(host.settled).toBe(0);
+  });
+
+  it('offline, shows the no-connection alert at once', async () => {
+    AppConfig.INTERNET = false;
+    const { host, request } = screenHost();
+    await loadContent(request(), host, 20);
+    expect(host.settled).toBe(1);
+    expect(pendingAlerts().map((alert) => alert.message)).toEqual([expect.stringMatching(/^No internet connection/)]);
+  });
+});
+
 describe('offline', () => {
   beforeEach(() => {
     AppConfig.INTERNET = false;

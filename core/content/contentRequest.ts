@@ -3,8 +3,8 @@ import type { contentKeys } from '../api/content/storedKeys';
 import { ENDPOINTS, type EndpointData, type EndpointFields, type EndpointKey } from '../config/endpoints';
 import { alertDialog, noInternet, SESSION_EXPIRED } from '../request/alerts';
 import { getDeviceInfo } from '../request/deviceInfo';
-import { callEndpoint } from '../request/replyRule';
-import type { CallOutcome, Trait } from '../request/types';
+import { callEndpoint, callServer } from '../request/replyRule';
+import type { CallOutcome, OutcomeOf, ServerCall, Trait } from '../request/types';
 import type { ScreenLife } from '../screenLife';
 import { readStored, writeStored } from '../storage';
 import type { StoredValue } from '../storedKeys';
@@ -44,10 +44,18 @@ type OwnFields<K extends ContentEndpoint> = Omit<EndpointFields<K>, 'client_id' 
 
 /** The screen a request belongs to: its life, which the waits go through, and its two indicators to end. */
 export interface ContentHost {
-  /** The screen's life: an outcome after its end is dropped. */
-  readonly life: Pick<ScreenLife, 'outcomeOf'>;
+  /** The screen's life: an outcome after its end is dropped, and a delayed first load goes with it. */
+  readonly life: Pick<ScreenLife, 'outcomeOf' | 'later'>;
   /** Ends the loading and the refreshing indicators; called before any alert. */
   settle(): void;
+}
+
+/** The host of a screen whose two indicators are `bln_Loading` and `refreshing`: a settled request ends both. */
+export function indicatorsHost(
+  life: ContentHost['life'],
+  update: (ended: { bln_Loading: false; refreshing: false }) => void,
+): ContentHost {
+  return { life, settle: () => update({ bln_Loading: false, refreshing: false }) };
 }
 
 /** One content request of a screen, with the ways the screen departs from the common rule. */
@@ -67,6 +75,28 @@ export interface ContentRequest<K extends ContentEndpoint> {
   failureLoggedOs?: 'device' | 'platform';
 }
 
+/**
+ * Waits for a content call through the host's screen: the call's end settles its indicators, and
+ * an ended session is told ("Session Expired." and nothing more, to a guest too; the user stays
+ * signed in).
+ */
+async function hostedOutcome<O extends CallOutcome<unknown>>(
+  send: (onSettled: () => void) => Promise<O>,
+  host: ContentHost,
+): Promise<O> {
+  const outcome = await host.life.outcomeOf(() => send(() => host.settle()));
+  if (outcome.kind === 'sessionExpired') alertDialog('Alert', SESSION_EXPIRED, 'OK');
+  return outcome;
+}
+
+/** Sends a content call for the host's screen, waiting as `hostedOutcome` does. */
+export function hostedContentCall<K extends EndpointKey>(
+  call: ServerCall<K>,
+  host: ContentHost,
+): Promise<OutcomeOf<K>> {
+  return hostedOutcome((onSettled) => callServer({ ...call, onSettled }), host);
+}
+
 /** Sends the request while the host is open and acts on its outcome; offline nothing goes out and the no-connection alert shows. */
 export async function requestContent<K extends ContentEndpoint>(
   request: ContentRequest<K>,
@@ -81,17 +111,18 @@ export async function requestContent<K extends ContentEndpoint>(
   };
   // The screen's fields are typed by its endpoint; with the endpoint's key generic here, the call
   // goes by the endpoint's entry of the table, and the reply keeps the endpoint's `Data` type.
-  const outcome = await host.life.outcomeOf(() =>
-    callEndpoint<EndpointData<K>>(ENDPOINTS[request.endpoint], {
-      fields,
-      // An ended session is told below, to a guest as well, and never logs out.
-      variant: 'readContent',
-      traits: ['sessionEndToCaller', ...(request.traits ?? [])],
-      logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: failureOs } },
-      onSettled: () => host.settle(),
-    }),
+  const outcome = await hostedOutcome(
+    (onSettled) =>
+      callEndpoint<EndpointData<K>>(ENDPOINTS[request.endpoint], {
+        fields,
+        // An ended session is told by the host's wait, to a guest as well, and never logs out.
+        variant: 'readContent',
+        traits: ['sessionEndToCaller', ...(request.traits ?? [])],
+        logFields: { serverError: { os: AppConfig.IMEI }, failure: { os: failureOs } },
+        onSettled,
+      }),
+    host,
   );
-  if (outcome.kind === 'sessionExpired') alertDialog('Alert', SESSION_EXPIRED, 'OK');
   if (outcome.kind === 'success') {
     const write = request.use(outcome.data);
     if (write) await writeStored(write.key, write.value as never);
@@ -107,15 +138,18 @@ export async function readContentCache(readBack: ContentReadBack, host: ContentH
 }
 
 /**
- * A screen's first load: online the request; offline the cache read back where the screen has
- * one, otherwise the no-connection alert (the indicators end, the empty view stays).
+ * A screen's first load: online the request, at once or `afterMs` later while the screen lasts;
+ * offline the cache read back where the screen has one, otherwise the no-connection alert (the
+ * indicators end, the empty view stays).
  */
 export async function loadContent<K extends ContentEndpoint>(
   request: ContentRequest<K>,
   host: ContentHost,
+  afterMs?: number,
 ): Promise<void> {
   if (AppConfig.INTERNET) {
-    await requestContent(request, host);
+    if (afterMs === undefined) await requestContent(request, host);
+    else host.life.later(afterMs, () => void requestContent(request, host));
   } else if (request.offlineReadBack) {
     await readContentCache(request.offlineReadBack, host);
   } else {

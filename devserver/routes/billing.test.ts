@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { InvoiceRecord, PaymentTransaction } from '../../core/api/billing/records';
 import { ENDPOINT_PATHS, type EndpointKey } from '../../core/config/endpoints';
+import { standInPerTest } from '../../test/standInPerTest';
 import type { Reply } from '../envelope';
-import { createStandIn, type StandIn } from '../server';
 import { issueSession } from './auth';
 
-let standIn: StandIn;
 let token: string;
+const standIn = standInPerTest();
 beforeEach(() => {
-  standIn = createStandIn({ webDir: '/nonexistent' });
   token = issueSession(standIn.state(), 'demo_owner');
-});
-afterEach(async () => {
-  const flagged = standIn.state().requests.filter((request) => request.problems.length > 0);
-  await standIn.app.close();
-  expect(flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`)).toEqual([]);
 });
 
 async function call(key: EndpointKey, data: Record<string, unknown>, as = token): Promise<Reply> {

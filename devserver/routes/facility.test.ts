@@ -2,25 +2,21 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENDPOINT_PATHS, type EndpointKey } from '../../core/config/endpoints';
 import type { FacilityAvailability, FacilityBookingsReply, FacilityTimeSlotsReply } from '../../core/records';
+import { standInPerTest } from '../../test/standInPerTest';
 import type { Reply } from '../envelope';
-import { createStandIn, type StandIn } from '../server';
 import { NO_ACCESS } from '../unitAccess';
 import { issueSession } from './auth';
 import { DAY_CLOSED, DAY_FULL, DAY_NOT_OPEN, NOT_CANCELLABLE, SLOT_TAKEN, SLOTS_BROKEN } from './facility';
 
-let standIn: StandIn;
 beforeEach(() => {
   // A day in mid-year, so that the fixture's days from today stay clear of its range over the new year.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 5, 10, 9, 0));
-  standIn = createStandIn({ webDir: '/nonexistent' });
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  const flagged = standIn.state().requests.filter((request) => request.problems.length > 0);
-  await standIn.app.close();
-  expect(flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`)).toEqual([]);
 });
+const standIn = standInPerTest();
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const session = (username: string) => issueSession(standIn.state(), username);
@@ -130,8 +126,7 @@ describe('the stand-in facilities', () => {
     ['early in the year', new Date(2027, 0, 2, 9, 0)],
   ])('keeps the sample days open %s, and closes the coming turn of the year', async (_case, now) => {
     vi.setSystemTime(now);
-    await standIn.app.close();
-    standIn = createStandIn({ webDir: '/nonexistent' });
+    await standIn.renew();
     const owner = session('demo_owner');
     expect((await submit(owner, day(5), ['10:00'])).AppData?.status).toBe('success');
     expect((await submit(owner, '2027-12-31', ['10:00'])).AppData?.message).toBe(DAY_CLOSED);

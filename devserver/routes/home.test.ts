@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { EndpointKey } from '../../core/config/endpoints';
 import { ENDPOINT_PATHS } from '../../core/config/endpoints';
 import type {
@@ -11,20 +11,11 @@ import type {
   RetailOutlet,
   RewardsReply,
 } from '../../core/records';
-import { createStandIn, type StandIn } from '../server';
+import { standInPerTest } from '../../test/standInPerTest';
 import type { AccountFixture } from './auth';
 import { unitRecords } from './units';
 
-let standIn: StandIn;
-
-beforeEach(() => {
-  standIn = createStandIn({ webDir: '/nonexistent' });
-});
-afterEach(async () => {
-  const flagged = standIn.state().requests.filter((request) => request.problems.length > 0);
-  await standIn.app.close();
-  expect(flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`)).toEqual([]);
-});
+const standIn = standInPerTest();
 
 const IMEI = 'AND:home-test';
 const INFORMATION = 'Pixel Test, Android 14';

@@ -1,22 +1,14 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ENDPOINT_PATHS, type EndpointKey } from '../../core/config/endpoints';
 import type { IssueHistoryEntry } from '../../core/records';
+import { standInPerTest } from '../../test/standInPerTest';
 import type { Reply } from '../envelope';
-import { createStandIn, type StandIn } from '../server';
 import { NO_ACCESS } from '../unitAccess';
 import { issueSession } from './auth';
 import { REMARK_REQUIRED } from './issueHistory';
 
-let standIn: StandIn;
-beforeEach(() => {
-  standIn = createStandIn({ webDir: '/nonexistent' });
-});
-afterEach(async () => {
-  const flagged = standIn.state().requests.filter((request) => request.problems.length > 0);
-  await standIn.app.close();
-  expect(flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`)).toEqual([]);
-});
+const standIn = standInPerTest();
 
 const session = (username: string) => issueSession(standIn.state(), username);
 

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ENDPOINT_PATHS, type EndpointKey } from '../../core/config/endpoints';
+import { standInPerTest } from '../../test/standInPerTest';
 import { audioConnections } from '../audioService';
 import type { Reply } from '../envelope';
-import { createStandIn, type StandIn } from '../server';
 import { NO_ACCESS } from '../unitAccess';
 import { issueSession } from './auth';
 import { issuedSessions, NO_SUCH_CALL, securityWorld } from './security';
 
-let standIn: StandIn;
-beforeEach(() => {
-  standIn = createStandIn({ webDir: '/nonexistent' });
-});
-afterEach(async () => {
-  const flagged = standIn.state().requests.filter((request) => request.problems.length > 0);
-  await standIn.app.close();
-  expect(flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`)).toEqual([]);
-});
+const standIn = standInPerTest();
 
 const information = 'SYS_LANGUAGE=en_MY, OS=AND';
 const session = (username: string) => issueSession(standIn.state(), username);

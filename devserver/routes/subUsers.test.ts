@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ENDPOINT_PATHS, type EndpointKey } from '../../core/config/endpoints';
 import type { SubUserList } from '../../core/records';
+import { standInPerTest } from '../../test/standInPerTest';
 import type { Reply } from '../envelope';
-import { createStandIn, type StandIn } from '../server';
 import { issueSession } from './auth';
 import {
   ALREADY_ADDED,
@@ -15,15 +15,7 @@ import {
   UNKNOWN_PERSON,
 } from './subUsers';
 
-let standIn: StandIn;
-beforeEach(() => {
-  standIn = createStandIn({ webDir: '/nonexistent' });
-});
-afterEach(async () => {
-  const flagged = standIn.state().requests.filter((request) => request.problems.length > 0);
-  await standIn.app.close();
-  expect(flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`)).toEqual([]);
-});
+const standIn = standInPerTest();
 
 const INFORMATION = 'SYS_LANGUAGE=en_MY, OS=AND';
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');

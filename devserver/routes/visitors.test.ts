@@ -1,21 +1,13 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ENDPOINT_PATHS, type EndpointKey } from '../../core/config/endpoints';
 import type { FavouriteVisitor, VisitRecord } from '../../core/records';
+import { standInPerTest } from '../../test/standInPerTest';
 import type { Reply } from '../envelope';
-import { createStandIn, type StandIn } from '../server';
 import { issueSession } from './auth';
 import { NO_SUCH_FAVOURITE, NO_SUCH_UNIT, NO_SUCH_VISIT, VISIT_NOT_CANCELLABLE } from './visitors';
 
-let standIn: StandIn;
-beforeEach(() => {
-  standIn = createStandIn({ webDir: '/nonexistent' });
-});
-afterEach(async () => {
-  const flagged = standIn.state().requests.filter((request) => request.problems.length > 0);
-  await standIn.app.close();
-  expect(flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`)).toEqual([]);
-});
+const standIn = standInPerTest();
 
 const INFORMATION = 'SYS_LANGUAGE=en_MY, OS=AND';
 const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD');

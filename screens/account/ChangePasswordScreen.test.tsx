@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -6,15 +6,14 @@ import { WRONG_PASSWORD } from '../../devserver/routes/accounts';
 import { type AccountFixture, account } from '../../devserver/routes/auth';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack } from '../../platform/backButton/testing';
-import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, until } from '../../test/screenHarness';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import { PASSWORD_CHANGED } from './passwordRules';
 
 const live = screenHarness();
 
 function mount() {
-  const navigation = new FakeNavigation();
-  render(<ChangePasswordScreen navigation={navigation} />);
+  const { navigation } = mountScreen(ChangePasswordScreen);
   return navigation;
 }
 

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
-import { FakeNavigation, offlineScreenHarness } from '../../test/screenHarness';
+import { mountScreen, offlineScreenHarness } from '../../test/screenHarness';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 const { opened } = offlineScreenHarness();
@@ -12,8 +12,8 @@ beforeEach(() => {
 });
 
 it('closes to the home page, goes back with the back key and reports itself', () => {
-  const navigation = new FakeNavigation();
-  const { unmount } = render(<ForgotPasswordScreen navigation={navigation} />);
+  const { navigation, view } = mountScreen(ForgotPasswordScreen);
+  const { unmount } = view;
   fireEvent.click(screen.getByText('Retrieve'));
   expect(opened).toEqual([]);
   fireEvent.click(screen.getByLabelText('Close'));

@@ -1,18 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
-import { FakeNavigation, screenHarness, settle, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, settle, until } from '../../test/screenHarness';
 import ForgotUsernameScreen from './ForgotUsernameScreen';
 import { IDENTITY_NOT_FOUND_ALERT } from './forgotUsernameFlow';
 
 const live = screenHarness();
 
 async function retrieve(identity: string) {
-  render(<ForgotUsernameScreen navigation={new FakeNavigation()} />);
+  mountScreen(ForgotUsernameScreen);
   await settle();
   fireEvent.change(screen.getByPlaceholderText('e.g. 900101145678'), { target: { value: identity } });
   fireEvent.click(screen.getByText('Retrieve'));
@@ -46,7 +46,7 @@ describe('retrieving a username', () => {
   });
 
   it('follows the connection while open: offline, Retrieve sends nothing', async () => {
-    render(<ForgotUsernameScreen navigation={new FakeNavigation()} />);
+    mountScreen(ForgotUsernameScreen);
     await settle();
     setConnected(false);
     expect(AppConfig.INTERNET).toBe(false);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { countdownLine, RESEND_SECONDS, resentMessage } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -14,7 +14,7 @@ import { keyValueStore } from '../../platform/keyValue';
 import { dumpKeyValueStore, keyValueFaults, rawStored } from '../../platform/keyValue/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
 import { settings } from '../../platform/settings';
-import { advance, FakeNavigation, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
+import { advance, mountScreen, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
 import LoginOTPScreen, { FIRST_CHECK_MS } from './LoginOTPScreen';
 import { COMPANY_CODE } from './loginRequests';
 import { SESSION_NOT_STORED } from './loginSession';
@@ -22,8 +22,7 @@ import { SESSION_NOT_STORED } from './loginSession';
 const live = screenHarness();
 
 function mount(name = 'demo_owner', byPass = false) {
-  const navigation = new FakeNavigation();
-  const view = render(<LoginOTPScreen navigation={navigation} route={{ params: { name, byPass } }} />);
+  const { navigation, view } = mountScreen(LoginOTPScreen, { name, byPass });
   return { navigation, view };
 }
 

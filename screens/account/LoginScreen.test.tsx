@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -9,7 +8,7 @@ import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
-import { advance, FakeNavigation, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
+import { advance, mountScreen, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
 import { HOLD_MS } from './holdTimer';
 import LoginScreen from './LoginScreen';
 import { COMPANY_CODE } from './loginRequests';
@@ -18,9 +17,7 @@ import { CANCEL_LOGIN_QUESTION } from './screenNavigation';
 const live = screenHarness();
 
 function mount() {
-  const navigation = new FakeNavigation();
-  const ref = createRef<LoginScreen>();
-  const view = render(<LoginScreen ref={ref} navigation={navigation} />);
+  const { navigation, ref, view } = mountScreen(LoginScreen);
   return { navigation, ref, view };
 }
 

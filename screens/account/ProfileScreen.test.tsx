@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -14,7 +14,7 @@ import {
   useTestImagePicker,
 } from '../../platform/imagePicker/testing';
 import { testPhotoPng } from '../../scripts/testPhoto';
-import { advance, FakeNavigation, screenHarness, settle, until } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness, settle, until } from '../../test/screenHarness';
 import ProfileScreen, { REFRESH_AFTER_MOUNT_MS, RENAME_AFTER_MS } from './ProfileScreen';
 import { DEFAULT_USER_PICTURE, DELETE_CONFIRMATION } from './profileFlow';
 
@@ -37,8 +37,7 @@ beforeEach(async () => {
 afterAll(() => restoreImagePicker());
 
 async function mount() {
-  const navigation = new FakeNavigation();
-  render(<ProfileScreen navigation={navigation} />);
+  const { navigation } = mountScreen(ProfileScreen);
   navigation.focus();
   await until(() => expect(screen.getByTestId('profile-name').textContent).toBe('Demo Owner'));
   return navigation;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RESEND_SECONDS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -9,7 +9,7 @@ import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { analyticsEntries } from '../../platform/analytics/testing';
 import { pressBack } from '../../platform/backButton/testing';
 import { dumpKeyValueStore } from '../../platform/keyValue/testing';
-import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness, until } from '../../test/screenHarness';
 import SignUpScreen from './SignUpScreen';
 import { resentSignUpMessage, signUpCountdownLine, UNKNOWN_CHANNEL } from './signUpFlow';
 
@@ -17,8 +17,7 @@ const live = screenHarness();
 const IDENTITY = '900101145678';
 
 function mount() {
-  const navigation = new FakeNavigation();
-  render(<SignUpScreen navigation={navigation} />);
+  const { navigation } = mountScreen(SignUpScreen);
   return navigation;
 }
 

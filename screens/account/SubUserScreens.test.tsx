@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import foldDown from '../../assets/img/images/icon_arrow_down_grey.png';
 import foldUp from '../../assets/img/images/icon_arrow_up_grey.png';
@@ -9,7 +9,7 @@ import { LIMIT_REACHED } from '../../devserver/routes/subUsers';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack } from '../../platform/backButton/testing';
 import { chooseInPicker } from '../../platform/dateTimePicker/testing';
-import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, until } from '../../test/screenHarness';
 import CheckIdScreen from './CheckIdScreen';
 import EditUserDetailsScreen from './EditUserDetailsScreen';
 import EusersMainScreen, { EMPTY_LIST } from './EusersMainScreen';
@@ -44,7 +44,7 @@ describe('the sub-user list', () => {
       role_name: 'Tenant',
       status: 'Inactive',
     });
-    render(<EusersMainScreen navigation={new FakeNavigation()} />);
+    mountScreen(EusersMainScreen);
     await until(() => expect(screen.getByText('Rajesh')).toBeTruthy());
     // Each header's arrow is a picture: up while the section is unfolded, down once folded.
     const headers = () =>
@@ -68,8 +68,7 @@ describe('the sub-user list', () => {
 
   it('a refused limit check keeps "Add User" inert, also after a later check succeeds', async () => {
     AppConfig.UNIT_ID = '2002';
-    const navigation = new FakeNavigation();
-    render(<EusersMainScreen navigation={navigation} />);
+    const { navigation } = mountScreen(EusersMainScreen);
     await until(() => expect(shownAlert()).toEqual({ title: EN.ALERT, message: LIMIT_REACHED, buttons: ['OK'] }));
     act(() => pressAlert('OK'));
     (live.standIn.state().fixtures.eusers as { limits: Record<string, number> }).limits['2002'] = 9;
@@ -81,7 +80,7 @@ describe('the sub-user list', () => {
   });
 
   it('leads through "Add User" to the identity check of the chosen role', async () => {
-    render(<EusersMainScreen navigation={new FakeNavigation()} />);
+    mountScreen(EusersMainScreen);
     await until(() => expect(screen.getByText('Demo Tenant')).toBeTruthy());
     press('Add User');
     expect(screen.getByText('Select user type to add.')).toBeTruthy();
@@ -90,8 +89,7 @@ describe('the sub-user list', () => {
   });
 
   it('shows the zero state for a refused list, and keeps the list when the network fails', async () => {
-    const navigation = new FakeNavigation();
-    render(<EusersMainScreen navigation={navigation} />);
+    const { navigation } = mountScreen(EusersMainScreen);
     await until(() => expect(screen.getByText('Demo Tenant')).toBeTruthy());
     Object.assign(live.standIn.state().faults, { dropConnection: true, only: [ENDPOINT_PATHS.EUSERLIST] });
     navigation.focus();
@@ -111,7 +109,7 @@ describe('the identity check', () => {
     ['Tenant', 'Add New Tenant', 'AddTenantDetailsScreen'],
     ['anything else', 'Add New Tenant', 'AddTenantDetailsScreen'],
   ])('%s: titled %s, opens %s blank for a number nobody knows', async (type, title, route) => {
-    render(<CheckIdScreen navigation={new FakeNavigation()} route={{ params: { type } }} />);
+    mountScreen(CheckIdScreen, { type });
     expect(screen.getByText(title)).toBeTruthy();
     type_('1234567');
     press('Next');
@@ -124,7 +122,7 @@ describe('the identity check', () => {
   });
 
   it('hands a known person on, and keeps the number when the request fails', async () => {
-    render(<CheckIdScreen navigation={new FakeNavigation()} route={{ params: { type: 'Tenant' } }} />);
+    mountScreen(CheckIdScreen, { type: 'Tenant' });
     type_('880303145566');
     press('Next');
     await until(() => expect(opened().at(-1)?.params).toMatchObject({ item: { name: 'Tan Mei Ling' } }));
@@ -137,8 +135,7 @@ describe('the identity check', () => {
   });
 
   it('asks before cancelling; NO keeps the typed number', () => {
-    const navigation = new FakeNavigation();
-    render(<CheckIdScreen navigation={navigation} route={{ params: { type: 'Resident' } }} />);
+    const { navigation } = mountScreen(CheckIdScreen, { type: 'Resident' });
     type_('12345678');
     act(() => pressBack());
     expect(shownAlert()?.message).toBe('Cancel add Resident');
@@ -162,7 +159,7 @@ describe('adding a tenant or a resident', () => {
   const params = { type: 'Tenant' as const, ic: '990909145599', item: [] };
 
   it('sends a tenant with the tenancy and the dial code, and returns to the list after "Success"', async () => {
-    render(<AddTenantDetailsScreen navigation={new FakeNavigation()} route={{ params }} />);
+    mountScreen(AddTenantDetailsScreen, params);
     pickDay('start', '2026-03-01');
     pickDay('end', '2027-02-28');
     expect(screen.getByText('01 Mar 2026')).toBeTruthy();
@@ -194,7 +191,7 @@ describe('adding a tenant or a resident', () => {
   });
 
   it('refuses a tenancy that ends before it starts, sending nothing', () => {
-    render(<AddTenantDetailsScreen navigation={new FakeNavigation()} route={{ params }} />);
+    mountScreen(AddTenantDetailsScreen, params);
     pickDay('start', '2027-03-01');
     pickDay('end', '2027-02-28');
     press('Submit');
@@ -205,12 +202,7 @@ describe('adding a tenant or a resident', () => {
   it('shows a known resident read-only and a refusal under Alert, keeping the form', async () => {
     AppConfig.UNIT_ID = '2002';
     const item = { salutation: 'Mrs.', name: 'Tan Mei Ling', email: 'meiling.tan@example.com' };
-    render(
-      <AddResidentDetailsScreen
-        navigation={new FakeNavigation()}
-        route={{ params: { ...params, type: 'Resident', item } }}
-      />,
-    );
+    mountScreen(AddResidentDetailsScreen, { ...params, type: 'Resident', item });
     expect(screen.queryByPlaceholderText('Name')).toBeNull();
     expect(screen.queryByTestId('tenancy-start')).toBeNull();
     type('Phone No.', '123');
@@ -226,12 +218,7 @@ describe('adding a tenant or a resident', () => {
 
   it('a failed creation shows the server-error alert, never success', async () => {
     Object.assign(live.standIn.state().faults, { dropConnection: true, only: [ENDPOINT_PATHS.EUSERCREATE] });
-    render(
-      <AddResidentDetailsScreen
-        navigation={new FakeNavigation()}
-        route={{ params: { ...params, type: 'Resident' } }}
-      />,
-    );
+    mountScreen(AddResidentDetailsScreen, { ...params, type: 'Resident' });
     type('Name', 'Ahmad');
     fireEvent.click(screen.getByTestId('sub-user-tick'));
     press('Submit');
@@ -247,7 +234,7 @@ describe('editing a sub-user', () => {
   };
 
   it('saves the switch off as "Inactive", with the days unchanged and a new dial code', async () => {
-    render(<EditUserDetailsScreen navigation={new FakeNavigation()} route={{ params: { item: record() } }} />);
+    mountScreen(EditUserDetailsScreen, { item: record() });
     expect(screen.getByText('15 Jan 2026')).toBeTruthy();
     fireEvent.click(screen.getByTestId('euser-enabled').querySelector('input') as HTMLInputElement);
     fireEvent.change(screen.getByTestId('dial-code'), { target: { value: '+65' } });
@@ -263,7 +250,7 @@ describe('editing a sub-user', () => {
   });
 
   it('removes only after YES', async () => {
-    render(<EditUserDetailsScreen navigation={new FakeNavigation()} route={{ params: { item: record() } }} />);
+    mountScreen(EditUserDetailsScreen, { item: record() });
     fireEvent.click(screen.getByLabelText('Remove'));
     expect(shownAlert()?.message).toBe(CONFIRM_REMOVE_USER);
     act(() => pressAlert(EN.NO));
@@ -276,7 +263,7 @@ describe('editing a sub-user', () => {
 
   it('offline, Save shows only the no-connection alert; back leaves at once', () => {
     AppConfig.INTERNET = false;
-    render(<EditUserDetailsScreen navigation={new FakeNavigation()} route={{ params: { item: record() } }} />);
+    mountScreen(EditUserDetailsScreen, { item: record() });
     press('Save');
     expect(shownAlert()?.message).toBe(EN.NO_INTERNET);
     act(() => pressAlert(EN.OK));

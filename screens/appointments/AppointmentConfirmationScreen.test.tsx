@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppointmentInfo } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -14,7 +14,7 @@ import {
   stampsMade,
   useTestPhotoStamp,
 } from '../../platform/photoStamp/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountScreen, screenHarness } from '../../test/screenHarness';
 import AppointmentConfirmationScreen, { CAMERA_DELAY_MS, RETAKE_PHOTO } from './AppointmentConfirmationScreen';
 import { SECOND_STAMP_DELAY_MS } from './nricPhoto';
 
@@ -37,8 +37,11 @@ const INFO = {
 const PICTURE = `data:image/png;base64,${Buffer.from('a picture').toString('base64')}`;
 
 function mount() {
-  const navigation = Object.assign(new FakeNavigation(), { navigate: vi.fn() });
-  render(<AppointmentConfirmationScreen navigation={navigation} route={{ params: { appointment_info: INFO } }} />);
+  mountScreen(
+    AppointmentConfirmationScreen,
+    { appointment_info: INFO },
+    Object.assign(new FakeNavigation(), { navigate: vi.fn() }),
+  );
 }
 
 const confirmScreen = () => within(screen.getByTestId('appointment-confirm-screen'));

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppointmentRecord } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
 import AppointmentDetailsScreen, { EMPTY_REASON } from './AppointmentDetailsScreen';
 
 const live = screenHarness();
@@ -27,8 +27,7 @@ const ACTIVE = {
 } as AppointmentRecord;
 
 function mount(data: AppointmentRecord = ACTIVE) {
-  const navigation = new FakeNavigation();
-  render(<AppointmentDetailsScreen navigation={navigation} route={{ params: { data } }} />);
+  const { navigation } = mountScreen(AppointmentDetailsScreen, { data });
   return navigation;
 }
 

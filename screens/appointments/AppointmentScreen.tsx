@@ -1,7 +1,6 @@
 // Offline: blocks with the no-internet alert; the slots are always read fresh.
 import dayjs from 'dayjs';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import {
   AppConfig,
@@ -10,7 +9,6 @@ import {
   colours,
   type Id,
   LoadingOverlay,
-  MonthHeader,
   navigate,
   noInternet,
   PrimaryButton,
@@ -21,6 +19,7 @@ import {
   type TimeSlotEntry,
   text,
 } from '../../core';
+import { BookingCalendar } from '../../core/calendar';
 import { type BookingUnitInfo, requestBookingUnitInfo, requestTimeSlots } from './appointmentRequests';
 import {
   type AppointmentType,
@@ -47,11 +46,7 @@ interface State {
   refreshing: boolean;
 }
 
-const LEGEND = [
-  [MARK.available, 'Available'],
-  [MARK.limited, 'Limited'],
-  [MARK.noneOpen, 'Unavailable'],
-] as const;
+const LEGEND = { available: MARK.available, limited: MARK.limited, unavailable: MARK.noneOpen };
 
 /** Step 1 of the booking: the unit's appointment type, the month's availability and the chosen date. */
 export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', State> {
@@ -187,29 +182,13 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
             <RefreshControl refreshing={this.state.refreshing} onRefresh={this.refresh} tintColor={colours.theme} />
           }
         >
-          <Calendar
+          <BookingCalendar
             testID="booking-calendar"
-            customHeader={MonthHeader}
             minDate={this.today}
-            monthFormat="MMM yyyy"
             markedDates={this.markedDates()}
-            onDayPress={this.processSelectDate}
-            onDayLongPress={this.processSelectDate}
-            // Days before the first bookable one stay greyed, in a grey that can still be read.
-            theme={{
-              arrowColor: AppConfig.THEMECOLOR,
-              todayTextColor: AppConfig.THEMECOLOR,
-              textDisabledColor: colours.textSoft,
-            }}
+            legend={LEGEND}
+            onDay={this.processSelectDate}
           />
-          <View style={styles.legend}>
-            {LEGEND.map(([colour, label]) => (
-              <View key={label} style={styles.legendEntry}>
-                <View style={[styles.dot, { backgroundColor: colour }]} />
-                <Text>{label}</Text>
-              </View>
-            ))}
-          </View>
           <PrimaryButton label="Next" onPress={this.next} style={styles.next} testID="booking-next" />
         </ScrollView>
         <LoadingOverlay isLoading={this.state.loading} Message={text('PLEASE_WAIT')} />
@@ -220,8 +199,5 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
 
 const styles = StyleSheet.create({
   content: { padding: spacing.m, gap: spacing.m },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: spacing.xs },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   next: { marginTop: spacing.m },
 });

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppointmentInfo } from '../../core';
 import { EN } from '../../core/i18n/en';
 import { shownAlert } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
-import { FakeNavigation, offlineScreenHarness } from '../../test/screenHarness';
+import { mountScreen, offlineScreenHarness } from '../../test/screenHarness';
 import AppointmentTimeSlotScreen from './AppointmentTimeSlotScreen';
 
 const { opened } = offlineScreenHarness();
@@ -26,9 +26,7 @@ const INFO = {
 
 beforeEach(() => {
   resetBackButton();
-  render(
-    <AppointmentTimeSlotScreen navigation={new FakeNavigation()} route={{ params: { appointment_info: INFO } }} />,
-  );
+  mountScreen(AppointmentTimeSlotScreen, { appointment_info: INFO });
 });
 
 const next = () => fireEvent.click(screen.getByRole('button', { name: 'Next' }));

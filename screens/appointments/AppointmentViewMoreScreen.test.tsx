@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -8,7 +8,7 @@ import type { RouteParamList } from '../../core/navigation';
 import { readStored, writeStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { advance, FakeNavigation, now, screenHarness } from '../../test/screenHarness';
+import { advance, mountScreen, now, screenHarness } from '../../test/screenHarness';
 import AppointmentViewMoreScreen, {
   AGENDA_REBUILD_MS,
   FILTER_MS,
@@ -53,7 +53,7 @@ const cached = () => [
 ];
 
 function mount(params: Params = LISTING) {
-  return render(<AppointmentViewMoreScreen navigation={new FakeNavigation()} route={{ params }} />);
+  return mountScreen(AppointmentViewMoreScreen, params).view;
 }
 
 const listed = () => screen.queryAllByTestId(/^appointment-item-/).map((item) => item.dataset.testid);

@@ -1,8 +1,8 @@
 import {
   type AnnouncementRecord,
-  type ContentHost,
   type ContentRequest,
   type Id,
+  indicatorsHost,
   loadContent,
   type NavigationProps,
   type RouteProps,
@@ -38,10 +38,7 @@ export abstract class AnnouncementDetailsBase<N extends DetailsRoute> extends Ro
     this.state = { record, bln_Loading: false, refreshing: false };
   }
 
-  private readonly host: ContentHost = {
-    life: this.life,
-    settle: () => this.update({ bln_Loading: false, refreshing: false }),
-  };
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   private readonly content: ContentRequest<'CLIENT_ANNOUNCEMENT'> = {
     endpoint: 'CLIENT_ANNOUNCEMENT',

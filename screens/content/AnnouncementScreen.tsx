@@ -2,11 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 import {
   type AnnouncementRecord,
-  type ContentHost,
   type ContentRequest,
   clickMenu,
   colours,
   enterPage,
+  indicatorsHost,
   LoadingOverlay,
   loadContent,
   navigateTo,
@@ -39,10 +39,7 @@ export default class AnnouncementScreen extends RouteScreen<'AnnouncementScreen'
     refreshing: false,
   };
 
-  private readonly host: ContentHost = {
-    life: this.life,
-    settle: () => this.update({ bln_Loading: false, refreshing: false }),
-  };
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   private readonly content: ContentRequest<'CLIENT_ANNOUNCEMENT'> = {
     endpoint: 'CLIENT_ANNOUNCEMENT',

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { act, createRef } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { readStored, writeStored } from '../../core/storage';
@@ -7,7 +7,7 @@ import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, FakeNavigation, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import AnnouncementDetailsScreen from './AnnouncementDetailsScreen';
 import AnnouncementScreen from './AnnouncementScreen';
 import CommunityNoticeDetailsScreen from './CommunityNoticeDetailsScreen';
@@ -25,11 +25,6 @@ const selectTab = (name: 'Upcoming' | 'History') => fireEvent.click(screen.getBy
 const announcementFixture = () => live.standIn.state().fixtures.announcements['3'];
 
 /** The device has no connection, as the screen reads it at the start and after. */
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
-}
-
 beforeEach(() => {
   resetBackButton();
   installRecordingLinking();
@@ -38,8 +33,7 @@ beforeEach(() => {
 
 describe("What's New", () => {
   async function mountList() {
-    const ref = createRef<AnnouncementScreen>();
-    render(<AnnouncementScreen ref={ref} navigation={new ContentNavigation()} />);
+    const { ref } = mountScreen(AnnouncementScreen, undefined, new ContentNavigation());
     await live.settled();
     return ref;
   }
@@ -145,7 +139,7 @@ describe('the community notices', () => {
   const UNIT = { unit_id: 2001, unit_name: 'A-12-03', project_id: 101, project_name: 'Residensi Wyx Tower A' };
 
   function mountNotices(params: Omit<typeof UNIT, 'project_id'> & { project_id: number | string } = UNIT) {
-    render(<CommunityNoticeScreen navigation={new ContentNavigation()} route={{ params }} />);
+    mountScreen(CommunityNoticeScreen, params, new ContentNavigation());
     return live.settled();
   }
 
@@ -171,7 +165,7 @@ describe('the community notices', () => {
     live.signIn();
     await mountNotices();
     goOffline();
-    render(<CommunityNoticeScreen navigation={new ContentNavigation()} route={{ params: UNIT }} />);
+    mountScreen(CommunityNoticeScreen, UNIT, new ContentNavigation());
     await live.settled();
     const offline = screen.getAllByTestId('community-notice-screen')[1];
     const offlineIds = within(offline)
@@ -201,7 +195,7 @@ describe('the community notices', () => {
     live.signIn();
     const stored = await readStored('PROJECT_LIST');
     Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.PROJECT_LIST], ...faults });
-    const view = render(<CommunityNoticeScreen navigation={new ContentNavigation()} route={{ params: UNIT }} />);
+    const { view } = mountScreen(CommunityNoticeScreen, UNIT, new ContentNavigation());
     await live.arrived(ENDPOINT_PATHS.PROJECT_LIST);
     view.unmount();
     await advance(2000);
@@ -229,9 +223,11 @@ describe('the details screens', () => {
     Screen: typeof AnnouncementDetailsScreen | typeof CommunityNoticeDetailsScreen,
     data: Record<string, unknown>,
   ) {
-    const navigation = new ContentNavigation();
-    const ref = createRef<InstanceType<typeof Screen>>();
-    render(<Screen ref={ref as never} navigation={navigation} route={{ params: { data, loading: true } }} />);
+    const { navigation, ref } = mountScreen<InstanceType<typeof Screen>, ContentNavigation>(
+      Screen,
+      { data, loading: true },
+      new ContentNavigation(),
+    );
     return { navigation, ref };
   }
   // The record's own heading, after the screen header's title.

@@ -2,10 +2,10 @@
 import { StyleSheet, View } from 'react-native';
 import {
   type AnnouncementRecord,
-  type ContentHost,
   type ContentRequest,
   colours,
   type Id,
+  indicatorsHost,
   LoadingOverlay,
   loadContent,
   navigateTo,
@@ -50,10 +50,7 @@ export default class CommunityNoticeScreen extends RouteScreen<'CommunityNoticeS
     };
   }
 
-  private readonly host: ContentHost = {
-    life: this.life,
-    settle: () => this.update({ bln_Loading: false, refreshing: false }),
-  };
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   private get content(): ContentRequest<'CLIENT_ANNOUNCEMENT'> {
     return {

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import mailIcon from '../../assets/img/images/icon_mail_green.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green.png';
 import { REFRESH_DELAY_MS, type RetailOutlet } from '../../core';
-import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { readStored, writeStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import DirectoryScreen from './DirectoryScreen';
 
 const live = screenHarness();
@@ -33,17 +32,10 @@ const LAUNDRY: RetailOutlet = {
 };
 
 async function open(data: RetailOutlet) {
-  const navigation = new FakeNavigation();
-  const ref = createRef<DirectoryScreen>();
-  render(<DirectoryScreen ref={ref} navigation={navigation} route={{ name: 'DirectoryScreen', params: { data } }} />);
+  const { navigation, ref } = mountScreen(DirectoryScreen, { data });
   navigation.focus();
   await live.settled();
   return { navigation, ref };
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 beforeEach(() => {

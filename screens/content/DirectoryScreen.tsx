@@ -11,6 +11,7 @@ import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png'
 import {
   AppConfig,
   colours,
+  indicatorsHost,
   keyedList,
   LoadingOverlay,
   navigate,
@@ -71,7 +72,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
     void this.requestLocation();
   }
 
-  private readonly settled = (): void => this.update({ bln_Loading: false, refreshing: false });
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   /** Takes the outlet with this screen's id (with its type) from a list; the last one wins. */
   private applyOutlet(outlets: unknown): void {
@@ -81,12 +82,12 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
   }
 
   private async requestRetail(): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestRetail('details', this.settled));
+    const outcome = await requestRetail('details', this.host);
     if (outcome.kind === 'success') this.applyOutlet(outcome.data);
   }
 
   private async requestLocation(): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestLocation('details', this.settled));
+    const outcome = await requestLocation('details', this.host);
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const first = firstLocation(outcome.data);
     if (!first) return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import mailIcon from '../../assets/img/images/icon_mail_green.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green.png';
@@ -12,7 +12,7 @@ import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { resetBlur, setBlurAvailable } from '../../platform/blurPanel/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
 import FeaturedPropertiesDetailsScreen from './FeaturedPropertiesDetailsScreen';
 
 const live = screenHarness();
@@ -24,13 +24,7 @@ const projectWith = (name: string) => PROJECTS.find((project) => project.propert
 const agentRequests = () => live.requestsTo(ENDPOINT_PATHS.EXECUTIVE);
 
 async function open(project: PropertyProject) {
-  const navigation = new FakeNavigation();
-  render(
-    <FeaturedPropertiesDetailsScreen
-      navigation={navigation}
-      route={{ name: 'FeaturedPropertiesDetailsScreen', params: { data: project } }}
-    />,
-  );
+  const { navigation } = mountScreen(FeaturedPropertiesDetailsScreen, { data: project });
   await advance(REFRESH_DELAY_MS);
   await live.settled();
   return navigation;
@@ -173,12 +167,7 @@ describe('the project details', () => {
   });
 
   it('closed before it filled itself, still asks for the executives and drops the answer', async () => {
-    const view = render(
-      <FeaturedPropertiesDetailsScreen
-        navigation={new FakeNavigation()}
-        route={{ name: 'FeaturedPropertiesDetailsScreen', params: { data: projectWith('Greenville Park') } }}
-      />,
-    );
+    const { view } = mountScreen(FeaturedPropertiesDetailsScreen, { data: projectWith('Greenville Park') });
     view.unmount();
     await advance(REFRESH_DELAY_MS);
     await live.settled();

@@ -9,6 +9,7 @@ import userIcon from '../../assets/img/images/icon_user_green.png';
 import whatsappLogo from '../../assets/img/images/logo_whatsapp.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
+  type ContentHost,
   colours,
   keyedList,
   LoadingOverlay,
@@ -71,6 +72,9 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
     this.takeBackKey(() => this.props.navigation.goBack());
   }
 
+  /** The executives show no indicator of their own. */
+  private readonly host: ContentHost = { life: this.life, settle: () => undefined };
+
   private readonly fill = (): void => {
     const fields = projectFields(this.props.route.params?.data);
     this.update({ ...fields, bln_Loading: false });
@@ -78,7 +82,7 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
   };
 
   private async requestAgent(marketingId: ProjectFields['marketing_id']): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestAgent(marketingId, () => undefined));
+    const outcome = await requestAgent(marketingId, this.host);
     if (outcome.kind === 'refused') {
       // A refusal shows nothing: the page only keeps no executives.
       this.update({ contactAgents: [] });

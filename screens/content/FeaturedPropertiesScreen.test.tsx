@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -8,7 +7,7 @@ import { readStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import FeaturedPropertiesScreen from './FeaturedPropertiesScreen';
 
 const live = screenHarness();
@@ -17,17 +16,10 @@ const marketingRequests = () => live.requestsTo(ENDPOINT_PATHS.MARKETING);
 const shownIds = () => screen.queryAllByTestId(/^project-card-/).map((card) => card.dataset.testid?.slice(13));
 
 async function mountLoaded() {
-  const navigation = new FakeNavigation();
-  const ref = createRef<FeaturedPropertiesScreen>();
-  const view = render(<FeaturedPropertiesScreen ref={ref} navigation={navigation} />);
+  const { navigation, ref, view } = mountScreen(FeaturedPropertiesScreen);
   await advance(REFRESH_DELAY_MS);
   await live.settled();
   return { navigation, ref, view };
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 const tab = (name: string) => fireEvent.click(within(screen.getByTestId('property-tabs')).getByRole('tab', { name }));
@@ -141,7 +133,7 @@ it.each([
   ['sends it and drops the answer', true, 1],
   ['finding no connection by then, sends nothing and says nothing', false, 0],
 ])('closed before its first load went, still %s: nothing shown or stored', async (_case, online, sent) => {
-  const view = render(<FeaturedPropertiesScreen navigation={new FakeNavigation()} />);
+  const { view } = mountScreen(FeaturedPropertiesScreen);
   view.unmount();
   if (!online) goOffline();
   await advance(REFRESH_DELAY_MS);

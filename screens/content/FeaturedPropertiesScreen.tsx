@@ -12,6 +12,7 @@ import {
   BottomTabBar,
   clickMenu,
   colours,
+  indicatorsHost,
   keyedList,
   LoadingOverlay,
   legible,
@@ -62,6 +63,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
   state: FeaturedPropertiesState = { ...INITIAL_LISTING, bln_Filter: false, bln_Loading: true, refreshing: false };
 
   private readonly list = createRef<ScrollView>();
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   constructor(props: RouteProps<'FeaturedPropertiesScreen'>) {
     super(props);
@@ -81,9 +83,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
   }
 
   private async requestProperty(): Promise<void> {
-    const outcome = await this.outcomeOf(() =>
-      requestProperty(() => this.update({ bln_Loading: false, refreshing: false })),
-    );
+    const outcome = await requestProperty(this.host);
     if (outcome.kind !== 'success') return;
     const projects = Array.isArray(outcome.data) ? outcome.data : [];
     // An empty list keeps what the tabs show and stores nothing.

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type PromotionRecord, REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -8,7 +7,7 @@ import { pendingAlerts } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import PromotionsScreen from './PromotionsScreen';
 
 const live = screenHarness();
@@ -30,17 +29,10 @@ const LAUNDRY_DEAL: PromotionRecord = {
 };
 
 async function open(data: PromotionRecord) {
-  const navigation = new FakeNavigation();
-  const ref = createRef<PromotionsScreen>();
-  render(<PromotionsScreen ref={ref} navigation={navigation} route={{ name: 'PromotionsScreen', params: { data } }} />);
+  const { navigation, ref } = mountScreen(PromotionsScreen, { data });
   navigation.focus();
   await live.settled();
   return { navigation, ref };
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 beforeEach(() => {

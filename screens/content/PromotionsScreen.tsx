@@ -9,6 +9,7 @@ import {
   AppConfig,
   colours,
   enterPage,
+  indicatorsHost,
   LoadingOverlay,
   navigate,
   openLink,
@@ -55,11 +56,11 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
     else void this.refreshFromStore();
   };
 
-  private readonly settled = (): void => this.update({ bln_Loading: false, refreshing: false });
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   /** Online, only the outlet's name is taken from the reply. */
   private async requestPromo(): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestRetail('details', this.settled));
+    const outcome = await requestRetail('details', this.host);
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const found = findPromotion(outcome.data, this.state.id, this.state.retail_id);
     if (found) this.update({ name: String(found.outlet.name ?? '') });

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type PromotionRecord, REFRESH_DELAY_MS, type RetailOutlet } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -7,7 +6,7 @@ import { readStored, writeStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import RetailsScreen from './RetailsScreen';
 
 const live = screenHarness();
@@ -28,14 +27,8 @@ const STRIP: PromotionRecord[] = [
 ];
 
 async function open(params: { data?: string | PromotionRecord[] | null; title: string }) {
-  const ref = createRef<RetailsScreen>();
-  render(<RetailsScreen ref={ref} navigation={new FakeNavigation()} route={{ name: 'RetailsScreen', params }} />);
+  const { ref } = mountScreen(RetailsScreen, params);
   return ref;
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 beforeEach(() => {
@@ -137,12 +130,7 @@ describe('the retail directory', () => {
 
   it('drops the replies that come after the screen has closed: no alert, nothing stored', async () => {
     Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.RETAIL], statusCode: 500, latencyMs: 1000 });
-    render(
-      <RetailsScreen
-        navigation={new FakeNavigation()}
-        route={{ name: 'RetailsScreen', params: { title: 'Retail' } }}
-      />,
-    ).unmount();
+    mountScreen(RetailsScreen, { title: 'Retail' }).view.unmount();
     await advance(1000);
     await live.settled();
     expect(live.requestsTo(ENDPOINT_PATHS.RETAIL)).toHaveLength(1);

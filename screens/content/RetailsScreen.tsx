@@ -11,6 +11,7 @@ import {
   clickMenu,
   colours,
   flattenPromotions,
+  indicatorsHost,
   isIOSPlatform,
   keyedList,
   LoadingOverlay,
@@ -98,10 +99,10 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
     void this.requestLocation();
   }
 
-  private readonly settled = (): void => this.update({ bln_Loading: false, refreshing: false });
+  private readonly host = indicatorsHost(this.life, (ended) => this.update(ended));
 
   private async requestRetail(): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestRetail('directory', this.settled));
+    const outcome = await requestRetail('directory', this.host);
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const outlets = outletList(outcome.data);
     if (outlets.length === 0) {
@@ -117,7 +118,7 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
   }
 
   private async requestLocation(): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestLocation('directory', this.settled));
+    const outcome = await requestLocation('directory', this.host);
     if (outcome.kind !== 'success') return;
     const first = firstLocation(outcome.data);
     if (!first || !Array.isArray(outcome.data)) return;

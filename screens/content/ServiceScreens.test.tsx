@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -7,7 +7,7 @@ import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected, setConnectedQuietly } from '../../platform/connectivity/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
 import ThirdServiceDetailsScreen from './ThirdServiceDetailsScreen';
 import ThirdServiceListScreen from './ThirdServiceListScreen';
 import ThirdServicesScreen from './ThirdServicesScreen';
@@ -29,8 +29,7 @@ beforeEach(() => {
 
 describe('Service 2U', () => {
   async function mountCategories() {
-    const navigation = new FakeNavigation();
-    render(<ThirdServicesScreen navigation={navigation} />);
+    const { navigation } = mountScreen(ThirdServicesScreen);
     expect(live.requestsTo(ENDPOINT_PATHS.SERVICE_CATEGORY)).toEqual([]);
     await advance(300);
     await live.settled();
@@ -102,8 +101,7 @@ describe('Service 2U', () => {
 
 describe("a category's providers", () => {
   async function mountProviders(name: string) {
-    const navigation = new FakeNavigation();
-    render(<ThirdServiceListScreen navigation={navigation} route={{ params: { data: { id: 1, name } } }} />);
+    const { navigation } = mountScreen(ThirdServiceListScreen, { data: { id: 1, name } });
     await advance(300);
     await live.settled();
     return navigation;
@@ -152,8 +150,7 @@ describe("a category's providers", () => {
 
 describe("a provider's details", () => {
   function mountDetails(data: Record<string, unknown>) {
-    const navigation = new FakeNavigation();
-    render(<ThirdServiceDetailsScreen navigation={navigation} route={{ params: { data: data as never } }} />);
+    const { navigation } = mountScreen(ThirdServiceDetailsScreen, { data: data as never });
     return navigation;
   }
 

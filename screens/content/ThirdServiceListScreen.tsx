@@ -1,7 +1,6 @@
 // Offline: blocks with the no-connection alert at the start; the empty list stays.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  AppConfig,
   type ContentHost,
   type ContentRequest,
   colours,
@@ -11,7 +10,6 @@ import {
   navigateTo,
   REFRESH_DELAY_MS,
   RouteScreen,
-  requestContent,
   ScreenHeader,
   type ServiceProviderRecord,
   setLogEvent,
@@ -48,15 +46,10 @@ export default class ThirdServiceListScreen extends RouteScreen<'ThirdServiceLis
   componentDidMount() {
     setLogEvent('3RD PARTY SERVICES DETAILS SCREEN');
     this.setState({ title: String(this.props.route?.params?.data?.name ?? '') });
-    if (AppConfig.INTERNET) this.life.later(REFRESH_DELAY_MS, this.requestServiceList);
-    else void loadContent(this.content, this.host);
+    void loadContent(this.content, this.host, REFRESH_DELAY_MS);
     this.followConnection();
     this.takeBackKey(() => this.props.navigation.goBack());
   }
-
-  requestServiceList = (): void => {
-    void requestContent(this.content, this.host);
-  };
 
   private renderCard(provider: ServiceProviderRecord, key: string) {
     return (

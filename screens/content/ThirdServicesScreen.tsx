@@ -2,7 +2,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import {
-  AppConfig,
   BottomTabBar,
   type ContentHost,
   type ContentRequest,
@@ -15,7 +14,6 @@ import {
   REFRESH_DELAY_MS,
   type RouteProps,
   RouteScreen,
-  requestContent,
   ScreenHeader,
   type ServiceCategoryRecord,
   setLogEvent,
@@ -57,15 +55,10 @@ export default class ThirdServicesScreen extends RouteScreen<'ThirdServicesScree
   componentDidMount() {
     setLogEvent('3RD PARTY SERVICES SCREEN');
     // Asked once per mount; a connection that comes back later does not ask again.
-    if (AppConfig.INTERNET) this.life.later(REFRESH_DELAY_MS, this.requestService);
-    else void loadContent(this.content, this.host);
+    void loadContent(this.content, this.host, REFRESH_DELAY_MS);
     this.followConnection();
     this.takeBackKey(() => this.props.navigation.goBack());
   }
-
-  requestService = (): void => {
-    void requestContent(this.content, this.host);
-  };
 
   onSearch = (text: string): void => {
     this.setState((state) => ({ search: text, ary: handleSearch(state.arr, text) }));

@@ -4,7 +4,7 @@ import type { PromotionRecord } from '../../core';
 import { shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { FakeNavigation, screenHarness, setSystemTime, settle } from '../../test/screenHarness';
+import { FakeNavigation, mountScreen, screenHarness, setSystemTime, settle } from '../../test/screenHarness';
 import EVoucherCodeScreen from './EVoucherCodeScreen';
 import EVoucherDetailsScreen, { BACKDROP_BLUR } from './EVoucherDetailsScreen';
 import EVoucherOTPScreen from './EVoucherOTPScreen';
@@ -28,10 +28,9 @@ beforeEach(() => resetBackButton());
 
 describe('the campaign details', () => {
   function opened(params?: Record<string, unknown>) {
-    const navigation = new FakeNavigation();
-    const view = render(<EVoucherDetailsScreen navigation={navigation} route={{ params: params as never }} />);
-    navigation.focus();
-    return { navigation, view };
+    const mounted = mountScreen(EVoucherDetailsScreen, params as never);
+    mounted.navigation.focus();
+    return mounted;
   }
 
   it('shows the campaign of its params, the picture whole over its blurred copy, and sends nothing', async () => {
@@ -55,8 +54,8 @@ describe('the campaign details', () => {
   });
 
   it('a return with other params keeps the campaign it showed', () => {
-    const { navigation, view } = opened({ data: CAMPAIGN });
-    view.rerender(<EVoucherDetailsScreen navigation={navigation} route={{ params: { name: '', contact_no: '' } }} />);
+    const { navigation, showWith } = opened({ data: CAMPAIGN });
+    showWith({ name: '', contact_no: '' } as never);
     navigation.focus();
     expect(screen.getByText('Township Café RM10 Voucher')).toBeTruthy();
   });
@@ -86,8 +85,7 @@ describe('the campaign details', () => {
 
 describe('the e-voucher registration', () => {
   it('hands the name and the number on exactly as typed, and not the e-mail', () => {
-    const navigation = new FakeNavigation();
-    render(<EVoucherRegisterScreen navigation={navigation} />);
+    const { navigation } = mountScreen(EVoucherRegisterScreen);
     fireEvent.change(screen.getByLabelText('Name'), { target: { value: ' Ann Lee ' } });
     fireEvent.change(screen.getByLabelText('Email Address'), { target: { value: 'ann@example.com' } });
     fireEvent.change(screen.getByLabelText('Phone No.'), { target: { value: '012 345 678' } });
@@ -106,7 +104,7 @@ describe('the e-voucher registration refuses an empty field', () => {
     ['the e-mail', { Name: 'Ann' }, 'Please do not leave the email empty.'],
     ['the number', { Name: 'Ann', 'Email Address': 'ann@example.com' }, 'Please do not leave the phone no. empty.'],
   ])('%s first, in field order, and goes nowhere', (_field, typed: Record<string, string>, message) => {
-    render(<EVoucherRegisterScreen navigation={new FakeNavigation()} />);
+    mountScreen(EVoucherRegisterScreen);
     for (const [label, value] of Object.entries(typed))
       fireEvent.change(screen.getByLabelText(label), { target: { value } });
     press('Next');
@@ -118,14 +116,14 @@ describe('the e-voucher registration refuses an empty field', () => {
 describe('the voucher code', () => {
   it('shows the voucher picture, no merchant and the day it is shown as the claim date', () => {
     setSystemTime(new Date(2027, 0, 2, 9, 30));
-    render(<EVoucherCodeScreen navigation={new FakeNavigation()} />);
+    mountScreen(EVoucherCodeScreen);
     expect(screen.getByLabelText('Voucher').outerHTML).toContain('img_top_voucher_3x');
     expect(screen.getByTestId('voucher-row-Merchant').textContent).toBe('Merchant-');
     expect(screen.getByTestId('voucher-row-Claim Date').textContent).toBe('Claim Date02 Jan 2027');
   });
 
   it('OK returns to the campaign with empty texts', () => {
-    render(<EVoucherCodeScreen navigation={new FakeNavigation()} />);
+    mountScreen(EVoucherCodeScreen);
     expect(screen.getByText('Here Is Your Voucher Code')).toBeTruthy();
     press('OK');
     expect(live.opened).toEqual([{ name: 'EVoucherDetailsScreen', params: { name: '', contact_no: '' } }]);

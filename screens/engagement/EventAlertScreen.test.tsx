@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import type { AnnouncementRecord } from '../../core/api/content/records';
 import type { EventStatus } from '../../core/api/engagement/routes';
 import { currentStatusBarLook } from '../../platform/statusBar/testing';
-import { FakeNavigation, offlineScreenHarness } from '../../test/screenHarness';
+import { mountScreen, offlineScreenHarness } from '../../test/screenHarness';
 import EventAlertScreen from './EventAlertScreen';
 import { NOT_OPEN_YET } from './eventResult';
 
@@ -27,12 +27,7 @@ describe('the event result page', () => {
   ])(
     '%s: its title, its reward picture, and OK back with its record',
     (_case, status, eventDetails, title, reward, back) => {
-      render(
-        <EventAlertScreen
-          navigation={new FakeNavigation()}
-          route={{ params: { status, eventDetails, registerData: VIP } }}
-        />,
-      );
+      mountScreen(EventAlertScreen, { status, eventDetails, registerData: VIP });
       expect(screen.getByRole('heading').textContent).toBe(title);
       expect(screen.queryByTestId('event-alert-reward')?.querySelector('img')?.getAttribute('src') ?? null).toBe(
         reward,
@@ -47,19 +42,13 @@ describe('the event result page', () => {
 
   it('an ordinary participant gets the ordinary reward picture', () => {
     const registerData = { data: [{ user_type: 'USER' }] };
-    render(
-      <EventAlertScreen
-        navigation={new FakeNavigation()}
-        route={{ params: { status: 'Success', eventDetails: EVENT, registerData } }}
-      />,
-    );
+    mountScreen(EventAlertScreen, { status: 'Success', eventDetails: EVENT, registerData });
     const picture = screen.getByTestId('event-alert-reward').querySelector('img')?.getAttribute('src');
     expect(picture).toBe(EVENT.image_reward);
   });
 
   it('keeps the system bar black with light content while it is in front, and gives the bar back behind another screen and once gone', () => {
-    const navigation = new FakeNavigation();
-    const view = render(<EventAlertScreen navigation={navigation} route={{ params: { status: 'Success' } }} />);
+    const { navigation, view } = mountScreen(EventAlertScreen, { status: 'Success' });
     expect(currentStatusBarLook()).toBeNull();
     navigation.focus();
     expect(currentStatusBarLook()).toEqual({ backgroundColor: '#000000', barStyle: 'light-content' });

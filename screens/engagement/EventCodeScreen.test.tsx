@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AnnouncementRecord } from '../../core/api/content/records';
 import type { EventRegistration } from '../../core/api/engagement/records';
 import { pressBack } from '../../platform/backButton/testing';
-import { FakeNavigation, offlineScreenHarness } from '../../test/screenHarness';
+import { mountScreen, offlineScreenHarness } from '../../test/screenHarness';
 import EventCodeScreen from './EventCodeScreen';
 
 const { opened } = offlineScreenHarness();
@@ -20,9 +20,7 @@ const registration = (participant: Record<string, unknown>): EventRegistration =
 });
 
 function mount(registerData: EventRegistration) {
-  render(
-    <EventCodeScreen navigation={new FakeNavigation()} route={{ params: { eventDetails: EVENT, registerData } }} />,
-  );
+  mountScreen(EventCodeScreen, { eventDetails: EVENT, registerData });
 }
 
 describe('the event code', () => {

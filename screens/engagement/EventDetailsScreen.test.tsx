@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { preloadSubsystem } from '../../app/navigation/screens';
@@ -13,7 +13,7 @@ import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { installRecordingCalendar, offeredEvents } from '../../platform/calendar/testing';
 import { setConnected } from '../../platform/connectivity/testing';
 import { openDeepLink } from '../../platform/deepLinks/testing';
-import { advance, FakeNavigation, mountAppNavigators, screenHarness, settle, until } from '../../test/screenHarness';
+import { advance, mountAppNavigators, mountScreen, screenHarness, settle, until } from '../../test/screenHarness';
 import { appDay } from './attendance';
 import EventDetailsScreen, { CALENDAR_UNREADABLE, linkRegisterQuestion } from './EventDetailsScreen';
 
@@ -41,8 +41,7 @@ const USER = { data: [{ uuid: 'evt-5101-user', user_type: 'USER', qr_code: '/med
 type Params = RouteParamList['EventDetailsScreen'];
 
 function mount(params: Params) {
-  const navigation = new FakeNavigation();
-  const view = render(<EventDetailsScreen navigation={navigation} route={{ params }} />);
+  const { navigation, view } = mountScreen(EventDetailsScreen, params);
   navigation.focus();
   /** A return: the navigator merges the params into those the screen holds and brings it to the front. */
   const returnWith = (more: Params) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { AnnouncementRecord } from '../../core/api/content/records';
@@ -6,7 +6,7 @@ import { EN } from '../../core/i18n/en';
 import { readStored, storeData_Encrypt } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack } from '../../platform/backButton/testing';
-import { FakeNavigation, screenHarness, settle, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, settle, until } from '../../test/screenHarness';
 import EventRegisterScreen from './EventRegisterScreen';
 
 const live = screenHarness();
@@ -14,7 +14,7 @@ const live = screenHarness();
 const EVENT: AnnouncementRecord = { id: 306, category: 'events', title: 'Lantern Walk', type: ['LUMO'] };
 
 async function mount() {
-  render(<EventRegisterScreen navigation={new FakeNavigation()} route={{ params: { eventDetails: EVENT } }} />);
+  mountScreen(EventRegisterScreen, { eventDetails: EVENT });
   await settle();
 }
 

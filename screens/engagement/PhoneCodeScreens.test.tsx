@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AnnouncementRecord, countdownLine, RESEND_SECONDS, type RewardRecord } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -18,7 +18,7 @@ import {
   TEST_CODE,
   uninstallPhoneSignIn,
 } from '../../platform/phoneSignIn/testing';
-import { advance, FakeNavigation, screenHarness, settle } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness, settle } from '../../test/screenHarness';
 import EVoucherOTPScreen from './EVoucherOTPScreen';
 import EventOTPScreen from './EventOTPScreen';
 import { CHALLENGE_DONE_TEXT } from './phoneVerification';
@@ -56,8 +56,7 @@ describe('the reward phone check', () => {
   async function opened(reward: RewardRecord, answers: unknown[] | null = ANSWERS, userId = 7001) {
     if (answers) await writeStored('REWARD_DATA', answers as typeof ANSWERS);
     await writeStored('PROFILE', { id: userId, name: 'Demo Owner' } as never);
-    const navigation = new FakeNavigation();
-    render(<RewardsOTPScreen navigation={navigation} route={{ params: { rewardsDetails: reward } }} />);
+    const { navigation } = mountScreen(RewardsOTPScreen, { rewardsDetails: reward });
     navigation.focus();
     await settle();
     return navigation;
@@ -241,8 +240,7 @@ describe('the event phone check', () => {
   const event = { id: 301, title: 'Township Fun Run' } as AnnouncementRecord;
 
   async function opened(params: Record<string, unknown> | undefined) {
-    const navigation = new FakeNavigation();
-    render(<EventOTPScreen navigation={navigation} route={{ params: params as never }} />);
+    const { navigation } = mountScreen(EventOTPScreen, params as never);
     navigation.focus();
     await settle();
     return navigation;
@@ -313,8 +311,7 @@ describe('the event phone check', () => {
 
 describe('the e-voucher code screen', () => {
   async function opened() {
-    const navigation = new FakeNavigation();
-    render(<EVoucherOTPScreen navigation={navigation} route={{ params: { name: ' Ann ', contact_no: '012 345' } }} />);
+    const { navigation } = mountScreen(EVoucherOTPScreen, { name: ' Ann ', contact_no: '012 345' });
     navigation.focus();
     await settle();
     return navigation;
@@ -356,25 +353,15 @@ describe('the look of the code screens', () => {
   const SCREENS = {
     reward: async () => {
       await writeStored('REWARD_DATA', ANSWERS);
-      const navigation = new FakeNavigation();
-      render(<RewardsOTPScreen navigation={navigation} route={{ params: { rewardsDetails: rewardOf(501) } }} />);
+      const { navigation } = mountScreen(RewardsOTPScreen, { rewardsDetails: rewardOf(501) });
       navigation.focus();
     },
     event: async () => {
-      const navigation = new FakeNavigation();
-      render(
-        <EventOTPScreen
-          navigation={navigation}
-          route={{ params: { phone: '0123456789', eventDetails: { id: 301 } } }}
-        />,
-      );
+      const { navigation } = mountScreen(EventOTPScreen, { phone: '0123456789', eventDetails: { id: 301 } });
       navigation.focus();
     },
     evoucher: async () => {
-      const navigation = new FakeNavigation();
-      render(
-        <EVoucherOTPScreen navigation={navigation} route={{ params: { name: 'Ann', contact_no: '0123456789' } }} />,
-      );
+      const { navigation } = mountScreen(EVoucherOTPScreen, { name: 'Ann', contact_no: '0123456789' });
       navigation.focus();
     },
   };

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RewardRecord } from '../../core';
 import { storeData_Encrypt, writeStored } from '../../core/storage';
 import { resetBackButton } from '../../platform/backButton/testing';
-import { FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { mountScreen, screenHarness } from '../../test/screenHarness';
 import RewardClaimScreen from './RewardClaimScreen';
 import { howToUse } from './rewardFlow';
 
@@ -20,8 +20,7 @@ const FIRST: RewardRecord = {
 beforeEach(() => resetBackButton());
 
 async function mountClaim(rewards?: RewardRecord) {
-  const navigation = new FakeNavigation();
-  render(<RewardClaimScreen navigation={navigation} route={{ params: { rewards } as { rewards: RewardRecord } }} />);
+  const { navigation } = mountScreen(RewardClaimScreen, { rewards } as { rewards: RewardRecord });
   await live.settled();
   return navigation;
 }

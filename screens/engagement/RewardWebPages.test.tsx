@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RewardRecord, UserProfile } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -16,7 +16,7 @@ import {
   scriptInjections,
   shownPage,
 } from '../../platform/webView/testing';
-import { FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { mountScreen, screenHarness } from '../../test/screenHarness';
 import RewardsTNCScreen from './RewardsTNCScreen';
 import RewardsWebviewScreen, { answerTooLong } from './RewardsWebviewScreen';
 import { CAPTURE_SCRIPT, MAX_ANSWER_LENGTH } from './surveyCapture';
@@ -40,13 +40,9 @@ afterEach(() => restoreWebView());
 describe('the survey page', () => {
   async function mountSurvey(reward: RewardRecord | undefined, userId: number | null = 7001) {
     if (userId !== null) await writeStored('PROFILE', { id: userId, name: 'Lim' } as UserProfile);
-    const navigation = new FakeNavigation();
-    render(
-      <RewardsWebviewScreen
-        navigation={navigation}
-        route={{ params: { rewardsDetails: reward } as { rewardsDetails: RewardRecord } }}
-      />,
-    );
+    const { navigation } = mountScreen(RewardsWebviewScreen, { rewardsDetails: reward } as {
+      rewardsDetails: RewardRecord;
+    });
     await live.settled();
     return navigation;
   }
@@ -206,8 +202,7 @@ describe('the survey page', () => {
 
 describe('the terms page', () => {
   function mountTerms(params: { rewards: RewardRecord; url?: string }) {
-    const navigation = new FakeNavigation();
-    render(<RewardsTNCScreen navigation={navigation} route={{ params }} />);
+    const { navigation } = mountScreen(RewardsTNCScreen, params);
     return navigation;
   }
 

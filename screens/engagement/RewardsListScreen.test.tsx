@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -7,7 +6,7 @@ import { readStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
 import RewardsListScreen from './RewardsListScreen';
 
 const live = screenHarness();
@@ -24,8 +23,7 @@ beforeEach(() => {
 });
 
 async function mountList() {
-  const navigation = new FakeNavigation();
-  render(<RewardsListScreen navigation={navigation} />);
+  const { navigation } = mountScreen(RewardsListScreen);
   await live.settled();
   return navigation;
 }
@@ -67,8 +65,7 @@ describe('the rewards list', () => {
     ],
   ])('a second reply, %s', async (_name, reply, message, rowsLeft) => {
     live.signIn();
-    const ref = createRef<RewardsListScreen>();
-    render(<RewardsListScreen ref={ref} navigation={new FakeNavigation()} />);
+    const { ref } = mountScreen(RewardsListScreen);
     await live.settled();
     expect(rowNames()).toHaveLength(3);
     Object.assign(live.standIn.state().faults, { only: [REWARDS], reply });
@@ -81,8 +78,7 @@ describe('the rewards list', () => {
   });
 
   it('a pull while offline shows nothing and sends nothing', async () => {
-    const ref = createRef<RewardsListScreen>();
-    render(<RewardsListScreen ref={ref} navigation={new FakeNavigation()} />);
+    const { ref } = mountScreen(RewardsListScreen);
     await live.settled();
     AppConfig.INTERNET = false;
     setConnectedQuietly(false);

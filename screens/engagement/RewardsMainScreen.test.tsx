@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RewardRecord } from '../../core';
 import { getData, storeData } from '../../core/storage';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { mountScreen, screenHarness } from '../../test/screenHarness';
 import RewardsMainScreen from './RewardsMainScreen';
 
 const live = screenHarness();
@@ -25,8 +25,7 @@ const REWARD: RewardRecord = {
 beforeEach(() => resetBackButton());
 
 async function mountChallenge(reward: RewardRecord = REWARD) {
-  const navigation = new FakeNavigation();
-  render(<RewardsMainScreen navigation={navigation} route={{ params: { data: reward, loading: true } }} />);
+  const { navigation } = mountScreen(RewardsMainScreen, { data: reward, loading: true });
   await live.settled();
   return navigation;
 }
@@ -90,8 +89,7 @@ describe('a reward challenge', () => {
   });
 
   it('returned to without a reward it keeps the one it shows; the terms open with its page', async () => {
-    const navigation = new FakeNavigation();
-    const view = render(<RewardsMainScreen navigation={navigation} route={{ params: { data: REWARD } }} />);
+    const { navigation, view } = mountScreen(RewardsMainScreen, { data: REWARD });
     await live.settled();
     await storeData('REWARD_STEP12', '3');
     view.rerender(<RewardsMainScreen navigation={navigation} route={{ params: {} }} />);

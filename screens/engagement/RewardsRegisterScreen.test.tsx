@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RewardRecord } from '../../core';
 import { readStored, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack } from '../../platform/backButton/testing';
 import { rawStored } from '../../platform/keyValue/testing';
-import { FakeNavigation, screenHarness, settle } from '../../test/screenHarness';
+import { mountScreen, screenHarness, settle } from '../../test/screenHarness';
 import RewardsRegisterScreen from './RewardsRegisterScreen';
 import { storedAnswers } from './rewardParticipant';
 
@@ -14,12 +14,7 @@ const live = screenHarness();
 const REWARD: RewardRecord = { id: 501, title: 'Township Survey Challenge' };
 
 async function mount(reward: RewardRecord | undefined = REWARD) {
-  render(
-    <RewardsRegisterScreen
-      navigation={new FakeNavigation()}
-      route={{ params: { rewardsDetails: reward } as { rewardsDetails: RewardRecord } }}
-    />,
-  );
+  mountScreen(RewardsRegisterScreen, { rewardsDetails: reward } as { rewardsDetails: RewardRecord });
   await settle();
 }
 

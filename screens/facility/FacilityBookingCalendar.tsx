@@ -1,6 +1,5 @@
 // Offline: the availability is not asked for and nothing is said; Next fails with the server-error alert.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import {
   AppConfig,
@@ -10,10 +9,10 @@ import {
   type FacilityAvailability,
   type Id,
   legible,
-  MonthHeader,
   navigate,
   spacing,
 } from '../../core';
+import { BookingCalendar } from '../../core/calendar';
 import { DATE_NOT_AVAILABLE, generateMarkedDates, processSelectDate } from './availability';
 import { WizardFrame } from './components/WizardFrame';
 import { requestTimeSlot, requestUnavailableSlot } from './facilityRequests';
@@ -29,11 +28,7 @@ interface State {
   chosenDay: string;
 }
 
-const LEGEND = [
-  ['#4CD964', 'Available'],
-  ['#FF9500', 'Limited'],
-  ['#FF3B30', 'Unavailable'],
-] as const;
+const LEGEND = { available: '#4CD964', limited: '#FF9500', unavailable: '#FF3B30' };
 
 /** Step 3 of the booking: a day on the location's availability calendar, then its time slots. */
 export default class FacilityBookingCalendar extends WizardStep<'FacilityBookingCalendar', State> {
@@ -122,29 +117,13 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
         testID="facility-calendar-screen"
       >
         <ScrollView contentContainerStyle={styles.content}>
-          <Calendar
+          <BookingCalendar
             testID="facility-calendar"
-            customHeader={MonthHeader}
-            monthFormat="MMM yyyy"
             minDate={availability?.start_slot || undefined}
             markedDates={this.markedDates()}
-            onDayPress={this.onDay}
-            onDayLongPress={this.onDay}
-            // Days outside the bookable ones stay greyed, in a grey that can still be read.
-            theme={{
-              arrowColor: AppConfig.THEMECOLOR,
-              todayTextColor: AppConfig.THEMECOLOR,
-              textDisabledColor: colours.textSoft,
-            }}
+            legend={LEGEND}
+            onDay={this.onDay}
           />
-          <View style={styles.legend}>
-            {LEGEND.map(([colour, label]) => (
-              <View key={label} style={styles.legendEntry}>
-                <View style={[styles.dot, { backgroundColor: colour }]} />
-                <Text>{label}</Text>
-              </View>
-            ))}
-          </View>
         </ScrollView>
       </WizardFrame>
     );
@@ -153,7 +132,4 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
 
 const styles = StyleSheet.create({
   content: { padding: spacing.m, gap: spacing.m },
-  legend: { flexDirection: 'row', justifyContent: 'space-around' },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { FacilityBookingRecord } from '../../core/records';
@@ -6,7 +6,7 @@ import { clearAlerts, pendingAlerts, shownAlert } from '../../platform/alert/tes
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { installRecordingCalendar, offeredEvents } from '../../platform/calendar/testing';
 import { settings } from '../../platform/settings';
-import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, until } from '../../test/screenHarness';
 import FacilityBookingDetailsScreen from './FacilityBookingDetailsScreen';
 
 const live = screenHarness();
@@ -24,15 +24,12 @@ const BOOKING: FacilityBookingRecord = {
 };
 
 function open(booking: FacilityBookingRecord = BOOKING, prevTitle = 'Upcoming') {
-  const navigation = new FakeNavigation();
-  render(
-    <FacilityBookingDetailsScreen
-      navigation={navigation}
-      route={{
-        params: { unit_id: '2001', unit_name: 'A-12-03', booking_Details_Data: booking, prev_title: prevTitle },
-      }}
-    />,
-  );
+  const { navigation } = mountScreen(FacilityBookingDetailsScreen, {
+    unit_id: '2001',
+    unit_name: 'A-12-03',
+    booking_Details_Data: booking,
+    prev_title: prevTitle,
+  });
   return navigation;
 }
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { RouteParamList } from '../../core/navigation';
 import { clearAlerts, pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
 import { settings } from '../../platform/settings';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
 import FacilityBookingScreen from './FacilityBookingScreen';
 
 const live = screenHarness();
@@ -14,8 +14,7 @@ const TIME_TITLE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const listRequests = () => live.requestsTo(ENDPOINT_PATHS.FACILITY_GETBOOKINGLIST).length;
 
 async function open(params: RouteParamList['FacilityBookingScreen'] = UNIT) {
-  const navigation = new FakeNavigation();
-  const view = render(<FacilityBookingScreen navigation={navigation} route={{ params }} />);
+  const { navigation, view } = mountScreen(FacilityBookingScreen, params);
   await live.settled();
   const reopen = async (next: RouteParamList['FacilityBookingScreen']) => {
     view.rerender(<FacilityBookingScreen navigation={navigation} route={{ params: next }} />);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -7,14 +7,14 @@ import { clearAlerts, pendingAlerts, shownAlert } from '../../platform/alert/tes
 import { resetBackButton } from '../../platform/backButton/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
 import { settings } from '../../platform/settings';
-import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, until } from '../../test/screenHarness';
 import FacilityScreen from './FacilityScreen';
 
 const live = screenHarness();
 const STORED = [{ id: 99, name: 'Kept Court', start: '8:00 AM', end: '9:00 PM', contact: '' }];
 
 async function open() {
-  render(<FacilityScreen navigation={new FakeNavigation()} />);
+  mountScreen(FacilityScreen);
   await live.settled();
 }
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -9,7 +8,7 @@ import { resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
 import { resetFiles, storedPaths } from '../../platform/files/testing';
 import { drawStroke, restoreSignaturePad, useTestSignaturePad } from '../../platform/signaturePad/testing';
-import { FakeNavigation, screenHarness, settle, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, settle, until } from '../../test/screenHarness';
 import EOTRequestDetailsScreen, { EMPTY_REASON, EMPTY_SIGNATURE } from './EOTRequestDetailsScreen';
 
 const live = screenHarness();
@@ -30,9 +29,7 @@ const FORM: EotForm = {
 };
 
 async function open() {
-  const navigation = new FakeNavigation();
-  const ref = createRef<EOTRequestDetailsScreen>();
-  render(<EOTRequestDetailsScreen ref={ref} navigation={navigation} route={{ params: { data: FORM } }} />);
+  const { navigation, ref } = mountScreen(EOTRequestDetailsScreen, { data: FORM });
   navigation.focus();
   await until(() => expect(ref.current?.state.bln_Loading).toBe(false));
   return ref;

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -8,16 +7,14 @@ import { clearAlerts, pressAlert, shownAlert } from '../../platform/alert/testin
 import { resetBackButton } from '../../platform/backButton/testing';
 import { resetFiles, storedPaths } from '../../platform/files/testing';
 import { drawStroke, restoreSignaturePad, useTestSignaturePad } from '../../platform/signaturePad/testing';
-import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, until } from '../../test/screenHarness';
 import POAScreen from './POAScreen';
 
 const live = screenHarness();
 afterAll(restoreSignaturePad);
 
 async function open() {
-  const navigation = new FakeNavigation();
-  const ref = createRef<POAScreen>();
-  render(<POAScreen ref={ref} navigation={navigation} route={{ params: { drawing_plan_id: 2001 } }} />);
+  const { navigation, ref } = mountScreen(POAScreen, { drawing_plan_id: 2001 });
   await until(() => expect(ref.current?.state.issues).toHaveLength(3));
   return { ref, navigation };
 }

@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withPendingDefects } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -10,7 +9,7 @@ import { resetOfflineStore } from '../../core/offline/testing';
 import { readStored, writeStored } from '../../core/storage';
 import { clearAlerts, shownAlert } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
-import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, until } from '../../test/screenHarness';
 import RateIssueListScreen from './RateIssueListScreen';
 import { rateListStart } from './rateIssues';
 
@@ -26,9 +25,7 @@ const PARAMS: RouteParamList['RateIssueListScreen'] = {
 };
 
 async function open(params: object) {
-  const navigation = new FakeNavigation();
-  const ref = createRef<RateIssueListScreen>();
-  render(<RateIssueListScreen ref={ref} navigation={navigation} route={{ params: params as never }} />);
+  const { navigation, ref } = mountScreen(RateIssueListScreen, params as never);
   navigation.focus();
   await until(() => expect(ref.current?.state.bln_Loading).toBe(false));
   return ref;

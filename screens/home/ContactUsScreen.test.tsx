@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -6,7 +6,7 @@ import { storeData_Encrypt } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack } from '../../platform/backButton/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, FakeNavigation, screenHarness, settle, until } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness, settle, until } from '../../test/screenHarness';
 import ContactUsScreen, { SUCCESS_MESSAGE, SUCCESS_TITLE } from './ContactUsScreen';
 
 const live = screenHarness();
@@ -19,8 +19,7 @@ const TYPED = {
 };
 
 async function mount() {
-  const navigation = new FakeNavigation();
-  render(<ContactUsScreen navigation={navigation} />);
+  const { navigation } = mountScreen(ContactUsScreen);
   await settle();
   return navigation;
 }

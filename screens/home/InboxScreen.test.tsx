@@ -1,20 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { readStored, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { mountScreen, screenHarness } from '../../test/screenHarness';
 import InboxScreen from './InboxScreen';
 
 const live = screenHarness();
 
 async function mountLoaded() {
-  const navigation = new FakeNavigation();
-  const ref = createRef<InboxScreen>();
-  const view = render(<InboxScreen ref={ref} navigation={navigation} />);
+  const { navigation, ref, view } = mountScreen(InboxScreen);
   await live.settled();
   return { navigation, ref, view };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, restoreDefaults } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -14,7 +14,7 @@ import {
   shownPage,
   webViewMounts,
 } from '../../platform/webView/testing';
-import { FakeNavigation, offlineScreenHarness, settle } from '../../test/screenHarness';
+import { mountScreen, offlineScreenHarness, settle } from '../../test/screenHarness';
 import SupportScreen from './SupportScreen';
 
 const { opened } = offlineScreenHarness();
@@ -34,8 +34,7 @@ beforeEach(() => {
 /** Opens the help page from a page that recorded itself as `from`, and lets it come into focus. */
 async function open(from = 'HOME') {
   AppConfig.CURRENT_PAGE = from;
-  const navigation = new FakeNavigation();
-  const view = render(<SupportScreen navigation={navigation} />);
+  const { navigation, view } = mountScreen(SupportScreen);
   navigation.focus();
   await settle();
   return { navigation, view };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlanHandOff, UpdateImage } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -17,7 +17,7 @@ import { pickerLaunches, pickPicture, useTestImagePicker } from '../../platform/
 import { resizeCalls, useTestImageResize } from '../../platform/imageResize/testing';
 import { resetLocalNotifications, scheduledNotifications } from '../../platform/localNotifications/testing';
 import { failFileWrites, failNextStatement } from '../../platform/sqlite/testing';
-import { advance, FakeNavigation, screenHarness, setSystemTime, until } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness, setSystemTime, until } from '../../test/screenHarness';
 import AddIssueScreen, { MATRIX_COMPLETED } from './AddIssueScreen';
 import { unclearOutcomeStep } from './defectSubmission';
 
@@ -63,8 +63,7 @@ const EDIT: PlanHandOff = {
 };
 
 async function mount(params: PlanHandOff = ADD) {
-  const navigation = new FakeNavigation();
-  const view = render(<AddIssueScreen navigation={navigation} route={{ params }} />);
+  const { navigation, view } = mountScreen(AddIssueScreen, params);
   await live.settled();
   await advance(0);
   return { navigation, view };

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles, storedPaths } from '../../platform/files/testing';
 import { installTestSketchSurface, setTestPicture } from '../../platform/sketch/testing';
 import { type RgbaPicture, readRgbaPng } from '../../test/rgbaPng';
-import { FakeNavigation, offlineScreenHarness, settle } from '../../test/screenHarness';
+import { mountScreen, offlineScreenHarness, settle } from '../../test/screenHarness';
 import ImageCanvas, { strokeDot } from './ImageCanvas';
 
 offlineScreenHarness();
@@ -23,9 +23,8 @@ beforeEach(() => {
 });
 
 function mount(localimage = PHOTO) {
-  const navigation = new FakeNavigation();
   const updateImage = vi.fn();
-  render(<ImageCanvas navigation={navigation} route={{ params: { localimage, updateImage, strAction: 'new' } }} />);
+  const { navigation } = mountScreen(ImageCanvas, { localimage, updateImage, strAction: 'new' });
   return { navigation, updateImage };
 }
 

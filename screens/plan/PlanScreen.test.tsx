@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { getLocationSettings } from '../../core/offline/offlineMerge';
@@ -8,7 +8,7 @@ import { readStored, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack as pressBackNow, resetBackButton } from '../../platform/backButton/testing';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
 import PlanScreen, { EDIT_RETRIES, EDIT_RETRY_MS, HAND_OFF_DELAY_MS, type PlanParams } from './PlanScreen';
 
 const live = screenHarness();
@@ -41,8 +41,7 @@ function tap(point: { x: number; y: number }) {
 }
 
 async function mount(params: PlanParams = UNIT_PARAMS, frame = FRAME) {
-  const navigation = new FakeNavigation();
-  const view = render(<PlanScreen navigation={navigation} route={{ params }} />);
+  const { navigation, view } = mountScreen(PlanScreen, params);
   await live.settled();
   await advance(0);
   if (screen.queryByTestId('plan-frame') && frame.height > 0) layOut('plan-frame', frame.width, frame.height);

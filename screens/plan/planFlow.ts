@@ -2,6 +2,7 @@ import {
   AppConfig,
   type CommonAreaPlan,
   type CommonAreaPlans,
+  currentUnitIssueList,
   type Id,
   type IssueRecord,
   type PinEntry,
@@ -158,19 +159,7 @@ export function isMissingMatrix(message: string): boolean {
 /** Where a confirmed leave goes: home, the issue list of the current unit, or back. */
 export function leaveTarget(backPage: string | undefined): RouteTarget | 'back' {
   if (backPage === 'Home') return { name: 'HomeScreen' };
-  if (backPage === 'Issue List') {
-    return {
-      name: 'IssueListScreen',
-      params: {
-        type: 'internal',
-        unit_name: AppConfig.UNIT_NAME,
-        unit_id: AppConfig.UNIT_ID,
-        project_name: AppConfig.PROJECT_NAME,
-        project_id: AppConfig.PROJECT_ID,
-        backPage: 'Issue List',
-      },
-    };
-  }
+  if (backPage === 'Issue List') return currentUnitIssueList();
   return 'back';
 }
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { installTestPdfOpener, openedPdfs } from '../../platform/pdf/testing';
-import { FakeNavigation, offlineScreenHarness, settle } from '../../test/screenHarness';
+import { mountScreen, offlineScreenHarness, settle } from '../../test/screenHarness';
 import ImageDisplay, { displayPin } from './ImageDisplay';
 import PDF_Reader from './PDF_Reader';
 import { pinToMarker } from './planGeometry';
@@ -20,23 +20,20 @@ beforeEach(() => {
 
 describe('the image viewer', () => {
   it('with an empty link shows the placeholder and no spinner', () => {
-    render(<ImageDisplay navigation={new FakeNavigation()} route={{ params: { link: '' } }} />);
+    mountScreen(ImageDisplay, { link: '' });
     expect(screen.getByTestId('image-display-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('image-display-loading')).toBeNull();
   });
 
   it('with a link only shows the picture without a pin, with a spinner until it loads', async () => {
-    render(
-      <ImageDisplay navigation={new FakeNavigation()} route={{ params: { link: '/media/photos/wall-crack.png' } }} />,
-    );
+    mountScreen(ImageDisplay, { link: '/media/photos/wall-crack.png' });
     await settle();
     expect(screen.getByTestId('image-display-loading')).toBeTruthy();
     expect(screen.queryByTestId('image-display-pin')).toBeNull();
   });
 
   it('a local picture that is not there: the alert, whose OK goes back', async () => {
-    const navigation = new FakeNavigation();
-    render(<ImageDisplay navigation={navigation} route={{ params: { link: 'file:///documents/LUMO/404.png' } }} />);
+    const { navigation } = mountScreen(ImageDisplay, { link: 'file:///documents/LUMO/404.png' });
     await settle();
     expect(screen.queryByTestId('image-display-loading')).toBeNull();
     expect(shownAlert()).toEqual({ title: 'Alert', message: 'Failed to load image.', buttons: ['OK'] });
@@ -72,7 +69,7 @@ describe('the image viewer', () => {
       status: 'Lodged',
       title: 'Kitchen',
     };
-    render(<ImageDisplay navigation={new FakeNavigation()} route={{ params }} />);
+    mountScreen(ImageDisplay, params);
     await settle();
     const pin = screen.getByTestId('image-display-pin');
     expect(pin.querySelector('img')?.getAttribute('src') ?? pin.innerHTML).toMatch(/pin_marker_blue/);
@@ -90,8 +87,7 @@ describe('the zoom viewer', () => {
   });
 
   it('pages through the pictures and closes with its button or the device back', () => {
-    const navigation = new FakeNavigation();
-    render(<ZoomView navigation={navigation} route={{ params: { images: [{ url: 'a' }, { url: 'b' }], index: 1 } }} />);
+    const { navigation } = mountScreen(ZoomView, { images: [{ url: 'a' }, { url: 'b' }], index: 1 });
     expect(screen.getAllByTestId(/^zoom-image-/)).toHaveLength(2);
     expect(screen.getByTestId('zoom-counter').textContent).toBe('2 / 2');
     fireEvent.click(screen.getByTestId('zoom-close'));
@@ -104,8 +100,7 @@ describe('the PDF reader', () => {
   beforeEach(() => installTestPdfOpener(2));
 
   it('shows the name and opens the link with the cache, one page under the other', async () => {
-    const navigation = new FakeNavigation();
-    render(<PDF_Reader navigation={navigation} route={{ params: { name: 'A-12-03', url: 'http://host/a.pdf' } }} />);
+    const { navigation } = mountScreen(PDF_Reader, { name: 'A-12-03', url: 'http://host/a.pdf' });
     await settle();
     expect(screen.getByTestId('pdf-reader-title').textContent).toBe('A-12-03');
     expect(openedPdfs).toEqual([{ uri: 'http://host/a.pdf', cache: true }]);
@@ -115,9 +110,7 @@ describe('the PDF reader', () => {
   });
 
   it('a document that cannot be opened shows the view’s own failure and no alert', async () => {
-    render(
-      <PDF_Reader navigation={new FakeNavigation()} route={{ params: { name: '', url: 'http://host/missing.pdf' } }} />,
-    );
+    mountScreen(PDF_Reader, { name: '', url: 'http://host/missing.pdf' });
     await settle();
     expect(screen.getByTestId('pdf-failed')).toBeTruthy();
     expect(shownAlert()).toBeUndefined();

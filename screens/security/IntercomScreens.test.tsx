@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CallSession, IntercomCallDetails } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -12,7 +11,7 @@ import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/test
 import { audioEvents, audioJoins, recordAudioSessions } from '../../platform/audioSession/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { answerRingingCall, callsMarkedActive, resetCallKit, ring, ringingCall } from '../../platform/callKit/testing';
-import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness, until } from '../../test/screenHarness';
 import { forgetCallScreenSetup } from './callKitSetup';
 import IntercomAnswerRejectScreen from './IntercomAnswerRejectScreen';
 import IntercomAnswerScreen from './IntercomAnswerScreen';
@@ -42,9 +41,8 @@ beforeEach(() => {
 const rows = () => screen.queryAllByTestId(/^intercom-group-/).map((row) => row.textContent);
 
 async function openList() {
-  const navigation = new FakeNavigation();
-  const ref = createRef<IntercomListScreen>();
-  const { unmount } = render(<IntercomListScreen ref={ref} navigation={navigation} />);
+  const { navigation, ref, view } = mountScreen(IntercomListScreen);
+  const { unmount } = view;
   navigation.focus();
   await live.settled();
   await advance(300);
@@ -189,8 +187,7 @@ describe('placing a call', () => {
   });
 
   it('an ended session is told and the user stays signed in, on the details screen', async () => {
-    const navigation = new FakeNavigation();
-    render(<IntercomDetailsScreen navigation={navigation} route={{ params: { item: GUARD_HOUSE } }} />);
+    mountScreen(IntercomDetailsScreen, { item: GUARD_HOUSE });
     expect(screen.getByText('Intercom to Guard House.')).toBeTruthy();
     live.standIn.state().faults.expiredSession = 'user_not_found';
     const token = AppConfig.TOKEN;
@@ -204,8 +201,7 @@ describe('placing a call', () => {
   });
 
   it('the details screen: its back control leads to the directory, the back key back', () => {
-    const navigation = new FakeNavigation();
-    render(<IntercomDetailsScreen navigation={navigation} route={{ params: { item: GUARD_HOUSE } }} />);
+    const { navigation } = mountScreen(IntercomDetailsScreen, { item: GUARD_HOUSE });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(live.opened).toEqual([{ name: 'IntercomListScreen', params: undefined }]);
     pressBack();
@@ -221,10 +217,7 @@ describe('the outgoing call', () => {
   }
 
   async function openCall(calling: CallSession) {
-    const navigation = new FakeNavigation();
-    const view = render(
-      <IntercomCallScreen navigation={navigation} route={{ params: { item: GUARD_HOUSE, calling } }} />,
-    );
+    const { navigation, view } = mountScreen(IntercomCallScreen, { item: GUARD_HOUSE, calling });
     navigation.focus();
     await live.arrived(INTERCOM_MAKECALL);
     await live.settled();
@@ -314,8 +307,7 @@ describe('the answered call', () => {
   const held = () => heldCall(live.standIn.state(), INCOMING) as IntercomCallDetails;
 
   async function openAnswer(item: IntercomCallDetails | unknown[]) {
-    const navigation = new FakeNavigation();
-    const view = render(<IntercomAnswerScreen navigation={navigation} route={{ params: { item } }} />);
+    const { navigation, view } = mountScreen(IntercomAnswerScreen, { item });
     navigation.focus();
     await live.arrived(INTERCOM_ANSWERCALL);
     await live.settled();
@@ -433,8 +425,7 @@ describe('the answered call', () => {
     const outgoing = await requestCallSession(11);
     if (outgoing.kind !== 'success') throw new Error('no call session');
     const calling = outgoing.data as CallSession;
-    const callNavigation = new FakeNavigation();
-    render(<IntercomCallScreen navigation={callNavigation} route={{ params: { item: GUARD_HOUSE, calling } }} />);
+    const { navigation: callNavigation } = mountScreen(IntercomCallScreen, { item: GUARD_HOUSE, calling });
     callNavigation.focus();
     await live.arrived(INTERCOM_MAKECALL);
     await live.settled();
@@ -473,7 +464,7 @@ describe('the incoming-call card', () => {
       BLN_INTERCOM: true,
       PREVIOUS_PAGE: 'HomeScreen',
     });
-    render(<IntercomAnswerRejectScreen navigation={new FakeNavigation()} />);
+    mountScreen(IntercomAnswerRejectScreen);
     expect(screen.getByText('Intercom - Incoming Call')).toBeTruthy();
     expect(screen.getByText('Calling from Guard House')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
@@ -490,7 +481,7 @@ describe('the incoming-call card', () => {
   });
 
   it('without a held call: empty texts, and "Reject" sends empty ids', async () => {
-    render(<IntercomAnswerRejectScreen navigation={new FakeNavigation()} />);
+    mountScreen(IntercomAnswerRejectScreen);
     expect(screen.queryByText(/Calling from/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
     const [request] = await live.arrived(ENDPOINT_PATHS.INTERCOM_REJECTCALL);
@@ -500,7 +491,7 @@ describe('the incoming-call card', () => {
   it('"Answer" opens the answer screen with the held call', () => {
     const details = { ...heldCall(live.standIn.state(), INCOMING) };
     AppConfig.INTERCOM_DETAILS = details;
-    render(<IntercomAnswerRejectScreen navigation={new FakeNavigation()} />);
+    mountScreen(IntercomAnswerRejectScreen);
     fireEvent.click(screen.getByRole('button', { name: 'Answer' }));
     expect(live.opened).toEqual([{ name: 'IntercomAnswerScreen', params: { item: details } }]);
   });

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { securityWorld } from '../../devserver/routes/security';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness, until } from '../../test/screenHarness';
 import PanicButtonScreen from './PanicButtonScreen';
 import PanicHistoryScreen from './PanicHistoryScreen';
 
@@ -22,8 +21,7 @@ beforeEach(() => {
 });
 
 function openPanicButton() {
-  const navigation = new FakeNavigation();
-  render(<PanicButtonScreen navigation={navigation} />);
+  const { navigation } = mountScreen(PanicButtonScreen);
   navigation.focus();
   return navigation;
 }
@@ -199,9 +197,7 @@ describe('the guards arrive', () => {
 
 describe('the history', () => {
   async function openHistory() {
-    const navigation = new FakeNavigation();
-    const ref = createRef<PanicHistoryScreen>();
-    render(<PanicHistoryScreen ref={ref} navigation={navigation} />);
+    const { navigation, ref } = mountScreen(PanicHistoryScreen);
     navigation.focus();
     await live.arrived(PANICLIST);
     await live.settled();

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { BM } from '../../core/i18n/bm';
@@ -10,7 +9,7 @@ import { getData, storeData_Encrypt } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { resetReportedAppState, setAppState } from '../../platform/appState/testing';
 import { appExited, pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { advance, FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
+import { advance, mountAppNavigators, mountScreen, screenHarness, until } from '../../test/screenHarness';
 import MaintenanceScreen, { CHECK_DELAY_MS, cameToFront, REFRESH_DELAY_MS } from './MaintenanceScreen';
 import { MAINTENANCE_DESCRIPTION, MAINTENANCE_TITLE } from './maintenanceCheck';
 
@@ -18,9 +17,7 @@ const live = screenHarness();
 const CHECK_PATH = ENDPOINT_PATHS.MAINTENANCE;
 
 function mount() {
-  const navigation = new FakeNavigation();
-  const ref = createRef<MaintenanceScreen>();
-  const view = render(<MaintenanceScreen ref={ref} navigation={navigation} />);
+  const { navigation, ref, view } = mountScreen(MaintenanceScreen);
   return { navigation, ref, view };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import {
@@ -13,7 +13,7 @@ import { writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { queryRows } from '../../platform/sqlite/testing';
-import { FakeNavigation, offlineScreenHarness, settle, until } from '../../test/screenHarness';
+import { mountScreen, offlineScreenHarness, settle, until } from '../../test/screenHarness';
 import SyncPendingActionScreen from './SyncPendingActionScreen';
 
 offlineScreenHarness();
@@ -27,8 +27,7 @@ beforeEach(async () => {
 });
 
 async function mounted() {
-  const navigation = new FakeNavigation();
-  render(<SyncPendingActionScreen navigation={navigation} />);
+  const { navigation } = mountScreen(SyncPendingActionScreen);
   await until(() => expect(screen.queryAllByTestId(/^pending-row-/).length).toBeGreaterThan(0));
   return navigation;
 }

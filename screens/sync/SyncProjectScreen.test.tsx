@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preloadSubsystem } from '../../app/navigation/screens';
 import type { OfflineProjectGroup, ProjectRecord } from '../../core';
@@ -13,7 +12,15 @@ import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/test
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
 import { imageCacheClears, installMemoryImageCache, keptImages } from '../../platform/imageCache/testing';
-import { advance, FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
+import {
+  advance,
+  FakeNavigation,
+  goOffline,
+  mountAppNavigators,
+  mountScreen,
+  screenHarness,
+  until,
+} from '../../test/screenHarness';
 import { readOfflineSelection } from './offlineSelection';
 import SyncProjectScreen, { LIMIT_MESSAGE, PRIMING_MS, REMOVE_QUESTION } from './SyncProjectScreen';
 
@@ -49,11 +56,6 @@ async function signIn(username = 'demo_investor') {
   await storeData('LOGIN', 'YES');
 }
 
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
-}
-
 /** Mounts the picker and lets its loading run; `calls` records the screen closing and the opener's callbacks in order. */
 async function mountPicker() {
   const calls: string[] = [];
@@ -63,8 +65,7 @@ async function mountPicker() {
     updateData: () => calls.push('updateData'),
     promptAlert: (changed: boolean) => calls.push(`promptAlert(${changed})`),
   };
-  const ref = createRef<SyncProjectScreen>();
-  const view = render(<SyncProjectScreen ref={ref} navigation={navigation} route={{ params }} />);
+  const { ref, view } = mountScreen(SyncProjectScreen, params, navigation);
   await live.settled();
   return { calls, ref, view };
 }

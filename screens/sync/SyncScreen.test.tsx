@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -21,7 +21,7 @@ import { imageCacheClears, installMemoryImageCache } from '../../platform/imageC
 import { storeRaw } from '../../platform/keyValue/testing';
 import { settings } from '../../platform/settings';
 import { queryRows } from '../../platform/sqlite/testing';
-import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountScreen, screenHarness, until } from '../../test/screenHarness';
 import { signInOwner } from '../../test/uploadWorld';
 import SyncScreen from './SyncScreen';
 import { SYNC_ALL_PROMPT } from './syncHubFlow';
@@ -48,7 +48,7 @@ beforeEach(async () => {
 
 /** Mounts the hub, brings it to the front and lets its reading and counting finish. */
 async function mounted(navigation = new FakeNavigation()) {
-  const view = render(<SyncScreen navigation={navigation} />);
+  const { view } = mountScreen(SyncScreen, undefined, navigation);
   navigation.focus();
   await live.settled();
   return { navigation, view };
@@ -245,8 +245,7 @@ describe('back', () => {
 
   it('does nothing while the selection is read, and leaves the key alone when the hub is not in front', async () => {
     AppConfig.CURRENT_PAGE = 'HOME';
-    const navigation = new FakeNavigation();
-    render(<SyncScreen navigation={navigation} />);
+    const { navigation } = mountScreen(SyncScreen);
     navigation.focus();
     act(() => expect(pressBack()).toBe(true));
     expect(live.opened).toEqual([]);

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -11,7 +10,7 @@ import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
-import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, until } from '../../test/screenHarness';
 import AddInfoScreen from './AddInfoScreen';
 
 const live = screenHarness();
@@ -24,10 +23,8 @@ const PARAMS: RouteParamList['AddInfoScreen'] = {
 };
 
 function mount(params: RouteParamList['AddInfoScreen'] = PARAMS) {
-  const navigation = new FakeNavigation();
-  const ref = createRef<AddInfoScreen>();
   const updateData = vi.fn();
-  render(<AddInfoScreen ref={ref} navigation={navigation} route={{ params: { ...params, updateData } }} />);
+  const { navigation, ref } = mountScreen(AddInfoScreen, { ...params, updateData });
   return { navigation, ref, updateData };
 }
 

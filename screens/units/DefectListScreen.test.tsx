@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import type { RouteParamList } from '../../core/navigation';
@@ -7,7 +6,7 @@ import { OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import { readStored, writeStored } from '../../core/storage';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { FakeNavigation, screenHarness, until, untilStoreWritten } from '../../test/screenHarness';
+import { mountScreen, screenHarness, until, untilStoreWritten } from '../../test/screenHarness';
 import DefectListScreen from './DefectListScreen';
 
 const live = screenHarness();
@@ -17,11 +16,9 @@ type Params = RouteParamList['DefectListScreen'];
 const UNIT = { unit_id: 2001, unit_name: 'A-12-03', project_id: 101, project_name: 'Residensi Wyx Tower A' };
 
 function mount() {
-  const navigation = new FakeNavigation();
-  const ref = createRef<DefectListScreen>();
-  const view = render(<DefectListScreen ref={ref} navigation={navigation} route={{ params: UNIT }} />);
+  const { navigation, ref, showWith } = mountScreen(DefectListScreen, UNIT);
   const focusWith = async (params: Params) => {
-    view.rerender(<DefectListScreen ref={ref} navigation={navigation} route={{ params }} />);
+    showWith(params);
     navigation.focus();
     await until(() => expect(ref.current?.state.bln_Loading).toBe(false));
   };

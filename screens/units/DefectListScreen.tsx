@@ -12,15 +12,12 @@ import {
   type IssueRecord,
   LoadingOverlay,
   navigate,
-  noInternet,
+  navigateTo,
   type ProjectRecord,
   PropertySheet,
-  RouteScreen,
-  requestIssues,
   requestUnitProjectList,
   ScreenHeader,
   sameId,
-  setLogEvent,
   shownDay,
   someProjectHasSeveralUnits,
   statusColour,
@@ -41,9 +38,11 @@ import {
   ListTabs,
   PENDING_TAB,
 } from './components/ListParts';
+import { IssueListBase } from './IssueListBase';
 import { type IssueGrouping, type IssueSection, isGrouping, sectionsOf } from './issueGrouping';
-import { ADD_ISSUE, buttonOfTab, takesNewDefects } from './issueListFlow';
-import { afterCacheRead, cachedIssues, listStart, pendingDefects, SECOND_ROUTE, takeReplyIssues } from './issueLoading';
+import { ADD_ISSUE, addIssueTarget, buttonOfTab, takesNewDefects } from './issueListFlow';
+import { cachedIssues, listStart, SECOND_ROUTE } from './issueLoading';
+import { UnitIssuesLoader } from './unitIssuesLoader';
 
 export interface DefectListState {
   strUnitID: Id;
@@ -71,7 +70,7 @@ export interface DefectListState {
  * sections, the filter sheet and a property picker, without pending rows or an upload. It is
  * reached only by its route name.
  */
-export default class DefectListScreen extends RouteScreen<'DefectListScreen', DefectListState> {
+export default class DefectListScreen extends IssueListBase<'DefectListScreen', DefectListState> {
   state: DefectListState = {
     strUnitID: '',
     strUnitName: '',
@@ -92,20 +91,20 @@ export default class DefectListScreen extends RouteScreen<'DefectListScreen', De
     refreshing: false,
   };
   private readonly list = createRef<IssueSectionListHandle>();
-
-  private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
-
-  _onRefresh = (): void =>
-    this.pull(
-      (refreshing) => this.update({ refreshing }),
-      () => void this.requestIssues(),
-    );
-
-  componentDidMount() {
-    setLogEvent('AllIssues', 'Listing');
-    this.takeBackKey(this.onHardwareBack);
-    this.onEachFocus(this.onFocus);
-  }
+  private readonly loader = new UnitIssuesLoader(
+    SECOND_ROUTE,
+    {
+      showCached: (issues) => {
+        this.showIssues(issues);
+        this.update({ bln_Loading: false, refreshing: false });
+      },
+      showReply: (issues) => (issues ? this.showIssues(issues) : this.update({ arrayIssues: [] })),
+      // Shown once a grouping is chosen.
+      showPending: (pending) => this.update({ arrayIssues: pending, bln_Loading: false }),
+      setIndicators: (indicators) => this.update(indicators),
+    },
+    this.life,
+  );
 
   // -------------------------------------------------------------------------------------------
   // Loading
@@ -136,23 +135,7 @@ export default class DefectListScreen extends RouteScreen<'DefectListScreen', De
   private async init(unitId: Id): Promise<void> {
     void this.loadProjectList();
     const cached = await this.outcomeOf(() => cachedIssues(unitId, SECOND_ROUTE));
-    switch (afterCacheRead(cached, AppConfig.INTERNET)) {
-      case 'showCache':
-        this.showIssues(cached ?? []);
-        this.stopIndicators();
-        return;
-      case 'askServer':
-        this.update({ bln_Loading: true });
-        await this.requestIssues(unitId);
-        return;
-      case 'pendingOnly':
-        // Shown once a grouping is chosen.
-        this.update({
-          arrayIssues: await this.outcomeOf(() => pendingDefects(unitId, SECOND_ROUTE)),
-          bln_Loading: false,
-        });
-        noInternet();
-    }
+    await this.loader.afterCache(unitId, cached);
   }
 
   private async loadProjectList(): Promise<void> {
@@ -168,12 +151,8 @@ export default class DefectListScreen extends RouteScreen<'DefectListScreen', De
     } else if (outcome.kind === 'sessionExpired') this.update({ str_ProjectList: [] });
   }
 
-  protected async requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestIssues(unitId, { onSettled: this.stopIndicators }));
-    if (outcome.kind !== 'success') return;
-    const reply = await this.outcomeOf(() => takeReplyIssues(unitId, outcome.data, SECOND_ROUTE));
-    if (reply.kind === 'noData') this.update({ arrayIssues: [] });
-    else this.showIssues(reply.issues);
+  protected requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
+    return this.loader.request(unitId);
   }
 
   /** The list becomes the one shown and is grouped while a grouping is chosen. */
@@ -218,8 +197,6 @@ export default class DefectListScreen extends RouteScreen<'DefectListScreen', De
     void this.init(unitId).then(() => this._onRefresh());
   };
 
-  private openIssue = (issue: IssueRecord): void => navigate('IssueDetailsScreen', { data: issue });
-
   /** "Add Issue" files against the unit on screen, so that unit's handover decides whether it shows. */
   private takesNewDefects(): boolean {
     const { str_ProjectList, strUnitID } = this.state;
@@ -232,17 +209,12 @@ export default class DefectListScreen extends RouteScreen<'DefectListScreen', De
   clickAddDefect = (): void => {
     // The "Pending" tab's button has nothing to submit here.
     if (this.state.strButton !== ADD_ISSUE || !this.takesNewDefects()) return;
-    navigate('PlanScreen', {
-      type: 'internal',
-      unit_name: this.state.strUnitName,
-      unit_id: this.state.strUnitID,
-      ...(this.state.backPage ? { backPage: this.state.backPage } : {}),
-    });
+    navigateTo(addIssueTarget(this.state));
   };
 
   processBack = (): void => navigate('HomeScreen', { refreshing: true });
 
-  private onHardwareBack = (): boolean => {
+  protected onHardwareBack = (): boolean => {
     if (this.state.blnProperty) this.update({ blnProperty: false });
     else if (!this.state.bln_Loading) this.processBack();
     return true;

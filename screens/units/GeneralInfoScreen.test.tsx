@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { installRecordingLinking, openedUrls } from '../../platform/linking/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountScreen, screenHarness } from '../../test/screenHarness';
 import GeneralInfoScreen from './GeneralInfoScreen';
 import { LOAD_DELAY_MS, REFRESH_DELAY_MS } from './unitInfoLoader';
 
@@ -16,12 +16,10 @@ class InfoNavigation extends FakeNavigation {
 const UNIT_NAMES: Record<number, string> = { 2001: 'A-12-03', 2002: 'A-07-11', 2003: '', 3001: 'B-03-01' };
 
 function mount(unitId: number) {
-  const navigation = new InfoNavigation();
-  const view = render(
-    <GeneralInfoScreen
-      navigation={navigation}
-      route={{ params: { unit_id: unitId, unit_name: UNIT_NAMES[unitId] } }}
-    />,
+  const { navigation, view } = mountScreen(
+    GeneralInfoScreen,
+    { unit_id: unitId, unit_name: UNIT_NAMES[unitId] },
+    new InfoNavigation(),
   );
   navigation.focus();
   return { navigation, view };

@@ -7,13 +7,8 @@ import {
   EmptyState,
   enterPage,
   getText,
-  type Id,
-  LoadingOverlay,
   type NavigationProps,
-  navigateTo,
   type RouteProps,
-  RouteScreen,
-  ScreenHeader,
   SegmentedSwitch,
   setLogEvent,
   spacing,
@@ -24,28 +19,23 @@ import {
   viewImage,
 } from '../../core';
 import { DocumentCard } from './components/DocumentCard';
-import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLayout';
+import { infoStyles, SectionHeading } from './components/InfoLayout';
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
+import { UnitInfoScreen, type UnitInfoScreenState } from './UnitInfoScreen';
 import {
   EMPTY_GENERAL_INFO,
   type GeneralInfoFields,
   generalInfoFields,
-  pdfReaderTarget,
   type RecordSource,
   returnLayoutImageLink,
 } from './unitInfoFields';
-import { UnitInfoLoader } from './unitInfoLoader';
 
 type Tab = 'INFO' | 'DOCUMENT';
 type DocumentGroup = 'general' | 'layout' | 'unit';
 
-export interface GeneralInfoState extends GeneralInfoFields {
-  strUnitID: Id;
-  strUnitName: string;
-  bln_Loading: boolean;
-  refreshing: boolean;
+export interface GeneralInfoState extends GeneralInfoFields, UnitInfoScreenState {
   tab: Tab;
   collapsed: Record<DocumentGroup, boolean>;
 }
@@ -62,13 +52,10 @@ const DOCUMENT_CARDS = [
 ] as const satisfies readonly { group: DocumentGroup; title: string; documents: keyof GeneralInfoFields }[];
 
 /** The unit's owners, facts and documents, opened from the unit dashboard's info icon. */
-export default class GeneralInfoScreen extends RouteScreen<'GeneralInfoScreen', GeneralInfoState, NavigationProps> {
-  private readonly loader: UnitInfoLoader;
-
+export default class GeneralInfoScreen extends UnitInfoScreen<'GeneralInfoScreen', GeneralInfoState> {
   constructor(props: RouteProps<'GeneralInfoScreen'> & NavigationProps) {
-    super(props);
     const params = props.route?.params;
-    this.state = {
+    super(props, {
       ...EMPTY_GENERAL_INFO,
       strUnitID: params?.unit_id ?? '',
       strUnitName: params?.unit_name ?? '',
@@ -76,15 +63,7 @@ export default class GeneralInfoScreen extends RouteScreen<'GeneralInfoScreen', 
       refreshing: false,
       tab: 'INFO',
       collapsed: { general: false, layout: false, unit: false },
-    };
-    this.loader = new UnitInfoLoader(
-      this.state.strUnitID,
-      {
-        apply: this.applyRecord,
-        setIndicators: (indicators) => this.update(indicators),
-      },
-      this.life,
-    );
+    });
   }
 
   componentDidMount() {
@@ -98,23 +77,13 @@ export default class GeneralInfoScreen extends RouteScreen<'GeneralInfoScreen', 
     void this.loader.focus();
   };
 
-  private readonly applyRecord = (record: UnitInfo, source: RecordSource): void => {
+  protected applyRecord(record: UnitInfo, source: RecordSource): void {
     this.setState((state) => generalInfoFields(record, source, state.thumbImage));
-  };
+  }
 
   /** While the overlay shows, back does nothing. */
   onBack = (): void => {
     if (!this.state.bln_Loading) this.props.navigation.goBack();
-  };
-
-  onHardwareBack = (): boolean => {
-    this.onBack();
-    return true;
-  };
-
-  viewPDF = (link: unknown): void => {
-    const target = pdfReaderTarget(link, this.state.strUnitName);
-    if (target) navigateTo(target);
   };
 
   private toggle(group: DocumentGroup): void {
@@ -213,23 +182,22 @@ export default class GeneralInfoScreen extends RouteScreen<'GeneralInfoScreen', 
     );
   }
 
-  render() {
-    const { state } = this;
+  protected readonly testID = 'general-info-screen';
+  protected readonly tabsScroll = true;
+
+  protected renderTabs() {
     return (
-      <View style={infoStyles.screen} testID="general-info-screen">
-        <ScreenHeader title={state.strUnitName} leading={{ kind: 'back', onPress: this.onBack }} />
-        <RefreshableBody refreshing={state.refreshing} onRefresh={() => this.loader.refresh()}>
-          <SegmentedSwitch
-            segments={TABS}
-            selected={state.tab}
-            onSelect={(tab) => this.setState({ tab })}
-            testID="general-info-tabs"
-          />
-          {state.tab === 'INFO' ? this.renderInfo() : this.renderDocuments()}
-        </RefreshableBody>
-        <LoadingOverlay isLoading={state.bln_Loading} Message="Please Wait" />
-      </View>
+      <SegmentedSwitch
+        segments={TABS}
+        selected={this.state.tab}
+        onSelect={(tab) => this.setState({ tab })}
+        testID="general-info-tabs"
+      />
     );
+  }
+
+  protected renderTab() {
+    return this.state.tab === 'INFO' ? this.renderInfo() : this.renderDocuments();
   }
 }
 

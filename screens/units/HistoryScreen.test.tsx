@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -8,21 +7,18 @@ import { resetOfflineStore } from '../../core/offline/testing';
 import { readStored, writeStored } from '../../core/storage';
 import { shownAlert } from '../../platform/alert/testing';
 import { resetBackButton } from '../../platform/backButton/testing';
-import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness, until } from '../../test/screenHarness';
 import HistoryScreen from './HistoryScreen';
 
 const live = screenHarness();
 
 async function mount(issueId = 9002, status: string | undefined = 'W.I.P') {
-  const navigation = new FakeNavigation();
-  const ref = createRef<HistoryScreen>();
-  const view = render(
-    <HistoryScreen
-      ref={ref}
-      navigation={navigation}
-      route={{ params: { issue_id: issueId, plan_id: 2001, status, unit_name: 'A-12-03' } }}
-    />,
-  );
+  const { navigation, ref, view } = mountScreen(HistoryScreen, {
+    issue_id: issueId,
+    plan_id: 2001,
+    status,
+    unit_name: 'A-12-03',
+  });
   await until(() => expect(ref.current?.state.bln_Loading).toBe(false));
   await live.settled();
   return { navigation, ref, unmount: view.unmount };
@@ -143,8 +139,7 @@ describe('the header', () => {
 
   it('back waits while the first request runs', async () => {
     live.standIn.state().faults.latencyMs = 500;
-    const navigation = new FakeNavigation();
-    render(<HistoryScreen navigation={navigation} route={{ params: { issue_id: 9002 } }} />);
+    const { navigation } = mountScreen(HistoryScreen, { issue_id: 9002 });
     await live.arrived(ENDPOINT_PATHS.GET_HISTORY);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -9,7 +9,7 @@ import type { IssueRecord } from '../../core/records';
 import { readStored, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { advance, FakeNavigation, offlineScreenHarness, settle, until } from '../../test/screenHarness';
+import { advance, mountScreen, offlineScreenHarness, settle, until } from '../../test/screenHarness';
 import IssueDetailsScreen, { REMOVED, SWIPER_DELAY_MS } from './IssueDetailsScreen';
 
 const { opened } = offlineScreenHarness();
@@ -34,8 +34,7 @@ const LODGED: IssueRecord = {
 };
 
 function mount(params: RouteParamList['IssueDetailsScreen'] = { data: LODGED }) {
-  const navigation = new FakeNavigation();
-  render(<IssueDetailsScreen navigation={navigation} route={{ params }} />);
+  const { navigation } = mountScreen(IssueDetailsScreen, params);
   return navigation;
 }
 

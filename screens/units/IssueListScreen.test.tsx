@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -20,7 +19,7 @@ import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
 import { queryRows } from '../../platform/sqlite/testing';
-import { FakeNavigation, screenHarness, until, untilStoreWritten } from '../../test/screenHarness';
+import { mountScreen, screenHarness, until, untilStoreWritten } from '../../test/screenHarness';
 import IssueListScreen from './IssueListScreen';
 import { NO_PENDING_ISSUES } from './issueListFlow';
 
@@ -32,10 +31,12 @@ const UNIT = { unit_id: 2001, unit_name: 'A-12-03', project_id: 101, project_nam
 const OWNER_EMAIL = 'demo.owner@example.com';
 
 function mount(params: Partial<Params> = {}) {
-  const navigation = new FakeNavigation();
-  const ref = createRef<IssueListScreen>();
-  const full: Params = { type: 'internal', ...UNIT, backPage: 'Issue List', ...params };
-  render(<IssueListScreen ref={ref} navigation={navigation} route={{ params: full }} />);
+  const { navigation, ref } = mountScreen(IssueListScreen, {
+    type: 'internal',
+    ...UNIT,
+    backPage: 'Issue List',
+    ...params,
+  });
   return { navigation, ref };
 }
 

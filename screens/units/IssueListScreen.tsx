@@ -13,13 +13,11 @@ import {
   LoadingOverlay,
   Memo,
   navigate,
+  navigateTo,
   noInternet,
   type RouteParamList,
-  RouteScreen,
-  requestIssues,
   requestUnitProjectList,
   ScreenHeader,
-  setLogEvent,
   statusColour,
   text,
   UnitBlock,
@@ -39,6 +37,7 @@ import {
   ListTabs,
   PENDING_TAB,
 } from './components/ListParts';
+import { IssueListBase } from './IssueListBase';
 import {
   GroupingsOf,
   type IssueGroup,
@@ -49,6 +48,7 @@ import {
 } from './issueGrouping';
 import {
   ADD_ISSUE,
+  addIssueTarget,
   buttonOfTab,
   CONFIRM_SUBMIT_PENDING,
   moreChangesLine,
@@ -56,14 +56,8 @@ import {
   submitGate,
   waitingOfProject,
 } from './issueListFlow';
-import {
-  afterCacheRead,
-  cachedIssues,
-  listStart,
-  MANAGEMENT_LIST,
-  pendingDefects,
-  takeReplyIssues,
-} from './issueLoading';
+import { cachedIssues, listStart, MANAGEMENT_LIST, pendingDefects } from './issueLoading';
+import { UnitIssuesLoader } from './unitIssuesLoader';
 
 export const TITLE = 'Issue Management';
 
@@ -121,7 +115,7 @@ function initialState(params: RouteParamList['IssueListScreen'] | undefined): Is
  * The issues of one unit in two tabs: its defects still waiting on the phone, and all its issues
  * grouped by status, location or day. The unit is the one of the params, read once.
  */
-export default class IssueListScreen extends RouteScreen<'IssueListScreen', IssueListState> {
+export default class IssueListScreen extends IssueListBase<'IssueListScreen', IssueListState> {
   state = initialState(this.props.route?.params);
   /** Each grouping of the issues, made once per list. */
   private readonly groupings = new GroupingsOf();
@@ -133,16 +127,23 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
     onEnd: (end) => this.afterUpload(end),
   });
 
+  private readonly loader = new UnitIssuesLoader(
+    MANAGEMENT_LIST,
+    {
+      showCached: (issues) => {
+        this.update({ bln_Loading: false, refreshing: false });
+        this.processIssues(issues);
+      },
+      showReply: (issues) => (issues ? this.processIssues(issues) : this.update({ arrayIssues: [] })),
+      // Shown once a grouping is chosen in the filter sheet.
+      showPending: (pending) => this.update({ arrayIssues: pending, bln_Loading: false }),
+      setIndicators: (indicators) => this.update(indicators),
+    },
+    this.life,
+  );
+
   /** The params the list last loaded for: a filing returns here with new ones. */
   private loadedParams = this.props.route?.params;
-
-  private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
-
-  _onRefresh = (): void =>
-    this.pull(
-      (refreshing) => this.update({ refreshing }),
-      () => void this.requestIssues(),
-    );
 
   /**
    * The cached list, asked for as the screen is made when it starts from the cache, so that the
@@ -155,9 +156,7 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
 
   componentDidMount() {
     this.life.hold(() => this.sync.end());
-    setLogEvent('AllIssues', 'Listing');
-    this.takeBackKey(this.onHardwareBack);
-    this.onEachFocus(this.onFocus);
+    super.componentDidMount();
     void this.countWaitingRows();
     if (this.cacheRead === null) {
       void this.requestIssues();
@@ -173,7 +172,7 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
    * What waits to be sent changes while the list lies under the forms that add to it; back from
    * filing a defect (new params asking for a refresh), its issues and pending rows load anew.
    */
-  private onFocus = (): void => {
+  protected onFocus = (): void => {
     void this.countWaitingRows();
     const params = this.props.route?.params;
     if (params === this.loadedParams || !params?.refreshing) return;
@@ -184,24 +183,8 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
 
   private async init(cacheRead: Promise<IssueRecord[] | null>): Promise<void> {
     void requestUnitProjectList();
-    const unitId = this.state.strUnitID;
     const cached = await cacheRead;
-    switch (afterCacheRead(cached, AppConfig.INTERNET)) {
-      case 'showCache':
-        this.stopIndicators();
-        this.processIssues(cached ?? []);
-        return;
-      case 'askServer':
-        this.update({ bln_Loading: true });
-        await this.requestIssues();
-        return;
-      case 'pendingOnly': {
-        // Shown once a grouping is chosen in the filter sheet.
-        const pending = await pendingDefects(unitId, MANAGEMENT_LIST);
-        this.update({ arrayIssues: pending, bln_Loading: false });
-        noInternet();
-      }
-    }
+    await this.loader.afterCache(this.state.strUnitID, cached);
   }
 
   private async retrieveOfflineData(): Promise<void> {
@@ -216,13 +199,8 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
     this.update({ intWaitingRows: waitingOfProject(rows, projectId, WAITING_STATES) });
   }
 
-  protected async requestIssues(): Promise<void> {
-    const unitId = this.state.strUnitID;
-    const outcome = await this.outcomeOf(() => requestIssues(unitId, { onSettled: this.stopIndicators }));
-    if (outcome.kind !== 'success') return;
-    const reply = await this.outcomeOf(() => takeReplyIssues(unitId, outcome.data, MANAGEMENT_LIST));
-    if (reply.kind === 'noData') this.update({ arrayIssues: [] });
-    else this.processIssues(reply.issues);
+  protected requestIssues(): Promise<void> {
+    return this.loader.request(this.state.strUnitID);
   }
 
   private processIssues(issues: IssueRecord[]): void {
@@ -269,17 +247,9 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
     this.update({ arrayIssues_Header: toggleGroup(this.state.arrayIssues_Header, index) });
   };
 
-  private openIssue = (issue: IssueRecord): void => navigate('IssueDetailsScreen', { data: issue });
-
   clickAddDefect = (): void => {
     if (this.state.strButton === ADD_ISSUE) {
-      // The plan of the unit on screen: a defect is never filed against another unit.
-      navigate('PlanScreen', {
-        type: 'internal',
-        unit_name: this.state.strUnitName,
-        unit_id: this.state.strUnitID,
-        ...(this.state.backPage ? { backPage: this.state.backPage } : {}),
-      });
+      navigateTo(addIssueTarget(this.state));
       return;
     }
     if (submitGate(this.state.intWaitingRows, this.state.blnDisplayActionButton) === 'nothingPending') {
@@ -310,11 +280,6 @@ export default class IssueListScreen extends RouteScreen<'IssueListScreen', Issu
   processBack = (): void => {
     if (this.state.bln_Loading) return;
     navigate('HomeScreen', { refreshing: true });
-  };
-
-  private onHardwareBack = (): boolean => {
-    this.processBack();
-    return true;
   };
 
   // -------------------------------------------------------------------------------------------

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -10,7 +9,7 @@ import { resetOfflineStore } from '../../core/offline/testing';
 import { readStored, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
-import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { mountScreen, screenHarness, until } from '../../test/screenHarness';
 import IssuesScreen from './IssuesScreen';
 
 const live = screenHarness();
@@ -18,11 +17,9 @@ const live = screenHarness();
 type Params = RouteParamList['IssuesScreen'];
 
 function mount(params: Params = { unit_id: 2003 }) {
-  const navigation = new FakeNavigation();
-  const ref = createRef<IssuesScreen>();
-  const view = render(<IssuesScreen ref={ref} navigation={navigation} route={{ params }} />);
+  const { navigation, ref, showWith } = mountScreen(IssuesScreen, params);
   const focusWith = async (next: Params) => {
-    view.rerender(<IssuesScreen ref={ref} navigation={navigation} route={{ params: next }} />);
+    showWith(next);
     navigation.focus();
     await until(() => expect(ref.current?.state.bln_Loading).toBe(false));
   };

@@ -12,12 +12,8 @@ import {
   type IssueRecord,
   LoadingOverlay,
   navigate,
-  noInternet,
-  RouteScreen,
   renderNoData,
-  requestIssues,
   ScreenHeader,
-  setLogEvent,
   spacing,
   statusColour,
   text,
@@ -28,15 +24,10 @@ import { FilterSheet } from './components/FilterSheet';
 import { UnitIssueCard } from './components/IssueCards';
 import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';
 import { GroupHeader } from './components/ListParts';
+import { IssueListBase } from './IssueListBase';
 import { type IssueGrouping, type IssueSection, searchIssues, sectionsOf } from './issueGrouping';
-import {
-  afterCacheRead,
-  cachedIssues,
-  pendingDefects,
-  takeReplyIssues,
-  UNIT_ISSUES,
-  unitListFocus,
-} from './issueLoading';
+import { cachedIssues, UNIT_ISSUES, unitListFocus } from './issueLoading';
+import { UnitIssuesLoader } from './unitIssuesLoader';
 
 /** The search box shows from this many issues up. */
 export const SEARCH_FROM = 5;
@@ -87,7 +78,7 @@ function resultsFor(issues: readonly IssueRecord[], search: string, filter: Unit
  * Every issue of one unit, "Rejected" ones too, with the unit's defects still waiting on the
  * phone; grouped, searched and opened one by one. The unit dashboard opens it.
  */
-export default class IssuesScreen extends RouteScreen<'IssuesScreen', IssuesState> {
+export default class IssuesScreen extends IssueListBase<'IssuesScreen', IssuesState> {
   state: IssuesState = {
     strUnitID: '',
     arrayIssues: [],
@@ -102,20 +93,22 @@ export default class IssuesScreen extends RouteScreen<'IssuesScreen', IssuesStat
   };
   private readonly list = createRef<FlatList<IssueRecord>>();
   private readonly sections = createRef<IssueSectionListHandle>();
-
-  private stopIndicators = (): void => this.update({ bln_Loading: false, refreshing: false });
-
-  _onRefresh = (): void =>
-    this.pull(
-      (refreshing) => this.update({ refreshing }),
-      () => void this.requestIssues(),
-    );
-
-  componentDidMount() {
-    setLogEvent('AllIssues', 'Listing');
-    this.takeBackKey(this.onHardwareBack);
-    this.onEachFocus(this.onFocus);
-  }
+  private readonly loader = new UnitIssuesLoader(
+    UNIT_ISSUES,
+    {
+      showCached: (issues) => {
+        this.showIssues(issues);
+        this.update({ bln_Loading: false });
+      },
+      showReply: (issues, unitId) => this.showReply(issues, unitId),
+      showPending: (pending) => {
+        this.showIssues(pending);
+        this.update({ bln_Loading: false });
+      },
+      setIndicators: (indicators) => this.update(indicators),
+    },
+    this.life,
+  );
 
   // -------------------------------------------------------------------------------------------
   // Loading
@@ -133,33 +126,21 @@ export default class IssuesScreen extends RouteScreen<'IssuesScreen', IssuesStat
 
   private async init(unitId: Id): Promise<void> {
     const cached = await this.outcomeOf(() => cachedIssues(unitId, UNIT_ISSUES));
-    switch (afterCacheRead(cached, AppConfig.INTERNET)) {
-      case 'showCache':
-        this.showIssues(cached ?? []);
-        this.update({ bln_Loading: false });
-        return;
-      case 'askServer':
-        this.update({ bln_Loading: true });
-        await this.requestIssues(unitId);
-        return;
-      case 'pendingOnly':
-        this.showIssues(await this.outcomeOf(() => pendingDefects(unitId, UNIT_ISSUES)));
-        this.update({ bln_Loading: false });
-        noInternet();
-    }
+    await this.loader.afterCache(unitId, cached);
   }
 
-  protected async requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
-    const outcome = await this.outcomeOf(() => requestIssues(unitId, { onSettled: this.stopIndicators }));
-    if (outcome.kind !== 'success') return;
-    const reply = await this.outcomeOf(() => takeReplyIssues(unitId, outcome.data, UNIT_ISSUES));
-    if (reply.kind === 'noData' || reply.issues.length === 0) {
+  protected requestIssues(unitId: Id = this.state.strUnitID): Promise<void> {
+    return this.loader.request(unitId);
+  }
+
+  private async showReply(issues: IssueRecord[] | null, unitId: Id): Promise<void> {
+    if (!issues || issues.length === 0) {
       this.showIssues([]);
       return;
     }
     // Only the full list carries the pending defects; the groups show the server's issues.
     const merge = this.state.strFilterAction === 'By All';
-    this.showIssues(merge ? await this.outcomeOf(() => withPendingDefects(reply.issues, unitId)) : reply.issues);
+    this.showIssues(merge ? await this.outcomeOf(() => withPendingDefects(issues, unitId)) : issues);
   }
 
   /** The list becomes the one shown, with the sections (and any search) of the filter rebuilt. */
@@ -204,8 +185,6 @@ export default class IssuesScreen extends RouteScreen<'IssuesScreen', IssuesStat
   // -------------------------------------------------------------------------------------------
   // Leaving
 
-  private clickOn_Issues = (issue: IssueRecord): void => navigate('IssueDetailsScreen', { data: issue });
-
   private clickOn_OwnerAcceptance = (): void =>
     navigate('OwnerAcceptanceScreen', { drawing_plan_id: this.state.strUnitID });
 
@@ -214,15 +193,10 @@ export default class IssuesScreen extends RouteScreen<'IssuesScreen', IssuesStat
     navigate('DashboardScreen', { reload_page: this.state.bln_ReloadBack });
   };
 
-  private onHardwareBack = (): boolean => {
-    this.processBack();
-    return true;
-  };
-
   // -------------------------------------------------------------------------------------------
   // Drawing
 
-  private renderCard = (issue: IssueRecord) => <UnitIssueCard issue={issue} onPress={this.clickOn_Issues} />;
+  private renderCard = (issue: IssueRecord) => <UnitIssueCard issue={issue} onPress={this.openIssue} />;
 
   private headerButtons() {
     return (

@@ -4,7 +4,7 @@ import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { readStored, writeStored } from '../../core/storage';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected, setConnectedQuietly } from '../../platform/connectivity/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountScreen, screenHarness } from '../../test/screenHarness';
 import MyPropertyDetailsScreen from './MyPropertyDetailsScreen';
 import { LOAD_DELAY_MS, REFRESH_DELAY_MS } from './unitInfoLoader';
 
@@ -21,8 +21,7 @@ const UNITS = {
 } as const;
 
 async function mountLoaded(unitId: keyof typeof UNITS) {
-  const navigation = new DetailsNavigation();
-  const view = render(<MyPropertyDetailsScreen navigation={navigation} route={{ params: UNITS[unitId] }} />);
+  const { navigation, view } = mountScreen(MyPropertyDetailsScreen, UNITS[unitId], new DetailsNavigation());
   navigation.focus();
   await advance(LOAD_DELAY_MS);
   await live.settled();
@@ -120,8 +119,7 @@ describe('lifecycle', () => {
   it('goes back at once during a background refresh, and follows the connection', async () => {
     await writeStored('GENERAL_INFO_2001', { layout: 'Cached' });
     Object.assign(live.standIn.state().faults, { only: [ENDPOINT_PATHS.GET_INFO], latencyMs: 500 });
-    const navigation = new DetailsNavigation();
-    render(<MyPropertyDetailsScreen navigation={navigation} route={{ params: UNITS[2001] }} />);
+    const { navigation } = mountScreen(MyPropertyDetailsScreen, UNITS[2001], new DetailsNavigation());
     navigation.focus();
     await advance(REFRESH_DELAY_MS);
     expect(live.requestsTo(ENDPOINT_PATHS.GET_INFO)).toHaveLength(1);

@@ -3,13 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import {
   colours,
   enterPage,
-  type Id,
-  LoadingOverlay,
   type NavigationProps,
-  navigateTo,
   type RouteProps,
-  RouteScreen,
-  ScreenHeader,
   SegmentedSwitch,
   setLogEvent,
   spacing,
@@ -17,21 +12,17 @@ import {
   type UnitOwner,
   viewImage,
 } from '../../core';
-import { infoStyles, RefreshableBody, SectionHeading } from './components/InfoLayout';
+import { infoStyles, SectionHeading } from './components/InfoLayout';
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';
 import { PdfBox } from './components/PdfBox';
-import { EMPTY_UNIT_DETAILS, pdfReaderTarget, type UnitDetailsFields, unitDetailsFields } from './unitInfoFields';
-import { UnitInfoLoader } from './unitInfoLoader';
+import { UnitInfoScreen, type UnitInfoScreenState } from './UnitInfoScreen';
+import { EMPTY_UNIT_DETAILS, type UnitDetailsFields, unitDetailsFields } from './unitInfoFields';
 
-export interface MyPropertyDetailsState extends UnitDetailsFields {
-  strUnitID: Id;
-  strUnitName: string;
+export interface MyPropertyDetailsState extends UnitDetailsFields, UnitInfoScreenState {
   strProjectName: string;
   /** 0 "Unit Details", 1 "Owner Details". */
   tabIndex: 0 | 1;
-  bln_Loading: boolean;
-  refreshing: boolean;
 }
 
 const TABS = [
@@ -43,18 +34,10 @@ const TABS = [
  * One owned unit's details and owners, from the owner's list of units or the home screen's
  * "Property Info" tile. The unit shown is the one passed; the current unit stays as it is.
  */
-export default class MyPropertyDetailsScreen extends RouteScreen<
-  'MyPropertyDetailsScreen',
-  MyPropertyDetailsState,
-  NavigationProps
-> {
-  private readonly loader: UnitInfoLoader;
-
+export default class MyPropertyDetailsScreen extends UnitInfoScreen<'MyPropertyDetailsScreen', MyPropertyDetailsState> {
   constructor(props: RouteProps<'MyPropertyDetailsScreen'> & NavigationProps) {
-    super(props);
-    setLogEvent('My Property Details');
     const params = props.route?.params;
-    this.state = {
+    super(props, {
       ...EMPTY_UNIT_DETAILS,
       strUnitID: params?.unit_id ?? '',
       strUnitName: params?.unit_name ?? '',
@@ -62,15 +45,8 @@ export default class MyPropertyDetailsScreen extends RouteScreen<
       tabIndex: 0,
       bln_Loading: false,
       refreshing: false,
-    };
-    this.loader = new UnitInfoLoader(
-      this.state.strUnitID,
-      {
-        apply: this.applyRecord,
-        setIndicators: (indicators) => this.update(indicators),
-      },
-      this.life,
-    );
+    });
+    setLogEvent('My Property Details');
   }
 
   componentDidMount() {
@@ -84,22 +60,12 @@ export default class MyPropertyDetailsScreen extends RouteScreen<
     void this.loader.focus();
   };
 
-  private readonly applyRecord = (record: UnitInfo): void => {
+  protected applyRecord(record: UnitInfo): void {
     this.update(unitDetailsFields(record));
-  };
+  }
 
   onBack = (): void => {
     this.props.navigation.goBack();
-  };
-
-  onHardwareBack = (): boolean => {
-    this.onBack();
-    return true;
-  };
-
-  viewPDF = (link: unknown): void => {
-    const target = pdfReaderTarget(link, this.state.strUnitName);
-    if (target) navigateTo(target);
   };
 
   // -------------------------------------------------------------------------------------------
@@ -173,24 +139,23 @@ export default class MyPropertyDetailsScreen extends RouteScreen<
     );
   }
 
-  render() {
-    const { state } = this;
+  protected readonly testID = 'my-property-details-screen';
+  protected readonly tabsScroll = false;
+
+  protected renderTabs() {
     return (
-      <View style={infoStyles.screen} testID="my-property-details-screen">
-        <ScreenHeader title={state.strUnitName} leading={{ kind: 'back', onPress: this.onBack }} />
-        <SegmentedSwitch
-          segments={TABS}
-          selected={state.tabIndex}
-          onSelect={(tabIndex) => this.setState({ tabIndex })}
-          selectedFilled
-          testID="my-property-details-tabs"
-        />
-        <RefreshableBody refreshing={state.refreshing} onRefresh={() => this.loader.refresh()}>
-          {state.tabIndex === 0 ? this.renderUnitDetails() : this.renderOwnerDetails()}
-        </RefreshableBody>
-        <LoadingOverlay isLoading={state.bln_Loading} Message="Please Wait" />
-      </View>
+      <SegmentedSwitch
+        segments={TABS}
+        selected={this.state.tabIndex}
+        onSelect={(tabIndex) => this.setState({ tabIndex })}
+        selectedFilled
+        testID="my-property-details-tabs"
+      />
     );
+  }
+
+  protected renderTab() {
+    return this.state.tabIndex === 0 ? this.renderUnitDetails() : this.renderOwnerDetails();
   }
 }
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
@@ -8,7 +7,7 @@ import { getData, readStored, storeData, writeStored } from '../../core/storage'
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, goOffline, mountScreen, screenHarness } from '../../test/screenHarness';
 import MyPropertyScreen from './MyPropertyScreen';
 
 const live = screenHarness();
@@ -20,9 +19,7 @@ const unitRows = () => screen.queryAllByTestId(/^property-unit-/).map((row) => r
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 
 async function mountLoaded() {
-  const navigation = new FakeNavigation();
-  const ref = createRef<MyPropertyScreen>();
-  const view = render(<MyPropertyScreen ref={ref} navigation={navigation} />);
+  const { navigation, ref, view } = mountScreen(MyPropertyScreen);
   await live.settled();
   return { navigation, ref, view };
 }
@@ -37,11 +34,6 @@ async function pullToRefresh(ref: React.RefObject<MyPropertyScreen | null>) {
 async function signIn(username = 'demo_owner') {
   live.signIn(username);
   await storeData('LOGIN', 'YES');
-}
-
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import {
-  AppConfig,
+  currentUnitIssueList,
   type Id,
   type IssuePhoto,
   type IssueRecord,
@@ -127,17 +127,7 @@ export function editIssueParams(record: DetailsRecord, offline: boolean): RouteP
 export function backTarget(backPage: string): RouteTarget | 'goBack' {
   if (backPage === 'RateIssuesList') return 'goBack';
   if (backPage === 'Inbox') return { name: 'InboxScreen' };
-  return {
-    name: 'IssueListScreen',
-    params: {
-      type: 'internal',
-      unit_name: AppConfig.UNIT_NAME,
-      unit_id: AppConfig.UNIT_ID,
-      project_name: AppConfig.PROJECT_NAME,
-      project_id: AppConfig.PROJECT_ID,
-      backPage: 'Issue List',
-    },
-  };
+  return currentUnitIssueList();
 }
 
 /** A photo tapped: online the zoom viewer over the whole set at the page; offline the page's photo alone. */

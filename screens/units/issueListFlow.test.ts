@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProjectRecord } from '../../core';
-import { takesNewDefects } from './issueListFlow';
+import { addIssueTarget, takesNewDefects } from './issueListFlow';
 
 const projects = [
   {
@@ -21,5 +21,17 @@ describe('"Add Issue" for the unit it files against', () => {
     ['another unit missing from the list', 3001, current, false],
   ] as const)('%s: %s', (_case, unitId, now, allowed) => {
     expect(takesNewDefects(projects, unitId, now)).toBe(allowed);
+  });
+});
+
+describe('"Add Issue" opens the plan', () => {
+  it.each([
+    ['keeps the way back of a list opened from the issue list', 'Issue List' as const, { backPage: 'Issue List' }],
+    ['adds no way back where the list has none', '' as const, {}],
+  ])('%s', (_name, backPage, back) => {
+    expect(addIssueTarget({ strUnitName: 'A-12-03', strUnitID: 2001, backPage })).toStrictEqual({
+      name: 'PlanScreen',
+      params: { type: 'internal', unit_name: 'A-12-03', unit_id: 2001, ...back },
+    });
   });
 });

@@ -3,10 +3,23 @@ import { text } from '../../core';
 // The issue management list's decisions that are not about loading: what the bottom button does
 // and when an upload may start.
 
-import { type Id, type ProjectRecord, sameId } from '../../core';
+import { type Id, type ProjectRecord, type RouteTarget, sameId } from '../../core';
 
 export const ADD_ISSUE = 'Add Issue';
 export const SUBMIT_PENDING = 'Submit Pending Issues';
+
+/** "Add Issue": the plan of the unit on screen (a defect is never filed against another unit), with the list's way back. */
+export function addIssueTarget(list: { strUnitName: string; strUnitID: Id; backPage: 'Issue List' | '' }): RouteTarget {
+  return {
+    name: 'PlanScreen',
+    params: {
+      type: 'internal',
+      unit_name: list.strUnitName,
+      unit_id: list.strUnitID,
+      ...(list.backPage ? { backPage: list.backPage } : {}),
+    },
+  };
+}
 
 export const CONFIRM_SUBMIT_PENDING = 'Proceed to submit all issues pending submission?';
 export const NO_PENDING_ISSUES = 'Currently has empty pending issues.';

@@ -1,12 +1,11 @@
-import { render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { getData, readStored, storeData, writeStored } from '../../core/storage';
 import { pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { setConnectedQuietly } from '../../platform/connectivity/testing';
-import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
+import { advance, FakeNavigation, goOffline, mountScreen, screenHarness, until } from '../../test/screenHarness';
 import GeneralInfoScreen from './GeneralInfoScreen';
 import MyPropertyDetailsScreen from './MyPropertyDetailsScreen';
 import { LOAD_DELAY_MS, REFRESH_DELAY_MS } from './unitInfoLoader';
@@ -22,19 +21,9 @@ class InfoNavigation extends FakeNavigation {
 
 const PARAMS = { unit_id: 2001, unit_name: 'A-12-03', project_name: 'Residensi Wyx Tower A' };
 
-type Params = typeof PARAMS;
-
-const SCREENS: [string, (navigation: InfoNavigation, params: Params) => ReactElement, string][] = [
-  [
-    'the unit information screen',
-    (navigation, params) => <GeneralInfoScreen navigation={navigation} route={{ params }} />,
-    'info-vp-date-value',
-  ],
-  [
-    'the unit details screen',
-    (navigation, params) => <MyPropertyDetailsScreen navigation={navigation} route={{ params }} />,
-    'details-vp-date-value',
-  ],
+const SCREENS: [string, typeof GeneralInfoScreen | typeof MyPropertyDetailsScreen, string][] = [
+  ['the unit information screen', GeneralInfoScreen, 'info-vp-date-value'],
+  ['the unit details screen', MyPropertyDetailsScreen, 'details-vp-date-value'],
 ];
 
 const infoRequests = () => live.requestsTo(ENDPOINT_PATHS.GET_INFO);
@@ -47,15 +36,13 @@ beforeEach(async () => {
   setConnectedQuietly(true);
 });
 
-function goOffline() {
-  AppConfig.INTERNET = false;
-  setConnectedQuietly(false);
-}
-
-describe.each(SCREENS)('%s', (_name, drawScreen, vpDateId) => {
+describe.each(SCREENS)('%s', (_name, Screen, vpDateId) => {
   function mountAndFocus(unitId: number | string = PARAMS.unit_id) {
-    const navigation = new InfoNavigation();
-    const view = render(drawScreen(navigation, { ...PARAMS, unit_id: unitId as number }));
+    const { navigation, view } = mountScreen<InstanceType<typeof Screen>, InfoNavigation>(
+      Screen,
+      { ...PARAMS, unit_id: unitId as number },
+      new InfoNavigation(),
+    );
     navigation.focus();
     return { navigation, view };
   }

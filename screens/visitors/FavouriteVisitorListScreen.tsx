@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import {
   AppConfig,
   colours,
+  currentUnit,
   type FavouriteVisitor,
   navigate,
   noInternet,
@@ -13,7 +14,6 @@ import {
 import { FavouriteRow } from './components/FavouriteRow';
 import { HeaderControl } from './components/HeaderControl';
 import { favouriteTransportLine } from './transportLine';
-import { currentUnit } from './unitParams';
 import { LOAD_DELAY_MS } from './visitLists';
 import { refreshProjectList, requestFavListVisitor } from './visitorRequests';
 

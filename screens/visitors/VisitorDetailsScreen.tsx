@@ -13,6 +13,7 @@ import {
   choiceDialog,
   colours,
   confirmDialog,
+  currentUnit,
   LoadingOverlay,
   navigate,
   noInternet,
@@ -26,7 +27,6 @@ import { HeaderControl } from './components/HeaderControl';
 import { VisitorPass, validityLine } from './components/VisitorPass';
 import { shareCapturedPass } from './passShare';
 import { transportLine } from './transportLine';
-import { currentUnit } from './unitParams';
 import { arrivalDayText, arrivalTimeText, expiryDayText, hasArrivalTime } from './visitDates';
 import { requestCancelVisitor } from './visitorRequests';
 

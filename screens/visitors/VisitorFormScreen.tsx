@@ -9,6 +9,7 @@ import {
   checkBandwidth,
   colours,
   confirmDialog,
+  currentUnit,
   LoadingOverlay,
   navigate,
   noInternet,
@@ -23,7 +24,6 @@ import {
 } from '../../core';
 import { HeaderControl } from './components/HeaderControl';
 import { readDrafts, withEdited, withoutNric, writeDrafts } from './draftList';
-import { currentUnit } from './unitParams';
 import {
   CONFIRM_REMOVE,
   draftEntry,

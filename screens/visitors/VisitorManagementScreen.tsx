@@ -5,6 +5,7 @@ import {
   AppConfig,
   clickMenu,
   colours,
+  currentUnit,
   LoadingOverlay,
   navigate,
   noInternet,
@@ -16,7 +17,6 @@ import {
   type VisitRecord,
 } from '../../core';
 import { VisitCard } from './components/VisitCard';
-import { currentUnit } from './unitParams';
 import { type DayGroup, groupVisits, type VisitTab } from './visitLists';
 import { requestHistoryVisitor, requestUpcomingVisitor } from './visitorRequests';
 

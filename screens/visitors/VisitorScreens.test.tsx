@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -13,7 +12,7 @@ import {
   recordedCaptures,
   uninstallRecordingCapture,
 } from '../../platform/viewCapture/testing';
-import { advance, FakeNavigation, screenHarness } from '../../test/screenHarness';
+import { advance, FakeNavigation, mountScreen, screenHarness } from '../../test/screenHarness';
 import RegisterNewVisitorScreen from './RegisterNewVisitorScreen';
 import VisitorDetailsScreen from './VisitorDetailsScreen';
 import { AddNewVisitorScreen, EditFavouriteVisitorScreen } from './VisitorFormScreen';
@@ -54,9 +53,7 @@ async function loaded(element: React.ReactElement<{ navigation: FakeNavigation }
 describe('the visit lists', () => {
   it('fill each tab from its own reply whatever tab shows, and a pull reloads both', async () => {
     Object.assign(live.standIn.state().faults, { latencyMs: 1000, only: [ENDPOINT_PATHS.UPCOMING_VISITOR] });
-    const ref = createRef<VisitorManagementScreen>();
-    const navigation = new FakeNavigation();
-    render(<VisitorManagementScreen ref={ref} navigation={navigation} route={{ params: { refreshing: true } }} />);
+    const { navigation, ref } = mountScreen(VisitorManagementScreen, { refreshing: true });
     navigation.focus();
     // The other tab is chosen while the upcoming visits are still on their way.
     fireEvent.click(screen.getByRole('tab', { name: 'History' }));
@@ -104,12 +101,7 @@ describe('the draft visitor list', () => {
     pressAlert(EN.OK);
     expect(screen.getByText('There is no visitor added.')).toBeTruthy();
 
-    render(
-      <AddNewVisitorScreen
-        navigation={new FakeNavigation()}
-        route={{ params: { ...unit, backPage: 'Register New Visitor' } }}
-      />,
-    );
+    mountScreen(AddNewVisitorScreen, { ...unit, backPage: 'Register New Visitor' });
     fireEvent.change(screen.getAllByTestId('visitor-name').at(-1)!, { target: { value: 'Nadia' } });
     fireEvent.change(screen.getAllByTestId('visitor-nric').at(-1)!, { target: { value: 'N1' } });
     fireEvent.click(screen.getByTestId('visitor-save'));

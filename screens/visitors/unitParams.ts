@@ -1,14 +1,4 @@
-import { AppConfig, type UnitContext } from '../../core';
-
-/** The current unit and project of the configuration, as the visitor screens pass them on. */
-export function currentUnit(): UnitContext {
-  return {
-    unit_name: AppConfig.UNIT_NAME,
-    unit_id: AppConfig.UNIT_ID,
-    project_name: AppConfig.PROJECT_NAME,
-    project_id: AppConfig.PROJECT_ID,
-  };
-}
+import type { UnitContext } from '../../core';
 
 /** The unit params that are present in a route's params, to lay over the screen's own. */
 export function presentUnit(params: Partial<UnitContext> | undefined): Partial<UnitContext> {
