@@ -7,13 +7,13 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { AppConfig } from '../../../core/AppConfig';
-import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
 import { launchChromium } from '../../../e2e/support/chromium';
 import { CPU_RATES, countOption, PHONE, QUIET_MS, sideBySide, throttledPage, whenQuiet } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
+import { startStandInProcess } from '../standIn/control';
 
 // A guest's cold start against a bare react-native-web page, both built with the project's Vite
-// config and served by one stand-in, each run in a fresh browser context, at normal speed and with
+// config and served by one stand-in in a process of its own, each run in a fresh browser context, at normal speed and with
 // the CPU slowed four times: every JS and wasm file fetched before the page is usable (by the page
 // and its workers, wherever it was asked for), the first contentful paint, and the time until the
 // page is usable: for the app the guest home with its feeds drawn, for the bare page its text,
@@ -25,7 +25,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');
 const BARE_PATH = '/__bench/bare/';
 const TARGET_START_JS = 300_000;
-const TARGET_USABLE_RATIO: Record<number, number> = { 1: 2.5, 4: 3 };
+const TARGET_USABLE_RATIO: Record<number, number> = { 1: 2, 4: 2.5 };
 const TARGET_LONGEST_TASK = 200;
 /** The guest home with its township feeds drawn. */
 const HOME_DRAWN = [
@@ -169,15 +169,13 @@ async function main(): Promise<void> {
   const appDir = join(workDir, 'app');
   const bareDir = join(workDir, 'bare');
   let browser: Browser | null = null;
-  let standIn: StandIn | null = null;
+  const standIn = startStandInProcess();
   try {
     console.info('[bench] building the app and the bare page');
     await buildInto(appDir, join(projectDir, 'web'), '/');
     await buildInto(bareDir, join(here, 'bare'), BARE_PATH);
 
-    standIn = createStandIn({ webDir: appDir });
-    serveWebBuild(standIn.app, bareDir, BARE_PATH);
-    const baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    const baseUrl = await standIn.ask({ kind: 'listen', appDir, pages: [{ dir: bareDir, path: BARE_PATH }] });
     browser = await launchChromium();
     const started = browser;
 
@@ -194,7 +192,7 @@ async function main(): Promise<void> {
     console.info(`\nPhone-sized window, ${PHONE.width}x${PHONE.height}; each run in a fresh context (nothing cached).`);
   } finally {
     await browser?.close();
-    await standIn?.app.close();
+    await standIn.stop();
     rmSync(workDir, { recursive: true, force: true });
   }
 }

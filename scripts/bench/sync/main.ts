@@ -10,9 +10,9 @@ import type { Faults } from '../../../devserver/faults';
 import { launchPersistentChromium } from '../../../e2e/support/chromium';
 import { countOption, PHONE } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
+import { type StandInFigures, type StandInProcess, startStandInProcess } from '../standIn/control';
 import { benchDefects, benchForm, DEFECTS, PHOTO_BYTES, PHOTOS } from './benchDefects';
 import type { SyncBenchApi } from './page/main';
-import { type StandInFigures, type StandInProcess, startStandInProcess } from './standInControl';
 
 // The upload of 200 pending defects with three photos each, in Chromium against the stand-in,
 // without the pauses between rows, through the issue list's sync run with its progress overlay
@@ -21,7 +21,7 @@ import { type StandInFigures, type StandInProcess, startStandInProcess } from '.
 // lost or filed twice. It also times that loop with each body made one Blob of its encoding
 // beforehand, as the run sends its bodies: the run's own time beyond its requests. The stand-in
 // runs in a process of its own and times each request from its first byte to the last byte of
-// its answer (standInProcess.ts says how). The browser keeps its storage on disk, on a fresh
+// its answer (../standIn/process.ts says how). The browser keeps its storage on disk, on a fresh
 // profile for each round. Prints figures and whether the targets hold; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -120,7 +120,7 @@ async function main(): Promise<void> {
       logLevel: 'error',
       build: { outDir: workDir, emptyOutDir: true },
     });
-    const baseUrl = await standIn.ask({ kind: 'listen', webDir: workDir, pagePath: PAGE_PATH });
+    const baseUrl = await standIn.ask({ kind: 'listen', pages: [{ dir: workDir, path: PAGE_PATH }] });
     console.info('[bench] warming the stand-in up');
     await warmUp(baseUrl, standIn);
     const done: Round[] = [];
