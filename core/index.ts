@@ -366,9 +366,11 @@ export {
   liftStartCover,
   liftStartCoverUnlessOver,
   raiseStartCover,
+  useStartCoverGone,
   useStartCoverRaised,
   whenUncovered,
 } from './startCover';
+export { STARTUP_KEYS } from './startupRecords';
 export {
   displayStatus,
   getAuditIcon,
