@@ -266,6 +266,7 @@ export {
 export {
   addInfo_Offline,
   addIssue_Offline,
+  countRows,
   deleteLogoutData,
   deleteTableData,
   discardRow,
