@@ -149,6 +149,7 @@ export {
   hasUppercase,
   hideKeyboard,
   hideKeyboardBeside,
+  idText,
   isAndroidPlatform,
   isIOSPlatform,
   isValidEmail,
@@ -454,6 +455,8 @@ export { PropertyPill, type PropertyPillProps } from './widgets/PropertyPill';
 export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet';
 export { PullList, type PullListProps } from './widgets/PullList';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
+export { SearchField, type SearchFieldProps } from './widgets/SearchField';
 export { SegmentedSwitch, type SegmentedSwitchProps } from './widgets/SegmentedSwitch';
 export { stickySectionHeaders } from './widgets/stickySectionHeaders';
+export { TopBarCorner } from './widgets/TopBarCorner';
 export { UnitBlock } from './widgets/UnitBlock';

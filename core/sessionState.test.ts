@@ -22,11 +22,11 @@ describe('the session', () => {
   it('tells a listener once of a change of several of its keys, with the keys that changed', () => {
     const heard = vi.fn();
     const release = subscribe(['UNIT_ID', 'UNIT_NAME', 'CURRENT_PAGE'], heard);
-    selectUnit({ UNIT_ID: 2001, UNIT_NAME: 'A-1-01', PROJECT_ID: 101 });
+    selectUnit({ UNIT_ID: '2001', UNIT_NAME: 'A-1-01', PROJECT_ID: '101' });
     expect(heard).toHaveBeenCalledTimes(1);
     expect([...heard.mock.calls[0][0]].sort()).toEqual(['PROJECT_ID', 'UNIT_ID', 'UNIT_NAME']);
     release();
-    selectUnit({ UNIT_ID: 2002 });
+    selectUnit({ UNIT_ID: '2002' });
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -45,7 +45,7 @@ describe('the session', () => {
     subscribe(['TOKEN', 'UNIT_ID', 'INTERNET'], heard);
     AppConfig.INTERNET = true;
     expect(heard).toHaveBeenCalledTimes(1);
-    Object.assign(AppConfig, { TOKEN: 'abc', UNIT_ID: 7 });
+    Object.assign(AppConfig, { TOKEN: 'abc', UNIT_ID: '7' });
     heard.mockClear();
     resetSession();
     expect(heard).toHaveBeenCalledTimes(1);
@@ -66,8 +66,8 @@ describe('the session', () => {
   });
 
   it('gives the current unit as the unit-level routes take it', () => {
-    selectUnit({ UNIT_ID: 2001, UNIT_NAME: 'A-1-01', PROJECT_ID: 101, PROJECT_NAME: 'Tower A' });
-    expect(currentUnit()).toEqual({ unit_id: 2001, unit_name: 'A-1-01', project_id: 101, project_name: 'Tower A' });
+    selectUnit({ UNIT_ID: '2001', UNIT_NAME: 'A-1-01', PROJECT_ID: '101', PROJECT_NAME: 'Tower A' });
+    expect(currentUnit()).toEqual({ unit_id: '2001', unit_name: 'A-1-01', project_id: '101', project_name: 'Tower A' });
   });
 
   it('keeps what the device says of its connection', async () => {

@@ -7,6 +7,8 @@ export const colours = {
   theme: AppConfig.THEMECOLOR,
   /** The theme colour pressed or current. */
   themeDark: '#008681',
+  /** Filled buttons and selected tabs that carry white text: the darker teal's shade that reads (4.56:1). */
+  action: '#00847F',
   /** The theme's shade for text on white, or white text on it: dark enough to read. */
   themeText: '#007A76',
   /** The light tint of the theme colour behind the home page's tiles and bands. */

@@ -1,10 +1,5 @@
-import {
-  AUTO_ADVANCE,
-  type Length,
-  type TapZone,
-  WALK_THROUGH_ZONES,
-  type WalkPage,
-} from '../screens/security/medical/walkThrough';
+import { AUTO_ADVANCE, type TapZone, WALK_THROUGH_ZONES, type WalkPage } from '../screens/security/medical/walkThrough';
+import { drawnButton, WALK_PICTURE } from '../screens/security/medical/walkThroughFit';
 import type { HomeIcon } from './homeIcons';
 import {
   type Colour,
@@ -26,8 +21,9 @@ import {
 
 // The medical screens' pictures: the eight pages of the SOS walk-through (page 2 animated), the
 // guided call's stage pictures, the hub's tiles, the nominee card's picture and the header and
-// row controls. Each walk-through page draws its tap zones as the buttons they stand for, taken
-// from the screen's own zone table, so a picture cannot drift from where its taps land.
+// row controls. Each walk-through page draws its tap zones as the buttons they stand for, placed
+// from the screen's own zone table where a tap lands in the zone at every supported window size
+// (walkThroughFit.ts), so a picture cannot drift from where its taps land.
 // `npx tsx scripts/makeSecurityPictures.ts` writes them.
 
 const SOS: Colour = [0xff, 0x5c, 0x39, 0xff];
@@ -76,22 +72,15 @@ const person = (cx: number, top: number, size: number): Shape =>
     minus(circle(cx, top + size, size * 0.42), rect(0, top + size, 9999, 9999)),
   );
 
-// The walk-through pages, 270 by 480: a phone's screen with the buttons the zones stand for.
+// The walk-through pages: a phone's screen with the buttons the zones stand for.
 
-const PAGE_W = 270;
-const PAGE_H = 480;
+const PAGE_W = WALK_PICTURE.width;
+const PAGE_H = WALK_PICTURE.height;
 
-const length = (value: Length, whole: number): number =>
-  typeof value === 'number' ? value : (Number.parseFloat(value) / 100) * whole;
-
-/** The zone's box on the picture, the status bar counted as none. */
+/** Where the zone's button is drawn on the picture. */
 function zoneBox(zone: TapZone): [number, number, number, number] {
-  const { place } = zone;
-  const left = length(place.left, PAGE_W);
-  const width = length(place.width, PAGE_W);
-  const height = length(place.height, PAGE_H);
-  const top = place.top !== undefined ? length(place.top, PAGE_H) : PAGE_H - length(place.bottom ?? 0, PAGE_H) - height;
-  return [left, top, Math.min(left + width, PAGE_W), top + height];
+  const { left, top, right, bottom } = drawnButton(zone);
+  return [left, top, right, bottom];
 }
 
 /** A zone drawn as a button, inset from its box; leading back reads grey, leaving red, on teal. */
@@ -169,7 +158,8 @@ function walkPage(page: WalkPage, pulse = 0): HomeIcon {
     width: PAGE_W,
     height: PAGE_H,
     background: WHITE,
-    layers: [...pageDots(page), ...pageArt(page, pulse), ...WALK_THROUGH_ZONES[page].map((z) => zoneButton(z, page))],
+    // The buttons under the art: pages 1 and 2 draw their call button's mark on the upper zone's.
+    layers: [...pageDots(page), ...WALK_THROUGH_ZONES[page].map((z) => zoneButton(z, page)), ...pageArt(page, pulse)],
   };
 }
 

@@ -10,7 +10,7 @@ export const OWNER_EMAIL = 'demo.owner@example.com';
 /** demo_owner signed in at the stand-in and in AppConfig, on project 101. */
 export function signInOwner(live: LiveStandIn): void {
   live.signIn('demo_owner');
-  Object.assign(AppConfig, { PROJECT_ID: 101, SIDEMENU_EMAIL: OWNER_EMAIL });
+  Object.assign(AppConfig, { PROJECT_ID: '101', SIDEMENU_EMAIL: OWNER_EMAIL });
 }
 
 export type ServerIssue = { id: number; remarks: string; first?: { sha256?: string }[] };

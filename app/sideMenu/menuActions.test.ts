@@ -11,8 +11,8 @@ import {
 } from './menuActions';
 import { CLIENT_MODULES, OTHER_ROLE_MODULES, OWNER_MODULES, OWNER_ROWS } from './testModules';
 
-const unit = { UNIT_NAME: 'A-1-1', UNIT_ID: 11, PROJECT_NAME: 'Taman Lumo', PROJECT_ID: 7 };
-const unitParams = { unit_name: 'A-1-1', unit_id: 11, project_name: 'Taman Lumo', project_id: 7 };
+const unit = { UNIT_NAME: 'A-1-1', UNIT_ID: '11', PROJECT_NAME: 'Taman Lumo', PROJECT_ID: '7' };
+const unitParams = { unit_name: 'A-1-1', unit_id: '11', project_name: 'Taman Lumo', project_id: '7' };
 
 function context(role: string, handedOver: string): MenuContext {
   return { ...unit, ROLE_USER: role, HANDED_OVER: handedOver, MAKEAPPTH: true, MAKEAPPTJ: false };
@@ -104,9 +104,9 @@ describe('what a block row does', () => {
     [
       'My Appointment',
       {
-        project_id: 7,
+        project_id: '7',
         unit_name: 'A-1-1',
-        unit_id: 11,
+        unit_id: '11',
         handover_status: 'handed over',
         bln_block_handover: true,
         bln_block_joint: false,

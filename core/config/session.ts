@@ -67,10 +67,12 @@ export interface SessionRecord {
   POPUP: boolean;
 
   // Current project and unit
-  PROJECT_ID: Id;
+  /** The current project's id, as text (the server's id may come as a number). */
+  PROJECT_ID: string;
   PROJECT_NAME: string;
   PROJECT_IMAGE: string;
-  UNIT_ID: Id;
+  /** The current unit's id, as text (the server's id may come as a number). */
+  UNIT_ID: string;
   UNIT_NAME: string;
   /** "handed over" or "not handed over". */
   HANDED_OVER: string;

@@ -14,7 +14,7 @@ export {
   getDateTimeForSyncData,
 } from './dates';
 export { pointIsInPoly } from './geometry';
-export { sameId } from './ids';
+export { idText, sameId } from './ids';
 export { openableLink, openLink } from './linkOpener';
 export { eventLinkValues, isWebAddress, linkQuery } from './links';
 export { Memo } from './memo';

@@ -450,6 +450,8 @@ export const BM = {
     'Data luar talian dalam telefon ini rosak. {rows} item yang disimpan telah dipulihkan ke salinan baharu, dan salinan yang rosak disimpan dalam telefon.',
   STORE_RESTORED:
     '{rows} item yang menunggu untuk dihantar hilang daripada data luar talian dan telah dipulihkan daripada salinan sandarannya.',
+  STORE_ROWS_LOST:
+    '{rows} item yang menunggu untuk dihantar hilang bersama data luar talian yang rosak dan tidak dapat dipulihkan; sila masukkannya semula.',
   STORE_RECORDS_REPAIRED:
     'Sebahagian data luar talian dalam telefon ini rosak. {rows} item telah diambil daripada salinan sandarannya.',
   STORE_RECORDS_LOST: '{rows} item tidak dapat dibaca dan ditunjukkan sebagai tidak dihantar; sila masukkannya semula.',
@@ -468,4 +470,7 @@ export const BM = {
   SURVEY_ANSWERS_MISSING: 'Jawapan tinjauan anda tidak sampai ke aplikasi. Sila isi tinjauan sekali lagi.',
   SURVEY_ANSWER_TOO_LONG:
     'Satu jawapan tinjauan anda melebihi {max} aksara, jadi ia tidak dihantar. Sila pendekkannya dan isi tinjauan sekali lagi.',
+  // Billing
+  BILL_TOTAL_UNREADABLE: 'Jumlah bil yang dipilih tidak dapat dibaca, jadi ia tidak boleh dibayar di sini.',
+  BILL_NOTHING_TO_PAY: 'Bil yang dipilih tidak berjumlah apa-apa untuk dibayar, jadi ia tidak boleh dibayar di sini.',
 } as const satisfies Readonly<Record<string, string>>;

@@ -449,6 +449,8 @@ export const EN = {
     'The offline data on this phone was damaged. {rows} saved items were recovered into a new copy, and the damaged copy is kept on the phone.',
   STORE_RESTORED:
     '{rows} items waiting to be sent were missing from the offline data and were restored from their backup copy.',
+  STORE_ROWS_LOST:
+    '{rows} items waiting to be sent were lost with the damaged offline data and could not be restored; please enter them again.',
   STORE_RECORDS_REPAIRED:
     'Some offline data on this phone was damaged. {rows} items were taken from their backup copy.',
   STORE_RECORDS_LOST: '{rows} items could not be read and are shown as not sent; please enter them again.',
@@ -467,4 +469,7 @@ export const EN = {
   SURVEY_ANSWERS_MISSING: 'Your survey answers did not reach the app. Please fill in the survey again.',
   SURVEY_ANSWER_TOO_LONG:
     'An answer of your survey is longer than {max} characters, so it was not sent. Please shorten it and fill in the survey again.',
+  // Billing
+  BILL_TOTAL_UNREADABLE: 'The amount of a chosen bill cannot be read, so it cannot be paid here.',
+  BILL_NOTHING_TO_PAY: 'The chosen bills come to no amount to pay, so they cannot be paid here.',
 } as const satisfies Readonly<Record<string, string>>;

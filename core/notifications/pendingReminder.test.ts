@@ -20,7 +20,7 @@ const other = () => ({
 
 beforeEach(async () => {
   restoreDefaults(AppConfig);
-  Object.assign(AppConfig, { PROJECT_ID: 12, SIDEMENU_EMAIL: 'aida@example.org' });
+  Object.assign(AppConfig, { PROJECT_ID: '12', SIDEMENU_EMAIL: 'aida@example.org' });
   forgetOfflineDatabase();
   await resetSqlite();
   await resetLocalNotifications();

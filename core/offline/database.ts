@@ -59,15 +59,47 @@ export function forgetOfflineDatabase(): void {
 }
 
 let makeTablesAgain: (() => Promise<void>) | null = null;
+let putRowsBack: (() => Promise<void>) | null = null;
+/** How many times the file was found replaced by a new or repaired one. */
+let replacements = 0;
 
-/** Settles once the tables exist (or their creation has failed); operations wait for it. */
+/**
+ * Settles once the tables exist (or their creation has failed) and rows missing from a replaced
+ * file are back; operations wait for it.
+ */
 export function whenTablesReady(): Promise<void> {
   if (makeTablesAgain) {
     const make = makeTablesAgain;
     makeTablesAgain = null;
     tablesReady = make().catch(() => undefined);
   }
+  if (putRowsBack) {
+    const restore = putRowsBack;
+    putRowsBack = null;
+    tablesReady = tablesReady.then(restore).catch(() => undefined);
+  }
   return tablesReady;
+}
+
+/**
+ * The file was replaced by a new or repaired one, which may lack rows their copies still hold:
+ * the operations asked from now on wait for `restore` first.
+ */
+export function restoreRowsAtNextUse(restore: () => Promise<void>): void {
+  replacements++;
+  putRowsBack = restore;
+}
+
+/**
+ * Runs a read. One during which the file was found replaced read it before its missing rows were
+ * back: it reads again once they are.
+ */
+export async function readWithRowsBack<T>(read: () => Promise<T>): Promise<T> {
+  const seen = replacements;
+  const answer = await read();
+  if (replacements === seen) return answer;
+  await whenTablesReady();
+  return read();
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   offlineDatabase,
   openedDatabase,
   readRows,
+  readWithRowsBack,
   runStatement,
   storeLog,
   transact,
@@ -255,7 +256,7 @@ export async function selectTable(
   const db = offlineDatabase();
   if (!db || sql === null || sql === undefined || sql === '') return [];
   await whenTablesReady();
-  const outcome = await readRows(db, sql.includes(';') ? sql : `${sql};`, params);
+  const outcome = await readWithRowsBack(() => readRows(db, sql.includes(';') ? sql : `${sql};`, params));
   return outcome.ok ? outcome.value : `ERROR:-:${JSON.stringify(outcome.error)}`;
 }
 

@@ -1,6 +1,6 @@
 import { type CopiedRow, rowCopies } from '../../platform/rowCopies';
 import type { ResultRow, SqlParam, Transaction } from '../../platform/sqlite';
-import { offlineDatabase, readRows, storeLog, transact } from './database';
+import { type Outcome, offlineDatabase, readRows, storeLog, transact } from './database';
 import { sealText } from './rowCipher';
 import { OFFLINE_COLUMNS, ROW_STATE } from './types';
 
@@ -10,18 +10,32 @@ import { OFFLINE_COLUMNS, ROW_STATE } from './types';
 // the transaction that changes it; after a write the notes are worked off (a copy kept or
 // dropped) and then cleared, each only if it was not noted again meanwhile. A note left by a
 // page closed in between is worked off at the next start.
+//
+// A note's mark also says what the change left: a row to copy (KEPT_MARKS and up) or none (a
+// deleted or sent row, below 0). So a noted row missing from the file was lost with the file,
+// not deleted, when its note says it was kept. Marks from 0 below KEPT_MARKS are those of an
+// earlier version, which did not say.
+
+const KEPT_MARKS = 1_000_000_000;
+const KEPT = `${KEPT_MARKS} + abs(random() % ${KEPT_MARKS})`;
+const GONE = `-1 - abs(random() % ${KEPT_MARKS})`;
+const LEFT = `CASE WHEN new.server_id = ${ROW_STATE.SENT} THEN ${GONE} ELSE ${KEPT} END`;
 
 export const COPY_STATEMENTS = [
   'CREATE TABLE IF NOT EXISTS offline_copy_due (row_id INTEGER PRIMARY KEY, mark INTEGER NOT NULL)',
-  `CREATE TRIGGER IF NOT EXISTS offline_copy_insert AFTER INSERT ON offline BEGIN
-    INSERT OR REPLACE INTO offline_copy_due (row_id, mark) VALUES (new.id, abs(random() % 1000000000));
+  // The triggers of the earlier version, whose marks did not say what the change left.
+  'DROP TRIGGER IF EXISTS offline_copy_insert',
+  'DROP TRIGGER IF EXISTS offline_copy_update',
+  'DROP TRIGGER IF EXISTS offline_copy_delete',
+  `CREATE TRIGGER IF NOT EXISTS offline_noted_insert AFTER INSERT ON offline BEGIN
+    INSERT OR REPLACE INTO offline_copy_due (row_id, mark) VALUES (new.id, ${LEFT});
   END`,
-  `CREATE TRIGGER IF NOT EXISTS offline_copy_update AFTER UPDATE ON offline BEGIN
-    INSERT OR REPLACE INTO offline_copy_due (row_id, mark) VALUES (old.id, abs(random() % 1000000000));
-    INSERT OR REPLACE INTO offline_copy_due (row_id, mark) VALUES (new.id, abs(random() % 1000000000));
+  `CREATE TRIGGER IF NOT EXISTS offline_noted_update AFTER UPDATE ON offline BEGIN
+    INSERT OR REPLACE INTO offline_copy_due (row_id, mark) VALUES (old.id, ${GONE});
+    INSERT OR REPLACE INTO offline_copy_due (row_id, mark) VALUES (new.id, ${LEFT});
   END`,
-  `CREATE TRIGGER IF NOT EXISTS offline_copy_delete AFTER DELETE ON offline BEGIN
-    INSERT OR REPLACE INTO offline_copy_due (row_id, mark) VALUES (old.id, abs(random() % 1000000000));
+  `CREATE TRIGGER IF NOT EXISTS offline_noted_delete AFTER DELETE ON offline BEGIN
+    INSERT OR REPLACE INTO offline_copy_due (row_id, mark) VALUES (old.id, ${GONE});
   END`,
 ];
 
@@ -62,16 +76,21 @@ export function copiesKept(): Promise<void> {
   return keeping.then(() => undefined);
 }
 
+/** A note of a row kept unsent whose row the file lacks: the file lost it, and its copy is what is left. */
+const lostWithTheFile = (row: ResultRow) => row.id === null && Number(row.due_mark) >= KEPT_MARKS;
+
 async function writeCopies(due: ResultRow[]): Promise<Note[]> {
-  const kept = due.filter((row) => row.id !== null && row.server_id !== ROW_STATE.SENT);
-  const dropped = due.filter((row) => !kept.includes(row)).map((row) => Number(row.due_id));
+  // Those are left as they are, copy and note, for the rows to be put back (restoreFromCopies).
+  const worked = due.filter((row) => !lostWithTheFile(row));
+  const kept = worked.filter((row) => row.id !== null && row.server_id !== ROW_STATE.SENT);
+  const dropped = worked.filter((row) => !kept.includes(row)).map((row) => Number(row.due_id));
   // One write for both: each write of the copies waits for the disk.
-  if (due.length > 0)
+  if (worked.length > 0)
     await rowCopies.put(
       kept.map((row) => ({ key: Number(row.id), row: copyOf(row) })),
       dropped,
     );
-  return due.map(({ due_id, due_mark }) => ({ due_id, due_mark }));
+  return worked.map(({ due_id, due_mark }) => ({ due_id, due_mark }));
 }
 
 function clearNotes(tx: Transaction, notes: readonly Note[]): void {
@@ -203,59 +222,109 @@ export function keepCopiesOfChanges(): Promise<void> {
 
 const sameRow = (stored: ResultRow, copy: CopiedRow) => IDENTITY.every((column) => stored[column] === copy[column]);
 
-/** INSERT INTO offline of a copy, under its own number or, when `renumber`, a new one. */
+/**
+ * INSERT INTO offline of a copy under a new number; under its own only while no row has that
+ * number and no note says the row went (deleted or sent, the copy's drop not yet written).
+ */
 function insertCopy(copy: CopiedRow, renumber: boolean): { sql: string; params: SqlParam[] } {
   const columns = OFFLINE_COLUMNS.filter((column) => !(renumber && column === 'id'));
+  const values = columns.map((column) => copy[column] ?? null);
+  if (renumber) {
+    return {
+      sql: `INSERT INTO offline (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      params: values,
+    };
+  }
   return {
-    sql: `INSERT INTO offline (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    params: columns.map((column) => copy[column] ?? null),
+    sql: `INSERT INTO offline (${columns.join(', ')}) SELECT ${columns.map(() => '?').join(', ')}
+      WHERE NOT EXISTS (SELECT 1 FROM offline WHERE id = ?)
+      AND NOT EXISTS (SELECT 1 FROM offline_copy_due WHERE row_id = ? AND mark < 0)`,
+    params: [...values, copy.id, copy.id],
   };
 }
 
+/** What putting rows back did: the rows back from their copies, and those lost with the file that had none. */
+export interface RowsPutBack {
+  restored: number;
+  lost: number;
+}
+
+/** The notes of the rows the file lacks, each looked up by its number (the table is not read). */
+const NOTES_OF_MISSING =
+  'SELECT row_id, mark FROM offline_copy_due d WHERE NOT EXISTS (SELECT 1 FROM offline o WHERE o.id = d.row_id)';
+
+async function rowsOf(read: Promise<Outcome<ResultRow[]>>): Promise<ResultRow[]> {
+  const found = await read;
+  if (!found.ok) throw new Error(found.error.message);
+  return found.value;
+}
+
 /**
- * Puts back every row that has a copy but is missing from the database, as after a lost or
- * damaged file; drops the copies of rows the database holds as sent. Answers how many rows came
- * back; throws when the file or the copies cannot be read.
+ * Puts back every row that has a copy but is missing from the database, unless a note of the
+ * file says the row went; drops the copies of rows the database holds as sent; and counts the
+ * rows noted as kept that the file lost and that have no copy either. It looks at the copies only
+ * when the file was `replaced` (new or repaired) or a note names a row the file lost (a repair in
+ * a page that ended before this): otherwise an opening reads none. Throws when the file or the
+ * copies cannot be read.
  */
-export async function restoreFromCopies(): Promise<number> {
+export async function restoreFromCopies({ replaced }: { replaced: boolean }): Promise<RowsPutBack> {
   const db = offlineDatabase();
-  if (!db) return 0;
+  if (!db) return { restored: 0, lost: 0 };
   // The file's own notes come first: a row it deleted or sent has no copy to put back.
   await drain();
-  const copies = await rowCopies.all();
-  if (copies.size === 0) return 0;
-  const keys = [...copies.keys()];
-  const found = await readRows(
-    db,
-    `SELECT id, server_id, ${IDENTITY.join(', ')} FROM offline WHERE id IN (${keys.map(() => '?').join(', ')})`,
-    keys,
+  const lostNotes = (await rowsOf(readRows(db, NOTES_OF_MISSING, []))).filter(
+    (note) => Number(note.mark) >= KEPT_MARKS,
   );
-  if (!found.ok) throw new Error(found.error.message);
-  const stored = new Map(found.value.map((row) => [Number(row.id), row]));
+  if (!replaced && lostNotes.length === 0) return { restored: 0, lost: 0 };
+  const copies = await rowCopies.all();
+  const keys = [...copies.keys()];
+  const stored =
+    keys.length === 0
+      ? []
+      : await rowsOf(
+          readRows(
+            db,
+            `SELECT id, server_id, ${IDENTITY.join(', ')} FROM offline WHERE id IN (${keys.map(() => '?').join(', ')})`,
+            keys,
+          ),
+        );
+  const inFile = new Map(stored.map((row) => [Number(row.id), row]));
+  const lost = lostNotes.filter((note) => !copies.has(Number(note.row_id)));
   const missing: { copy: CopiedRow; renumber: boolean }[] = [];
   const sent: number[] = [];
   for (const [key, copy] of copies) {
-    const row = stored.get(key);
+    const row = inFile.get(key);
     if (!row) missing.push({ copy, renumber: false });
     else if (!sameRow(row, copy)) missing.push({ copy, renumber: true });
     else if (row.server_id === ROW_STATE.SENT) sent.push(key);
   }
-  if (missing.length > 0) {
-    const restored = await transact<null>(
+  let restored = 0;
+  if (missing.length > 0 || lost.length > 0) {
+    const done = await transact<null>(
       db,
       (tx) => {
+        restored = 0;
         for (const { copy, renumber } of missing) {
           const { sql, params } = insertCopy(copy, renumber);
           tx.executeSql(sql, params);
+          // The statement's own rows, not those its trigger notes.
+          tx.executeSql('SELECT changes() AS rows', [], (_tx, result) => {
+            restored += Number(result.rows.item(0).rows);
+          });
         }
+        // Told once: the user hears of them now.
+        clearNotes(
+          tx,
+          lost.map(({ row_id, mark }) => ({ due_id: row_id, due_mark: mark })),
+        );
       },
       { initial: null },
     );
-    if (!restored.ok) throw new Error(restored.error.message);
-    // A row put back under a new number has its copy kept under that number from now on.
-    await rowCopies.remove(missing.filter(({ renumber }) => renumber).map(({ copy }) => Number(copy.id)));
+    if (!done.ok) throw new Error(done.error.message);
   }
-  await rowCopies.remove(sent);
+  // A row put back under a new number has its copy kept under that number from now on.
+  const renumbered = missing.filter(({ renumber }) => renumber).map(({ copy }) => Number(copy.id));
+  await rowCopies.remove([...renumbered, ...sent]);
   await drain();
-  return missing.length;
+  return { restored, lost: lost.length };
 }

@@ -47,7 +47,11 @@ export function recoveredMessage(recovered: number, lost: number): string {
   return lost > 0 ? `${told}\n${fill(text('STORE_RECORDS_LOST'), { rows: lost })}` : told;
 }
 
-/** The message of pending rows brought back from their second home. */
-export function restoredMessage(rows: number): string {
-  return fill(text('STORE_RESTORED'), { rows });
+/** The message of pending rows brought back from their second home, and of those lost with the file that had none. */
+export function restoredMessage(restored: number, lost: number): string {
+  const told = [
+    ...(restored > 0 ? [fill(text('STORE_RESTORED'), { rows: restored })] : []),
+    ...(lost > 0 ? [fill(text('STORE_ROWS_LOST'), { rows: lost })] : []),
+  ];
+  return told.join('\n');
 }

@@ -1,11 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearAlerts, pendingAlerts } from '../../platform/alert/testing';
 import { files } from '../../platform/files';
 import { resetFiles, storedPaths } from '../../platform/files/testing';
 import { rowCopies } from '../../platform/rowCopies';
 import { rowCopiesNow } from '../../platform/rowCopies/testing';
 import { resetSecureStore } from '../../platform/secureStore/testing';
-import { bytesOfFile, queryRows, replaceFile } from '../../platform/sqlite/testing';
+import {
+  bytesOfFile,
+  damagePageOfRow,
+  openAnotherPage,
+  queryRows,
+  reopenAtNextTransaction,
+  replaceFile,
+} from '../../platform/sqlite/testing';
 import { AppConfig, restoreDefaults } from '../AppConfig';
 import { forgetStorageSecret } from '../storageCipher';
 import {
@@ -17,6 +24,7 @@ import {
   markRowSent,
   OFFLINE_DATABASE,
   OpenDatabase,
+  RemoveOfflineIssues,
 } from './offlineStore';
 import { PLAIN_RECORDS_READ } from './storeUpkeep';
 import { offlineRows, resetOfflineStore, restartOfflineStore, storedOfflineRows } from './testing';
@@ -41,7 +49,7 @@ const pending = async () => (await getPendingRows()) as PendingAction[];
 
 beforeEach(async () => {
   restoreDefaults();
-  Object.assign(AppConfig, { SIDEMENU_EMAIL: OWNER, PROJECT_ID: 12 });
+  Object.assign(AppConfig, { SIDEMENU_EMAIL: OWNER, PROJECT_ID: '12' });
   resetFiles();
   clearAlerts();
   await resetOfflineStore();
@@ -153,6 +161,83 @@ describe('a damaged database file', () => {
     );
     expect(alerts()[1]).toMatch(/^\d+ items waiting to be sent were missing from the offline data and were restored/);
   });
+
+  // A dozen defects fill three leaf pages of the table, each row with its copy; the last one
+  // written still has its note in the file.
+  const references = Array.from({ length: 12 }, (_, n) => `12_2024030514${String(n).padStart(4, '0')}`);
+  async function writeRows(): Promise<PendingAction[]> {
+    for (const reference of references) await addIssue_Offline(record(reference, 'x'.repeat(1500)), false);
+    return offlineRows();
+  }
+  const damagePageOf = (rowId: number) => damagePageOfRow(OFFLINE_DATABASE.name, 'offline', rowId);
+  const restoredAlert = expect.stringMatching(/^\d+ items waiting to be sent were missing from the offline data/);
+
+  it('repaired at the next start puts back the rows of the page that the last write changed', async () => {
+    const before = await writeRows();
+    await damagePageOf(before.length);
+    await restartOfflineStore();
+    expect(await offlineRows()).toEqual(before);
+  });
+
+  it('repaired by another page, which ended before it put the rows back, has them back at the next start of this one', async () => {
+    const before = await writeRows();
+    // The last row's note, which the repair keeps, names it: so the next start looks at the copies.
+    await damagePageOf(before.length);
+    await queryRows(OFFLINE_DATABASE.name, 'SELECT count(*) FROM offline', [], openAnotherPage());
+    await restartOfflineStore();
+    expect(await offlineRows()).toEqual(before);
+    expect(alerts()).toEqual([restoredAlert]);
+  });
+
+  it('found while the app runs answers a read only once every unsent row is back', async () => {
+    const before = await writeRows();
+    await damagePageOf(2);
+    reopenAtNextTransaction(OFFLINE_DATABASE.name);
+    expect(await pending()).toEqual(before);
+    expect(alerts()).toEqual([expect.stringMatching(/^The offline data on this phone was damaged/), restoredAlert]);
+  });
+
+  it('found while the app runs puts back no row that a removal asked meanwhile took away', async () => {
+    const before = await writeRows();
+    await damagePageOf(2);
+    reopenAtNextTransaction(OFFLINE_DATABASE.name);
+    // The removal is asked just as the rows are being put back, their copies read.
+    let removal: Promise<string> = Promise.resolve('');
+    const readCopies = rowCopies.all.bind(rowCopies);
+    vi.spyOn(rowCopies, 'all').mockImplementationOnce(async () => {
+      const copies = await readCopies();
+      removal = RemoveOfflineIssues(references[11]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return copies;
+    });
+    await pending();
+    await vi.waitFor(() => expect(alerts()).toContainEqual(restoredAlert));
+    expect(await removal).toBe('OK');
+    expect(await offlineRows()).toEqual(before.slice(0, -1));
+  });
+
+  it.each([
+    [
+      'EN',
+      '1 items waiting to be sent were lost with the damaged offline data and could not be restored; please enter them again.',
+    ],
+    [
+      'BM',
+      '1 item yang menunggu untuk dihantar hilang bersama data luar talian yang rosak dan tidak dapat dipulihkan; sila masukkannya semula.',
+    ],
+  ] as const)(
+    'that took a row whose copy was never written tells the user (%s) how many were lost',
+    async (language, lost) => {
+      AppConfig.LANGUAGE = language;
+      const before = await writeRows();
+      // The last row's copy did not reach IndexedDB: the file alone had it.
+      await rowCopies.remove([before.length]);
+      await damagePageOf(before.length);
+      await restartOfflineStore();
+      expect(await offlineRows()).toEqual(before.slice(0, -1));
+      expect(alerts().at(-1)?.split('\n').at(-1)).toBe(lost);
+    },
+  );
 });
 
 describe('logout', () => {

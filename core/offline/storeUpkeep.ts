@@ -8,9 +8,9 @@ import {
   readRows,
   readSealedRows,
   repairRecordsWith,
+  restoreRowsAtNextUse,
   storeLog,
   transact,
-  whenTablesReady,
 } from './database';
 import { COPY_STATEMENTS, keepCopiesOfChanges, restoreFromCopies } from './pendingCopies';
 import { opens, sealText } from './rowCipher';
@@ -24,14 +24,28 @@ import { ROW_STATE } from './types';
 
 const tell = (message: string) => alertDialog(text('ALERT'), message, text('OK'));
 
+/** Set when the file was found new or repaired, until its rows are back. */
+let restoreDue = false;
+
+/**
+ * Puts back the rows missing from the file that have a copy, where the file was found new or
+ * repaired or its notes name a row it lost, and tells the user what came back and what was lost
+ * with the file. A failure is tried again by the next operation.
+ */
 async function restoreAndTell(): Promise<void> {
+  const replaced = restoreDue;
+  restoreDue = false;
   try {
-    const restored = await restoreFromCopies();
-    if (restored > 0) tell(restoredMessage(restored));
+    const { restored, lost } = await restoreFromCopies({ replaced });
+    if (restored > 0 || lost > 0) tell(restoredMessage(restored, lost));
   } catch (error) {
     storeLog.failure(`the pending rows could not be restored from their copies: ${String(error)}`);
+    restoreDue = true;
+    restoreRowsAtNextUse(restoreIfDue);
   }
 }
+
+const restoreIfDue = () => (restoreDue ? restoreAndTell() : Promise.resolve());
 
 const IDENTITY = ['action', 'email', 'reference', 'link_reference', 'project_id'] as const;
 const sameRow = (row: CopiedRow, copy: CopiedRow) => IDENTITY.every((column) => row[column] === copy[column]);
@@ -80,13 +94,6 @@ async function repairUnopenedRecords(): Promise<boolean> {
 }
 
 const listening = new Set<string>();
-let restoreDue = false;
-
-async function restoreIfDue(): Promise<void> {
-  if (!restoreDue) return;
-  restoreDue = false;
-  await restoreAndTell();
-}
 
 /** Tells the user what the store did to keep the database's data, and puts back what it lost. */
 export function tellStoreNotices(name: string): void {
@@ -99,12 +106,11 @@ export function tellStoreNotices(name: string): void {
       tell(message);
       storeLog.failure(`the store ${notice.kind === 'damaged' ? 'found its file damaged' : 'kept data aside'}`);
     }
-    // A repaired or new file may lack rows that their copies still hold. Only then: at any other
-    // opening a row missing from the file was deleted, perhaps by another tab a moment ago.
+    // A repaired or new file may lack rows that their copies still hold: they are back before the
+    // next operation, and a read that met the repair reads again (an opening puts them back itself).
     if (notice.kind === 'damaged') return;
     restoreDue = true;
-    // At an opening, its own end puts the rows back; a file opened again later does it here.
-    void whenTablesReady().then(restoreIfDue);
+    restoreRowsAtNextUse(restoreIfDue);
   });
 }
 
@@ -131,7 +137,10 @@ async function sealPlainRecords(): Promise<void> {
   if (!outcome.ok) storeLog.failure('the stored records could not be sealed', outcome.error);
 }
 
-/** After the tables: the rows' second home, sealed records, and rows put back where the file was new or repaired. */
+/**
+ * After the tables: the rows' second home, sealed records, and rows put back that the file lacks
+ * (lost or damaged, here or in a page that ended before it put them back).
+ */
 export async function afterOpening(): Promise<void> {
   const db = offlineDatabase();
   if (!db) return;
@@ -147,8 +156,8 @@ export async function afterOpening(): Promise<void> {
     return;
   }
   await sealPlainRecords();
-  await keepCopiesOfChanges();
-  await restoreIfDue();
+  // Its first step works off the notes a closed page left.
+  await restoreAndTell();
 }
 
 /** Every file path an image column names, in a list or in a change record's lists. */

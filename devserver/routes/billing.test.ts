@@ -79,6 +79,17 @@ describe('paying', () => {
     expect((await pay('2001', ['INV-2001-0002'], false)).AppData?.message).toBe('Bill INV-2001-0002 is already paid.');
   });
 
+  it("names the server's return page to the gateway, whose page may be served under the other host name", async () => {
+    const [same] = (await pay('2001', ['INV-2001-0002'], false)).Data as string[];
+    standIn.state().fixtures.billing.gateway_on_other_host = true;
+    const [other] = (await pay('2001', ['INV-2001-0003'], false)).Data as string[];
+    const returnOf = (address: string) => new URL(new URL(address).searchParams.get('return') ?? '');
+    expect(returnOf(same).origin).toBe(new URL(same).origin);
+    expect(returnOf(other).origin).toBe(returnOf(same).origin);
+    expect(new URL(other).origin).not.toBe(returnOf(other).origin);
+    expect(returnOf(other).pathname).toBe('/media/billing/callback.html');
+  });
+
   it('records a payment the balance covers at once and answers with several elements', async () => {
     const reply = await pay('3001', ['INV-3001-0001', 'INV-3001-0002'], true);
     expect((reply.Data as string[]).length).toBeGreaterThan(1);

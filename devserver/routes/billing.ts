@@ -7,8 +7,10 @@ import { announcedUpdate, type StandInState } from '../state';
 
 // The unit's bills, deposits and payments (fixtures/billing.json), their PDFs, the statements, and
 // the payment: the stand-in also plays the gateway, a page of its own (media/billing/gateway.html)
-// whose "Pay" completes the session here and whose "Fail" does not. Charges come from the bills
-// and the balance, never from the total the app sends; only a completed payment marks bills paid.
+// whose "Pay" completes the session here and whose "Fail" does not; both end at the return page
+// the server names in the session's address, as a server names its return address to a gateway.
+// Charges come from the bills and the balance, never from the total the app sends; only a
+// completed payment marks bills paid.
 
 interface UnitBilling {
   account_balance: string;
@@ -35,6 +37,10 @@ export interface BillingFixture {
   receipt: string;
   statements: Record<string, { '3': string; '6': string }>;
   gateway: string;
+  /** Switch: the gateway's page is served under the stand-in's other host name, another origin. */
+  gateway_on_other_host: boolean;
+  /** The server's return page, where the gateway ends. */
+  return_page: string;
   sessions?: Record<string, GatewaySession>;
   paymentCount?: number;
 }
@@ -138,7 +144,19 @@ function makePayment({ data, state, origin }: EndpointContext) {
   billing.sessions ??= {};
   const id = `GW${Date.now().toString(36)}${Object.keys(billing.sessions).length}`;
   billing.sessions[id] = { unitId, numbers, fromBalance, due, open: true };
-  return success([`${origin}${billing.gateway}?session=${id}&amount=${amountText(due)}`], update);
+  const gatewayOrigin = billing.gateway_on_other_host ? otherHost(origin) : origin;
+  const returnPage = encodeURIComponent(origin + billing.return_page);
+  return success(
+    [`${gatewayOrigin}${billing.gateway}?session=${id}&amount=${amountText(due)}&return=${returnPage}`],
+    update,
+  );
+}
+
+/** The same server under its other host name (127.0.0.1 and localhost are two origins). */
+function otherHost(origin: string): string {
+  const address = new URL(origin);
+  address.hostname = address.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return address.origin;
 }
 
 /** The gateway page's "Pay": the session's bills are paid, once. */

@@ -44,6 +44,15 @@ async function hubOfB0301(page: Page, baseUrl: string): Promise<BillingHubPage> 
   return hub;
 }
 
+/** Counts the page's requests for the gateway's page, from now on. */
+function gatewayLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/media/billing/gateway.html') loads++;
+  });
+  return () => loads;
+}
+
 /** Chooses one bill of the hub's two and opens the gateway for it. */
 async function gatewayFor(page: Page, hub: BillingHubPage, leftOut: string): Promise<BillingGatewayPage> {
   await hub.toggle(leftOut);
@@ -65,21 +74,45 @@ journey(
     await hub.pendingCard('INV-2001-0003').waitFor();
     await assertDrawnAs(hub.root(), 'Back', CONTROL.back);
     const before = loads(standIn);
+    const gatewayPages = gatewayLoads(page);
     const gateway = await gatewayFor(page, hub, 'INV-2001-0003');
     await assertDrawnAs(gateway.root(), 'Back', CONTROL.back);
     const [sent] = requestsTo(standIn, ENDPOINT_PATHS.BILLINGS_MAKEPAYMENT);
     assert.deepEqual(sent.data.invoice_number, ['INV-2001-0002']);
+    // The session's address is asked for once: by the frame alone.
+    assert.equal(gatewayPages(), 1);
+    await gateway.noteCovering();
     await gateway.press('Pay');
 
-    // The return address leads back to the hub, which loads its lists again.
+    // The return address leads back to the hub, which loads its lists again; "Please Wait"
+    // covered the gateway while its return page loaded.
     await hub.root().waitFor();
     await waitForRequests(standIn, ENDPOINT_PATHS.BILLINGS_GETINVOICE, before + 1);
+    assert.ok(await gateway.wasCovered());
     await hub.pendingCard('INV-2001-0003').waitFor();
     await hub.pendingCard('INV-2001-0002').waitFor({ state: 'detached' });
     await hub.tab(1);
     await hub.invoiceCard('INV-2001-0002').getByText('Paid', { exact: true }).waitFor();
     await hub.tab(2);
     await hub.root().getByText('RM 80.00').waitFor();
+    assert.equal(await hub.paymentCards().count(), 3);
+  },
+);
+
+journey(
+  "a gateway served by another origin ends at the server's return page, and the app leaves for the hub",
+  async ({ page, baseUrl, standIn }) => {
+    standIn.state().fixtures.billing.gateway_on_other_host = true;
+    const hub = await hubOfA1203(page, baseUrl);
+    const gatewayPages = gatewayLoads(page);
+    const gateway = await gatewayFor(page, hub, 'INV-2001-0003');
+    const frame = page.frames().find((shown) => shown.url().includes('/media/billing/gateway.html'));
+    assert.equal(new URL(frame?.url() ?? baseUrl).hostname, 'localhost');
+    assert.equal(gatewayPages(), 1);
+    await gateway.press('Pay');
+    await hub.root().waitFor();
+    await hub.pendingCard('INV-2001-0002').waitFor({ state: 'detached' });
+    await hub.tab(2);
     assert.equal(await hub.paymentCards().count(), 3);
   },
 );

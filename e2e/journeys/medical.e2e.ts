@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { WalkPage } from '../../screens/security/medical/walkThrough';
 import { AppPage } from '../pages/AppPage';
 import { MedicalHubPage } from '../pages/MedicalHubPage';
 import { MedicalSosPage } from '../pages/MedicalSosPage';
@@ -52,21 +53,82 @@ journey(
   },
 );
 
+/** Every zone of the walk-through once, each tapped where its button is drawn, and the page it leads to. */
+const DRAWN_WALK: [WalkPage, string | 'close', WalkPage | 'left'][] = [
+  [1, 'Upper zone', 2],
+  [2, 'Bottom strip', 1],
+  [1, 'Upper zone', 2],
+  [2, 'Upper zone', 3],
+  [3, 'Lower strip', 4],
+  [4, 'Bottom strip, right half', 5],
+  [5, 'Band, left zone', 4],
+  [4, 'Bottom strip, right half', 5],
+  [5, 'Band, right zone', 1],
+  [1, 'Upper zone', 2],
+  [2, 'Upper zone', 3],
+  [3, 'Lower strip', 4],
+  [4, 'close', 6],
+  [6, 'Small zone', 7],
+  [7, 'Band, left zone', 6],
+  [6, 'Small zone', 7],
+  [7, 'Band, right zone', 4],
+  [4, 'close', 6],
+  [6, 'Wide strip', 4],
+  [4, 'Bottom strip, left half', 1],
+  [1, 'Upper zone', 2],
+  [2, 'close', 8],
+  [8, 'Band, left zone', 2],
+  [2, 'close', 8],
+  [8, 'Band, right zone', 'left'],
+];
+
 journey(
-  'the "Medical" tile: the partner page loads, its link leads on, page back and forward step between the two, close leaves',
+  'the "Medical SOS" walk-through: a tap on each drawn button lands in its zone, at 360 by 640 and at 390 by 844',
   async ({ page, baseUrl }) => {
     const home = await signedInHome(page, baseUrl);
     await new AppPage(page, baseUrl).waitForServiceWorker();
-    await home.tile('Medical').click();
+    const sos = new MedicalSosPage(page);
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      await home.tile('Medical SOS').click();
+      await sos.waitForPage(1);
+      for (const [shown, tap, next] of DRAWN_WALK) {
+        if (tap === 'close') await sos.close();
+        else await sos.tapDrawn(shown, tap);
+        if (next === 'left') await sos.root().waitFor({ state: 'detached' });
+        else await sos.waitForPage(next);
+      }
+    }
+  },
+);
+
+journey(
+  'the "Medical" tile: the partner page loads, its link leads on, page back and forward step between the two, close leaves; after a link followed, so does the back key',
+  async ({ page, baseUrl }) => {
+    const home = await signedInHome(page, baseUrl);
+    await new AppPage(page, baseUrl).waitForServiceWorker();
     const partner = new PartnerPage(page);
-    await partner.waitForHeading('OrviaGLV Care');
-    await partner.followLink('See our care plans');
-    await partner.waitForHeading('OrviaGLV Care Plans');
+    const toCarePlans = async () => {
+      await home.tile('Medical').click();
+      await partner.waitForHeading('OrviaGLV Care');
+      await partner.followLink('See our care plans');
+      await partner.waitForHeading('OrviaGLV Care Plans');
+    };
+    await toCarePlans();
     await partner.pageBack();
     await partner.waitForHeading('OrviaGLV Care');
     await partner.pageForward();
     await partner.waitForHeading('OrviaGLV Care Plans');
     await partner.close();
+    await partner.root().waitFor({ state: 'detached' });
+    await home.tile('Medical').waitFor();
+
+    // The back key leaves the screen; it does not step back in the page's history.
+    await toCarePlans();
+    await page.goBack();
     await partner.root().waitFor({ state: 'detached' });
     await home.tile('Medical').waitFor();
   },
@@ -79,6 +141,8 @@ journey(
     await openRoute(page, 'MedicalMainScreen', {});
     const hub = new MedicalHubPage(page);
     await hub.waitFor();
+    // "View Medical Check-Up" is too long for its tile at this width: it shrinks to fit.
+    await hub.waitForWholeLabels();
     await hub.openTile('View Medical Record');
     await hub.openDocument('medical-records-screen', 'REC-240518');
     assert.equal(await hub.documentTitle(), 'REC-240518');

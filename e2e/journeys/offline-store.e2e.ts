@@ -10,7 +10,7 @@ import { OfflineStorePage } from '../pages/OfflineStorePage';
 import { journey, journeys } from '../support/journey';
 import { buildOfflineStorePage } from '../support/offlineStorePage/build';
 import type { OfflineStorePageApi } from '../support/offlineStorePage/main';
-import { EVENTS, soakOfflineStore } from '../support/offlineStoreSoak';
+import { EVENTS, freshSeed, soakOfflineStore } from '../support/offlineStoreSoak';
 
 journeys();
 
@@ -199,13 +199,13 @@ journey('the app opens its offline database at start and keeps the rows in it', 
 journey(
   'the store loses no committed row through operations of every kind with faults at its file layer, stops, two tabs, a lost and a damaged file',
   async ({ page, baseUrl }) => {
-    const figures = await soakOfflineStore(page.context(), baseUrl, pageFolder, {
-      seed: 11,
-      operations: 240,
-      batch: 30,
-    });
-    assert.deepEqual(figures.problems, []);
-    assert.equal(figures.rowsLost, 0);
+    const seed = freshSeed();
+    console.info(
+      `[soak] seed ${seed} (replay with npm run soak:offline-store -- --seed ${seed} --operations 240 --batch 30)`,
+    );
+    const figures = await soakOfflineStore(page.context(), baseUrl, pageFolder, { seed, operations: 240, batch: 30 });
+    assert.deepEqual(figures.problems, [], `seed ${seed}`);
+    assert.equal(figures.rowsLost, 0, `seed ${seed}`);
     assert.deepEqual(Object.keys(figures.events).sort(), [...EVENTS].sort());
     assert.ok(figures.failedWrites > 0, 'some writes met a fault');
   },

@@ -47,6 +47,8 @@ journey(
     assert.deepEqual(await list.names(), ['Guard House', 'Car Park Guard (B1)']);
     await list.search('.');
     assert.deepEqual(await list.names(), ['Lobby Desk, Lvl. 1', 'Facility Mgmt. Team']);
+    await list.clearSearch();
+    assert.equal((await list.names()).length, 5);
     await list.search('Guard H');
     await list.open('Guard House');
 

@@ -16,6 +16,11 @@ export class IntercomListPage {
     await this.root().getByLabel('Search name').fill(text);
   }
 
+  /** The search box's own clear button. */
+  async clearSearch(): Promise<void> {
+    await this.root().getByRole('button', { name: 'Clear', exact: true }).click();
+  }
+
   /** The names of the rows shown, in order. */
   async names(): Promise<string[]> {
     return await this.root()

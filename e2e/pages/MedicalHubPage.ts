@@ -12,6 +12,16 @@ export class MedicalHubPage {
     await this.screen('medical-main-screen').waitFor();
   }
 
+  /** Waits until every tile's label shows whole on its one line, none of it cut off. */
+  async waitForWholeLabels(): Promise<void> {
+    for (const line of await this.screen('medical-main-screen')
+      .getByTestId(/^tile-label-/)
+      .all()) {
+      const element = await line.elementHandle();
+      await this.page.waitForFunction((shown) => !!shown && shown.scrollWidth <= shown.clientWidth, element);
+    }
+  }
+
   async openTile(label: string): Promise<void> {
     await this.screen('medical-main-screen').getByRole('button', { name: label }).click();
   }

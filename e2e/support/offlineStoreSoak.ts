@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 import { rowsOfFile } from '../../platform/sqlite/testing';
@@ -47,6 +48,9 @@ export const EVENTS = [
   'file lost',
   'file damaged',
 ] as const;
+
+/** A seed not run before, for a soak that prints it first, so that a failure can be replayed with it. */
+export const freshSeed = () => randomInt(1, 2 ** 31);
 
 function seeded(seed: number) {
   let state = seed >>> 0 || 1;
@@ -105,7 +109,11 @@ function loseFiles(page: Page): Promise<boolean> {
   });
 }
 
-/** Writes noise over the start of one page of the database file, past its first pages, as a failing disk does. */
+/**
+ * Writes noise over the start of one page of the database file, past its first pages, as a failing
+ * disk does. The stopped worker's handle on the file closes a moment after it ends, and the file
+ * cannot be written while it is open, so this tries until it can (as `loseFiles` does).
+ */
 function damageFile(page: Page, at: number): Promise<boolean> {
   return page.evaluate(async (pick) => {
     const root = await navigator.storage.getDirectory();
@@ -118,10 +126,18 @@ function damageFile(page: Page, at: number): Promise<boolean> {
       const pages = Math.floor((file.size - 4096) / 4096);
       if (pages < 4) return false;
       const target = 4096 + 4096 * (2 + (pick % (pages - 2)));
-      const writable = await (entry as FileSystemFileHandle).createWritable({ keepExistingData: true });
-      await writable.write({ type: 'write', position: target, data: new Uint8Array(64).fill(0xa5) });
-      await writable.close();
-      return true;
+      const until = Date.now() + 10_000;
+      for (;;) {
+        try {
+          const writable = await (entry as FileSystemFileHandle).createWritable({ keepExistingData: true });
+          await writable.write({ type: 'write', position: target, data: new Uint8Array(64).fill(0xa5) });
+          await writable.close();
+          return true;
+        } catch (error) {
+          if ((error as DOMException).name !== 'NoModificationAllowedError' || Date.now() > until) throw error;
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+      }
     }
     return false;
   }, at);
@@ -172,6 +188,10 @@ export async function soakOfflineStore(
   const former = await rowsOfFile(fixture, 'SELECT * FROM offline ORDER BY id');
   if (JSON.stringify(carried) !== JSON.stringify(former))
     figures.problems.push('the former store was not carried over whole');
+  // Its rows name photos of the phone that store ran on, which this origin never held.
+  const carriedPhotos = former.flatMap(({ image }) =>
+    typeof image === 'string' ? (JSON.parse(image) as string[]) : [],
+  );
 
   const record = (result: SoakResult, email: string) => {
     figures.operations += Object.values(result.operations).reduce((sum, n) => sum + n, 0);
@@ -303,8 +323,11 @@ export async function soakOfflineStore(
       for (const user of USERS) {
         if (!expected.get(user.email)) continue;
         const found = await (await api(page)).evaluate(
-          async (store, email) => [...(await store.checkCopies(email)), ...(await store.checkPhotos(email))],
-          user.email,
+          async (store, [email, notHeld]) => [
+            ...(await store.checkCopies(email)),
+            ...(await store.checkPhotos(email, notHeld)),
+          ],
+          [user.email, carriedPhotos] as const,
         );
         figures.problems.push(...found.map((problem) => `${user.email}: ${problem}`));
       }

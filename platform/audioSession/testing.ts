@@ -10,11 +10,14 @@ export interface RecordedJoin {
 }
 
 const joins: RecordedJoin[] = [];
+/** Joins and leaves in the order they happened, each with its session id. */
+const order: string[] = [];
 let microphoneRefused = false;
 
 /** Records joins and leaves instead of connecting anywhere; a fresh record each time. */
 export function recordAudioSessions(): void {
   joins.length = 0;
+  order.length = 0;
   microphoneRefused = false;
   setAudioSessionImplementation({
     join(credentials) {
@@ -24,9 +27,11 @@ export function recordAudioSessions(): void {
         left: false,
       };
       joins.push(join);
+      order.push(`join ${credentials.sessionId}`);
       return {
         leave: () => {
           join.left = true;
+          order.push(`leave ${credentials.sessionId}`);
         },
       };
     },
@@ -40,6 +45,11 @@ export function refuseMicrophone(): void {
 
 export function audioJoins(): readonly RecordedJoin[] {
   return joins;
+}
+
+/** "join <session>" and "leave <session>", in the order they happened. */
+export function audioEvents(): readonly string[] {
+  return order;
 }
 
 export function restoreAudioSessions(): void {

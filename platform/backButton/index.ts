@@ -20,6 +20,17 @@ function guard(): void {
   guarded = true;
 }
 
+/**
+ * A frame of the page went to another page by itself (a link, a form, the page's script), which
+ * put an entry of the frame's on the browser's history above the guard, where a back would step
+ * the frame back without the page hearing of it. A new guard on top keeps the back the app's.
+ */
+export function guardAboveFrame(): void {
+  if (!hasHistory) return;
+  window.history.pushState({ backGuard: true }, '');
+  guarded = true;
+}
+
 /** Asks the handlers, layer by layer and newest first, then the default; true when one of them took the press. */
 export function pressBack(): boolean {
   for (const layer of LAYERS) {

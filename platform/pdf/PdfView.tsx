@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { openForView } from './openers';
 import type { PdfDocument, PdfViewProps } from './types';
 
@@ -67,11 +67,8 @@ export function PdfView({ source, style, testID }: PdfViewProps) {
       {state.kind === 'loading' ? (
         <ActivityIndicator style={styles.centre} size="large" accessibilityLabel="Loading" testID="pdf-loading" />
       ) : null}
-      {state.kind === 'failed' ? (
-        <Text style={styles.failed} testID="pdf-failed">
-          ⚠
-        </Text>
-      ) : null}
+      {/* A document that cannot be opened leaves the view empty; its screen says what it needs to. */}
+      {state.kind === 'failed' ? <View style={styles.centre} testID="pdf-failed" /> : null}
       {/* Focusable, so that the arrow keys scroll the pages. */}
       {state.kind === 'shown' ? (
         <ScrollView contentContainerStyle={styles.pages} focusable testID="pdf-pages">
@@ -87,7 +84,6 @@ export function PdfView({ source, style, testID }: PdfViewProps) {
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: '#E0E0E0' },
   centre: { flex: 1 },
-  failed: { flex: 1, textAlign: 'center', textAlignVertical: 'center', fontSize: 40, color: '#9E9E9E', paddingTop: 80 },
   pages: { alignItems: 'center', paddingVertical: 8, gap: 8 },
   page: { backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,12 @@
-import { permissionFaults, permissionRequests, resetPermissionLayer, setPermissionAnswer } from './index';
+import {
+  permissionFaults,
+  permissionRequests,
+  resetPermissionLayer,
+  setPermissionAnswer,
+  shownRationales,
+} from './index';
 
-export { permissionFaults, permissionRequests, setPermissionAnswer };
+export { permissionFaults, permissionRequests, setPermissionAnswer, shownRationales };
 
 /** Every permission granted again, no request recorded, no fault; call before each test. */
 export function resetPermissions(): void {

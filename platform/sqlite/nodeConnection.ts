@@ -176,6 +176,7 @@ class NodeConnection implements Connection {
       if (this.closed) throw new Error('database closed');
       this.release = await pageLock(this.name);
       try {
+        if (reopening.delete(this.name)) this.closeFile();
         (this.statements ?? (await this.openFile())).begin(begin.readOnly);
       } catch (error) {
         this.unlock();
@@ -213,6 +214,17 @@ class NodeConnection implements Connection {
   }
 }
 
+/** Files whose next transaction opens them afresh (test control). */
+const reopening = new Set<string>();
+
+/**
+ * The next transaction on the named file opens it afresh, and checks it, as the browser's worker
+ * does after a write to the file failed (test control).
+ */
+export function reopenAtNextTransaction(name: string): void {
+  reopening.add(name);
+}
+
 export const nodeConnector: Connector = { connect: (name, onNotice) => new NodeConnection(name, onNotice) };
 
 /** Deletes every database file and former copy; no connection may be open. */
@@ -220,6 +232,7 @@ export async function deleteNodeFiles(): Promise<void> {
   const sqlite3 = await load();
   for (const name of [...knownFiles]) unlink(sqlite3, name);
   keptFiles.clear();
+  reopening.clear();
   formerCopies.clear();
 }
 

@@ -7,13 +7,14 @@ import {
   keptFiles,
   memoryWholeFiles,
   nodeConnector,
+  reopenAtNextTransaction,
   replaceFile,
   rowsOfFile,
 } from './nodeConnection';
 import { runThrough } from './runtime';
 import type { ResultRow, SQLite, SqlParam } from './types';
 
-export { bytesOfFile, replaceFile, rowsOfFile, sqliteFaults };
+export { bytesOfFile, reopenAtNextTransaction, replaceFile, rowsOfFile, sqliteFaults };
 
 /** The files the store kept aside, by the name each was kept under. */
 export function keptAside(): Map<string, Uint8Array> {
@@ -88,4 +89,46 @@ export function queryRows(
       () => resolve(rows),
     );
   });
+}
+
+const TABLE_INTERIOR = 0x05;
+
+/** The value of a varint of the file format at `at`. */
+function varint(bytes: Uint8Array, at: number): number {
+  let value = 0;
+  for (let length = 1; length < 9; length++) {
+    const byte = bytes[at + length - 1];
+    value = value * 128 + (byte & 0x7f);
+    if (byte < 0x80) return value;
+  }
+  return value * 256 + bytes[at + 8];
+}
+
+/**
+ * Writes noise over the start of the table's leaf page that holds the row, as a failing disk
+ * leaves it (test control).
+ */
+export async function damagePageOfRow(name: string, table: string, rowid: number): Promise<void> {
+  const [{ rootpage }] = await queryRows(name, 'SELECT rootpage FROM sqlite_master WHERE name = ?', [table]);
+  const bytes = (await bytesOfFile(name)).slice();
+  const view = new DataView(bytes.buffer);
+  // The header's page size; 1 stands for 65536.
+  const pageSize = view.getUint16(16) === 1 ? 65536 : view.getUint16(16);
+  let page = Number(rootpage);
+  for (;;) {
+    const start = (page - 1) * pageSize + (page === 1 ? 100 : 0);
+    if (bytes[start] !== TABLE_INTERIOR) break;
+    // The first cell whose key is at least the row's leads to it; past every key, the rightmost child.
+    let child = view.getUint32(start + 8);
+    for (let cell = 0; cell < view.getUint16(start + 3); cell++) {
+      const at = (page - 1) * pageSize + view.getUint16(start + 12 + 2 * cell);
+      if (varint(bytes, at + 4) >= rowid) {
+        child = view.getUint32(at);
+        break;
+      }
+    }
+    page = child;
+  }
+  bytes.fill(0xa5, (page - 1) * pageSize, (page - 1) * pageSize + 64);
+  await replaceFile(name, bytes);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
+import { guardAboveFrame } from '../backButton';
 import { PageHistory } from './history';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
@@ -6,10 +7,13 @@ export { PageHistory } from './history';
 export type { WebNavigationState, WebPageMessage, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 // In the browser the page is shown in a frame. A frame says when a page has loaded but not that
-// it failed (it shows the browser's error page and reports a load), so the start address is
-// asked for once beside it, and a request that cannot reach the page reports the load error.
+// it failed (it shows the browser's error page and reports a load), so for a screen that wants to
+// know of a failure the start address is asked for once beside it, and a request that cannot
+// reach the page reports the load error. A screen that does not ask gets one load of the page:
+// a payment page's address may serve once only.
 // Back and forward walk the view's own history (history.ts) and replace the frame's page, so
-// the app's own back button, which rides on the browser's history, is left alone.
+// the app's own back button, which rides on the browser's history, is left alone; a page the
+// frame went to by itself put an entry on that history, and the back button's guard goes above it.
 
 /** Resolves when the address can be reached; rejects with the reason when it cannot. */
 export type PageProbe = (address: string) => Promise<void>;
@@ -27,12 +31,24 @@ function frameAddress(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
-function openInFrame(frame: HTMLIFrameElement | null, address: string | null): void {
-  if (!address) return;
+/** Sends the frame to the address without a history entry; true when it is on its way. */
+function openInFrame(frame: HTMLIFrameElement | null, address: string | null): boolean {
+  if (!address) return false;
   try {
     frame?.contentWindow?.location.replace(address);
+    return true;
   } catch {
     // A frame already gone has nothing to show.
+    return false;
+  }
+}
+
+/** Tells when a page of the app's own origin starts to leave for another (a link, a form, a script). */
+function followLeaving(frame: HTMLIFrameElement, leaving: () => void): void {
+  try {
+    frame.contentWindow?.addEventListener('beforeunload', leaving);
+  } catch {
+    // A page that went away meanwhile tells nothing.
   }
 }
 
@@ -60,6 +76,7 @@ function preparePage(frame: HTMLIFrameElement, script: string | undefined, post:
 export function WebFrame({
   source,
   onLoad,
+  onLoadStart,
   onLoadError,
   onNavigationStateChange,
   injectedScript,
@@ -74,8 +91,12 @@ export function WebFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<PageHistory | null>(null);
   history.current ??= new PageHistory(source);
-  const handlers = useRef({ onLoad, onLoadError, onNavigate, onNavigationStateChange, injectedScript, onMessage });
-  handlers.current = { onLoad, onLoadError, onNavigate, onNavigationStateChange, injectedScript, onMessage };
+  const given = { onLoad, onLoadStart, onLoadError, onNavigate, onNavigationStateChange, injectedScript, onMessage };
+  const handlers = useRef(given);
+  handlers.current = given;
+  // The address the view itself sent the frame to, while that page loads: its address is known
+  // even when the page is of another origin, and it adds no entry to the browser's history.
+  const ownLoad = useRef<string | null>(source);
 
   useEffect(() => {
     // Pages of other origins can only post through the window; they are named by their origin alone.
@@ -88,24 +109,33 @@ export function WebFrame({
     return () => window.removeEventListener('message', listener);
   }, []);
 
-  useImperativeHandle(
-    ref,
-    (): WebViewHandle => ({
-      goBack: () => openInFrame(frame.current, history.current?.back() ?? null),
-      goForward: () => openInFrame(frame.current, history.current?.forward() ?? null),
-    }),
-    [],
-  );
+  useImperativeHandle(ref, (): WebViewHandle => {
+    const travel = (address: string | null) => {
+      if (!openInFrame(frame.current, address)) return;
+      ownLoad.current = address;
+      handlers.current.onLoadStart?.();
+    };
+    return {
+      goBack: () => travel(history.current?.back() ?? null),
+      goForward: () => travel(history.current?.forward() ?? null),
+    };
+  }, []);
 
   useEffect(() => {
+    handlers.current.onLoadStart?.();
+  }, []);
+
+  const reportsFailure = onLoadError !== undefined;
+  useEffect(() => {
+    if (!reportsFailure) return;
     let shown = true;
     probe(source).catch((error: unknown) => {
-      if (shown) handlers.current.onLoadError(error instanceof Error ? error.message : '');
+      if (shown) handlers.current.onLoadError?.(error instanceof Error ? error.message : '');
     });
     return () => {
       shown = false;
     };
-  }, [source, probe]);
+  }, [source, probe, reportsFailure]);
 
   return (
     <iframe
@@ -116,7 +146,11 @@ export function WebFrame({
       sandbox={restricted ? 'allow-scripts allow-forms allow-same-origin' : undefined}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       onLoad={() => {
-        const address = frameAddress(frame.current);
+        const own = ownLoad.current;
+        ownLoad.current = null;
+        if (own === null) guardAboveFrame();
+        const readable = frameAddress(frame.current);
+        const address = readable ?? own;
         const pages = history.current;
         pages?.loaded(address);
         if (address && address !== 'about:blank') handlers.current.onNavigate?.(address);
@@ -128,8 +162,9 @@ export function WebFrame({
             canGoForward: pages.canGoForward,
           });
         }
-        if (address !== null && frame.current) {
+        if (readable !== null && frame.current) {
           const shown = frame.current;
+          followLeaving(shown, () => handlers.current.onLoadStart?.());
           preparePage(shown, handlers.current.injectedScript, (data) => {
             const at = frameAddress(shown) ?? '';
             handlers.current.onMessage?.({ data, origin: at ? new URL(at).origin : '', url: at });

@@ -4,8 +4,9 @@ import { PageHistory } from './history';
 import { setWebViewImplementation, webFrame } from './index';
 import type { WebViewHandle, WebViewProps } from './types';
 
-// A web view that loads nothing: the test says when its page has loaded, failed, or followed a
-// link, and back and forward arrive at once. One view shows at a time, as in the app.
+// A web view that loads nothing: the test says when its page has loaded, failed, started to leave
+// or followed a link, and back and forward start and arrive at once. One view shows at a time, as
+// in the app.
 
 interface ShownView {
   history: PageHistory;
@@ -24,8 +25,8 @@ function TestWebView(props: WebViewProps) {
   useImperativeHandle(
     props.ref,
     (): WebViewHandle => ({
-      goBack: () => arrive(view.current, view.current?.history.back() ?? null),
-      goForward: () => arrive(view.current, view.current?.history.forward() ?? null),
+      goBack: () => travel(view.current, view.current?.history.back() ?? null),
+      goForward: () => travel(view.current, view.current?.history.forward() ?? null),
     }),
     [],
   );
@@ -33,6 +34,7 @@ function TestWebView(props: WebViewProps) {
   useEffect(() => {
     mounts++;
     shown = view.current;
+    view.current?.props.onLoadStart?.();
     return () => {
       if (shown === view.current) shown = null;
     };
@@ -53,6 +55,12 @@ function arrive(view: ShownView | null, address: string | null): void {
     canGoForward: history.canGoForward,
   });
   if (view.props.injectedScript) injections++;
+}
+
+function travel(view: ShownView | null, address: string | null): void {
+  if (!view || address === null) return;
+  view.props.onLoadStart?.();
+  arrive(view, address);
 }
 
 function current(): ShownView {
@@ -110,10 +118,15 @@ export function shownViewProps() {
 
 /** The page being loaded could not be loaded. */
 export function failLoading(message = ''): void {
-  current().props.onLoadError(message);
+  current().props.onLoadError?.(message);
+}
+
+/** The shown page starts to leave (a link, a form); its next page has not loaded yet. */
+export function leavePage(): void {
+  current().props.onLoadStart?.();
 }
 
 /** A link on the page was followed and its page loaded. */
 export function followLink(address: string): void {
-  arrive(current(), address);
+  travel(current(), address);
 }

@@ -31,12 +31,21 @@ export interface WebViewProps {
   /** A page finished loading (the first one and every one after it). */
   onLoad: () => void;
   /**
-   * A page was reached, with its address (the first one and every one after it). Pages whose
-   * address the platform cannot read (another origin in the browser) are not reported.
+   * A page began to load: the first one, one the view goes back or forward to, and one a page
+   * leaves for. In the browser a page of another origin does not tell when it leaves.
+   */
+  onLoadStart?: () => void;
+  /**
+   * A page was reached, with its address (the first one and every one after it). In the browser
+   * a page of another origin that the frame went to by itself is not reported: its address
+   * cannot be read; the first page and those the view goes back or forward to are.
    */
   onNavigate?: (address: string) => void;
-  /** The page could not be loaded; the message is empty when the platform gives none. */
-  onLoadError: (message: string) => void;
+  /**
+   * The page could not be loaded; the message is empty when the platform gives none. Without it a
+   * page that cannot load shows the view's own error page, and nothing else asks for the address.
+   */
+  onLoadError?: (message: string) => void;
   /** Every change of the page: its address and where the history can go. */
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** A script of the app run in each page of the app's own origin after the page changed. */

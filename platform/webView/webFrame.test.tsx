@@ -27,6 +27,34 @@ describe('web frame', () => {
     expect(onLoadError).not.toHaveBeenCalled();
   });
 
+  it('tells of every load start it can see: the first page, and a page of the app leaving for another', async () => {
+    const onLoadStart = vi.fn();
+    render(<WebFrame source={START} onLoad={() => undefined} onLoadStart={onLoadStart} testID="frame" />);
+    const frame = screen.getByTestId('frame') as HTMLIFrameElement;
+    expect(onLoadStart).toHaveBeenCalledOnce();
+    fireEvent.load(frame);
+    frame.contentWindow?.dispatchEvent(new Event('beforeunload'));
+    expect(onLoadStart).toHaveBeenCalledTimes(2);
+  });
+
+  it("puts the back key's guard above a page the frame went to by itself, not above its first page", () => {
+    render(<WebFrame source={START} onLoad={() => undefined} testID="frame" />);
+    const frame = screen.getByTestId('frame');
+    const entries = window.history.length;
+    fireEvent.load(frame);
+    expect(window.history.length).toBe(entries);
+    fireEvent.load(frame);
+    expect([window.history.length, window.history.state]).toEqual([entries + 1, { backGuard: true }]);
+  });
+
+  it('asks for the address nowhere else when the screen does not want to know of a failure', async () => {
+    const probe = vi.fn(async () => undefined);
+    render(<WebFrame source={START} onLoad={() => undefined} testID="frame" probe={probe} />);
+    fireEvent.load(screen.getByTestId('frame'));
+    await act(async () => undefined);
+    expect(probe).not.toHaveBeenCalled();
+  });
+
   it('reports a page that cannot be reached with the reason, and nothing once it is gone', async () => {
     const failing = renderFrame(async () => {
       throw new TypeError('Failed to fetch');

@@ -20,7 +20,7 @@ const live = screenHarness();
 
 beforeEach(() => {
   live.signIn('demo_owner');
-  Object.assign(AppConfig, { UNIT_ID: 2001, PROJECT_ID: 101, CLIENT_ID: '3' });
+  Object.assign(AppConfig, { UNIT_ID: '2001', PROJECT_ID: '101', CLIENT_ID: '3' });
 });
 
 const press = (label: string) => fireEvent.click(screen.getByText(label, { exact: true }));
@@ -34,7 +34,7 @@ function eusersOf(unit: string) {
 
 describe('the sub-user list', () => {
   it('shows residents before tenants, a disabled sub-user as such, and folds a section', async () => {
-    AppConfig.UNIT_ID = 2002;
+    AppConfig.UNIT_ID = '2002';
     eusersOf('2002').length = 1;
     eusersOf('2002').push({ ...eusersOf('2002')[0], user_id: 1, name: 'Second' });
     eusersOf('2002').unshift({
@@ -67,7 +67,7 @@ describe('the sub-user list', () => {
   });
 
   it('a refused limit check keeps "Add User" inert, also after a later check succeeds', async () => {
-    AppConfig.UNIT_ID = 2002;
+    AppConfig.UNIT_ID = '2002';
     const navigation = new FakeNavigation();
     render(<EusersMainScreen navigation={navigation} />);
     await until(() => expect(shownAlert()).toEqual({ title: EN.ALERT, message: LIMIT_REACHED, buttons: ['OK'] }));
@@ -203,7 +203,7 @@ describe('adding a tenant or a resident', () => {
   });
 
   it('shows a known resident read-only and a refusal under Alert, keeping the form', async () => {
-    AppConfig.UNIT_ID = 2002;
+    AppConfig.UNIT_ID = '2002';
     const item = { salutation: 'Mrs.', name: 'Tan Mei Ling', email: 'meiling.tan@example.com' };
     render(
       <AddResidentDetailsScreen
@@ -281,7 +281,7 @@ describe('editing a sub-user', () => {
     expect(shownAlert()?.message).toBe(EN.NO_INTERNET);
     act(() => pressAlert(EN.OK));
     act(() => pressBack());
-    expect(opened().at(-1)).toMatchObject({ name: 'EusersMainScreen', params: { refreshing: true, unit_id: 2001 } });
+    expect(opened().at(-1)).toMatchObject({ name: 'EusersMainScreen', params: { refreshing: true, unit_id: '2001' } });
     expect(live.requestsTo(ENDPOINT_PATHS.EUSERUPDATE)).toHaveLength(0);
   });
 });

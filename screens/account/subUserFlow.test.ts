@@ -149,7 +149,7 @@ describe('the add form’s checks', () => {
 });
 
 describe('what the create request sends', () => {
-  beforeEach(() => Object.assign(AppConfig, { CLIENT_ID: '3', PROJECT_ID: 101, UNIT_ID: 2001 }));
+  beforeEach(() => Object.assign(AppConfig, { CLIENT_ID: '3', PROJECT_ID: '101', UNIT_ID: '2001' }));
 
   it('a tenant: the unit, the person and the days as YYYY-MM-DD, in the server’s order', () => {
     const fields = createFields(filled({ strSalutation: 'Mr.', strDialCode: '+60' }), 'tenant', 'A123', 'info');
@@ -170,7 +170,7 @@ describe('what the create request sends', () => {
     ]);
     expect(fields).toMatchObject({
       client_id: '3',
-      drawing_plan_id: 2001,
+      drawing_plan_id: '2001',
       type: 'Tenant',
       id_no: 'A123',
       tenancy_start_date: '2026-03-01',

@@ -64,7 +64,7 @@ const REQUESTS: [
 
 beforeEach(() => {
   live.signIn('demo_owner');
-  Object.assign(AppConfig, { UNIT_ID: 2001, PROJECT_ID: 101, CLIENT_ID: '3' });
+  Object.assign(AppConfig, { UNIT_ID: '2001', PROJECT_ID: '101', CLIENT_ID: '3' });
 });
 
 function fault(key: EndpointKey, faults: Partial<Faults>): void {
@@ -129,7 +129,7 @@ describe.each(REQUESTS)('%s', (key, send, expected) => {
 
 describe('a refusal', () => {
   it('is shown under the Alert title of the interface language', async () => {
-    AppConfig.UNIT_ID = 2002;
+    AppConfig.UNIT_ID = '2002';
     const outcome = await requestLimitEusers(none);
     showRefusal(outcome);
     expect(shownAlert()).toEqual({ title: EN.ALERT, message: LIMIT_REACHED, buttons: ['OK'] });

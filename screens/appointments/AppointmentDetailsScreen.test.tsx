@@ -56,7 +56,7 @@ async function send() {
 beforeEach(() => {
   resetBackButton();
   live.signIn();
-  AppConfig.PROJECT_ID = 101;
+  AppConfig.PROJECT_ID = '101';
 });
 
 describe('the record', () => {
@@ -90,7 +90,7 @@ describe('cancelling', () => {
     typeReason('  Away that week ');
     await send();
     expect(cancels()).toHaveLength(1);
-    expect(cancels()[0].data).toMatchObject({ project_id: 101, appointment_id: 502, reason: 'Away that week' });
+    expect(cancels()[0].data).toMatchObject({ project_id: '101', appointment_id: 502, reason: 'Away that week' });
     expect(cancels()[0].data).not.toHaveProperty('os');
     expect(dialog()).toBeNull();
     expect(shownAlert()).toEqual({

@@ -27,8 +27,6 @@ import { type DetailsKind, type DetailsMode, historyPayable, modeOf, payChoice, 
 import { fromInbox, hubWithUnit, inbox, plainHub } from './returns';
 import { holds, paymentOf } from './selection';
 
-export const UNREADABLE_TOTAL = 'The amount of a chosen bill cannot be read, so it cannot be paid here.';
-
 type DetailsRoute = 'InvoiceDetailsScreen' | 'DepositDetailsScreen';
 
 export interface BillDetailsState {
@@ -102,9 +100,10 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
   requestPayment = (): void => {
     const choice = payChoice(this.kind, this.mode, this.selection, this.bill);
     const payment = paymentOf(this.params.unit_id, choice.bills);
-    // A total that is not a plain amount is never paid as a smaller one.
-    if (!payment) {
-      alertDialog('Alert', UNREADABLE_TOTAL, 'OK');
+    // A total that is not a plain amount is never paid as a smaller one, and bills that come to
+    // zero or less pay nothing.
+    if (typeof payment === 'string') {
+      alertDialog('Alert', text(payment === 'unreadable' ? 'BILL_TOTAL_UNREADABLE' : 'BILL_NOTHING_TO_PAY'), 'OK');
       return;
     }
     if (choice.appendShown) this.selection.push(this.bill);
@@ -167,7 +166,7 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
     }
     const chosen = holds(this.selection, this.bill);
     return (
-      <View style={styles.bottom}>
+      <View style={styles.bottom} testID="details-bar">
         <Pressable
           accessibilityRole="button"
           onPress={this.handleAction}
@@ -287,7 +286,8 @@ const styles = StyleSheet.create({
   label: { width: '40%', color: colours.textMuted },
   value: { flex: 1, color: colours.text },
   end: { textAlign: 'center', marginTop: 12, color: colours.textMuted },
-  bottom: { flexDirection: 'row', padding: 12, gap: 10, backgroundColor: colours.white },
+  // On black, as the hub's footer, so that Add Bill's white outline shows.
+  bottom: { flexDirection: 'row', padding: 12, gap: 10, backgroundColor: colours.black },
   barButton: {
     flex: 1,
     height: 44,
@@ -297,9 +297,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  add: { backgroundColor: '#00736F', borderWidth: 1, borderColor: colours.white },
+  add: { borderWidth: 2, borderColor: colours.white },
   remove: { backgroundColor: '#C62828' },
-  pay: { backgroundColor: '#008681' },
+  pay: { backgroundColor: colours.action },
   barIcon: { width: 16, height: 16 },
   barText: { color: colours.white, fontWeight: 'bold' },
 });

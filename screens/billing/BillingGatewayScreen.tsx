@@ -53,10 +53,14 @@ export default class BillingGatewayScreen extends RouteScreen<'BillingGatewayScr
     this.life.later(RETURN_MS, () => navigateTo(gatewayExit(this.state.prev_title, 'returned')));
   };
 
+  // Every page the gateway loads is covered while it loads.
+  private loading = (): void => this.update({ bln_Loading: true });
+
   private loaded = (): void => this.update({ bln_Loading: false });
 
+  // Titled "Alert" in either language: only the buttons come from the text tables.
   askCancel = (): void =>
-    confirmDialog(CANCEL_QUESTION, () => navigateTo(gatewayExit(this.state.prev_title, 'cancelled')));
+    confirmDialog(CANCEL_QUESTION, () => navigateTo(gatewayExit(this.state.prev_title, 'cancelled')), 'Alert');
 
   render() {
     const { paymentLink, bln_Loading } = this.state;
@@ -68,8 +72,8 @@ export default class BillingGatewayScreen extends RouteScreen<'BillingGatewayScr
             <WebView
               source={paymentLink}
               restricted
+              onLoadStart={this.loading}
               onLoad={this.loaded}
-              onLoadError={this.loaded}
               onNavigate={this.onNavigate}
               title="Payment Gateway"
               testID="gateway-page"

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preloadSubsystem } from '../../app/navigation/screens';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { contrastRatio } from '../../core/helpers/contrast';
 import { EN } from '../../core/i18n/en';
 import { navigate } from '../../core/navigation';
 import { clearAlerts, pendingAlerts } from '../../platform/alert/testing';
@@ -41,6 +42,25 @@ beforeEach(() => {
   setConnected(true);
   live.signIn('demo_owner');
   Object.assign(AppConfig, { INTERNET: true });
+});
+
+/** A drawn colour ("rgb(r, g, b)") as "#rrggbb". */
+const hexOf = (rgb: string) =>
+  `#${(rgb.match(/\d+/g) ?? [])
+    .slice(0, 3)
+    .map((value) => Number(value).toString(16).padStart(2, '0'))
+    .join('')}`;
+const whiteReadsOn = (testID: string) =>
+  contrastRatio('#ffffff', hexOf(getComputedStyle(screen.getByTestId(testID)).backgroundColor)) ?? 0;
+
+describe('the look', () => {
+  it('white text reads on Pay Now and the selected tab; the top-bar picture lies at the right, behind Statement', async () => {
+    await loaded(await openHub());
+    expect(whiteReadsOn('pay-now')).toBeGreaterThanOrEqual(4.5);
+    expect(whiteReadsOn('hub-tab-0')).toBeGreaterThanOrEqual(4.5);
+    const corner = getComputedStyle(screen.getByTestId('top-bar-corner'));
+    expect([corner.position, corner.right, corner.width, corner.opacity]).toEqual(['absolute', '0px', '120px', '']);
+  });
 });
 
 describe('the summary and the pending tab', () => {

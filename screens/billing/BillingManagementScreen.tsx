@@ -3,7 +3,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import filterIcon from '../../assets/img/images/icon_filter_black_3x.png';
 import rightArrow from '../../assets/img/images/icon_rightarrow_white.png';
-import topBar from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   AppConfig,
   colours,
@@ -17,9 +16,10 @@ import {
   RouteScreen,
   ScreenHeader,
   setLogEvent,
+  TopBarCorner,
   text,
 } from '../../core';
-import { formatCents, shownSum, sumTotals } from './amounts';
+import { formatCents, payableCents, shownSum, sumTotals } from './amounts';
 import {
   type Refusals,
   requestDeposits,
@@ -294,7 +294,7 @@ export default class BillingManagementScreen extends RouteScreen<
 
   private payNow(kind: SelectionKind): void {
     const payment = paymentOf(this.state.strUnit_id, selectionOf(kind));
-    if (!payment || payment.count === 0) return;
+    if (typeof payment === 'string') return;
     if (kind === 'invoices') {
       navigate('BillingPaymentScreen', { ...payment, account_balance: this.state.account_balance, title: 'Invoice' });
     } else navigate('BillingPaymentScreen', { ...payment, title: 'Deposit' });
@@ -388,7 +388,7 @@ export default class BillingManagementScreen extends RouteScreen<
     );
     if (pending.length === 0) return list;
     const total = sumTotals(selection);
-    const payable = selection.length > 0 && total !== null;
+    const payable = typeof payableCents(selection) === 'number';
     return (
       <View style={styles.grow}>
         <View style={styles.listHead}>
@@ -558,7 +558,7 @@ export default class BillingManagementScreen extends RouteScreen<
             </Pressable>
           }
         >
-          <Image source={{ uri: topBar }} style={styles.topBar} resizeMode="cover" />
+          <TopBarCorner />
         </ScreenHeader>
         <View style={styles.summary}>
           {[
@@ -599,7 +599,6 @@ export default class BillingManagementScreen extends RouteScreen<
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F2F2' },
   grow: { flex: 1 },
-  topBar: { ...StyleSheet.absoluteFill, opacity: 0.25 },
   statement: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -636,7 +635,7 @@ const styles = StyleSheet.create({
   footerLabel: { color: colours.white },
   footerTotal: { color: colours.white, fontWeight: 'bold', fontSize: 18 },
   payNow: { paddingHorizontal: 24, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  payNowOn: { backgroundColor: '#008681' },
+  payNowOn: { backgroundColor: colours.action },
   payNowOff: { backgroundColor: '#E8E8E8' },
   payNowOnText: { color: colours.white, fontWeight: 'bold' },
   payNowOffText: { color: colours.black },

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     margin: 16,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#008681',
+    backgroundColor: colours.action,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -33,6 +33,16 @@ export function sumTotals(bills: readonly { total?: unknown }[]): number | null 
   return sum;
 }
 
+/** Why bills cannot be paid: a total cannot be read, or together they come to zero or less. */
+export type Unpayable = 'unreadable' | 'nothingToPay';
+
+/** The cents the bills ask to be paid, or why they cannot be: a sum of zero or less pays nothing. */
+export function payableCents(bills: readonly { total?: unknown }[]): number | Unpayable {
+  const sum = sumTotals(bills);
+  if (sum === null) return 'unreadable';
+  return sum > 0 ? sum : 'nothingToPay';
+}
+
 /** A sum written with two decimals, or the mark of a sum that cannot be told. */
 export const UNREADABLE_AMOUNT = '-';
 export const shownSum = (cents: number | null): string => (cents === null ? UNREADABLE_AMOUNT : formatCents(cents));

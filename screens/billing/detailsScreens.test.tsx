@@ -6,9 +6,11 @@ import type { InvoiceRecord } from '../../core/records';
 import { clearAlerts, pendingAlerts, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
+import { installTestPdfOpener } from '../../platform/pdf/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
-import { DepositDetailsScreen, InvoiceDetailsScreen, UNREADABLE_TOTAL } from './BillDetailsScreen';
+import { DepositDetailsScreen, InvoiceDetailsScreen } from './BillDetailsScreen';
 import PaymentDetailsScreen from './PaymentDetailsScreen';
+import ViewInvoiceScreen from './ViewInvoiceScreen';
 import ViewStatementScreen from './ViewStatementScreen';
 
 const live = screenHarness();
@@ -65,6 +67,17 @@ describe('the invoice details in pending mode', () => {
     expect(live.opened).toEqual([{ name: 'BillingManagementScreen' }]);
   });
 
+  it('draws Add Bill outlined in white on the dark bar', () => {
+    open(bill('A'), []);
+    const add = getComputedStyle(screen.getByTestId('details-action'));
+    expect([add.backgroundColor, add.borderTopColor, add.borderTopWidth]).toEqual([
+      'rgba(0, 0, 0, 0)',
+      'rgb(255, 255, 255)',
+      '2px',
+    ]);
+    expect(getComputedStyle(screen.getByTestId('details-bar')).backgroundColor).toBe('rgb(0, 0, 0)');
+  });
+
   it('removes every bill of its number through the hub and hands the new selection back', () => {
     const replaced: InvoiceRecord[][] = [];
     open(bill('A'), [bill('A'), bill('B'), bill('A')], replaced);
@@ -96,10 +109,13 @@ describe('the invoice details in pending mode', () => {
     expect(selection).toHaveLength(2);
   });
 
-  it('pays nothing when a chosen total cannot be read, and says so', () => {
-    open(bill('A'), [bill('B', 'Unpaid', '1,000.00')]);
+  it.each([
+    ['a chosen total cannot be read', '1,000.00', EN.BILL_TOTAL_UNREADABLE],
+    ['the bills come to less than nothing', '-15.00', EN.BILL_NOTHING_TO_PAY],
+  ])('pays nothing when %s, and says so', (_case, total, told) => {
+    open(bill('A'), [bill('B', 'Unpaid', total)]);
     press('details-pay-now');
-    expect([live.opened, shownAlert()?.message]).toEqual([[], UNREADABLE_TOTAL]);
+    expect([live.opened, shownAlert()?.message]).toEqual([[], told]);
   });
 });
 
@@ -200,6 +216,51 @@ describe('the payment details', () => {
       project_name: 'Tower A',
       project_id: '101',
     });
+  });
+});
+
+describe('a document that cannot be loaded', () => {
+  const MISSING = 'http://127.0.0.1/media/billing/missing.pdf';
+
+  it.each([
+    [
+      'the invoice preview',
+      () => (
+        <InvoiceDetailsScreen
+          navigation={new FakeNavigation()}
+          route={{
+            params: { item: bill('A'), title: 'History', unit_id: '2001', project_id: '101', invoice_pdf: MISSING },
+          }}
+        />
+      ),
+      'document-card',
+    ],
+    [
+      'the receipt preview',
+      () => (
+        <PaymentDetailsScreen
+          navigation={new FakeNavigation()}
+          route={{ params: { item: [{ reference_number: 'R1' }], receipt_pdf: MISSING } }}
+        />
+      ),
+      'document-card',
+    ],
+    [
+      'the full-screen viewer',
+      () => (
+        <ViewInvoiceScreen
+          navigation={new FakeNavigation()}
+          route={{ params: { reference_num: 'A', pdfLink: MISSING, title_prev: 'Invoice' } }}
+        />
+      ),
+      'document-view',
+    ],
+  ])('leaves %s empty, without a mark or a message', async (_case, draw, area) => {
+    installTestPdfOpener();
+    render(draw());
+    await until(() => expect(screen.getByTestId('pdf-failed')).toBeTruthy());
+    expect(screen.getByTestId(area).textContent).toBe('');
+    expect(shownAlert()).toBeUndefined();
   });
 });
 

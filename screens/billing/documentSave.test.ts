@@ -15,6 +15,7 @@ import {
   permissionRequests,
   resetPermissions,
   setPermissionAnswer,
+  shownRationales,
 } from '../../platform/permissions/testing';
 import { DOWNLOADED, openOptions, PERMISSION_REFUSED } from './documentSave';
 
@@ -55,6 +56,19 @@ describe('on Android', () => {
       expect(shownAlert()?.message ?? null).toBe(told);
     },
   );
+
+  it("asks again after a refusal with the system's explanation of why", async () => {
+    setApiLevel(30);
+    setPermissionAnswer('writeExternalStorage', 'denied');
+    await openOptions(document(PDF), () => undefined);
+    expect(shownRationales()).toEqual([]);
+    setPermissionAnswer('writeExternalStorage', 'granted');
+    await openOptions(document(PDF), () => undefined);
+    expect(shownRationales()).toEqual([
+      { title: 'Storage Permission Required', message: 'App needs access to your storage to download Photos' },
+    ]);
+    expect(downloadedDocuments()).toEqual([{ address: PDF, fileName: 'INV-1.pdf' }]);
+  });
 
   it('says nothing when the download or the permission request fails', async () => {
     failNextDocument();

@@ -10,6 +10,12 @@ import { endsInPdf, mentionsPdf } from './documentFlow';
 export const DOWNLOADED = 'File Downloaded Successfully.';
 export const PERMISSION_REFUSED = 'Storage Permission Not Granted';
 
+/** What the system shows before asking again for storage, after a refusal. */
+const STORAGE_RATIONALE = {
+  title: 'Storage Permission Required',
+  message: 'App needs access to your storage to download Photos',
+};
+
 /** The API level from which Android asks no storage permission for a download. */
 const NO_STORAGE_PERMISSION_FROM = 33;
 
@@ -42,7 +48,7 @@ export async function downloadPDF(document: DocumentToSave): Promise<void> {
   }
   let granted: boolean;
   try {
-    const answer = await permissions.request(['writeExternalStorage']);
+    const answer = await permissions.request(['writeExternalStorage'], STORAGE_RATIONALE);
     granted = answer.writeExternalStorage === 'granted';
   } catch {
     return;

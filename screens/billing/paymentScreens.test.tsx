@@ -4,7 +4,13 @@ import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { clearAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
-import { finishLoading, followLink, installTestWebView, restoreWebView } from '../../platform/webView/testing';
+import {
+  finishLoading,
+  followLink,
+  installTestWebView,
+  leavePage,
+  restoreWebView,
+} from '../../platform/webView/testing';
 import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import BillingGatewayScreen, { CANCEL_QUESTION, RETURN_MS } from './BillingGatewayScreen';
 import BillingPaymentScreen, { THANKS_MS } from './BillingPaymentScreen';
@@ -165,6 +171,26 @@ describe('the gateway page', () => {
     expect(shownAlert()?.message).toBe(CANCEL_QUESTION);
     act(() => pressAlert(answer));
     expect(live.opened).toEqual(opened);
+  });
+
+  it('in Bahasa Malaysia the cancel question is titled "Alert", its buttons from the text table', () => {
+    AppConfig.LANGUAGE = 'BM';
+    openGateway();
+    act(() => finishLoading());
+    act(() => void pressBack());
+    expect(shownAlert()).toEqual({ title: 'Alert', message: CANCEL_QUESTION, buttons: ['TIDAK', 'YA'] });
+  });
+
+  it('covers every page of the gateway while it loads, not only the first', () => {
+    openGateway();
+    const covered = () => screen.queryByText('Please Wait') !== null;
+    expect(covered()).toBe(true);
+    act(() => finishLoading());
+    expect(covered()).toBe(false);
+    act(() => leavePage());
+    expect(covered()).toBe(true);
+    act(() => followLink('http://127.0.0.1/media/billing/gateway.html?session=S1&step=bank'));
+    expect(covered()).toBe(false);
   });
 
   it('opens no page whose address is not a web address', () => {

@@ -39,7 +39,12 @@ describe('what Pay Now hands on', () => {
     });
   });
 
-  it('nothing when a total is not a plain amount', () => {
-    expect(paymentOf('2001', [bill('A1', '100'), bill('A2', '1,050.00')])).toBeNull();
+  it.each([
+    ['a total is not a plain amount', [bill('A1', '100'), bill('A2', '1,050.00')], 'unreadable'],
+    ['a bill is below zero', [bill('A1', '-5.00')], 'nothingToPay'],
+    ['the bills come to zero', [bill('A1', '20.00'), bill('A2', '-20')], 'nothingToPay'],
+    ['none is chosen', [], 'nothingToPay'],
+  ])('nothing is paid when %s', (_case, bills, why) => {
+    expect(paymentOf('2001', bills)).toBe(why);
   });
 });

@@ -1,5 +1,5 @@
 import { AppConfig, type Id, type InvoiceRecord } from '../../core';
-import { formatCents, sumTotals } from './amounts';
+import { formatCents, payableCents, type Unpayable } from './amounts';
 
 // The two payment selections belong to the billing screens, not to one screen: they live as long
 // as the app runs and are handed to the details screens by reference, so a bill a details screen
@@ -43,7 +43,7 @@ export const selectAllOrNone = (
   pending: readonly InvoiceRecord[],
 ): InvoiceRecord[] => (allChosen(selection, pending) ? [] : [...pending]);
 
-/** What the confirmation gets for a list of bills; null when a total cannot be read. */
+/** What the confirmation gets for a list of bills. */
 export interface PaymentParams {
   drawing_plan_id: Id;
   invoice_number: string[];
@@ -51,9 +51,10 @@ export interface PaymentParams {
   count: number;
 }
 
-export function paymentOf(unitId: Id, bills: readonly InvoiceRecord[]): PaymentParams | null {
-  const total = sumTotals(bills);
-  if (total === null) return null;
+/** The payment of the bills, or why there is none: an unreadable total, or nothing to pay. */
+export function paymentOf(unitId: Id, bills: readonly InvoiceRecord[]): PaymentParams | Unpayable {
+  const total = payableCents(bills);
+  if (typeof total === 'string') return total;
   return {
     drawing_plan_id: unitId,
     invoice_number: bills.map((bill) => String(bill.invoice_number ?? '')),

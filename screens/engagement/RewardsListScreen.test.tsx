@@ -33,11 +33,11 @@ async function mountList() {
 describe('the rewards list', () => {
   it("lists the client's and the project's rewards, latest start first, without a token, and stores them", async () => {
     live.signIn();
-    AppConfig.PROJECT_ID = 101;
+    AppConfig.PROJECT_ID = '101';
     await mountList();
     const [sent] = live.requestsTo(REWARDS);
     expect(sent.token).toBeNull();
-    expect(sent.data).toMatchObject({ client_id: '3', project_id: 101, os: AppConfig.IMEI });
+    expect(sent.data).toMatchObject({ client_id: '3', project_id: '101', os: AppConfig.IMEI });
     expect(rowNames()).toEqual(['Township Fun Run', 'Tower A Green Balcony', 'Walk the Township', 'Recycle Right']);
     expect((await readStored('REWARDS'))?.map((reward) => reward.id)).toEqual([503, 511, 501, 502]);
     expect(screen.getByText('All items displayed.')).toBeTruthy();

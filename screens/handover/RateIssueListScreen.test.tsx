@@ -48,7 +48,7 @@ beforeEach(async () => {
   await resetOfflineStore();
   await OpenDatabase();
   live.signIn('demo_owner');
-  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'demo.owner@example.com', PROJECT_ID: 102, INTERNET: true });
+  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'demo.owner@example.com', PROJECT_ID: '102', INTERNET: true });
 });
 
 describe('where the issues to rate come from', () => {

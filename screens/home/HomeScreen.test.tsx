@@ -149,9 +149,9 @@ describe('a signed-in owner', () => {
     await signIn();
     await mountLoaded();
     expect(AppConfig).toMatchObject({
-      PROJECT_ID: 101,
+      PROJECT_ID: '101',
       PROJECT_NAME: 'Residensi Wyx Tower A',
-      UNIT_ID: 2001,
+      UNIT_ID: '2001',
       UNIT_NAME: 'A-12-03',
       CLEARANCE_LETTER: 'YES',
       HANDED_OVER: 'handed over',
@@ -161,8 +161,8 @@ describe('a signed-in owner', () => {
       MAKEAPPTJ: false,
     });
     expect(screen.getByTestId('property-card-unit').textContent).toBe('A-12-03');
-    expect(sent(ENDPOINT_PATHS.DASHBOARD_INFO).map((request) => request.data.drawing_plan_id)).toEqual([2001]);
-    expect(sent(ENDPOINT_PATHS.GET_ISSUES).map((request) => request.data.drawing_plan_id)).toEqual([2001]);
+    expect(sent(ENDPOINT_PATHS.DASHBOARD_INFO).map((request) => request.data.drawing_plan_id)).toEqual(['2001']);
+    expect(sent(ENDPOINT_PATHS.GET_ISSUES).map((request) => request.data.drawing_plan_id)).toEqual(['2001']);
     expect(sent(ENDPOINT_PATHS.PROJECT_LIST)[0].data).toMatchObject({ os: AppConfig.IMEI });
 
     expect(screen.getByTestId('pending-access-reminder')).toBeTruthy();
@@ -200,7 +200,7 @@ describe('a signed-in owner', () => {
     await signIn();
     const { ref } = await mountLoaded();
     // The first unit has nothing to rate: it is dated today and not reminded.
-    expect(await readStored('RATE_DATE')).toEqual([{ unit_id: 2001, date: todayText() }]);
+    expect(await readStored('RATE_DATE')).toEqual([{ unit_id: '2001', date: todayText() }]);
     act(() => ref.current?.clickUnitSelected('3001', '102'));
     await advance(LOAD_DELAY_MS);
     await live.settled();
@@ -210,7 +210,7 @@ describe('a signed-in owner', () => {
       buttons: ['OK'],
     });
     expect(await readStored('RATE_DATE')).toEqual([
-      { unit_id: 2001, date: todayText() },
+      { unit_id: '2001', date: todayText() },
       { unit_id: '3001', date: todayText() },
     ]);
     pressAlert('OK');
@@ -279,7 +279,7 @@ describe('a signed-in owner', () => {
     dismissAlerts();
     fireEvent.click(screen.getByTestId('tile-Manage Visitor'));
     fireEvent.click(screen.getByTestId('tile-Facility Booking'));
-    const unit = { unit_name: 'A-12-03', unit_id: 2001, project_name: 'Residensi Wyx Tower A', project_id: 101 };
+    const unit = { unit_name: 'A-12-03', unit_id: '2001', project_name: 'Residensi Wyx Tower A', project_id: '101' };
     expect(live.opened.slice(-2)).toEqual([
       { name: 'VisitorManagementScreen', params: { refreshing: true, ...unit } },
       { name: 'FacilityBookingScreen', params: unit },
@@ -309,14 +309,14 @@ describe('a signed-in owner', () => {
     await signIn();
     const { ref } = await mountLoaded();
     dismissAlerts();
-    expect(AppConfig).toMatchObject({ PROJECT_ID: 102, UNIT_ID: 3001, INAPP_NOTIFICATION: false });
+    expect(AppConfig).toMatchObject({ PROJECT_ID: '102', UNIT_ID: '3001', INAPP_NOTIFICATION: false });
     expect(screen.getByTestId('property-card-unit').textContent).toBe('B-03-01');
 
     act(() => ref.current?.clickUnitSelected('2002', '101'));
     await advance(LOAD_DELAY_MS);
     await live.settled();
     dismissAlerts();
-    expect(AppConfig.UNIT_ID).toBe(3001);
+    expect(AppConfig.UNIT_ID).toBe('3001');
   });
 
   it.each<[string, Record<string, unknown>, string | null, boolean]>([
@@ -393,7 +393,7 @@ describe('a household sub-user', () => {
     await mountLoaded();
     expect(sent(ENDPOINT_PATHS.EUSERLISTPROJECT)).toHaveLength(1);
     expect(sent(ENDPOINT_PATHS.PROJECT_LIST)).toHaveLength(0);
-    expect(AppConfig.UNIT_ID).toBe(2001);
+    expect(AppConfig.UNIT_ID).toBe('2001');
     expect(sent(ENDPOINT_PATHS.DASHBOARD_INFO)).toHaveLength(1);
     expect(screen.queryByTestId('counter-to-rate')).toBeNull();
     expect(screen.getAllByTestId(/^tile-(?!grid)/).map((tile) => tile.getAttribute('aria-label'))).toEqual([

@@ -5,6 +5,7 @@ import {
   type InboxNotification,
   type InvoiceView,
   type IssueRecord,
+  idText,
   type ProjectRecord,
   type RouteTarget,
   sameId,
@@ -26,10 +27,6 @@ export function noticeKind(type: string): NoticeKind {
   if (type === 'payment_received') return 'payment';
   return 'issue';
 }
-
-/** A notice's id field as text; a missing id is the empty text. */
-export const idText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The bill's number: the invoice number, else the payment's reference; empty with neither. */
 export function billingNumber(item: InboxNotification): string {

@@ -4,6 +4,7 @@ import {
   choiceDialog,
   clickToUpdate,
   type Id,
+  idText,
   type ProjectRecord,
   type ProjectUnit,
   readStored,
@@ -112,9 +113,9 @@ export class UnitChoice {
       this.takeProject(choice.project, { settings: false, picture: true });
       if (choice.unit) this.selectUnit(choice.project, choice.unit);
     } else if (choice.kind === 'first') {
-      selectUnit({ PROJECT_ID: choice.project.id });
+      selectUnit({ PROJECT_ID: idText(choice.project.id) });
       this.takeProject(choice.project, { settings: false, picture: true });
-      selectUnit({ UNIT_ID: choice.unit.id });
+      selectUnit({ UNIT_ID: idText(choice.unit.id) });
       this.selectUnit(choice.project, choice.unit);
     }
     this.held.listProcessed = true;
@@ -133,7 +134,7 @@ export class UnitChoice {
     if (project.id !== undefined && project.id !== null && String(project.id) !== '') {
       this.held.projectId = project.id;
       if (settings) {
-        selectUnit({ PROJECT_ID: project.id });
+        selectUnit({ PROJECT_ID: idText(project.id) });
         void requestGeneralSettings(project.id);
       }
     }
@@ -244,8 +245,8 @@ export class UnitChoice {
     selectUnit({
       WATERTEXT: reading.waterText,
       PROJECT_NAME: this.held.projectName,
-      PROJECT_ID: this.held.projectId,
-      UNIT_ID: unit.id,
+      PROJECT_ID: idText(this.held.projectId),
+      UNIT_ID: idText(unit.id),
     });
     if (reading.name !== undefined) selectUnit({ UNIT_NAME: reading.name });
     checkUserRole(unit);

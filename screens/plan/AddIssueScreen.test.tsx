@@ -114,9 +114,9 @@ beforeEach(async () => {
   await OpenDatabase();
   const token = live.signIn();
   Object.assign(AppConfig, {
-    PROJECT_ID: 101,
+    PROJECT_ID: '101',
     PROJECT_NAME: 'Residensi Wyx Tower A',
-    UNIT_ID: 2001,
+    UNIT_ID: '2001',
     UNIT_NAME: 'A-12-03',
     SIDEMENU_EMAIL: 'demo.owner@example.com',
   });

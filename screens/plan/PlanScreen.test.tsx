@@ -62,9 +62,9 @@ beforeEach(async () => {
   await OpenDatabase();
   live.signIn();
   Object.assign(AppConfig, {
-    PROJECT_ID: 101,
+    PROJECT_ID: '101',
     PROJECT_NAME: 'Residensi Wyx Tower A',
-    UNIT_ID: 2001,
+    UNIT_ID: '2001',
     UNIT_NAME: 'A-12-03',
     FIRSTTIME: false,
   });
@@ -311,7 +311,7 @@ describe('common-area plans', () => {
   });
 
   it('a project without common areas: the not-configured alert, whose OK asks to leave', async () => {
-    AppConfig.PROJECT_ID = 102;
+    AppConfig.PROJECT_ID = '102';
     await mount(COMMON);
     expect(shownAlert()?.message).toBe('This location has not been configured yet.\nKindly inform the admin.');
     pressAlert('OK');

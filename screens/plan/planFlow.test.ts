@@ -18,9 +18,9 @@ import {
 beforeEach(() => {
   restoreDefaults(AppConfig);
   Object.assign(AppConfig, {
-    UNIT_ID: 2001,
+    UNIT_ID: '2001',
     UNIT_NAME: 'A-12-03',
-    PROJECT_ID: 101,
+    PROJECT_ID: '101',
     PROJECT_NAME: 'Residensi Wyx Tower A',
     LANGUAGE: 'EN',
   });
@@ -111,7 +111,7 @@ describe('the hand-off to the defect form', () => {
     [
       'offline from the selection panel',
       { kind: 'offline', panel: 'select' },
-      2001,
+      '2001',
       'A-12-03',
       'Ground Floor Lobby',
       'READ',
@@ -199,9 +199,9 @@ describe('leaving and the tutorial', () => {
         params: {
           type: 'internal',
           unit_name: 'A-12-03',
-          unit_id: 2001,
+          unit_id: '2001',
           project_name: 'Residensi Wyx Tower A',
-          project_id: 101,
+          project_id: '101',
           backPage: 'Issue List',
         },
       },

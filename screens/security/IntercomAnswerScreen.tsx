@@ -14,6 +14,7 @@ import { callKit } from '../../platform/callKit';
 import { leave, leavingContext } from './callLeaving';
 import { CallPanel } from './components/CallPanel';
 import { afterAnsweredCall, answerIds, callOf, hasContent } from './intercomFlow';
+import { endRunningCall } from './runningCall';
 import { requestAnswerCall, requestCancelCall } from './securityRequests';
 
 export interface IntercomAnswerState {
@@ -52,6 +53,8 @@ export default class IntercomAnswerScreen extends RouteScreen<'IntercomAnswerScr
     this.onEachFocus(() => enterPage({ CURRENT_PAGE: 'INTERCOMCALL' }));
     this.followConnection();
     this.takeBackKey(() => this.props.navigation.goBack());
+    // One audio session at a time: an outgoing call still up ends before this one joins.
+    endRunningCall();
     void this.answer();
   }
 
@@ -72,9 +75,7 @@ export default class IntercomAnswerScreen extends RouteScreen<'IntercomAnswerScr
 
   private readonly endCall = async (): Promise<void> => {
     callKit.endCall(AppConfig.CALLUUID);
-    const outcome = await this.outcomeOf(() =>
-      requestCancelCall(this.state.project_id ?? '', this.state.sessionId ?? ''),
-    );
+    const outcome = await this.outcomeOf(() => requestCancelCall(this.state.project_id, this.state.sessionId ?? ''));
     if (outcome.kind !== 'success') return;
     callKit.endCall(AppConfig.CALLUUID);
     if (!hasContent(outcome.data)) return;

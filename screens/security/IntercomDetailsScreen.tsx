@@ -1,6 +1,5 @@
 // Offline: shows the group; a call asked for offline fails with the server-error alert.
-import { Image, StyleSheet, Text, View } from 'react-native';
-import topBar from '../../assets/img/images_v2/bg_topbar_tall.png';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   colours,
   enterPage,
@@ -11,6 +10,7 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
+  TopBarCorner,
   typeSizes,
 } from '../../core';
 import { askToCall } from './callQuestion';
@@ -49,7 +49,7 @@ export default class IntercomDetailsScreen extends RouteScreen<'IntercomDetailsS
           title="Intercom Details"
           leading={{ kind: 'back', onPress: () => navigate('IntercomListScreen') }}
         >
-          <Image source={{ uri: topBar }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <TopBarCorner />
         </ScreenHeader>
         <View style={styles.panel} />
         <View style={styles.body}>

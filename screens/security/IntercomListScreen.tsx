@@ -1,7 +1,6 @@
 // Offline: blocks with the no-connection alert and shows no groups; a pull does nothing.
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
-import topBar from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   AppConfig,
   clickMenu,
@@ -15,8 +14,10 @@ import {
   type RouteProps,
   RouteScreen,
   ScreenHeader,
+  SearchField,
   setLogEvent,
   spacing,
+  TopBarCorner,
   text,
   typeSizes,
 } from '../../core';
@@ -103,19 +104,16 @@ export default class IntercomListScreen extends RouteScreen<'IntercomListScreen'
           leading={{ kind: 'back', onPress: this.goHome }}
           onMenu={() => clickMenu(this.props)}
         >
-          <Image source={{ uri: topBar }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <TopBarCorner />
         </ScreenHeader>
         <View style={styles.search}>
           <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
-          <TextInput
+          <SearchField
             style={styles.searchInput}
             value={strSearch}
             onChangeText={this.onSearch}
             placeholder="Search name..."
             accessibilityLabel="Search name"
-            clearButtonMode="always"
-            autoCorrect={false}
-            autoCapitalize="none"
           />
         </View>
         {aryListFilter.length > 0 ? (

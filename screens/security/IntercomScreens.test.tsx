@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CallSession, IntercomCallDetails } from '../../core';
@@ -9,7 +9,7 @@ import { SESSION_EXPIRED } from '../../core/request/alerts';
 import { REFRESH_DELAY_MS } from '../../core/screenLife';
 import { heldCall, securityWorld } from '../../devserver/routes/security';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
-import { audioJoins, recordAudioSessions } from '../../platform/audioSession/testing';
+import { audioEvents, audioJoins, recordAudioSessions } from '../../platform/audioSession/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { answerRingingCall, callsMarkedActive, resetCallKit, ring, ringingCall } from '../../platform/callKit/testing';
 import { advance, FakeNavigation, screenHarness, until } from '../../test/screenHarness';
@@ -98,6 +98,23 @@ describe('the directory', () => {
     expect((screen.getByLabelText('Search name') as HTMLInputElement).value).toBe('(');
   });
 
+  it('in the browser, which counts as iOS, the search box offers a clear button that shows every group again', async () => {
+    await openList();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    fireEvent.change(screen.getByLabelText('Search name'), { target: { value: 'guard' } });
+    expect(rows()).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect((screen.getByLabelText('Search name') as HTMLInputElement).value).toBe('');
+    expect(rows()).toHaveLength(5);
+  });
+
+  it.each(['android', 'ios'] as const)('on %s the app draws no clear button of its own', async (platform) => {
+    runAs(platform);
+    await openList();
+    fireEvent.change(screen.getByLabelText('Search name'), { target: { value: 'guard' } });
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+
   it('a row opens the group, and the back key goes home', async () => {
     await openList();
     fireEvent.click(screen.getByRole('button', { name: 'Guard House' }));
@@ -139,16 +156,14 @@ describe('placing a call', () => {
     });
   });
 
-  it('a second "Call" while the session is asked for sends nothing and one call opens', async () => {
-    Object.assign(live.standIn.state().faults, { latencyMs: 400, only: [INTERCOM_GETSESSION] });
+  it('a second "Call" while the session is asked for asks for a second session', async () => {
     await askFromTheList();
     pressAlert('Call');
     fireEvent.click(screen.getByRole('button', { name: 'Call Guard House' }));
     pressAlert('Call');
-    await advance(400);
+    await live.arrived(INTERCOM_GETSESSION, 2);
     await live.settled();
-    expect(live.requestsTo(INTERCOM_GETSESSION)).toHaveLength(1);
-    expect(live.opened.filter((route) => route.name === 'IntercomCallScreen')).toHaveLength(1);
+    expect(live.opened.map((route) => route.name)).toEqual(['IntercomCallScreen', 'IntercomCallScreen']);
   });
 
   it("a session that comes while the group's details are open still places the call", async () => {
@@ -201,7 +216,7 @@ describe('placing a call', () => {
 describe('the outgoing call', () => {
   async function issuedSession(): Promise<CallSession> {
     const outcome = await requestCallSession(11);
-    if (outcome?.kind !== 'success') throw new Error('no call session');
+    if (outcome.kind !== 'success') throw new Error('no call session');
     return outcome.data as CallSession;
   }
 
@@ -346,6 +361,14 @@ describe('the answered call', () => {
     expect(screen.getByTestId('intercom-answer-screen').textContent).toBe(`Intercom Answer${name}Calling....End Call`);
   });
 
+  it('"End Call" of a call record without a project leaves the project out', async () => {
+    await openAnswer({ session_id: INCOMING });
+    fireEvent.click(screen.getByRole('button', { name: 'End Call' }));
+    const [cancel] = await live.arrived(INTERCOM_CANCELCALL);
+    await live.settled();
+    expect(Object.keys(cancel.data).sort()).toEqual(['imei', 'information', 'session_id']);
+  });
+
   it('a failed answer joins nothing; "End Call" still ends the call in the call kit and at the server', async () => {
     Object.assign(live.standIn.state().faults, { statusCode: 500, only: [INTERCOM_ANSWERCALL] });
     AppConfig.CALLUUID = 'call-1';
@@ -403,6 +426,31 @@ describe('the answered call', () => {
       SESSION_ID: INCOMING,
       CALLUUID: 'call-1',
     });
+  });
+
+  it('answered while an outgoing call is up: that call ends and leaves its audio before the answer joins', async () => {
+    AppConfig.PREVIOUS_PAGE = 'IntercomListScreen';
+    const outgoing = await requestCallSession(11);
+    if (outgoing.kind !== 'success') throw new Error('no call session');
+    const calling = outgoing.data as CallSession;
+    const callNavigation = new FakeNavigation();
+    render(<IntercomCallScreen navigation={callNavigation} route={{ params: { item: GUARD_HOUSE, calling } }} />);
+    callNavigation.focus();
+    await live.arrived(INTERCOM_MAKECALL);
+    await live.settled();
+
+    const { navigation } = await openAnswer(held());
+    const [cancel] = live.requestsTo(INTERCOM_CANCELCALL);
+    expect(cancel.data).toMatchObject({ project_id: '101', session_id: calling.session_id });
+    expect(audioEvents()).toEqual([`join ${calling.session_id}`, `leave ${calling.session_id}`, `join ${INCOMING}`]);
+    expect(callNavigation.goBack).toHaveBeenCalledTimes(1);
+
+    // The answered call, once ended, returns to the page from before the outgoing one.
+    fireEvent.click(within(screen.getByTestId('intercom-answer-screen')).getByRole('button', { name: 'End Call' }));
+    await live.arrived(INTERCOM_CANCELCALL, 2);
+    await live.settled();
+    expect(live.opened).toEqual([{ name: 'IntercomListScreen', params: undefined }]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('the back key leaves without ending the call', async () => {

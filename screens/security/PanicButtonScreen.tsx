@@ -19,6 +19,7 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
+  text,
   typeSizes,
 } from '../../core';
 import { raisedAlertId } from './panicFlow';
@@ -95,8 +96,8 @@ export default class PanicButtonScreen extends RouteScreen<'PanicButtonScreen', 
 
   private readonly confirmArrival = (): void =>
     choiceDialog('Security Alert', 'Confirm that the security has already arrived at your unit?', [
-      { text: 'NO' },
-      { text: 'YES', onPress: () => void this.noteArrival() },
+      { text: text('NO') },
+      { text: text('YES'), onPress: () => void this.noteArrival() },
     ]);
 
   private async noteArrival(): Promise<void> {

@@ -147,6 +147,19 @@ describe('the guards arrive', () => {
     expect(live.opened).toEqual([{ name: 'HomeScreen', params: undefined }]);
   });
 
+  it('in Bahasa Malaysia both questions take their buttons from the text table', async () => {
+    AppConfig.LANGUAGE = 'BM';
+    openPanicButton();
+    fireEvent.click(screen.getByRole('button', { name: 'Panic button' }));
+    await advance(5000);
+    await until(() => expect(stage()).toBe('panic-waiting'));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm Arrival' }));
+    expect(shownAlert()?.buttons).toEqual(['TIDAK', 'YA']);
+    pressAlert('TIDAK');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(shownAlert()?.buttons).toEqual(['TIDAK', 'YA']);
+  });
+
   it('an alert acknowledged without its record: the waiting stage, and "YES" goes home without inventing an id', async () => {
     world().alert_without_record = true;
     await waiting();

@@ -15,7 +15,7 @@ export function askToCall(group: IntercomUserGroup, asker: Pick<ScreenLife, 'out
 }
 
 async function placeCall(group: IntercomUserGroup, asker: Pick<ScreenLife, 'outcomeOf'>): Promise<void> {
-  const outcome = await asker.outcomeOf(async () => requestCallSession(group.id));
-  if (outcome?.kind !== 'success' || !hasContent(outcome.data)) return;
+  const outcome = await asker.outcomeOf(() => requestCallSession(group.id));
+  if (outcome.kind !== 'success' || !hasContent(outcome.data)) return;
   navigate('IntercomCallScreen', { item: group, calling: outcome.data as CallSession });
 }

@@ -58,7 +58,7 @@ describe('the reply rule of the intercom and the panic button', () => {
     ['an unreadable reply, the probe failing too', { body: 'non_json' }, false],
   ])('%s: the time-titled server alert and the log without the call credentials', async (_case, faults, speed) => {
     const session = await requestCallSession(11);
-    const { session_id, token, api_key } = (session?.kind === 'success' ? session.data : {}) as Record<string, string>;
+    const { session_id, token, api_key } = (session.kind === 'success' ? session.data : {}) as Record<string, string>;
     if (!speed) settings.speedProbeUrl = `${live.baseUrl}/no-such-probe`;
     Object.assign(live.standIn.state().faults, { ...faults, only: [ENDPOINT_PATHS.INTERCOM_CANCELCALL] });
     await requestCancelCall('101', session_id);

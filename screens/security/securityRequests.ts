@@ -42,24 +42,9 @@ function securityCall<K extends SecurityKey>(
 export const requestIntercomGroups = (onSettled: () => void) =>
   securityCall('INTERCOM_GROUP', { project_id: AppConfig.PROJECT_ID }, onSettled);
 
-let sessionRequest: Promise<OutcomeOf<'INTERCOM_GETSESSION'>> | null = null;
-
-/**
- * A call session for the current unit and the group; null, and nothing sent, while one is
- * already being asked for, so a second "Call" cannot open a second call.
- */
-export function requestCallSession(groupId: Id): Promise<OutcomeOf<'INTERCOM_GETSESSION'>> | null {
-  if (sessionRequest) return null;
-  const request = securityCall('INTERCOM_GETSESSION', {
-    drawing_plan_id: AppConfig.UNIT_ID,
-    intercom_usergroup_id: groupId,
-  });
-  sessionRequest = request;
-  void request.finally(() => {
-    if (sessionRequest === request) sessionRequest = null;
-  });
-  return request;
-}
+/** A call session for the current unit and the group; each confirmed "Call" asks for its own. */
+export const requestCallSession = (groupId: Id) =>
+  securityCall('INTERCOM_GETSESSION', { drawing_plan_id: AppConfig.UNIT_ID, intercom_usergroup_id: groupId });
 
 export const requestMakeCall = (sessionId: string) =>
   securityCall('INTERCOM_MAKECALL', {
@@ -71,8 +56,12 @@ export const requestMakeCall = (sessionId: string) =>
     receiver_unit: '0',
   });
 
-export const requestCancelCall = (projectId: Id, sessionId: Id) =>
-  securityCall('INTERCOM_CANCELCALL', { project_id: projectId, session_id: sessionId });
+/** The end of a call; an answered call's record without a project leaves it out. */
+export const requestCancelCall = (projectId: Id | undefined, sessionId: Id) =>
+  securityCall('INTERCOM_CANCELCALL', {
+    ...(projectId === undefined || projectId === null ? {} : { project_id: projectId }),
+    session_id: sessionId,
+  });
 
 /** The answer: ids the call lacks are left out of the body. */
 export const requestAnswerCall = (ids: { project_id?: Id; drawing_plan_id?: Id; session_id?: Id }) =>

@@ -22,7 +22,7 @@ beforeEach(async () => {
   resetBackButton();
   await resetOfflineStore();
   await OpenDatabase();
-  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'demo.owner@example.com', PROJECT_ID: 101 });
+  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'demo.owner@example.com', PROJECT_ID: '101' });
   await writeStored('PROJECT_LIST', [{ id: 101, project_name: 'Residensi Wyx Tower A' }]);
 });
 

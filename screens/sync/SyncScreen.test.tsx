@@ -42,7 +42,7 @@ beforeEach(async () => {
   clearAnalytics();
   await resetOfflineStore();
   await OpenDatabase();
-  Object.assign(AppConfig, { SIDEMENU_EMAIL: OWNER, PROJECT_ID: 101 });
+  Object.assign(AppConfig, { SIDEMENU_EMAIL: OWNER, PROJECT_ID: '101' });
 });
 
 /** Mounts the hub, brings it to the front and lets its reading and counting finish. */

@@ -61,7 +61,7 @@ beforeEach(async () => {
     SIDEMENU_EMAIL: 'demo.owner@example.com',
     SIDEMENU_NAME: 'Demo Owner',
     SIDEMENU_IMAGE: '',
-    PROJECT_ID: 101,
+    PROJECT_ID: '101',
   });
 });
 

@@ -74,7 +74,7 @@ describe('loading', () => {
     await live.settled();
     expect(dashboardRequests().map((request) => request.data.drawing_plan_id)).toEqual([2001]);
     expect(AppConfig).toMatchObject({
-      PROJECT_ID: 101,
+      PROJECT_ID: '101',
       PROJECT_NAME: 'Residensi Wyx Tower A',
       CLEARANCE_LETTER: 'YES',
     });

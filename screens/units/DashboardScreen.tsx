@@ -15,6 +15,7 @@ import {
   type DashboardInfo,
   enterPage,
   type Id,
+  idText,
   isTablet,
   keyedList,
   LoadingOverlay,
@@ -105,7 +106,8 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
     super(props);
     this.params = readDashboardParams(props.route?.params);
     const given = props.route?.params ?? {};
-    if (given.project_id !== undefined && given.project_id !== null) selectUnit({ PROJECT_ID: given.project_id });
+    if (given.project_id !== undefined && given.project_id !== null)
+      selectUnit({ PROJECT_ID: idText(given.project_id) });
     if (typeof given.project_name === 'string') selectUnit({ PROJECT_NAME: given.project_name });
     selectUnit({ CLEARANCE_LETTER: this.params.clearanceIssued ? 'YES' : '' });
     this.state = {

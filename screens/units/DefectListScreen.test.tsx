@@ -36,7 +36,7 @@ beforeEach(async () => {
   await resetOfflineStore();
   await OpenDatabase();
   live.signIn('demo_owner');
-  Object.assign(AppConfig, { UNIT_ID: 3001, UNIT_NAME: 'B-03-01', HANDED_OVER: 'handed over', PROJECT_ID: 101 });
+  Object.assign(AppConfig, { UNIT_ID: '3001', UNIT_NAME: 'B-03-01', HANDED_OVER: 'handed over', PROJECT_ID: '101' });
 });
 
 describe('the second issue-list route', () => {
@@ -99,7 +99,7 @@ describe('the second issue-list route', () => {
     expect(ref.current?.state.strUnitID).toBe('2003');
     // The chosen unit has no name: the unit box shows its block, level and unit.
     expect(screen.getByTestId('unit-box').textContent).toContain('A-3-08');
-    expect(AppConfig.UNIT_ID).toBe(3001);
+    expect(AppConfig.UNIT_ID).toBe('3001');
     await focusWith(UNIT);
     expect(ref.current?.state.strUnitID).toBe(2001);
   });

@@ -47,7 +47,7 @@ beforeEach(async () => {
   await resetOfflineStore();
   await OpenDatabase();
   live.signIn('demo_owner');
-  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'demo.owner@example.com', PROJECT_ID: 101, CLEARANCE_LETTER: 'YES' });
+  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'demo.owner@example.com', PROJECT_ID: '101', CLEARANCE_LETTER: 'YES' });
 });
 
 describe('loading', () => {

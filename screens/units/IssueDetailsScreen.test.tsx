@@ -45,8 +45,8 @@ beforeEach(async () => {
   await OpenDatabase();
   Object.assign(AppConfig, {
     SIDEMENU_EMAIL: OWNER,
-    PROJECT_ID: 101,
-    UNIT_ID: 2001,
+    PROJECT_ID: '101',
+    UNIT_ID: '2001',
     UNIT_NAME: 'A-12-03',
     PROJECT_NAME: 'Tower A',
     CLEARANCE_LETTER: 'YES',
@@ -101,7 +101,7 @@ describe('what it shows', () => {
 
   it.each([
     ['Inbox', { name: 'InboxScreen' }],
-    [undefined, { name: 'IssueListScreen', params: { unit_id: 2001, unit_name: 'A-12-03', backPage: 'Issue List' } }],
+    [undefined, { name: 'IssueListScreen', params: { unit_id: '2001', unit_name: 'A-12-03', backPage: 'Issue List' } }],
   ] as const)('back with backPage %s', (backPage, target) => {
     mount({ data: LODGED, ...(backPage ? { backPage } : {}) });
     let consumed = false;

@@ -99,8 +99,8 @@ beforeEach(async () => {
   live.signIn('demo_owner');
   Object.assign(AppConfig, {
     SIDEMENU_EMAIL: OWNER_EMAIL,
-    PROJECT_ID: 101,
-    UNIT_ID: 3001,
+    PROJECT_ID: '101',
+    UNIT_ID: '3001',
     UNIT_NAME: 'B-03-01',
     HANDED_OVER: 'handed over',
   });
@@ -267,9 +267,9 @@ describe('the bottom button', () => {
       await setStates(ROW_STATE.SENT);
     },
     'information of another project': async () => {
-      AppConfig.PROJECT_ID = 102;
+      AppConfig.PROJECT_ID = '102';
       await addInfo_Offline('RC-3001-9301', 9301, { remarks: 'Elsewhere' }, false);
-      AppConfig.PROJECT_ID = 101;
+      AppConfig.PROJECT_ID = '101';
     },
     "another user's information": async () => {
       AppConfig.SIDEMENU_EMAIL = 'someone.else@example.com';

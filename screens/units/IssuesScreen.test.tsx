@@ -60,7 +60,7 @@ beforeEach(async () => {
   await resetOfflineStore();
   await OpenDatabase();
   live.signIn('demo_owner');
-  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'demo.owner@example.com', PROJECT_ID: 101 });
+  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'demo.owner@example.com', PROJECT_ID: '101' });
 });
 
 describe('loading at focus', () => {

@@ -37,7 +37,7 @@ beforeEach(() => {
   live.signIn();
   setConnectedQuietly(true);
   resetBackButton();
-  Object.assign(AppConfig, { UNIT_ID: 2001, UNIT_NAME: 'A-12-03', PROJECT_NAME: 'Residensi Wyx Tower A' });
+  Object.assign(AppConfig, { UNIT_ID: '2001', UNIT_NAME: 'A-12-03', PROJECT_NAME: 'Residensi Wyx Tower A' });
 });
 
 describe('the unit details', () => {
@@ -55,7 +55,7 @@ describe('the unit details', () => {
     expect(rowValue('details-dlp-start-date')).toMatch(/^\d{2} \w{3} \d{4}$/);
     expect(await readStored('GENERAL_INFO_3001')).toMatchObject({ layout: 'Villa - 4 Bedroom' });
     expect(await readStored('GENERAL_INFO_2001')).toBeNull();
-    expect([AppConfig.UNIT_ID, AppConfig.UNIT_NAME]).toEqual([2001, 'A-12-03']);
+    expect([AppConfig.UNIT_ID, AppConfig.UNIT_NAME]).toEqual(['2001', 'A-12-03']);
 
     fireEvent.click(screen.getByTestId('details-layout-image'));
     expect(navigation.navigate).toHaveBeenCalledWith('ImageDisplay', { link: media('units/layout-villa.svg') });

@@ -14,7 +14,7 @@ const entry = (date_post: string, status_external: string, remarks = ''): IssueH
 beforeEach(async () => {
   await resetOfflineStore();
   await OpenDatabase();
-  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'demo.owner@example.com', PROJECT_ID: 101 });
+  Object.assign(AppConfig, { SIDEMENU_EMAIL: 'demo.owner@example.com', PROJECT_ID: '101' });
 });
 
 async function pendingInfo(issueId: number, remarks: string, status: string, email = 'demo.owner@example.com') {

@@ -28,9 +28,9 @@ const LODGED: IssueRecord = {
 
 beforeEach(() => {
   Object.assign(AppConfig, {
-    UNIT_ID: 2001,
+    UNIT_ID: '2001',
     UNIT_NAME: 'A-12-03',
-    PROJECT_ID: 101,
+    PROJECT_ID: '101',
     PROJECT_NAME: 'Tower A',
     LANGUAGE: 'EN',
   });
@@ -113,9 +113,9 @@ describe('where the screen leads', () => {
         params: {
           type: 'internal',
           unit_name: 'A-12-03',
-          unit_id: 2001,
+          unit_id: '2001',
           project_name: 'Tower A',
-          project_id: 101,
+          project_id: '101',
           backPage: 'Issue List',
         },
       },

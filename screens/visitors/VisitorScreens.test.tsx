@@ -25,9 +25,9 @@ const unit = { unit_id: 2001, unit_name: 'A-12-03', project_id: 101, project_nam
 beforeEach(() => {
   live.signIn('demo_owner');
   Object.assign(AppConfig, {
-    UNIT_ID: 2001,
+    UNIT_ID: '2001',
     UNIT_NAME: 'A-12-03',
-    PROJECT_ID: 101,
+    PROJECT_ID: '101',
     PROJECT_NAME: 'Residensi Wyx Tower A',
   });
 });

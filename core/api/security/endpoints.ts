@@ -27,11 +27,11 @@ export const securityEndpoints = {
     fields: { drawing_plan_id: required<Id>(), information: textField() },
     reply: data<PanicHistoryReply>(),
   }),
-  /** A non-empty `Data` means the call has ended. */
+  /** A non-empty `Data` means the call has ended; an answered call without a project sends none. */
   INTERCOM_CANCELCALL: endpoint('/intercom/cancelCall', {
     policy: 'securityCall',
     device: 'none',
-    fields: CALL_FIELDS,
+    fields: { project_id: optional<Id>(), session_id: required<Id>(), information: textField() },
   }),
   INTERCOM_GROUP: endpoint('/intercom/getUserGroup', {
     policy: 'securityCall',

@@ -211,7 +211,7 @@ async function operation(batch: SoakBatch, index: number, now: Snapshot): Promis
 /** Runs a batch of operations, checking each; answers what the store holds after the last. */
 export async function runSoakBatch(batch: SoakBatch): Promise<SoakResult> {
   AppConfig.SIDEMENU_EMAIL = batch.email;
-  AppConfig.PROJECT_ID = 101;
+  AppConfig.PROJECT_ID = '101';
   await store.OpenDatabase();
   const result: SoakResult = { expected: {}, operations: {}, failedWrites: 0, faultsPlanned: 0, problems: [] };
   let expected = batch.expected ?? (await snapshot(batch.email));
@@ -277,8 +277,8 @@ export async function checkCopies(email: string): Promise<string[]> {
     .map((row) => `row ${row.id} has no matching copy`);
 }
 
-/** Problems with the photos the user's unsent rows name: each must read back whole. */
-export async function checkPhotos(email: string): Promise<string[]> {
+/** Problems with the photos the user's unsent rows name, apart from those never held: each must be there. */
+export async function checkPhotos(email: string, notHeld: readonly string[]): Promise<string[]> {
   const rows = await store.selectTable(
     'SELECT id, image FROM offline WHERE email = ? AND server_id <> 1 AND image IS NOT NULL',
     [email],
@@ -287,7 +287,8 @@ export async function checkPhotos(email: string): Promise<string[]> {
   const problems: string[] = [];
   for (const row of rows) {
     const list: unknown = JSON.parse(String(row.image));
-    for (const uri of Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : []) {
+    const named = Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
+    for (const uri of named.filter((entry) => !notHeld.includes(entry))) {
       if (!(await files.fileExists(uri))) problems.push(`row ${row.id}: photo ${uri} is gone`);
     }
   }

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#008681',
+    backgroundColor: colours.action,
   },
   wideText: { color: colours.white, fontWeight: 'bold' },
 });

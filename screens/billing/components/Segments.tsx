@@ -32,7 +32,7 @@ export function Segments({ labels, selected, onPress, testID }: SegmentsProps) {
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', backgroundColor: colours.white, padding: 8, gap: 6 },
   tab: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  on: { backgroundColor: '#008681' },
+  on: { backgroundColor: colours.action },
   off: { backgroundColor: '#F0F0F0' },
   onText: { color: colours.white, fontWeight: 'bold' },
   offText: { color: colours.text },

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import backIcon from '../../../assets/Images/General/back24.png';
-import topBarPicture from '../../../assets/img/images_v2/bg_topbar_tall.png';
-import { colours, LoadingOverlay, ScreenHeader, text } from '../../../core';
+import { colours, LoadingOverlay, ScreenHeader, TopBarCorner, text } from '../../../core';
 
 /** The light grey behind the group's cards and sections. */
 export const MEDICAL_GROUND = '#F2F2F2';
@@ -39,7 +38,7 @@ export function MedicalFrame({
         leading={{ kind: 'back', onPress: onBack, picture: backPicture }}
         trailing={trailing}
       >
-        <Image source={{ uri: topBarPicture }} style={styles.topBar} resizeMode="cover" />
+        <TopBarCorner />
       </ScreenHeader>
       <View style={styles.body}>{children}</View>
       <LoadingOverlay isLoading={bln_Loading} Message={text('PLEASE_WAIT')} />
@@ -49,6 +48,5 @@ export function MedicalFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  topBar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 120 },
   body: { flex: 1 },
 });

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import billPicture from '../../../assets/img/images/img_medicalbill_3x.png';
 import checkUpPicture from '../../../assets/img/images/img_medicalcheckup_3x.png';
 import recordPicture from '../../../assets/img/images/img_medicalrecord_3x.png';
 import careCardPicture from '../../../assets/img/images/img_mycarecard_3x.png';
 import { colours, navigate, type RouteProps, RouteScreen, radii, setLogEvent, spacing, typeSizes } from '../../../core';
+import { FitText } from '../../../platform/fitText';
 import { MEDICAL_GROUND, MedicalFrame } from './MedicalFrame';
 import { HUB_TILES, type HubRoute } from './medicalDocuments';
 import { currentProject } from './medicalProject';
@@ -48,9 +49,9 @@ export default class MedicalMainScreen extends RouteScreen<'MedicalMainScreen', 
               style={styles.tile}
               onPress={() => navigate(route, currentProject())}
             >
-              <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+              <FitText style={styles.label} testID={`tile-label-${route}`}>
                 {label}
-              </Text>
+              </FitText>
               <Image source={{ uri: PICTURES[route] }} style={styles.picture} resizeMode="contain" />
             </Pressable>
           ))}

@@ -195,6 +195,16 @@ describe('the guided call', () => {
     expect(stage()).toBe('2');
   });
 
+  it('in Bahasa Malaysia both questions take their buttons from the text table', () => {
+    AppConfig.LANGUAGE = 'BM';
+    mount((nav) => <MedicalCallScreen navigation={nav} route={{ params: { selectedIndex: 2 } }} />);
+    tap('Confirm Arrival');
+    expect(shownAlert()?.buttons).toEqual(['Batal', 'YA']);
+    act(() => pressAlert('Batal'));
+    tap('Close');
+    expect(shownAlert()?.buttons).toEqual(['Batal', 'YA']);
+  });
+
   it('on the last stage the way out asks first; "YES" keeps the screen on the call button, the next back leaves', () => {
     const { navigation } = mount((nav) => (
       <MedicalCallScreen navigation={nav} route={{ params: { selectedIndex: 2 } }} />

@@ -11,9 +11,6 @@ export interface WebviewState {
   strLink: string;
 }
 
-// A page that fails to load leaves the area empty: the partner's page says nothing of its own.
-const ignore = () => {};
-
 /** The medical partner's web page, with page back and forward in the header. */
 export default class WebviewScreen extends RouteScreen<'WebviewScreen', WebviewState> {
   private readonly webView = createRef<WebViewHandle>();
@@ -58,8 +55,7 @@ export default class WebviewScreen extends RouteScreen<'WebviewScreen', WebviewS
             <WebView
               ref={this.webView}
               source={strLink}
-              onLoad={ignore}
-              onLoadError={ignore}
+              onLoad={() => undefined}
               title={strTitle || 'Partner page'}
               testID="partner-web-view"
             />

@@ -12,8 +12,8 @@ export function stageOnFocus(current: CallStage, params: { selectedIndex?: numbe
 /** "Confirm Arrival": YES goes back to the call button. */
 export function askArrival(onYes: () => void): void {
   choiceDialog('Medic Team Arrived?', 'Confirm that our medic team has already arrived at your unit?', [
-    { text: 'Cancel' },
-    { text: 'YES', onPress: onYes },
+    { text: text('CANCEL') },
+    { text: text('YES'), onPress: onYes },
   ]);
 }
 
