@@ -233,6 +233,7 @@ export {
   setRootNavigator,
 } from './navigation';
 export { clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
+export { loadScreensAhead, setScreenCodeLoader } from './navigation/screensAhead';
 export {
   type RouteOf,
   type Screen,

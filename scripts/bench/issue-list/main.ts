@@ -23,6 +23,7 @@ import {
   whenQuiet,
 } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
+import { passRatingReminders } from '../ratingReminders';
 
 // What the owner of the benchmark's unit (5,000 issues) waits for in the issue management list,
 // in Chromium at normal speed and with the CPU slowed four times, against a bare react-native-web
@@ -79,21 +80,6 @@ async function buildInto(outDir: string, root: string, base: string): Promise<vo
     base,
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
-  });
-}
-
-/**
- * Passes the day's reminder to rate closed issues whenever it stands in the way: its "OK" opens
- * the issues to rate, and their back leads home again.
- */
-async function passRatingReminders(page: Page): Promise<void> {
-  const alert = page.getByTestId('system-alert');
-  await page.addLocatorHandler(alert.getByText(/issues been closed to rate/), async () => {
-    await alert.getByRole('button', { name: 'OK', exact: true }).click();
-    const rating = page.getByTestId('rate-issue-list-screen');
-    await rating.waitFor();
-    await rating.getByRole('button', { name: 'Back' }).click();
-    await new HomePage(page).waitFor();
   });
 }
 
