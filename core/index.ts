@@ -286,7 +286,6 @@ export {
   updateServerID,
   updateServerID_Fail,
 } from './offline/offlineStore';
-export { lookForNewDefect } from './offline/readBack';
 export { requestGeneralSettings, requestGetCommonArea } from './offline/settingsCache';
 export {
   type LocationSettingsRow,
