@@ -1,15 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { generatedIssues } from '../../../devserver/generatedIssues';
 import { ISSUE_DAY, resolveRelativeDates } from '../../../devserver/relativeDates';
 import { HomePage } from '../../../e2e/pages/HomePage';
-import { LoginPage } from '../../../e2e/pages/LoginPage';
-import { launchChromium } from '../../../e2e/support/chromium';
+import { withAppAndBare } from '../appAndBare';
 import {
   CPU_RATES,
   countOption,
@@ -22,8 +18,7 @@ import {
   whenQuiet,
 } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
-import { passRatingReminders } from '../ratingReminders';
-import { startStandInProcess } from '../standIn/control';
+import { passRatingReminders, signInAnew } from '../signedIn';
 
 // What the owner of the benchmark's unit (5,000 issues) waits for in the issue management list,
 // in Chromium at normal speed and with the CPU slowed four times, against a bare react-native-web
@@ -36,7 +31,6 @@ import { startStandInProcess } from '../standIn/control';
 // fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
-const projectDir = join(here, '..', '..', '..');
 const BARE_PATH = '/__bench/issue-list/';
 const UNIT = { id: 2101, block: 'A', level: '20', unit: '01', name: 'A-20-01' };
 const ISSUE_COUNT = 5000;
@@ -76,35 +70,16 @@ function bareFirstGroups(): Record<Grouping, string> {
 const groupedBy = (grouping: Grouping) =>
   `(document.querySelector('[data-testid="grouping-button"]')?.textContent ?? '').includes(${JSON.stringify(`By ${grouping}`)})`;
 
-async function buildInto(outDir: string, root: string, base: string): Promise<void> {
-  await build({
-    configFile: join(projectDir, 'vite.config.ts'),
-    root,
-    base,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
 /** A fresh profile on which the owner has just signed in: the home drawn, the unit's list kept. */
-async function signInAnew(browser: Browser, baseUrl: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await recordLongTasks(page);
-  await passRatingReminders(page);
-  await page.goto(`${baseUrl}/`);
-  const home = new HomePage(page);
-  await home.ready();
-  await LoginPage.signIn(page, USERNAME);
-  await home.waitForUnit(UNIT.name);
-  await home.ready();
-  await whenQuiet(page, '[data-testid="tile-My Issue List"]');
-  return { context, page };
+async function signedInQuiet(browser: Browser, baseUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const signedIn = await signInAnew(browser, baseUrl, { username: USERNAME, unitName: UNIT.name });
+  await whenQuiet(signedIn.page, '[data-testid="tile-My Issue List"]');
+  return signedIn;
 }
 
 /** Signs the owner in once and opens the list once, so that the unit's list is kept. */
 async function returningUser(browser: Browser, baseUrl: string): Promise<BrowserContext> {
-  const { context, page } = await signInAnew(browser, baseUrl);
+  const { context, page } = await signedInQuiet(browser, baseUrl);
   await new HomePage(page).tile('My Issue List').click();
   await page.locator(LIST_DRAWN).first().waitFor({ timeout: 120_000 });
   await page.close();
@@ -177,7 +152,7 @@ async function measureAfterSignIn(
   rate: number,
   firstStatus: string,
 ): Promise<number> {
-  const { context, page } = await signInAnew(browser, urls.app);
+  const { context, page } = await signedInQuiet(browser, urls.app);
   try {
     if (which === 'app') {
       await throttle(context, page, rate);
@@ -244,27 +219,16 @@ function report(rate: number, app: Run[], bare: Run[], signedIn: { app: number[]
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { runs: { type: 'string', short: 'n', default: '3' } } });
   const runs = countOption('runs', values.runs);
-  const workDir = mkdtempSync(join(tmpdir(), 'wyx-bench-issue-list-'));
-  const appDir = join(workDir, 'app');
-  const bareDir = join(workDir, 'bare');
-  let browser: Browser | null = null;
-  const standIn = startStandInProcess();
-  try {
-    console.info('[bench] building the app and the bare list');
-    await buildInto(appDir, join(projectDir, 'web'), '/');
-    await buildInto(bareDir, join(here, 'bare'), BARE_PATH);
-    const baseUrl = await standIn.ask({ kind: 'listen', appDir, pages: [{ dir: bareDir, path: BARE_PATH }] });
+  await withAppAndBare(join(here, 'bare'), BARE_PATH, async ({ baseUrl, browser }) => {
     const bareUrl = `${baseUrl}${BARE_PATH}?unit=${UNIT.id}`;
-    browser = await launchChromium();
-    const started = browser;
     const first = bareFirstGroups();
 
     console.info(`[bench] ${USERNAME} signs in and opens the list of ${UNIT.name} once (${ISSUE_COUNT} issues)`);
-    const context = await returningUser(started, baseUrl);
+    const context = await returningUser(browser, baseUrl);
     for (const rate of CPU_RATES) {
       process.stdout.write(`[bench] CPU ${rate}x `);
       const signedIn = await sideBySide(runs, (which: Which) =>
-        measureAfterSignIn(which, started, { app: baseUrl, bare: bareUrl }, rate, first.Status),
+        measureAfterSignIn(which, browser, { app: baseUrl, bare: bareUrl }, rate, first.Status),
       );
       const { app, bare } = await sideBySide(runs, (which: Which) =>
         which === 'app' ? measureApp(context, baseUrl, rate) : measureBare(context, bareUrl, rate, first),
@@ -272,11 +236,7 @@ async function main(): Promise<void> {
       report(rate, app, bare, signedIn);
     }
     console.info(`\nPhone-sized window, ${PHONE.width}x${PHONE.height}; the app opened anew for each run.`);
-  } finally {
-    await browser?.close();
-    await standIn.stop();
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }
 
 runBench(main);

@@ -1,13 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { HomePage } from '../../../e2e/pages/HomePage';
-import { LoginPage } from '../../../e2e/pages/LoginPage';
-import { launchChromium } from '../../../e2e/support/chromium';
+import { withAppAndBare } from '../appAndBare';
 import {
   CPU_RATES,
   countOption,
@@ -20,8 +16,7 @@ import {
   whenQuiet,
 } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
-import { passRatingReminders } from '../ratingReminders';
-import { startStandInProcess } from '../standIn/control';
+import { passRatingReminders, signInAnew } from '../signedIn';
 
 // What a signed-in owner waits for when a home tile opens its screen, in Chromium at normal speed
 // and with the CPU slowed four times, against a bare react-native-web page built with the same
@@ -32,7 +27,6 @@ import { startStandInProcess } from '../standIn/control';
 // before tapping. Prints figures and whether the targets hold; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
-const projectDir = join(here, '..', '..', '..');
 const BARE_PATH = '/__bench/tile-open/';
 const USERNAME = 'demo_owner';
 const TOKEN = 'tok-bench-tile-open';
@@ -74,27 +68,9 @@ const TILES: Tile[] = [
 type Which = 'app' | 'bare';
 type Run = Record<string, number>;
 
-async function buildInto(outDir: string, root: string, base: string): Promise<void> {
-  await build({
-    configFile: join(projectDir, 'vite.config.ts'),
-    root,
-    base,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
 /** Signs the owner in once: each run opens the app anew on this context, signed in. */
 async function signedIn(browser: Browser, baseUrl: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await passRatingReminders(page);
-  await page.goto(`${baseUrl}/`);
-  const home = new HomePage(page);
-  await home.ready();
-  await LoginPage.signIn(page, USERNAME);
-  await home.waitForUnit(UNIT.name);
-  await home.ready();
+  const { context, page } = await signInAnew(browser, baseUrl, { username: USERNAME, unitName: UNIT.name });
   await page.close();
   return context;
 }
@@ -147,23 +123,12 @@ function report(rate: number, app: Run[], bare: Run[]): void {
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { runs: { type: 'string', short: 'n', default: '5' } } });
   const runs = countOption('runs', values.runs);
-  const workDir = mkdtempSync(join(tmpdir(), 'wyx-bench-tile-open-'));
-  const appDir = join(workDir, 'app');
-  const bareDir = join(workDir, 'bare');
-  let browser: Browser | null = null;
-  const standIn = startStandInProcess();
-  try {
-    console.info('[bench] building the app and the bare page');
-    await buildInto(appDir, join(projectDir, 'web'), '/');
-    await buildInto(bareDir, join(here, 'bare'), BARE_PATH);
-    const baseUrl = await standIn.ask({ kind: 'listen', appDir, pages: [{ dir: bareDir, path: BARE_PATH }] });
+  await withAppAndBare(join(here, 'bare'), BARE_PATH, async ({ baseUrl, browser, standIn }) => {
     await standIn.ask({ kind: 'session', token: TOKEN, username: USERNAME });
     const bareUrl = `${baseUrl}${BARE_PATH}?token=${TOKEN}&unit=${UNIT.id}&project=${UNIT.project}`;
-    browser = await launchChromium();
-    const started = browser;
 
     console.info(`[bench] ${USERNAME} signs in once; each tap on the app opened anew, its home idle for a second`);
-    const context = await signedIn(started, baseUrl);
+    const context = await signedIn(browser, baseUrl);
     for (const rate of CPU_RATES) {
       process.stdout.write(`[bench] CPU ${rate}x `);
       const { app, bare } = await sideBySide(runs, async (which: Which) => {
@@ -172,18 +137,14 @@ async function main(): Promise<void> {
           run[tile.tile] =
             which === 'app'
               ? await openApp(context, baseUrl, tile, rate)
-              : await openBare(started, bareUrl, tile, rate);
+              : await openBare(browser, bareUrl, tile, rate);
         }
         return run;
       });
       report(rate, app, bare);
     }
     console.info(`\nPhone-sized window, ${PHONE.width}x${PHONE.height}.`);
-  } finally {
-    await browser?.close();
-    await standIn.stop();
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }
 
 runBench(main);
