@@ -95,6 +95,7 @@ export default defineConfig({
       },
     }),
     preloadFirstScreen([
+      'core/startupRecords.ts',
       'web/reactDom.ts',
       'web/navigationLibraries.ts',
       'app/index.ts',

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../core/AppConfig';
 import { showNotificationFromAppJs } from '../core/banner';
 import { setRootNavigator } from '../core/navigation';
 import { SYNC_REMINDER_ID } from '../core/notifications/syncReminder';
 import { addIssue_Offline } from '../core/offline/offlineStore';
+import { setSignedInUser } from '../core/sessionState';
 import { getData, storeData_Encrypt } from '../core/storage';
 import { setAppState } from '../platform/appState/testing';
 import { localNotifications, scheduledNotifications } from '../platform/localNotifications';
@@ -13,12 +14,26 @@ import { setHomeNotificationListener } from '../screens/home/homeEvents';
 import { screenHarness, settle, until } from '../test/screenHarness';
 import AppRoot from './AppRoot';
 
+// The chunks the root asks for ahead, asked for as before.
+const preloaded = vi.hoisted(() => [] as string[]);
+vi.mock('./navigation/screens', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./navigation/screens')>();
+  return {
+    ...actual,
+    preloadSubsystem: (subsystem: Parameters<typeof actual.preloadSubsystem>[0]) => {
+      preloaded.push(subsystem);
+      return actual.preloadSubsystem(subsystem);
+    },
+  };
+});
+
 const live = screenHarness();
 let homeReloads = 0;
 
 beforeEach(async () => {
   setRootNavigator(null);
   homeReloads = 0;
+  preloaded.length = 0;
   await resetLocalNotifications();
 });
 
@@ -55,6 +70,16 @@ describe('in-app banner', () => {
     await until(() => expect(homeReloads).toBe(1));
     expect(JSON.parse(await getData('PUSH_NOTIFICATION', true))).toMatchObject({ type: 'redo', plan_id: '2001' });
     await until(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+  });
+});
+
+describe('chunks ahead', () => {
+  it("asks for the unit screens' chunk as a guest signs in", async () => {
+    await mountRoot();
+    await until(() => expect(preloaded).toContain('startup'));
+    expect(preloaded).not.toContain('units');
+    act(() => setSignedInUser({ LOGINDETECTED: true }));
+    expect(preloaded).toContain('units');
   });
 });
 

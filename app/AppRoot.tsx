@@ -20,6 +20,8 @@ import {
   setCallState,
   setLiveRoot,
   setNavigationContainer,
+  setScreenCodeLoader,
+  subscribe,
   whenFirstScreenDrawn,
 } from '../core';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -30,7 +32,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { GestureRoot } from './GestureRoot';
 import { NotificationBanner } from './NotificationBanner';
 import { AppNavigator } from './navigation/AppNavigator';
-import { preloadHomePage, preloadSubsystem } from './navigation/screens';
+import { preloadHomePage, preloadScreen, preloadSubsystem } from './navigation/screens';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
 import { applyLocalNotification, linkForServerChoice } from './rootDecisions';
 import { StartCoverFrame } from './StartCover';
@@ -93,12 +95,21 @@ export default class AppRoot extends Component<object, State> {
     this.unsubscribers.push(startAppServices());
     // The home page follows the start-up screen: its chunk comes while the start-up picture shows.
     // The screens a guest signs in with, and the maintenance notice, come once it is drawn; so do
-    // a signed-in owner's unit screens (the issue lists and the dashboard), the tiles' next step.
+    // a signed-in owner's unit screens (the issue lists and the dashboard), the tiles' next step,
+    // and those of an owner who signs in later.
     // The side menu's code (it draws at the drawer's first opening) and the other screens of the
     // home page's subsystem come after those, so that no two chunks' code runs in one go.
     preloadHomePage();
+    // What the screens ask to have loaded ahead (the home, its tiles' screens) comes by chunk.
+    setScreenCodeLoader(preloadScreen);
     void whenFirstScreenDrawn().then(async () => {
       if (!this.mounted) return;
+      // An owner who signs in now is taken to the home, whose "My Issue List" is the next tap.
+      this.unsubscribers.push(
+        subscribe(['LOGINDETECTED'], () => {
+          if (AppConfig.LOGINDETECTED) void preloadSubsystem('units');
+        }),
+      );
       const first = [preloadSubsystem('account'), preloadSubsystem('startup')];
       if (AppConfig.LOGINDETECTED) first.push(preloadSubsystem('units'));
       await Promise.all(first);
@@ -114,6 +125,7 @@ export default class AppRoot extends Component<object, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    setScreenCodeLoader(null);
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     this.releaseBanner();
     this.animation?.stop();

@@ -235,6 +235,7 @@ export {
   setRootNavigator,
 } from './navigation';
 export { clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
+export { loadScreensAhead, setScreenCodeLoader } from './navigation/screensAhead';
 export {
   type RouteOf,
   type Screen,
@@ -269,6 +270,7 @@ export {
 export {
   addInfo_Offline,
   addIssue_Offline,
+  countRows,
   deleteLogoutData,
   deleteTableData,
   discardRow,
@@ -286,7 +288,6 @@ export {
   updateServerID,
   updateServerID_Fail,
 } from './offline/offlineStore';
-export { lookForNewDefect } from './offline/readBack';
 export { requestGeneralSettings, requestGetCommonArea } from './offline/settingsCache';
 export {
   type LocationSettingsRow,
@@ -369,9 +370,11 @@ export {
   liftStartCover,
   liftStartCoverUnlessOver,
   raiseStartCover,
+  useStartCoverGone,
   useStartCoverRaised,
   whenUncovered,
 } from './startCover';
+export { STARTUP_KEYS } from './startupRecords';
 export {
   displayStatus,
   getAuditIcon,

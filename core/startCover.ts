@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { frames } from '../platform/frames';
 
 // A guest's home page is drawn during the start-up wait, under a copy of the start-up picture
 // that the root lays over the navigators; the home shows the moment the wait ends. What opens
@@ -7,6 +8,9 @@ import { useSyncExternalStore } from 'react';
 type Listener = (raised: boolean) => void;
 
 let raised = false;
+/** No cover is up, and the page has been drawn without it since the last one went. */
+let shownUncovered = true;
+let stopWatchingPaint: () => void = () => undefined;
 const listeners = new Set<Listener>();
 let lifted: Promise<void> = Promise.resolve();
 let announceLifted: () => void = () => undefined;
@@ -20,6 +24,8 @@ export function raiseStartCover(): void {
   // Without a frame that draws it (navigators drawn on their own) there is nothing to cover.
   if (raised || listeners.size === 0) return;
   raised = true;
+  shownUncovered = false;
+  stopWatchingPaint();
   lifted = new Promise<void>((resolve) => {
     announceLifted = resolve;
   });
@@ -32,10 +38,21 @@ export function liftStartCover(): void {
   raised = false;
   announceLifted();
   tell();
+  stopWatchingPaint = frames.afterNextPaint(() => {
+    shownUncovered = true;
+    tell();
+  });
 }
 
 export function isStartCoverRaised(): boolean {
   return raised;
+}
+
+/** Test control: a new run, with no cover up and none going (a test's frames end with its clock). */
+export function forgetStartCover(): void {
+  stopWatchingPaint();
+  raised = false;
+  shownUncovered = true;
 }
 
 /** Calls `listener` with each change; answers the unsubscribe. */
@@ -47,6 +64,15 @@ export function subscribeStartCover(listener: Listener): () => void {
 /** Whether the cover is up, for a component that redraws as it goes up or down. */
 export function useStartCoverRaised(): boolean {
   return useSyncExternalStore(subscribeStartCover, isStartCoverRaised);
+}
+
+/**
+ * Whether the page has been drawn without the cover since it went (or none was raised), for what
+ * opens over the page by itself: drawn in the same frame as the page, a pop-up's opening (its
+ * layer, its focus moved into it) would hold the page's first frame back.
+ */
+export function useStartCoverGone(): boolean {
+  return useSyncExternalStore(subscribeStartCover, () => shownUncovered);
 }
 
 /** Runs `show` now, or once the cover is lifted when one is up. */

@@ -15,6 +15,8 @@ import {
   forgetStorageSecret,
   getData,
   getData_Decrypt,
+  getMultipleData,
+  getMultipleDataAhead,
   passphraseFor,
   READ_AHEAD_KEEPS_MS,
   readStored,
@@ -379,6 +381,53 @@ describe('a read asked for ahead', () => {
     readStoredAhead(key);
     now.mockReturnValue(1_000_000 + READ_AHEAD_KEEPS_MS + 1);
     await readStored(key);
+    expect(reads).toHaveBeenCalledTimes(2);
+    now.mockRestore();
+    reads.mockRestore();
+  });
+});
+
+describe('a read of several keys asked for ahead', () => {
+  const keys = ['LOGIN', 'BIO'] as const;
+  const seeded = async () => {
+    await storeData('LOGIN', 'YES');
+    await storeData_Encrypt('BIO', 'NO');
+  };
+
+  it('is taken by the next read of the same keys, which does not read the store again', async () => {
+    await seeded();
+    const reads = vi.spyOn(keyValueStore, 'multiGet');
+    getMultipleDataAhead(keys);
+    const read = await getMultipleData(keys);
+    expect(read[0]).toEqual(['LOGIN', 'YES']);
+    expect(await getData_Decrypt('BIO', read[1][1])).toBe('NO');
+    expect(reads).toHaveBeenCalledTimes(1);
+    // Taken once: the read after it reads the store.
+    await getMultipleData(keys);
+    expect(reads).toHaveBeenCalledTimes(2);
+    reads.mockRestore();
+  });
+
+  it.each([
+    ['a write of one of them', () => storeData('LOGIN', 'NO'), 'NO'],
+    ['its removal', () => removeData('LOGIN'), null],
+    ['a logout clearing the store', () => clearAllData(), null],
+    ['a write of several keys with it', () => storeData_Multiple([['LOGIN', 'LATER']]), 'LATER'],
+  ])('is not taken after %s: the keys read anew', async (_case, change, left) => {
+    await seeded();
+    getMultipleDataAhead(keys);
+    await change();
+    expect((await getMultipleData(keys))[0]).toEqual(['LOGIN', left]);
+  });
+
+  it('is not taken once it is older than a read ahead is kept', async () => {
+    await seeded();
+    const reads = vi.spyOn(keyValueStore, 'multiGet');
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    getMultipleDataAhead(keys);
+    now.mockReturnValue(1_000_000 + READ_AHEAD_KEEPS_MS + 1);
+    await getMultipleData(keys);
     expect(reads).toHaveBeenCalledTimes(2);
     now.mockRestore();
     reads.mockRestore();

@@ -91,6 +91,7 @@ function changing(keys: readonly string[]): void {
     generations.set(key, generationOf(key) + 1);
     knownDigests.delete(key);
     readsAhead.delete(key);
+    textsAhead.delete(key);
   }
 }
 
@@ -199,13 +200,26 @@ export async function getData(key: StoredKey, decrypt = false): Promise<string> 
   return (await readInOrder(key)) ?? '';
 }
 
-/** Several keys in one read, in the order asked; a failed read gives every key as absent. */
-export async function getMultipleData<K extends StoredKey>(keys: readonly K[]): Promise<[K, string | null][]> {
+async function readMany<K extends StoredKey>(keys: readonly K[]): Promise<[K, string | null][]> {
   try {
     return (await inOrder(() => keyValueStore.multiGet(keys))) as [K, string | null][];
   } catch {
     return keys.map((key) => [key, null]);
   }
+}
+
+/**
+ * Several keys in one read, in the order asked; a failed read gives every key as absent. A read
+ * of the same keys asked for ahead (getMultipleDataAhead) is taken under readStoredAhead's rules.
+ */
+export function getMultipleData<K extends StoredKey>(keys: readonly K[]): Promise<[K, string | null][]> {
+  const now = Date.now();
+  const ahead = keys.map((key) => textsAhead.get(key));
+  for (const key of keys) textsAhead.delete(key);
+  const fresh = (entry: TextAhead | undefined): entry is TextAhead =>
+    entry !== undefined && now - entry.at <= READ_AHEAD_KEEPS_MS;
+  if (!ahead.every(fresh)) return readMany(keys);
+  return Promise.all(keys.map(async (key, at): Promise<[K, string | null]> => [key, await ahead[at].text]));
 }
 
 export function removeData(key: StoredKey): Promise<boolean> {
@@ -239,6 +253,7 @@ export function clearMultipleData(keys: readonly StoredKey[]): Promise<boolean> 
 export function clearAllData(): Promise<boolean> {
   changing([...generations.keys(), ...knownDigests.keys()]);
   readsAhead.clear();
+  textsAhead.clear();
   return kept('clearing', ['every key'], () => keyValueStore.clear());
 }
 
@@ -296,6 +311,25 @@ const readsAhead = new Map<string, { at: number; reading: Promise<StoredReading<
  */
 export function readStoredAhead(key: StoredKey): void {
   readsAhead.set(key, { at: Date.now(), reading: readNow(key, 'away') });
+}
+
+interface TextAhead {
+  at: number;
+  text: Promise<string | null>;
+}
+const textsAhead = new Map<string, TextAhead>();
+
+/**
+ * Starts the read of several keys' texts that getMultipleData of the same keys is about to make
+ * (the start-up decision's, asked for as the start-up script begins), so that the store opens and
+ * reads them while the page is being made.
+ */
+export function getMultipleDataAhead(keys: readonly StoredKey[]): void {
+  const at = Date.now();
+  const reading = readMany(keys);
+  keys.forEach((key, index) => {
+    textsAhead.set(key, { at, text: reading.then((pairs) => pairs[index][1]) });
+  });
 }
 
 /** A key's plain text as read: null when the key holds nothing, undefined when the store cannot be read. */

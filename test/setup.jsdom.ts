@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { forgetFirstScreen } from '../core/firstScreen';
 import { loadLanguage } from '../core/i18n';
+import { forgetStartCover } from '../core/startCover';
 import { forgetWaitingWrites, storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { installTestFrames } from '../platform/frames/testing';
@@ -47,6 +48,7 @@ beforeEach(async () => {
   resetRowCopies();
   reportReducedMotion(null);
   forgetFirstScreen();
+  forgetStartCover();
 });
 afterEach(() => cleanup());
 

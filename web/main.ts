@@ -15,6 +15,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * The page names the steps' files as module preloads, so they arrive side by side.
  */
 async function start(): Promise<void> {
+  // The start-up decision's stored records are read while the steps below load and run: opening
+  // the store and reading it would otherwise wait until the start-up screen has been drawn.
+  void import('../core/startupRecords').then((records) => records.readStartupRecordsAhead());
   await import('./reactDom');
   await nextTask();
   const { AppRegistry } = await import('react-native');

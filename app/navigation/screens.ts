@@ -90,10 +90,19 @@ function loadChunk(chunk: Chunk): Promise<RouteScreens> {
  * failed fetch is tried again when the screen is opened. Settles once the chunk has come or failed.
  */
 export function preloadSubsystem(subsystem: Subsystem): Promise<void> {
-  return loadChunk(subsystem).then(
+  return preloadChunk(subsystem);
+}
+
+function preloadChunk(chunk: Chunk): Promise<void> {
+  return loadChunk(chunk).then(
     () => undefined,
     () => undefined,
   );
+}
+
+/** Fetches the chunk of a route's screen ahead, as `preloadSubsystem` does. */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return preloadChunk(OWN_CHUNK[name] ?? SUBSYSTEM_OF[name]);
 }
 
 /** Fetches the home page's own chunk ahead, as `preloadSubsystem` does a subsystem's. */

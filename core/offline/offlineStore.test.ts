@@ -14,6 +14,7 @@ import { forgetStorageSecret } from '../storageCipher';
 import {
   addInfo_Offline,
   addIssue_Offline,
+  countRows,
   deleteLogoutData,
   deleteTableData,
   editIssue_Offline,
@@ -35,7 +36,7 @@ import {
   resetOfflineStore,
   restartOfflineStore,
 } from './testing';
-import type { PendingAction } from './types';
+import { type PendingAction, ROW_STATE } from './types';
 
 const OWNER = 'owner@example.com';
 const OTHER = 'tenant@example.com';
@@ -578,6 +579,47 @@ describe('the rows of a run', () => {
     await addIssue_Offline(defectRecord(), false);
     signIn('');
     expect(await getPendingRows()).toEqual([]);
+  });
+
+  it.each([
+    ['waiting, of every project', [ROW_STATE.PENDING, ROW_STATE.UNCERTAIN], {}, { rows: 3, uncertain: 1 }],
+    [
+      'waiting, of project 12 by its number',
+      [ROW_STATE.PENDING, ROW_STATE.UNCERTAIN],
+      { projectId: 12 },
+      { rows: 2, uncertain: 1 },
+    ],
+    [
+      'waiting, of project 13 by its text',
+      [ROW_STATE.PENDING, ROW_STATE.UNCERTAIN],
+      { projectId: '13' },
+      { rows: 1, uncertain: 0 },
+    ],
+    ['failed', [ROW_STATE.FAILED], {}, { rows: 1, uncertain: 0 }],
+    [
+      "waiting, of the other user's",
+      [ROW_STATE.PENDING, ROW_STATE.UNCERTAIN],
+      { email: OTHER },
+      { rows: 1, uncertain: 0 },
+    ],
+  ] as const)('are counted without being read: %s', async (_case, counted, options, expected) => {
+    await addIssue_Offline(defectRecord({ ref_code: 'A' }), false);
+    await addIssue_Offline(defectRecord({ ref_code: 'B' }), false);
+    await addIssue_Offline(defectRecord({ ref_code: 'F' }), false);
+    signIn(OWNER, '13');
+    await addIssue_Offline(defectRecord({ ref_code: 'C' }), false);
+    signIn(OTHER);
+    await addIssue_Offline(defectRecord({ ref_code: 'D' }), false);
+    signIn(OWNER);
+    await queryRows(OFFLINE_DATABASE.name, 'UPDATE offline SET server_id = ? WHERE reference = ?', [
+      ROW_STATE.UNCERTAIN,
+      'B',
+    ]);
+    await queryRows(OFFLINE_DATABASE.name, 'UPDATE offline SET server_id = ? WHERE reference = ?', [
+      ROW_STATE.FAILED,
+      'F',
+    ]);
+    expect(await countRows(counted, options)).toEqual(expected);
   });
 
   it('are marked one by one, and a row edited while it was sent stays pending', async () => {

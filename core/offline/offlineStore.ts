@@ -274,6 +274,32 @@ export async function getPendingRows(email = AppConfig.SIDEMENU_EMAIL): Promise<
   return typeof rows === 'string' ? rows : (rows as unknown as PendingAction[]);
 }
 
+/** How many rows a count found, and how many of them are uncertain. */
+export interface RowCount {
+  rows: number;
+  uncertain: number;
+}
+
+/**
+ * Counts the user's rows in the states (of one project when it is named) without reading them:
+ * the queue can hold megabytes of records. As the lists: none while the database is not open or
+ * nobody is signed in; "ERROR:-:" and the failure when the count fails.
+ */
+export async function countRows(
+  states: readonly number[],
+  { email = AppConfig.SIDEMENU_EMAIL, projectId }: { email?: string; projectId?: Id } = {},
+): Promise<RowCount | string> {
+  if (!email) return { rows: 0, uncertain: 0 };
+  const ofProject = projectId === undefined ? '' : ' AND CAST(project_id AS TEXT) = ?';
+  const answer = await selectTable(
+    `SELECT COUNT(*) AS counted, COUNT(CASE WHEN server_id = ? THEN 1 END) AS uncertain FROM offline WHERE server_id IN (${states.map(() => '?').join(', ')}) AND email = ?${ofProject};`,
+    [ROW_STATE.UNCERTAIN, ...states, email, ...(projectId === undefined ? [] : [String(projectId)])],
+  );
+  if (typeof answer === 'string') return answer;
+  const [found] = answer;
+  return { rows: Number(found?.counted ?? 0), uncertain: Number(found?.uncertain ?? 0) };
+}
+
 /**
  * The signed-in user's rows still to reach the server: the pending and uncertain ones and those
  * the server refused, which can be sent again; in the order they were written. The pending-items

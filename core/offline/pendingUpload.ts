@@ -1,6 +1,7 @@
 import type { Id } from '../AppConfig';
 import { AppConfig } from '../AppConfig';
 import {
+  countRows,
   getPendingRows,
   markOutcome,
   markRowSending,
@@ -16,7 +17,7 @@ import { createPhotoReads } from './photoReads';
 import { lookOnServer } from './readBack';
 import { isReplayedAction, type PreparedReplay, photoEntries, prepareReplay, sendReplay } from './rowReplay';
 import { withUploadLock } from './runLock';
-import { type PendingAction, ROW_STATE } from './types';
+import { type PendingAction, ROW_STATE, WAITING_STATES } from './types';
 import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 
 // The upload of the signed-in user's pending rows: one row at a time in the order they were
@@ -194,9 +195,9 @@ async function sendRow(
 }
 
 async function countWaiting(email?: string): Promise<{ pending: number | null; uncertain: number }> {
-  const rows = await getPendingRows(email);
-  if (typeof rows === 'string') return { pending: null, uncertain: 0 };
-  return { pending: rows.length, uncertain: rows.filter((row) => row.server_id === ROW_STATE.UNCERTAIN).length };
+  const counted = await countRows(WAITING_STATES, { email });
+  if (typeof counted === 'string') return { pending: null, uncertain: 0 };
+  return { pending: counted.rows, uncertain: counted.uncertain };
 }
 
 async function upload(options: PendingUploadOptions): Promise<PendingUploadResult> {

@@ -2,8 +2,9 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { text } from '../i18n';
 import { clearNotificationReminder } from '../notifications/syncReminder';
-import { getQueuedRows } from '../offline/offlineStore';
+import { countRows } from '../offline/offlineStore';
 import { type PendingUploadResult, startPendingUpload } from '../offline/pendingUpload';
+import { ROW_STATE, WAITING_STATES } from '../offline/types';
 import { OncePerFrame } from '../oncePerFrame';
 import { alertDialog, noInternet } from '../request/alerts';
 import { storeData_Encrypt } from '../storage';
@@ -162,8 +163,8 @@ export class SyncEngine {
    * list shows them (refused ones and those that may have arrived too); null when the store cannot say.
    */
   async countPending(): Promise<number | null> {
-    const rows = await getQueuedRows();
-    return typeof rows === 'string' ? null : rows.length;
+    const counted = await countRows([...WAITING_STATES, ROW_STATE.FAILED]);
+    return typeof counted === 'string' ? null : counted.rows;
   }
 
   /** The owning screen goes away: the request in flight may finish, nothing follows it. */

@@ -3,7 +3,10 @@ import type { Frames } from './types';
 export type { Frames } from './types';
 
 // The browser's frames: requestAnimationFrame runs just before a frame is drawn, and a task
-// queued from there runs after it has been drawn.
+// queued from there runs after it has been drawn. An idle period comes once a frame leaves time
+// to spare; a page that never has any runs the step after IDLE_AT_LATEST_MS.
+
+const IDLE_AT_LATEST_MS = 2000;
 
 const browserFrames: Frames = {
   beforeNextFrame(step) {
@@ -20,6 +23,15 @@ const browserFrames: Frames = {
       if (task !== null) clearTimeout(task);
     };
   },
+  whenIdle(step) {
+    // Safari has no idle callbacks: the step waits for the tasks already queued.
+    if (typeof requestIdleCallback !== 'function') {
+      const task = setTimeout(step, 0);
+      return () => clearTimeout(task);
+    }
+    const idle = requestIdleCallback(() => step(), { timeout: IDLE_AT_LATEST_MS });
+    return () => cancelIdleCallback(idle);
+  },
 };
 
 let active: Frames = browserFrames;
@@ -27,6 +39,7 @@ let active: Frames = browserFrames;
 export const frames: Frames = {
   beforeNextFrame: (step) => active.beforeNextFrame(step),
   afterNextPaint: (step) => active.afterNextPaint(step),
+  whenIdle: (step) => active.whenIdle(step),
 };
 
 /** Puts other frames in place (test control). */

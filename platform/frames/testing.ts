@@ -9,5 +9,5 @@ export function installTestFrames(): void {
     const timer = setTimeout(step, ms);
     return () => clearTimeout(timer);
   };
-  setFrames({ beforeNextFrame: after(FRAME_MS), afterNextPaint: after(FRAME_MS) });
+  setFrames({ beforeNextFrame: after(FRAME_MS), afterNextPaint: after(FRAME_MS), whenIdle: after(FRAME_MS) });
 }

@@ -4,4 +4,6 @@ export interface Frames {
   beforeNextFrame(step: () => void): () => void;
   /** Runs the step once the next frame has been drawn; answers a way to cancel it. */
   afterNextPaint(step: () => void): () => void;
+  /** Runs the step once the page has nothing else to do; answers a way to cancel it. */
+  whenIdle(step: () => void): () => void;
 }

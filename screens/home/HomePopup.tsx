@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import closeCross from '../../assets/img/images/btn_close_white.png';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
-import { colours, Dialog, DialogBackdrop, typeSizes, useStartCoverRaised } from '../../core';
+import { colours, Dialog, DialogBackdrop, typeSizes, useStartCoverGone } from '../../core';
 import { type PopupItem, popupName } from './contentFeeds';
 
 export interface HomePopupProps {
@@ -13,10 +13,10 @@ export interface HomePopupProps {
 
 /** The once-per-run window that advertises one announcement or reward. */
 export function HomePopup({ popup, visible, onButton, onClose }: HomePopupProps) {
-  // Under the start cover the page is drawn but not shown: the popup opens as the cover goes, as a
-  // layer of its own then (the alert stays above a layer opened after it).
-  const covered = useStartCoverRaised();
-  if (!popup || covered) return null;
+  // Under the start cover the page is drawn but not shown: the popup opens once the page has been
+  // drawn without it, as a layer of its own then (the alert stays above a layer opened after it).
+  const gone = useStartCoverGone();
+  if (!popup || !gone) return null;
   const cover = typeof popup.item.cover === 'string' && popup.item.cover ? popup.item.cover : placeholder;
   const name = popupName(popup);
   return (

@@ -125,6 +125,8 @@ describe('a guest', () => {
       const held = () => (online ? screen.queryByTestId('home-popup') : shownAlert()) ?? null;
       expect(held()).toBeNull();
       act(() => liftStartCover());
+      // The popup opens once the page has been drawn without the cover, not in that frame.
+      if (online) expect(held()).toBeNull();
       await until(() => expect(held()).not.toBeNull());
     } finally {
       liftStartCover();

@@ -3,6 +3,7 @@ import {
   alertDialog,
   clientEntries,
   getPlatform,
+  loadScreensAhead,
   type ModuleEntry,
   navigateTo,
   openLink,
@@ -21,6 +22,7 @@ import {
   type TileContext,
   tileAction,
   tileAvailability,
+  tileScreens,
 } from './moduleTiles';
 
 /** What the tiles need of the rest of the page. */
@@ -78,6 +80,8 @@ export class HomeTiles {
     const { entries, securityAlert } = buildModuleEntries(modules, isSignedIn() && isOwner());
     setModules({ BLN_SECURITYALERT: securityAlert, PROJECT_MODULE: entries });
     this.page.update({ moduleEntries: entries });
+    // A tap then draws the tile's screen without waiting for its code.
+    loadScreensAhead(tileScreens(entries, this.tileContext()));
   }
 
   /** Whether the handover tiles can be used by the unit just chosen. */

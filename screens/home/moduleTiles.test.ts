@@ -9,6 +9,7 @@ import {
   tileAvailability,
   tileLabel,
   tilePlateColour,
+  tileScreens,
 } from './moduleTiles';
 
 const names = (modules: { name: string }[], owner = true) =>
@@ -160,6 +161,27 @@ describe('tileAction', () => {
     }
     expect(tileAction('Make Appt.', context(true))).toEqual({ kind: 'appointmentGate' });
     expect(tileAction('Manage Visitor', context(true)).kind).toBe('open');
+  });
+
+  it('names the screens the tiles open, each once, those of the handover tiles while they are off too', () => {
+    const entries = buildModuleEntries(
+      [
+        { id: 9, name: 'billing' },
+        { id: 10, name: 'orvia' },
+      ],
+      true,
+    ).entries;
+    expect(tileScreens([...entries, ...entries], context(true))).toEqual([
+      'InboxScreen',
+      'CommunityNoticeScreen',
+      'MyPropertyDetailsScreen',
+      'PlanScreen',
+      'IssueListScreen',
+      'AccessItemScreen',
+      'BillingManagementScreen',
+      'ImageViewScreen',
+      'WebviewScreen',
+    ]);
   });
 
   it.each<[string, TileAction, number | null]>([

@@ -1,4 +1,4 @@
-import type { Id, ModuleEntry, RouteTarget, UnitContext } from '../../core';
+import type { Id, ModuleEntry, RouteName, RouteTarget, UnitContext } from '../../core';
 
 // The module tiles of the home page and the side menu's project block: which entries a project's
 // modules make, which tiles the chosen unit may use, and where each tile leads.
@@ -221,6 +221,19 @@ export function tileAction(name: string | undefined, context: TileContext): Tile
     default:
       return { kind: 'none' };
   }
+}
+
+/**
+ * The screens the tiles open, in the tiles' order, each once; those of the handover tiles too
+ * while they are off, since the unit's clearance may turn them on.
+ */
+export function tileScreens(entries: readonly ModuleEntry[], context: TileContext): RouteName[] {
+  const usable = { ...context, handoverTilesDisabled: false };
+  const screens = entries.flatMap((entry) => {
+    const action = tileAction(entry.name, usable);
+    return action.kind === 'open' ? [action.target.name] : [];
+  });
+  return [...new Set(screens)];
 }
 
 /**

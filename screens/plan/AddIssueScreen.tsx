@@ -13,7 +13,6 @@ import {
   getCurrentDate,
   isTablet,
   LoadingOverlay,
-  lookForNewDefect,
   navigate,
   navigateTo,
   PrimaryButton,
@@ -25,6 +24,7 @@ import {
   text,
   viewImage,
 } from '../../core';
+import { lookForNewDefect } from '../../core/offline/readBack';
 import { imagePicker } from '../../platform/imagePicker';
 import { imageResize } from '../../platform/imageResize';
 import { DefectPicker } from './components/DefectPicker';

@@ -14,6 +14,7 @@ import { setRootNavigator } from '../../core/navigation';
 import { addIssue_Offline, OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import type { AppUpdateInfo } from '../../core/request/types';
+import { setHandOff } from '../../core/sessionState';
 import { getData, storeData_Encrypt } from '../../core/storage';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { openedStorePages, resetAppStore } from '../../platform/appStore/testing';
@@ -316,6 +317,26 @@ const START_CASES: [string, StartCase][] = [
           'R-2',
         ]);
       },
+    },
+  ],
+  [
+    'pending rows stay out of the sync on a link slower than the sync needs',
+    {
+      arrange: async () => {
+        await OpenDatabase();
+        AppConfig.SIDEMENU_EMAIL = 'siti@example.org';
+        await addIssue_Offline({ ref_code: 'R-1', issue: 'Crack' }, false);
+        AppConfig.SYNC_INTERNET_SPEED = Number.POSITIVE_INFINITY;
+        setHandOff({ ARRAY_SYNCOFFLINE: [{ reference: 'from an earlier pass' }] });
+        await storeProfile();
+        firstScreenDrawn();
+      },
+      run: FINISHED_MS + 500,
+      opened: [
+        { name: 'DisplayContent', at: 0 },
+        { name: 'DisplayContent', at: FINISHED_MS },
+      ],
+      check: () => expect(AppConfig.ARRAY_SYNCOFFLINE).toEqual([]),
     },
   ],
   [

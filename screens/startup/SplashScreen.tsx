@@ -373,14 +373,15 @@ export default class SplashScreen extends RouteScreen<'SplashScreen', SplashScre
   /**
    * Finishes, and hands the pending offline rows to the sync when the link is fast enough. The
    * rows are counted once the first screen is drawn: nothing on it needs them, and the count
-   * would start the offline database's engine on the start path.
+   * would start the offline database's engine on the start path. Too slow a link hands none on,
+   * so the rows (megabytes of them, maybe) are then not read at all.
    */
   async getCountPendingSyncData(target: FinishTarget, mode: 'DOWNLOAD', speed: number): Promise<void> {
     this.startAnimationLoading(100, AppConfig.SPLASHSCREENTIME, target);
     await this.outcomeOf(() => whenFirstScreenDrawn());
-    let answer: unknown;
+    let answer: unknown = [];
     try {
-      answer = await this.outcomeOf(() => selectTable(PENDING_ROWS_SQL));
+      if (speed >= AppConfig.SYNC_INTERNET_SPEED) answer = await this.outcomeOf(() => selectTable(PENDING_ROWS_SQL));
     } catch {
       answer = [];
     }

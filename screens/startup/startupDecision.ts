@@ -8,7 +8,7 @@ import {
   type ModuleEntry,
   parseStored,
   type RouteTarget,
-  type StoredKey,
+  STARTUP_KEYS,
   type StoredProfile,
   sessionsEnded,
   setSignedInUser,
@@ -56,16 +56,6 @@ export interface StartupRecords {
   voipToken: string;
   configModule: ClientConfig | null;
 }
-
-export const STARTUP_KEYS = [
-  'PROFILE',
-  'FTL_MODE',
-  'APP_CURRENT',
-  'APP_UPDATE',
-  'BIO',
-  'VOIP_PUSHTOKEN',
-  'CONFIGMODULE',
-] as const satisfies readonly StoredKey[];
 
 /** One read of every key the start-up looks at, each decrypted and read as its value. */
 export async function readStartupRecords(): Promise<StartupRecords> {

@@ -6,7 +6,7 @@ import {
   alertDialog,
   choiceDialog,
   colours,
-  getPendingRows,
+  countRows,
   groupLabel,
   type Id,
   type IssueRecord,
@@ -54,7 +54,6 @@ import {
   moreChangesLine,
   NO_PENDING_ISSUES,
   submitGate,
-  waitingOfProject,
 } from './issueListFlow';
 import { cachedIssues, listStart, MANAGEMENT_LIST, pendingDefects } from './issueLoading';
 import { UnitIssuesLoader } from './unitIssuesLoader';
@@ -193,10 +192,9 @@ export default class IssueListScreen extends IssueListBase<'IssueListScreen', Is
   }
 
   private async countWaitingRows(): Promise<void> {
-    const rows = await this.outcomeOf(getPendingRows);
-    if (typeof rows === 'string') return;
     const projectId = this.state.strProjectID || AppConfig.PROJECT_ID;
-    this.update({ intWaitingRows: waitingOfProject(rows, projectId, WAITING_STATES) });
+    const counted = await this.outcomeOf(() => countRows(WAITING_STATES, { projectId }));
+    if (typeof counted !== 'string') this.update({ intWaitingRows: counted.rows });
   }
 
   protected requestIssues(): Promise<void> {

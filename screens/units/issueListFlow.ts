@@ -37,16 +37,6 @@ export function submitGate(waitingRows: number, groupedOnce: boolean): 'confirm'
   return waitingRows > 0 && groupedOnce ? 'confirm' : 'nothingPending';
 }
 
-/** The rows of the project that the upload would send: pending, or waiting for a look on the server. */
-export function waitingOfProject(
-  rows: readonly { project_id: unknown; server_id: number }[],
-  projectId: unknown,
-  waitingStates: readonly number[],
-): number {
-  return rows.filter((row) => waitingStates.includes(row.server_id) && String(row.project_id) === String(projectId))
-    .length;
-}
-
 /** The Pending tab's line for what waits beside the listed defects; null when nothing does. */
 export function moreChangesLine(waitingRows: number, listedDefects: number): string | null {
   const more = waitingRows - listedDefects;

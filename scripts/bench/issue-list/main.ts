@@ -1,16 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { generatedIssues } from '../../../devserver/generatedIssues';
 import { ISSUE_DAY, resolveRelativeDates } from '../../../devserver/relativeDates';
-import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
 import { HomePage } from '../../../e2e/pages/HomePage';
-import { LoginPage } from '../../../e2e/pages/LoginPage';
-import { launchChromium } from '../../../e2e/support/chromium';
+import { withAppAndBare } from '../appAndBare';
 import {
   CPU_RATES,
   countOption,
@@ -23,23 +18,26 @@ import {
   whenQuiet,
 } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
+import { passRatingReminders, signInAnew } from '../signedIn';
 
 // What the owner of the benchmark's unit (5,000 issues) waits for in the issue management list,
 // in Chromium at normal speed and with the CPU slowed four times, against a bare react-native-web
-// list built with the same Vite config: the tap on "My Issue List" until the grouped list is
-// drawn (the app as a returning user meets it: signed in, the unit's list kept from an earlier
-// visit; the bare list from the same request to the same stand-in), and a regrouping by each
-// grouping until the new groups are drawn (and, for the app, until its sheet is gone). Prints
-// figures only; it never fails on them.
+// list built with the same Vite config that reads and decrypts the same stored copy of the unit's
+// issues: the tap on "My Issue List" until the grouped list is drawn, as a returning user meets it
+// (signed in, the unit's list kept from an earlier visit, the app opened anew) and right after
+// signing in (a fresh profile, the home drawn with the unit's list kept), and a regrouping by each
+// grouping until the new groups are drawn (and, for the app, until its sheet is gone). The
+// stand-in runs in a process of its own. Prints figures and whether the targets hold; it never
+// fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
-const projectDir = join(here, '..', '..', '..');
 const BARE_PATH = '/__bench/issue-list/';
 const UNIT = { id: 2101, block: 'A', level: '20', unit: '01', name: 'A-20-01' };
 const ISSUE_COUNT = 5000;
 const USERNAME = 'demo_bench';
-const TOKEN = 'tok-bench-issue-list';
 const TARGET_TAP_RATIO = 1.5;
+/** Right after signing in, at 4x. */
+const TARGET_SIGNED_IN_TAP_RATIO = 1.3;
 const TARGET_REGROUP_RATIO = 1.5;
 /** The grouped list is drawn, its loading overlay gone. */
 const LIST_DRAWN =
@@ -72,43 +70,17 @@ function bareFirstGroups(): Record<Grouping, string> {
 const groupedBy = (grouping: Grouping) =>
   `(document.querySelector('[data-testid="grouping-button"]')?.textContent ?? '').includes(${JSON.stringify(`By ${grouping}`)})`;
 
-async function buildInto(outDir: string, root: string, base: string): Promise<void> {
-  await build({
-    configFile: join(projectDir, 'vite.config.ts'),
-    root,
-    base,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
-/**
- * Passes the day's reminder to rate closed issues whenever it stands in the way: its "OK" opens
- * the issues to rate, and their back leads home again.
- */
-async function passRatingReminders(page: Page): Promise<void> {
-  const alert = page.getByTestId('system-alert');
-  await page.addLocatorHandler(alert.getByText(/issues been closed to rate/), async () => {
-    await alert.getByRole('button', { name: 'OK', exact: true }).click();
-    const rating = page.getByTestId('rate-issue-list-screen');
-    await rating.waitFor();
-    await rating.getByRole('button', { name: 'Back' }).click();
-    await new HomePage(page).waitFor();
-  });
+/** A fresh profile on which the owner has just signed in: the home drawn, the unit's list kept. */
+async function signedInQuiet(browser: Browser, baseUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const signedIn = await signInAnew(browser, baseUrl, { username: USERNAME, unitName: UNIT.name });
+  await whenQuiet(signedIn.page, '[data-testid="tile-My Issue List"]');
+  return signedIn;
 }
 
 /** Signs the owner in once and opens the list once, so that the unit's list is kept. */
 async function returningUser(browser: Browser, baseUrl: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await passRatingReminders(page);
-  await page.goto(`${baseUrl}/`);
-  const home = new HomePage(page);
-  await home.ready();
-  await LoginPage.signIn(page, USERNAME);
-  await home.waitForUnit(UNIT.name);
-  await home.ready();
-  await home.tile('My Issue List').click();
+  const { context, page } = await signedInQuiet(browser, baseUrl);
+  await new HomePage(page).tile('My Issue List').click();
   await page.locator(LIST_DRAWN).first().waitFor({ timeout: 120_000 });
   await page.close();
   return context;
@@ -146,23 +118,53 @@ async function measureApp(context: BrowserContext, baseUrl: string, rate: number
   }
 }
 
-async function measureBare(browser: Browser, url: string, rate: number, first: Record<Grouping, string>) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+const bareHeader = (key: string) => present(`[data-testid=${attribute(`bare-header-${key}`)}]`);
+
+/** The bare list on the app's profile, where the unit's list is kept. */
+async function measureBare(context: BrowserContext, url: string, rate: number, first: Record<Grouping, string>) {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     await recordLongTasks(page);
     await page.goto(url);
     await whenQuiet(page, '[data-testid="bare-open"]');
     await throttle(context, page, rate);
-    const header = (key: string) => present(`[data-testid=${attribute(`bare-header-${key}`)}]`);
-    const { drawn: tap } = await timeTap(page, page.getByTestId('bare-open'), { drawn: header(first.Status) });
+    const { drawn: tap } = await timeTap(page, page.getByTestId('bare-open'), { drawn: bareHeader(first.Status) });
     const run: Run = { tap, regroup: {} as Run['regroup'], sheetGone: {} as Run['sheetGone'] };
     for (const grouping of REGROUPINGS) {
       run.regroup[grouping] = (
-        await timeTap(page, page.getByTestId(`bare-${grouping}`), { drawn: header(first[grouping]) })
+        await timeTap(page, page.getByTestId(`bare-${grouping}`), { drawn: bareHeader(first[grouping]) })
       ).drawn;
     }
     return run;
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The tap on "My Issue List" right after signing in on a fresh profile; the bare list's tap on a
+ * profile signed in the same way, the app's page closed first.
+ */
+async function measureAfterSignIn(
+  which: Which,
+  browser: Browser,
+  urls: { app: string; bare: string },
+  rate: number,
+  firstStatus: string,
+): Promise<number> {
+  const { context, page } = await signedInQuiet(browser, urls.app);
+  try {
+    if (which === 'app') {
+      await throttle(context, page, rate);
+      return (await timeTap(page, page.getByTestId('tile-My Issue List'), { drawn: present(LIST_DRAWN) })).drawn;
+    }
+    await page.close();
+    const bare = await context.newPage();
+    await recordLongTasks(bare);
+    await bare.goto(urls.bare);
+    await whenQuiet(bare, '[data-testid="bare-open"]');
+    await throttle(context, bare, rate);
+    return (await timeTap(bare, bare.getByTestId('bare-open'), { drawn: bareHeader(firstStatus) })).drawn;
   } finally {
     await context.close();
   }
@@ -171,13 +173,24 @@ async function measureBare(browser: Browser, url: string, rate: number, first: R
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const met = (ok: boolean) => (ok ? 'yes' : 'no');
 
-function report(rate: number, app: Run[], bare: Run[]): void {
+function report(rate: number, app: Run[], bare: Run[], signedIn: { app: number[]; bare: number[] }): void {
   const tapApp = median(app.map((run) => run.tap));
   const tapBare = median(bare.map((run) => run.tap));
+  const afterApp = median(signedIn.app);
+  const afterBare = median(signedIn.bare);
+  const targetedAfter = rate === 4;
   const rows = [
     ['', 'app', 'bare', 'app/bare', 'target', 'met'],
     [
-      'tap "My Issue List" -> grouped list drawn',
+      'tap "My Issue List" right after signing in -> drawn',
+      ms(afterApp),
+      ms(afterBare),
+      (afterApp / afterBare).toFixed(2),
+      targetedAfter ? `<= ${TARGET_SIGNED_IN_TAP_RATIO}` : '',
+      targetedAfter ? met(afterApp / afterBare <= TARGET_SIGNED_IN_TAP_RATIO) : '',
+    ],
+    [
+      'tap "My Issue List", returning user -> drawn',
       ms(tapApp),
       ms(tapBare),
       (tapApp / tapBare).toFixed(2),
@@ -206,39 +219,24 @@ function report(rate: number, app: Run[], bare: Run[]): void {
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { runs: { type: 'string', short: 'n', default: '3' } } });
   const runs = countOption('runs', values.runs);
-  const workDir = mkdtempSync(join(tmpdir(), 'wyx-bench-issue-list-'));
-  const appDir = join(workDir, 'app');
-  const bareDir = join(workDir, 'bare');
-  let browser: Browser | null = null;
-  let standIn: StandIn | null = null;
-  try {
-    console.info('[bench] building the app and the bare list');
-    await buildInto(appDir, join(projectDir, 'web'), '/');
-    await buildInto(bareDir, join(here, 'bare'), BARE_PATH);
-    standIn = createStandIn({ webDir: appDir });
-    serveWebBuild(standIn.app, bareDir, BARE_PATH);
-    const baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-    standIn.state().sessions.set(TOKEN, USERNAME);
-    const bareUrl = `${baseUrl}${BARE_PATH}?token=${TOKEN}&unit=${UNIT.id}`;
-    browser = await launchChromium();
-    const started = browser;
+  await withAppAndBare(join(here, 'bare'), BARE_PATH, async ({ baseUrl, browser }) => {
+    const bareUrl = `${baseUrl}${BARE_PATH}?unit=${UNIT.id}`;
     const first = bareFirstGroups();
 
     console.info(`[bench] ${USERNAME} signs in and opens the list of ${UNIT.name} once (${ISSUE_COUNT} issues)`);
-    const context = await returningUser(started, baseUrl);
+    const context = await returningUser(browser, baseUrl);
     for (const rate of CPU_RATES) {
       process.stdout.write(`[bench] CPU ${rate}x `);
-      const { app, bare } = await sideBySide(runs, (which: Which) =>
-        which === 'app' ? measureApp(context, baseUrl, rate) : measureBare(started, bareUrl, rate, first),
+      const signedIn = await sideBySide(runs, (which: Which) =>
+        measureAfterSignIn(which, browser, { app: baseUrl, bare: bareUrl }, rate, first.Status),
       );
-      report(rate, app, bare);
+      const { app, bare } = await sideBySide(runs, (which: Which) =>
+        which === 'app' ? measureApp(context, baseUrl, rate) : measureBare(context, bareUrl, rate, first),
+      );
+      report(rate, app, bare, signedIn);
     }
     console.info(`\nPhone-sized window, ${PHONE.width}x${PHONE.height}; the app opened anew for each run.`);
-  } finally {
-    await browser?.close();
-    await standIn?.app.close();
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }
 
 runBench(main);

@@ -12,9 +12,10 @@ import type { OfflineStoreBenchApi } from './page/main';
 
 // The offline store's cost in Chromium on a persistent profile: for databases of 0.5, 4 and
 // 20 MB of pending rows, the cold opening in a browser started anew on that profile (the engine's
-// start, then the database's opening, each timed), and the time of each new pending defect: its
-// median, its 90th percentile and the slowest single write. Prints figures and whether the
-// targets hold; it never fails on them.
+// start, then the database's opening, each timed), the time of each offline save of a new defect
+// as the defect form waits for it (the row, then the sync reminder), and the row's write alone: the
+// median, the 90th percentile and the slowest. Prints figures and whether the targets hold; it
+// never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..', '..', '..');
@@ -26,13 +27,17 @@ const SEED_COMMENT = 1500;
 const WRITE_COMMENT = 400;
 const TARGET_OPEN_MS = 30;
 const TARGET_SLOWEST_WRITE_MS = 15;
+/** The save at the largest size against the same save at the smallest. */
+const TARGET_SAVE_RATIO = 1.5;
 
 interface Figures {
   size: number;
   /** Starting the engine in a fresh page, before the database opens. */
   engine: number;
   open: number;
-  /** Every timed write, in ms. */
+  /** Every timed save as the form waits for it, in ms. */
+  saves: number[];
+  /** Every timed write of the row alone, in ms. */
   writes: number[];
 }
 
@@ -66,6 +71,7 @@ async function measureSize(baseUrl: string, bytes: number, opens: number, writes
     const engineTimes: number[] = [];
     const openTimes: number[] = [];
     const writeTimes: number[] = [];
+    const saveTimes: number[] = [];
     for (let run = 0; run < opens; run++) {
       context = await launchPersistentChromium(profile, PHONE);
       page = await openPage(context, baseUrl);
@@ -73,8 +79,14 @@ async function measureSize(baseUrl: string, bytes: number, opens: number, writes
       engineTimes.push(await api.evaluate((store) => store.startEngine()));
       openTimes.push(await api.evaluate((store) => store.timeOpen()));
       if (run === opens - 1) {
-        // A few writes first, not counted: the first after an opening reads the pages it needs.
-        await api.evaluate((store, comment) => store.timeWrites(3, comment), WRITE_COMMENT);
+        // A few saves first, not counted: the first after an opening reads the pages it needs.
+        await api.evaluate((store, comment) => store.timeSaves(3, comment), WRITE_COMMENT);
+        saveTimes.push(
+          ...(await api.evaluate((store, [count, comment]) => store.timeSaves(count, comment), [
+            writes,
+            WRITE_COMMENT,
+          ] as const)),
+        );
         writeTimes.push(
           ...(await api.evaluate((store, [count, comment]) => store.timeWrites(count, comment), [
             writes,
@@ -84,7 +96,7 @@ async function measureSize(baseUrl: string, bytes: number, opens: number, writes
       }
       await context.close();
     }
-    return { size, engine: median(engineTimes), open: median(openTimes), writes: writeTimes };
+    return { size, engine: median(engineTimes), open: median(openTimes), saves: saveTimes, writes: writeTimes };
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
@@ -102,25 +114,45 @@ function percentile(values: readonly number[], share: number): number {
 function report(figures: Figures[], opens: number, writes: number): void {
   const last = figures[figures.length - 1];
   const rows = [
-    ['database', 'engine start', 'open', 'cold open', 'write median', 'write p90', 'slowest write'],
+    [
+      'database',
+      'engine start',
+      'open',
+      'cold open',
+      'save median',
+      'save p90',
+      'write median',
+      'write p90',
+      'slowest write',
+    ],
     ...figures.map((f) => [
       mb(f.size),
       ms(f.engine),
       ms(f.open),
       ms(f.engine + f.open),
+      ms(median(f.saves)),
+      ms(percentile(f.saves, 0.9)),
       ms(median(f.writes)),
       ms(percentile(f.writes, 0.9)),
       ms(Math.max(...f.writes)),
     ]),
   ];
   console.info(
-    `\nOffline store in Chromium, persistent profile: an opening is the median of ${opens} starts of the browser, the writes ${writes} new defects\n`,
+    `\nOffline store in Chromium, persistent profile: an opening is the median of ${opens} starts of the browser; ${writes} saves of a new defect as the form waits for them, then ${writes} writes of the row alone\n`,
   );
   printTable(rows);
   const slowest = Math.max(...last.writes);
+  const first = figures[0];
+  const saveRatio = median(last.saves) / median(first.saves);
   console.info('');
   printTable([
     ['', 'figure', 'target', 'met'],
+    [
+      `save at ${mb(last.size)} / save at ${mb(first.size)} (medians)`,
+      saveRatio.toFixed(2),
+      `<= ${TARGET_SAVE_RATIO}`,
+      met(saveRatio <= TARGET_SAVE_RATIO),
+    ],
     [
       `slowest single write at ${mb(last.size)}`,
       ms(slowest),

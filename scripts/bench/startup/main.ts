@@ -1,19 +1,16 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { AppConfig } from '../../../core/AppConfig';
-import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
-import { launchChromium } from '../../../e2e/support/chromium';
+import { withAppAndBare } from '../appAndBare';
 import { CPU_RATES, countOption, PHONE, QUIET_MS, sideBySide, throttledPage, whenQuiet } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
 
 // A guest's cold start against a bare react-native-web page, both built with the project's Vite
-// config and served by one stand-in, each run in a fresh browser context, at normal speed and with
+// config and served by one stand-in in a process of its own, each run in a fresh browser context, at normal speed and with
 // the CPU slowed four times: every JS and wasm file fetched before the page is usable (by the page
 // and its workers, wherever it was asked for), the first contentful paint, and the time until the
 // page is usable: for the app the guest home with its feeds drawn, for the bare page its text,
@@ -22,10 +19,9 @@ import { median, printTable, runBench } from '../figures';
 // Prints figures only; it never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
-const projectDir = join(here, '..', '..', '..');
 const BARE_PATH = '/__bench/bare/';
 const TARGET_START_JS = 300_000;
-const TARGET_USABLE_RATIO: Record<number, number> = { 1: 2.5, 4: 3 };
+const TARGET_USABLE_RATIO: Record<number, number> = { 1: 2, 4: 2.5 };
 const TARGET_LONGEST_TASK = 200;
 /** The guest home with its township feeds drawn. */
 const HOME_DRAWN = [
@@ -50,16 +46,6 @@ interface Run {
   longestTask: number;
   /** JS and wasm paths fetched before the page was usable, in the order asked. */
   files: string[];
-}
-
-async function buildInto(outDir: string, root: string, base: string): Promise<void> {
-  await build({
-    configFile: join(projectDir, 'vite.config.ts'),
-    root,
-    base,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
 }
 
 /** The bytes a file of a build takes gzipped: its .gz sibling, or gzipped here when it has none. */
@@ -164,39 +150,19 @@ function report(rate: number, app: Run[], bare: Run[], appDir: string, bareDir: 
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { runs: { type: 'string', short: 'n', default: '5' } } });
   const runs = countOption('runs', values.runs);
-
-  const workDir = mkdtempSync(join(tmpdir(), 'wyx-bench-startup-'));
-  const appDir = join(workDir, 'app');
-  const bareDir = join(workDir, 'bare');
-  let browser: Browser | null = null;
-  let standIn: StandIn | null = null;
-  try {
-    console.info('[bench] building the app and the bare page');
-    await buildInto(appDir, join(projectDir, 'web'), '/');
-    await buildInto(bareDir, join(here, 'bare'), BARE_PATH);
-
-    standIn = createStandIn({ webDir: appDir });
-    serveWebBuild(standIn.app, bareDir, BARE_PATH);
-    const baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-    browser = await launchChromium();
-    const started = browser;
-
+  await withAppAndBare(join(here, 'bare'), BARE_PATH, async ({ baseUrl, appDir, bareDir, browser }) => {
     console.info(`[bench] a guest's cold start, usable once drawn and then ${QUIET_MS} ms without a long task`);
     for (const rate of CPU_RATES) {
       process.stdout.write(`[bench] CPU ${rate}x `);
       const { app, bare } = await sideBySide(runs, (which) =>
         which === 'app'
-          ? measure(started, `${baseUrl}/`, rate, allDrawn(HOME_DRAWN), APP_WAITS_MS)
-          : measure(started, `${baseUrl}${BARE_PATH}`, rate, BARE_DRAWN, 0),
+          ? measure(browser, `${baseUrl}/`, rate, allDrawn(HOME_DRAWN), APP_WAITS_MS)
+          : measure(browser, `${baseUrl}${BARE_PATH}`, rate, BARE_DRAWN, 0),
       );
       report(rate, app, bare, appDir, bareDir);
     }
     console.info(`\nPhone-sized window, ${PHONE.width}x${PHONE.height}; each run in a fresh context (nothing cached).`);
-  } finally {
-    await browser?.close();
-    await standIn?.app.close();
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }
 
 runBench(main);

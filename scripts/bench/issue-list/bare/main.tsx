@@ -1,9 +1,13 @@
 import { useMemo, useState } from 'react';
 import { AppRegistry, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { passphraseFor } from '../../../../core/storageCipher';
+import { decryptSalted } from '../../../../platform/cipher/saltedAes';
+import { keyValueStore } from '../../../../platform/keyValue';
 
-// The bare list: a react-native-web page that asks the stand-in for the unit's issues with the
-// same request the app sends, and draws them in a plain SectionList grouped by status, location
-// or day, with a search box and grouping buttons: what drawing these rows costs on this platform.
+// The bare list: a react-native-web page on the app's origin that reads the unit's issues as the
+// app keeps them (the key-value store's copy, encrypted), decrypts them in the page and draws them
+// in a plain SectionList grouped by status, location or day, with a search box and grouping
+// buttons: what reading and drawing these rows costs on this platform.
 
 type RunParameters = Parameters<typeof AppRegistry.runApplication>[1];
 type Issue = Record<string, unknown>;
@@ -12,14 +16,12 @@ type Grouping = 'Status' | 'Location' | 'Date';
 const FIELD: Record<Grouping, string> = { Status: 'status_external', Location: 'location_name', Date: 'created_at' };
 const query = new URLSearchParams(location.search);
 
-async function fetchIssues(): Promise<Issue[]> {
-  const response = await fetch(`/api/owner/issue/getIssue?token=${query.get('token') ?? ''}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ data: { drawing_plan_id: query.get('unit') ?? '' } }),
-  });
-  const reply = (await response.json()) as { Data?: Issue[] };
-  return reply.Data ?? [];
+async function readIssues(): Promise<Issue[]> {
+  const key = `ISSUES_${query.get('unit') ?? ''}`;
+  const stored = await keyValueStore.getItem(key);
+  if (!stored) throw new Error(`nothing stored under ${key}`);
+  const list: unknown = JSON.parse(await decryptSalted(stored, await passphraseFor(key)));
+  return Array.isArray(list) ? (list as Issue[]) : [];
 }
 
 function sectionsOf(issues: Issue[], grouping: Grouping, search: string) {
@@ -48,7 +50,7 @@ function BareList() {
   const sections = useMemo(() => (issues ? sectionsOf(issues, grouping, search) : []), [issues, grouping, search]);
   return (
     <View style={styles.screen}>
-      <Pressable accessibilityRole="button" onPress={() => void fetchIssues().then(setIssues)} testID="bare-open">
+      <Pressable accessibilityRole="button" onPress={() => void readIssues().then(setIssues)} testID="bare-open">
         <Text style={styles.button}>My Issue List</Text>
       </Pressable>
       <TextInput value={search} onChangeText={setSearch} placeholder="Search" style={styles.search} />

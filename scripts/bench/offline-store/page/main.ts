@@ -1,7 +1,10 @@
 import { AppConfig } from '../../../../core/AppConfig';
 import { addIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from '../../../../core/offline/offlineStore';
 import { rowCipherReady, sealText } from '../../../../core/offline/rowCipher';
+import { writeStored } from '../../../../core/storage';
 import { type Database, type SqlParam, sqlite } from '../../../../platform/sqlite';
+import { storeNewIssue } from '../../../../screens/plan/defectStore';
+import { type DefectForm, formFromParams } from '../../../../screens/plan/defectSubmission';
 
 // The bench's page: the app's offline store and SQLite layer as the app bundles them, with a
 // way to fill the database quickly and to time the store's own calls inside the page.
@@ -37,10 +40,39 @@ function record(reference: string, comment: string): Record<string, unknown> {
   };
 }
 
+/** The defect form as Submit finds it, offline: a pin on the plan, a comment and a photo. */
+function defectForm(comment: string): DefectForm {
+  return {
+    ...formFromParams({
+      plan_id: 2001,
+      unit_id: 2001,
+      unit_name: 'A-12-03',
+      location_id: 31,
+      location_name: 'Master bedroom',
+      title: 'Add Issue',
+      action: 'add_issue',
+      position_x: '120',
+      position_y: '240',
+      defect_matrix: 'READ',
+      full_issue_data: {},
+      plan_image: '',
+      offline: true,
+      dlp_startdate: '2026-01-01',
+      dlp_expirydate: '2028-01-01',
+      backPage: 'Home',
+    }),
+    strComment: comment,
+    arrayImage: ['file:///p/1.jpg'],
+    arrayProfile: { name: 'Bench Owner', email: AppConfig.SIDEMENU_EMAIL },
+  };
+}
+
 const api = {
-  signIn(email: string, projectId: string): void {
+  /** The owner is signed in, with the stored profile the sync reminder looks for. */
+  async signIn(email: string, projectId: string): Promise<void> {
     AppConfig.SIDEMENU_EMAIL = email;
     AppConfig.PROJECT_ID = projectId;
+    await writeStored('PROFILE', { token: 'tok-bench-offline-store', email });
   },
 
   /**
@@ -109,6 +141,21 @@ const api = {
       ),
     );
     return size;
+  },
+
+  /**
+   * Times `count` offline saves of a new defect as the defect form waits for each (the row and
+   * what follows it, the sync reminder), and answers each save's time.
+   */
+  async timeSaves(count: number, commentLength: number): Promise<number[]> {
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const start = performance.now();
+      const answer = await storeNewIssue(defectForm('z'.repeat(commentLength)), new Date(Date.now() + i));
+      times.push(performance.now() - start);
+      if (answer !== 'OK') throw new Error(`the save failed: ${answer}`);
+    }
+    return times;
   },
 
   /** Times `count` new defects, one store call each, and answers each call's time. */

@@ -2,13 +2,14 @@ import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { ENDPOINT_PATHS } from '../../../core/AppConfig';
-import { createStandIn, serveWebBuild } from '../../../devserver/server';
-import type { StandInCommand, StandInFigures } from './standInControl';
+import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
+import type { StandInCommand, StandInFigures } from './control';
 
-// The stand-in of the sync benchmark in a process of its own, so that nothing else runs on its
-// event loop: in the benchmark's own process the browser driver handles a stream of events for
-// every request the page makes, and that work would land inside (or hold up) the requests the
-// stand-in is timed on.
+// The benches' stand-in in a process of its own, so that nothing else runs on its event loop: in
+// the bench's own process the browser driver handles a stream of events for every request the
+// page makes, and that work would land inside (or hold up) the requests the stand-in answers. A
+// small page's few requests were held up far more than the app's: the start-up bench's bare page
+// came out twice as slow there. The upload requests are timed here for the sync bench.
 
 type HttpServer = Pick<Server, 'on' | 'prependListener'>;
 
@@ -66,21 +67,38 @@ function timeUploads(server: HttpServer) {
   };
 }
 
-const standIn = createStandIn({});
-const timer = timeUploads(standIn.app.server);
+interface Serving {
+  standIn: StandIn;
+  timer: ReturnType<typeof timeUploads>;
+}
+
+/** The stand-in and its upload timer, once `listen` has said what it serves. */
+let serving: Serving | null = null;
 const reply = (id: number, value: unknown) => process.send?.({ id, value });
-// A benchmark that ended without closing it takes its stand-in with it.
+// A bench that ended without closing it takes its stand-in with it.
 process.on('disconnect', () => process.exit(0));
 
+function listening(): Serving {
+  if (!serving) throw new Error('the stand-in was asked before it listens');
+  return serving;
+}
+
 process.on('message', async ({ id, command }: { id: number; command: StandInCommand }) => {
+  if (command.kind === 'listen') {
+    const standIn = createStandIn(command.appDir ? { webDir: command.appDir } : {});
+    for (const page of command.pages) serveWebBuild(standIn.app, page.dir, page.path);
+    serving = { standIn, timer: timeUploads(standIn.app.server) };
+    return reply(id, await standIn.app.listen({ port: 0, host: '127.0.0.1' }));
+  }
+  const { standIn, timer } = listening();
   switch (command.kind) {
-    case 'listen':
-      serveWebBuild(standIn.app, command.webDir, command.pagePath);
-      return reply(id, await standIn.app.listen({ port: 0, host: '127.0.0.1' }));
     case 'reset':
       standIn.reset();
       standIn.state().sessions.set(command.token, command.username);
       timer.restart();
+      return reply(id, null);
+    case 'session':
+      standIn.state().sessions.set(command.token, command.username);
       return reply(id, null);
     case 'figures':
       return reply(id, timer.figures());
@@ -88,7 +106,6 @@ process.on('message', async ({ id, command }: { id: number; command: StandInComm
       Object.assign(standIn.state().faults, command.faults);
       return reply(id, null);
     case 'filed': {
-      // The defects of the run that the stand-in filed none or more than once of.
       const issues = standIn.state().fixtures.units[command.unit].issues;
       let lost = 0;
       let duplicated = 0;

@@ -1,8 +1,7 @@
 import { type ChildProcess, fork } from 'node:child_process';
 import type { Faults } from '../../../devserver/faults';
-import type { BenchDefect } from './benchDefects';
 
-// The benchmark's side of the stand-in's own process: start it, then ask it by message.
+// A bench's side of the stand-in's own process: start it, then ask it by message.
 
 export interface StandInFigures {
   /** The stand-in's time on the upload requests since the last reset, summed over them. */
@@ -12,21 +11,30 @@ export interface StandInFigures {
   busyMs: number;
 }
 
-export type { BenchDefect } from './benchDefects';
+/** A build served under an address of its own (a bench's bare page). */
+export interface ServedPage {
+  dir: string;
+  path: string;
+}
 
 export type StandInCommand =
-  | { kind: 'listen'; webDir: string; pagePath: string }
+  /** Serves the app's build (when given) at the root and each page under its path; answers the base address. */
+  | { kind: 'listen'; appDir?: string; pages: ServedPage[] }
   /** Fresh fixtures with one session, and the timer started again. */
   | { kind: 'reset'; token: string; username: string }
+  /** One more session, the fixtures kept. */
+  | { kind: 'session'; token: string; username: string }
   | { kind: 'figures' }
   /** Fault switches for the requests that follow, until the next reset. */
   | { kind: 'faults'; faults: Partial<Faults> }
-  | { kind: 'filed'; unit: string; username: string; defects: readonly BenchDefect[] }
+  /** How many of the defects (known by their comments) the stand-in filed none or more than once of. */
+  | { kind: 'filed'; unit: string; username: string; defects: readonly { comment: string }[] }
   | { kind: 'close' };
 
 interface Answers {
   listen: string;
   reset: null;
+  session: null;
   figures: StandInFigures;
   faults: null;
   filed: { lost: number; duplicated: number };
@@ -40,7 +48,7 @@ export interface StandInProcess {
 }
 
 export function startStandInProcess(): StandInProcess {
-  const child: ChildProcess = fork(new URL('./standInProcess.ts', import.meta.url), {
+  const child: ChildProcess = fork(new URL('./process.ts', import.meta.url), {
     execArgv: process.execArgv,
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
