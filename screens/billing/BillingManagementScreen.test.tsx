@@ -33,7 +33,7 @@ async function openHub(params = UNIT_2001) {
 async function loaded(ref: Awaited<ReturnType<typeof openHub>>) {
   await until(() => expect(ref.current?.state.strDepositLength).not.toBe(''));
   await until(() => expect(ref.current?.state.strInvoiceLength).not.toBe(''));
-  await until(() => expect(ref.current?.state.arrPayment.length).toBeGreaterThan(0));
+  await until(() => expect(ref.current?.state.arrPaymentDisplay.length).toBeGreaterThan(0));
 }
 
 beforeEach(() => {
@@ -142,7 +142,10 @@ describe('the lists', () => {
     const ref = await openHub();
     await loaded(ref);
     press('hub-tab-2');
-    const days = () => ref.current?.state.arrPayment.map((group) => group.date);
+    const days = () =>
+      within(screen.getByTestId('payment-list'))
+        .getAllByRole('heading')
+        .map((heading) => heading.textContent);
     const latest = days();
     press('filter-button');
     press('filter-Oldest');
