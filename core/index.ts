@@ -229,6 +229,7 @@ export {
   type ScreenName,
   STACK_ROUTES,
   type StackName,
+  sendResult,
   setNavigationContainer,
   setRootNavigator,
 } from './navigation';

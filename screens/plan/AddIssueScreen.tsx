@@ -121,6 +121,7 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
     setLogEvent(this.state.editMode ? 'EditIssue' : 'AddIssue', unitName || undefined);
     this.onEachFocus(() => void checkBandwidth(this));
     this.takeEveryBackKey(this.cancel);
+    this.onResult('sketchSaved', ({ action, index, path }) => this.updateImage(action, index, path));
     void this.loadStoredMatrix();
     void readProfile().then((profile) => this.update({ arrayProfile: profileWithoutToken(profile) }));
   }
@@ -229,7 +230,7 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
   private toCanvas(uri: string): void {
     navigate('ImageCanvas', {
       localimage: uri.replace(/^file:\/\//, ''),
-      updateImage: this.updateImage,
+      replyTo: this.replyKey,
       strAction: 'new',
     });
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PNG } from 'pngjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listenForResult, newReplyKey } from '../../core/navigation/screenResults';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles, storedPaths } from '../../platform/files/testing';
@@ -24,8 +25,11 @@ beforeEach(() => {
 
 function mount(localimage = PHOTO) {
   const navigation = new FakeNavigation();
+  // Stands in for the screen that opened the canvas.
   const updateImage = vi.fn();
-  render(<ImageCanvas navigation={navigation} route={{ params: { localimage, updateImage, strAction: 'new' } }} />);
+  const replyTo = newReplyKey();
+  listenForResult('sketchSaved', replyTo, ({ action, index, path }) => updateImage(action, index, path));
+  render(<ImageCanvas navigation={navigation} route={{ params: { localimage, replyTo, strAction: 'new' } }} />);
   return { navigation, updateImage };
 }
 

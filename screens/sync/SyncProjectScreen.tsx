@@ -35,6 +35,7 @@ import {
   RouteScreen,
   radii,
   ScreenHeader,
+  sendResult,
   setLogEvent,
   spacing,
   text,
@@ -284,10 +285,8 @@ export default class SyncProjectScreen extends RouteScreen<'SyncProjectScreen', 
   private leave(): void {
     if (this.left) return;
     this.left = true;
-    const { updateData, promptAlert } = this.props.route.params;
     this.props.navigation.goBack();
-    updateData();
-    promptAlert(this.state.bln_Changes);
+    sendResult('unitsPicked', this.props.route.params.replyTo, { changed: this.state.bln_Changes });
   }
 
   // -------------------------------------------------------------------------------------------

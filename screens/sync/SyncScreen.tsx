@@ -109,6 +109,10 @@ export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> 
   componentDidMount() {
     setHandOff({ LINK_TO_SYNC: false });
     this.onEachFocus(this.onFocus);
+    this.onResult('unitsPicked', ({ changed }) => {
+      void this.GetStorage();
+      this.promptSyncAlert(changed);
+    });
   }
 
   componentWillUnmount() {
@@ -201,8 +205,7 @@ export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> 
     if (changed) confirmDialog(SYNC_ALL_PROMPT, () => this.openSheet());
   };
 
-  private openPicker = (): void =>
-    navigate('SyncProjectScreen', { updateData: () => void this.GetStorage(), promptAlert: this.promptSyncAlert });
+  private openPicker = (): void => navigate('SyncProjectScreen', { replyTo: this.replyKey });
 
   private openPending = (): void => navigate('SyncPendingActionScreen');
 

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import type { RouteParamList } from '../../core/navigation';
+import { listenForResult, newReplyKey } from '../../core/navigation/screenResults';
 import { OpenDatabase } from '../../core/offline/offlineStore';
 import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
@@ -26,8 +27,11 @@ const PARAMS: RouteParamList['AddInfoScreen'] = {
 function mount(params: RouteParamList['AddInfoScreen'] = PARAMS) {
   const navigation = new FakeNavigation();
   const ref = createRef<AddInfoScreen>();
+  // Stands in for the history that opened the form.
   const updateData = vi.fn();
-  render(<AddInfoScreen ref={ref} navigation={navigation} route={{ params: { ...params, updateData } }} />);
+  const replyTo = newReplyKey();
+  listenForResult('infoAdded', replyTo, updateData);
+  render(<AddInfoScreen ref={ref} navigation={navigation} route={{ params: { ...params, replyTo } }} />);
   return { navigation, ref, updateData };
 }
 

@@ -25,6 +25,7 @@ import {
   RouteScreen,
   renderOfflineMode,
   ScreenHeader,
+  sendResult,
   setLogEvent,
   setReminderNotification,
   spacing,
@@ -100,6 +101,7 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
     setLogEvent('AddInfo', this.state.strUnitName || undefined);
     if (isAndroidPlatform()) void permissions.request(['camera', 'writeExternalStorage']).catch(() => undefined);
     this.onEachFocus(() => void checkBandwidth(this));
+    this.onResult('sketchSaved', ({ action, index, path }) => this.updateImage(action, index, path));
   }
 
   forceUpdate(): void {
@@ -146,7 +148,7 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
   private async pick(source: () => Promise<string | null>): Promise<void> {
     const path = await this.outcomeOf(source);
     if (!path) return;
-    navigateTo({ name: 'ImageCanvas', params: { localimage: path, updateImage: this.updateImage, strAction: 'new' } });
+    navigateTo({ name: 'ImageCanvas', params: { localimage: path, replyTo: this.replyKey, strAction: 'new' } });
   }
 
   updateImage = (action: string, index: number, path: string): void => {
@@ -222,13 +224,13 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
   }
 
   private showSuccess(): void {
-    const updateData = this.props.route.params?.updateData;
+    const replyTo = this.props.route.params?.replyTo ?? undefined;
     choiceDialog(text('ALERT'), text('INFO_SUCCESS_LABEL'), [
       {
         text: text('OK'),
         onPress: () => {
           this.props.navigation.goBack();
-          updateData?.();
+          sendResult('infoAdded', replyTo, {});
         },
       },
     ]);

@@ -59,6 +59,7 @@ export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryS
   componentDidMount() {
     setLogEvent('History', this.state.strUnitName || undefined);
     this.takeBackKey(this.onHardwareBack);
+    this.onResult('infoAdded', this.refreshData);
     void this.init();
   }
 
@@ -150,7 +151,7 @@ export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryS
         plan_id: strPlanID,
         status: strStatus,
         unit_name: strUnitName,
-        updateData: this.refreshData,
+        replyTo: this.replyKey,
       },
     });
   };
