@@ -57,8 +57,20 @@ function today(): string {
 
 const absent = (...values: unknown[]) => values.some((value) => value === null || value === undefined);
 
-function imageCheck(withImage: boolean, images: readonly unknown[] | null | undefined): StoreAnswer | null {
-  return withImage && (!Array.isArray(images) || images.length === 0) ? STORE_ANSWER.IMAGE_REQUIRED : null;
+/** Who writes a row, and on which day. */
+interface Writer {
+  projectId: Id;
+  email: string;
+  day: string;
+}
+
+/** A write asked with photos has at least one; then who writes it, and when. */
+function writerOf(
+  withImage: boolean | null | undefined,
+  images: readonly unknown[] | null | undefined,
+): Writer | StoreAnswer {
+  if (withImage && (!Array.isArray(images) || images.length === 0)) return STORE_ANSWER.IMAGE_REQUIRED;
+  return { projectId: AppConfig.PROJECT_ID, email: AppConfig.SIDEMENU_EMAIL, day: today() };
 }
 
 /** INSERT INTO offline with the given columns, each value bound; the record goes in sealed. */
@@ -113,16 +125,14 @@ export async function addIssue_Offline(
   images?: readonly unknown[] | null,
 ): Promise<StoreAnswer> {
   if (absent(data, withImage) || !data) return STORE_ANSWER.FIELD_REQUIRED;
-  const imageProblem = imageCheck(Boolean(withImage), images);
-  if (imageProblem) return imageProblem;
+  const writer = writerOf(withImage, images);
+  if (typeof writer === 'string') return writer;
   const given = data.ref_code;
   const wanted =
     (typeof given === 'string' && given !== '') || typeof given === 'number'
       ? String(given)
       : rowReference(AppConfig.PROJECT_ID);
-  const projectId = AppConfig.PROJECT_ID;
-  const email = AppConfig.SIDEMENU_EMAIL;
-  const day = today();
+  const { projectId, email, day } = writer;
   return write((tx) => {
     const insert = (reference: string) => {
       // The record carries the row's reference, so that the lists show the defect under it.
@@ -177,11 +187,9 @@ export async function editIssue_Offline(
   images?: readonly unknown[] | null,
 ): Promise<StoreAnswer> {
   if (absent(reference, issueRef, data, withImage) || !data) return STORE_ANSWER.FIELD_REQUIRED;
-  const imageProblem = imageCheck(Boolean(withImage), images);
-  if (imageProblem) return imageProblem;
-  const projectId = AppConfig.PROJECT_ID;
-  const email = AppConfig.SIDEMENU_EMAIL;
-  const day = today();
+  const writer = writerOf(withImage, images);
+  if (typeof writer === 'string') return writer;
+  const { projectId, email, day } = writer;
   return write((tx) =>
     tx.executeSql(
       'SELECT * FROM offline WHERE reference = ? AND action = ? AND email = ? ORDER BY id',
@@ -228,11 +236,9 @@ export async function addInfo_Offline(
   images?: readonly unknown[] | null,
 ): Promise<StoreAnswer> {
   if (absent(linkReference, issueId, data, withImage) || !data) return STORE_ANSWER.FIELD_REQUIRED;
-  const imageProblem = imageCheck(Boolean(withImage), images);
-  if (imageProblem) return imageProblem;
-  const projectId = AppConfig.PROJECT_ID;
-  const email = AppConfig.SIDEMENU_EMAIL;
-  const day = today();
+  const writer = writerOf(withImage, images);
+  if (typeof writer === 'string') return writer;
+  const { projectId, email, day } = writer;
   return write((tx) =>
     tx.executeSql(
       'SELECT * FROM offline WHERE (reference = ? OR reference = ?) AND action = ? AND email = ? ORDER BY id',

@@ -12,12 +12,6 @@ import type { StoreAnswer } from './types';
 export const unnamed = (...values: unknown[]) =>
   values.some((value) => value === null || value === undefined || value === '');
 
-export async function write(work: (tx: Transaction) => void): Promise<StoreAnswer> {
-  if (!offlineDatabase()) return STORE_ANSWER.DATABASE_ERROR;
-  const outcome = await writeOffline<null>(work, null);
-  return outcome.ok ? STORE_ANSWER.OK : failedAnswer(outcome.error);
-}
-
 /**
  * One transaction that changes table `offline`; its changes reach the rows' copies before it
  * answers, or with `copiesAfter` afterwards (`copiesKept` settles once they have; copies are
@@ -50,9 +44,17 @@ export type RowMark = 'OK' | 'CHANGED' | 'NOT_PENDING' | StoreAnswer;
 /** A mark's statements within a transaction; `finish` names its answer when it is not "OK". */
 export type MarkWork = (tx: Transaction, finish: (mark: RowMark) => void) => void;
 
-/** One transaction that marks rows and answers what became of the row asked for ("OK" unless told otherwise). */
-export async function markTransaction(work: MarkWork): Promise<RowMark> {
+/** One transaction on table `offline`: "OK" unless its work finishes with another answer, or why it failed. */
+async function answered<T extends string>(
+  work: (tx: Transaction, finish: (value: T) => void) => void,
+): Promise<T | StoreAnswer> {
   if (!offlineDatabase()) return STORE_ANSWER.DATABASE_ERROR;
-  const outcome = await writeOffline<RowMark>(work, STORE_ANSWER.OK);
+  const outcome = await writeOffline<T | StoreAnswer>(work, STORE_ANSWER.OK);
   return outcome.ok ? outcome.value : failedAnswer(outcome.error);
 }
+
+/** One transaction that changes rows and answers "OK", or why it failed. */
+export const write = (work: (tx: Transaction) => void): Promise<StoreAnswer> => answered<StoreAnswer>(work);
+
+/** One transaction that marks rows and answers what became of the row asked for ("OK" unless told otherwise). */
+export const markTransaction = (work: MarkWork): Promise<RowMark> => answered<RowMark>(work);
