@@ -4,7 +4,6 @@ import { type StatusBarLook, statusBar } from '../platform/statusBar';
 import { type AppConfigRecord, subscribe } from './AppConfig';
 import { followConnection } from './device/followConnection';
 import type { RouteParamList } from './navigation/params';
-import { listenForResult, newReplyKey, type ResultKind, type ScreenResults } from './navigation/screenResults';
 import type { ScreenName } from './navigation/subsystems';
 import { ScreenLife } from './screenLife';
 
@@ -160,13 +159,5 @@ export abstract class RouteScreen<N extends ScreenName, S extends object = objec
   /** A pull to refresh: online, the indicator and the request a moment later; offline, the indicator stops. */
   protected pull(showIndicator: (refreshing: boolean) => void, request: () => void): void {
     this.life.pull(showIndicator, request);
-  }
-
-  /** Where the screens this one opens send their results: handed on to them as `replyTo`. */
-  protected readonly replyKey = newReplyKey();
-
-  /** The results of this kind that screens it opened send while it is up. */
-  protected onResult<K extends ResultKind>(kind: K, handle: (value: ScreenResults[K]) => void): void {
-    this.life.hold(listenForResult(kind, this.replyKey, handle));
   }
 }

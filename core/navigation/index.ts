@@ -15,7 +15,7 @@ export {
   STACK_ROUTES,
   type StackName,
 } from './routes';
-export { sendResult } from './screenResults';
+export { listenForResult, newReplyKey, sendResult } from './screenResults';
 
 /** What the app's navigation container offers this module. */
 export interface NavigationContainer {

@@ -13,9 +13,11 @@ import {
   getCurrentDate,
   isTablet,
   LoadingOverlay,
+  listenForResult,
   lookForNewDefect,
   navigate,
   navigateTo,
+  newReplyKey,
   PrimaryButton,
   type RouteParamList,
   RouteScreen,
@@ -99,6 +101,8 @@ export interface AddIssueState extends DefectForm {
 
 /** The defect form: where, what (category, type, issue), remarks and 1 to 12 photos; Submit files it. */
 export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIssueState> {
+  /** Where the screens it opens send their results. */
+  private readonly replyKey = newReplyKey();
   state: AddIssueState = {
     ...formFromParams(this.props.route.params),
     arrayProfile: {},
@@ -121,7 +125,9 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
     setLogEvent(this.state.editMode ? 'EditIssue' : 'AddIssue', unitName || undefined);
     this.onEachFocus(() => void checkBandwidth(this));
     this.takeEveryBackKey(this.cancel);
-    this.onResult('sketchSaved', ({ action, index, path }) => this.updateImage(action, index, path));
+    this.life.hold(
+      listenForResult('sketchSaved', this.replyKey, ({ action, index, path }) => this.updateImage(action, index, path)),
+    );
     void this.loadStoredMatrix();
     void readProfile().then((profile) => this.update({ arrayProfile: profileWithoutToken(profile) }));
   }

@@ -15,8 +15,10 @@ import {
   enterPage,
   type Id,
   LoadingOverlay,
+  listenForResult,
   navigate,
   navigateTo,
+  newReplyKey,
   noInternet,
   PrimaryButton,
   type Redrawable,
@@ -79,6 +81,8 @@ const IDLE_PROGRESS: SyncProgress = {
  * the actions waiting to be sent, and a run of its own engine after a confirm sheet.
  */
 export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> {
+  /** Where the screens it opens send their results. */
+  private readonly replyKey = newReplyKey();
   state: SyncHubState = {
     Date_LastUpdated: '',
     count_SelectedUnits: 0,
@@ -109,10 +113,12 @@ export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> 
   componentDidMount() {
     setHandOff({ LINK_TO_SYNC: false });
     this.onEachFocus(this.onFocus);
-    this.onResult('unitsPicked', ({ changed }) => {
-      void this.GetStorage();
-      this.promptSyncAlert(changed);
-    });
+    this.life.hold(
+      listenForResult('unitsPicked', this.replyKey, ({ changed }) => {
+        void this.GetStorage();
+        this.promptSyncAlert(changed);
+      }),
+    );
   }
 
   componentWillUnmount() {

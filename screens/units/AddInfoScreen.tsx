@@ -19,7 +19,9 @@ import {
   issuePhotoSource,
   isTablet,
   LoadingOverlay,
+  listenForResult,
   navigateTo,
+  newReplyKey,
   PrimaryButton,
   type RouteProps,
   RouteScreen,
@@ -71,6 +73,8 @@ export const IOS_LIBRARY_DELAY_MS = 200;
 
 /** A remark and up to two photos for an issue: sent at once online, kept on the phone offline. */
 export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoState> {
+  /** Where the screens it opens send their results. */
+  private readonly replyKey = newReplyKey();
   /** On from a tap on SUBMIT until the send starts or is called off: a second tap does nothing. */
   private submitting = false;
 
@@ -101,7 +105,9 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
     setLogEvent('AddInfo', this.state.strUnitName || undefined);
     if (isAndroidPlatform()) void permissions.request(['camera', 'writeExternalStorage']).catch(() => undefined);
     this.onEachFocus(() => void checkBandwidth(this));
-    this.onResult('sketchSaved', ({ action, index, path }) => this.updateImage(action, index, path));
+    this.life.hold(
+      listenForResult('sketchSaved', this.replyKey, ({ action, index, path }) => this.updateImage(action, index, path)),
+    );
   }
 
   forceUpdate(): void {
