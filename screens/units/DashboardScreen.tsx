@@ -128,7 +128,12 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
     else void this.loads.init();
   };
 
-  _onRefresh = (): void => this.loads.refresh();
+  /** The pull to refresh: the unit's facts afresh, then the record. */
+  _onRefresh = (): void =>
+    this.pull(
+      (refreshing) => this.update({ refreshing }),
+      () => void this.loads.requestGeneralInfo(),
+    );
 
   // -------------------------------------------------------------------------------------------
   // Controls

@@ -181,16 +181,6 @@ export class DashboardLoads {
     void this.requestDashboardInfo();
   }
 
-  /** The pull to refresh: the unit's facts afresh, then the record. */
-  refresh(): void {
-    if (!AppConfig.INTERNET) {
-      this.page.update({ refreshing: false });
-      return;
-    }
-    this.page.update({ refreshing: true });
-    this.page.later(LOAD_DELAY_MS, () => void this.requestGeneralInfo());
-  }
-
   // -------------------------------------------------------------------------------------------
   // The refresh chain: common-area plans, defect settings, then the cached record
 
