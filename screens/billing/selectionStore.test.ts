@@ -41,9 +41,16 @@ describe('the payment selections', () => {
     ['the numbers in the order given', ['C', 'A'], ['C', 'A'], ['30.00', '10.00']],
     ['a number never chosen passed over', ['A', 'X'], ['A'], ['10.00']],
     ['the last bill of a number seen', ['B'], ['B'], ['25.00']],
+    ['two bills of one number, each once', ['D', 'D'], ['D', 'D'], ['40.00', '45.00']],
     ['nothing for no numbers', [], [], []],
   ])('restore from numbers: %s', (_case, given, chosen, totals) => {
-    const store = new SelectionStore([bill('A'), bill('B', '20.00'), bill('C', '30.00')]);
+    const store = new SelectionStore([
+      bill('A'),
+      bill('B', '20.00'),
+      bill('C', '30.00'),
+      bill('D', '40.00'),
+      bill('D', '45.00'),
+    ]);
     store.set('invoices', []);
     store.add('invoices', bill('B', '25.00'));
     store.restore('invoices', given);

@@ -4,7 +4,7 @@ import { AppConfig, type InvoiceRecord } from '../../core';
 // as the app and a hub opened again finds them as they were. The store owns them: screens read a
 // snapshot, change them only through its setters, and redraw when a listener tells them of a change.
 // A bill is known by its `invoice_number`; a list of numbers handed back stands for the bills of
-// those numbers that were last in the selection.
+// those numbers as the selection last held them.
 
 export type SelectionKind = 'invoices' | 'deposits';
 
@@ -15,8 +15,8 @@ export const numberOf = (bill: InvoiceRecord): string => String(bill.invoice_num
 export class SelectionStore {
   private current: Selections;
   private readonly listeners = new Set<() => void>();
-  /** The last bill of each number that was in a selection. */
-  private readonly known: Record<SelectionKind, Map<string, InvoiceRecord>> = {
+  /** The bills of each number, in order, as the last selection that held the number had them. */
+  private readonly known: Record<SelectionKind, Map<string, InvoiceRecord[]>> = {
     invoices: new Map(),
     deposits: new Map(),
   };
@@ -56,11 +56,18 @@ export class SelectionStore {
     return this.current[kind];
   }
 
-  /** The selection becomes the bills of these numbers; a number never seen in it is passed over. */
+  /**
+   * The selection becomes the bills of these numbers; a number given twice stands for its second
+   * bill the second time. A number never seen in the selection is passed over.
+   */
   restore(kind: SelectionKind, numbers: readonly string[]): void {
     const bills: InvoiceRecord[] = [];
+    const taken = new Map<string, number>();
     for (const number of numbers) {
-      const bill = this.known[kind].get(number);
+      const same = this.known[kind].get(number) ?? [];
+      const at = taken.get(number) ?? 0;
+      taken.set(number, at + 1);
+      const bill = same[Math.min(at, same.length - 1)];
       if (bill) bills.push(bill);
     }
     this.set(kind, bills);
@@ -72,7 +79,9 @@ export class SelectionStore {
   }
 
   private learn(kind: SelectionKind, bills: readonly InvoiceRecord[]): void {
-    for (const bill of bills) this.known[kind].set(numberOf(bill), bill);
+    const byNumber = new Map<string, InvoiceRecord[]>();
+    for (const bill of bills) byNumber.set(numberOf(bill), [...(byNumber.get(numberOf(bill)) ?? []), bill]);
+    for (const [number, same] of byNumber) this.known[kind].set(number, same);
   }
 }
 
