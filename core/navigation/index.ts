@@ -15,6 +15,7 @@ export {
   STACK_ROUTES,
   type StackName,
 } from './routes';
+export { listenForResult, newReplyKey, sendResult } from './screenResults';
 
 /** What the app's navigation container offers this module. */
 export interface NavigationContainer {

@@ -200,59 +200,80 @@ async function countWaiting(email?: string): Promise<{ pending: number | null; u
   return { pending: counted.rows, uncertain: counted.uncertain };
 }
 
-async function upload(options: PendingUploadOptions): Promise<PendingUploadResult> {
-  const { onProgress = () => undefined, pauses = UPLOAD_PAUSES, cancelled = () => false } = options;
-  const email = AppConfig.SIDEMENU_EMAIL;
-  const rows = await getPendingRows(email);
-  if (typeof rows === 'string') return { sent: 0, failed: 0, pending: null, uncertain: 0, stopped: 'storeError' };
-  const total = rows.length;
-  const held = new Set<string>();
-  let sent = 0;
-  let failed = 0;
-  let stopped: PendingUploadResult['stopped'] = null;
-  const photos = createPhotoReads();
-  photos.readAhead(rows[0] ? photoEntries(rows[0]) : []);
-  onProgress({ done: 0, total });
-
-  // A pending row that may go is marked uncertain as it is read; an uncertain one is looked for first.
-  const goes = (candidate: PendingAction) =>
-    candidate.email === email &&
-    isReplayedAction(candidate.action) &&
-    !defectKeys(candidate).some((key) => held.has(key));
-  const stopReason = (): PendingUploadResult['stopped'] =>
-    cancelled() ? 'cancelled' : AppConfig.SIDEMENU_EMAIL !== email ? 'signedOut' : null;
-  const goesAtOnce = pauses.beforeRow <= 0 && pauses.afterFailure <= 0;
+/** One run over the rows listed at its start: what it has counted, and the rows between two writes. */
+class UploadRun {
+  private readonly held = new Set<string>();
+  private sent = 0;
+  private failed = 0;
+  private stopped: PendingUploadResult['stopped'] = null;
+  private readonly photos = createPhotoReads();
+  private readonly onProgress: (progress: PendingUploadProgress) => void;
+  private readonly pauses: { beforeRow: number; afterFailure: number };
+  private readonly cancelled: () => boolean;
+  private readonly goesAtOnce: boolean;
   // The row marked going out while the row before it was out, and the answered row whose outcome
   // is still to be written (while the next row is out, or before the next row is read).
-  let ahead: MarkedAhead | null = null;
-  let unwritten: Answered | null = null;
+  private ahead: MarkedAhead | null = null;
+  private unwritten: Answered | null = null;
+
+  constructor(
+    private readonly rows: PendingAction[],
+    private readonly email: string,
+    options: PendingUploadOptions,
+  ) {
+    const { onProgress = () => undefined, pauses = UPLOAD_PAUSES, cancelled = () => false } = options;
+    this.onProgress = onProgress;
+    this.pauses = pauses;
+    this.cancelled = cancelled;
+    this.goesAtOnce = pauses.beforeRow <= 0 && pauses.afterFailure <= 0;
+  }
+
+  private get total(): number {
+    return this.rows.length;
+  }
+
+  /** The first row's photos are read while it is read again and marked. */
+  begin(): void {
+    this.photos.readAhead(this.rows[0] ? photoEntries(this.rows[0]) : []);
+    this.onProgress({ done: 0, total: this.total });
+  }
+
+  // A pending row that may go is marked uncertain as it is read; an uncertain one is looked for first.
+  private readonly goes = (candidate: PendingAction) =>
+    candidate.email === this.email &&
+    isReplayedAction(candidate.action) &&
+    !defectKeys(candidate).some((key) => this.held.has(key));
+
+  private stopReason(): PendingUploadResult['stopped'] {
+    return this.cancelled() ? 'cancelled' : AppConfig.SIDEMENU_EMAIL !== this.email ? 'signedOut' : null;
+  }
 
   /** Counts what became of a row; false when it stops the run (the first reason met is kept). */
-  const record = async (index: number, keys: readonly string[], end: RowEnd): Promise<boolean> => {
-    if (end.kind === 'sent' || (end.kind === 'stop' && end.sent)) sent++;
+  private async record(index: number, keys: readonly string[], end: RowEnd): Promise<boolean> {
+    if (end.kind === 'sent' || (end.kind === 'stop' && end.sent)) this.sent++;
     if (end.kind === 'stop') {
-      stopped ??= end.reason;
+      this.stopped ??= end.reason;
       return false;
     }
-    if (end.kind !== 'sent') for (const key of keys) held.add(key);
+    if (end.kind !== 'sent') for (const key of keys) this.held.add(key);
     if (end.kind === 'failed') {
-      failed++;
-      await pause(pauses.afterFailure);
+      this.failed++;
+      await pause(this.pauses.afterFailure);
     }
-    onProgress({ done: index + 1, total });
+    this.onProgress({ done: index + 1, total: this.total });
     return true;
-  };
+  }
 
-  const writeUnwritten = async (): Promise<boolean> => {
-    if (!unwritten) return true;
-    const answered = unwritten;
-    unwritten = null;
-    return record(
+  private async writeUnwritten(): Promise<boolean> {
+    if (!this.unwritten) return true;
+    const answered = this.unwritten;
+    this.unwritten = null;
+    return this.record(
       answered.index,
       answered.keys,
       endOf(answered, await markOutcome(outcomeOf(answered.row, answered.verdict))),
     );
-  };
+  }
 
   /**
    * The write while `out` is out: the outcome of `answered` (the row before it), and the row
@@ -260,17 +281,18 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
    * both: neither reply can change its rows, nor hold it back (the verdicts not yet counted are
    * theirs). Null when there is nothing to write.
    */
-  const writeWhileOut = (
+  private writeWhileOut(
     out: PendingAction,
     listedNext: PendingAction | undefined,
     answered: Answered | null,
-  ): (() => Promise<WrittenWhileOut>) | null => {
+  ): (() => Promise<WrittenWhileOut>) | null {
+    const photos = this.photos;
     const leftAsIs = (row: PendingAction) => independent(row, out) && (!answered || independent(row, answered.row));
     const next =
-      goesAtOnce && listedNext && leftAsIs(listedNext) && stopReason() === null
+      this.goesAtOnce && listedNext && leftAsIs(listedNext) && this.stopReason() === null
         ? {
             rowId: listedNext.id,
-            goesNow: (row: PendingAction) => row.server_id === ROW_STATE.PENDING && goes(row) && leftAsIs(row),
+            goesNow: (row: PendingAction) => row.server_id === ROW_STATE.PENDING && this.goes(row) && leftAsIs(row),
           }
         : null;
     if (!answered && !next) return null;
@@ -290,78 +312,118 @@ async function upload(options: PendingUploadOptions): Promise<PendingUploadResul
       replay.catch(() => undefined);
       return { before, ahead: { row, replay } };
     };
-  };
+  }
 
-  for (const [index, listed] of rows.entries()) {
-    let row: PendingAction | null;
-    let marked: boolean;
-    let replay: Promise<PreparedReplay> | null = null;
-    if (ahead) {
+  /**
+   * The row whose turn it is, as it is now: the one marked going out while the row before was out,
+   * or read again (and marked going out when it may go) once the outcome before it is written.
+   * Null when the run ends here.
+   */
+  private async rowAtTurn(listed: PendingAction): Promise<Taken | null> {
+    if (this.ahead) {
       // Marked going out while the row before was out: it goes now, unless the run ends here.
-      ({ row, replay } = ahead);
-      marked = true;
-      ahead = null;
-      stopped = stopReason();
-      if (stopped) {
+      const { row, replay } = this.ahead;
+      this.ahead = null;
+      this.stopped = this.stopReason();
+      if (this.stopped) {
         await putBack(row);
-        break;
+        return null;
       }
-    } else {
-      if (!(await writeUnwritten())) break;
-      await pause(pauses.beforeRow);
-      stopped = stopReason();
-      if (stopped) break;
-      ({ row, marked } = await readRowForSending(
-        listed.id,
-        (candidate) => candidate.server_id === ROW_STATE.PENDING && goes(candidate),
-      ));
+      return { row, marked: true, replay };
     }
-    const waiting = row?.server_id === ROW_STATE.PENDING || row?.server_id === ROW_STATE.UNCERTAIN;
-    if (!row || !waiting) {
-      onProgress({ done: index + 1, total });
-      continue;
-    }
-    const keys = defectKeys(row);
+    if (!(await this.writeUnwritten())) return null;
+    await pause(this.pauses.beforeRow);
+    this.stopped = this.stopReason();
+    if (this.stopped) return null;
+    const { row, marked } = await readRowForSending(
+      listed.id,
+      (candidate) => candidate.server_id === ROW_STATE.PENDING && this.goes(candidate),
+    );
+    return { row, marked, replay: null };
+  }
+
+  /** What keeps a waiting row from going now; 'absent' when nothing does and it is marked going out. */
+  private async hindrance(row: PendingAction, marked: boolean): Promise<RowEnd | 'absent'> {
     // Held back behind a refused or waiting row of its defect, or of an action the upload does not know.
-    let end: RowEnd | 'absent' = goes(row) ? 'absent' : { kind: 'waits' };
+    let end: RowEnd | 'absent' = this.goes(row) ? 'absent' : { kind: 'waits' };
     if (end === 'absent' && row.server_id === ROW_STATE.UNCERTAIN) end = await resolveUncertain(row);
     if (end === 'absent' && !marked) {
       const going = await markRowSending(row);
       if (going === 'CHANGED' || going === 'NOT_PENDING') end = { kind: 'waits' };
       else if (going !== 'OK') end = { kind: 'stop', reason: 'storeError' };
     }
-    if (end !== 'absent') {
-      if (!(await record(index, keys, end))) break;
-      continue;
-    }
-    const next = rows[index + 1];
+    return end;
+  }
+
+  /** Sends a row marked going out and judges its reply; false when the run ends after it. */
+  private async send(index: number, row: PendingAction, keys: string[], replay: Promise<PreparedReplay> | null) {
+    const next = this.rows[index + 1];
     // The next row's photos are read once this row's own reads have started.
-    const request = replay ?? prepareReplay(row, photos);
-    photos.readAhead(next ? photoEntries(next) : []);
-    const answered = unwritten;
-    unwritten = null;
-    const { verdict, written } = await sendRow(request, writeWhileOut(row, next, answered));
-    ahead = written.ahead;
+    const request = replay ?? prepareReplay(row, this.photos);
+    this.photos.readAhead(next ? photoEntries(next) : []);
+    const answered = this.unwritten;
+    this.unwritten = null;
+    const { verdict, written } = await sendRow(request, this.writeWhileOut(row, next, answered));
+    this.ahead = written.ahead;
     // The outcome before this row, written while it was out: a failure ends the run after this reply.
     const { before } = written;
-    const goesOn = !before || (await record(before.answered.index, before.answered.keys, before.end));
+    const goesOn = !before || (await this.record(before.answered.index, before.answered.keys, before.end));
     if (verdict.kind === 'sent' || verdict.kind === 'failed') {
       if (verdict.kind === 'failed') console.warn(`[Sync] row ${row.id} refused: ${verdict.why}`);
-      unwritten = { index, row, keys, verdict };
+      this.unwritten = { index, row, keys, verdict };
     } else if (verdict.kind === 'stop') {
       await restoreRowState(row.id, row.server_id);
-      stopped ??= verdict.reason;
+      this.stopped ??= verdict.reason;
     } else {
       console.warn(`[Sync] row ${row.id} may have reached the server: ${verdict.why}`);
-      if (!(await record(index, keys, await afterUncertainReply(row, pauses.afterFailure)))) break;
+      if (!(await this.record(index, keys, await afterUncertainReply(row, this.pauses.afterFailure)))) return false;
     }
-    if (!goesOn || stopped) break;
+    return goesOn && !this.stopped;
   }
-  if (ahead) await putBack(ahead.row);
-  await writeUnwritten();
-  // The copies of the rows marked last are written while their request was out.
-  await copiesKept();
-  return { sent, failed, ...(await countWaiting(email)), stopped };
+
+  /** One listed row's turn; false ends the run. */
+  async turn(index: number, listed: PendingAction): Promise<boolean> {
+    const taken = await this.rowAtTurn(listed);
+    if (!taken) return false;
+    const { row, marked, replay } = taken;
+    const waiting = row?.server_id === ROW_STATE.PENDING || row?.server_id === ROW_STATE.UNCERTAIN;
+    if (!row || !waiting) {
+      this.onProgress({ done: index + 1, total: this.total });
+      return true;
+    }
+    const keys = defectKeys(row);
+    const end = await this.hindrance(row, marked);
+    if (end !== 'absent') return this.record(index, keys, end);
+    return this.send(index, row, keys, replay);
+  }
+
+  /** A row marked going out whose turn did not come goes back; the last outcome is written. */
+  async end(): Promise<PendingUploadResult> {
+    if (this.ahead) await putBack(this.ahead.row);
+    await this.writeUnwritten();
+    // The copies of the rows marked last are written while their request was out.
+    await copiesKept();
+    return { sent: this.sent, failed: this.failed, ...(await countWaiting(this.email)), stopped: this.stopped };
+  }
+}
+
+/** A row at its turn: as read, whether it is marked going out, and its request when made ahead. */
+interface Taken {
+  row: PendingAction | null;
+  marked: boolean;
+  replay: Promise<PreparedReplay> | null;
+}
+
+async function upload(options: PendingUploadOptions): Promise<PendingUploadResult> {
+  const email = AppConfig.SIDEMENU_EMAIL;
+  const rows = await getPendingRows(email);
+  if (typeof rows === 'string') return { sent: 0, failed: 0, pending: null, uncertain: 0, stopped: 'storeError' };
+  const run = new UploadRun(rows, email, options);
+  run.begin();
+  for (const [index, listed] of rows.entries()) {
+    if (!(await run.turn(index, listed))) break;
+  }
+  return run.end();
 }
 
 /** Starts the upload of the signed-in user's pending rows of every project; one run at a time. */

@@ -1,3 +1,4 @@
+import { indexedDbOpener } from '../indexedDbOpener';
 import type { SecureStore } from './types';
 import { newWrappingKey, unwrapValue, wrapValue } from './wrapping';
 
@@ -9,7 +10,6 @@ const ITEMS = 'items';
 const KEYS = 'keys';
 const WRAPPING_KEY = 'wrapping';
 
-let opening: Promise<IDBDatabase> | null = null;
 let wrappingKey: Promise<CryptoKey> | null = null;
 
 /** Thrown where the browser offers no secure storage (no IndexedDB, or no WebCrypto outside https). */
@@ -26,25 +26,13 @@ function subtle(): SubtleCrypto {
   return available;
 }
 
+const openDatabase = indexedDbOpener(DB_NAME, 2, [ITEMS, KEYS]);
+
 function database(): Promise<IDBDatabase> {
-  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    if (typeof indexedDB === 'undefined') {
-      reject(new SecureStoreUnavailable('this browser has no IndexedDB'));
-      return;
-    }
-    const request = indexedDB.open(DB_NAME, 2);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      if (!db.objectStoreNames.contains(ITEMS)) db.createObjectStore(ITEMS);
-      if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  }).catch((error: unknown) => {
-    opening = null;
-    throw error;
-  });
-  return opening;
+  if (typeof indexedDB === 'undefined') {
+    return Promise.reject(new SecureStoreUnavailable('this browser has no IndexedDB'));
+  }
+  return openDatabase();
 }
 
 async function run<T>(

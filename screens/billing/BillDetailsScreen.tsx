@@ -26,11 +26,14 @@ import { DocumentCard } from './components/DocumentCard';
 import { type DetailsKind, type DetailsMode, historyPayable, modeOf, payChoice, payNowLabel } from './detailsFlow';
 import { fromInbox, hubWithUnit, inbox, plainHub } from './returns';
 import { holds, paymentOf } from './selection';
+import { billSelections, numberOf, type SelectionKind, type Selections } from './selectionStore';
 
 type DetailsRoute = 'InvoiceDetailsScreen' | 'DepositDetailsScreen';
 
 export interface BillDetailsState {
   bln_Loading: boolean;
+  /** The payment selections as the store last told them. */
+  chosen: Selections;
 }
 
 interface DetailsParams {
@@ -40,9 +43,6 @@ interface DetailsParams {
   project_id: Id;
   invoice_pdf?: string;
   account_balance?: unknown;
-  selectedTemp?: InvoiceRecord[];
-  updateSelectedTemp?: (next: InvoiceRecord[]) => void;
-  updateSelectedDeposit?: (next: InvoiceRecord[]) => void;
   prev_title?: string;
 }
 
@@ -53,21 +53,26 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
   protected abstract readonly kind: DetailsKind;
   private readonly params: DetailsParams;
   private readonly bill: InvoiceRecord;
-  /** The hub's selection itself, when the hub handed one. */
-  private readonly selection: InvoiceRecord[];
-  state: BillDetailsState = { bln_Loading: false };
+  private readonly selections = billSelections();
+  state: BillDetailsState;
 
   constructor(props: RouteProps<N>) {
     super(props);
     this.params = ((props.route as { params?: DetailsParams } | undefined)?.params ?? {}) as DetailsParams;
     this.bill = this.params.item ?? {};
-    this.selection = this.params.selectedTemp ?? [];
+    this.state = { bln_Loading: false, chosen: this.selections.snapshot() };
     setLogEvent(`Invoice Details : ${this.params.title ?? ''}`);
   }
 
   componentDidMount() {
     this.followConnection();
     this.takeBackKey(() => this.processBack(false));
+    // A hub's load may still choose its bills anew while this screen shows.
+    this.life.hold(this.selections.subscribe(() => this.update({ chosen: this.selections.snapshot() })));
+  }
+
+  private get selectionKind(): SelectionKind {
+    return this.kind === 'invoice' ? 'invoices' : 'deposits';
   }
 
   protected get mode(): DetailsMode {
@@ -82,23 +87,18 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
   // Adding, removing and paying
 
   handleAction = (): void => {
-    if (holds(this.selection, this.bill)) {
-      const remaining = this.selection.filter((chosen) => chosen.invoice_number !== this.bill.invoice_number);
-      if (this.kind === 'invoice') {
-        this.params.updateSelectedTemp?.(remaining);
-        navigate('BillingManagementScreen', { selectedTemp: remaining });
-      } else {
-        this.params.updateSelectedDeposit?.(remaining);
-        navigateTo(plainHub);
-      }
+    if (holds(this.selections.of(this.selectionKind), this.bill)) {
+      const remaining = this.selections.remove(this.selectionKind, this.bill);
+      if (this.kind === 'invoice') navigate('BillingManagementScreen', { selectedTemp: remaining.map(numberOf) });
+      else navigateTo(plainHub);
       return;
     }
-    this.selection.push(this.bill);
+    this.selections.add(this.selectionKind, this.bill);
     navigateTo(plainHub);
   };
 
   requestPayment = (): void => {
-    const choice = payChoice(this.kind, this.mode, this.selection, this.bill);
+    const choice = payChoice(this.kind, this.mode, this.selections.of(this.selectionKind), this.bill);
     const payment = paymentOf(this.params.unit_id, choice.bills);
     // A total that is not a plain amount is never paid as a smaller one, and bills that come to
     // zero or less pay nothing.
@@ -106,7 +106,7 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
       alertDialog('Alert', text(payment === 'unreadable' ? 'BILL_TOTAL_UNREADABLE' : 'BILL_NOTHING_TO_PAY'), 'OK');
       return;
     }
-    if (choice.appendShown) this.selection.push(this.bill);
+    if (choice.appendShown) this.selections.add(this.selectionKind, this.bill);
     const balance = choice.withBalance ? { account_balance: this.params.account_balance as string | number } : {};
     if (this.kind === 'invoice') {
       navigate('BillingPaymentScreen', {
@@ -164,7 +164,8 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
         </View>
       );
     }
-    const chosen = holds(this.selection, this.bill);
+    const selection = this.state.chosen[this.selectionKind];
+    const chosen = holds(selection, this.bill);
     return (
       <View style={styles.bottom} testID="details-bar">
         <Pressable
@@ -176,11 +177,7 @@ abstract class BillDetailsScreen<N extends DetailsRoute> extends RouteScreen<N, 
           <Image source={{ uri: chosen ? minusIcon : plusIcon }} style={styles.barIcon} />
           <Text style={styles.barText}>{chosen ? 'Remove Bill' : 'Add Bill'}</Text>
         </Pressable>
-        <BarButton
-          label={payNowLabel(this.kind, this.selection)}
-          onPress={this.requestPayment}
-          testID="details-pay-now"
-        />
+        <BarButton label={payNowLabel(this.kind, selection)} onPress={this.requestPayment} testID="details-pay-now" />
       </View>
     );
   }

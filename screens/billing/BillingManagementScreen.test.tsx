@@ -33,7 +33,7 @@ async function openHub(params = UNIT_2001) {
 async function loaded(ref: Awaited<ReturnType<typeof openHub>>) {
   await until(() => expect(ref.current?.state.strDepositLength).not.toBe(''));
   await until(() => expect(ref.current?.state.strInvoiceLength).not.toBe(''));
-  await until(() => expect(ref.current?.state.arrPayment.length).toBeGreaterThan(0));
+  await until(() => expect(ref.current?.state.arrPaymentDisplay.length).toBeGreaterThan(0));
 }
 
 beforeEach(() => {
@@ -118,6 +118,28 @@ describe('the summary and the pending tab', () => {
   });
 });
 
+describe('a return from the invoice details', () => {
+  it('starts the reload from the numbers left chosen, until the invoice reply chooses every pending bill again', async () => {
+    const ref = createRef<BillingManagementScreen>();
+    const hub = render(
+      <BillingManagementScreen ref={ref} navigation={new HubNavigation()} route={{ params: UNIT_2001 }} />,
+    );
+    await loaded(ref);
+    Object.assign(live.standIn.state().faults, { latencyMs: 2000, only: [ENDPOINT_PATHS.BILLINGS_GETINVOICE] });
+    hub.rerender(
+      <BillingManagementScreen
+        ref={ref}
+        navigation={new HubNavigation()}
+        route={{ params: { ...UNIT_2001, refreshing: true, selectedTemp: ['INV-2001-0003'] } }}
+      />,
+    );
+    await live.arrived(ENDPOINT_PATHS.BILLINGS_GETINVOICE);
+    expect(text('selection-total')).toBe('RM250.00');
+    await advance(2000);
+    await until(() => expect(text('selection-total')).toBe('RM330.00'));
+  });
+});
+
 describe('the lists', () => {
   it('filters the invoices and opens a paid payment with the whole reply', async () => {
     const ref = await openHub();
@@ -142,7 +164,10 @@ describe('the lists', () => {
     const ref = await openHub();
     await loaded(ref);
     press('hub-tab-2');
-    const days = () => ref.current?.state.arrPayment.map((group) => group.date);
+    const days = () =>
+      within(screen.getByTestId('payment-list'))
+        .getAllByRole('heading')
+        .map((heading) => heading.textContent);
     const latest = days();
     press('filter-button');
     press('filter-Oldest');

@@ -8,9 +8,9 @@ import {
   colours,
   type Id,
   type InvoiceRecord,
-  type InvoicesReply,
   LoadingOverlay,
   navigate,
+  navigateTo,
   type PaymentTransaction,
   type RouteProps,
   RouteScreen,
@@ -20,75 +20,41 @@ import {
   type Trait,
   text,
 } from '../../core';
-import { formatCents, payableCents, shownSum, sumTotals } from './amounts';
-import {
-  requestDeposits,
-  requestInvoices,
-  requestPayments,
-  requestViewInvoice,
-  requestViewPayment,
-  type UnitBills,
-} from './billingRequests';
-import {
-  amountDue,
-  billsOf,
-  counted,
-  type DayGroup,
-  dueLabel,
-  filterInvoices,
-  INVOICE_FILTERS,
-  type InvoiceFilter,
-  invoiceGroups,
-  PAYMENT_SORTS,
-  type PaymentSort,
-  paymentGroups,
-  pendingGroups,
-  recordsOf,
-  sortPayments,
-} from './billLists';
+import { shownSum, sumTotals } from './amounts';
+import { requestViewInvoice, requestViewPayment, type UnitBills } from './billingRequests';
+import { billsOf, counted, dueLabel, filterInvoices, INVOICE_FILTERS, PAYMENT_SORTS, sortPayments } from './billLists';
 import { HistoryCard, PendingCard, statusColour } from './components/BillCard';
 import { DayGroups } from './components/DayGroups';
 import { FilterSheet } from './components/FilterSheet';
 import { Segments } from './components/Segments';
-import { CONSUMED, refreshingChange } from './returns';
 import {
-  allChosen,
-  holds,
-  paymentOf,
-  replaceSelection,
-  type SelectionKind,
-  selectAllOrNone,
-  selectionOf,
-  toggled,
-  updateSelectedDeposit,
-  updateSelectedTemp,
-} from './selection';
+  type Applied,
+  afterDeposits,
+  afterInvoices,
+  afterPayments,
+  type BillSource,
+  billDetails,
+  type HeldBills,
+  type HubContext,
+  type HubLists,
+  type HubReturnParams,
+  loadHub,
+  NOTHING_LOADED,
+  paymentDetails,
+  pendingCount,
+  reloadStart,
+} from './hubLoads';
+import { filterChosen, type TabState, tabPressed } from './hubTabs';
+import { CONSUMED, refreshingChange } from './returns';
+import { allChosen, holds, type PaymentParams, paymentOf, selectAllOrNone, toggled } from './selection';
+import { billSelections, type SelectionKind, type Selections } from './selectionStore';
 
-export type HubTab = 'Pending' | 'Invoices' | 'Payment';
-const TABS: readonly HubTab[] = ['Pending', 'Invoices', 'Payment'];
-
-export interface BillingHubState {
+export interface BillingHubState extends HubLists, TabState {
   strUnit_id: Id;
   strProject_id: Id;
-  amountDue: string;
-  account_balance: string;
-  deposit_total: string;
-  selectedIndex: number;
   selectedIndexInner: number;
-  title: string;
-  arrPending: DayGroup<InvoiceRecord>[];
-  arrDeposit: DayGroup<InvoiceRecord>[];
-  arrInvoicesDisplay: DayGroup<InvoiceRecord>[];
-  arrInvoices: DayGroup<InvoiceRecord>[];
-  arrPaymentDisplay: DayGroup<PaymentTransaction>[];
-  arrPayment: DayGroup<PaymentTransaction>[];
-  arrPayments: unknown[];
-  /** The deposit reply's list as received: it joins the Invoices list. */
-  dummy: unknown[];
-  strInvoiceLength: number | '';
-  strDepositLength: number | '';
-  strFilterActionInvoices: InvoiceFilter | '';
-  strFilterAction: PaymentSort | '';
+  /** The payment selections as the store last told them. */
+  chosen: Selections;
   bln_Filter: boolean;
   bln_Loading: boolean;
   refreshing: boolean;
@@ -110,32 +76,20 @@ export default class BillingManagementScreen extends RouteScreen<
   BillingHubState,
   HubNavigation
 > {
-  /** The bills of the last invoice reply and the deposits of the last deposit reply. */
-  private invoiceBills: InvoiceRecord[] = [];
-  private depositBills: InvoiceRecord[] = [];
+  private held: HeldBills = { invoices: [], deposits: [] };
+  private readonly selections = billSelections();
 
   constructor(props: Props) {
     super(props);
     const params = (props.route?.params ?? {}) as Record<string, unknown>;
     this.state = {
+      ...NOTHING_LOADED,
       strUnit_id: idOf(params.unit_id),
       strProject_id: idOf(params.project_id),
-      amountDue: '0.00',
-      account_balance: '0.00',
-      deposit_total: '0.00',
       selectedIndex: 0,
       selectedIndexInner: 0,
       title: '',
-      arrPending: [],
-      arrDeposit: [],
-      arrInvoicesDisplay: [],
-      arrInvoices: [],
-      arrPaymentDisplay: [],
-      arrPayment: [],
-      arrPayments: [],
-      dummy: [],
-      strInvoiceLength: '',
-      strDepositLength: '',
+      chosen: this.selections.snapshot(),
       strFilterActionInvoices: '',
       strFilterAction: '',
       bln_Filter: false,
@@ -149,7 +103,7 @@ export default class BillingManagementScreen extends RouteScreen<
     this.followConnection();
     this.takeBackKey(this.goHome);
     // The details screens change the selections and come back without a param the hub reads.
-    this.onEachFocus(() => this.forceUpdate());
+    this.life.hold(this.selections.subscribe(() => this.update({ chosen: this.selections.snapshot() })));
     // The first loads leave a refusal's message unsaid; a reload shows it.
     this.load(['refusalsToCaller'], true);
   }
@@ -162,8 +116,8 @@ export default class BillingManagementScreen extends RouteScreen<
     if (reload) this.reload();
   }
 
-  private params(): { refreshing?: unknown; selectedTemp?: InvoiceRecord[] } {
-    return (this.props.route?.params ?? {}) as { refreshing?: unknown; selectedTemp?: InvoiceRecord[] };
+  private params(): HubReturnParams {
+    return (this.props.route?.params ?? {}) as HubReturnParams;
   }
 
   private unit(): UnitBills {
@@ -175,73 +129,26 @@ export default class BillingManagementScreen extends RouteScreen<
   /** The three loads, in order; the overlay shows until the first of them ends. */
   private load(traits: readonly Trait[], withOverlay: boolean): void {
     if (withOverlay && AppConfig.INTERNET) this.update({ bln_Loading: true });
-    const unit = this.unit();
-    void this.outcomeOf(() => requestInvoices(unit, traits, this.settled)).then((outcome) => {
-      if (outcome.kind === 'success' && outcome.data) this.applyInvoices(outcome.data);
-    });
-    void this.outcomeOf(() => requestPayments(unit, traits, this.settled)).then((outcome) => {
-      if (outcome.kind === 'success' && outcome.data) this.applyPayments(outcome.data.transaction);
-    });
-    void this.outcomeOf(() => requestDeposits(unit, this.settled)).then((outcome) => {
-      if (outcome.kind === 'success' && outcome.data) this.applyDeposits(outcome.data.desposit);
+    loadHub(this.unit(), traits, this.settled, (work) => this.outcomeOf(work), {
+      invoices: (data) => this.applyBills('invoices', afterInvoices(data, this.held)),
+      payments: (transaction) => this.update(afterPayments(transaction)),
+      deposits: (desposit) => this.applyBills('deposits', afterDeposits(desposit, this.held)),
     });
   }
 
   reload = (): void => {
-    const { selectedTemp, refreshing } = this.params();
-    if (selectedTemp) replaceSelection('invoices', selectedTemp);
+    const { restore, withOverlay } = reloadStart(this.params());
+    if (restore) this.selections.restore('invoices', restore);
     this.update({ refreshing: false });
-    this.load([], refreshing === true || refreshing === CONSUMED);
+    this.load([], withOverlay);
   };
 
   private onRefresh = (): void => this.pull((refreshing) => this.update({ refreshing }), this.reload);
 
-  // -------------------------------------------------------------------------------------------
-  // Replies
-
-  /** Every bill: the invoices and the deposits held, whichever reply came first. */
-  private rebuildInvoices(): Partial<BillingHubState> {
-    const built = invoiceGroups([...this.invoiceBills, ...this.depositBills]);
-    const due = amountDue(billsOf(built));
-    return {
-      arrInvoicesDisplay: built,
-      arrInvoices: filterInvoices(built, this.state.strFilterActionInvoices || 'All'),
-      amountDue: shownSum(due),
-    };
-  }
-
-  private applyInvoices(data: InvoicesReply): void {
-    this.invoiceBills = recordsOf<InvoiceRecord>(data.invoices);
-    const pending = pendingGroups(this.invoiceBills);
-    replaceSelection('invoices', billsOf(pending));
-    this.update({
-      ...this.rebuildInvoices(),
-      arrPending: pending,
-      strInvoiceLength: billsOf(pending).length,
-      ...(data.account_balance !== undefined ? { account_balance: String(data.account_balance) } : {}),
-      ...(data.floating_deposit !== undefined ? { deposit_total: String(data.floating_deposit) } : {}),
-    });
-  }
-
-  private applyPayments(transaction: unknown): void {
-    const built = paymentGroups(recordsOf<PaymentTransaction>(transaction));
-    this.update({
-      arrPayments: Array.isArray(transaction) ? transaction : [],
-      arrPaymentDisplay: built,
-      arrPayment: sortPayments(built, this.state.strFilterAction || 'Latest'),
-    });
-  }
-
-  private applyDeposits(desposit: unknown): void {
-    this.depositBills = recordsOf<InvoiceRecord>(desposit);
-    const pending = pendingGroups(this.depositBills);
-    replaceSelection('deposits', billsOf(pending));
-    this.update({
-      ...this.rebuildInvoices(),
-      dummy: Array.isArray(desposit) ? desposit : [],
-      strDepositLength: Array.isArray(desposit) ? desposit.length : 0,
-      arrDeposit: pending,
-    });
+  private applyBills(kind: SelectionKind, applied: Applied): void {
+    this.held = applied.held;
+    this.selections.set(kind, applied.chosen);
+    this.update(applied.lists);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -251,85 +158,29 @@ export default class BillingManagementScreen extends RouteScreen<
 
   private openStatement = (): void => navigate('ViewStatementScreen', { unit_id: this.state.strUnit_id });
 
-  private pressTab = (index: number): void => {
-    const title = TABS[index];
-    if (title === 'Invoices') {
-      this.update((state) => ({
-        selectedIndex: 1,
-        title,
-        strFilterActionInvoices: state.strFilterActionInvoices || 'All',
-      }));
-    } else if (title === 'Payment') {
-      // The sort starts again from the latest each time the tab is entered, label and list alike.
-      this.update((state) => ({
-        selectedIndex: 2,
-        title,
-        strFilterAction: 'Latest',
-        arrPayment: sortPayments(state.arrPaymentDisplay, 'Latest'),
-      }));
-    } else this.update({ selectedIndex: index, title });
-  };
+  private pressTab = (index: number): void => this.update((state) => tabPressed(index, state));
 
-  private chooseFilter = (option: string): void => {
-    if (this.state.title === 'Invoices') {
-      const filter = option as InvoiceFilter;
-      this.update((state) => ({
-        strFilterActionInvoices: filter,
-        arrInvoices: filterInvoices(state.arrInvoicesDisplay, filter),
-        bln_Filter: false,
-      }));
-    } else {
-      const sort = option as PaymentSort;
-      this.update((state) => ({
-        strFilterAction: sort,
-        arrPayment: sortPayments(state.arrPaymentDisplay, sort),
-        bln_Filter: false,
-      }));
-    }
-  };
+  private chooseFilter = (option: string): void =>
+    this.update((state) => ({ ...filterChosen(state.title, option), bln_Filter: false }));
 
-  private changeSelection(kind: SelectionKind, next: InvoiceRecord[]): void {
-    replaceSelection(kind, next);
-    this.forceUpdate();
-  }
-
-  private payNow(kind: SelectionKind): void {
-    const payment = paymentOf(this.state.strUnit_id, selectionOf(kind));
-    if (typeof payment === 'string') return;
+  private payNow(kind: SelectionKind, payment: PaymentParams): void {
     if (kind === 'invoices') {
       navigate('BillingPaymentScreen', { ...payment, account_balance: this.state.account_balance, title: 'Invoice' });
     } else navigate('BillingPaymentScreen', { ...payment, title: 'Deposit' });
   }
 
+  private handedOn(): HubContext {
+    const { strUnit_id, strProject_id, account_balance } = this.state;
+    return { unit_id: strUnit_id, project_id: strProject_id, account_balance };
+  }
+
   /** A bill of the pending lists or of the Invoices tab: its details, fetched first. */
-  private openBill(bill: InvoiceRecord, from: 'pendingInvoices' | 'pendingDeposits' | 'invoices'): void {
+  private openBill(bill: InvoiceRecord, from: BillSource): void {
     const number = String(bill.invoice_number ?? '');
     if (!number) return;
     if (AppConfig.INTERNET) this.update({ bln_Loading: true });
     void this.outcomeOf(() => requestViewInvoice(this.unit(), number, this.settled)).then((outcome) => {
-      if (outcome.kind !== 'success' || !outcome.data) return;
-      const view = outcome.data;
-      const common = {
-        item: Array.isArray(view.invoice) ? view.invoice[0] : undefined,
-        unit_id: this.state.strUnit_id,
-        project_id: this.state.strProject_id,
-        invoice_pdf: view.invoice_pdf,
-        account_balance: this.state.account_balance,
-      };
-      if (from === 'pendingDeposits') {
-        navigate('DepositDetailsScreen', {
-          ...common,
-          selectedTemp: selectionOf('deposits'),
-          updateSelectedDeposit,
-        });
-      } else if (from === 'pendingInvoices') {
-        navigate('InvoiceDetailsScreen', {
-          ...common,
-          title: 'Pending',
-          selectedTemp: selectionOf('invoices'),
-          updateSelectedTemp,
-        });
-      } else navigate('InvoiceDetailsScreen', { ...common, title: 'History', selectedTemp: selectionOf('invoices') });
+      if (outcome.kind === 'success' && outcome.data) navigateTo(billDetails(outcome.data, from, this.handedOn()));
     });
   }
 
@@ -338,30 +189,17 @@ export default class BillingManagementScreen extends RouteScreen<
     if (!reference) return;
     if (AppConfig.INTERNET) this.update({ bln_Loading: true });
     void this.outcomeOf(() => requestViewPayment(this.unit(), reference, this.settled)).then((outcome) => {
-      if (outcome.kind !== 'success' || !outcome.data) return;
-      navigate('PaymentDetailsScreen', {
-        item: outcome.data.transaction,
-        title: 'Payment',
-        unit_id: this.state.strUnit_id,
-        project_id: this.state.strProject_id,
-        receipt_pdf: outcome.data.receipt_pdf,
-      });
+      if (outcome.kind === 'success' && outcome.data) navigateTo(paymentDetails(outcome.data, this.handedOn()));
     });
   }
 
   // -------------------------------------------------------------------------------------------
   // Drawing
 
-  private pendingCount(): number {
-    const invoices = this.state.strInvoiceLength === '' ? 0 : this.state.strInvoiceLength;
-    const deposits = this.state.strDepositLength === '' ? 0 : this.state.strDepositLength;
-    return invoices + deposits;
-  }
-
   private renderPendingList(kind: SelectionKind) {
     const groups = kind === 'invoices' ? this.state.arrPending : this.state.arrDeposit;
     const pending = billsOf(groups);
-    const selection = selectionOf(kind);
+    const selection = this.state.chosen[kind];
     const empty = kind === 'invoices' ? 'There are no pending Invoices!' : 'There are no pending deposit!';
     const list = (
       <DayGroups
@@ -381,22 +219,24 @@ export default class BillingManagementScreen extends RouteScreen<
               dueLabel={dueLabel(bill.due_date, Date.now())}
               chosen={holds(selection, bill)}
               onOpen={() => this.openBill(bill, kind === 'invoices' ? 'pendingInvoices' : 'pendingDeposits')}
-              onToggle={() => this.changeSelection(kind, toggled(selectionOf(kind), bill))}
+              onToggle={() => this.selections.set(kind, toggled(this.selections.of(kind), bill))}
             />
           );
         }}
       />
     );
     if (pending.length === 0) return list;
+    // Each total is read once: the sum shown is the sum paid.
     const total = sumTotals(selection);
-    const payable = typeof payableCents(selection) === 'number';
+    const payment = paymentOf(this.state.strUnit_id, selection, total);
+    const payable = typeof payment !== 'string';
     return (
       <View style={styles.grow}>
         <View style={styles.listHead}>
           <Text style={styles.listTitle}>{kind === 'invoices' ? 'Payable Invoice List' : 'Payable Deposit List'}</Text>
           <Pressable
             accessibilityRole="button"
-            onPress={() => this.changeSelection(kind, selectAllOrNone(selectionOf(kind), pending))}
+            onPress={() => this.selections.set(kind, selectAllOrNone(this.selections.of(kind), pending))}
             testID="select-all"
           >
             <Text style={styles.link}>{allChosen(selection, pending) ? 'Deselect All' : 'Select All'}</Text>
@@ -406,16 +246,13 @@ export default class BillingManagementScreen extends RouteScreen<
         <View style={styles.footer}>
           <View>
             <Text style={styles.footerLabel}>Total Payment :</Text>
-            <Text
-              style={styles.footerTotal}
-              testID="selection-total"
-            >{`RM${total === null ? shownSum(null) : formatCents(total)}`}</Text>
+            <Text style={styles.footerTotal} testID="selection-total">{`RM${shownSum(total)}`}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !payable }}
             disabled={!payable}
-            onPress={() => this.payNow(kind)}
+            onPress={() => payable && this.payNow(kind, payment)}
             style={[styles.payNow, payable ? styles.payNowOn : styles.payNowOff]}
             testID="pay-now"
           >
@@ -475,7 +312,7 @@ export default class BillingManagementScreen extends RouteScreen<
   }
 
   private renderInvoices() {
-    const shown = this.state.arrInvoices;
+    const shown = filterInvoices(this.state.arrInvoicesDisplay, this.state.strFilterActionInvoices || 'All');
     return (
       <View style={styles.grow}>
         {this.renderBar(billsOf(shown).length, this.state.strFilterActionInvoices || 'All')}
@@ -506,12 +343,10 @@ export default class BillingManagementScreen extends RouteScreen<
   }
 
   private renderPayments() {
-    const shown = this.state.arrPayment;
+    const shown = sortPayments(this.state.arrPaymentDisplay, this.state.strFilterAction || 'Latest');
     return (
       <View style={styles.grow}>
-        {shown.length > 0
-          ? this.renderBar(this.state.arrPayments.length, this.state.strFilterAction || 'Latest')
-          : null}
+        {shown.length > 0 ? this.renderBar(this.state.paymentCount, this.state.strFilterAction || 'Latest') : null}
         <DayGroups
           groups={shown}
           emptyText="There are no invoice!"
@@ -540,7 +375,7 @@ export default class BillingManagementScreen extends RouteScreen<
 
   render() {
     const { selectedIndex } = this.state;
-    const tabs = [counted('Pending', this.pendingCount()), 'Invoices', 'Payment'];
+    const tabs = [counted('Pending', pendingCount(this.state)), 'Invoices', 'Payment'];
     const onInvoices = this.state.title === 'Invoices';
     return (
       <View style={styles.screen} testID="billing-hub-screen">

@@ -36,9 +36,8 @@ export function sumTotals(bills: readonly { total?: unknown }[]): number | null 
 /** Why bills cannot be paid: a total cannot be read, or together they come to zero or less. */
 export type Unpayable = 'unreadable' | 'nothingToPay';
 
-/** The cents the bills ask to be paid, or why they cannot be: a sum of zero or less pays nothing. */
-export function payableCents(bills: readonly { total?: unknown }[]): number | Unpayable {
-  const sum = sumTotals(bills);
+/** The cents a sum of totals asks to be paid, or why it cannot be: a sum of zero or less pays nothing. */
+export function payableOf(sum: number | null): number | Unpayable {
   if (sum === null) return 'unreadable';
   return sum > 0 ? sum : 'nothingToPay';
 }

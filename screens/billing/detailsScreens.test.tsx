@@ -10,6 +10,7 @@ import { installTestPdfOpener } from '../../platform/pdf/testing';
 import { FakeNavigation, screenHarness, until } from '../../test/screenHarness';
 import { DepositDetailsScreen, InvoiceDetailsScreen } from './BillDetailsScreen';
 import PaymentDetailsScreen from './PaymentDetailsScreen';
+import { billSelections } from './selectionStore';
 import ViewInvoiceScreen from './ViewInvoiceScreen';
 import ViewStatementScreen from './ViewStatementScreen';
 
@@ -37,8 +38,14 @@ beforeEach(() => {
   });
 });
 
+const chosenNumbers = (kind: 'invoices' | 'deposits') =>
+  billSelections()
+    .of(kind)
+    .map((chosen) => chosen.invoice_number);
+
 describe('the invoice details in pending mode', () => {
-  function open(shown: InvoiceRecord, selection: InvoiceRecord[], replaced: InvoiceRecord[][] = []) {
+  function open(shown: InvoiceRecord, selection: InvoiceRecord[]) {
+    billSelections().set('invoices', selection);
     render(
       <InvoiceDetailsScreen
         navigation={new FakeNavigation()}
@@ -49,21 +56,18 @@ describe('the invoice details in pending mode', () => {
             unit_id: '2001',
             project_id: '101',
             account_balance: '20.00',
-            selectedTemp: selection,
-            updateSelectedTemp: (next) => replaced.push(next),
           },
         }}
       />,
     );
   }
 
-  it('adds the bill to the hub selection itself and goes back without params', () => {
-    const selection = [bill('B')];
-    open(bill('A'), selection);
+  it('adds the bill to the hub selection and goes back without params', () => {
+    open(bill('A'), [bill('B')]);
     expect(screen.getByText('Add Bill')).toBeTruthy();
     expect(screen.getByText('Pay Now')).toBeTruthy();
     press('details-action');
-    expect(selection.map((chosen) => chosen.invoice_number)).toEqual(['B', 'A']);
+    expect(chosenNumbers('invoices')).toEqual(['B', 'A']);
     expect(live.opened).toEqual([{ name: 'BillingManagementScreen' }]);
   });
 
@@ -78,20 +82,18 @@ describe('the invoice details in pending mode', () => {
     expect(getComputedStyle(screen.getByTestId('details-bar')).backgroundColor).toBe('rgb(0, 0, 0)');
   });
 
-  it('removes every bill of its number through the hub and hands the new selection back', () => {
-    const replaced: InvoiceRecord[][] = [];
-    open(bill('A'), [bill('A'), bill('B'), bill('A')], replaced);
+  it('removes every bill of its number from the hub selection and hands the numbers left back', () => {
+    open(bill('A'), [bill('A'), bill('B'), bill('A')]);
     press('details-action');
-    expect(replaced.map((list) => list.map((chosen) => chosen.invoice_number))).toEqual([['B']]);
+    expect(chosenNumbers('invoices')).toEqual(['B']);
     expect(live.opened[0]).toMatchObject({
       name: 'BillingManagementScreen',
-      params: { selectedTemp: [{ invoice_number: 'B' }] },
+      params: { selectedTemp: ['B'] },
     });
   });
 
   it('pays the selection with the shown bill added, with the balance', () => {
-    const selection = [bill('B', 'Unpaid', '100.50')];
-    open(bill('A', 'Unpaid', '20.25'), selection);
+    open(bill('A', 'Unpaid', '20.25'), [bill('B', 'Unpaid', '100.50')]);
     press('details-pay-now');
     expect(live.opened).toEqual([
       {
@@ -106,7 +108,7 @@ describe('the invoice details in pending mode', () => {
         },
       },
     ]);
-    expect(selection).toHaveLength(2);
+    expect(chosenNumbers('invoices')).toEqual(['B', 'A']);
   });
 
   it.each([
@@ -122,6 +124,7 @@ describe('the invoice details in pending mode', () => {
 describe('the deposit details', () => {
   it('pays a deposit chosen with another without the balance, and goes back to the hub alone', () => {
     const deposit = bill('D1');
+    billSelections().set('deposits', [deposit, bill('D2')]);
     render(
       <DepositDetailsScreen
         navigation={new FakeNavigation()}
@@ -131,7 +134,6 @@ describe('the deposit details', () => {
             unit_id: '2001',
             project_id: '101',
             account_balance: '20.00',
-            selectedTemp: [deposit, bill('D2')],
           },
         }}
       />,
@@ -152,6 +154,24 @@ describe('the deposit details', () => {
       },
       { name: 'BillingManagementScreen' },
     ]);
+  });
+});
+
+describe('a selection chosen anew while the details show', () => {
+  it('is the one the details add to, and the bar redraws with it', () => {
+    billSelections().set('deposits', [bill('D1')]);
+    render(
+      <DepositDetailsScreen
+        navigation={new FakeNavigation()}
+        route={{ params: { item: bill('D2'), unit_id: '2001', project_id: '101' } }}
+      />,
+    );
+    expect(screen.getByText('Pay Now (1)')).toBeTruthy();
+    // The hub's deposit reply lands: every pending deposit is chosen again.
+    act(() => billSelections().set('deposits', [bill('D1'), bill('D3')]));
+    expect(screen.getByText('Pay Now (2)')).toBeTruthy();
+    press('details-action');
+    expect(chosenNumbers('deposits')).toEqual(['D1', 'D3', 'D2']);
   });
 });
 

@@ -1,28 +1,8 @@
-import { AppConfig, type Id, type InvoiceRecord } from '../../core';
-import { formatCents, payableCents, type Unpayable } from './amounts';
+import type { Id, InvoiceRecord } from '../../core';
+import { formatCents, payableOf, sumTotals, type Unpayable } from './amounts';
 
-// The two payment selections belong to the billing screens, not to one screen: they live as long
-// as the app runs and are handed to the details screens by reference, so a bill a details screen
-// appends is in the hub's selection at once. A bill is known by its `invoice_number`.
-
-export type SelectionKind = 'invoices' | 'deposits';
-
-const selections: Record<SelectionKind, InvoiceRecord[]> = {
-  invoices: [...(AppConfig.SELECTEDTEMP as InvoiceRecord[])],
-  deposits: [],
-};
-
-/** The selection itself (not a copy). */
-export const selectionOf = (kind: SelectionKind): InvoiceRecord[] => selections[kind];
-
-/** Makes the list the selection. */
-export function replaceSelection(kind: SelectionKind, next: InvoiceRecord[]): void {
-  selections[kind] = next;
-}
-
-/** The operations the details screens receive to replace a selection. */
-export const updateSelectedTemp = (next: InvoiceRecord[]): void => replaceSelection('invoices', next);
-export const updateSelectedDeposit = (next: InvoiceRecord[]): void => replaceSelection('deposits', next);
+// The decisions about a payment selection: which bills it holds, the check circle, "Select All",
+// and what "Pay Now" hands on. The selections themselves live in `selectionStore.ts`.
 
 export const holds = (selection: readonly InvoiceRecord[], bill: InvoiceRecord): boolean =>
   selection.some((chosen) => chosen.invoice_number === bill.invoice_number);
@@ -51,9 +31,16 @@ export interface PaymentParams {
   count: number;
 }
 
-/** The payment of the bills, or why there is none: an unreadable total, or nothing to pay. */
-export function paymentOf(unitId: Id, bills: readonly InvoiceRecord[]): PaymentParams | Unpayable {
-  const total = payableCents(bills);
+/**
+ * The payment of the bills, or why there is none: an unreadable total, or nothing to pay. A caller
+ * that has already summed the totals hands the sum in, so that each total is read once.
+ */
+export function paymentOf(
+  unitId: Id,
+  bills: readonly InvoiceRecord[],
+  sum: number | null = sumTotals(bills),
+): PaymentParams | Unpayable {
+  const total = payableOf(sum);
   if (typeof total === 'string') return total;
   return {
     drawing_plan_id: unitId,

@@ -1,4 +1,6 @@
 // Offline: blocks with the no-connection message; nothing is kept but the signature while shown.
+// Over 500 lines: the sign-off's three steps (decisions with photos, the summary, the signature)
+// are one route drawn here with their styles; what they decide and send lives in signOff.ts.
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import acceptedMark from '../../assets/Images/POA/icon_accept_selected.png';
 import idleMark from '../../assets/Images/POA/icon_decision_idle.png';

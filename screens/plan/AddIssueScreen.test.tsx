@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PlanHandOff, UpdateImage } from '../../core';
+import type { PlanHandOff } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
+import { sendResult } from '../../core/navigation/screenResults';
 import { saveLocationSettings } from '../../core/offline/offlineMerge';
 import { OpenDatabase } from '../../core/offline/offlineStore';
 import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
@@ -89,8 +90,8 @@ async function addSketch(name: string, bytes = new Uint8Array([137, 80, 78, 71, 
   await advance(0);
   const canvas = live.opened.filter((route) => route.name === 'ImageCanvas').at(-1);
   expect(canvas?.params).toMatchObject({ localimage: 'data:image/jpeg;base64,AAAA', strAction: 'new' });
-  const updateImage = canvas?.params?.updateImage as UpdateImage;
-  act(() => updateImage('new', 0, path));
+  const replyTo = canvas?.params?.replyTo as string;
+  act(() => sendResult('sketchSaved', replyTo, { action: 'new', index: 0, path }));
   return path;
 }
 

@@ -13,8 +13,10 @@ import {
   getCurrentDate,
   isTablet,
   LoadingOverlay,
+  listenForResult,
   navigate,
   navigateTo,
+  newReplyKey,
   PrimaryButton,
   type RouteParamList,
   RouteScreen,
@@ -99,6 +101,8 @@ export interface AddIssueState extends DefectForm {
 
 /** The defect form: where, what (category, type, issue), remarks and 1 to 12 photos; Submit files it. */
 export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIssueState> {
+  /** Where the screens it opens send their results. */
+  private readonly replyKey = newReplyKey();
   state: AddIssueState = {
     ...formFromParams(this.props.route.params),
     arrayProfile: {},
@@ -122,6 +126,9 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
     this.watch('OFFLINE_MODE');
     this.onEachFocus(() => void checkBandwidth());
     this.takeEveryBackKey(this.cancel);
+    this.life.hold(
+      listenForResult('sketchSaved', this.replyKey, ({ action, index, path }) => this.updateImage(action, index, path)),
+    );
     void this.loadStoredMatrix();
     void readProfile().then((profile) => this.update({ arrayProfile: profileWithoutToken(profile) }));
   }
@@ -230,7 +237,7 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
   private toCanvas(uri: string): void {
     navigate('ImageCanvas', {
       localimage: uri.replace(/^file:\/\//, ''),
-      updateImage: this.updateImage,
+      replyTo: this.replyKey,
       strAction: 'new',
     });
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listenForResult, newReplyKey } from '../../core/navigation/screenResults';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles, storedPaths } from '../../platform/files/testing';
@@ -23,8 +24,11 @@ beforeEach(() => {
 });
 
 function mount(localimage = PHOTO) {
+  // Stands in for the screen that opened the canvas.
   const updateImage = vi.fn();
-  const { navigation } = mountScreen(ImageCanvas, { localimage, updateImage, strAction: 'new' });
+  const replyTo = newReplyKey();
+  listenForResult('sketchSaved', replyTo, ({ action, index, path }) => updateImage(action, index, path));
+  const { navigation } = mountScreen(ImageCanvas, { localimage, replyTo, strAction: 'new' });
   return { navigation, updateImage };
 }
 

@@ -1,7 +1,7 @@
 // Offline: works the same; the sketch is saved on the device.
 import { createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, alertDialog, RouteScreen, setLogEvent, text } from '../../core';
+import { AppConfig, alertDialog, RouteScreen, sendResult, setLogEvent, text } from '../../core';
 import { SketchCanvas, type SketchCanvasHandle } from '../../platform/sketch';
 import { ViewerClose } from './components/ViewerClose';
 
@@ -42,9 +42,9 @@ export default class ImageCanvas extends RouteScreen<'ImageCanvas', State> {
       alertDialog(text('ALERT'), text('ERROR_OCCURED'), text('OK'));
       return;
     }
-    const { updateImage, strAction } = this.props.route.params;
+    const { replyTo, strAction } = this.props.route.params;
     this.props.navigation.goBack();
-    updateImage?.(strAction, 0, path);
+    sendResult('sketchSaved', replyTo, { action: strAction, index: 0, path });
   };
 
   private readonly nextWidth = () => {

@@ -18,7 +18,6 @@ import {
   LoadingOverlay,
   navigateTo,
   noInternet,
-  type RouteParamList,
   RouteScreen,
   setLogEvent,
   setSignedInUser,
@@ -40,21 +39,16 @@ import {
   handOffParams,
   issuePosition,
   NOT_CONFIGURED,
-  type PathEntry,
   planOpening,
   SELECT_LOCATION_HINT,
   splitPosition,
   startPlan,
-  type TutorialPage,
   tutorialPress,
 } from './planFlow';
 import {
   acceptsFrameHeight,
-  type CanvasState,
   drillMarkerAt,
   drillMarkers,
-  emptyCanvas,
-  type Fit,
   fitPlan,
   frameMeasured,
   getMarkerXY,
@@ -71,6 +65,7 @@ import {
   withPin,
 } from './planGeometry';
 import { requestCommonArea, requestLocationByUnit, requestLocationSettings } from './planRequests';
+import { initialPlanState, type PlanParams, type PlanState } from './planState';
 import { readCommonArea, readUnitPlan, storeCommonArea, storeUnitPlan, storeZoneMatrix } from './planStore';
 
 /** The matrix request goes this long after the wait overlay shows. */
@@ -79,49 +74,7 @@ export const HAND_OFF_DELAY_MS = 300;
 export const EDIT_RETRY_MS = 500;
 export const EDIT_RETRIES = 20;
 
-export type PlanParams = RouteParamList['PlanScreen'];
-
-export interface PlanState {
-  waiting: boolean;
-  /** The panels' buttons are off while the hand-off request runs. */
-  blocked: boolean;
-  title: string;
-  description: string;
-  unitName: string;
-  planImage: string;
-  drills: DrillLink[];
-  planWidth: number;
-  planHeight: number;
-  fit: Fit;
-  frameWidth: number;
-  frameHeight: number;
-  canvas: CanvasState;
-  /** The common-area plans opened so far, the start plan first (arrayBack). */
-  backPath: PathEntry[];
-  tutorialOpen: boolean;
-  tutorialPage: TutorialPage;
-}
-
-function initialState(params: PlanParams): PlanState {
-  return {
-    waiting: true,
-    blocked: false,
-    title: params.type === 'internal' ? AppConfig.PROJECT_NAME : '',
-    description: params.type === 'internal' ? (params.unit_name ?? '') : '',
-    unitName: params.unit_name ?? '',
-    planImage: '',
-    drills: [],
-    planWidth: 0,
-    planHeight: 0,
-    fit: { width: 0, height: 0, mode: 'WIDTH' },
-    frameWidth: 0,
-    frameHeight: 0,
-    canvas: emptyCanvas(),
-    backPath: [],
-    tutorialOpen: false,
-    tutorialPage: 1,
-  };
-}
+export type { PlanParams } from './planState';
 
 /**
  * The first step of reporting a defect: the owner picks a zone of the unit's plan or of a
@@ -129,7 +82,7 @@ function initialState(params: PlanParams): PlanState {
  * defect form. In edit mode the issue's pin shows on its plan and can be moved.
  */
 export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
-  state = initialState(this.props.route.params);
+  state = initialPlanState(this.props.route.params);
   private commonArea: CommonAreaPlans | null = null;
   private editRetries = 0;
   /** The opening the shown plan was loaded for (see planOpening). */
@@ -189,7 +142,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
   /** Asked for again with another plan or issue: everything but the frame's measured size starts anew. */
   private startOver(): void {
     this.update((previous) => ({
-      ...initialState(this.params),
+      ...initialPlanState(this.params),
       frameWidth: previous.frameWidth,
       frameHeight: previous.frameHeight,
     }));

@@ -5,6 +5,7 @@ import type { OfflineProjectGroup, ProjectRecord } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { navigate } from '../../core/navigation';
+import { listenForResult, newReplyKey } from '../../core/navigation/screenResults';
 import { OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import { getData, readStored, storeData, writeStored } from '../../core/storage';
@@ -56,15 +57,19 @@ async function signIn(username = 'demo_investor') {
   await storeData('LOGIN', 'YES');
 }
 
-/** Mounts the picker and lets its loading run; `calls` records the screen closing and the opener's callbacks in order. */
+/** Records what the sync screen does with the picker's result: it reloads, then prompts. */
+function openerFor(calls: string[], reload = () => 'updateData'): { replyTo: string } {
+  const replyTo = newReplyKey();
+  listenForResult('unitsPicked', replyTo, ({ changed }) => calls.push(reload(), `promptAlert(${changed})`));
+  return { replyTo };
+}
+
+/** Mounts the picker and lets its loading run; `calls` records the screen closing and the opener's result in order. */
 async function mountPicker() {
   const calls: string[] = [];
   const navigation = new FakeNavigation();
   navigation.goBack.mockImplementation(() => calls.push('goBack'));
-  const params = {
-    updateData: () => calls.push('updateData'),
-    promptAlert: (changed: boolean) => calls.push(`promptAlert(${changed})`),
-  };
+  const params = openerFor(calls);
   const { ref, view } = mountScreen(SyncProjectScreen, params, navigation);
   await live.settled();
   return { calls, ref, view };
@@ -167,10 +172,10 @@ it('opens in the Sync stack by name with its params, and back returns to the scr
   const calls: string[] = [];
   await act(async () => navigate('SyncScreen'));
   await act(async () =>
-    navigate('SyncProjectScreen', {
-      updateData: () => calls.push(`updateData on ${ref.getCurrentRoute()?.name}`),
-      promptAlert: (changed) => calls.push(`promptAlert(${changed})`),
-    }),
+    navigate(
+      'SyncProjectScreen',
+      openerFor(calls, () => `updateData on ${ref.getCurrentRoute()?.name}`),
+    ),
   );
   await until(() => expect(screen.getByTestId('sync-project-screen')).toBeTruthy());
   expect(ref.getCurrentRoute()?.name).toBe('SyncProjectScreen');

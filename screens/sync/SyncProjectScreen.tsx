@@ -27,7 +27,6 @@ import {
   keyedList,
   LoadingOverlay,
   noInternet,
-  type OfflineProjectGroup,
   type OfflineUnitEntry,
   PrimaryButton,
   type ProjectRecord,
@@ -35,18 +34,13 @@ import {
   RouteScreen,
   radii,
   ScreenHeader,
+  sendResult,
   setLogEvent,
   spacing,
   text,
   typeSizes,
 } from '../../core';
-import {
-  SyncEngine,
-  SyncImageLoader,
-  type SyncProgress,
-  SyncProgressOverlay,
-  type SyncSelectionEntry,
-} from '../../core/sync';
+import { SyncEngine, SyncImageLoader, SyncProgressOverlay } from '../../core/sync';
 import { SyncConfirmSheet } from './components/SyncConfirmSheet';
 import {
   firstSelection,
@@ -56,6 +50,7 @@ import {
   storeOfflineSelection,
 } from './offlineSelection';
 import { readPickerStorage, requestOwnerProjects } from './syncProjectRequests';
+import { initialSyncProjectState, type SyncProjectState } from './syncProjectState';
 import {
   countLine,
   type PickerView,
@@ -79,49 +74,9 @@ const PROJECT_ROW_HEIGHT = 150;
 /** A tablet screenful of unit rows is drawn at once. */
 const UNIT_ROWS_AT_ONCE = 20;
 
-export interface SyncProjectState extends ReturnType<typeof viewState> {
-  array_SelectedUnit: OfflineProjectGroup[];
-  count_SelectedUnits: number;
-  /** A unit row was tapped during this visit. */
-  bln_Changes: boolean;
-  /** The projects shown, and all of them for searching. */
-  array_Project: ProjectRecord[];
-  array_ProjectAll: ProjectRecord[];
-  /** The open project's unit rows shown, and all of them for searching. */
-  array_Unit: OfflineUnitEntry[];
-  array_UnitAll: OfflineUnitEntry[];
-  search_Project: string;
-  search_Unit: string;
-  bln_Loading: boolean;
-  refreshing: boolean;
-  blnDisplaySyncAlert: boolean;
-  blnDownloadAllDefect: boolean;
-  /** The selection as re-read for a run. */
-  array_SelectedUnitOffline: SyncSelectionEntry[];
-  /** The run's progress; null before the first run. */
-  progress: SyncProgress | null;
-}
-
 /** Chooses up to 10 units for offline use and downloads their data. */
 export default class SyncProjectScreen extends RouteScreen<'SyncProjectScreen', SyncProjectState> {
-  state: SyncProjectState = {
-    ...viewState('main'),
-    array_SelectedUnit: [],
-    count_SelectedUnits: 0,
-    bln_Changes: false,
-    array_Project: [],
-    array_ProjectAll: [],
-    array_Unit: [],
-    array_UnitAll: [],
-    search_Project: '',
-    search_Unit: '',
-    bln_Loading: false,
-    refreshing: false,
-    blnDisplaySyncAlert: false,
-    blnDownloadAllDefect: true,
-    array_SelectedUnitOffline: [],
-    progress: null,
-  };
+  state: SyncProjectState = initialSyncProjectState();
   private readonly engine: SyncEngine;
   private readonly projectRowHeight = isTablet() ? PROJECT_ROW_HEIGHT * 1.7 : PROJECT_ROW_HEIGHT;
   /** The YES waiting for its run to start; another YES meanwhile starts nothing. */
@@ -284,10 +239,8 @@ export default class SyncProjectScreen extends RouteScreen<'SyncProjectScreen', 
   private leave(): void {
     if (this.left) return;
     this.left = true;
-    const { updateData, promptAlert } = this.props.route.params;
     this.props.navigation.goBack();
-    updateData();
-    promptAlert(this.state.bln_Changes);
+    sendResult('unitsPicked', this.props.route.params.replyTo, { changed: this.state.bln_Changes });
   }
 
   // -------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import type { RouteParamList } from '../../core/navigation';
+import { sendResult } from '../../core/navigation/screenResults';
 import {
   addInfo_Offline,
   addIssue_Offline,
@@ -200,15 +201,14 @@ describe('the offline-unit picker', () => {
     await mounted();
     const picker = openPicker();
     await writeStored('SYNC_SELECTEDUNITS', [{ title: TOWER, data: [unit(2001, TOWER), unit(2002, TOWER)] }]);
-    act(() => picker.updateData());
-    act(() => picker.promptAlert(false));
+    act(() => sendResult('unitsPicked', picker.replyTo, { changed: false }));
     await live.settled();
     expect(count('offline-units')).toBe('2');
     expect(shownAlert()).toBeUndefined();
 
     // Even in offline mode the prompt's YES opens the sheet.
     AppConfig.OFFLINE_MODE = true;
-    act(() => picker.promptAlert(true));
+    act(() => sendResult('unitsPicked', picker.replyTo, { changed: true }));
     expect(shownAlert()).toEqual({ title: EN.ALERT, message: SYNC_ALL_PROMPT, buttons: [EN.NO, EN.YES] });
     act(() => pressAlert(EN.YES));
     expect([ticked('upload'), ticked('download')]).toEqual([true, true]);

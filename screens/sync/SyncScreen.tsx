@@ -15,8 +15,10 @@ import {
   enterPage,
   type Id,
   LoadingOverlay,
+  listenForResult,
   navigate,
   navigateTo,
+  newReplyKey,
   noInternet,
   PrimaryButton,
   RouteScreen,
@@ -78,6 +80,8 @@ const IDLE_PROGRESS: SyncProgress = {
  * the actions waiting to be sent, and a run of its own engine after a confirm sheet.
  */
 export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> {
+  /** Where the screens it opens send their results. */
+  private readonly replyKey = newReplyKey();
   state: SyncHubState = {
     Date_LastUpdated: '',
     count_SelectedUnits: 0,
@@ -107,6 +111,12 @@ export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> 
     setHandOff({ LINK_TO_SYNC: false });
     this.watch('OFFLINE_MODE');
     this.onEachFocus(this.onFocus);
+    this.life.hold(
+      listenForResult('unitsPicked', this.replyKey, ({ changed }) => {
+        void this.GetStorage();
+        this.promptSyncAlert(changed);
+      }),
+    );
   }
 
   componentWillUnmount() {
@@ -199,8 +209,7 @@ export default class SyncScreen extends RouteScreen<'SyncScreen', SyncHubState> 
     if (changed) confirmDialog(SYNC_ALL_PROMPT, () => this.openSheet());
   };
 
-  private openPicker = (): void =>
-    navigate('SyncProjectScreen', { updateData: () => void this.GetStorage(), promptAlert: this.promptSyncAlert });
+  private openPicker = (): void => navigate('SyncProjectScreen', { replyTo: this.replyKey });
 
   private openPending = (): void => navigate('SyncPendingActionScreen');
 

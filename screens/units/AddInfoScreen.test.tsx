@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import type { RouteParamList } from '../../core/navigation';
+import { listenForResult, newReplyKey } from '../../core/navigation/screenResults';
 import { OpenDatabase } from '../../core/offline/offlineStore';
 import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
@@ -23,8 +24,11 @@ const PARAMS: RouteParamList['AddInfoScreen'] = {
 };
 
 function mount(params: RouteParamList['AddInfoScreen'] = PARAMS) {
+  // Stands in for the history that opened the form.
   const updateData = vi.fn();
-  const { navigation, ref } = mountScreen(AddInfoScreen, { ...params, updateData });
+  const replyTo = newReplyKey();
+  listenForResult('infoAdded', replyTo, updateData);
+  const { navigation, ref } = mountScreen(AddInfoScreen, { ...params, replyTo });
   return { navigation, ref, updateData };
 }
 

@@ -19,12 +19,15 @@ import {
   issuePhotoSource,
   isTablet,
   LoadingOverlay,
+  listenForResult,
   navigateTo,
+  newReplyKey,
   PrimaryButton,
   type RouteProps,
   RouteScreen,
   renderOfflineMode,
   ScreenHeader,
+  sendResult,
   setLogEvent,
   setReminderNotification,
   spacing,
@@ -70,6 +73,8 @@ export const IOS_LIBRARY_DELAY_MS = 200;
 
 /** A remark and up to two photos for an issue: sent at once online, kept on the phone offline. */
 export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoState> {
+  /** Where the screens it opens send their results. */
+  private readonly replyKey = newReplyKey();
   /** On from a tap on SUBMIT until the send starts or is called off: a second tap does nothing. */
   private submitting = false;
 
@@ -101,6 +106,9 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
     if (isAndroidPlatform()) void permissions.request(['camera', 'writeExternalStorage']).catch(() => undefined);
     this.watch('OFFLINE_MODE');
     this.onEachFocus(() => void checkBandwidth());
+    this.life.hold(
+      listenForResult('sketchSaved', this.replyKey, ({ action, index, path }) => this.updateImage(action, index, path)),
+    );
   }
 
   // -------------------------------------------------------------------------------------------
@@ -143,7 +151,7 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
   private async pick(source: () => Promise<string | null>): Promise<void> {
     const path = await this.outcomeOf(source);
     if (!path) return;
-    navigateTo({ name: 'ImageCanvas', params: { localimage: path, updateImage: this.updateImage, strAction: 'new' } });
+    navigateTo({ name: 'ImageCanvas', params: { localimage: path, replyTo: this.replyKey, strAction: 'new' } });
   }
 
   updateImage = (action: string, index: number, path: string): void => {
@@ -219,13 +227,13 @@ export default class AddInfoScreen extends RouteScreen<'AddInfoScreen', AddInfoS
   }
 
   private showSuccess(): void {
-    const updateData = this.props.route.params?.updateData;
+    const replyTo = this.props.route.params?.replyTo ?? undefined;
     choiceDialog(text('ALERT'), text('INFO_SUCCESS_LABEL'), [
       {
         text: text('OK'),
         onPress: () => {
           this.props.navigation.goBack();
-          updateData?.();
+          sendResult('infoAdded', replyTo, {});
         },
       },
     ]);

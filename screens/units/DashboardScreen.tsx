@@ -12,9 +12,7 @@ import {
   choiceDialog,
   clickMenu,
   colours,
-  type DashboardInfo,
   enterPage,
-  type Id,
   idText,
   isTablet,
   keyedList,
@@ -27,80 +25,43 @@ import {
   renderOfflineMode,
   renderStatusBar,
   requestGetCommonArea,
-  sameId,
   selectUnit,
-  setConnection,
   setHandOff,
   setLogEvent,
   text,
 } from '../../core';
 import { backButton } from '../../platform/backButton';
-import { connectivity } from '../../platform/connectivity';
-import { AddIssueChooser, type IssueArea } from './components/AddIssueChooser';
+import { AddIssueChooser } from './components/AddIssueChooser';
 import { CollapsingHeaderScroll } from './components/CollapsingHeaderScroll';
 import { DashboardBottomBar } from './components/DashboardBottomBar';
 import { AppointmentCard, IssueUpdateCard } from './components/DashboardCards';
 import { BOTTOM_BAR_HEIGHT, type BottomButton, bottomBarButtons, checkCommonArea } from './dashboardControls';
-import { type PushRoute, routePush } from './dashboardPush';
+import { DashboardLoads, KeptPush, LOAD_DELAY_MS } from './dashboardLoads';
+import type { DashboardPage, DashboardState } from './dashboardPage';
 import {
-  applyDashboardInfo,
-  clearanceIssued,
   type DashboardParams,
-  type DashboardView,
   DEFAULT_PENDING_ACCESS_REMINDER,
   emptyDashboardView,
   readDashboardParams,
 } from './dashboardRecord';
-import {
-  requestCommonAreaPlans,
-  requestDashboardRecord,
-  requestDefectSettings,
-  requestUnitInfo,
-} from './dashboardRequests';
-import { focusStep, initStep } from './dashboardSteps';
-import {
-  readCommonAreaPlans,
-  readDashboard,
-  readPushContext,
-  removePush,
-  storeCommonAreaPlans,
-  storeDashboardRecord,
-  storeDefectSettings,
-  storeSignOffTerms,
-  storeUnitInfo,
-} from './dashboardStorage';
+import { focusStep } from './dashboardSteps';
+import { readCommonAreaPlans } from './dashboardStorage';
 
-/** A reload goes this long after its overlay is switched on. */
-export const LOAD_DELAY_MS = 300;
-/** The one refresh after a cached display goes this long after it. */
-export const REFRESH_AFTER_CACHE_MS = 1000;
-const CHAIN_STEP_MS = 100;
-const SETTINGS_TO_INIT_MS = 500;
-
-export const CLEARANCE_TITLE = 'Clearance Letter Issued';
-export const CLEARANCE_MESSAGE =
-  'Your clearance letter has been issued.\nYou may proceed to make an appointment for handover.';
-
-export interface DashboardState extends DashboardView {
-  clearance: boolean;
-  handoverStatus: string;
-  bln_Loading: boolean;
-  refreshing: boolean;
-  bln_NoInternet: boolean;
-  bln_DisplayCommonArea: boolean;
-  pageHeight: number;
-  bln_AddIssue: boolean;
-  selectedArea: IssueArea;
-}
-
-const isProject = (id: Id) => !['', '0'].includes(String(id ?? ''));
+export { CLEARANCE_MESSAGE, CLEARANCE_TITLE, LOAD_DELAY_MS, REFRESH_AFTER_CACHE_MS } from './dashboardLoads';
 
 /** The page of one owned unit: its appointments, issue updates, reminders and the ways to book and report. */
 export default class DashboardScreen extends RouteScreen<'DashboardScreen', DashboardState> {
   private params: DashboardParams;
-  /** The one refresh that follows a cached display has been started since the last reload. */
-  private bln_Reload = false;
-  private releaseConnectivity: (() => void) | null = null;
+  private readonly page: DashboardPage = {
+    state: () => this.state,
+    update: (change) => this.update(change),
+    params: () => this.params,
+    outcomeOf: this.life.outcomeOf,
+    later: (ms, step) => this.life.later(ms, step),
+    mounted: () => this.life.mounted,
+  };
+  private readonly loads = new DashboardLoads(this.page);
+  private readonly push = new KeptPush(this.page, this.loads);
 
   constructor(props: RouteProps<'DashboardScreen'>) {
     super(props);
@@ -125,15 +86,15 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
   }
 
   componentDidMount() {
-    if (this.params.reloadPage && AppConfig.INTERNET) this.scheduleReload();
+    if (this.params.reloadPage && AppConfig.INTERNET) this.loads.scheduleReload();
     const { unitName } = this.params;
     if (unitName) setLogEvent('Dashboard', unitName);
     else setLogEvent('Dashboard');
-    void this.checkNotificationData();
+    void this.push.check();
 
     enterPage({ CURRENT_PAGE: 'DASHBOARD' });
     if (!AppConfig.CALL_BACKGROUND) {
-      this.later(LOAD_DELAY_MS, () => {
+      this.life.later(LOAD_DELAY_MS, () => {
         if (AppConfig.INTERNET) void requestGetCommonArea(AppConfig.PROJECT_ID);
       });
     }
@@ -143,32 +104,11 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
   }
 
   componentWillUnmount() {
-    this.releaseConnectivity?.();
-  }
-
-  private later(ms: number, step: () => void): void {
-    this.life.later(ms, step);
-  }
-
-  private stopIndicators(): void {
-    this.update({ bln_Loading: false, refreshing: false });
-  }
-
-  /** Takes a record's values in one update; `indicators` false leaves the overlay and spinner as they are. */
-  private apply(record: DashboardInfo | null, indicators = true): void {
-    const view = applyDashboardInfo(record, this.state.reminderText);
-    if (view.signOffTerms) void storeSignOffTerms(this.params.unitId, view.signOffTerms);
-    this.update(indicators ? { ...view, bln_Loading: false, refreshing: false } : view);
-  }
-
-  private scheduleReload(): void {
-    this.bln_Reload = false;
-    this.update({ bln_Loading: true });
-    this.later(LOAD_DELAY_MS, () => void this.requestDashboardInfo());
+    this.loads.release();
   }
 
   // -------------------------------------------------------------------------------------------
-  // Focus and the cached record
+  // Focus
 
   onFocus = (): void => {
     this.params = readDashboardParams(this.props.route?.params, this.params);
@@ -180,211 +120,21 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
     });
     if (step === 'pushCheck') {
       setHandOff({ INAPP_NOTIFICATION_DASHBOARD: false });
-      void this.checkNotificationData();
+      void this.push.check();
       return;
     }
     void checkBandwidth();
-    if (step === 'reload') this.scheduleReload();
-    else if (step === 'refreshChain') {
-      this.update({ bln_Loading: true });
-      this.step1();
-    } else void this.init();
+    if (step === 'reload') this.loads.scheduleReload();
+    else if (step === 'refreshChain') this.loads.startChain();
+    else void this.loads.init();
   };
 
-  async init(): Promise<void> {
-    const cached = await this.outcomeOf(() => readDashboard(this.params.unitId));
-    const step = initStep({
-      hasCache: cached !== null,
-      refreshStarted: this.bln_Reload,
-      internet: AppConfig.INTERNET,
-      noInternetShown: this.state.bln_NoInternet,
-    });
-    switch (step.kind) {
-      case 'cached':
-        this.apply(cached);
-        if (step.refresh) {
-          this.bln_Reload = true;
-          this.later(REFRESH_AFTER_CACHE_MS, () => {
-            if (AppConfig.INTERNET) void this.requestDashboardInfo();
-          });
-        }
-        return;
-      case 'load':
-        this.update({ bln_Loading: true });
-        this.later(LOAD_DELAY_MS, () => void this.requestDashboardInfo());
-        return;
-      case 'noInternet':
-        this.showNoInternet();
-        return;
-      default:
-        return;
-    }
-  }
-
-  /** Nothing to show and no way to fetch it: the overlay, until the connection returns. */
-  private showNoInternet(): void {
-    this.update({
-      ...emptyDashboardView(this.state.reminderText),
-      bln_Loading: false,
-      refreshing: false,
-      bln_NoInternet: true,
-    });
-    this.releaseConnectivity?.();
-    this.releaseConnectivity = connectivity.addListener((connected) => {
-      if (!connected) return;
-      setConnection({ INTERNET: true });
-      this.releaseConnectivity?.();
-      this.releaseConnectivity = null;
-      this.update({ bln_NoInternet: false });
-      this.scheduleReload();
-    });
-  }
-
-  async requestDashboardInfo(): Promise<void> {
-    if (!AppConfig.INTERNET) {
-      this.stopIndicators();
-      return;
-    }
-    const { unitId } = this.params;
-    const outcome = await this.outcomeOf(() => requestDashboardRecord(unitId));
-    if (!sameId(unitId, this.params.unitId)) return;
-    if (outcome.kind === 'success' && outcome.data && typeof outcome.data === 'object') {
-      this.apply(outcome.data);
-      await storeDashboardRecord(unitId, outcome.data);
-      return;
-    }
-    this.update({ bln_Loading: false });
-    const fallsBack =
-      outcome.kind === 'success' ||
-      outcome.kind === 'serverError' ||
-      outcome.kind === 'failure' ||
-      (outcome.kind === 'refused' && outcome.message !== '');
-    if (fallsBack) await this.fetchFail();
-  }
-
-  async fetchFail(): Promise<void> {
-    const cached = await this.outcomeOf(() => readDashboard(this.params.unitId));
-    if (cached) this.apply(cached);
-  }
-
-  /** The clearance letter and handover status afresh, then the record. */
-  async requestGeneralInfo(): Promise<void> {
-    const { unitId } = this.params;
-    const outcome = await this.outcomeOf(() => requestUnitInfo(unitId));
-    if (outcome.kind === 'sessionExpired' || outcome.kind === 'maintenance') {
-      this.update({ bln_Loading: false });
-      return;
-    }
-    if (outcome.kind === 'success' && outcome.data && typeof outcome.data === 'object') {
-      const unit = outcome.data as { handover_status?: unknown; clearance_letter?: unknown };
-      const clearance = clearanceIssued(unit.clearance_letter);
-      selectUnit({ CLEARANCE_LETTER: clearance ? 'YES' : '' });
-      this.update({
-        clearance,
-        handoverStatus: typeof unit.handover_status === 'string' ? unit.handover_status : '',
-      });
-      void this.requestDashboardInfo();
-      await storeUnitInfo(unitId, outcome.data);
-      return;
-    }
-    void this.requestDashboardInfo();
-  }
-
-  _onRefresh = (): void => {
-    if (!AppConfig.INTERNET) {
-      this.update({ refreshing: false });
-      return;
-    }
-    this.update({ refreshing: true });
-    this.later(LOAD_DELAY_MS, () => void this.requestGeneralInfo());
-  };
-
-  // -------------------------------------------------------------------------------------------
-  // The refresh chain: common-area plans, defect settings, then the cached record
-
-  private step1(): void {
-    if (AppConfig.INTERNET) void this.requestGetCommonArea();
-    else this.step2();
-  }
-
-  private async requestGetCommonArea(): Promise<void> {
-    const projectId = AppConfig.PROJECT_ID;
-    if (!AppConfig.TOKEN || !isProject(projectId)) {
-      this.step2();
-      return;
-    }
-    const outcome = await this.outcomeOf(() => requestCommonAreaPlans(projectId, this.params.unitId));
-    if (outcome.kind === 'sessionExpired' || outcome.kind === 'maintenance') {
-      this.update({ bln_Loading: false });
-      return;
-    }
-    if (outcome.kind === 'success') {
-      await this.outcomeOf(() => storeCommonAreaPlans(projectId, outcome.data));
-      this.later(CHAIN_STEP_MS, () => this.step2());
-      return;
-    }
-    this.step2();
-  }
-
-  private step2(): void {
-    if (AppConfig.INTERNET) void this.requestGeneralSettings(AppConfig.PROJECT_ID);
-    else void this.init();
-  }
-
-  private async requestGeneralSettings(projectId: Id): Promise<void> {
-    if (!AppConfig.TOKEN || !isProject(projectId)) {
-      void this.init();
-      return;
-    }
-    const outcome = await this.outcomeOf(() => requestDefectSettings(projectId));
-    if (outcome.kind === 'sessionExpired' || outcome.kind === 'maintenance') {
-      this.update({ bln_Loading: false });
-      return;
-    }
-    if (outcome.kind === 'success') {
-      await this.outcomeOf(() => storeDefectSettings(projectId, outcome.data));
-      this.later(SETTINGS_TO_INIT_MS, () => void this.init());
-      return;
-    }
-    void this.init();
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // A kept push
-
-  async checkNotificationData(): Promise<void> {
-    const { unitId } = this.params;
-    const { payload, issues, dashboard } = await this.outcomeOf(() => readPushContext(unitId));
-    const route: PushRoute = routePush(payload, unitId, issues, dashboard);
-    if (route.kind === 'none') return;
-    await this.outcomeOf(removePush);
-    switch (route.kind) {
-      case 'clearanceLetter':
-        choiceDialog(CLEARANCE_TITLE, CLEARANCE_MESSAGE, [{ text: 'OK', onPress: this.onClearanceLetterOK }]);
-        return;
-      case 'appointment':
-        this.apply(route.record, false);
-        if (route.appointment) navigate('AppointmentDetailsScreen', { data: route.appointment });
-        return;
-      case 'issue':
-        navigate('IssueDetailsScreen', { data: route.issue });
-        return;
-      default:
-        return;
-    }
-  }
-
-  private onClearanceLetterOK = (): void => {
-    // The alert may outlast the screen.
-    if (!this.life.mounted) return;
-    if (AppConfig.INTERNET) {
-      this.update({ bln_Loading: true });
-      void this.requestGeneralInfo();
-      return;
-    }
-    selectUnit({ CLEARANCE_LETTER: 'YES' });
-    this.update({ clearance: true, bln_Loading: false, refreshing: false });
-  };
+  /** The pull to refresh: the unit's facts afresh, then the record. */
+  _onRefresh = (): void =>
+    this.pull(
+      (refreshing) => this.update({ refreshing }),
+      () => void this.loads.requestGeneralInfo(),
+    );
 
   // -------------------------------------------------------------------------------------------
   // Controls

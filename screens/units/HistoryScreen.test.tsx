@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
+import { sendResult } from '../../core/navigation/screenResults';
 import { addInfo_Offline, OpenDatabase } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
 import { readStored, writeStored } from '../../core/storage';
@@ -122,8 +123,8 @@ describe('the header', () => {
     expect(!!screen.queryByTestId('add-info-button')).toBe(shown);
   });
 
-  it('opens the form with the issue and its own reload', async () => {
-    const { ref } = await mount();
+  it('opens the form with the issue, and reloads when the form reports its addition', async () => {
+    await mount();
     fireEvent.click(screen.getByTestId('add-info-button'));
     expect(live.opened.at(-1)).toMatchObject({
       name: 'AddInfoScreen',
@@ -132,9 +133,13 @@ describe('the header', () => {
         plan_id: 2001,
         status: 'W.I.P',
         unit_name: 'A-12-03',
-        updateData: ref.current?.refreshData,
+        replyTo: expect.any(String),
       },
     });
+    const loads = live.requestsTo(ENDPOINT_PATHS.GET_HISTORY).length;
+    const replyTo = (live.opened.at(-1)?.params as { replyTo?: string } | undefined)?.replyTo;
+    act(() => sendResult('infoAdded', replyTo, {}));
+    await until(() => expect(live.requestsTo(ENDPOINT_PATHS.GET_HISTORY)).toHaveLength(loads + 1));
   });
 
   it('back waits while the first request runs', async () => {

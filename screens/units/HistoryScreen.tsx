@@ -12,7 +12,9 @@ import {
   type IssueHistoryEntry,
   isTablet,
   LoadingOverlay,
+  listenForResult,
   navigateTo,
+  newReplyKey,
   noInternet,
   type RouteProps,
   RouteScreen,
@@ -41,6 +43,8 @@ export interface HistoryState {
 
 /** One issue's history as a timeline; the owner adds a remark and photos from here. */
 export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryState> {
+  /** Where the screens it opens send their results. */
+  private readonly replyKey = newReplyKey();
   constructor(props: RouteProps<'HistoryScreen'>) {
     super(props);
     const params = props.route.params ?? {};
@@ -59,6 +63,7 @@ export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryS
   componentDidMount() {
     setLogEvent('History', this.state.strUnitName || undefined);
     this.takeBackKey(this.onHardwareBack);
+    this.life.hold(listenForResult('infoAdded', this.replyKey, this.refreshData));
     void this.init();
   }
 
@@ -150,7 +155,7 @@ export default class HistoryScreen extends RouteScreen<'HistoryScreen', HistoryS
         plan_id: strPlanID,
         status: strStatus,
         unit_name: strUnitName,
-        updateData: this.refreshData,
+        replyTo: this.replyKey,
       },
     });
   };

@@ -8,17 +8,14 @@ export interface BillContext {
   project_id: Id;
 }
 
-/** Replaces a selection of the hub by the list it is given. */
-export type SelectionUpdate = (selection: InvoiceRecord[]) => void;
-
 /** "Inbox" marks a road that began in the inbox; the details and payment screens pass it on. */
 export type PreviousTitle = 'Inbox';
 
 export const billingRoutes = {
-  /** The screens that return to the hub pass `refreshing`; the invoice details its selection. */
+  /** The screens that return to the hub pass `refreshing`; the invoice details the numbers it left chosen. */
   BillingManagementScreen: route<
     | (UnitContext & { refreshing?: boolean })
-    | { refreshing?: boolean; selectedTemp?: InvoiceRecord[]; unSelected?: unknown; DepositArry?: unknown }
+    | { refreshing?: boolean; selectedTemp?: string[]; unSelected?: unknown; DepositArry?: unknown }
     | undefined
   >(),
   PaymentDetailsScreen: route<
@@ -38,9 +35,6 @@ export const billingRoutes = {
       title?: string;
       invoice_pdf?: string;
       account_balance?: unknown;
-      /** The hub's invoice selection itself, not a copy. */
-      selectedTemp?: InvoiceRecord[];
-      updateSelectedTemp?: SelectionUpdate;
       prev_title?: PreviousTitle;
     }
   >(),
@@ -79,9 +73,6 @@ export const billingRoutes = {
       item?: InvoiceRecord;
       invoice_pdf?: string;
       account_balance?: unknown;
-      /** The hub's deposit selection itself. */
-      selectedTemp?: InvoiceRecord[];
-      updateSelectedDeposit?: SelectionUpdate;
     }
   >(),
 } as const;

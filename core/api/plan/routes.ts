@@ -26,9 +26,6 @@ export interface PlanHandOff {
   backPage: string;
 }
 
-/** Called by the sketch canvas after a save: the caller's action, index 0 and the file's path. */
-export type UpdateImage = (action: string, index: number, path: string) => void;
-
 export const planRoutes = {
   PlanScreen: route<{
     type: 'internal' | 'commonarea';
@@ -55,7 +52,8 @@ export const planRoutes = {
     title?: string;
     status?: string;
   }>(['Home', 'Notification', 'Announcement']),
-  ImageCanvas: route<{ localimage: string; updateImage: UpdateImage; strAction: string }>(['Home', 'Notification']),
+  /** After a save the canvas sends `sketchSaved` to `replyTo`. */
+  ImageCanvas: route<{ localimage: string; replyTo: string; strAction: string }>(['Home', 'Notification']),
   ZoomView: route<{ images: { url: string; [field: string]: unknown }[]; index?: number }>(['Home', 'Notification']),
   PDF_Reader: route<{ name: string; url: string }>(),
 } as const;

@@ -60,7 +60,7 @@ export const unitsRoutes = {
     status?: string | null;
     unit_name?: string | null;
   }>(),
-  /** A remark and photos for an issue; `updateData` runs after the success prompt. */
+  /** A remark and photos for an issue; `infoAdded` goes to `replyTo` after the success prompt. */
   AddInfoScreen: route<{
     issue_id?: Id | null;
     status?: string | null;
@@ -68,7 +68,7 @@ export const unitsRoutes = {
     referece?: string | null;
     plan_id?: Id | null;
     unit_name?: string | null;
-    updateData?: (() => void) | null;
+    replyTo?: string | null;
   }>(),
   GeneralInfoScreen: route<{ unit_id: Id; unit_name: string }>(),
   /** The unit's issues with its pending defects; `reload_page` "YES" loads from the server. */
