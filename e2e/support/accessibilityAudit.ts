@@ -51,7 +51,20 @@ export async function pageSettled(page: Page): Promise<void> {
   await page.evaluate(SETTLED);
 }
 
-const RUN_AXE = `axe.run(document, { resultTypes: ['violations'] }).then((results) =>
+/**
+ * axe takes an element that covers most of the window (the app, drawn full width at phone size)
+ * for an open modal dialog and then passes the page's own rules unchecked: a main landmark and a
+ * level-one heading. They are checked as on any page.
+ */
+const PAGE_RULES_WITHOUT_MODAL_PASS = {
+  'page-has-heading-one': { options: { passForModal: false } },
+  'page-has-main': { options: { passForModal: false } },
+};
+
+const RUN_AXE = `axe.run(document, {
+  resultTypes: ['violations'],
+  checks: ${JSON.stringify(PAGE_RULES_WITHOUT_MODAL_PASS)},
+}).then((results) =>
   results.violations.map((violation) => ({
     id: violation.id,
     impact: violation.impact,
@@ -62,6 +75,24 @@ const RUN_AXE = `axe.run(document, { resultTypes: ['violations'] }).then((result
       contrast: violation.id === 'color-contrast' ? node.any.map((check) => check.data || {}) : undefined,
     })),
   })))`;
+
+const HAS_AXE = 'typeof window.axe === "object"';
+
+/**
+ * Puts axe in the page and in each of its frames (a web view's page is a frame), so that the run
+ * in the page checks the frames' pages too; a frame that goes away meanwhile is left out.
+ */
+async function withAxe(page: Page): Promise<void> {
+  await Promise.all(
+    page.frames().map(async (frame) => {
+      try {
+        if (!(await frame.evaluate(HAS_AXE))) await frame.evaluate(axe.source);
+      } catch (error) {
+        if (frame === page.mainFrame()) throw error;
+      }
+    }),
+  );
+}
 
 /**
  * Runs axe on every screen a journey reaches: before each action and wait the journey makes, the
@@ -97,7 +128,7 @@ export class AccessibilityAudit {
       if (!screen || this.seen(screen)) return;
       this.screens.set(screen, 'checking');
       try {
-        if (!(await page.evaluate('typeof window.axe === "object"'))) await page.evaluate(axe.source);
+        await withAxe(page);
         let violations = await page.evaluate<AxeViolation[]>(RUN_AXE);
         // A layer that began to fade in while axe ran (a pop-up over which an alert moves up) is
         // caught in colours it does not keep: a contrast shortfall is looked at again once settled.

@@ -16,6 +16,7 @@ import {
   RouteScreen,
   renderStatusBar,
   setLogEvent,
+  UnseenTitle,
 } from '../../core';
 import { PinchZoom } from './components/PinchZoom';
 import { ViewerClose } from './components/ViewerClose';
@@ -77,6 +78,7 @@ export default class ZoomView extends RouteScreen<'ZoomView', State> {
             </PinchZoom>
           ))}
         </ScrollView>
+        <UnseenTitle name="Photos" />
         {images.length > 1 ? (
           <Text style={styles.counter} testID="zoom-counter">
             {`${this.state.page + 1} / ${images.length}`}

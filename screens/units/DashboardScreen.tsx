@@ -27,6 +27,7 @@ import {
   renderOfflineMode,
   renderStatusBar,
   requestGetCommonArea,
+  SCREEN_TITLE,
   sameId,
   selectUnit,
   setConnection,
@@ -470,7 +471,13 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
   private renderForeground() {
     return (
       <View style={styles.foreground}>
-        <Text style={styles.projectName} numberOfLines={1} adjustsFontSizeToFit testID="dashboard-project">
+        <Text
+          style={styles.projectName}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="dashboard-project"
+          {...SCREEN_TITLE}
+        >
           {this.params.projectName}
         </Text>
         <View style={styles.foregroundBottom}>
