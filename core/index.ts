@@ -412,6 +412,7 @@ export {
 } from './storedKeys';
 export { colours, heights, radii, spacing, typeSizes } from './theme';
 export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
+export { BookingCalendar, type BookingCalendarProps } from './widgets/BookingCalendar';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export {
   BottomTabBar,
@@ -429,7 +430,6 @@ export { IconText, type IconTextProps } from './widgets/IconText';
 export { IssuePicture } from './widgets/IssuePicture';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
-export { MonthHeader, type MonthHeaderProps } from './widgets/MonthHeader';
 export { moduleIconSource } from './widgets/moduleIcon';
 export {
   type Countdown,

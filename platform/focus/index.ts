@@ -104,14 +104,30 @@ function focusHeadingOnceDrawn(screen: HTMLElement): () => void {
   return () => observer.disconnect();
 }
 
-/** Props that have Escape, pressed anywhere in a view, do what `onEscape` does (close a layer). */
-export function escapeCloses(onEscape: () => void): ViewProps {
+/**
+ * Props that hand each key pressed within a view (by its name: "Escape", "ArrowLeft"...) to
+ * `handle`, which says whether it took the key; a key taken does nothing else (no scrolling).
+ */
+export function keysPressed(handle: (key: string) => boolean): ViewProps {
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    onEscape();
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (handle(event.key)) event.preventDefault();
   };
   return { onKeyDown } as ViewProps;
+}
+
+/** Props that have Escape, pressed anywhere in a view, do what `onEscape` does (close a layer). */
+export function escapeCloses(onEscape: () => void): ViewProps {
+  return keysPressed((key) => {
+    if (key !== 'Escape') return false;
+    onEscape();
+    return true;
+  });
+}
+
+/** Moves the keyboard focus to a drawn control (the day the arrow keys went to). */
+export function focusView(view: Drawn): void {
+  elementOf(view)?.focus();
 }
 
 /**

@@ -1,16 +1,15 @@
 // Offline: blocks with the no-internet alert; the slots are always read fresh.
 import dayjs from 'dayjs';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import {
   AppConfig,
   type AppointmentSlotsReply,
   alertDialog,
+  BookingCalendar,
   colours,
   type Id,
   LoadingOverlay,
-  MonthHeader,
   navigate,
   noInternet,
   PrimaryButton,
@@ -27,6 +26,7 @@ import {
   appointmentTypeOf,
   availabilityMarks,
   MARK,
+  markMeaning,
   noSessionMessage,
   slotsOfDate,
   typeSlots,
@@ -173,7 +173,7 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
     return Object.fromEntries(
       Object.entries(this.state.marks).map(([date, colour]) => [
         date,
-        { selected: true, selectedColor: colour, marked: true, dotColor: colours.white },
+        { selectedColor: colour, marked: true, dotColor: colours.white },
       ]),
     );
   }
@@ -187,14 +187,13 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
             <RefreshControl refreshing={this.state.refreshing} onRefresh={this.refresh} tintColor={colours.theme} />
           }
         >
-          <Calendar
+          <BookingCalendar
             testID="booking-calendar"
-            customHeader={MonthHeader}
             minDate={this.today}
-            monthFormat="MMM yyyy"
             markedDates={this.markedDates()}
+            chosenDay={this.state.chosenDate}
+            availability={(day) => markMeaning(this.state.marks[day])}
             onDayPress={this.processSelectDate}
-            onDayLongPress={this.processSelectDate}
             // Days before the first bookable one stay greyed, in a grey that can still be read.
             theme={{
               arrowColor: AppConfig.THEMECOLOR,

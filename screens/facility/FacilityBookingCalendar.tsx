@@ -1,20 +1,19 @@
 // Offline: the availability is not asked for and nothing is said; Next fails with the server-error alert.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import {
   AppConfig,
   alertDialog,
+  BookingCalendar,
   type BookingSelection,
   colours,
   type FacilityAvailability,
   type Id,
   legible,
-  MonthHeader,
   navigate,
   spacing,
 } from '../../core';
-import { DATE_NOT_AVAILABLE, generateMarkedDates, processSelectDate } from './availability';
+import { DATE_NOT_AVAILABLE, dayOffer, generateMarkedDates, processSelectDate } from './availability';
 import { WizardFrame } from './components/WizardFrame';
 import { requestTimeSlot, requestUnavailableSlot } from './facilityRequests';
 import { WizardStep } from './WizardStep';
@@ -102,7 +101,6 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
       Object.entries(this.state.marks).map(([date, colour]) => [
         date,
         {
-          selected: true,
           selectedColor: colour === AppConfig.THEMECOLOR ? colour : legible(colour),
           selectedTextColor: colours.white,
         },
@@ -111,7 +109,7 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
   }
 
   render() {
-    const { units, availability } = this.state;
+    const { units, availability, marks, chosenDay } = this.state;
     return (
       <WizardFrame
         step={3}
@@ -122,14 +120,13 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
         testID="facility-calendar-screen"
       >
         <ScrollView contentContainerStyle={styles.content}>
-          <Calendar
+          <BookingCalendar
             testID="facility-calendar"
-            customHeader={MonthHeader}
-            monthFormat="MMM yyyy"
             minDate={availability?.start_slot || undefined}
             markedDates={this.markedDates()}
+            chosenDay={chosenDay}
+            availability={(day) => dayOffer(marks[day])}
             onDayPress={this.onDay}
-            onDayLongPress={this.onDay}
             // Days outside the bookable ones stay greyed, in a grey that can still be read.
             theme={{
               arrowColor: AppConfig.THEMECOLOR,
