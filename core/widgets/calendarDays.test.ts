@@ -32,7 +32,7 @@ describe('the booking calendar for the keyboard', () => {
 
   it.each([
     [{ chosen: true, availability: 'Available', today: false }, 'Monday 4 January 2027, chosen'],
-    [{ chosen: false, availability: 'Limited', today: true }, 'Monday 4 January 2027, today, Limited'],
+    [{ chosen: false, availability: 'Limited', today: true }, 'Monday 4 January 2027, Today, Limited'],
     [{ chosen: false, today: false }, 'Monday 4 January 2027'],
   ])('names a day by what it is: %o', (state, name) => {
     expect(dayName('2027-01-04', state)).toBe(name);

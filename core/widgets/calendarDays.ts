@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { text } from '../i18n';
 
 // The booking calendars' days for the keyboard and screen readers: which day holds the grid's one
 // Tab stop, where an arrow key goes, and what each day is called.
@@ -50,8 +51,8 @@ export function dayName(
   { chosen, availability, today }: { chosen: boolean; availability?: string; today: boolean },
 ): string {
   const parts = [dayjs(day).format('dddd D MMMM YYYY')];
-  if (today) parts.push('today');
-  if (chosen) parts.push('chosen');
+  if (today) parts.push(text('TODAY'));
+  if (chosen) parts.push(text('DAY_CHOSEN'));
   else if (availability) parts.push(availability);
   return parts.join(', ');
 }

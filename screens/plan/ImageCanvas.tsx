@@ -65,7 +65,7 @@ export default class ImageCanvas extends RouteScreen<'ImageCanvas', State> {
     );
     return (
       <View style={styles.screen} testID="image-canvas">
-        <UnseenTitle name="Sketch" />
+        <UnseenTitle name={text('SKETCH_TITLE')} />
         <SketchCanvas
           ref={this.canvas}
           background={this.props.route.params.localimage || undefined}

@@ -193,7 +193,7 @@ export default class ImageDisplay extends RouteScreen<'ImageDisplay', ImageDispl
             {title}
           </Text>
         ) : (
-          <UnseenTitle name="Photo" />
+          <UnseenTitle name={text('PHOTO')} />
         )}
         <ViewerClose
           label="Close"
