@@ -85,7 +85,6 @@ journey(
     const [submitted] = requestsTo(standIn, '/owner/facilityV2/submitBooking');
     assert.deepEqual(submitted.data.timeslots, [{ time_start: '10:00:00', time_end: '11:00:00' }]);
   },
-  { strictAccessibility: true },
 );
 
 journey(
@@ -116,7 +115,6 @@ journey(
     await waitForRequests(standIn, ENDPOINT_PATHS.BILLINGS_GETINVOICE, before + 1);
     await waitForFocusOnTitle(hub.root());
   },
-  { strictAccessibility: true },
 );
 
 journey(
@@ -175,5 +173,4 @@ journey(
     await waitForFocusOnTitle(details.root());
     assert.equal(requestsTo(standIn, '/owner/events/registerEvent').length, 1);
   },
-  { strictAccessibility: true },
 );

@@ -61,8 +61,15 @@ const PAGE_RULES_WITHOUT_MODAL_PASS = {
   'page-has-main': { options: { passForModal: false } },
 };
 
+/**
+ * A control's spoken name holds the text it shows (a card named by a title it does not show fails
+ * speech input); axe counts the rule among its experimental ones and leaves it out unless asked.
+ */
+const RULES_ASKED_FOR = { 'label-content-name-mismatch': { enabled: true } };
+
 const RUN_AXE = `axe.run(document, {
   resultTypes: ['violations'],
+  rules: ${JSON.stringify(RULES_ASKED_FOR)},
   checks: ${JSON.stringify(PAGE_RULES_WITHOUT_MODAL_PASS)},
 }).then((results) =>
   results.violations.map((violation) => ({
@@ -77,6 +84,8 @@ const RUN_AXE = `axe.run(document, {
   })))`;
 
 const HAS_AXE = 'typeof window.axe === "object"';
+
+const LOOKED_AT_AGAIN = new Set(['color-contrast', 'page-has-heading-one', 'landmark-one-main']);
 
 /**
  * Puts axe in the page and in each of its frames (a web view's page is a frame), so that the run
@@ -131,8 +140,10 @@ export class AccessibilityAudit {
         await withAxe(page);
         let violations = await page.evaluate<AxeViolation[]>(RUN_AXE);
         // A layer that began to fade in while axe ran (a pop-up over which an alert moves up) is
-        // caught in colours it does not keep: a contrast shortfall is looked at again once settled.
-        if (withoutDesignContrast(violations).some((violation) => violation.id === 'color-contrast')) {
+        // caught in colours it does not keep, and a screen that the app left and came back to
+        // while axe ran (a start that goes on to a link's screen) is caught with its card hidden:
+        // a contrast shortfall or a missing page heading or landmark is looked at again once settled.
+        if (withoutDesignContrast(violations).some((violation) => LOOKED_AT_AGAIN.has(violation.id))) {
           await page.evaluate(SETTLED);
           violations = await page.evaluate<AxeViolation[]>(RUN_AXE);
         }
