@@ -83,5 +83,12 @@ describe('the booking calendar', () => {
     const later = month.date(13).add(28, 'day');
     expect(screen.getByTestId('calendar.header.title').textContent).toBe(later.format('MMM YYYY'));
     expect(document.activeElement).toBe(screen.getByTestId(`calendar.day_${later.format(DAY)}`));
+    // Back a month by its button, and over the same edge again with the keys: the later month shows again.
+    fireEvent.click(screen.getByTestId('calendar.header.leftArrow'));
+    act(() => day(27).focus());
+    fireEvent.keyDown(day(27), { key: 'ArrowDown' });
+    const crossed = month.date(34);
+    expect(screen.getByTestId('calendar.header.title').textContent).toBe(crossed.format('MMM YYYY'));
+    expect(document.activeElement).toBe(screen.getByTestId(`calendar.day_${crossed.format(DAY)}`));
   });
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
@@ -63,7 +63,8 @@ export function BookingCalendar({
   const [month, setMonth] = useState(today.slice(0, 7));
   const [moved, setMoved] = useState<string | null>(null);
   const [focusWanted, setFocusWanted] = useState<string | null>(null);
-  // The month the arrow keys went into, for the calendar to show.
+  // The month the arrow keys went into, for the calendar to show; cleared once shown, so that the
+  // same month asked for again is shown again.
   const [shownDate, setShownDate] = useState<string | undefined>(undefined);
   const focusedDay = useRef<string | null>(null);
   const stop = tabStopDay(month, { moved, chosen: chosenDay, minDate });
@@ -101,7 +102,10 @@ export function BookingCalendar({
           markedDates={markedDates}
           onDayPress={onDayPress}
           onDayLongPress={onDayPress}
-          onMonthChange={(shown: DateData) => setMonth(dayjs(shown.dateString).format(MONTH))}
+          onMonthChange={(shown: DateData) => {
+            setMonth(dayjs(shown.dateString).format(MONTH));
+            setShownDate(undefined);
+          }}
           dayComponent={CalendarDay}
           theme={theme}
         />
@@ -117,7 +121,8 @@ function CalendarDay({ date, state, marking, onPress, theme, testID, children }:
   const grid = useContext(GridContext);
   const control = useRef<View>(null);
   const day = date?.dateString ?? '';
-  const look = useMemo(() => styleConstructor(theme), [theme]);
+  // Made once, as the calendar's own days do: the screens hand a new theme object at each drawing.
+  const [look] = useState(() => styleConstructor(theme));
   const wanted = grid?.focusWanted === day;
   useEffect(() => {
     if (wanted) focusView(control.current);
