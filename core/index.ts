@@ -432,6 +432,7 @@ export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Butt
 export { CODE_LENGTH, CodeBoxes } from './widgets/CodeBoxes';
 export { maskEmail, maskPhone } from './widgets/codeMasking';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
+export { SCREEN_TITLE, SECTION_TITLE, UnseenTitle } from './widgets/headings';
 export { IconText, type IconTextProps } from './widgets/IconText';
 export { IssuePicture } from './widgets/IssuePicture';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';

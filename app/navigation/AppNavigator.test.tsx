@@ -1,5 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Pressable, Text, View } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { navigateTo, type RouteTarget } from '../../core/navigation';
@@ -128,14 +129,52 @@ describe('drawer', () => {
     // The guest's start pass, which closes the drawer in its logout, is over.
     await settle();
     await go('HomeScreen');
-    const content = () => screen.getByTestId('drawer-content');
-    expect(content().hasAttribute('inert')).toBe(true);
+    const inert = () => screen.getByTestId('drawer-content').closest('[inert]') !== null;
+    expect(inert()).toBe(true);
     await act(async () => clickMenu({ navigation: ref }));
     await until(() => expect(AppConfig.DRAWER).toBe(true));
-    expect(content().hasAttribute('inert')).toBe(false);
+    expect(inert()).toBe(false);
     await act(async () => closeDrawer({ navigation: ref }));
     await until(() => expect(AppConfig.DRAWER).toBe(false));
-    expect(content().hasAttribute('inert')).toBe(true);
+    expect(inert()).toBe(true);
+  });
+
+  it('takes the focus as it opens, closes with Escape and gives the focus back to what opened it', async () => {
+    const ref = mountAppNavigators(() => (
+      <View>
+        <Text role="heading" aria-level={1}>
+          Who
+        </Text>
+        <Pressable accessibilityRole="button">
+          <Text>Home</Text>
+        </Pressable>
+      </View>
+    )).ref;
+    await settle();
+    await go('HomeScreen');
+    const opener = screen.getByRole('button', { name: 'Menu' });
+    act(() => opener.focus());
+    await act(async () => clickMenu({ navigation: ref }));
+    await until(() => expect(AppConfig.DRAWER).toBe(true));
+    await until(() => expect(document.activeElement?.textContent).toBe('Who'));
+    // The open menu is the page's main content, the screens under it hidden.
+    expect(screen.getAllByRole('main').map((main) => within(main).queryByText('Who') !== null)).toEqual([true]);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Home' }), { key: 'Escape' });
+    await until(() => expect(AppConfig.DRAWER).toBe(false));
+    await until(() => expect(document.activeElement).toBe(opener));
+  });
+});
+
+describe('keyboard focus', () => {
+  it("goes to each screen's title as it comes to the front, and back when it returns", async () => {
+    const ref = mount();
+    await go('HomeScreen');
+    await go('InboxScreen');
+    const focusedOn = (name: string) =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1, name }));
+    await until(() => focusedOn('Inbox'));
+    await act(async () => ref.goBack());
+    await until(() => focusedOn('Wyx'));
   });
 
   it('opens from clickMenu only while closed, and closes from closeDrawer only while open', () => {

@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import type { ParamListBase, ScreenLayoutArgs } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DRAWER_ROUTES,
@@ -14,7 +14,14 @@ import {
   type StackName,
   setAppState,
 } from '../../core';
-import { hiddenFromFocus } from '../../platform/focus';
+import {
+  escapeCloses,
+  focusHolder,
+  focusLayer,
+  focusScreen,
+  giveFocusBack,
+  hiddenFromFocus,
+} from '../../platform/focus';
 import { type BoundaryNavigation, ScreenBoundary } from './ScreenBoundary';
 import { screenFor } from './screens';
 
@@ -24,10 +31,34 @@ const screenOptions = { headerShown: false, gestureEnabled: false, cardStyle: { 
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** Each screen is the page's main landmark while it is in front (the cards behind are hidden). */
-function ScreenLandmark({ children }: { children: ReactNode }) {
+/** What the screen's frame uses of the navigator's handle: when the screen comes to the front. */
+interface FrontNavigation {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/**
+ * Each screen is the page's main landmark while it is in front (the cards behind are hidden), and
+ * takes the keyboard focus each time it comes to the front. The landmark is named for the app, so
+ * that it stands apart from the main landmark of a web page a screen shows in a frame.
+ */
+function ScreenLandmark({ navigation, children }: { navigation: FrontNavigation; children: ReactNode }) {
+  const landmark = useRef<View>(null);
+  useEffect(() => {
+    let stopWaiting = () => {};
+    const toFront = () => {
+      stopWaiting();
+      stopWaiting = focusScreen(landmark.current);
+    };
+    if (navigation.isFocused()) toFront();
+    const listeners = [navigation.addListener('focus', toFront), navigation.addListener('blur', () => stopWaiting())];
+    return () => {
+      stopWaiting();
+      for (const remove of listeners) remove();
+    };
+  }, [navigation]);
   return (
-    <View role="main" style={styles.fill}>
+    <View ref={landmark} role="main" aria-label="Wyx Owner" style={styles.fill}>
       {children}
     </View>
   );
@@ -40,8 +71,8 @@ const screenLayout = ({
   children,
   route,
   navigation,
-}: ScreenLayoutArgs<ParamListBase, string, object, BoundaryNavigation>) => (
-  <ScreenLandmark>
+}: ScreenLayoutArgs<ParamListBase, string, object, BoundaryNavigation & FrontNavigation>) => (
+  <ScreenLandmark navigation={navigation}>
     <ScreenBoundary route={route.name as ScreenName} navigation={navigation}>
       {children}
     </ScreenBoundary>
@@ -60,23 +91,45 @@ function StackOf({ name }: { name: StackName }) {
 }
 
 /**
- * The drawer's content: DRAWER is true while the drawer is open or opening, and a closed drawer
- * takes no focus, although it stays drawn off screen.
+ * The keyboard focus goes into the menu as it opens and back to what opened it (the menu button)
+ * as it closes.
  */
-function DrawerContent({ children }: { children: ReactNode }) {
-  const status = useDrawerStatus();
+function useMenuFocus(open: boolean, menu: RefObject<View | null>): void {
   useEffect(() => {
-    setAppState({ DRAWER: status === 'open' });
-  }, [status]);
+    if (!open) return;
+    const opener = focusHolder();
+    const stopWaiting = focusLayer(menu.current);
+    return () => {
+      stopWaiting();
+      giveFocusBack(opener);
+    };
+  }, [open, menu]);
+}
+
+/**
+ * The drawer's content: DRAWER is true while the drawer is open or opening, and a closed drawer
+ * takes no focus, although it stays drawn off screen. The open menu is the page's main content
+ * (the screens under it are hidden), and Escape closes it.
+ */
+function DrawerContent({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  const menu = useRef<View>(null);
+  useEffect(() => {
+    setAppState({ DRAWER: open });
+  }, [open]);
+  useMenuFocus(open, menu);
   return (
-    <View
-      role="navigation"
-      aria-label="Menu"
-      style={styles.fill}
-      testID="drawer-content"
-      {...hiddenFromFocus(status !== 'open')}
-    >
-      {children}
+    <View role="main" style={styles.fill} {...hiddenFromFocus(!open)}>
+      <View
+        ref={menu}
+        role="navigation"
+        aria-label="Menu"
+        style={styles.fill}
+        testID="drawer-content"
+        {...escapeCloses(onClose)}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -103,7 +156,9 @@ function DrawerNavigator({ renderDrawerContent }: AppNavigatorProps) {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerContent>{renderDrawerContent(props)}</DrawerContent>}
+      drawerContent={(props) => (
+        <DrawerContent onClose={() => props.navigation.closeDrawer()}>{renderDrawerContent(props)}</DrawerContent>
+      )}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, text } from '../../core';
+import { AppConfig, SCREEN_TITLE, text } from '../../core';
 
 interface Props {
   testID: string;
@@ -14,7 +14,10 @@ interface Props {
 export function ScreenTrouble({ testID, message, retryLabel, onRetry, onBack }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
-      <Text style={styles.message}>{message}</Text>
+      {/* What happened is the screen's title. */}
+      <Text style={styles.message} {...SCREEN_TITLE}>
+        {message}
+      </Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}

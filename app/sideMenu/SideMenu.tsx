@@ -11,6 +11,7 @@ import {
   getUIVersion,
   isTablet,
   navigateTo,
+  SCREEN_TITLE,
   typeSizes,
   type WithNavigation,
 } from '../../core';
@@ -106,7 +107,7 @@ function headerPicture(): ReactElement {
   if (!AppConfig.LOGINDETECTED) {
     return (
       <View style={styles.logo} testID="side-menu-logo">
-        <Text style={[styles.logoText, { color: AppConfig.THEMECOLOR }]} numberOfLines={1}>
+        <Text style={[styles.logoText, { color: AppConfig.THEMECOLOR }]} numberOfLines={1} {...SCREEN_TITLE}>
           lumo
         </Text>
       </View>
@@ -114,7 +115,12 @@ function headerPicture(): ReactElement {
   }
   const size = isTablet() ? 100 : 50;
   return (
-    <View style={[styles.avatarFrame, { width: size, height: size }]}>
+    // The menu's title is who it is for, shown as their picture.
+    <View
+      style={[styles.avatarFrame, { width: size, height: size }]}
+      {...SCREEN_TITLE}
+      aria-label={AppConfig.SIDEMENU_NAME}
+    >
       <Image source={avatarSource(AppConfig.SIDEMENU_IMAGE)} style={styles.avatar} testID="side-menu-avatar" />
     </View>
   );

@@ -473,4 +473,8 @@ export const BM = {
   // Billing
   BILL_TOTAL_UNREADABLE: 'Jumlah bil yang dipilih tidak dapat dibaca, jadi ia tidak boleh dibayar di sini.',
   BILL_NOTHING_TO_PAY: 'Bil yang dipilih tidak berjumlah apa-apa untuk dibayar, jadi ia tidak boleh dibayar di sini.',
+  // Names heard by screen readers
+  DAY_CHOSEN: 'dipilih',
+  SKETCH_TITLE: 'Lakaran',
+  PHOTOS_TITLE: 'Foto',
 } as const satisfies Readonly<Record<string, string>>;

@@ -472,4 +472,8 @@ export const EN = {
   // Billing
   BILL_TOTAL_UNREADABLE: 'The amount of a chosen bill cannot be read, so it cannot be paid here.',
   BILL_NOTHING_TO_PAY: 'The chosen bills come to no amount to pay, so they cannot be paid here.',
+  // Names heard by screen readers
+  DAY_CHOSEN: 'chosen',
+  SKETCH_TITLE: 'Sketch',
+  PHOTOS_TITLE: 'Photos',
 } as const satisfies Readonly<Record<string, string>>;

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NOT_A_TAB_STOP } from '../../platform/focus';
 
 export const CODE_LENGTH = 4;
 
@@ -31,7 +32,7 @@ export class CodeBoxes extends Component<Props> {
     const characters = Array.from(shown);
     const boxStyle = [styles.box, length > CODE_LENGTH && styles.narrow];
     return (
-      <Pressable style={styles.row} onPress={this.focus} accessible={false}>
+      <Pressable style={styles.row} onPress={this.focus} {...NOT_A_TAB_STOP}>
         {Array.from({ length }, (_unused, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
           <View key={index} style={[boxStyle, index === characters.length && styles.current]} aria-hidden>

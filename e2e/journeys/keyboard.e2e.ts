@@ -84,7 +84,6 @@ journey(
     assert.equal(sent.files.length, 1);
     assert.ok(Number(sent.data.position_x) > 0 && Number(sent.data.position_y) > 0, JSON.stringify(sent.data));
   },
-  { strictAccessibility: true },
 );
 
 journey(
@@ -104,5 +103,4 @@ journey(
     await sheet.waitFor({ state: 'detached' });
     assert.ok(await card.evaluate((element) => element === document.activeElement));
   },
-  { strictAccessibility: true },
 );

@@ -31,8 +31,8 @@ export class ProfilePage {
   /** Opens the photo sheet and chooses one of its options. */
   async choosePhotoOption(option: string): Promise<void> {
     await this.page.getByTestId('profile-avatar').click();
-    const sheet = this.page.getByTestId('system-alert');
-    await sheet.getByText('Select a Photo').waitFor();
+    const sheet = this.page.getByRole('dialog', { name: 'Select a Photo' });
+    await sheet.waitFor();
     await sheet.getByRole('button', { name: option, exact: true }).click();
   }
 

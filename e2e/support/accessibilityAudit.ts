@@ -51,7 +51,27 @@ export async function pageSettled(page: Page): Promise<void> {
   await page.evaluate(SETTLED);
 }
 
-const RUN_AXE = `axe.run(document, { resultTypes: ['violations'] }).then((results) =>
+/**
+ * axe takes an element that covers most of the window (the app, drawn full width at phone size)
+ * for an open modal dialog and then passes the page's own rules unchecked: a main landmark and a
+ * level-one heading. They are checked as on any page.
+ */
+const PAGE_RULES_WITHOUT_MODAL_PASS = {
+  'page-has-heading-one': { options: { passForModal: false } },
+  'page-has-main': { options: { passForModal: false } },
+};
+
+/**
+ * A control's spoken name holds the text it shows (a card named by a title it does not show fails
+ * speech input); axe counts the rule among its experimental ones and leaves it out unless asked.
+ */
+const RULES_ASKED_FOR = { 'label-content-name-mismatch': { enabled: true } };
+
+const RUN_AXE = `axe.run(document, {
+  resultTypes: ['violations'],
+  rules: ${JSON.stringify(RULES_ASKED_FOR)},
+  checks: ${JSON.stringify(PAGE_RULES_WITHOUT_MODAL_PASS)},
+}).then((results) =>
   results.violations.map((violation) => ({
     id: violation.id,
     impact: violation.impact,
@@ -62,6 +82,26 @@ const RUN_AXE = `axe.run(document, { resultTypes: ['violations'] }).then((result
       contrast: violation.id === 'color-contrast' ? node.any.map((check) => check.data || {}) : undefined,
     })),
   })))`;
+
+const HAS_AXE = 'typeof window.axe === "object"';
+
+const LOOKED_AT_AGAIN = new Set(['color-contrast', 'page-has-heading-one', 'landmark-one-main']);
+
+/**
+ * Puts axe in the page and in each of its frames (a web view's page is a frame), so that the run
+ * in the page checks the frames' pages too; a frame that goes away meanwhile is left out.
+ */
+async function withAxe(page: Page): Promise<void> {
+  await Promise.all(
+    page.frames().map(async (frame) => {
+      try {
+        if (!(await frame.evaluate(HAS_AXE))) await frame.evaluate(axe.source);
+      } catch (error) {
+        if (frame === page.mainFrame()) throw error;
+      }
+    }),
+  );
+}
 
 /**
  * Runs axe on every screen a journey reaches: before each action and wait the journey makes, the
@@ -97,11 +137,13 @@ export class AccessibilityAudit {
       if (!screen || this.seen(screen)) return;
       this.screens.set(screen, 'checking');
       try {
-        if (!(await page.evaluate('typeof window.axe === "object"'))) await page.evaluate(axe.source);
+        await withAxe(page);
         let violations = await page.evaluate<AxeViolation[]>(RUN_AXE);
         // A layer that began to fade in while axe ran (a pop-up over which an alert moves up) is
-        // caught in colours it does not keep: a contrast shortfall is looked at again once settled.
-        if (withoutDesignContrast(violations).some((violation) => violation.id === 'color-contrast')) {
+        // caught in colours it does not keep, and a screen that the app left and came back to
+        // while axe ran (a start that goes on to a link's screen) is caught with its card hidden:
+        // a contrast shortfall or a missing page heading or landmark is looked at again once settled.
+        if (withoutDesignContrast(violations).some((violation) => LOOKED_AT_AGAIN.has(violation.id))) {
           await page.evaluate(SETTLED);
           violations = await page.evaluate<AxeViolation[]>(RUN_AXE);
         }

@@ -36,15 +36,14 @@ describe('judging what axe found', () => {
     expect(verdict.failures[0]).not.toContain('#00bab5');
   });
 
-  it.each<[AxeViolation['impact'], boolean, 'failures' | 'listed']>([
-    ['critical', false, 'failures'],
-    ['serious', false, 'failures'],
-    ['moderate', false, 'listed'],
-    ['moderate', true, 'failures'],
-    ['minor', true, 'listed'],
-    [null, false, 'listed'],
-  ])('a %s finding (strict: %s) is among the %s', (impact, strict, where) => {
-    const verdict = judge([{ screen: 'S', violations: [violation('region', impact)] }], { strict });
+  it.each<[AxeViolation['impact'], 'failures' | 'listed']>([
+    ['critical', 'failures'],
+    ['serious', 'failures'],
+    ['moderate', 'failures'],
+    ['minor', 'listed'],
+    [null, 'listed'],
+  ])('a %s finding is among the %s', (impact, where) => {
+    const verdict = judge([{ screen: 'S', violations: [violation('region', impact)] }]);
     expect(verdict[where]).toHaveLength(1);
     expect(verdict[where][0]).toMatch(/^S: /);
   });

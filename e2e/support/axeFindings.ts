@@ -59,19 +59,19 @@ function describeNode(node: AxeNode): string {
   return `${node.html.slice(0, 100)}${contrast}`;
 }
 
-const FAILING: ReadonlySet<Impact> = new Set(['critical', 'serious']);
+const FAILING: ReadonlySet<Impact> = new Set(['critical', 'serious', 'moderate']);
 
 export interface Verdict {
   /** Findings that fail the journey, one line each with the elements they were found on. */
   failures: string[];
-  /** Findings listed in the journey's output without failing it (moderate and minor). */
+  /** Findings listed in the journey's output without failing it (minor ones). */
   listed: string[];
   /** Per screen, how many elements each impact was found on. */
   counts: Record<string, Record<Impact, number>>;
 }
 
-/** Judges a journey's screens: critical and serious findings fail, the rest are listed (or fail too when strict). */
-export function judge(screens: ScreenFindings[], options: { strict?: boolean } = {}): Verdict {
+/** Judges a journey's screens: critical, serious and moderate findings fail, minor ones are listed. */
+export function judge(screens: ScreenFindings[]): Verdict {
   const verdict: Verdict = { failures: [], listed: [], counts: {} };
   for (const { screen, violations } of screens) {
     const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
@@ -81,7 +81,7 @@ export function judge(screens: ScreenFindings[], options: { strict?: boolean } =
       const shown = violation.nodes.slice(0, 3).map(describeNode);
       const more = violation.nodes.length > shown.length ? ` and ${violation.nodes.length - shown.length} more` : '';
       const line = `${screen}: ${impact} ${violation.id} (${violation.help}) on ${shown.join(', ')}${more}`;
-      (FAILING.has(impact) || (options.strict && impact === 'moderate') ? verdict.failures : verdict.listed).push(line);
+      (FAILING.has(impact) ? verdict.failures : verdict.listed).push(line);
     }
     verdict.counts[screen] = counts;
   }

@@ -48,16 +48,14 @@ export interface JourneyOptions {
    * the app as a browser does, the worker in control from the first visit.
    */
   blockServiceWorker?: string;
-  /** Fail on moderate accessibility findings too, not only list them. */
-  strictAccessibility?: boolean;
 }
 
 /**
  * Judges what axe found on the journey's screens: prints the findings that do not fail it, keeps
  * the counts per screen and every finding in the artifacts, and fails on the others.
  */
-function judgeAccessibility(name: string, audit: AccessibilityAudit, strict: boolean): void {
-  const verdict = judge(audit.findings(), { strict });
+function judgeAccessibility(name: string, audit: AccessibilityAudit): void {
+  const verdict = judge(audit.findings());
   const file = name.replace(/[^a-z0-9]+/gi, '-');
   mkdirSync(join(artifactsDir, 'axe'), { recursive: true });
   const record = { ...verdict, findings: audit.findings() };
@@ -94,7 +92,7 @@ export function journey(
       });
       if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
       await audit.checkpoint(page);
-      judgeAccessibility(name, audit, options.strictAccessibility ?? false);
+      judgeAccessibility(name, audit);
       const flagged = standIn.state().requests.filter((request) => request.problems.length > 0);
       if (flagged.length) {
         const lines = flagged.map((request) => `${request.path}: ${request.problems.join(', ')}`);

@@ -35,3 +35,28 @@ export function focusedName(page: Page): Promise<string> {
     return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
   });
 }
+
+/** How long the focus may take to get where it goes: a screen's chunk and its first load. */
+const FOCUS_WAIT_MS = 15_000;
+
+/** Waits until the element holds the keyboard focus; fails, naming it, when it does not. */
+export async function waitForFocus(target: Locator): Promise<void> {
+  await target.waitFor();
+  const handle = await target.elementHandle();
+  await target
+    .page()
+    .waitForFunction((element) => element === element?.ownerDocument.activeElement, handle, { timeout: FOCUS_WAIT_MS })
+    .catch(async () => {
+      throw new Error(`the focus never reached ${target}; it is on "${await focusedName(target.page())}"`);
+    });
+}
+
+/**
+ * Waits until the keyboard focus is on the screen's level-one heading, where a screen that opens
+ * puts it, and gives the heading's name.
+ */
+export async function waitForFocusOnTitle(screen: Locator): Promise<string> {
+  const title = screen.locator('h1, [role="heading"][aria-level="1"]').first();
+  await waitForFocus(title);
+  return (await title.getAttribute('aria-label')) ?? (await title.innerText());
+}

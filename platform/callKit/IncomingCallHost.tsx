@@ -37,7 +37,8 @@ const styles = StyleSheet.create({
   caller: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   button: { flex: 1, paddingVertical: 10, borderRadius: 22, alignItems: 'center', marginHorizontal: 6 },
-  decline: { backgroundColor: '#E53935' },
-  answer: { backgroundColor: '#43A047' },
+  // Dark enough for the white labels to be read (4.5:1 and more).
+  decline: { backgroundColor: '#D32F2F' },
+  answer: { backgroundColor: '#2E7D32' },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '../backButton';
 import { pressBack } from '../backButton/testing';
+import { focusScreen } from '../focus';
 import { Dialog, DialogBackdrop } from './Dialog';
 
 /** Elements a Tab press can land on: a tab index of 0 or more. */
@@ -81,5 +83,45 @@ describe('Dialog and the back key', () => {
     render(<Layers busy />);
     expect(pressBack()).toBe(true);
     expect(screenBack).not.toHaveBeenCalled();
+  });
+});
+
+/** A screen in front with its title and the button that opens the dialog, which can go while it shows. */
+function Opened({ open, opener }: { open: boolean; opener: boolean }) {
+  const frame = useRef<View>(null);
+  useEffect(() => focusScreen(frame.current), []);
+  return (
+    <View ref={frame}>
+      <Text role="heading" aria-level={1}>
+        Facility Booking
+      </Text>
+      {opener ? (
+        <Pressable accessibilityRole="button">
+          <Text>Book Facility</Text>
+        </Pressable>
+      ) : null}
+      {open ? (
+        <Dialog label="Alert" transparent visible>
+          <Pressable accessibilityRole="button">
+            <Text>OK</Text>
+          </Pressable>
+        </Dialog>
+      ) : null}
+    </View>
+  );
+}
+
+describe('Dialog and the keyboard focus', () => {
+  it.each([
+    ['to the control that opened it', true, () => screen.getByRole('button', { name: 'Book Facility' })],
+    ["to the screen's title where that control has gone", false, () => screen.getByRole('heading', { level: 1 })],
+  ])('goes back, once it closes, %s', (_case, openerStays, focused) => {
+    const { rerender } = render(<Opened open={false} opener />);
+    act(() => screen.getByRole('button', { name: 'Book Facility' }).focus());
+    rerender(<Opened open opener />);
+    expect(document.activeElement?.textContent).toBe('OK');
+    rerender(<Opened open opener={openerStays} />);
+    rerender(<Opened open={false} opener={openerStays} />);
+    expect(document.activeElement).toBe(focused());
   });
 });

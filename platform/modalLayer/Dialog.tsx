@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, type ModalProps, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { backButton } from '../backButton';
+import { focusHolder, giveFocusBack } from '../focus';
 
 export interface DialogProps extends Omit<ModalProps, 'children'> {
   /** What a screen reader calls the dialog: its title, or what it is for when it has none. */
@@ -26,17 +27,43 @@ function useBackKeyWhileShown(shown: boolean, onRequestClose: (() => void) | und
 }
 
 /**
+ * Takes note of what holds the focus as the layer opens (before the layer takes it) and gives it
+ * back once the layer has gone, whether it is hidden or taken away.
+ */
+function useFocusGivenBack(shown: boolean): () => void {
+  const holder = useRef<unknown>(null);
+  const wasShown = useRef(false);
+  if (shown && !wasShown.current) holder.current = focusHolder();
+  wasShown.current = shown;
+  const giveBack = () => {
+    giveFocusBack(holder.current);
+    holder.current = null;
+  };
+  const latest = useRef(giveBack);
+  latest.current = giveBack;
+  useEffect(() => () => latest.current(), []);
+  return giveBack;
+}
+
+/**
  * A modal layer announced by its name. While it is in front it holds the keyboard focus (Tab goes
  * round inside it), Escape and the back key do what the system back does (`onRequestClose`), and
- * once it closes the focus goes back to the control that had it before.
+ * once it closes the focus goes back to the control that had it before (or, where that control
+ * has gone, to the heading of the screen in front).
  */
-export function Dialog({ label, children, ...modal }: DialogProps) {
+export function Dialog({ label, children, onDismiss, ...modal }: DialogProps) {
+  const shown = modal.visible ?? true;
   // Escape calls it without an event too.
-  useBackKeyWhileShown(modal.visible ?? true, modal.onRequestClose as (() => void) | undefined);
+  useBackKeyWhileShown(shown, modal.onRequestClose as (() => void) | undefined);
+  const giveFocusBackNow = useFocusGivenBack(shown);
+  const dismissed = () => {
+    giveFocusBackNow();
+    onDismiss?.();
+  };
   // The modal hands props it does not know of to its dialog element; its typings lack the name.
   const named = { 'aria-label': label } as object;
   return (
-    <Modal {...modal} {...named}>
+    <Modal {...modal} onDismiss={dismissed} {...named}>
       {children}
     </Modal>
   );

@@ -17,6 +17,7 @@ import {
   setLogEvent,
   text,
 } from '../../core';
+import { NOT_A_TAB_STOP } from '../../platform/focus';
 import { formStyles, IdentityEntry } from './components/IdentityEntry';
 import { forgotUsernameVerdict, IDENTITY_NOT_FOUND_ALERT } from './forgotUsernameFlow';
 import { submitWhenValid } from './formSubmit';
@@ -80,7 +81,7 @@ export default class ForgotUsernameScreen extends RouteScreen<'ForgotUsernameScr
     return (
       <View style={styles.screen} testID="forgot-username-screen">
         <ScreenHeader title="Forgot Username" leading={{ kind: 'close', onPress: this.processBack }} />
-        <TouchableWithoutFeedback onPress={hideKeyboardBeside} accessible={false}>
+        <TouchableWithoutFeedback onPress={hideKeyboardBeside} {...NOT_A_TAB_STOP}>
           <View style={styles.screen}>
             <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
               <Image source={{ uri: brandLogo }} style={formStyles.logo} resizeMode="contain" />

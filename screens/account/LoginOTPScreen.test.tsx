@@ -15,6 +15,7 @@ import { dumpKeyValueStore, keyValueFaults, rawStored } from '../../platform/key
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
 import { settings } from '../../platform/settings';
 import { advance, mountScreen, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
+import { unnamedTabStops } from '../../test/tabStops';
 import LoginOTPScreen, { FIRST_CHECK_MS } from './LoginOTPScreen';
 import { COMPANY_CODE } from './loginRequests';
 import { SESSION_NOT_STORED } from './loginSession';
@@ -59,6 +60,12 @@ beforeEach(() => {
 });
 
 describe('opening', () => {
+  it('stops the keyboard only at named controls: the code field, not the boxes around it', async () => {
+    mount();
+    await until(() => expect(destination()).not.toBe(''));
+    expect(unnamedTabStops()).toEqual([]);
+  });
+
   it.each([
     ['demo_owner', ENDPOINT_PATHS.EMAIL_OTP, 'dem*******@********com.'],
     ['demo_sms', ENDPOINT_PATHS.SMS_OTP, '+601****5432.'],

@@ -32,6 +32,7 @@ import {
   trimText,
   typeSizes,
 } from '../../core';
+import { NOT_A_TAB_STOP } from '../../platform/focus';
 import { ResendButton } from './components/CodeMarks';
 import { checkCompanyCode, requestCode, requestLogin, requestUsernameCheck } from './loginRequests';
 import { SESSION_NOT_STORED, storeSession } from './loginSession';
@@ -232,7 +233,7 @@ export default class LoginOTPScreen extends RouteScreen<'LoginOTPScreen', LoginO
     const { strEmail_Contact, strOTPCode, blnClearCode } = this.state;
     const complete = Array.from(strOTPCode).length === CODE_LENGTH;
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} {...NOT_A_TAB_STOP}>
         <View style={styles.screen} testID="login-otp-screen">
           <ScreenHeader title="Account Login" leading={{ kind: 'close', onPress: this.processBack }} />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -9,6 +9,7 @@ import { analyticsEntries, clearAnalytics } from '../../platform/analytics/testi
 import { pressBack } from '../../platform/backButton/testing';
 import { answerPermissionRequests, resetPush } from '../../platform/push/testing';
 import { advance, mountScreen, pendingTimers, screenHarness, settle, until } from '../../test/screenHarness';
+import { unnamedTabStops } from '../../test/tabStops';
 import { HOLD_MS } from './holdTimer';
 import LoginScreen from './LoginScreen';
 import { COMPANY_CODE } from './loginRequests';
@@ -36,6 +37,13 @@ beforeEach(() => {
   clearAnalytics();
   resetPush();
   answerPermissionRequests('denied');
+});
+
+describe('Tab stops', () => {
+  it('stops only at named controls: not at the area that hides the keyboard, nor at the hidden switch', () => {
+    mount();
+    expect(unnamedTabStops()).toEqual([]);
+  });
 });
 
 describe('"Submit"', () => {

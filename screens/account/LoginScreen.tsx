@@ -30,6 +30,7 @@ import {
   setLogEvent,
   typeSizes,
 } from '../../core';
+import { NOT_A_TAB_STOP } from '../../platform/focus';
 import { HoldTimer } from './holdTimer';
 import { checkCompanyCode, checkCompanyCodeForSignUp, requestUsernameCheck } from './loginRequests';
 import { confirmCancelLogin } from './screenNavigation';
@@ -157,12 +158,13 @@ export default class LoginScreen extends RouteScreen<'LoginScreen', LoginScreenS
     const theme = { backgroundColor: colours.theme };
     return (
       <View style={styles.screen} testID="login-screen">
-        <TouchableWithoutFeedback onPress={hideKeyboardBeside} accessible={false}>
+        <TouchableWithoutFeedback onPress={hideKeyboardBeside} {...NOT_A_TAB_STOP}>
           <View style={styles.screen}>
             <ScreenHeader title="Account Login" leading={{ kind: 'close', onPress: this.processBack }}>
               <Image source={{ uri: topCorner }} style={styles.corner} resizeMode="cover" />
               <Pressable
                 testID="pregenerated-switch-area"
+                {...NOT_A_TAB_STOP}
                 style={styles.hiddenArea}
                 onLongPress={this.onSwitchLongPress}
                 onPressOut={this.onSwitchPressOut}

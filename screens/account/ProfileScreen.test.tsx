@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -24,6 +24,11 @@ const demoOwner = () => account(live.standIn.state(), 'demo_owner') as AccountFi
 const storedProfile = async () => JSON.parse(await getData('PROFILE', true));
 const nameField = () => screen.getByLabelText('Name') as HTMLInputElement;
 const editRequests = () => live.requestsTo(ENDPOINT_PATHS.EDIT_USER);
+/** The options of the photo sheet that shows. */
+const photoOptions = () =>
+  within(screen.getByRole('dialog', { name: EN.SELECT_PHOTO }))
+    .getAllByRole('button')
+    .map((option) => option.textContent);
 const shownPicture = () => screen.getByTestId('profile-avatar-image').querySelector('img')?.getAttribute('src');
 
 let token = '';
@@ -101,22 +106,31 @@ describe('saving', () => {
     await mount();
     const picture = testPhotoPng(64, 48);
     fireEvent.click(screen.getByTestId('profile-avatar'));
-    expect(shownAlert()?.buttons).toEqual(['Cancel', 'View Image', 'Remove Image']);
-    act(() => pressAlert('Remove Image'));
+    expect(photoOptions()).toEqual(['Cancel', 'View Image', 'Remove Image']);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Image' }));
     fireEvent.click(screen.getByTestId('profile-avatar'));
-    expect(shownAlert()).toEqual({
-      title: EN.SELECT_PHOTO,
-      message: '',
-      buttons: ['Cancel', 'Take Photo', 'Choose From Library'],
-    });
+    expect(photoOptions()).toEqual(['Cancel', 'Take Photo', 'Choose From Library']);
     pickPicture(`data:image/jpeg;base64,${picture.toString('base64')}`, 64, 48);
-    act(() => pressAlert('Choose From Library'));
+    fireEvent.click(screen.getByRole('button', { name: 'Choose From Library' }));
     await advance(0);
     await until(() => expect(shownAlert()?.message).toBe(EN.UPDATE_INFO_SUCCESS));
     expect(pickerLaunches()).toEqual([{ source: 'library', options: { quality: 1, maxWidth: 700, maxHeight: 700 } }]);
     expect(editRequests()[0].files[0]).toMatchObject({ mimetype: 'image/jpeg', size: picture.length });
     await until(() => expect(shownPicture()).toBe('/uploads/avatar-7001-1.jpg'));
     expect((await storedProfile()).avatar).toBe('/uploads/avatar-7001-1.jpg');
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('the photo sheet closes with %s and changes nothing', async (_way, close) => {
+    await mount();
+    fireEvent.click(screen.getByTestId('profile-avatar'));
+    expect(photoOptions()).toEqual(['Cancel', 'View Image', 'Remove Image']);
+    act(close);
+    await until(() => expect(screen.queryByRole('dialog', { name: EN.SELECT_PHOTO })).toBeNull());
+    expect(pickerLaunches()).toEqual([]);
+    expect(screen.getByTestId('profile-avatar-image')).toBeTruthy();
   });
 
   it.each([['   '], ['']])('a name of %j is refused and nothing is sent', async (name) => {

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import cameraBadge from '../../assets/img/account/icon_camera.png';
 import {
+  ActionSheet,
   AppConfig,
   alertDialog,
   choiceDialog,
   clearLogin,
   colours,
-  type DialogButton,
   enterPage,
   isAndroidPlatform,
   isIOSPlatform,
@@ -54,6 +54,8 @@ export interface ProfileScreenState extends ProfileFields {
   strProfileData: StoredProfile | null;
   bln_Loading: boolean;
   previousPage: string;
+  /** The photo sheet's options while it shows. */
+  photoChoices: PhotoChoice[] | null;
 }
 
 /** Delays of the profile refresh after opening and after coming back to the screen. */
@@ -78,6 +80,7 @@ export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileS
       strProfileData: null,
       bln_Loading: false,
       previousPage: AppConfig.CURRENT_PAGE,
+      photoChoices: null,
     };
   }
 
@@ -139,22 +142,16 @@ export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileS
   // The photo
 
   clickViewImage = (): void => {
-    this.update({ avatarSource: this.state.strAvatar });
-    const actions: Record<PhotoChoice, DialogButton> = {
-      Cancel: { text: 'Cancel', style: 'destructive' },
-      'View Image': { text: 'View Image', onPress: () => this.clickOnActionSheet2('View Image') },
-      'Remove Image': { text: 'Remove Image', onPress: () => this.clickOnActionSheet2('Remove Image') },
-      'Take Photo': { text: 'Take Photo', onPress: () => this.clickOnActionSheet1('Take Photo') },
-      'Choose From Library': {
-        text: 'Choose From Library',
-        onPress: () => this.clickOnActionSheet1('Choose From Library'),
-      },
-    };
-    choiceDialog(
-      text('SELECT_PHOTO'),
-      '',
-      photoSheetOptions(this.state.strAvatar).map((choice) => actions[choice]),
-    );
+    this.update({ avatarSource: this.state.strAvatar, photoChoices: photoSheetOptions(this.state.strAvatar) });
+  };
+
+  private readonly closePhotoSheet = (): void => this.update({ photoChoices: null });
+
+  private readonly choosePhotoOption = (index: number): void => {
+    const choice = this.state.photoChoices?.[index];
+    this.closePhotoSheet();
+    if (choice === 'View Image' || choice === 'Remove Image') this.clickOnActionSheet2(choice);
+    else if (choice === 'Take Photo' || choice === 'Choose From Library') this.clickOnActionSheet1(choice);
   };
 
   private get pickerOptions(): PickerOptions {
@@ -308,7 +305,8 @@ export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileS
   }
 
   render() {
-    const { strAvatar, strName, strEditName, strContact, strEmail, strICPassport, bln_Loading } = this.state;
+    const { strAvatar, strName, strEditName, strContact, strEmail, strICPassport, bln_Loading, photoChoices } =
+      this.state;
     return (
       <View style={styles.screen} testID="profile-screen">
         <ScreenHeader
@@ -354,6 +352,16 @@ export default class ProfileScreen extends RouteScreen<'ProfileScreen', ProfileS
             <Text style={styles.deleteText}>Request Delete Account</Text>
           </Pressable>
         </View>
+        {/* "Cancel", first and in red, only closes it, as do Escape, the back key and a tap beside it. */}
+        <ActionSheet
+          visible={photoChoices !== null}
+          title={text('SELECT_PHOTO')}
+          options={photoChoices ?? []}
+          destructiveIndex={0}
+          onChoose={this.choosePhotoOption}
+          onClose={this.closePhotoSheet}
+          testID="profile-photo-sheet"
+        />
         <LoadingOverlay isLoading={bln_Loading} Message={text('PLEASE_WAIT')} />
       </View>
     );

@@ -29,6 +29,7 @@ import {
   trimText,
   typeSizes,
 } from '../../core';
+import { NOT_A_TAB_STOP } from '../../platform/focus';
 import { ResendButton, RuleLine } from './components/CodeMarks';
 import { FormField, formStyles, IdentityEntry, StepHeading } from './components/IdentityEntry';
 import { submitWhenValid } from './formSubmit';
@@ -450,7 +451,7 @@ export default class SignUpScreen extends RouteScreen<'SignUpScreen', SignUpScre
       <View style={styles.screen} testID="sign-up-screen">
         <ScreenHeader title="Account Sign Up" leading={{ kind: 'close', onPress: this.processBack }} />
         {withLogo ? (
-          <TouchableWithoutFeedback onPress={hideKeyboardBeside} accessible={false}>
+          <TouchableWithoutFeedback onPress={hideKeyboardBeside} {...NOT_A_TAB_STOP}>
             {body}
           </TouchableWithoutFeedback>
         ) : (

@@ -26,6 +26,7 @@ import {
   appointmentTypeOf,
   availabilityMarks,
   MARK,
+  markMeaning,
   noSessionMessage,
   slotsOfDate,
   typeSlots,
@@ -168,7 +169,7 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
     return Object.fromEntries(
       Object.entries(this.state.marks).map(([date, colour]) => [
         date,
-        { selected: true, selectedColor: colour, marked: true, dotColor: colours.white },
+        { selectedColor: colour, marked: true, dotColor: colours.white },
       ]),
     );
   }
@@ -186,8 +187,10 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
             testID="booking-calendar"
             minDate={this.today}
             markedDates={this.markedDates()}
+            chosenDay={this.state.chosenDate}
+            availability={(day) => markMeaning(this.state.marks[day])}
+            onDayPress={this.processSelectDate}
             legend={LEGEND}
-            onDay={this.processSelectDate}
           />
           <PrimaryButton label="Next" onPress={this.next} style={styles.next} testID="booking-next" />
         </ScrollView>

@@ -42,6 +42,14 @@ export const MARK = {
   unknown: legible('#08D6B2'),
 } as const;
 
+/** What a day's mark tells, in the legend's words, for screen readers; nothing for an unknown count. */
+export function markMeaning(mark: string | undefined): string | undefined {
+  if (mark === MARK.available) return 'Available';
+  if (mark === MARK.limited) return 'Limited';
+  if (mark === MARK.full || mark === MARK.noneOpen) return 'Unavailable';
+  return undefined;
+}
+
 function percentMark(percent: number): string {
   if (percent === 0) return MARK.full;
   if (percent > 0 && percent <= 50) return MARK.limited;

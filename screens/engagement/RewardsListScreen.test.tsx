@@ -12,10 +12,11 @@ import RewardsListScreen from './RewardsListScreen';
 const live = screenHarness();
 const REWARDS = ENDPOINT_PATHS.REWARDSLIST;
 
+/** Each card's text, from its description to its last day. */
 const rowNames = () =>
   within(screen.getByTestId('rewards-list'))
     .getAllByRole('button')
-    .map((row) => row.getAttribute('aria-label'));
+    .map((row) => row.textContent);
 
 beforeEach(() => {
   resetBackButton();
@@ -36,12 +37,18 @@ describe('the rewards list', () => {
     const [sent] = live.requestsTo(REWARDS);
     expect(sent.token).toBeNull();
     expect(sent.data).toMatchObject({ client_id: '3', project_id: '101', os: AppConfig.IMEI });
-    expect(rowNames()).toEqual(['Township Fun Run', 'Tower A Green Balcony', 'Walk the Township', 'Recycle Right']);
+    expect(rowNames()).toEqual([
+      expect.stringMatching(/^Run the 5 km lake loop/),
+      expect.stringMatching(/^Share a photo of your balcony garden/),
+      expect.stringMatching(/^Walk 10,000 steps/),
+      expect.stringMatching(/^Bring your recyclables/),
+    ]);
     expect((await readStored('REWARDS'))?.map((reward) => reward.id)).toEqual([503, 511, 501, 502]);
     expect(screen.getByText('All items displayed.')).toBeTruthy();
 
-    // The reward without a cover shows the placeholder and still opens.
-    const run = screen.getByRole('button', { name: 'Township Fun Run' });
+    // A card is named by what it shows, not by the title it does not show. The reward without a
+    // cover shows the placeholder and still opens.
+    const run = screen.getByRole('button', { name: /^Run the 5 km lake loop with your neighbours\..*Ends on/s });
     expect(within(run).getByTestId('reward-placeholder')).toBeTruthy();
     fireEvent.click(run);
     expect(live.opened).toEqual([
@@ -73,7 +80,7 @@ describe('the rewards list', () => {
     await advance(REFRESH_DELAY_MS);
     await live.settled();
     expect(shownAlert()?.message ?? null).toBe(message);
-    expect(screen.queryAllByRole('button', { name: /Township|Recycle|Tower/ })).toHaveLength(rowsLeft);
+    expect(screen.queryAllByRole('button', { name: /Ends on/ })).toHaveLength(rowsLeft);
     expect(AppConfig.TOKEN).not.toBe('');
   });
 

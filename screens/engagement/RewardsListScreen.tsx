@@ -68,8 +68,8 @@ export default class RewardsListScreen extends RouteScreen<'RewardsListScreen', 
     <Pressable
       style={styles.row}
       onPress={() => navigate('RewardsMainScreen', { data: reward, loading: true })}
+      // Named by what it shows, its description and last day (the title is not shown).
       accessibilityRole="button"
-      accessibilityLabel={String(reward.title || reward.description || 'Reward')}
     >
       <View style={styles.coverBox}>
         {reward.cover ? (

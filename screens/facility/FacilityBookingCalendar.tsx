@@ -13,7 +13,7 @@ import {
   spacing,
 } from '../../core';
 import { BookingCalendar } from '../../core/calendar';
-import { DATE_NOT_AVAILABLE, generateMarkedDates, processSelectDate } from './availability';
+import { DATE_NOT_AVAILABLE, dayOffer, generateMarkedDates, processSelectDate } from './availability';
 import { WizardFrame } from './components/WizardFrame';
 import { requestTimeSlot, requestUnavailableSlot } from './facilityRequests';
 import { WizardStep } from './WizardStep';
@@ -97,7 +97,6 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
       Object.entries(this.state.marks).map(([date, colour]) => [
         date,
         {
-          selected: true,
           selectedColor: colour === AppConfig.THEMECOLOR ? colour : legible(colour),
           selectedTextColor: colours.white,
         },
@@ -106,7 +105,7 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
   }
 
   render() {
-    const { units, availability } = this.state;
+    const { units, availability, marks, chosenDay } = this.state;
     return (
       <WizardFrame
         step={3}
@@ -121,8 +120,10 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
             testID="facility-calendar"
             minDate={availability?.start_slot || undefined}
             markedDates={this.markedDates()}
+            chosenDay={chosenDay}
+            availability={(day) => dayOffer(marks[day])}
+            onDayPress={this.onDay}
             legend={LEGEND}
-            onDay={this.onDay}
           />
         </ScrollView>
       </WizardFrame>

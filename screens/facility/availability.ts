@@ -54,6 +54,13 @@ export function generateMarkedDates(
   return marks;
 }
 
+/** What a day's colour tells, in the legend's words, for screen readers. */
+export function dayOffer(colour: string | undefined): string | undefined {
+  if (colour === DAY_MARK.open) return 'Available';
+  if (colour === DAY_MARK.limited) return 'Limited';
+  return colour === DAY_MARK.closed ? 'Unavailable' : undefined;
+}
+
 /** Whether a pressed day ("YYYY-MM-DD") may be chosen: not in a closed range, not a day without free slots. */
 export function processSelectDate(availability: FacilityAvailability | null, day: string): 'accepted' | 'refused' {
   const closed = (availability?.blackout_days ?? []).some(

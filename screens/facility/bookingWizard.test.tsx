@@ -8,6 +8,7 @@ import { clearAlerts, pressAlert, shownAlert } from '../../platform/alert/testin
 import { analyticsEntries, clearAnalytics } from '../../platform/analytics';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { advance, FakeNavigation, screenHarness, setSystemTime, until } from '../../test/screenHarness';
+import { unnamedTabStops } from '../../test/tabStops';
 import FacilityBookingCalendar from './FacilityBookingCalendar';
 import FacilityBookingGroupScreen from './FacilityBookingGroupScreen';
 import FacilityBookingLocationScreen from './FacilityBookingLocationScreen';
@@ -58,6 +59,8 @@ describe('the facility group step', () => {
   it('loads on focus and searches the names as plain text', async () => {
     await open();
     expect(requests('FACILITY_GETLIST').map((request) => request.data.project_id)).toEqual(['101']);
+    // The area round the search row, which hides the keyboard, is no Tab stop.
+    expect(unnamedTabStops()).toEqual([]);
     search('POOL');
     expect(groups()).toEqual(['facility-group-21']);
     search('b.q');

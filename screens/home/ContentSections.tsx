@@ -13,6 +13,7 @@ import {
   type RewardRecord,
   renderNoData,
   type ScreenFocus,
+  SECTION_TITLE,
   typeSizes,
   useInFront,
 } from '../../core';
@@ -22,14 +23,19 @@ import {
 /** A server date as "DD MMM YYYY"; a text that is no date shows as it came. */
 const shownDate = (date: string | undefined) => convertDate_Format(date) ?? date ?? '';
 
+/**
+ * A section's title, which opens its list. The heading holds the button (a heading inside a button
+ * is no heading to a screen reader), so that a screen reader jumps from section to section past the
+ * tiles and the cards.
+ */
 function SectionTitle({ title, onPress, testID }: { title: ReactNode; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.title} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.titleText} accessibilityRole="header">
-        {title}
-      </Text>
-      <Image source={{ uri: arrow }} style={styles.titleArrow} tintColor={colours.text} />
-    </Pressable>
+    <View {...SECTION_TITLE}>
+      <Pressable style={styles.title} onPress={onPress} accessibilityRole="button" testID={testID}>
+        <Text style={styles.titleText}>{title}</Text>
+        <Image source={{ uri: arrow }} style={styles.titleArrow} tintColor={colours.text} />
+      </Pressable>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import brandLogo from '../../assets/img/brand_logo.png';
 import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import bell from '../../assets/img/images_v2/icon_bell.png';
-import { colours, getStatusBarHeight, isIOS } from '../../core';
+import { colours, getStatusBarHeight, isIOS, SCREEN_TITLE } from '../../core';
 
 /** The logo is held this long before it answers. */
 export const LOGO_HOLD_MS = 5000;
@@ -22,7 +22,8 @@ export function homeTopBarHeight(): number {
 export function HomeTopBar({ onMenu, onBell, onLogoHold }: HomeTopBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: isIOS() ? 0 : getStatusBarHeight() }]}>
-      <View style={styles.row}>
+      {/* The brand is the home page's title. */}
+      <View style={styles.row} {...SCREEN_TITLE}>
         {/* Held, the logo opens the server switch; it is no control for the keyboard or a screen reader
             (a press area is in the Tab order whatever `focusable` says, so its tab index is -1). */}
         <Pressable

@@ -1,7 +1,7 @@
 // Offline: works the same; the sketch is saved on the device.
 import { createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, alertDialog, RouteScreen, sendResult, setLogEvent, text } from '../../core';
+import { AppConfig, alertDialog, RouteScreen, sendResult, setLogEvent, text, UnseenTitle } from '../../core';
 import { SketchCanvas, type SketchCanvasHandle } from '../../platform/sketch';
 import { ViewerClose } from './components/ViewerClose';
 
@@ -65,6 +65,7 @@ export default class ImageCanvas extends RouteScreen<'ImageCanvas', State> {
     );
     return (
       <View style={styles.screen} testID="image-canvas">
+        <UnseenTitle name={text('SKETCH_TITLE')} />
         <SketchCanvas
           ref={this.canvas}
           background={this.props.route.params.localimage || undefined}

@@ -19,8 +19,10 @@ import {
   type RouteParamList,
   type RouteProps,
   RouteScreen,
+  SCREEN_TITLE,
   setLogEvent,
   text,
+  UnseenTitle,
 } from '../../core';
 import { files } from '../../platform/files';
 import { PinchZoom } from './components/PinchZoom';
@@ -183,10 +185,16 @@ export default class ImageDisplay extends RouteScreen<'ImageDisplay', ImageDispl
           </View>
         </PinchZoom>
         {title ? (
-          <Text style={[styles.title, { fontSize: isTablet() ? 22 : 20 }]} testID="image-display-title">
+          <Text
+            style={[styles.title, { fontSize: isTablet() ? 22 : 20 }]}
+            testID="image-display-title"
+            {...SCREEN_TITLE}
+          >
             {title}
           </Text>
-        ) : null}
+        ) : (
+          <UnseenTitle name={text('PHOTO')} />
+        )}
         <ViewerClose
           label="Close"
           testID="image-display-close"

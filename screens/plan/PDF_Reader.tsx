@@ -1,7 +1,15 @@
 // Offline: shows a document opened before in this run; another cannot be downloaded.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import closePicture from '../../assets/img/images/btn_close__White.png';
-import { AppConfig, getBarHeight, getScreenHeight, getScreenWidth, RouteScreen, setLogEvent } from '../../core';
+import {
+  AppConfig,
+  getBarHeight,
+  getScreenHeight,
+  getScreenWidth,
+  RouteScreen,
+  SCREEN_TITLE,
+  setLogEvent,
+} from '../../core';
 import { PdfView } from '../../platform/pdf';
 
 /** A PDF document under a header with its name. */
@@ -26,7 +34,7 @@ export default class PDF_Reader extends RouteScreen<'PDF_Reader'> {
           >
             <Image source={{ uri: closePicture }} style={styles.back} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1} testID="pdf-reader-title">
+          <Text style={styles.title} numberOfLines={1} testID="pdf-reader-title" {...SCREEN_TITLE}>
             {name}
           </Text>
         </View>

@@ -16,6 +16,8 @@ import {
   RouteScreen,
   renderStatusBar,
   setLogEvent,
+  text,
+  UnseenTitle,
 } from '../../core';
 import { PinchZoom } from './components/PinchZoom';
 import { ViewerClose } from './components/ViewerClose';
@@ -77,6 +79,7 @@ export default class ZoomView extends RouteScreen<'ZoomView', State> {
             </PinchZoom>
           ))}
         </ScrollView>
+        <UnseenTitle name={text('PHOTOS_TITLE')} />
         {images.length > 1 ? (
           <Text style={styles.counter} testID="zoom-counter">
             {`${this.state.page + 1} / ${images.length}`}

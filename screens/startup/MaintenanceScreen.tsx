@@ -14,6 +14,7 @@ import {
   navigate,
   type RouteProps,
   RouteScreen,
+  SCREEN_TITLE,
   text,
   typeSizes,
 } from '../../core';
@@ -153,7 +154,7 @@ export default class MaintenanceScreen extends RouteScreen<'MaintenanceScreen', 
           <View style={[styles.pictureBox, { width, height: height / 2 }]}>
             <Image source={{ uri: maintenancePicture }} style={{ width, height: height / 1.7 }} resizeMode="contain" />
           </View>
-          <Text style={[styles.title, { fontSize: tablet ? 24 : 22 }]} testID="maintenance-title">
+          <Text style={[styles.title, { fontSize: tablet ? 24 : 22 }]} testID="maintenance-title" {...SCREEN_TITLE}>
             {title}
           </Text>
           <View style={styles.descriptionBox}>

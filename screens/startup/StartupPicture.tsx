@@ -1,17 +1,23 @@
-import { Image, PixelRatio, StyleSheet } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View } from 'react-native';
+import { SCREEN_TITLE } from '../../core';
 import { splashPictureFor } from './splashPicture';
 
-/** The start-up picture over the whole of its box, as the start-up screen and the start cover draw it. */
+/**
+ * The start-up picture over the whole of its box, as the start-up screen and the start cover draw
+ * it; the picture, named, is the page's title while it shows.
+ */
 export function StartupPicture({ testID }: { testID?: string }) {
   return (
-    <Image
-      source={{ uri: splashPictureFor(PixelRatio.get()) }}
-      style={styles.picture}
-      resizeMode="cover"
-      accessibilityRole="image"
-      accessibilityLabel="Wyx Owner"
-      testID={testID}
-    />
+    <View style={StyleSheet.absoluteFill} {...SCREEN_TITLE}>
+      <Image
+        source={{ uri: splashPictureFor(PixelRatio.get()) }}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityRole="image"
+        accessibilityLabel="Wyx Owner"
+        testID={testID}
+      />
+    </View>
   );
 }
 

@@ -25,6 +25,7 @@ import {
   renderOfflineMode,
   renderStatusBar,
   requestGetCommonArea,
+  SCREEN_TITLE,
   selectUnit,
   setHandOff,
   setLogEvent,
@@ -221,7 +222,13 @@ export default class DashboardScreen extends RouteScreen<'DashboardScreen', Dash
   private renderForeground() {
     return (
       <View style={styles.foreground}>
-        <Text style={styles.projectName} numberOfLines={1} adjustsFontSizeToFit testID="dashboard-project">
+        <Text
+          style={styles.projectName}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="dashboard-project"
+          {...SCREEN_TITLE}
+        >
           {this.params.projectName}
         </Text>
         <View style={styles.foregroundBottom}>

@@ -19,6 +19,7 @@ import {
   tick,
   typeSizes,
 } from '../../../core';
+import { NOT_A_TAB_STOP } from '../../../platform/focus';
 import { type PhoneConfirmation, phoneSignIn } from '../../../platform/phoneSignIn';
 import { serviceMessage } from '../phoneVerification';
 import { TopBarPicture, type TopBarPictureKind } from './TopBarPicture';
@@ -192,7 +193,7 @@ export function PhoneCodeLayout(props: PhoneCodeLayoutProps) {
       <ScreenHeader title={props.title} centreTitle leading={{ kind: 'close', onPress: props.onClose }}>
         <TopBarPicture kind={props.barPicture} />
       </ScreenHeader>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} {...NOT_A_TAB_STOP}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading} accessibilityRole="header">
             Enter OTP Verification Code

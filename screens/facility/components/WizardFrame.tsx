@@ -12,6 +12,7 @@ import {
   text,
   typeSizes,
 } from '../../../core';
+import { NOT_A_TAB_STOP } from '../../../platform/focus';
 import { CANCEL_BOOKING_QUESTION } from '../wizardParams';
 
 const STEPS = {
@@ -78,7 +79,7 @@ export function WizardFrame({ step, projectName, unitName, onLeave, buttons, fie
         </Text>
       </View>
       {fieldBlock ? (
-        <Pressable accessible={false} onPress={hideKeyboardBeside}>
+        <Pressable {...NOT_A_TAB_STOP} onPress={hideKeyboardBeside}>
           {above}
         </Pressable>
       ) : (

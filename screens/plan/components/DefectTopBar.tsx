@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import closePicture from '../../../assets/img/images/btn_close__White.png';
 import propertyPicture from '../../../assets/img/images/icon_property_green.png';
 import decoration from '../../../assets/img/images_v2/bg_topbar_tall.png';
-import { AppConfig, colours } from '../../../core';
+import { AppConfig, colours, SCREEN_TITLE } from '../../../core';
 import { ADD_ISSUE_TITLE } from '../planFlow';
 
 interface Props {
@@ -32,7 +32,9 @@ export function DefectTopBar({ closeTestID, onClose, right, subHeader, subHeader
         >
           <Image source={{ uri: closePicture }} style={styles.headerButton} />
         </Pressable>
-        <Text style={styles.headerTitle}>{ADD_ISSUE_TITLE}</Text>
+        <Text style={styles.headerTitle} {...SCREEN_TITLE}>
+          {ADD_ISSUE_TITLE}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={right.label}

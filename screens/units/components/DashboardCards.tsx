@@ -103,7 +103,7 @@ export function IssueUpdateCard({ update, onPress }: { update: IssueUpdateRecord
               <Text
                 // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one sentence never reorder
                 key={index}
-                style={[piece.bold ? styles.bold : null, piece.colour ? { color: piece.colour } : null]}
+                style={[piece.bold ? styles.bold : null, piece.colour ? { color: legible(piece.colour) } : null]}
               >
                 {piece.text}
               </Text>

@@ -4,7 +4,7 @@ import frame from '../../../assets/img/images/frame_qr_3x.png';
 import bottomCorner from '../../../assets/img/images/img_pass_btmbg_3x.png';
 import logo from '../../../assets/img/images/img_pass_logo_3x.png';
 import topCorner from '../../../assets/img/images/img_pass_topbg_3x.png';
-import { AppConfig } from '../../../core';
+import { AppConfig, SCREEN_TITLE } from '../../../core';
 import { QrCode } from './QrCode';
 
 export interface VisitorPassProps {
@@ -33,7 +33,9 @@ export const VisitorPass = forwardRef<View, VisitorPassProps>(function VisitorPa
       <Image source={{ uri: topCorner }} style={styles.topCorner} />
       <Image source={{ uri: bottomCorner }} style={styles.bottomCorner} />
       <Image source={{ uri: logo }} style={styles.logo} />
-      <Text style={[styles.text, styles.bold]}>Visitor Pass QR Code For</Text>
+      <Text style={[styles.text, styles.bold]} {...SCREEN_TITLE}>
+        Visitor Pass QR Code For
+      </Text>
       <Text style={styles.text}>{AppConfig.PROJECT_NAME}</Text>
       <View style={styles.qrBox}>
         <QrCode value={uuid} size={150} />
