@@ -162,6 +162,7 @@ export {
   openLink,
   platformOS,
   pointIsInPoly,
+  projectUnitLine,
   removeDuplicates,
   removeTag,
   renderNoData,

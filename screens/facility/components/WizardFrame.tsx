@@ -8,6 +8,7 @@ import {
   confirmDialog,
   hideKeyboardBeside,
   IconText,
+  projectUnitLine,
   spacing,
   text,
   typeSizes,
@@ -53,7 +54,12 @@ export function WizardFrame({ step, projectName, unitName, onLeave, buttons, fie
   const above = (
     <>
       <View style={styles.unitBand}>
-        <IconText picture={propertyIcon} size={18} textStyle={styles.unit} label={`${projectName}, ${unitName}`} />
+        <IconText
+          picture={propertyIcon}
+          size={18}
+          textStyle={styles.unit}
+          label={projectUnitLine(projectName, unitName)}
+        />
       </View>
       <View style={styles.stepBox}>
         <Text style={styles.step}>{`Step ${step} of 5 :`}</Text>
