@@ -129,7 +129,11 @@ export function mediaSvg(picture: MediaPicture): string {
     `<title>${escapeXml(title)}</title>`,
     `<rect width="${width}" height="${height}" fill="${colour}"/>`,
     `<circle cx="${Math.round(width * 0.82)}" cy="${Math.round(height * 0.2)}" r="${Math.round(side * 0.35)}" fill="#ffffff" fill-opacity="0.14"/>`,
-    ...(unlettered ? [] : [`<text x="${width / 2}" y="${height / 2}" font-family="Arial, Helvetica, sans-serif" font-size="${fontSize}" font-weight="bold" fill="#ffffff" text-anchor="middle" dominant-baseline="central">${escapeXml(title)}</text>`]),
+    ...(unlettered
+      ? []
+      : [
+          `<text x="${width / 2}" y="${height / 2}" font-family="Arial, Helvetica, sans-serif" font-size="${fontSize}" font-weight="bold" fill="#ffffff" text-anchor="middle" dominant-baseline="central">${escapeXml(title)}</text>`,
+        ]),
     '</svg>',
     '',
   ].join('\n');
