@@ -41,6 +41,7 @@ import {
   invoiceGroups,
   PAYMENT_SORTS,
   type PaymentSort,
+  paidDays,
   paymentGroups,
   pendingGroups,
   recordsOf,
@@ -512,13 +513,12 @@ export default class BillingManagementScreen extends RouteScreen<
           ? this.renderBar(this.state.arrPayments.length, this.state.strFilterAction || 'Latest')
           : null}
         <DayGroups
-          groups={shown}
+          groups={paidDays(shown)}
           emptyText="There are no invoice!"
           refreshing={this.state.refreshing}
           onRefresh={this.onRefresh}
           testID="payment-list"
           renderCard={(payment, index) => {
-            if (payment.status !== 'Paid') return null;
             const reference = String(payment.reference_number ?? '');
             return (
               <HistoryCard
