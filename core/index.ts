@@ -423,6 +423,7 @@ export {
 } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
 export { CODE_LENGTH, CodeBoxes } from './widgets/CodeBoxes';
+export { calendarTheme } from './widgets/calendarTheme';
 export { maskEmail, maskPhone } from './widgets/codeMasking';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
 export { IconText, type IconTextProps } from './widgets/IconText';

@@ -32,13 +32,9 @@ describe.each(['EN', 'BM'])('BottomTabBar in %s', (language) => {
     render(<BottomTabBar props={{}} screen="HomeScreen" />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual(LABELS);
-    expect(tabs.map((tab) => tab.textContent)).toEqual([
-      'Facility',
-      'Retail\nDelights',
-      'Home',
-      'Property\nListing',
-      'Service\n2U',
-    ]);
+    // The label as shown, not its hidden copy that measures the widest word.
+    const shown = (tab: HTMLElement) => tab.querySelector(':not([aria-hidden="true"]) > [dir="auto"]')?.textContent;
+    expect(tabs.map(shown)).toEqual(['Facility', 'Retail\nDelights', 'Home', 'Property\nListing', 'Service\n2U']);
     expect(tabs.map((tab) => tab.style.width)).toEqual(Array(5).fill('72px'));
     expect(selectedTabs()).toEqual(['Home']);
   });

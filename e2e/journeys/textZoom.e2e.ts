@@ -78,7 +78,7 @@ async function settledHome(page: Page, baseUrl: string): Promise<HomePage> {
 const BREAKS: { name: string; selector: string; style: string; found: { text?: string; fault: string | RegExp } }[] = [
   {
     name: 'a text taller than its own box',
-    selector: '[data-testid="counter-to-rate"] > [dir="auto"]:last-child',
+    selector: '[data-testid="counter-to-rate"] > :last-child [dir="auto"]',
     style: 'height: 6px; overflow: hidden',
     found: { text: 'To Rate', fault: 'cut off' },
   },
@@ -101,6 +101,25 @@ const BREAKS: { name: string; selector: string; style: string; found: { text?: s
     found: { text: 'Residensi Wyx Tower A', fault: 'shortened' },
   },
   {
+    name: "a control moved past the window's edge",
+    selector: '[data-testid="bottom-tab-bar"] [role="tab"]:first-child',
+    style: 'position: relative; left: -50px',
+    // The control is past the edge; its label, in the bar's clipping box, is cut off too.
+    found: { text: 'Facility', fault: /^(past the edge|cut off)$/ },
+  },
+  {
+    name: 'a text taller than the box drawn round it',
+    selector: '[data-testid="security-alert"]',
+    style: 'height: 4px; padding: 0',
+    found: { text: 'Security Alert', fault: 'out of its box' },
+  },
+  {
+    name: 'a text whose words are wider than its line',
+    selector: '[data-testid="pending-access-reminder"] [dir="auto"]',
+    style: 'flex: none; width: 60px',
+    found: { fault: 'broken inside a word' },
+  },
+  {
     name: 'a text moved over a control',
     selector: '[data-testid="my-property"] h1',
     style: 'transform: translateY(60px)',
@@ -120,7 +139,7 @@ function matches(found: Pick<ClippedText, 'text' | 'fault'>, expected: (typeof B
 }
 
 journey(
-  'the text check finds a text cut off, shortened or over a control, and nothing on the home as designed',
+  'the text check finds a text cut off, shortened, past the edge, out of its box, broken inside a word or over a control, and nothing on the home as designed',
   async ({ page, baseUrl }) => {
     await settledHome(page, baseUrl);
     assert.deepEqual(await clippedTexts(page, PREVIEWS), []);

@@ -7,6 +7,7 @@ import {
   AppConfig,
   type AppointmentSlotsReply,
   alertDialog,
+  calendarTheme,
   colours,
   type Id,
   LoadingOverlay,
@@ -195,12 +196,7 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
             markedDates={this.markedDates()}
             onDayPress={this.processSelectDate}
             onDayLongPress={this.processSelectDate}
-            // Days before the first bookable one stay greyed, in a grey that can still be read.
-            theme={{
-              arrowColor: AppConfig.THEMECOLOR,
-              todayTextColor: AppConfig.THEMECOLOR,
-              textDisabledColor: colours.textSoft,
-            }}
+            theme={calendarTheme()}
           />
           <View style={styles.legend}>
             {LEGEND.map(([colour, label]) => (

@@ -6,6 +6,7 @@ import {
   AppConfig,
   alertDialog,
   type BookingSelection,
+  calendarTheme,
   colours,
   type FacilityAvailability,
   type Id,
@@ -130,12 +131,7 @@ export default class FacilityBookingCalendar extends WizardStep<'FacilityBooking
             markedDates={this.markedDates()}
             onDayPress={this.onDay}
             onDayLongPress={this.onDay}
-            // Days outside the bookable ones stay greyed, in a grey that can still be read.
-            theme={{
-              arrowColor: AppConfig.THEMECOLOR,
-              todayTextColor: AppConfig.THEMECOLOR,
-              textDisabledColor: colours.textSoft,
-            }}
+            theme={calendarTheme()}
           />
           <View style={styles.legend}>
             {LEGEND.map(([colour, label]) => (
