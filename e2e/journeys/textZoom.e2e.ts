@@ -8,6 +8,7 @@ import { HomePage } from '../pages/HomePage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { PlanPage } from '../pages/PlanPage';
 import { journey, journeys } from '../support/journey';
+import { openRoute } from '../support/route';
 import { signedInHome } from '../support/signedIn';
 import { type ClippedText, clippedTexts, zoomText } from '../support/textZoom';
 
@@ -206,3 +207,24 @@ journey(
     assert.deepEqual(faults, []);
   },
 );
+
+journey('at double text size the facility booking steps show every text whole', async ({ page, baseUrl }) => {
+  const faults: string[] = [];
+  await settledHome(page, baseUrl);
+  await openRoute(page, 'FacilityBookingGroupScreen', {
+    unit_id: 2001,
+    unit_name: 'A-12-03',
+    project_id: 101,
+    project_name: 'Residensi Wyx Tower A',
+  });
+  await page.getByTestId('facility-group-screen').getByText('Swimming Pool').first().waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  faults.push(...(await checkAtDoubleText(page, 'facility-group')));
+
+  await page.getByTestId('facility-group-screen').getByText('Swimming Pool').first().click();
+  await page.getByTestId('facility-location-screen').getByText('Lap Pool').first().waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  faults.push(...(await checkAtDoubleText(page, 'facility-location')));
+
+  assert.deepEqual(faults, []);
+});

@@ -121,8 +121,10 @@ const styles = StyleSheet.create({
   title: { color: colours.white, fontSize: typeSizes.heading, fontWeight: 'bold' },
   unitBand: { padding: spacing.m, backgroundColor: '#F2F7F7' },
   unit: { fontSize: typeSizes.body, color: colours.text },
+  // The instruction goes under the step where a larger text leaves it no room beside it.
   stepBox: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: spacing.xs,
     margin: spacing.m,
     padding: spacing.m,
@@ -131,10 +133,10 @@ const styles = StyleSheet.create({
     borderColor: '#E8E8E8',
   },
   step: { fontSize: typeSizes.body, fontWeight: 'bold', color: '#008681' },
-  instruction: { fontSize: typeSizes.body, color: colours.text },
+  instruction: { flexShrink: 1, fontSize: typeSizes.body, color: colours.text },
   content: { flex: 1 },
   bottomBar: { flexDirection: 'row', gap: spacing.m, padding: spacing.m, backgroundColor: colours.black },
-  half: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1, minHeight: 44, padding: 4, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   back: { borderWidth: 1, borderColor: colours.white },
   backText: { color: colours.white, fontSize: typeSizes.large },
   next: { backgroundColor: TEAL },
