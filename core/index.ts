@@ -163,6 +163,7 @@ export {
   openLink,
   platformOS,
   pointIsInPoly,
+  projectUnitLine,
   removeDuplicates,
   removeTag,
   renderNoData,

@@ -135,7 +135,8 @@ export const FACILITY_ICONS: readonly HomeIcon[] = [
   },
 ];
 
-const COVER = { width: 720, height: 400, titleShare: 0.6 };
+// The directory, groups and locations write their names over their covers.
+const COVER = { width: 720, height: 400, titleShare: 0.6, unlettered: true };
 const MAP = { width: 800, height: 600 };
 
 export const FACILITY_MEDIA: readonly MediaPicture[] = [

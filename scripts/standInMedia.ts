@@ -15,6 +15,8 @@ export interface MediaPicture {
   title: string;
   /** The share of the width the title must fit in; 0.85 unless a frame shows less of the picture. */
   titleShare?: number;
+  /** A picture the screen writes its own title over carries no lettering: only its colour and circle. */
+  unlettered?: boolean;
 }
 
 const LOGO = { width: 400, height: 400 };
@@ -26,8 +28,8 @@ const BANNER = { width: 1080, height: 1080, titleShare: 0.7 };
 // high), which shows only their middle 53 %: the title stays inside that.
 const COVER = { width: 600, height: 400, titleShare: 0.45 };
 const OUTLET_LOGO = { width: 200, height: 200 };
-// A category row is as wide as the phone and 150 high.
-const SERVICE = { width: 1080, height: 300, titleShare: 0.6 };
+// A category row is as wide as the phone and 150 high; the row writes the category's name over it.
+const SERVICE = { width: 1080, height: 300, titleShare: 0.6, unlettered: true };
 const LAYOUT = { width: 800, height: 600 };
 const LAYOUT_THUMB = { width: 200, height: 150 };
 
@@ -119,7 +121,7 @@ export const titleWidth = (picture: MediaPicture): number => titleFontSize(pictu
 
 /** The picture as SVG text: the title grows with the picture and shrinks to fit its width. */
 export function mediaSvg(picture: MediaPicture): string {
-  const { width, height, colour, title } = picture;
+  const { width, height, colour, title, unlettered } = picture;
   const side = Math.min(width, height);
   const fontSize = titleFontSize(picture);
   return [
@@ -127,7 +129,11 @@ export function mediaSvg(picture: MediaPicture): string {
     `<title>${escapeXml(title)}</title>`,
     `<rect width="${width}" height="${height}" fill="${colour}"/>`,
     `<circle cx="${Math.round(width * 0.82)}" cy="${Math.round(height * 0.2)}" r="${Math.round(side * 0.35)}" fill="#ffffff" fill-opacity="0.14"/>`,
-    `<text x="${width / 2}" y="${height / 2}" font-family="Arial, Helvetica, sans-serif" font-size="${fontSize}" font-weight="bold" fill="#ffffff" text-anchor="middle" dominant-baseline="central">${escapeXml(title)}</text>`,
+    ...(unlettered
+      ? []
+      : [
+          `<text x="${width / 2}" y="${height / 2}" font-family="Arial, Helvetica, sans-serif" font-size="${fontSize}" font-weight="bold" fill="#ffffff" text-anchor="middle" dominant-baseline="central">${escapeXml(title)}</text>`,
+        ]),
     '</svg>',
     '',
   ].join('\n');

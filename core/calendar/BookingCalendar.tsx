@@ -6,10 +6,10 @@ import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import styleConstructor from 'react-native-calendars/src/calendar/day/basic/style';
 import type { DateData } from 'react-native-calendars/src/types';
 import { focusView, keysPressed } from '../../platform/focus';
-import { AppConfig } from '../AppConfig';
-import { colours, spacing } from '../theme';
+import { spacing } from '../theme';
 import { MonthHeader } from '../widgets/MonthHeader';
 import { dayAfterKey, dayName, tabStopDay } from './calendarDays';
+import { calendarTheme } from './calendarTheme';
 
 /** How a marked day is drawn: a disc of its colour, its number in its own colour, a dot below. */
 export interface DayMarking {
@@ -137,13 +137,6 @@ export function BookingCalendar({
     </GridContext.Provider>
   );
 }
-
-// Days outside the bookable ones stay greyed, in a grey that can still be read.
-const calendarTheme = () => ({
-  arrowColor: AppConfig.THEMECOLOR,
-  todayTextColor: AppConfig.THEMECOLOR,
-  textDisabledColor: colours.textSoft,
-});
 
 type CalendarDayProps = DayProps & { date?: DateData };
 

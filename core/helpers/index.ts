@@ -40,5 +40,5 @@ export {
   renderStatusBar,
   viewImage,
 } from './ui';
-export { unitDisplayName, unitsOf } from './units';
+export { projectUnitLine, unitDisplayName, unitsOf } from './units';
 export { checkLetter, checkPassword, hasLowercase, hasNumber, hasUppercase, isValidEmail } from './validation';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProjectUnit } from '../records';
-import { unitDisplayName } from './units';
+import { projectUnitLine, unitDisplayName } from './units';
 
 describe('the name of a unit', () => {
   it.each<[string, Partial<ProjectUnit>, string]>([
@@ -14,5 +14,16 @@ describe('the name of a unit', () => {
     ['nothing at all', {}, ''],
   ])('%s', (_case, unit, expected) => {
     expect(unitDisplayName(unit)).toBe(expected);
+  });
+});
+
+describe('the project and unit line', () => {
+  it.each<[string, string, string]>([
+    ['Residensi Wyx Tower A', 'A-12-03', 'Residensi Wyx Tower A, A-12-03'],
+    ['Residensi Wyx Tower A', '', 'Residensi Wyx Tower A'],
+    ['', 'A-12-03', 'A-12-03'],
+    [' ', ' ', ''],
+  ])('"%s" and "%s"', (project, unit, expected) => {
+    expect(projectUnitLine(project, unit)).toBe(expected);
   });
 });

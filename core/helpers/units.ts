@@ -18,3 +18,8 @@ export function unitDisplayName(unit: Pick<ProjectUnit, 'name' | 'block' | 'leve
   if (present(unit.unit)) name += String(unit.unit);
   return name;
 }
+
+/** The project and unit of a band ("Residensi Wyx Tower A, A-12-03"); an empty one leaves no comma behind. */
+export function projectUnitLine(projectName: string, unitName: string): string {
+  return [projectName, unitName].filter((part) => part.trim() !== '').join(', ');
+}

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import iconFacilities from '../../assets/img/images_v2/icon_facilities.png';
 import iconHome from '../../assets/img/images_v2/icon_home.png';
 import iconPropertyListing from '../../assets/img/images_v2/icon_propertylisting.png';
 import iconRetailDelights from '../../assets/img/images_v2/icon_retaildelights.png';
 import iconService2U from '../../assets/img/images_v2/icon_service2u.png';
+import { FitWords } from '../../platform/fitText';
 import { AppConfig, subscribe as subscribeSession } from '../AppConfig';
 import { getScreenWidth, getStatusBarHeight, isIOS } from '../device';
 import { navigateTo, type RouteTarget } from '../navigation';
@@ -95,7 +96,9 @@ export function BottomTabBar(_props: BottomTabBarProps) {
               style={[styles.button, { width: buttonWidth }, selected && styles.current]}
             >
               <Image source={{ uri: button.icon }} style={styles.icon} resizeMode="contain" />
-              <Text style={styles.label}>{tabLabel(button.label)}</Text>
+              <View style={styles.labelBox}>
+                <FitWords style={styles.label}>{tabLabel(button.label)}</FitWords>
+              </View>
             </Pressable>
           );
         })}
@@ -113,5 +116,6 @@ const styles = StyleSheet.create({
   button: { minHeight: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   current: { backgroundColor: CURRENT_COLOR, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   icon: { width: 30, height: 30 },
-  label: { alignSelf: 'stretch', color: '#FFFFFF', fontSize: 11, textAlign: 'center', marginTop: 2 },
+  labelBox: { alignSelf: 'stretch', marginTop: 2 },
+  label: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
 });

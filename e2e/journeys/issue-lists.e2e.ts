@@ -78,6 +78,11 @@ journey('the "All" tab groups by status, location and day, and a group opens and
   // A new grouping starts collapsed.
   assert.deepEqual(await list.cards(), []);
 
+  // Scrolled with every status open, each header pinned at the top hides the one pinned before it.
+  await list.groupBy('Status');
+  for (const status of await list.groups()) await list.group(status).click();
+  assert.deepEqual(await list.headersPartlyCovered(), []);
+
   await list.back();
   await home.waitFor();
 });

@@ -154,6 +154,22 @@ journey(
 );
 
 journey(
+  'the care card stands in the middle of the screen, as wide as its margins leave it',
+  async ({ page, baseUrl }) => {
+    await signedInHome(page, baseUrl);
+    await openRoute(page, 'MedicalMainScreen', {});
+    const hub = new MedicalHubPage(page);
+    await hub.waitFor();
+    await hub.openTile('View My Care Card');
+    const card = await page.getByTestId('medical-care-card').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    assert.ok(card);
+    assert.ok(Math.abs(card.x - (width - card.x - card.width)) <= 1, JSON.stringify({ card, width }));
+    assert.ok(card.x >= 16, JSON.stringify(card));
+  },
+);
+
+journey(
   "the nominees: the Available card's form refuses an empty name; the Active card's document is titled with the nominee's name",
   async ({ page, baseUrl }) => {
     await signedInHome(page, baseUrl);

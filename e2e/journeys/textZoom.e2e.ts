@@ -8,6 +8,7 @@ import { HomePage } from '../pages/HomePage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { PlanPage } from '../pages/PlanPage';
 import { journey, journeys } from '../support/journey';
+import { openRoute } from '../support/route';
 import { signedInHome } from '../support/signedIn';
 import { type ClippedText, clippedTexts, zoomText } from '../support/textZoom';
 
@@ -78,7 +79,7 @@ async function settledHome(page: Page, baseUrl: string): Promise<HomePage> {
 const BREAKS: { name: string; selector: string; style: string; found: { text?: string; fault: string | RegExp } }[] = [
   {
     name: 'a text taller than its own box',
-    selector: '[data-testid="counter-to-rate"] > [dir="auto"]:last-child',
+    selector: '[data-testid="counter-to-rate"] > :last-child [dir="auto"]',
     style: 'height: 6px; overflow: hidden',
     found: { text: 'To Rate', fault: 'cut off' },
   },
@@ -101,6 +102,25 @@ const BREAKS: { name: string; selector: string; style: string; found: { text?: s
     found: { text: 'Residensi Wyx Tower A', fault: 'shortened' },
   },
   {
+    name: "a control moved past the window's edge",
+    selector: '[data-testid="bottom-tab-bar"] [role="tab"]:first-child',
+    style: 'position: relative; left: -50px',
+    // The control is past the edge; its label, in the bar's clipping box, is cut off too.
+    found: { text: 'Facility', fault: /^(past the edge|cut off)$/ },
+  },
+  {
+    name: 'a text taller than the box drawn round it',
+    selector: '[data-testid="security-alert"]',
+    style: 'height: 4px; padding: 0',
+    found: { text: 'Security Alert', fault: 'out of its box' },
+  },
+  {
+    name: 'a text whose words are wider than its line',
+    selector: '[data-testid="pending-access-reminder"] [dir="auto"]',
+    style: 'flex: none; width: 60px',
+    found: { fault: 'broken inside a word' },
+  },
+  {
     name: 'a text moved over a control',
     selector: '[data-testid="my-property"] h1',
     style: 'transform: translateY(60px)',
@@ -120,7 +140,7 @@ function matches(found: Pick<ClippedText, 'text' | 'fault'>, expected: (typeof B
 }
 
 journey(
-  'the text check finds a text cut off, shortened or over a control, and nothing on the home as designed',
+  'the text check finds a text cut off, shortened, past the edge, out of its box, broken inside a word or over a control, and nothing on the home as designed',
   async ({ page, baseUrl }) => {
     await settledHome(page, baseUrl);
     assert.deepEqual(await clippedTexts(page, PREVIEWS), []);
@@ -187,3 +207,24 @@ journey(
     assert.deepEqual(faults, []);
   },
 );
+
+journey('at double text size the facility booking steps show every text whole', async ({ page, baseUrl }) => {
+  const faults: string[] = [];
+  await settledHome(page, baseUrl);
+  await openRoute(page, 'FacilityBookingGroupScreen', {
+    unit_id: 2001,
+    unit_name: 'A-12-03',
+    project_id: 101,
+    project_name: 'Residensi Wyx Tower A',
+  });
+  await page.getByTestId('facility-group-screen').getByText('Swimming Pool').first().waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  faults.push(...(await checkAtDoubleText(page, 'facility-group')));
+
+  await page.getByTestId('facility-group-screen').getByText('Swimming Pool').first().click();
+  await page.getByTestId('facility-location-screen').getByText('Lap Pool').first().waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  faults.push(...(await checkAtDoubleText(page, 'facility-location')));
+
+  assert.deepEqual(faults, []);
+});

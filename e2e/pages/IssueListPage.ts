@@ -34,6 +34,41 @@ export class IssueListPage {
     );
   }
 
+  /**
+   * The group headers that show in part beneath another one at some place of the list, scrolled
+   * from its top to its end a few pixels at a time: a header pinned at the top goes as the next
+   * one comes, never lies half under it.
+   */
+  async headersPartlyCovered(): Promise<string[]> {
+    return await this.root()
+      .getByTestId('grouped-list')
+      .evaluate(async (list) => {
+        const scroller = [list, ...list.querySelectorAll('*')].find(
+          (element) => element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible',
+        );
+        if (!scroller) throw new Error('the list does not scroll');
+        const covered = new Set<string>();
+        for (let at = 0; at <= scroller.scrollHeight - scroller.clientHeight; at += 6) {
+          scroller.scrollTop = at;
+          await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+          for (const header of list.querySelectorAll<HTMLElement>('[data-testid^="group-"]')) {
+            const box = header.getBoundingClientRect();
+            const points = [0.1, 0.5, 0.9].flatMap((across) =>
+              [0.15, 0.5, 0.85].map((down) => [box.left + box.width * across, box.top + box.height * down]),
+            );
+            // Only where the list shows: a header at its foot runs on out of sight.
+            const view = scroller.getBoundingClientRect();
+            const own = points
+              .filter(([x, y]) => y > view.top && y < view.bottom && x > view.left && x < view.right)
+              .map(([x, y]) => header.contains(document.elementFromPoint(x, y)));
+            if (own.includes(true) && own.includes(false)) covered.add(header.getAttribute('data-testid') ?? '');
+          }
+        }
+        scroller.scrollTop = 0;
+        return [...covered];
+      });
+  }
+
   group(key: string): Locator {
     return this.root().getByTestId(`group-${key}`);
   }

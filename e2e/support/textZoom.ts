@@ -43,17 +43,22 @@ export interface ClippedText {
   text: string;
   /**
    * "shortened" (its own line limit ends it in an ellipsis), "cut off" (its own box or a clipping
-   * box round it shows less than the text) or "over <control>".
+   * box round it shows less than the text), "past the edge" (beyond the window's side, where
+   * nothing scrolls it back), "out of its box" (past the edge of a box drawn round it, a button or
+   * a circle), "broken inside a word" (a line ends within a word, not after a hyphen or a slash)
+   * or "over <control>". A control whose own box lies past the window's side is "past the edge"
+   * too, named by its label, and a text box whose placeholder does not fit is "cut off".
    */
   fault: string;
   box: { x: number; y: number; width: number; height: number };
 }
 
 /**
- * The texts of the screen in front that are shortened, cut off or lie over a control they are no
- * part of; texts in `previews` (a selector of cards that open their whole text) may be shortened. A text and a control of which one scrolls under the other (a list under a bar or a
- * floating button) count only when no scroll position brings them clear: the list's end has to
- * leave room.
+ * The texts of the screen in front that are shortened, cut off, past the window's edge, out of
+ * the box drawn round them, broken inside a word or lie over a control they are no part of; texts
+ * in `previews` (a selector of cards that open their whole text) may be shortened. A text and a
+ * control of which one scrolls under the other (a list under a bar or a floating button) count
+ * only when no scroll position brings them clear: the list's end has to leave room.
  */
 export function clippedTexts(page: Page, previews = ''): Promise<ClippedText[]> {
   return page.evaluate(`(() => {
@@ -96,6 +101,65 @@ export function clippedTexts(page: Page, previews = ''): Promise<ClippedText[]> 
       }
       return overlap(line, controlBox);
     };
+    // A box drawn on the screen: a background, a picture or a border of its own.
+    const seen = (colour) => !/^(transparent|rgba\\([^)]*,\\s*0\\))$/.test(colour);
+    const drawn = (style) => seen(style.backgroundColor) || style.backgroundImage !== 'none'
+      || ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(style['border' + side + 'Width']) > 0 && seen(style['border' + side + 'Color']));
+    const inside = (line, edge) => line.left >= edge.left - 1 && line.right <= edge.right + 1 && line.top >= edge.top - 1 && line.bottom <= edge.bottom + 1;
+    const pastEdge = (box) => box.left < -1 || box.right > innerWidth + 1;
+    const slidesAcross = (element) => {
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        if (scrolls(getComputedStyle(box).overflowX)) return true;
+      }
+      return false;
+    };
+    // The first word of the text node that a line ends within, but after a hyphen or a slash.
+    const brokenWord = (node) => {
+      const range = document.createRange();
+      for (const match of node.data.matchAll(/\\S{2,}/g)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        if ([...range.getClientRects()].filter((line) => line.width > 0).length < 2) continue;
+        let top = null;
+        for (let at = 0; at < match[0].length; at++) {
+          range.setStart(node, match.index + at);
+          range.setEnd(node, match.index + at + 1);
+          const letter = [...range.getClientRects()].find((line) => line.width > 0);
+          if (!letter) continue;
+          if (top !== null && letter.top > top + letter.height / 2 && !/[-\u2010-\u2014\\/]/.test(match[0][at - 1])) return match[0];
+          top = letter.top;
+        }
+      }
+      return null;
+    };
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width > 0 && pastEdge(box) && !slidesAcross(control)) {
+        found.push({ text: (control.getAttribute('aria-label') || control.getAttribute('placeholder') || control.textContent.trim()).slice(0, 60), fault: 'past the edge', box: { x: box.x, y: box.y, width: box.width, height: box.height } });
+      }
+    }
+    // A text box's placeholder, shown while it is empty, must fit it as a text does.
+    for (const field of controls.filter((control) => control.matches('input, textarea') && control.placeholder && !control.value)) {
+      let fits = field.scrollHeight <= field.clientHeight + 2;
+      if (field.matches('input')) {
+        const style = getComputedStyle(field);
+        const probe = document.createElement('span');
+        probe.textContent = field.placeholder;
+        probe.style.cssText = 'position: fixed; visibility: hidden; white-space: pre; font: ' + style.font + '; letter-spacing: ' + style.letterSpacing;
+        document.body.appendChild(probe);
+        fits = probe.getBoundingClientRect().width <= field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) + 1;
+        probe.remove();
+      }
+      const box = field.getBoundingClientRect();
+      if (!fits) found.push({ text: field.placeholder.slice(0, 60), fault: 'cut off', box: { x: box.x, y: box.y, width: box.width, height: box.height } });
+    }
+    for (const element of [...document.querySelectorAll('[dir="auto"]')].filter(visible)) {
+      for (const node of element.childNodes) {
+        const word = node.nodeType === Node.TEXT_NODE && brokenWord(node);
+        const box = element.getBoundingClientRect();
+        if (word) found.push({ text: word.slice(0, 60), fault: 'broken inside a word', box: { x: box.x, y: box.y, width: box.width, height: box.height } });
+      }
+    }
     for (const element of texts) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -111,19 +175,25 @@ export function clippedTexts(page: Page, previews = ''): Promise<ClippedText[]> 
       range.selectNodeContents(element);
       const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
       // Up the boxes round the text, one axis at a time: a box that scrolls along an axis shows
-      // the rest of the text when scrolled, whatever the boxes round it clip.
-      let clipsAcross = true, clipsDown = true, clipped = false;
-      for (let outer = element.parentElement; outer && outer !== document.body && (clipsAcross || clipsDown); outer = outer.parentElement) {
+      // the rest of the text when scrolled, whatever the boxes round it clip. The boxes drawn
+      // round the text (a button, a circle, a card) up to the first that scrolls must hold it.
+      let clipsAcross = true, clipsDown = true, clipped = false, spills = false, inScroller = false;
+      for (let outer = element.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
         const style = getComputedStyle(outer);
         const edge = outer.getBoundingClientRect();
+        // A scrolling box holds what lies beyond its edge: scrolled, it shows it.
+        if (scrolls(style.overflowX) || scrolls(style.overflowY)) inScroller = true;
         for (const line of lines) {
           if (clipsAcross && clips(style.overflowX) && (line.left < edge.left - 1 || line.right > edge.right + 1)) clipped = true;
           if (clipsDown && clips(style.overflowY) && (line.top < edge.top - 1 || line.bottom > edge.bottom + 1)) clipped = true;
+          if (!inScroller && drawn(style) && !inside(line, edge)) spills = true;
         }
         if (scrolls(style.overflowX)) clipsAcross = false;
         if (scrolls(style.overflowY)) clipsDown = false;
       }
       if (clipped) { note('cut off'); continue; }
+      if (clipsAcross && lines.some(pastEdge)) { note('past the edge'); continue; }
+      if (spills) { note('out of its box'); continue; }
       const own = element.closest('[role="button"], button, [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]');
       const over = controls.find((control) => control !== own && !control.contains(element) && !element.contains(control) && !(own && own.contains(control))
         && lines.some((line) => covers(line, element, control)));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { fittedFontSize } from './fitting';
+import { fittedFontSize, wordScale } from './fitting';
 
 // One line of text that shrinks to fit its width, as a phone's `adjustsFontSizeToFit` does; a
 // browser's text has no such setting and cuts the line instead. The box's width and the line's
@@ -34,7 +34,38 @@ export function FitText({ children, style, testID }: FitTextProps) {
   );
 }
 
+export interface FitWordsProps {
+  children: string;
+  /** The style of the text; it wraps between words at this size where it can. */
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * A text of a few words in a narrow box (a tile's or a tab's label) that wraps between its words
+ * and is drawn smaller, as a whole, where one word alone is wider than the box: a browser would
+ * break that word inside. The text keeps its size in the layout, the widest word's width, and is
+ * scaled down to the box, so no font size is changed and the text follows a larger text size.
+ */
+export function FitWords({ children, style }: FitWordsProps) {
+  const [box, setBox] = useState(0);
+  const [widest, setWidest] = useState(0);
+  // A whole pixel over the measured width: the layout rounds it, and a word cut by a fraction breaks.
+  const room = widest > 0 ? Math.ceil(widest) + 1 : 0;
+  const scale = wordScale(box, room);
+  return (
+    <View style={styles.words} onLayout={(event) => setBox(event.nativeEvent.layout.width)}>
+      <Text style={[style, scale < 1 && { width: room, transform: [{ scale }] }]}>{children}</Text>
+      <View style={styles.room} pointerEvents="none" aria-hidden>
+        <Text style={style} onLayout={(event) => setWidest(event.nativeEvent.layout.width)}>
+          {children.split(/\s+/).join('\n')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
+  words: { alignSelf: 'stretch', alignItems: 'center' },
   room: { position: 'absolute', left: 0, top: 0, width: 10000, alignItems: 'flex-start', opacity: 0 },
 });

@@ -42,6 +42,13 @@ beforeEach(() => {
 });
 
 describe('the date step', () => {
+  it('names the project alone in its unit band for a unit without a name, with no comma left over', async () => {
+    // A unit without a name leaves the current unit's name empty; the home shows it as A-3-08.
+    Object.assign(AppConfig, { PROJECT_NAME: 'Residensi Wyx Tower A', UNIT_NAME: '' });
+    await mount(UNIT_2003);
+    expect(screen.getByText('Residensi Wyx Tower A')).toBeTruthy();
+  });
+
   it.each([
     ['a cleared unit not handed over books its handover', UNIT_2003, 3, 'handover', [9101, 9102, 9103]],
     ['a handed-over unit books a joint inspection', UNIT_2001, 4, 'joint_inspection', [9201, 9202]],

@@ -10,6 +10,7 @@ import { clearAlerts, pendingAlerts } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
 import { advance, FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
+import { shownText } from '../../test/shownText';
 import BillingManagementScreen from './BillingManagementScreen';
 
 const live = screenHarness();
@@ -21,7 +22,7 @@ class HubNavigation extends FakeNavigation {
 }
 
 const invoiceLoads = () => live.requestsTo(ENDPOINT_PATHS.BILLINGS_GETINVOICE).length;
-const text = (testID: string) => screen.getByTestId(testID).textContent;
+const text = (testID: string) => shownText(screen.getByTestId(testID));
 const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
 
 async function openHub(params = UNIT_2001) {

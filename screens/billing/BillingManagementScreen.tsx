@@ -22,7 +22,16 @@ import {
 } from '../../core';
 import { shownSum, sumTotals } from './amounts';
 import { requestViewInvoice, requestViewPayment, type UnitBills } from './billingRequests';
-import { billsOf, counted, dueLabel, filterInvoices, INVOICE_FILTERS, PAYMENT_SORTS, sortPayments } from './billLists';
+import {
+  billsOf,
+  counted,
+  dueLabel,
+  filterInvoices,
+  INVOICE_FILTERS,
+  PAYMENT_SORTS,
+  paidDays,
+  sortPayments,
+} from './billLists';
 import { HistoryCard, PendingCard, statusColour } from './components/BillCard';
 import { DayGroups } from './components/DayGroups';
 import { FilterSheet } from './components/FilterSheet';
@@ -348,13 +357,12 @@ export default class BillingManagementScreen extends RouteScreen<
       <View style={styles.grow}>
         {shown.length > 0 ? this.renderBar(this.state.paymentCount, this.state.strFilterAction || 'Latest') : null}
         <DayGroups
-          groups={shown}
+          groups={paidDays(shown)}
           emptyText="There are no invoice!"
           refreshing={this.state.refreshing}
           onRefresh={this.onRefresh}
           testID="payment-list"
           renderCard={(payment, index) => {
-            if (payment.status !== 'Paid') return null;
             const reference = String(payment.reference_number ?? '');
             return (
               <HistoryCard
@@ -454,15 +462,25 @@ const styles = StyleSheet.create({
   caption: { color: colours.textMuted, marginTop: 2, fontSize: 12 },
   content: { flex: 1 },
   innerTabs: { flexDirection: 'row', padding: 10, gap: 10 },
-  innerTab: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  innerTab: { flex: 1, minHeight: 36, padding: 4, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   innerOn: { backgroundColor: '#E5F8F8' },
   innerOff: { backgroundColor: colours.white, borderWidth: 1, borderColor: '#DDDDDD' },
   bold: { fontWeight: 'bold' },
-  listHead: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6 },
+  // Rows of a title and a control wrap where a larger text leaves no room for both on one line.
+  listHead: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   listTitle: { fontWeight: 'bold', color: colours.text },
   link: { color: '#00736F', fontWeight: 'bold' },
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colours.black,
@@ -470,13 +488,22 @@ const styles = StyleSheet.create({
   },
   footerLabel: { color: colours.white },
   footerTotal: { color: colours.white, fontWeight: 'bold', fontSize: 18 },
-  payNow: { paddingHorizontal: 24, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  payNow: {
+    paddingHorizontal: 24,
+    paddingVertical: 6,
+    minHeight: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   payNowOn: { backgroundColor: colours.action },
   payNowOff: { backgroundColor: '#E8E8E8' },
   payNowOnText: { color: colours.white, fontWeight: 'bold' },
   payNowOffText: { color: colours.black },
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 4,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,

@@ -7,11 +7,18 @@ import {
   dueLabel,
   filterInvoices,
   invoiceGroups,
+  paidDays,
   paymentGroups,
   pendingGroups,
   recordsOf,
   sortPayments,
 } from './billLists';
+
+const payment = (reference_number: string, payment_date: string, status = 'Paid'): PaymentTransaction => ({
+  reference_number,
+  payment_date,
+  status,
+});
 
 const bill = (
   invoice_number: string,
@@ -84,11 +91,6 @@ describe('day groups', () => {
   });
 
   it('group payments by their day without a leading zero, and sort the days either way', () => {
-    const payment = (reference_number: string, payment_date: string, status = 'Paid'): PaymentTransaction => ({
-      reference_number,
-      payment_date,
-      status,
-    });
     const built = paymentGroups(
       recordsOf([
         [
@@ -102,6 +104,17 @@ describe('day groups', () => {
     expect(built.map((group) => group.date)).toEqual(['12 Mar 2024', '5 Mar 2024']);
     expect(sortPayments(built, 'Oldest').map((group) => group.date)).toEqual(['5 Mar 2024', '12 Mar 2024']);
     expect(billsOf(built)).toHaveLength(4);
+  });
+
+  it('draws only the paid payments, and no heading for a day without one', () => {
+    const built = paymentGroups([
+      payment('P1', '2024-03-12 09:00:00'),
+      payment('F1', '2024-03-12 11:00:00', 'Failed'),
+      payment('F2', '2024-03-05 12:00:00', 'Failed'),
+    ]);
+    expect(paidDays(built).map((group) => [group.date, group.data.map((one) => one.reference_number)])).toEqual([
+      ['12 Mar 2024', ['P1']],
+    ]);
   });
 });
 

@@ -92,6 +92,13 @@ export function paymentGroups(payments: readonly PaymentTransaction[]): DayGroup
   return groupByDay(payments, { dayOf: (payment) => payment.payment_date, pattern: 'D MMM YYYY', newestFirst: true });
 }
 
+/** The days of the Payment list as drawn: only "Paid" payments, and no day left without one. */
+export function paidDays(groups: readonly DayGroup<PaymentTransaction>[]): DayGroup<PaymentTransaction>[] {
+  return groups
+    .map((group) => ({ date: group.date, data: group.data.filter((payment) => payment.status === 'Paid') }))
+    .filter((group) => group.data.length > 0);
+}
+
 /** The bills of the groups, group after group. */
 export const billsOf = <T>(groups: readonly DayGroup<T>[]): T[] => groups.flatMap((group) => group.data);
 

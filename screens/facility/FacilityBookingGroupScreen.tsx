@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
   },
   searchIcon: { width: 18, height: 18 },
-  searchField: { flex: 1, height: 42, fontSize: typeSizes.body },
+  // No wider than the room beside the icon, whatever its text's size.
+  searchField: { flex: 1, minWidth: 0, height: 42, fontSize: typeSizes.body },
   row: { marginBottom: 2 },
   rowText: { position: 'absolute', left: spacing.l, right: spacing.l, bottom: spacing.m },
   name: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.heading },

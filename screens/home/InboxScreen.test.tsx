@@ -41,6 +41,14 @@ describe('the list', () => {
     expect(screen.getByText('All items displayed.')).toBeTruthy();
   });
 
+  it('draws no title line for a notice whose title is blank: the sentence comes first', async () => {
+    await mountLoaded();
+    const row = rowWith('Farid Hamzah have started fixing RC-A-12-03-0002.');
+    const lines = [...row.querySelectorAll('[dir="auto"]')].map((line) => line.textContent);
+    expect(lines[0]).toBe('Farid Hamzah have started fixing RC-A-12-03-0002.');
+    expect(lines).not.toContain(' ');
+  });
+
   it('offline shows the stored list and the no-connection alert; back goes home', async () => {
     await writeStored('NOTIFICATION', [{ type: 'issue_rating', message: 'Rate it.' }]);
     AppConfig.INTERNET = false;

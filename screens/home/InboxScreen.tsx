@@ -307,7 +307,8 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
           <Image source={{ uri: mail }} style={styles.mail} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
+          {/* A blank title (the start of a repair has none) leaves no empty line above the sentence. */}
+          {title.trim() !== '' ? <Text style={styles.title}>{title}</Text> : null}
           <Text style={styles.sentence}>{sentence}</Text>
           <Text style={styles.date}>{idText(item.date_time)}</Text>
         </View>

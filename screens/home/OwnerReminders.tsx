@@ -3,6 +3,7 @@ import arrow from '../../assets/img/images_v2/icon_arrow_right.png';
 import bill from '../../assets/img/images_v2/icon_bill.png';
 import info from '../../assets/img/images_v2/icon_info.png';
 import { colours, typeSizes } from '../../core';
+import { FitWords } from '../../platform/fitText';
 
 export interface OwnerRemindersProps {
   pendingAccess: boolean;
@@ -89,7 +90,9 @@ function Counter({
   return (
     <Pressable style={styles.counter} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.count}>{count}</Text>
-      <Text style={styles.counterLabel}>{label}</Text>
+      <View style={styles.counterLabelBox}>
+        <FitWords style={styles.counterLabel}>{label}</FitWords>
+      </View>
     </Pressable>
   );
 }
@@ -112,5 +115,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#008681',
   },
   count: { color: colours.white, fontSize: typeSizes.title, fontWeight: '700' },
+  counterLabelBox: { alignSelf: 'stretch', paddingHorizontal: 4 },
   counterLabel: { color: colours.white, fontSize: typeSizes.small, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colours, keyedList, type ModuleEntry, moduleIconSource, typeSizes } from '../../core';
+import { FitWords } from '../../platform/fitText';
 import { isHandoverTile, tileLabel, tilePlateColour } from './moduleTiles';
 
 export interface TileGridProps {
@@ -35,7 +36,9 @@ export function TileGrid({ entries, owner, handoverTilesDisabled, onPress, onPre
             <View style={[styles.plate, { backgroundColor: tilePlateColour(name, disabled) }]}>
               {icon ? <Image source={icon} style={styles.icon} /> : null}
             </View>
-            <Text style={owner ? styles.label : [styles.label, styles.subUserLabel]}>{tileLabel(name, owner)}</Text>
+            <View style={owner ? styles.labelBox : [styles.labelBox, styles.subUserLabel]}>
+              <FitWords style={styles.label}>{tileLabel(name, owner)}</FitWords>
+            </View>
           </Pressable>
         );
       })}
@@ -56,7 +59,8 @@ const styles = StyleSheet.create({
   subUserTile: { width: 80, alignItems: 'center', paddingVertical: 6, gap: 6 },
   plate: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
-  // As wide as the tile: a word longer than that (large text) wraps inside it.
-  label: { alignSelf: 'stretch', fontSize: typeSizes.small, color: colours.text, textAlign: 'center' },
+  // As wide as the tile: a word longer than that (large text) is drawn smaller, not broken.
+  labelBox: { alignSelf: 'stretch' },
+  label: { fontSize: typeSizes.small, color: colours.text, textAlign: 'center' },
   subUserLabel: { width: 78, alignSelf: 'center' },
 });

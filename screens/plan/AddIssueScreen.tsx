@@ -427,6 +427,8 @@ export default class AddIssueScreen extends RouteScreen<'AddIssueScreen', AddIss
             value={strComment}
             onChangeText={(value) => this.update({ strComment: value })}
             multiline
+            // Rows as tall as the text: at a large text size the whole placeholder still shows.
+            numberOfLines={4}
             accessibilityLabel="Remarks"
             testID="add-issue-remarks"
           />

@@ -53,9 +53,12 @@ describe('the owner project list', () => {
     ]);
     // The third unit of the tower has no name: its block, level and unit stand for it.
     expect(unitRows()).toEqual(['A-12-03', 'A-07-11', 'A-3-08', 'B-03-01']);
-    // Every card shows the current project's picture.
+    // Each card shows its own project's picture, whichever project is the current one.
     const pictures = screen.getAllByTestId('project-picture').map((picture) => picture.querySelector('img')?.src);
-    expect(new Set(pictures)).toEqual(new Set([expect.stringContaining('/media/projects/101-logo.svg')]));
+    expect(pictures).toEqual([
+      expect.stringMatching(/\/media\/projects\/101-logo\.svg$/),
+      expect.stringMatching(/\/media\/projects\/102-logo\.svg$/),
+    ]);
     expect(screen.getByText('All items displayed.')).toBeTruthy();
     expect(overlayShown()).toBe(false);
     expect(await readStored('PROJECT_LIST')).toHaveLength(2);
@@ -82,7 +85,6 @@ describe('the owner project list', () => {
   it('shows an empty list as nothing at all, and stores it', async () => {
     await writeStored('PROJECT_LIST', [{ id: 101, unit: [] }]);
     await signIn('demo_tenant');
-    AppConfig.PROJECT_IMAGE = '';
     await mountLoaded();
     expect(projectCards()).toEqual([]);
     expect(screen.queryByText('All items displayed.')).toBeNull();
@@ -142,7 +144,6 @@ describe('offline', () => {
       { id: 101, project_name: 'Residensi Wyx Tower A', unit: [{ id: 2001, name: 'A-12-03' }] },
       { id: 9, project_name: 'Without units' },
     ]);
-    AppConfig.PROJECT_IMAGE = '';
     goOffline();
     const { ref } = await mountLoaded();
     expect(projectCards()).toHaveLength(2);

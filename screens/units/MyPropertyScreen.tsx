@@ -21,7 +21,7 @@ import {
   typeSizes,
   unitDisplayName,
 } from '../../core';
-import { projectUnits, propertyList, unitDetailsTarget } from './myPropertyList';
+import { projectPicture, projectUnits, propertyList, unitDetailsTarget } from './myPropertyList';
 import { readProjectList, requestProjectList, storeProjectList } from './myPropertyRequests';
 
 export interface MyPropertyState {
@@ -94,7 +94,7 @@ export default class MyPropertyScreen extends RouteScreen<'MyPropertyScreen', My
   // Drawing
 
   private renderProject(project: ProjectRecord, key: string) {
-    const picture = AppConfig.PROJECT_IMAGE;
+    const picture = projectPicture(project);
     return (
       <View key={key} style={styles.project} testID={`property-project-${key}`}>
         <View style={styles.card}>

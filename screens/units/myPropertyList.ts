@@ -17,6 +17,11 @@ export function projectUnits(project: ProjectRecord): ProjectUnit[] {
   return Array.isArray(project.unit) ? (project.unit.filter(isRecord) as ProjectUnit[]) : [];
 }
 
+/** The picture of a project's card: its own logo, or none for the placeholder. */
+export function projectPicture(project: ProjectRecord): string {
+  return typeof project.logo === 'string' ? project.logo : '';
+}
+
 /** The details of a tapped unit. */
 export function unitDetailsTarget(project: ProjectRecord, unit: ProjectUnit): RouteTarget {
   return {

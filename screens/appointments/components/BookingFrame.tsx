@@ -7,6 +7,7 @@ import {
   confirmDialog,
   IconText,
   navigate,
+  projectUnitLine,
   ScreenHeader,
   spacing,
   text,
@@ -35,7 +36,7 @@ export function BookingFrame({ step, instruction, testID, children }: Props) {
           picture={propertyIcon}
           size={18}
           textStyle={styles.unit}
-          label={`${AppConfig.PROJECT_NAME}, ${AppConfig.UNIT_NAME}`}
+          label={projectUnitLine(AppConfig.PROJECT_NAME, AppConfig.UNIT_NAME)}
         />
       </View>
       <View style={styles.stepBand}>

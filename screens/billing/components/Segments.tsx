@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colours } from '../../../core';
+import { FitWords } from '../../../platform/fitText';
 
 // Segmented tabs: the selected one drawn dark teal with white text.
 
@@ -22,7 +23,7 @@ export function Segments({ labels, selected, onPress, testID }: SegmentsProps) {
           style={[styles.tab, index === selected ? styles.on : styles.off]}
           testID={`${testID}-${index}`}
         >
-          <Text style={index === selected ? styles.onText : styles.offText}>{label}</Text>
+          <FitWords style={index === selected ? styles.onText : styles.offText}>{label}</FitWords>
         </Pressable>
       ))}
     </View>
@@ -31,9 +32,18 @@ export function Segments({ labels, selected, onPress, testID }: SegmentsProps) {
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', backgroundColor: colours.white, padding: 8, gap: 6 },
-  tab: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  // At least 34 high and as tall as its label: a larger text makes the tab taller, not cut.
+  tab: {
+    flex: 1,
+    minHeight: 34,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   on: { backgroundColor: colours.action },
   off: { backgroundColor: '#F0F0F0' },
-  onText: { color: colours.white, fontWeight: 'bold' },
-  offText: { color: colours.text },
+  onText: { color: colours.white, fontWeight: 'bold', textAlign: 'center' },
+  offText: { color: colours.text, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import {
   confirmDialog,
   hideKeyboardBeside,
   IconText,
+  projectUnitLine,
   spacing,
   text,
   typeSizes,
@@ -54,7 +55,12 @@ export function WizardFrame({ step, projectName, unitName, onLeave, buttons, fie
   const above = (
     <>
       <View style={styles.unitBand}>
-        <IconText picture={propertyIcon} size={18} textStyle={styles.unit} label={`${projectName}, ${unitName}`} />
+        <IconText
+          picture={propertyIcon}
+          size={18}
+          textStyle={styles.unit}
+          label={projectUnitLine(projectName, unitName)}
+        />
       </View>
       <View style={styles.stepBox}>
         <Text style={styles.step}>{`Step ${step} of 5 :`}</Text>
@@ -116,8 +122,10 @@ const styles = StyleSheet.create({
   title: { color: colours.white, fontSize: typeSizes.heading, fontWeight: 'bold' },
   unitBand: { padding: spacing.m, backgroundColor: '#F2F7F7' },
   unit: { fontSize: typeSizes.body, color: colours.text },
+  // The instruction goes under the step where a larger text leaves it no room beside it.
   stepBox: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: spacing.xs,
     margin: spacing.m,
     padding: spacing.m,
@@ -126,10 +134,10 @@ const styles = StyleSheet.create({
     borderColor: '#E8E8E8',
   },
   step: { fontSize: typeSizes.body, fontWeight: 'bold', color: '#008681' },
-  instruction: { fontSize: typeSizes.body, color: colours.text },
+  instruction: { flexShrink: 1, fontSize: typeSizes.body, color: colours.text },
   content: { flex: 1 },
   bottomBar: { flexDirection: 'row', gap: spacing.m, padding: spacing.m, backgroundColor: colours.black },
-  half: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1, minHeight: 44, padding: 4, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   back: { borderWidth: 1, borderColor: colours.white },
   backText: { color: colours.white, fontSize: typeSizes.large },
   next: { backgroundColor: TEAL },

@@ -42,11 +42,12 @@ export default class MedicalCareCardScreen extends RouteScreen<'MedicalCareCardS
 }
 
 const styles = StyleSheet.create({
+  // 343 wide on a phone 375 wide: the same margins on a narrower one, in the middle.
   card: {
-    width: 343,
+    alignSelf: 'stretch',
     height: 188,
     marginTop: 20,
-    marginLeft: 16,
+    marginHorizontal: 16,
     borderRadius: radii.card,
     backgroundColor: '#D6D6D6',
   },
