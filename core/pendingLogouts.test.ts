@@ -4,6 +4,7 @@ import { startLiveStandIn } from '../test/standIn';
 import { AppConfig } from './AppConfig';
 import { init } from './device/init';
 import { isPendingLogout, keepLogoutForLater } from './pendingLogouts';
+import { readConnection } from './sessionState';
 import { readStored } from './storage';
 
 const live = startLiveStandIn();
@@ -11,7 +12,10 @@ const live = startLiveStandIn();
 const fields = { push_token: 'push-1', os: 'AND' };
 
 describe('logouts kept for later', () => {
-  it('go out as soon as the connection returns', async () => {
+  it.each([
+    ['', false],
+    [', also when a screen asked for the connection first and marked the app online', true],
+  ])('go out as soon as the connection returns%s', async (_case, askedFirst) => {
     const token = live.signIn();
     AppConfig.TOKEN = '';
     setConnectedQuietly(false);
@@ -19,6 +23,10 @@ describe('logouts kept for later', () => {
     await keepLogoutForLater({ token, fields });
     expect(live.requestsTo('/owner/auth/logout')).toEqual([]);
 
+    if (askedFirst) {
+      setConnectedQuietly(true);
+      await readConnection();
+    }
     setConnected(true);
     const [request] = await live.arrived('/owner/auth/logout');
     expect(request).toMatchObject({ token, data: { push_token: 'push-1', os: 'AND' } });

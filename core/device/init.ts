@@ -74,10 +74,11 @@ export function init(): Promise<void> {
   if (!listening) {
     listening = true;
     connectivity.addListener((connected) => {
-      const cameOnline = connected && !AppConfig.INTERNET;
       setConnection({ INTERNET: connected });
-      // Logouts made offline reach the server as soon as it can be reached.
-      if (cameOnline) void sendPendingLogouts();
+      // Logouts made offline reach the server as soon as it can be reached. Asked at every
+      // report of a connection, not only when the mark was offline: another reader of the
+      // connection may have marked the app online first.
+      if (connected) void sendPendingLogouts();
     });
   }
   const connection = readConnectivity();
