@@ -21,9 +21,10 @@ import {
 
 // The medical screens' pictures: the eight pages of the SOS walk-through (page 2 animated), the
 // guided call's stage pictures, the hub's tiles, the nominee card's picture and the header and
-// row controls. Each walk-through page draws its tap zones as the buttons they stand for, placed
-// from the screen's own zone table where a tap lands in the zone at every supported window size
-// (walkThroughFit.ts), so a picture cannot drift from where its taps land.
+// row controls (the document screen's options among them). Each walk-through page draws its tap
+// zones as the buttons they stand for, placed from the screen's own zone table where a tap lands
+// in the zone at every supported window size (walkThroughFit.ts), so a picture cannot drift from
+// where its taps land.
 // `npx tsx scripts/makeSecurityPictures.ts` writes them.
 
 const SOS: Colour = [0xff, 0x5c, 0x39, 0xff];
@@ -221,6 +222,14 @@ export const MEDICAL_PICTURES: readonly FolderPicture[] = [
     width: 60,
     height: 60,
     layers: [[WHITE, rightArrow(60, 7)]],
+  },
+  // The document screen's options control: three dots standing one above the other.
+  {
+    folder: 'img/images',
+    name: 'icon_options_white_3x',
+    width: 72,
+    height: 72,
+    layers: [[WHITE, union(circle(36, 16, 6.5), circle(36, 36, 6.5), circle(36, 56, 6.5))]],
   },
   {
     folder: 'img/images',

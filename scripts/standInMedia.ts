@@ -46,6 +46,8 @@ export const MEDIA: readonly MediaPicture[] = [
   { path: 'announcements/304.png', ...COVER, colour: '#5C6B73', title: 'Portal upgrade' },
   { path: 'announcements/305.png', ...COVER, colour: '#8D6E63', title: 'Water supply notice' },
   { path: 'announcements/306.png', ...COVER, colour: '#C62828', title: 'Lantern Walk' },
+  { path: 'announcements/309.png', ...COVER, colour: '#F9A825', title: 'Morning Yoga' },
+  { path: 'announcements/310.png', ...COVER, colour: '#43A047', title: 'Open House' },
   { path: 'announcements/401.png', ...COVER, colour: '#455A64', title: 'Lift servicing' },
   { path: 'announcements/402.png', ...COVER, colour: '#00897B', title: 'Residents meeting' },
   { path: 'announcements/411.png', ...COVER, colour: '#558B2F', title: 'Landscaping works' },

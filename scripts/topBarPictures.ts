@@ -1,5 +1,5 @@
 import type { HomeIcon } from './homeIcons';
-import { type Colour, circle, roundRect, THEME } from './shapes';
+import { type Colour, roundRect, THEME } from './shapes';
 
 // The pictures of the screens' top bars, under assets/img/images_v2/: the tall one that many
 // screens set at the right end of their bar (two translucent bands of the theme colour), and the
@@ -19,7 +19,8 @@ export const TOP_BAR_PICTURES: readonly HomeIcon[] = [
       [THEME_HALF, roundRect(119, -110, 530, 190, 110)],
     ],
   },
-  // 375 by 64 points at 3x: the theme colour with soft rounded bands at the right.
+  // 375 by 64 points at 3x: the theme colour with soft rounded bands at the right. Its lower edge
+  // stays plain, as a bar lower than 64 points cuts it off there.
   {
     name: 'bg_topbar_new',
     width: 1125,
@@ -27,7 +28,6 @@ export const TOP_BAR_PICTURES: readonly HomeIcon[] = [
     layers: [
       [SOFT_THEME, roundRect(760, -120, 1240, 150, 120)],
       [THEME, roundRect(860, -160, 1240, 96, 90)],
-      [SOFT_THEME, circle(700, 214, 46)],
     ],
     background: THEME,
   },

@@ -176,7 +176,6 @@ export const VISITOR_PICTURES: readonly VisitorPicture[] = [
     layers: [
       [PALE, circle(328, 0, 170)],
       [THEME, circle(328, 0, 110)],
-      [WHITE, ring(250, 40, 22, 4)],
     ],
   }),
   inFolder('images', {

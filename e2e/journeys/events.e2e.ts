@@ -46,9 +46,12 @@ async function openEventFromHome(page: Page, id: number, title: string): Promise
 }
 
 journey(
-  'a guest registers for the event running today, checks in with the code shown, and may then claim the reward',
+  'a guest registers for the event running today, under its cover, checks in with the code shown, and may then claim the reward',
   async ({ page, baseUrl, standIn }) => {
     const details = await openEvent(page, baseUrl, 309, 'Morning Yoga by the Lake');
+    const cover = await details.cover();
+    assert.ok(cover.source.endsWith('/media/announcements/309.png'), cover.source);
+    assert.ok(cover.loadedWidth > 0, 'the cover has loaded');
     await details.action('Register Here').click();
 
     const form = new EventRegisterPage(page);

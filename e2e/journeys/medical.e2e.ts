@@ -9,6 +9,7 @@ import { MedicalSosPage } from '../pages/MedicalSosPage';
 import { NomineePages } from '../pages/NomineePages';
 import { PartnerPage } from '../pages/PartnerPage';
 import { SystemAlert } from '../pages/SystemAlert';
+import { assertDrawnAs } from '../support/controlPicture';
 import { journey, journeys } from '../support/journey';
 import { openRoute } from '../support/route';
 import { signedInHome } from '../support/signedIn';
@@ -135,7 +136,7 @@ journey(
 );
 
 journey(
-  "the medical hub by its route: a record's document is saved as document.pdf with the sample's bytes",
+  "the medical hub by its route: a record's document, its options control drawn by its picture, is saved as document.pdf with the sample's bytes",
   async ({ page, baseUrl }) => {
     await signedInHome(page, baseUrl);
     await openRoute(page, 'MedicalMainScreen', {});
@@ -146,6 +147,11 @@ journey(
     await hub.openTile('View Medical Record');
     await hub.openDocument('medical-records-screen', 'REC-240518');
     assert.equal(await hub.documentTitle(), 'REC-240518');
+    await assertDrawnAs(
+      page.getByTestId('medical-document-details-screen'),
+      'Options',
+      'img/images/icon_options_white_3x.png',
+    );
     const download = await hub.downloadDocument();
     assert.equal(download.suggestedFilename(), 'document.pdf');
     const saved = readFileSync((await download.path()) as string);

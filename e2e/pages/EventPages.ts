@@ -17,6 +17,16 @@ export class EventDetailsPage {
     return this.root().getByTestId('event-action').getByText(title, { exact: true });
   }
 
+  /** The cover picture's address and, once it has loaded or failed, its width (0 when it failed). */
+  async cover(): Promise<{ source: string; loadedWidth: number }> {
+    const picture = this.root().getByRole('img', { name: 'Cover picture' }).locator('img');
+    await picture.waitFor({ state: 'attached' });
+    return picture.evaluate(async (img: HTMLImageElement) => {
+      await img.decode().catch(() => undefined);
+      return { source: img.src, loadedWidth: img.naturalWidth };
+    });
+  }
+
   addToCalendar(): Locator {
     return this.root().getByRole('button', { name: 'Add to Calendar' });
   }

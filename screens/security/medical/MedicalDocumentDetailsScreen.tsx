@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import optionsIcon from '../../../assets/img/images/icon_options_white_3x.png';
 import { AppConfig, colours, Dialog, isIOS, type RouteProps, RouteScreen, setLogEvent, typeSizes } from '../../../core';
 import { downloadDocument, printDocument, sendFile, shareKeptCopy } from './documentOptions';
 import { MedicalFrame } from './MedicalFrame';
@@ -101,7 +102,9 @@ export default class MedicalDocumentDetailsScreen extends RouteScreen<
             accessibilityLabel="Options"
             style={styles.options}
             onPress={this.onOptions}
-          />
+          >
+            <Image source={{ uri: optionsIcon }} style={styles.optionsPicture} />
+          </Pressable>
         }
         testID="medical-document-details-screen"
       >
@@ -112,7 +115,8 @@ export default class MedicalDocumentDetailsScreen extends RouteScreen<
 }
 
 const styles = StyleSheet.create({
-  options: { width: 44, height: 44 },
+  options: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  optionsPicture: { width: 24, height: 24 },
   layer: { flex: 1 },
   panel: {
     position: 'absolute',

@@ -42,6 +42,19 @@ describe('the walk-through buttons', () => {
     );
   });
 
+  it("a button whose zone covers the page's middle at every size stands in the middle of the page", () => {
+    const middle = WALK_PICTURE.width / 2;
+    const overMiddle = zones.filter(({ zone }) =>
+      supportedWindows(4).every((window) => {
+        const area = areaOf(window);
+        const box = zoneBox(zone.place, area);
+        return box.left < area.width / 2 - 2 && box.right > area.width / 2 + 2;
+      }),
+    );
+    expect(overMiddle.map(({ page, zone }) => `${page} ${zone.name}`)).toContain('1 Upper zone');
+    for (const { button } of overMiddle) expect((button.left + button.right) / 2).toBeCloseTo(middle);
+  });
+
   it('a tap on the centre of each drawn button lands in its zone at every supported window size', () => {
     const misses = supportedWindows(1).flatMap((window) =>
       zones.filter((drawn) => !tapLands(drawn, window)).map(({ page, zone }) => `${page} ${zone.name}`),

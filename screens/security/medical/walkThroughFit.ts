@@ -90,7 +90,8 @@ function zoneOnPicture(zone: TapZone, window: Size): Box {
 
 /**
  * The box a zone's button is drawn in, in picture pixels: centred on the middle of what the zone
- * covers at every supported window, as large as the zone is at its smallest, within the picture.
+ * covers at every supported window (or on the page's middle, when that is covered), as large as the
+ * zone is at its smallest, within the picture.
  */
 export function drawnButton(zone: TapZone): Box {
   const boxes = supportedWindows(4).map((window) => zoneOnPicture(zone, window));
@@ -105,10 +106,15 @@ export function drawnButton(zone: TapZone): Box {
   }
   const width = Math.min(...boxes.map((box) => box.right - box.left));
   const height = Math.min(...boxes.map((box) => box.bottom - box.top));
-  const x = (common.left + common.right) / 2;
   const y = (common.top + common.bottom) / 2;
-  // Kept within the picture on both sides alike, so that its centre stays where it is.
-  const across = Math.min(width / 2, x, WALK_PICTURE.width - x);
+  const middle = WALK_PICTURE.width / 2;
+  // A zone over the picture's middle at every size gets its button centred across the page, kept
+  // within what the zone always covers; others are centred on that, within the picture.
+  const spansMiddle = common.left < middle - 1 && common.right > middle + 1;
+  const x = spansMiddle ? middle : (common.left + common.right) / 2;
+  const across = spansMiddle
+    ? Math.min(width / 2, middle - common.left, common.right - middle)
+    : Math.min(width / 2, x, WALK_PICTURE.width - x);
   const down = Math.min(height / 2, y, WALK_PICTURE.height - y);
   return { left: x - across, top: y - down, right: x + across, bottom: y + down };
 }
