@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import backPicture from '../../assets/img/images/btn_back_white.png';
 import closePicture from '../../assets/img/images/btn_close_white.png';
 import menuPicture from '../../assets/img/images_v2/btn_sidemenu.png';
+import { text } from '../i18n';
 import { colours, heights, spacing, typeSizes } from '../theme';
+import { SCREEN_TITLE, UnseenTitle } from './headings';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -46,18 +48,25 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
           />
         </Pressable>
       ) : null}
-      {centreTitle ? (
+      {!title ? (
+        // A title still to come (a record loading) draws no empty heading; the screen keeps one
+        // to take the focus as it opens.
+        <>
+          <UnseenTitle name={text('DETAILS')} />
+          <View style={styles.grow} />
+        </>
+      ) : centreTitle ? (
         <>
           <View pointerEvents="none" style={styles.centreBox}>
-            <Text style={[styles.title, styles.centred]} role="heading" aria-level={1}>
-              {title ?? ''}
+            <Text style={[styles.title, styles.centred]} {...SCREEN_TITLE}>
+              {title}
             </Text>
           </View>
           <View style={styles.grow} />
         </>
       ) : (
-        <Text style={styles.title} role="heading" aria-level={1}>
-          {title ?? ''}
+        <Text style={styles.title} {...SCREEN_TITLE}>
+          {title}
         </Text>
       )}
       {trailing}
