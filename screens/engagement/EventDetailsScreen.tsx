@@ -379,7 +379,7 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
             accessibilityLabel="Cover picture"
           />
           <View style={styles.block}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole={shown.title ? 'header' : undefined}>
               {shown.title}
             </Text>
             <View style={styles.row}>
