@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import backPicture from '../../assets/img/images/btn_back_white.png';
 import closePicture from '../../assets/img/images/btn_close_white.png';
 import menuPicture from '../../assets/img/images_v2/btn_sidemenu.png';
+import { FitWords } from '../../platform/fitText';
 import { text } from '../i18n';
 import { colours, heights, spacing, typeSizes } from '../theme';
 import { SCREEN_TITLE, UnseenTitle } from './headings';
@@ -58,16 +59,16 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
       ) : centreTitle ? (
         <>
           <View pointerEvents="none" style={styles.centreBox}>
-            <Text style={[styles.title, styles.centred]} {...SCREEN_TITLE}>
+            <FitWords style={[styles.title, styles.centred]} textProps={SCREEN_TITLE}>
               {title}
-            </Text>
+            </FitWords>
           </View>
           <View style={styles.grow} />
         </>
       ) : (
-        <Text style={styles.title} {...SCREEN_TITLE}>
+        <FitWords style={styles.title} align="start" boxStyle={styles.titleBox} textProps={SCREEN_TITLE}>
           {title}
-        </Text>
+        </FitWords>
       )}
       {trailing}
       {onMenu ? (
@@ -91,15 +92,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: 28, height: 28 },
   leadingPicture: { marginRight: spacing.s },
-  title: {
-    flex: 1,
-    color: colours.white,
-    fontSize: typeSizes.heading,
-    fontWeight: 'bold',
-    paddingHorizontal: spacing.s,
-  },
+  // A word wider than the room beside the controls makes the whole title smaller, not broken.
+  title: { color: colours.white, fontSize: typeSizes.heading, fontWeight: 'bold' },
+  titleBox: { flex: 1, marginHorizontal: spacing.s },
   centreBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 64 },
-  // Not `flex: 0`: in a column that is a zero basis, and the title would be drawn zero high.
-  centred: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', textAlign: 'center' },
+  centred: { textAlign: 'center' },
   grow: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { BillingHubPage } from '../pages/BillingHubPage';
 import { BookingPage } from '../pages/BookingPage';
 import { HomePage } from '../pages/HomePage';
 import { IssueListPage } from '../pages/IssueListPage';
@@ -228,3 +229,23 @@ journey('at double text size the facility booking steps show every text whole', 
 
   assert.deepEqual(faults, []);
 });
+
+journey(
+  "at double text size the billing hub's title and each of its tabs show every text whole",
+  async ({ page, baseUrl }) => {
+    const faults: string[] = [];
+    const home = await settledHome(page, baseUrl);
+    await home.tile('Billings').click();
+    const hub = new BillingHubPage(page);
+    await hub.waitForPending('INV-2001-0002');
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    faults.push(...(await checkAtDoubleText(page, 'billing-pending')));
+    await hub.tab(1);
+    await hub.invoiceCard('INV-2001-0002').waitFor();
+    faults.push(...(await checkAtDoubleText(page, 'billing-invoices')));
+    await hub.tab(2);
+    await hub.paymentCards().first().waitFor();
+    faults.push(...(await checkAtDoubleText(page, 'billing-payments')));
+    assert.deepEqual(faults, []);
+  },
+);
