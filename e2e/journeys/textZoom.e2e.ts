@@ -2,9 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
+import { AnnouncementPage } from '../pages/AnnouncementPage';
 import { BillingHubPage } from '../pages/BillingHubPage';
 import { BookingPage } from '../pages/BookingPage';
+import { EventDetailsPage } from '../pages/EventPages';
+import { FacilityBookingPage } from '../pages/FacilityBookingPage';
 import { HomePage } from '../pages/HomePage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { PlanPage } from '../pages/PlanPage';
@@ -205,6 +209,17 @@ journey(
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     faults.push(...(await checkAtDoubleText(page, 'booking')));
 
+    const booking = new BookingPage(page);
+    await booking.chooseDate(dayjs().add(3, 'day').format('YYYY-MM-DD'));
+    await booking.chooseSlot(9102);
+    const confirm = booking.confirmScreen();
+    await confirm.getByText(/09:30 am/).waitFor();
+    await confirm.getByRole('checkbox', { name: 'Representative Attending' }).click();
+    await page.getByTestId('representative-picker').getByText('Other').click();
+    await page.getByTestId('representative-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    faults.push(...(await checkAtDoubleText(page, 'booking-confirmation')));
+
     assert.deepEqual(faults, []);
   },
 );
@@ -226,6 +241,20 @@ journey('at double text size the facility booking steps show every text whole', 
   await page.getByTestId('facility-location-screen').getByText('Lap Pool').first().waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   faults.push(...(await checkAtDoubleText(page, 'facility-location')));
+
+  const bookings = new FacilityBookingPage(page);
+  await bookings.next('facility-location-screen');
+  await bookings.step('facility-calendar-screen').waitFor();
+  await bookings.pressDay(dayjs().add(5, 'day').format('YYYY-MM-DD'));
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  faults.push(...(await checkAtDoubleText(page, 'facility-calendar')));
+  await bookings.next('facility-calendar-screen');
+  await bookings.slot('10:00:00').click();
+  await bookings.step('facility-timeslot-screen').getByTestId('slot-count').getByText('1').waitFor();
+  faults.push(...(await checkAtDoubleText(page, 'facility-timeslot')));
+  await bookings.next('facility-timeslot-screen');
+  await bookings.step('facility-tnc-screen').getByText('1 time slot(s)').waitFor();
+  faults.push(...(await checkAtDoubleText(page, 'facility-terms')));
 
   assert.deepEqual(faults, []);
 });
@@ -249,3 +278,14 @@ journey(
     assert.deepEqual(faults, []);
   },
 );
+
+journey('at double text size the event details show every text whole', async ({ page, baseUrl }) => {
+  const home = await settledHome(page, baseUrl);
+  await home.section('whats-new').getByTestId('whats-new-title').click();
+  const list = new AnnouncementPage(page);
+  await list.waitForRow(309);
+  await list.row(309).click();
+  await new EventDetailsPage(page).waitForTitle('Morning Yoga by the Lake');
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  assert.deepEqual(await checkAtDoubleText(page, 'event-details'), []);
+});
