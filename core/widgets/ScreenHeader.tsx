@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import backPicture from '../../assets/img/images/btn_back_white.png';
 import closePicture from '../../assets/img/images/btn_close_white.png';
@@ -33,6 +33,14 @@ const LEADING = {
 
 /** The theme-coloured bar at the top of a screen: a close or back control, the title, the menu. */
 export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, children, testID }: ScreenHeaderProps) {
+  // A centred title stands in the middle of the whole bar, whatever the controls at either side:
+  // the narrower side gives up as much room as the wider one takes, and the bar grows with it.
+  const [start, setStart] = useState(0);
+  const [end, setEnd] = useState(0);
+  const evenSides = {
+    marginLeft: spacing.s + Math.max(0, end - start),
+    marginRight: spacing.s + Math.max(0, start - end),
+  };
   return (
     <View style={styles.bar} testID={testID}>
       {children}
@@ -41,6 +49,7 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
           accessibilityRole="button"
           accessibilityLabel={LEADING[leading.kind].name}
           onPress={leading.onPress}
+          onLayout={(event) => setStart(event.nativeEvent.layout.width)}
           hitSlop={8}
         >
           <Image
@@ -57,25 +66,26 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
           <View style={styles.grow} />
         </>
       ) : centreTitle ? (
-        <>
-          <View pointerEvents="none" style={styles.centreBox}>
-            <FitWords style={[styles.title, styles.centred]} textProps={SCREEN_TITLE}>
-              {title}
-            </FitWords>
-          </View>
-          <View style={styles.grow} />
-        </>
+        <FitWords
+          style={[styles.title, styles.centred]}
+          boxStyle={[styles.titleBox, evenSides]}
+          textProps={SCREEN_TITLE}
+        >
+          {title}
+        </FitWords>
       ) : (
         <FitWords style={styles.title} align="start" boxStyle={styles.titleBox} textProps={SCREEN_TITLE}>
           {title}
         </FitWords>
       )}
-      {trailing}
-      {onMenu ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} hitSlop={8}>
-          <Image source={{ uri: menuPicture }} style={styles.picture} />
-        </Pressable>
-      ) : null}
+      <View style={styles.end} onLayout={(event) => setEnd(event.nativeEvent.layout.width)}>
+        {trailing}
+        {onMenu ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} hitSlop={8}>
+            <Image source={{ uri: menuPicture }} style={styles.picture} />
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -95,7 +105,7 @@ const styles = StyleSheet.create({
   // A word wider than the room beside the controls makes the whole title smaller, not broken.
   title: { color: colours.white, fontSize: typeSizes.heading, fontWeight: 'bold' },
   titleBox: { flex: 1, marginHorizontal: spacing.s },
-  centreBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 64 },
   centred: { textAlign: 'center' },
   grow: { flex: 1 },
+  end: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -4,7 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
+import { AnnouncementDetailsPage } from '../pages/AnnouncementDetailsPage';
 import { AnnouncementPage } from '../pages/AnnouncementPage';
+import { AppPage } from '../pages/AppPage';
 import { BillingHubPage } from '../pages/BillingHubPage';
 import { BookingPage } from '../pages/BookingPage';
 import { EventDetailsPage } from '../pages/EventPages';
@@ -12,6 +14,7 @@ import { FacilityBookingPage } from '../pages/FacilityBookingPage';
 import { HomePage } from '../pages/HomePage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { PlanPage } from '../pages/PlanPage';
+import { ThirdServicesPage } from '../pages/ServiceDirectoryPage';
 import { journey, journeys } from '../support/journey';
 import { openRoute } from '../support/route';
 import { signedInHome } from '../support/signedIn';
@@ -289,3 +292,33 @@ journey('at double text size the event details show every text whole', async ({ 
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   assert.deepEqual(await checkAtDoubleText(page, 'event-details'), []);
 });
+
+journey(
+  "at double text size What's New, its news and Service 2U's categories show every text whole",
+  async ({ page, baseUrl }) => {
+    const faults: string[] = [];
+    const check = async (name: string) => {
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      faults.push(...(await checkAtDoubleText(page, name)));
+    };
+    await new AppPage(page, baseUrl).openAsGuest();
+    const home = new HomePage(page);
+    await home.ready();
+    await home.section('whats-new').getByTestId('whats-new-title').click();
+    const news = new AnnouncementPage(page);
+    await news.waitForRow(306);
+    await check('whats-new');
+    await news.row(301).click();
+    await new AnnouncementDetailsPage(page, 'announcement-details-screen').waitForTitle('Lake Park opens to residents');
+    await check('whats-new-details');
+
+    await new AppPage(page, baseUrl).openAsGuest();
+    await home.ready();
+    const categories = new ThirdServicesPage(page);
+    await categories.openFromTabBar();
+    await categories.waitForCategory('Hair Salon');
+    await check('services');
+
+    assert.deepEqual(faults, []);
+  },
+);
