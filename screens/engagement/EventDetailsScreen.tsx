@@ -383,36 +383,15 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
               {shown.title}
             </Text>
             <View style={[styles.row, styles.wraps]}>
-              <View style={styles.pair}>
-                <Image
-                  source={{ uri: calendarIcon }}
-                  style={styles.icon}
-                  accessibilityRole="image"
-                  accessibilityLabel="Date"
-                />
-                <Text style={styles.line} testID="event-date">
-                  {shown.event_date ? dayjs(shown.event_date).format('DD MMM YYYY') : ''}
-                </Text>
-              </View>
-              <View style={styles.pair}>
-                <Image
-                  source={{ uri: clockIcon }}
-                  style={styles.icon}
-                  accessibilityRole="image"
-                  accessibilityLabel="Time"
-                />
-                <Text style={styles.line}>{shown.event_time}</Text>
-              </View>
+              {infoLine(
+                calendarIcon,
+                'Date',
+                shown.event_date ? dayjs(shown.event_date).format('DD MMM YYYY') : '',
+                'event-date',
+              )}
+              {infoLine(clockIcon, 'Time', shown.event_time ?? '')}
             </View>
-            <View style={styles.row}>
-              <Image
-                source={{ uri: pinIcon }}
-                style={styles.icon}
-                accessibilityRole="image"
-                accessibilityLabel="Venue"
-              />
-              <Text style={styles.line}>{shown.venue}</Text>
-            </View>
+            <View style={styles.row}>{infoLine(pinIcon, 'Venue', shown.venue ?? '')}</View>
           </View>
           <View style={styles.divider} />
           <View style={styles.block}>
@@ -451,6 +430,18 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
       </View>
     );
   }
+}
+
+/** A line of the event's facts after the small picture that names it to a screen reader. */
+function infoLine(picture: string, name: string, line: string, testID?: string) {
+  return (
+    <View style={styles.pair}>
+      <Image source={{ uri: picture }} style={styles.icon} accessibilityRole="image" accessibilityLabel={name} />
+      <Text style={styles.line} testID={testID}>
+        {line}
+      </Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
