@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import backPicture from '../../assets/img/images/btn_back_white.png';
 import closePicture from '../../assets/img/images/btn_close_white.png';
 import menuPicture from '../../assets/img/images_v2/btn_sidemenu.png';
+import { FitWords } from '../../platform/fitText';
+import { text } from '../i18n';
 import { colours, heights, spacing, typeSizes } from '../theme';
+import { SCREEN_TITLE, UnseenTitle } from './headings';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -30,6 +33,14 @@ const LEADING = {
 
 /** The theme-coloured bar at the top of a screen: a close or back control, the title, the menu. */
 export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, children, testID }: ScreenHeaderProps) {
+  // A centred title stands in the middle of the whole bar, whatever the controls at either side:
+  // the narrower side gives up as much room as the wider one takes, and the bar grows with it.
+  const [start, setStart] = useState(0);
+  const [end, setEnd] = useState(0);
+  const evenSides = {
+    marginLeft: spacing.s + Math.max(0, end - start),
+    marginRight: spacing.s + Math.max(0, start - end),
+  };
   return (
     <View style={styles.bar} testID={testID}>
       {children}
@@ -38,6 +49,7 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
           accessibilityRole="button"
           accessibilityLabel={LEADING[leading.kind].name}
           onPress={leading.onPress}
+          onLayout={(event) => setStart(event.nativeEvent.layout.width)}
           hitSlop={8}
         >
           <Image
@@ -46,26 +58,34 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
           />
         </Pressable>
       ) : null}
-      {centreTitle ? (
+      {!title ? (
+        // A title still to come (a record loading) draws no empty heading; the screen keeps one
+        // to take the focus as it opens.
         <>
-          <View pointerEvents="none" style={styles.centreBox}>
-            <Text style={[styles.title, styles.centred]} role="heading" aria-level={1}>
-              {title ?? ''}
-            </Text>
-          </View>
+          <UnseenTitle name={text('DETAILS')} />
           <View style={styles.grow} />
         </>
+      ) : centreTitle ? (
+        <FitWords
+          style={[styles.title, styles.centred]}
+          boxStyle={[styles.titleBox, evenSides]}
+          textProps={SCREEN_TITLE}
+        >
+          {title}
+        </FitWords>
       ) : (
-        <Text style={styles.title} role="heading" aria-level={1}>
-          {title ?? ''}
-        </Text>
+        <FitWords style={styles.title} align="start" boxStyle={styles.titleBox} textProps={SCREEN_TITLE}>
+          {title}
+        </FitWords>
       )}
-      {trailing}
-      {onMenu ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} hitSlop={8}>
-          <Image source={{ uri: menuPicture }} style={styles.picture} />
-        </Pressable>
-      ) : null}
+      <View style={styles.end} onLayout={(event) => setEnd(event.nativeEvent.layout.width)}>
+        {trailing}
+        {onMenu ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} hitSlop={8}>
+            <Image source={{ uri: menuPicture }} style={styles.picture} />
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -82,15 +102,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: 28, height: 28 },
   leadingPicture: { marginRight: spacing.s },
-  title: {
-    flex: 1,
-    color: colours.white,
-    fontSize: typeSizes.heading,
-    fontWeight: 'bold',
-    paddingHorizontal: spacing.s,
-  },
-  centreBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 64 },
-  // Not `flex: 0`: in a column that is a zero basis, and the title would be drawn zero high.
-  centred: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', textAlign: 'center' },
+  // A word wider than the room beside the controls makes the whole title smaller, not broken.
+  title: { color: colours.white, fontSize: typeSizes.heading, fontWeight: 'bold' },
+  titleBox: { flex: 1, marginHorizontal: spacing.s },
+  centred: { textAlign: 'center' },
   grow: { flex: 1 },
+  end: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -45,8 +45,10 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1 },
+  // No width of their own beyond the room given: a browser's text box is as wide as 20 letters,
+  // large text too.
+  row: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minWidth: 0 },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   clearPicture: { width: 14, height: 14 },
 });

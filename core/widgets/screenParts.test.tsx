@@ -28,6 +28,14 @@ describe('ScreenHeader', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it.each([undefined, ''])('with no title (%j) draws no empty heading, and one heard that takes the focus', (title) => {
+    render(<ScreenHeader title={title} leading={{ kind: 'back', onPress: vi.fn() }} />);
+    const headings = screen.getAllByRole('heading', { level: 1 });
+    expect(headings).toHaveLength(1);
+    expect(headings[0].textContent).toBe('');
+    expect(headings[0].getAttribute('aria-label')).toBe('Details');
+  });
+
   it('draws the menu button only when asked, and no leading control without one', () => {
     const onMenu = vi.fn();
     const { rerender } = render(<ScreenHeader title="x" />);

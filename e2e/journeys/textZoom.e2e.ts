@@ -2,11 +2,19 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
+import { AnnouncementDetailsPage } from '../pages/AnnouncementDetailsPage';
+import { AnnouncementPage } from '../pages/AnnouncementPage';
+import { AppPage } from '../pages/AppPage';
+import { BillingHubPage } from '../pages/BillingHubPage';
 import { BookingPage } from '../pages/BookingPage';
+import { EventDetailsPage } from '../pages/EventPages';
+import { FacilityBookingPage } from '../pages/FacilityBookingPage';
 import { HomePage } from '../pages/HomePage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { PlanPage } from '../pages/PlanPage';
+import { ThirdServicesPage } from '../pages/ServiceDirectoryPage';
 import { journey, journeys } from '../support/journey';
 import { openRoute } from '../support/route';
 import { signedInHome } from '../support/signedIn';
@@ -204,6 +212,17 @@ journey(
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     faults.push(...(await checkAtDoubleText(page, 'booking')));
 
+    const booking = new BookingPage(page);
+    await booking.chooseDate(dayjs().add(3, 'day').format('YYYY-MM-DD'));
+    await booking.chooseSlot(9102);
+    const confirm = booking.confirmScreen();
+    await confirm.getByText(/09:30 am/).waitFor();
+    await confirm.getByRole('checkbox', { name: 'Representative Attending' }).click();
+    await page.getByTestId('representative-picker').getByText('Other').click();
+    await page.getByTestId('representative-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    faults.push(...(await checkAtDoubleText(page, 'booking-confirmation')));
+
     assert.deepEqual(faults, []);
   },
 );
@@ -226,5 +245,80 @@ journey('at double text size the facility booking steps show every text whole', 
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   faults.push(...(await checkAtDoubleText(page, 'facility-location')));
 
+  const bookings = new FacilityBookingPage(page);
+  await bookings.next('facility-location-screen');
+  await bookings.step('facility-calendar-screen').waitFor();
+  await bookings.pressDay(dayjs().add(5, 'day').format('YYYY-MM-DD'));
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  faults.push(...(await checkAtDoubleText(page, 'facility-calendar')));
+  await bookings.next('facility-calendar-screen');
+  await bookings.slot('10:00:00').click();
+  await bookings.step('facility-timeslot-screen').getByTestId('slot-count').getByText('1').waitFor();
+  faults.push(...(await checkAtDoubleText(page, 'facility-timeslot')));
+  await bookings.next('facility-timeslot-screen');
+  await bookings.step('facility-tnc-screen').getByText('1 time slot(s)').waitFor();
+  faults.push(...(await checkAtDoubleText(page, 'facility-terms')));
+
   assert.deepEqual(faults, []);
 });
+
+journey(
+  "at double text size the billing hub's title and each of its tabs show every text whole",
+  async ({ page, baseUrl }) => {
+    const faults: string[] = [];
+    const home = await settledHome(page, baseUrl);
+    await home.tile('Billings').click();
+    const hub = new BillingHubPage(page);
+    await hub.waitForPending('INV-2001-0002');
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    faults.push(...(await checkAtDoubleText(page, 'billing-pending')));
+    await hub.tab(1);
+    await hub.invoiceCard('INV-2001-0002').waitFor();
+    faults.push(...(await checkAtDoubleText(page, 'billing-invoices')));
+    await hub.tab(2);
+    await hub.paymentCards().first().waitFor();
+    faults.push(...(await checkAtDoubleText(page, 'billing-payments')));
+    assert.deepEqual(faults, []);
+  },
+);
+
+journey('at double text size the event details show every text whole', async ({ page, baseUrl }) => {
+  const home = await settledHome(page, baseUrl);
+  await home.section('whats-new').getByTestId('whats-new-title').click();
+  const list = new AnnouncementPage(page);
+  await list.waitForRow(309);
+  await list.row(309).click();
+  await new EventDetailsPage(page).waitForTitle('Morning Yoga by the Lake');
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  assert.deepEqual(await checkAtDoubleText(page, 'event-details'), []);
+});
+
+journey(
+  "at double text size What's New, its news and Service 2U's categories show every text whole",
+  async ({ page, baseUrl }) => {
+    const faults: string[] = [];
+    const check = async (name: string) => {
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      faults.push(...(await checkAtDoubleText(page, name)));
+    };
+    await new AppPage(page, baseUrl).openAsGuest();
+    const home = new HomePage(page);
+    await home.ready();
+    await home.section('whats-new').getByTestId('whats-new-title').click();
+    const news = new AnnouncementPage(page);
+    await news.waitForRow(306);
+    await check('whats-new');
+    await news.row(301).click();
+    await new AnnouncementDetailsPage(page, 'announcement-details-screen').waitForTitle('Lake Park opens to residents');
+    await check('whats-new-details');
+
+    await new AppPage(page, baseUrl).openAsGuest();
+    await home.ready();
+    const categories = new ThirdServicesPage(page);
+    await categories.openFromTabBar();
+    await categories.waitForCategory('Hair Salon');
+    await check('services');
+
+    assert.deepEqual(faults, []);
+  },
+);

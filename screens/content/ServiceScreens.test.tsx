@@ -189,6 +189,15 @@ describe("a provider's details", () => {
     expect(screen.getAllByText('Remarks')).toHaveLength(2);
   });
 
+  it('draws no empty heading while the provider is still to come, and its name twice once shown', async () => {
+    mountDetails(provider(8101));
+    const headings = () => screen.getAllByRole('heading').map((heading) => heading.textContent);
+    expect(headings()).toEqual(['']);
+    expect(screen.getByRole('heading', { level: 1 }).getAttribute('aria-label')).toBe('Details');
+    await advance(300);
+    expect(headings()).toEqual(['Salon Wyx Park', 'Salon Wyx Park']);
+  });
+
   it('the back button returns to the providers by name', async () => {
     mountDetails(provider(8101));
     await advance(300);

@@ -52,7 +52,7 @@ export default class ThirdServiceDetailsScreen extends RouteScreen<
             ) : null}
           </View>
           <View style={styles.block}>
-            <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+            <Text style={styles.name} numberOfLines={2} accessibilityRole={provider.name ? 'header' : undefined}>
               {provider.name ?? ''}
             </Text>
             <Text style={styles.category}>{provider.category ?? ''}</Text>

@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
   },
   searchIcon: { width: 18, height: 18 },
-  search: { flex: 1, paddingVertical: spacing.s, fontSize: typeSizes.body },
+  // No width of its own beyond the band's: a browser's text box is as wide as 20 letters.
+  search: { flex: 1, minWidth: 0, paddingVertical: spacing.s, fontSize: typeSizes.body },
   row: { height: 150, width: '100%', justifyContent: 'flex-end', backgroundColor: colours.text },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   name: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.heading, padding: spacing.m },

@@ -31,7 +31,7 @@ export default class EVoucherCodeScreen extends RouteScreen<'EVoucherCodeScreen'
   render() {
     return (
       <View style={styles.screen} testID="evoucher-code-screen">
-        <ScreenHeader title="Voucher Code" centreTitle>
+        <ScreenHeader title="Voucher Code">
           <TopBarPicture kind="background" />
         </ScreenHeader>
         <View style={styles.body}>

@@ -63,7 +63,7 @@ export default class EventCodeScreen extends RouteScreen<'EventCodeScreen', Stat
     const { vip, name, email, phone, rewardText } = this.card;
     return (
       <View style={styles.screen} testID="event-code-screen">
-        <ScreenHeader title="Event Code" centreTitle />
+        <ScreenHeader title="Event Code" />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.heading} accessibilityRole="header">
             Here Is Your Event Code !

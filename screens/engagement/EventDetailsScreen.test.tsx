@@ -330,3 +330,14 @@ describe('Add to Calendar', () => {
     expect(offeredEvents()).toEqual([]);
   });
 });
+
+describe('headings', () => {
+  // A screen reader lists headings; an empty one is heard as nothing.
+  it.each([
+    ['with its title', EVENT, ['Event Details', 'Lantern Walk']],
+    ['without a title', { ...EVENT, title: '' }, ['Event Details']],
+  ])('an event %s draws no empty heading', (_case, data, headings) => {
+    mount({ data, title: 'Upcoming', loading: true });
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(headings);
+  });
+});

@@ -379,36 +379,19 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
             accessibilityLabel="Cover picture"
           />
           <View style={styles.block}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole={shown.title ? 'header' : undefined}>
               {shown.title}
             </Text>
-            <View style={styles.row}>
-              <Image
-                source={{ uri: calendarIcon }}
-                style={styles.icon}
-                accessibilityRole="image"
-                accessibilityLabel="Date"
-              />
-              <Text style={styles.line} testID="event-date">
-                {shown.event_date ? dayjs(shown.event_date).format('DD MMM YYYY') : ''}
-              </Text>
-              <Image
-                source={{ uri: clockIcon }}
-                style={styles.icon}
-                accessibilityRole="image"
-                accessibilityLabel="Time"
-              />
-              <Text style={styles.line}>{shown.event_time}</Text>
+            <View style={[styles.row, styles.wraps]}>
+              {infoLine(
+                calendarIcon,
+                'Date',
+                shown.event_date ? dayjs(shown.event_date).format('DD MMM YYYY') : '',
+                'event-date',
+              )}
+              {infoLine(clockIcon, 'Time', shown.event_time ?? '')}
             </View>
-            <View style={styles.row}>
-              <Image
-                source={{ uri: pinIcon }}
-                style={styles.icon}
-                accessibilityRole="image"
-                accessibilityLabel="Venue"
-              />
-              <Text style={styles.line}>{shown.venue}</Text>
-            </View>
+            <View style={styles.row}>{infoLine(pinIcon, 'Venue', shown.venue ?? '')}</View>
           </View>
           <View style={styles.divider} />
           <View style={styles.block}>
@@ -449,21 +432,45 @@ export default class EventDetailsScreen extends RouteScreen<'EventDetailsScreen'
   }
 }
 
+/** A line of the event's facts after the small picture that names it to a screen reader. */
+function infoLine(picture: string, name: string, line: string, testID?: string) {
+  return (
+    <View style={styles.pair}>
+      <Image source={{ uri: picture }} style={styles.icon} accessibilityRole="image" accessibilityLabel={name} />
+      <Text style={styles.line} testID={testID}>
+        {line}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   cover: { width: '100%', height: 375, backgroundColor: colours.inactive },
   block: { padding: 16 },
   title: { fontSize: typeSizes.title, fontWeight: 'bold', color: colours.text },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6 },
+  // With large text the time goes under the date, each beside its icon.
+  wraps: { flexWrap: 'wrap' },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   icon: { width: 16, height: 16 },
   line: { fontSize: typeSizes.body, color: colours.textMuted, marginRight: 12 },
   divider: { height: 1, backgroundColor: colours.inactive, marginHorizontal: 16 },
   heading: { fontSize: typeSizes.large, fontWeight: 'bold', color: colours.text, marginBottom: 8 },
   description: { fontSize: typeSizes.body, color: colours.text },
   actions: { flexDirection: 'row', gap: 10, padding: 12, borderTopWidth: 1, borderTopColor: colours.inactive },
-  action: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  // Taller where large text needs two lines.
+  action: {
+    flex: 1,
+    minHeight: 44,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   active: { backgroundColor: colours.themeText },
   grey: { backgroundColor: legible('#8A8A8A') },
-  actionText: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.large },
+  actionText: { color: colours.white, fontWeight: 'bold', fontSize: typeSizes.large, textAlign: 'center' },
   sheet: { flex: 1 },
 });

@@ -121,7 +121,7 @@ export default class FacilityBookingTnC extends WizardStep<'FacilityBookingTnC',
             <View style={[styles.circle, accepted ? styles.circleOn : styles.circleOff]}>
               {accepted ? <Image source={{ uri: tickIcon }} style={styles.tick} /> : null}
             </View>
-            <Text style={styles.text}>I accept the above terms and conditions.</Text>
+            <Text style={styles.acceptText}>I accept the above terms and conditions.</Text>
           </Pressable>
         </ScrollView>
       </WizardFrame>
@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   text: { color: colours.text },
   bold: { color: colours.text, fontWeight: 'bold' },
   accept: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  acceptText: { flexShrink: 1, color: colours.text },
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   circleOff: { backgroundColor: '#E0E0E0' },
   circleOn: { backgroundColor: TEAL },

@@ -76,7 +76,7 @@ export abstract class UnitInfoScreen<N extends UnitInfoRoute, S extends UnitInfo
     const tabs = this.renderTabs();
     return (
       <View style={infoStyles.screen} testID={this.testID}>
-        <ScreenHeader title={state.strUnitName} leading={{ kind: 'back', onPress: this.onBack }} />
+        <ScreenHeader title={state.strUnitName} centreTitle leading={{ kind: 'back', onPress: this.onBack }} />
         {this.tabsScroll ? null : tabs}
         <RefreshableBody refreshing={state.refreshing} onRefresh={() => this.loader.refresh()}>
           {this.tabsScroll ? tabs : null}

@@ -155,7 +155,7 @@ export function RepresentativePicker({ visible, representatives, onPick, onClose
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.m, gap: spacing.m },
   attendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  attendText: { fontSize: typeSizes.body, color: colours.text },
+  attendText: { flexShrink: 1, marginRight: spacing.s, fontSize: typeSizes.body, color: colours.text },
   bold: { fontWeight: 'bold' },
   circle: {
     width: 28,
@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colours.border,
   },
-  input: { flex: 1, paddingVertical: spacing.s, fontSize: typeSizes.body, color: colours.text },
+  // No width of its own beyond the row's: a browser's text box is as wide as 20 letters, large text too.
+  input: { flex: 1, minWidth: 0, paddingVertical: spacing.s, fontSize: typeSizes.body, color: colours.text },
   reselect: { color: AppConfig.THEMECOLOR, fontSize: typeSizes.small },
   pickRow: {
     flexDirection: 'row',

@@ -16,7 +16,7 @@ export interface CallPanelProps {
 export function CallPanel({ title, name, session, onEnd, testID }: CallPanelProps) {
   return (
     <View style={styles.screen} testID={testID}>
-      <ScreenHeader title={title} centreTitle />
+      <ScreenHeader title={title} />
       <View style={styles.body}>
         <View style={styles.panel} testID="call-panel">
           {session ? <AudioSession {...session} /> : null}
