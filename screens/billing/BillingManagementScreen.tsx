@@ -1,11 +1,10 @@
 // Offline: sends nothing and says so once; the lists and amounts already shown stay.
 
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import filterIcon from '../../assets/img/images/icon_filter_black_3x.png';
 import rightArrow from '../../assets/img/images/icon_rightarrow_white.png';
 import {
   AppConfig,
-  colours,
   type Id,
   type InvoiceRecord,
   LoadingOverlay,
@@ -53,6 +52,7 @@ import {
   pendingCount,
   reloadStart,
 } from './hubLoads';
+import { hubStyles as styles } from './hubStyles';
 import { filterChosen, type TabState, tabPressed } from './hubTabs';
 import { CONSUMED, refreshingChange } from './returns';
 import { allChosen, holds, type PaymentParams, paymentOf, selectAllOrNone, toggled } from './selection';
@@ -439,76 +439,3 @@ export default class BillingManagementScreen extends RouteScreen<
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
-  grow: { flex: 1 },
-  statement: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  statementText: { color: colours.white, fontWeight: 'bold' },
-  statementArrow: { width: 12, height: 12, marginLeft: 4 },
-  summary: { flexDirection: 'row', backgroundColor: colours.white, paddingVertical: 12 },
-  column: { flex: 1, alignItems: 'center' },
-  summaryAmount: { fontWeight: 'bold', fontSize: 16 },
-  due: { color: '#C62828' },
-  balance: { color: '#00736F' },
-  deposit: { color: colours.black },
-  caption: { color: colours.textMuted, marginTop: 2, fontSize: 12 },
-  content: { flex: 1 },
-  innerTabs: { flexDirection: 'row', padding: 10, gap: 10 },
-  innerTab: { flex: 1, minHeight: 36, padding: 4, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  innerOn: { backgroundColor: '#E5F8F8' },
-  innerOff: { backgroundColor: colours.white, borderWidth: 1, borderColor: '#DDDDDD' },
-  bold: { fontWeight: 'bold' },
-  // Rows of a title and a control wrap where a larger text leaves no room for both on one line.
-  listHead: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  listTitle: { fontWeight: 'bold', color: colours.text },
-  link: { color: '#00736F', fontWeight: 'bold' },
-  footer: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colours.black,
-    padding: 12,
-  },
-  footerLabel: { color: colours.white },
-  footerTotal: { color: colours.white, fontWeight: 'bold', fontSize: 18 },
-  payNow: {
-    paddingHorizontal: 24,
-    paddingVertical: 6,
-    minHeight: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payNowOn: { backgroundColor: colours.action },
-  payNowOff: { backgroundColor: '#E8E8E8' },
-  payNowOnText: { color: colours.white, fontWeight: 'bold' },
-  payNowOffText: { color: colours.black },
-  bar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 4,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  filterIcon: { width: 16, height: 16 },
-});
