@@ -6,7 +6,6 @@ import mailIcon from '../../assets/img/images/icon_mail_green.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green.png';
 import pinIcon from '../../assets/img/images/icon_pin_green.png';
 import noPromotion from '../../assets/img/images/zerostate_promotion.png';
-import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
   AppConfig,
@@ -21,6 +20,7 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
+  TopBarCorner,
   typeSizes,
   viewImage,
 } from '../../core';
@@ -119,7 +119,7 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
           centreTitle
           leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
         >
-          <Image source={{ uri: topCorner }} style={styles.topCorner} />
+          <TopBarCorner faded />
         </ScreenHeader>
         <ScrollView
           style={styles.body}
@@ -206,7 +206,6 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
-  topCorner: { position: 'absolute', right: 0, top: 0, width: 120, height: '100%', opacity: 0.6 },
   body: { flex: 1, backgroundColor: colours.white },
   bodyContent: { paddingBottom: spacing.xl },
   logo: { height: 220, width: '100%', backgroundColor: '#E6E6E6', alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,6 @@ import phoneIcon from '../../assets/img/images/icon_phone_green.png';
 import pinIcon from '../../assets/img/images/icon_pin_green.png';
 import userIcon from '../../assets/img/images/icon_user_green.png';
 import whatsappLogo from '../../assets/img/images/logo_whatsapp.png';
-import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   type ContentHost,
   colours,
@@ -25,6 +24,7 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
+  TopBarCorner,
   typeSizes,
 } from '../../core';
 import { BlurPanel } from '../../platform/blurPanel';
@@ -159,7 +159,7 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
     return (
       <View style={styles.screen} testID="property-details-screen">
         <ScreenHeader title="Property Details" leading={{ kind: 'back', onPress: this.onBack }}>
-          <Image source={{ uri: topCorner }} style={styles.topCorner} />
+          <TopBarCorner faded />
         </ScreenHeader>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <View style={styles.picture}>
@@ -234,7 +234,6 @@ export default class FeaturedPropertiesDetailsScreen extends RouteScreen<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
-  topCorner: { position: 'absolute', right: 0, top: 0, width: 120, height: '100%', opacity: 0.6 },
   body: { flex: 1, backgroundColor: colours.white },
   bodyContent: { paddingBottom: 96 },
   picture: { height: 220, backgroundColor: '#DADADA' },

@@ -5,7 +5,6 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInp
 import checkMark from '../../assets/img/images/icon_check_white_3x.png';
 import filterIcon from '../../assets/img/images/icon_filter_idle.png';
 import emptyPicture from '../../assets/img/images/zerostate_property.png';
-import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   AppConfig,
   BottomSheet,
@@ -28,6 +27,7 @@ import {
   SegmentedSwitch,
   setLogEvent,
   spacing,
+  TopBarCorner,
   typeSizes,
 } from '../../core';
 import { EmptyNote } from './components/EmptyNote';
@@ -220,7 +220,7 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
     return (
       <View style={styles.screen} testID="featured-properties-screen">
         <ScreenHeader title="Property Listing" onMenu={() => clickMenu(this.props)}>
-          <Image source={{ uri: topCorner }} style={styles.topCorner} />
+          <TopBarCorner faded />
         </ScreenHeader>
         <View style={styles.page}>
           <SegmentedSwitch
@@ -263,7 +263,6 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
-  topCorner: { position: 'absolute', right: 0, top: 0, width: 120, height: '100%', opacity: 0.6 },
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.l, gap: spacing.s },
   search: {

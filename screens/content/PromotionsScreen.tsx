@@ -3,7 +3,6 @@
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import fullScreenIcon from '../../assets/img/images/btn_fullscreen_new.png';
 import dateIcon from '../../assets/img/images/icon_date_3x.png';
-import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
   AppConfig,
@@ -20,6 +19,7 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
+  TopBarCorner,
   typeSizes,
   viewImage,
 } from '../../core';
@@ -89,7 +89,7 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
           centreTitle
           leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
         >
-          <Image source={{ uri: topCorner }} style={styles.topCorner} />
+          <TopBarCorner faded />
         </ScreenHeader>
         <ScrollView
           style={styles.body}
@@ -137,7 +137,6 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
-  topCorner: { position: 'absolute', right: 0, top: 0, width: 120, height: '100%', opacity: 0.6 },
   body: { flex: 1, backgroundColor: colours.white },
   bodyContent: { paddingBottom: spacing.xl },
   picture: { height: 343, width: '100%' },

@@ -4,7 +4,6 @@ import { Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } 
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import noPromotion from '../../assets/img/images/zerostate_promotion.png';
 import noTenant from '../../assets/img/images/zerostate_retail.png';
-import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import {
   AppConfig,
   BottomTabBar,
@@ -26,6 +25,7 @@ import {
   SegmentedSwitch,
   setLogEvent,
   spacing,
+  TopBarCorner,
   typeSizes,
 } from '../../core';
 import { EmptyNote } from './components/EmptyNote';
@@ -218,7 +218,7 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
     return (
       <View style={styles.screen} testID="retails-screen">
         <ScreenHeader title="Retail Delights" centreTitle onMenu={() => clickMenu(this.props)}>
-          <Image source={{ uri: topCorner }} style={styles.topCorner} />
+          <TopBarCorner faded />
         </ScreenHeader>
         <View style={styles.page}>
           <SegmentedSwitch
@@ -239,7 +239,6 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
-  topCorner: { position: 'absolute', right: 0, top: 0, width: 120, height: '100%', opacity: 0.6 },
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   tab: { flex: 1 },
   searchBox: {

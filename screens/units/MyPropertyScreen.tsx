@@ -1,7 +1,6 @@
 // Offline: shows the stored project list, without a message; nothing is sent.
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import brandLogo from '../../assets/img/brand_logo.png';
-import topCorner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import arrowRight from '../../assets/img/images_v2/icon_arrow_right_green.png';
 import {
   AppConfig,
@@ -18,6 +17,7 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
+  TopBarCorner,
   typeSizes,
   unitDisplayName,
 } from '../../core';
@@ -142,7 +142,7 @@ export default class MyPropertyScreen extends RouteScreen<'MyPropertyScreen', My
     return (
       <View style={styles.screen} testID="my-property-screen">
         <ScreenHeader title="My Property" centreTitle leading={{ kind: 'back', onPress: this.onBack }}>
-          <Image source={{ uri: topCorner }} style={styles.topCorner} />
+          <TopBarCorner faded />
         </ScreenHeader>
         <ScrollView
           style={styles.body}
@@ -162,7 +162,6 @@ export default class MyPropertyScreen extends RouteScreen<'MyPropertyScreen', My
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
-  topCorner: { position: 'absolute', right: 0, top: 0, width: 120, height: '100%', opacity: 0.6 },
   body: { flex: 1, backgroundColor: '#F2F2F2' },
   bodyContent: { padding: spacing.l, paddingBottom: spacing.xl },
   project: { marginBottom: spacing.l, gap: spacing.s },
