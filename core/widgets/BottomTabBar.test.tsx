@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceFacts } from '../../platform/device/testing';
 import { offlineScreenHarness } from '../../test/screenHarness';
-import { shownText } from '../../test/shownText';
 import { AppConfig, restoreDefaults } from '../AppConfig';
 import { switchablePlatform } from '../device/testPlatform';
 import { BottomTabBar } from './BottomTabBar';
@@ -33,7 +32,13 @@ describe.each(['EN', 'BM'])('BottomTabBar in %s', (language) => {
     render(<BottomTabBar props={{}} screen="HomeScreen" />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual(LABELS);
-    expect(tabs.map(shownText)).toEqual(['Facility', 'Retail\nDelights', 'Home', 'Property\nListing', 'Service\n2U']);
+    expect(tabs.map((tab) => tab.textContent)).toEqual([
+      'Facility',
+      'Retail\nDelights',
+      'Home',
+      'Property\nListing',
+      'Service\n2U',
+    ]);
     expect(tabs.map((tab) => tab.style.width)).toEqual(Array(5).fill('72px'));
     expect(selectedTabs()).toEqual(['Home']);
   });

@@ -10,7 +10,6 @@ import { clearAlerts, pendingAlerts } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
 import { advance, FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
-import { shownText } from '../../test/shownText';
 import BillingManagementScreen from './BillingManagementScreen';
 
 const live = screenHarness();
@@ -22,7 +21,7 @@ class HubNavigation extends FakeNavigation {
 }
 
 const invoiceLoads = () => live.requestsTo(ENDPOINT_PATHS.BILLINGS_GETINVOICE).length;
-const text = (testID: string) => shownText(screen.getByTestId(testID));
+const text = (testID: string) => screen.getByTestId(testID).textContent ?? '';
 const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
 
 async function openHub(params = UNIT_2001) {
