@@ -33,7 +33,10 @@ async function start(): Promise<void> {
   // comes once the first screen is drawn (nothing on it needs it), or at the latest after
   // KEEP_APP_AT_MS, for a start that stops short of it (an update notice, maintenance).
   await Promise.race([whenFirstScreenDrawn(), new Promise((resolve) => setTimeout(resolve, KEEP_APP_AT_MS))]);
-  registerSW();
+  // The browser's own look for a newer build after a page load waits for a quiet moment of the
+  // page, which a slow phone busy starting the app put off for a minute and more: the app asks
+  // once it is registered. Offline the look fails and the kept build goes on.
+  registerSW({ onRegisteredSW: (_url, registration) => void registration?.update().catch(() => undefined) });
 }
 
 void start();

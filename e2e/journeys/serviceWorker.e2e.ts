@@ -145,6 +145,24 @@ const keptPages = (page: Page) =>
     return pages;
   });
 
+/** The registration's workers and the cache's keys of the app's page, for a journey that fails. */
+const workerStates = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const workers = [registration?.installing, registration?.waiting, registration?.active];
+    const keys: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        if (new URL(request.url).pathname === '/index.html') keys.push(`${name}: ${request.url}`);
+      }
+    }
+    return JSON.stringify({
+      installingWaitingActive: workers.map((worker) => (worker ? `${worker.state} ${worker.scriptURL}` : '-')),
+      controller: navigator.serviceWorker.controller?.state ?? '-',
+      keys,
+    });
+  });
+
 /** Waits until the worker keeps the page of the build marked `mark` and no other, across the page's own reloads. */
 async function waitUntilKept(page: Page, mark: string, timeoutMs = 60_000): Promise<void> {
   const until = Date.now() + timeoutMs;
@@ -152,7 +170,10 @@ async function waitUntilKept(page: Page, mark: string, timeoutMs = 60_000): Prom
   for (;;) {
     kept = await keptPages(page).catch(() => kept);
     if (kept.length === 1 && kept[0].includes(`name="journey-build" content="${mark}"`)) return;
-    if (Date.now() > until) throw new Error(`the worker keeps ${kept.length} pages, none of build ${mark} alone`);
+    if (Date.now() > until) {
+      const workers = await workerStates(page).catch((error) => String(error));
+      throw new Error(`the worker keeps ${kept.length} pages, none of build ${mark} alone; workers: ${workers}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
