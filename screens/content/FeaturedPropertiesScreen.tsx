@@ -1,7 +1,7 @@
 // Offline: no request and the no-connection alert; the tabs stay empty (the stored list is never shown).
 
 import { createRef } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import checkMark from '../../assets/img/images/icon_check_white_3x.png';
 import filterIcon from '../../assets/img/images/icon_filter_idle.png';
 import emptyPicture from '../../assets/img/images/zerostate_property.png';
@@ -30,6 +30,7 @@ import {
   TopBarCorner,
   typeSizes,
 } from '../../core';
+import { FitField } from '../../platform/fitText';
 import { EmptyNote } from './components/EmptyNote';
 import { requestProperty } from './listingRequests';
 import { storeProperties } from './listingStore';
@@ -232,12 +233,13 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
           />
           {state.arr.length > 0 ? (
             <View style={styles.searchRow}>
-              <TextInput
+              <FitField
                 value={state.strSearch}
                 onChangeText={this.onSearch}
                 placeholder="Search project or location..."
                 accessibilityLabel="Search project or location"
                 style={styles.search}
+                boxStyle={styles.searchBox}
                 testID="property-search"
               />
               <Pressable
@@ -265,10 +267,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.l, gap: spacing.s },
+  searchBox: { flex: 1 },
+  // As tall as its text, at least 40: a larger text makes it taller.
   search: {
     flex: 1,
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
     borderRadius: radii.card,
     backgroundColor: colours.white,
     color: colours.text,

@@ -121,7 +121,7 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
             <Text style={styles.by} testID="promotion-by">{`by ${state.name}`}</Text>
             <View style={styles.period}>
               <Image source={{ uri: dateIcon }} style={styles.dateIcon} />
-              <Text style={styles.soft}>
+              <Text style={[styles.soft, styles.days]}>
                 {`${promotionDay(state.promo_start, 'DD MMM YYYY')} - ${promotionDay(state.promo_end, 'DD MMM YYYY')}`}
               </Text>
             </View>
@@ -150,5 +150,7 @@ const styles = StyleSheet.create({
   period: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   dateIcon: { width: 18, height: 18 },
   soft: { color: colours.textSoft, fontSize: typeSizes.body },
+  // Within the row beside the icon: a larger text wraps between the days.
+  days: { flexShrink: 1 },
   heading: { marginTop: spacing.m, color: colours.text, fontWeight: 'bold', fontSize: typeSizes.large },
 });
