@@ -71,6 +71,27 @@ async function checkAtDoubleText(page: Page, name: string): Promise<string[]> {
   ];
 }
 
+/**
+ * The checks of a journey through several screens, each made once the screen's loading overlay
+ * has gone; `faults` gathers what they find.
+ */
+function screenChecks(page: Page): { faults: string[]; check: (name: string) => Promise<void> } {
+  const faults: string[] = [];
+  const check = async (name: string) => {
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    faults.push(...(await checkAtDoubleText(page, name)));
+  };
+  return { faults, check };
+}
+
+/** The app opened as a guest, on the home page. */
+async function guestHome(page: Page, baseUrl: string): Promise<HomePage> {
+  await new AppPage(page, baseUrl).openAsGuest();
+  const home = new HomePage(page);
+  await home.ready();
+  return home;
+}
+
 /** The signed-in home once its reminders and counters of A-12-03 have come. */
 async function settledHome(page: Page, baseUrl: string): Promise<HomePage> {
   const home = await signedInHome(page, baseUrl);
@@ -299,14 +320,8 @@ journey('at double text size the event details show every text whole', async ({ 
 journey(
   "at double text size What's New, its news and Service 2U's categories show every text whole",
   async ({ page, baseUrl }) => {
-    const faults: string[] = [];
-    const check = async (name: string) => {
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      faults.push(...(await checkAtDoubleText(page, name)));
-    };
-    await new AppPage(page, baseUrl).openAsGuest();
-    const home = new HomePage(page);
-    await home.ready();
+    const { faults, check } = screenChecks(page);
+    const home = await guestHome(page, baseUrl);
     await home.section('whats-new').getByTestId('whats-new-title').click();
     const news = new AnnouncementPage(page);
     await news.waitForRow(306);
@@ -329,13 +344,8 @@ journey(
 journey(
   "at double text size Service 2U's providers and a provider's details show every text whole",
   async ({ page, baseUrl }) => {
-    const faults: string[] = [];
-    const check = async (name: string) => {
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      faults.push(...(await checkAtDoubleText(page, name)));
-    };
-    await new AppPage(page, baseUrl).openAsGuest();
-    await new HomePage(page).ready();
+    const { faults, check } = screenChecks(page);
+    await guestHome(page, baseUrl);
     const categories = new ThirdServicesPage(page);
     await categories.openFromTabBar();
     await categories.waitForCategory('Hair Salon');
@@ -354,13 +364,8 @@ journey(
 journey(
   "at double text size the retail directory, its promotions, an outlet and a promotion's details show every text whole",
   async ({ page, baseUrl }) => {
-    const faults: string[] = [];
-    const check = async (name: string) => {
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      faults.push(...(await checkAtDoubleText(page, name)));
-    };
-    await new AppPage(page, baseUrl).openAsGuest();
-    await new HomePage(page).ready();
+    const { faults, check } = screenChecks(page);
+    await guestHome(page, baseUrl);
     const retail = new RetailPage(page);
     await retail.openFromTabBar();
     await retail.root().getByText('Township Square').first().waitFor();
@@ -384,13 +389,8 @@ journey(
 journey(
   "at double text size each tab of the property listing and a project's details show every text whole",
   async ({ page, baseUrl }) => {
-    const faults: string[] = [];
-    const check = async (name: string) => {
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      faults.push(...(await checkAtDoubleText(page, name)));
-    };
-    await new AppPage(page, baseUrl).openAsGuest();
-    await new HomePage(page).ready();
+    const { faults, check } = screenChecks(page);
+    await guestHome(page, baseUrl);
     const listing = new PropertyListingPage(page);
     await listing.openFromTabBar();
     await check('property-upcoming');
@@ -398,7 +398,7 @@ journey(
     await listing.root().getByText('Greenville Park').waitFor();
     await check('property-ongoing');
     await listing.chooseTab('Completed');
-    await listing.root().getByText('All items displayed.').waitFor();
+    await listing.root().getByText('Harbour View').waitFor();
     await check('property-completed');
     await listing.chooseTab('Ongoing');
     await listing.openProject('Greenville Park');
