@@ -55,7 +55,10 @@ export interface FitWordsProps {
   boxStyle?: StyleProp<ViewStyle>;
   /** What the text is to a screen reader (a screen's title is its heading). */
   textProps?: TextProps;
-  /** Kept to one line (a card's short second line): the whole line is drawn smaller where it is wider than the box. */
+  /**
+   * Kept to one line (a card's short second line): the whole line, not its widest word, is drawn
+   * smaller where it is wider than the box.
+   */
   oneLine?: boolean;
 }
 
@@ -99,7 +102,10 @@ export function FitWords({ children, style, align = 'centre', boxStyle, textProp
 export interface FitFieldProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'onLayout'> {
   /** The hint shown while the box is empty; the box is drawn smaller where it is wider than the box. */
   placeholder: string;
-  /** The text box's own style. Let its height follow the text (a `minHeight`, not a `height`): the hint is measured anew as the box's layout changes. */
+  /**
+   * The text box's own style. Its height should follow the text (a `minHeight`, not a `height`):
+   * the hint is measured anew when the box's layout changes.
+   */
   style?: StyleProp<TextStyle>;
   /** The box's place among its neighbours (a search row gives it the room beside its controls). */
   boxStyle?: StyleProp<ViewStyle>;
