@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FitWords } from '../../platform/fitText';
 import { colours, spacing, typeSizes } from '../theme';
 
 export interface SegmentedSwitchProps<V extends string | number> {
@@ -45,7 +46,7 @@ export function SegmentedSwitch<V extends string | number>({
             onPress={() => onSelect(value)}
             style={[styles.segment, current ? { backgroundColor: chosen } : null]}
           >
-            <Text style={[styles.label, { color: current ? ground : chosen }]}>{label}</Text>
+            <FitWords style={[styles.label, { color: current ? ground : chosen }]}>{label}</FitWords>
           </Pressable>
         );
       })}
@@ -55,6 +56,7 @@ export function SegmentedSwitch<V extends string | number>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', margin: spacing.l, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
-  segment: { flex: 1, paddingVertical: spacing.s, alignItems: 'center' },
-  label: { fontSize: typeSizes.body, fontWeight: 'bold' },
+  // No width of its own beyond its share: a label wider than the share is drawn smaller.
+  segment: { flex: 1, minWidth: 0, paddingVertical: spacing.s, alignItems: 'center' },
+  label: { fontSize: typeSizes.body, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -14,7 +14,9 @@ import { FacilityBookingPage } from '../pages/FacilityBookingPage';
 import { HomePage } from '../pages/HomePage';
 import { IssueListPage } from '../pages/IssueListPage';
 import { PlanPage } from '../pages/PlanPage';
-import { ThirdServicesPage } from '../pages/ServiceDirectoryPage';
+import { PropertyDetailsPage, PropertyListingPage } from '../pages/PropertyListingPage';
+import { OutletPage, RetailPage } from '../pages/RetailPage';
+import { ThirdServiceDetailsPage, ThirdServiceListPage, ThirdServicesPage } from '../pages/ServiceDirectoryPage';
 import { journey, journeys } from '../support/journey';
 import { openRoute } from '../support/route';
 import { signedInHome } from '../support/signedIn';
@@ -25,7 +27,8 @@ journeys();
 const shotsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'text-zoom');
 
 /** Cards whose title the design shortens to a few lines; each opens the whole text. */
-const PREVIEWS = '[data-testid^="whats-new-"], [data-testid^="reward-"], [data-testid^="promotion-"]';
+const PREVIEWS =
+  '[data-testid^="whats-new-"], [data-testid^="reward-"], [data-testid^="promotion-"], [data-testid^="outlet-"]';
 
 /**
  * Finds the texts of the screen in front cut off, shortened or lying over a control, at its own
@@ -66,6 +69,27 @@ async function checkAtDoubleText(page: Page, name: string): Promise<string[]> {
     ...atOwnSize.map((fault) => `${name} at its own size: "${fault.text}" ${fault.fault}`),
     ...faults.map((fault) => `${name}: "${fault.text}" ${fault.fault}`),
   ];
+}
+
+/**
+ * The checks of a journey through several screens, each made once the screen's loading overlay
+ * has gone; `faults` gathers what they find.
+ */
+function screenChecks(page: Page): { faults: string[]; check: (name: string) => Promise<void> } {
+  const faults: string[] = [];
+  const check = async (name: string) => {
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    faults.push(...(await checkAtDoubleText(page, name)));
+  };
+  return { faults, check };
+}
+
+/** The app opened as a guest, on the home page. */
+async function guestHome(page: Page, baseUrl: string): Promise<HomePage> {
+  await new AppPage(page, baseUrl).openAsGuest();
+  const home = new HomePage(page);
+  await home.ready();
+  return home;
 }
 
 /** The signed-in home once its reminders and counters of A-12-03 have come. */
@@ -296,14 +320,8 @@ journey('at double text size the event details show every text whole', async ({ 
 journey(
   "at double text size What's New, its news and Service 2U's categories show every text whole",
   async ({ page, baseUrl }) => {
-    const faults: string[] = [];
-    const check = async (name: string) => {
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      faults.push(...(await checkAtDoubleText(page, name)));
-    };
-    await new AppPage(page, baseUrl).openAsGuest();
-    const home = new HomePage(page);
-    await home.ready();
+    const { faults, check } = screenChecks(page);
+    const home = await guestHome(page, baseUrl);
     await home.section('whats-new').getByTestId('whats-new-title').click();
     const news = new AnnouncementPage(page);
     await news.waitForRow(306);
@@ -318,6 +336,74 @@ journey(
     await categories.openFromTabBar();
     await categories.waitForCategory('Hair Salon');
     await check('services');
+
+    assert.deepEqual(faults, []);
+  },
+);
+
+journey(
+  "at double text size Service 2U's providers and a provider's details show every text whole",
+  async ({ page, baseUrl }) => {
+    const { faults, check } = screenChecks(page);
+    await guestHome(page, baseUrl);
+    const categories = new ThirdServicesPage(page);
+    await categories.openFromTabBar();
+    await categories.waitForCategory('Hair Salon');
+    await categories.openCategory('Hair Salon');
+    const providers = new ThirdServiceListPage(page);
+    await providers.card(8102).waitFor();
+    await check('service-providers');
+    await providers.card(8101).getByText('Salon Wyx Park', { exact: true }).click();
+    await new ThirdServiceDetailsPage(page).waitForName('Salon Wyx Park');
+    await check('service-provider-details');
+
+    assert.deepEqual(faults, []);
+  },
+);
+
+journey(
+  "at double text size the retail directory, its promotions, an outlet and a promotion's details show every text whole",
+  async ({ page, baseUrl }) => {
+    const { faults, check } = screenChecks(page);
+    await guestHome(page, baseUrl);
+    const retail = new RetailPage(page);
+    await retail.openFromTabBar();
+    await retail.root().getByText('Township Square').first().waitFor();
+    await check('retail-directory');
+    await retail.chooseTab('Promotions');
+    await retail.promotionCards().first().waitFor();
+    await check('retail-promotions');
+    await retail.chooseTab('Directory');
+    await retail.openOutlet('Roti Tujuh Bakery');
+    const outlet = new OutletPage(page);
+    await outlet.waitFor('Roti Tujuh Bakery');
+    await check('retail-outlet');
+    await outlet.openStripPromotion('Fresh Bread Morning');
+    await outlet.promotionByLine();
+    await check('promotion-details');
+
+    assert.deepEqual(faults, []);
+  },
+);
+
+journey(
+  "at double text size each tab of the property listing and a project's details show every text whole",
+  async ({ page, baseUrl }) => {
+    const { faults, check } = screenChecks(page);
+    await guestHome(page, baseUrl);
+    const listing = new PropertyListingPage(page);
+    await listing.openFromTabBar();
+    await check('property-upcoming');
+    await listing.chooseTab('Ongoing');
+    await listing.root().getByText('Greenville Park').waitFor();
+    await check('property-ongoing');
+    await listing.chooseTab('Completed');
+    await listing.root().getByText('Harbour View').waitFor();
+    await check('property-completed');
+    await listing.chooseTab('Ongoing');
+    await listing.openProject('Greenville Park');
+    await new PropertyDetailsPage(page).waitFor('Greenville Park');
+    await check('property-details');
 
     assert.deepEqual(faults, []);
   },

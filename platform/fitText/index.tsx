@@ -1,7 +1,17 @@
 import { useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { fittedFontSize, wordScale } from './fitting';
-import { widestWordOf } from './widestWord';
+import { lineWidthOf, widestWordOf } from './widestWord';
 
 // One line of text that shrinks to fit its width, as a phone's `adjustsFontSizeToFit` does; a
 // browser's text has no such setting and cuts the line instead. The box's width and the line's
@@ -45,6 +55,11 @@ export interface FitWordsProps {
   boxStyle?: StyleProp<ViewStyle>;
   /** What the text is to a screen reader (a screen's title is its heading). */
   textProps?: TextProps;
+  /**
+   * Kept to one line (a card's short second line): the whole line, not its widest word, is drawn
+   * smaller where it is wider than the box.
+   */
+  oneLine?: boolean;
 }
 
 /**
@@ -55,7 +70,7 @@ export interface FitWordsProps {
  * text size. The word is measured at the text's own font, without a second copy of the text that
  * a screen reader or a search by text would find.
  */
-export function FitWords({ children, style, align = 'centre', boxStyle, textProps }: FitWordsProps) {
+export function FitWords({ children, style, align = 'centre', boxStyle, textProps, oneLine = false }: FitWordsProps) {
   const text = useRef<Text>(null);
   const [box, setBox] = useState(0);
   const [widest, setWidest] = useState(0);
@@ -72,10 +87,11 @@ export function FitWords({ children, style, align = 'centre', boxStyle, textProp
         ref={text}
         style={[
           style,
-          scale < 1 && { width: room, transform: [{ scale }] },
+          // A line limit caps the width at the box's; the scaled text is wider.
+          scale < 1 && { width: room, maxWidth: room, transform: [{ scale }] },
           scale < 1 && align === 'start' && styles.fromStart,
         ]}
-        onLayout={() => setWidest(widestWordOf(text.current))}
+        onLayout={() => setWidest(oneLine ? lineWidthOf(text.current, children) : widestWordOf(text.current))}
       >
         {children}
       </Text>
@@ -83,7 +99,46 @@ export function FitWords({ children, style, align = 'centre', boxStyle, textProp
   );
 }
 
+export interface FitFieldProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'onLayout'> {
+  /** The hint shown while the box is empty; the box is drawn smaller where it is wider than the box. */
+  placeholder: string;
+  /**
+   * The text box's own style. Its height should follow the text (a `minHeight`, not a `height`):
+   * the hint is measured anew when the box's layout changes.
+   */
+  style?: StyleProp<TextStyle>;
+  /** The box's place among its neighbours (a search row gives it the room beside its controls). */
+  boxStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A one-line text box whose hint, at a large text size, is wider than the room it is given: a
+ * browser's box would cut the hint. As `FitWords` does with a word, the box keeps its text size in
+ * the layout, as wide as the hint, and is drawn smaller, as a whole, to its room.
+ */
+export function FitField({ placeholder, style, boxStyle, ...field }: FitFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [box, setBox] = useState(0);
+  const [hint, setHint] = useState(0);
+  // A whole pixel over the measured width, as for a word: the layout rounds it.
+  const room = hint > 0 ? Math.ceil(hint) + 1 : 0;
+  const scale = wordScale(box, room);
+  return (
+    <View style={[styles.field, boxStyle]} onLayout={(event) => setBox(event.nativeEvent.layout.width)}>
+      <TextInput
+        {...field}
+        ref={input}
+        placeholder={placeholder}
+        style={[style, scale < 1 && [styles.asWideAsHint, styles.fromStart, { width: room, transform: [{ scale }] }]]}
+        onLayout={() => setHint(lineWidthOf(input.current, placeholder))}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  asWideAsHint: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   box: { alignSelf: 'stretch', overflow: 'hidden' },
   words: { alignSelf: 'stretch', alignItems: 'center' },
   atStart: { alignItems: 'flex-start' },

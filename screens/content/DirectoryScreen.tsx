@@ -1,6 +1,6 @@
 // Offline: the outlet refreshes from the outlet list the retail screen stored; its location stays as last seen here.
 
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import clockIcon from '../../assets/img/images/icon_clock_green.png';
 import mailIcon from '../../assets/img/images/icon_mail_green.png';
 import phoneIcon from '../../assets/img/images/icon_phone_green.png';
@@ -12,15 +12,12 @@ import {
   colours,
   indicatorsHost,
   keyedList,
-  LoadingOverlay,
   navigate,
   openLink,
   type RouteProps,
   RouteScreen,
-  ScreenHeader,
   setLogEvent,
   spacing,
-  TopBarCorner,
   typeSizes,
   viewImage,
 } from '../../core';
@@ -28,6 +25,7 @@ import { ContactRow } from './components/ContactRow';
 import { DirectionsSheet } from './components/DirectionsSheet';
 import { EmptyNote } from './components/EmptyNote';
 import { PromotionCard } from './components/RetailCards';
+import { RetailDetailsPage } from './components/RetailDetailsPage';
 import { mailLink, telLink } from './links';
 import { requestLocation, requestRetail } from './listingRequests';
 import { readRetail, storeRetailLocations } from './listingStore';
@@ -113,101 +111,91 @@ export default class DirectoryScreen extends RouteScreen<'DirectoryScreen', Dire
   render() {
     const { state } = this;
     return (
-      <View style={styles.screen} testID="directory-screen">
-        <ScreenHeader
-          title={state.name}
-          centreTitle
-          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
-        >
-          <TopBarCorner faded />
-        </ScreenHeader>
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          refreshControl={
-            <RefreshControl refreshing={state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
-          }
-        >
-          <View style={styles.logo}>
-            {state.logo !== '' ? (
-              <Image source={{ uri: state.logo }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-            ) : (
-              <Image source={{ uri: placeholder }} resizeMode="contain" style={styles.placeholder} testID="no-logo" />
-            )}
-          </View>
-          <View style={styles.section}>
-            <Text style={styles.heading}>Located In</Text>
-            <ContactRow
-              picture={pinIcon}
-              title={state.location_name}
-              detail={state.location_address}
-              action={{ label: 'Locate', onPress: this.showActionSheet, testID: 'locate' }}
-              testID="located-in"
-            />
-            <Text style={styles.heading}>Outlet Details</Text>
-            <ContactRow
-              picture={pinIcon}
-              title={`${state.name} ${state.location_name}`}
-              detail={state.address}
-              action={{
-                label: 'View Map',
-                onPress: () => viewImage({ navigation: { navigate } }, state.map),
-                testID: 'view-map',
-              }}
-            />
-            {state.contact !== '' ? (
-              <ContactRow
-                picture={phoneIcon}
-                title={state.contact}
-                action={{ label: 'Call', onPress: () => void openLink(telLink(state.contact)), testID: 'call' }}
-              />
-            ) : null}
-            <ContactRow picture={clockIcon} title={`${state.start} - ${state.end} (Opens Daily)`} testID="hours" />
-            {state.email !== '' ? (
-              <ContactRow
-                picture={mailIcon}
-                title={state.email}
-                action={{ label: 'Message', onPress: () => void openLink(mailLink(state.email)), testID: 'message' }}
-              />
-            ) : null}
-          </View>
-          <View style={styles.band}>
-            <Text style={styles.bandText}>Available Promotions From This Outlet</Text>
-          </View>
-          {state.promotion_details.length === 0 ? (
-            <EmptyNote picture={noPromotion} lines={'There is no promotion \nat this moment.'} testID="no-promotion" />
+      <RetailDetailsPage
+        title={state.name}
+        onBack={() => this.props.navigation.goBack()}
+        over={
+          <DirectionsSheet
+            visible={state.blnDirections}
+            latitude={state.location_latitude}
+            longitude={state.location_longitude}
+            onClose={this.closeActionSheet}
+          />
+        }
+        loading={state.bln_Loading}
+        refreshing={state.refreshing}
+        onRefresh={this._onRefresh}
+        testID="directory-screen"
+      >
+        <View style={styles.logo}>
+          {state.logo !== '' ? (
+            <Image source={{ uri: state.logo }} resizeMode="cover" style={StyleSheet.absoluteFill} />
           ) : (
-            <ScrollView horizontal contentContainerStyle={styles.strip} testID="promotion-strip">
-              {keyedList(state.promotion_details, (promotion) => promotion.id).map(({ key, item }) => (
-                <PromotionCard
-                  key={key}
-                  promotion={item}
-                  pattern="DD MMM YYYY"
-                  width={180}
-                  withoutPicture="empty"
-                  onPress={() => navigate('PromotionsScreen', { data: item })}
-                  testID={`strip-promotion-${key}`}
-                />
-              ))}
-            </ScrollView>
+            <Image source={{ uri: placeholder }} resizeMode="contain" style={styles.placeholder} testID="no-logo" />
           )}
-        </ScrollView>
-        <DirectionsSheet
-          visible={state.blnDirections}
-          latitude={state.location_latitude}
-          longitude={state.location_longitude}
-          onClose={this.closeActionSheet}
-        />
-        <LoadingOverlay isLoading={state.bln_Loading} />
-      </View>
+        </View>
+        <View style={styles.section}>
+          <Text style={styles.heading}>Located In</Text>
+          <ContactRow
+            picture={pinIcon}
+            title={state.location_name}
+            detail={state.location_address}
+            action={{ label: 'Locate', onPress: this.showActionSheet, testID: 'locate' }}
+            testID="located-in"
+          />
+          <Text style={styles.heading}>Outlet Details</Text>
+          <ContactRow
+            picture={pinIcon}
+            title={`${state.name} ${state.location_name}`}
+            detail={state.address}
+            action={{
+              label: 'View Map',
+              onPress: () => viewImage({ navigation: { navigate } }, state.map),
+              testID: 'view-map',
+            }}
+          />
+          {state.contact !== '' ? (
+            <ContactRow
+              picture={phoneIcon}
+              title={state.contact}
+              action={{ label: 'Call', onPress: () => void openLink(telLink(state.contact)), testID: 'call' }}
+            />
+          ) : null}
+          <ContactRow picture={clockIcon} title={`${state.start} - ${state.end} (Opens Daily)`} testID="hours" />
+          {state.email !== '' ? (
+            <ContactRow
+              picture={mailIcon}
+              title={state.email}
+              action={{ label: 'Message', onPress: () => void openLink(mailLink(state.email)), testID: 'message' }}
+            />
+          ) : null}
+        </View>
+        <View style={styles.band}>
+          <Text style={styles.bandText}>Available Promotions From This Outlet</Text>
+        </View>
+        {state.promotion_details.length === 0 ? (
+          <EmptyNote picture={noPromotion} lines={'There is no promotion \nat this moment.'} testID="no-promotion" />
+        ) : (
+          <ScrollView horizontal contentContainerStyle={styles.strip} testID="promotion-strip">
+            {keyedList(state.promotion_details, (promotion) => promotion.id).map(({ key, item }) => (
+              <PromotionCard
+                key={key}
+                promotion={item}
+                pattern="DD MMM YYYY"
+                width={180}
+                withoutPicture="empty"
+                onPress={() => navigate('PromotionsScreen', { data: item })}
+                testID={`strip-promotion-${key}`}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </RetailDetailsPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.theme },
-  body: { flex: 1, backgroundColor: colours.white },
-  bodyContent: { paddingBottom: spacing.xl },
   logo: { height: 220, width: '100%', backgroundColor: '#E6E6E6', alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 96, height: 96 },
   section: { padding: spacing.l, gap: spacing.xs },

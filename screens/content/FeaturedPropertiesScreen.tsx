@@ -1,7 +1,7 @@
 // Offline: no request and the no-connection alert; the tabs stay empty (the stored list is never shown).
 
 import { createRef } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
 import checkMark from '../../assets/img/images/icon_check_white_3x.png';
 import filterIcon from '../../assets/img/images/icon_filter_idle.png';
 import emptyPicture from '../../assets/img/images/zerostate_property.png';
@@ -30,6 +30,8 @@ import {
   TopBarCorner,
   typeSizes,
 } from '../../core';
+import { FitField } from '../../platform/fitText';
+import { CardList } from './components/CardList';
 import { EmptyNote } from './components/EmptyNote';
 import { requestProperty } from './listingRequests';
 import { storeProperties } from './listingStore';
@@ -200,18 +202,15 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
       );
     }
     return (
-      <ScrollView
-        ref={this.list}
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        refreshControl={
-          <RefreshControl refreshing={this.state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
-        }
+      <CardList
+        refreshing={this.state.refreshing}
+        onRefresh={this._onRefresh}
+        layout="column"
+        listRef={this.list}
         testID="property-list"
       >
         {keyedList(shown, (project) => project.id).map(({ key, item }) => this.renderCard(item, key))}
-        <Text style={styles.end}>All items displayed.</Text>
-      </ScrollView>
+      </CardList>
     );
   }
 
@@ -232,12 +231,13 @@ export default class FeaturedPropertiesScreen extends RouteScreen<'FeaturedPrope
           />
           {state.arr.length > 0 ? (
             <View style={styles.searchRow}>
-              <TextInput
+              <FitField
                 value={state.strSearch}
                 onChangeText={this.onSearch}
                 placeholder="Search project or location..."
                 accessibilityLabel="Search project or location"
                 style={styles.search}
+                boxStyle={styles.searchBox}
                 testID="property-search"
               />
               <Pressable
@@ -265,10 +265,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.theme },
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.l, gap: spacing.s },
+  searchBox: { flex: 1 },
+  // As tall as its text, at least 40: a larger text makes it taller.
   search: {
     flex: 1,
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
     borderRadius: radii.card,
     backgroundColor: colours.white,
     color: colours.text,
@@ -276,8 +279,6 @@ const styles = StyleSheet.create({
   },
   filterButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   filterIcon: { width: 28, height: 28 },
-  body: { flex: 1 },
-  bodyContent: { padding: spacing.l, gap: spacing.l },
   card: { borderRadius: radii.card, backgroundColor: colours.white, overflow: 'hidden', paddingBottom: spacing.m },
   picture: { height: 160, backgroundColor: '#DADADA' },
   badge: {
@@ -297,7 +298,6 @@ const styles = StyleSheet.create({
     fontSize: typeSizes.large,
   },
   location: { marginHorizontal: spacing.m, color: colours.textSoft, fontSize: typeSizes.body },
-  end: { textAlign: 'center', color: colours.textSoft },
   locationRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 // Offline: the promotion refreshes from the outlet list stored by the retail screen, without a message.
 
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import fullScreenIcon from '../../assets/img/images/btn_fullscreen_new.png';
 import dateIcon from '../../assets/img/images/icon_date_3x.png';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
@@ -9,21 +9,19 @@ import {
   colours,
   enterPage,
   indicatorsHost,
-  LoadingOverlay,
   navigate,
   openLink,
   type PromotionFields,
   promotionFields,
   type RouteProps,
   RouteScreen,
-  ScreenHeader,
   setLogEvent,
   spacing,
-  TopBarCorner,
   typeSizes,
   viewImage,
 } from '../../core';
 import { RichText } from '../../platform/richText';
+import { RetailDetailsPage } from './components/RetailDetailsPage';
 import { requestRetail } from './listingRequests';
 import { readRetail } from './listingStore';
 import { findPromotion, promotionDay } from './retailFlow';
@@ -83,62 +81,50 @@ export default class PromotionsScreen extends RouteScreen<'PromotionsScreen', Pr
   render() {
     const { state } = this;
     return (
-      <View style={styles.screen} testID="promotion-details-screen">
-        <ScreenHeader
-          title="Promotion Details"
-          centreTitle
-          leading={{ kind: 'back', onPress: () => this.props.navigation.goBack() }}
-        >
-          <TopBarCorner faded />
-        </ScreenHeader>
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          refreshControl={
-            <RefreshControl refreshing={state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
-          }
-        >
-          {state.promo_image !== '' ? (
-            <View style={styles.picture}>
-              <Image source={{ uri: state.promo_image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Full screen"
-                onPress={() => viewImage({ navigation: { navigate } }, state.promo_image)}
-                style={styles.fullScreen}
-                testID="full-screen"
-              >
-                <Image source={{ uri: fullScreenIcon }} style={styles.fullScreenIcon} />
-              </Pressable>
-            </View>
-          ) : (
-            <View style={[styles.picture, styles.noPicture]} testID="no-picture">
-              <Image source={{ uri: placeholder }} resizeMode="contain" style={styles.placeholder} />
-            </View>
-          )}
-          <View style={styles.section}>
-            <Text style={styles.title}>{state.promo_title}</Text>
-            <Text style={styles.by} testID="promotion-by">{`by ${state.name}`}</Text>
-            <View style={styles.period}>
-              <Image source={{ uri: dateIcon }} style={styles.dateIcon} />
-              <Text style={styles.soft}>
-                {`${promotionDay(state.promo_start, 'DD MMM YYYY')} - ${promotionDay(state.promo_end, 'DD MMM YYYY')}`}
-              </Text>
-            </View>
-            <Text style={styles.heading}>Description</Text>
-            <RichText html={state.promo_desc} onLinkPress={openLink} testID="promotion-description" />
+      <RetailDetailsPage
+        title="Promotion Details"
+        onBack={() => this.props.navigation.goBack()}
+        loading={state.bln_Loading}
+        refreshing={state.refreshing}
+        onRefresh={this._onRefresh}
+        testID="promotion-details-screen"
+      >
+        {state.promo_image !== '' ? (
+          <View style={styles.picture}>
+            <Image source={{ uri: state.promo_image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Full screen"
+              onPress={() => viewImage({ navigation: { navigate } }, state.promo_image)}
+              style={styles.fullScreen}
+              testID="full-screen"
+            >
+              <Image source={{ uri: fullScreenIcon }} style={styles.fullScreenIcon} />
+            </Pressable>
           </View>
-        </ScrollView>
-        <LoadingOverlay isLoading={state.bln_Loading} />
-      </View>
+        ) : (
+          <View style={[styles.picture, styles.noPicture]} testID="no-picture">
+            <Image source={{ uri: placeholder }} resizeMode="contain" style={styles.placeholder} />
+          </View>
+        )}
+        <View style={styles.section}>
+          <Text style={styles.title}>{state.promo_title}</Text>
+          <Text style={styles.by} testID="promotion-by">{`by ${state.name}`}</Text>
+          <View style={styles.period}>
+            <Image source={{ uri: dateIcon }} style={styles.dateIcon} />
+            <Text style={[styles.soft, styles.days]}>
+              {`${promotionDay(state.promo_start, 'DD MMM YYYY')} - ${promotionDay(state.promo_end, 'DD MMM YYYY')}`}
+            </Text>
+          </View>
+          <Text style={styles.heading}>Description</Text>
+          <RichText html={state.promo_desc} onLinkPress={openLink} testID="promotion-description" />
+        </View>
+      </RetailDetailsPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.theme },
-  body: { flex: 1, backgroundColor: colours.white },
-  bodyContent: { paddingBottom: spacing.xl },
   picture: { height: 343, width: '100%' },
   noPicture: { backgroundColor: '#E6E6E6', alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 96, height: 96 },
@@ -150,5 +136,7 @@ const styles = StyleSheet.create({
   period: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   dateIcon: { width: 18, height: 18 },
   soft: { color: colours.textSoft, fontSize: typeSizes.body },
+  // Within the row beside the icon: a larger text wraps between the days.
+  days: { flexShrink: 1 },
   heading: { marginTop: spacing.m, color: colours.text, fontWeight: 'bold', fontSize: typeSizes.large },
 });

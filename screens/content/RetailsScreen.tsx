@@ -1,6 +1,6 @@
 // Offline: both tabs fill from the outlet list stored by the last load, without a message.
 
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import noPromotion from '../../assets/img/images/zerostate_promotion.png';
 import noTenant from '../../assets/img/images/zerostate_retail.png';
@@ -28,6 +28,8 @@ import {
   TopBarCorner,
   typeSizes,
 } from '../../core';
+import { FitField } from '../../platform/fitText';
+import { CardList } from './components/CardList';
 import { EmptyNote } from './components/EmptyNote';
 import { OutletCard, PromotionCard } from './components/RetailCards';
 import { requestLocation, requestRetail } from './listingRequests';
@@ -142,17 +144,9 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
 
   private renderList(cards: React.ReactNode[], testID: string) {
     return (
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        refreshControl={
-          <RefreshControl refreshing={this.state.refreshing} onRefresh={this._onRefresh} tintColor={colours.theme} />
-        }
-        testID={testID}
-      >
-        <View style={styles.grid}>{cards}</View>
-        <Text style={styles.end}>All items displayed.</Text>
-      </ScrollView>
+      <CardList refreshing={this.state.refreshing} onRefresh={this._onRefresh} layout="grid" testID={testID}>
+        {cards}
+      </CardList>
     );
   }
 
@@ -162,13 +156,14 @@ export default class RetailsScreen extends RouteScreen<'RetailsScreen', RetailsS
       <View style={styles.tab}>
         <View style={styles.searchBox}>
           <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
-          <TextInput
+          <FitField
             value={state.strSearch}
             onChangeText={this.handleSearch}
             placeholder="Search for tenant name.."
             accessibilityLabel="Search for tenant name"
             clearButtonMode={isIOSPlatform() ? 'while-editing' : 'never'}
             style={styles.search}
+            boxStyle={styles.searchField}
             testID="tenant-search"
           />
         </View>
@@ -251,9 +246,7 @@ const styles = StyleSheet.create({
     gap: spacing.s,
   },
   searchIcon: { width: 18, height: 18 },
-  search: { flex: 1, height: 40, color: colours.text, fontSize: typeSizes.body },
-  body: { flex: 1 },
-  bodyContent: { padding: spacing.l },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.l },
-  end: { marginTop: spacing.l, textAlign: 'center', color: colours.textSoft },
+  searchField: { flex: 1 },
+  // As tall as its text, at least 40: a larger text makes it taller.
+  search: { flex: 1, minHeight: 40, paddingVertical: spacing.s, color: colours.text, fontSize: typeSizes.body },
 });

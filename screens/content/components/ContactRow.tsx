@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colours, radii, spacing, typeSizes } from '../../../core';
+import { FitWords } from '../../../platform/fitText';
 
 export interface ContactRowProps {
   picture: string;
@@ -11,14 +12,20 @@ export interface ContactRowProps {
   testID?: string;
 }
 
-/** A contact line of the property and outlet details: an icon, a bold line, its detail and a button. */
+/**
+ * A contact line of the property and outlet details: an icon, a bold line, its detail and a
+ * button. A word of the bold line wider than the line (an e-mail address at a large text size)
+ * draws it smaller rather than broken.
+ */
 export function ContactRow({ picture, title, detail, action, testID }: ContactRowProps) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.line}>
         <Image source={{ uri: picture }} style={styles.icon} resizeMode="contain" />
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
+          <FitWords style={styles.title} align="start">
+            {title}
+          </FitWords>
           {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
         </View>
       </View>

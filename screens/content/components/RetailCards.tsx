@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import placeholder from '../../../assets/img/images_v2/img_placeholder_picture.png';
 import { colours, type PromotionRecord, type RetailOutlet, radii, spacing, typeSizes } from '../../../core';
+import { FitWords } from '../../../platform/fitText';
 import { promotionPeriod } from '../retailFlow';
 
 interface CardProps {
@@ -11,15 +12,33 @@ interface CardProps {
   testID: string;
   /** The card's width; the grid's half by default. */
   width?: number | `${number}%`;
-  /** How many lines the second line may take. */
-  lineLines?: number;
+  /**
+   * The second line: kept to one line, drawn smaller where it is wider than the card (an outlet's
+   * location), or wrapped whole (a promotion's period).
+   */
+  lineShape?: 'one line' | 'wraps';
   /** What stands in for a missing picture: the placeholder, or nothing. */
   withoutPicture?: 'placeholder' | 'empty';
 }
 
-/** A card of the retail lists: the picture (or the placeholder) over a title of two lines and one line more. */
+const TITLE_LINES = { numberOfLines: 2 } as const;
+
+/**
+ * A card of the retail lists: the picture (or the placeholder) over a title of two lines and one
+ * line more. The card grows with its texts at a larger text size; the title's widest word is drawn
+ * smaller rather than broken.
+ */
 function RetailCard(props: CardProps) {
-  const { picture, title, line, onPress, testID, width = '47%', lineLines = 1, withoutPicture = 'placeholder' } = props;
+  const {
+    picture,
+    title,
+    line,
+    onPress,
+    testID,
+    width = '47%',
+    lineShape = 'one line',
+    withoutPicture = 'placeholder',
+  } = props;
   const link = typeof picture === 'string' ? picture : '';
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]} testID={testID}>
@@ -31,12 +50,16 @@ function RetailCard(props: CardProps) {
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <FitWords style={styles.title} align="start" textProps={TITLE_LINES}>
           {title}
-        </Text>
-        <Text style={styles.line} numberOfLines={lineLines}>
-          {line}
-        </Text>
+        </FitWords>
+        {lineShape === 'one line' ? (
+          <FitWords style={styles.line} align="start" oneLine>
+            {line}
+          </FitWords>
+        ) : (
+          <Text style={styles.line}>{line}</Text>
+        )}
       </View>
     </Pressable>
   );
@@ -73,17 +96,18 @@ export function PromotionCard(props: {
       onPress={onPress}
       testID={testID}
       width={width}
-      lineLines={2}
+      lineShape="wraps"
       withoutPicture={withoutPicture}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { height: 200, borderRadius: radii.card, backgroundColor: colours.white, overflow: 'hidden' },
-  picture: { flex: 3, backgroundColor: '#E6E6E6', alignItems: 'center', justifyContent: 'center' },
+  // 200 high, three fifths of it the picture; taller where a larger text needs it.
+  card: { minHeight: 200, borderRadius: radii.card, backgroundColor: colours.white, overflow: 'hidden' },
+  picture: { height: 120, backgroundColor: '#E6E6E6', alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 64, height: 64 },
-  texts: { flex: 2, padding: spacing.s },
+  texts: { flexGrow: 1, padding: spacing.s },
   title: { color: colours.text, fontWeight: 'bold', fontSize: typeSizes.body },
   line: { color: colours.textSoft, fontSize: typeSizes.small },
 });
