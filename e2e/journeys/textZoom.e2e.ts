@@ -387,7 +387,7 @@ journey(
 );
 
 journey(
-  "at double text size each tab of the property listing and a project's details show every text whole",
+  "at double text size each tab of the property listing, its location sheet and a project's details show every text whole",
   async ({ page, baseUrl }) => {
     const { faults, check } = screenChecks(page);
     await guestHome(page, baseUrl);
@@ -400,6 +400,10 @@ journey(
     await listing.chooseTab('Completed');
     await listing.root().getByText('Harbour View').waitFor();
     await check('property-completed');
+    const sheet = await listing.openLocationSheet();
+    await check('property-locations');
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
     await listing.chooseTab('Ongoing');
     await listing.openProject('Greenville Park');
     await new PropertyDetailsPage(page).waitFor('Greenville Park');

@@ -54,17 +54,20 @@ export interface ClippedText {
 }
 
 /**
- * The texts of the screen in front that are shortened, cut off, past the window's edge, out of
- * the box drawn round them, broken inside a word or lie over a control they are no part of; texts
- * in `previews` (a selector of cards that open their whole text) may be shortened. A text and a
- * control of which one scrolls under the other (a list under a bar or a floating button) count
- * only when no scroll position brings them clear: the list's end has to leave room.
+ * The texts of the screen in front (an open modal dialog, where there is one) that are shortened,
+ * cut off, past the window's edge, out of the box drawn round them, broken inside a word or lie
+ * over a control they are no part of; texts in `previews` (a selector of cards that open their
+ * whole text) may be shortened. A text and a control of which one scrolls under the other (a list
+ * under a bar or a floating button) count only when no scroll position brings them clear: the
+ * list's end has to leave room.
  */
 export function clippedTexts(page: Page, previews = ''): Promise<ClippedText[]> {
   return page.evaluate(`(() => {
     const previews = ${JSON.stringify(previews)};
     const found = [];
-    const visible = (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"], [inert]');
+    // An open modal dialog is the screen in front: what lies behind it is not looked at.
+    const front = [...document.querySelectorAll('[aria-modal="true"]')].filter((dialog) => dialog.checkVisibility()).pop();
+    const visible = (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"], [inert]') && (!front || front.contains(element));
     const texts = [...document.querySelectorAll('[dir="auto"]')].filter((element) =>
       visible(element) && element.textContent.trim() && ![...element.children].some((child) => child.matches('[dir="auto"]')));
     const controls = [...document.querySelectorAll('[role="button"], button, input, textarea, select, [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]')]
