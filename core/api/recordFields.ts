@@ -1,0 +1,24 @@
+import type { Id } from './common';
+
+// What a screen copies from a server record into its state: the named ids and texts, so that a
+// field the server left out or sent as null reads as its initial value.
+
+/** The copied fields: each id as it came (lookups compare with its type), each text as text. */
+export type FieldsOf<I extends string, T extends string> = Record<I, Id> & Record<T, string>;
+
+/** An id as it came (text or number); anything else gives 0. */
+const recordId = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : 0);
+/** A field as text: absent or null gives the empty text. */
+const recordText = (value: unknown): string => (value == null ? '' : String(value));
+
+export function readFields<I extends string, T extends string>(
+  record: object | undefined,
+  ids: readonly I[],
+  texts: readonly T[],
+): FieldsOf<I, T> {
+  const source = (record ?? {}) as Record<string, unknown>;
+  const fields: Record<string, Id> = {};
+  for (const name of ids) fields[name] = recordId(source[name]);
+  for (const name of texts) fields[name] = recordText(source[name]);
+  return fields as FieldsOf<I, T>;
+}
