@@ -11,6 +11,10 @@ const recordId = (value: unknown): Id => (typeof value === 'string' || typeof va
 /** A field as text: absent or null gives the empty text. */
 const recordText = (value: unknown): string => (value == null ? '' : String(value));
 
+/** The records of a list; an absent list, or anything else, counts as none, and so does an entry that is not a record. */
+export const recordList = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? value.filter((item): item is T => !!item && typeof item === 'object') : [];
+
 export function readFields<I extends string, T extends string>(
   record: object | undefined,
   ids: readonly I[],

@@ -1,12 +1,9 @@
 import dayjs from 'dayjs';
 import type { PromotionRecord, RetailOutlet } from '../api/content/records';
-import { type FieldsOf, readFields } from '../api/recordFields';
+import { type FieldsOf, readFields, recordList } from '../api/recordFields';
 
 // The promotions of all retail outlets in one list, newest first, as the home screen's strip and
 // the retail screen's promotions show them.
-
-export const recordList = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((item): item is T => !!item && typeof item === 'object') : [];
 
 /** The outlets of a reply or of the stored list; anything else counts as none. */
 export const outletList = (value: unknown): RetailOutlet[] => recordList<RetailOutlet>(value);
