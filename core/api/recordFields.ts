@@ -1,7 +1,8 @@
 import type { Id } from './common';
 
-// What a screen copies from a server record into its state: the named ids and texts, so that a
-// field the server left out or sent as null reads as its initial value.
+// How the app reads what the server sends: its lists of records, and the named ids and texts a
+// screen copies from a record into its state, so that a field the server left out or sent as
+// null reads as its initial value.
 
 /** The copied fields: each id as it came (lookups compare with its type), each text as text. */
 export type FieldsOf<I extends string, T extends string> = Record<I, Id> & Record<T, string>;
@@ -11,10 +12,11 @@ const recordId = (value: unknown): Id => (typeof value === 'string' || typeof va
 /** A field as text: absent or null gives the empty text. */
 const recordText = (value: unknown): string => (value == null ? '' : String(value));
 
-/** The records of a list; an absent list, or anything else, counts as none, and so does an entry that is not a record. */
+/** The records of a list: anything but a list counts as none, and an entry that is not a record is left out. */
 export const recordList = <T>(value: unknown): T[] =>
   Array.isArray(value) ? value.filter((item): item is T => !!item && typeof item === 'object') : [];
 
+/** The named ids and texts of a record; no record gives each its initial value. */
 export function readFields<I extends string, T extends string>(
   record: object | undefined,
   ids: readonly I[],
