@@ -10,7 +10,7 @@ export type FieldsOf<I extends string, T extends string> = Record<I, Id> & Recor
 /** An id as it came (text or number); anything else gives 0. */
 const recordId = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : 0);
 /** A field as text: absent or null gives the empty text. */
-const recordText = (value: unknown): string => (value == null ? '' : String(value));
+export const recordText = (value: unknown): string => (value == null ? '' : String(value));
 
 /** The records of a list: anything but a list counts as none, and an entry that is not a record is left out. */
 export const recordList = <T>(value: unknown): T[] =>
@@ -23,8 +23,8 @@ export function readFields<I extends string, T extends string>(
   texts: readonly T[],
 ): FieldsOf<I, T> {
   const source = (record ?? {}) as Record<string, unknown>;
-  const fields: Record<string, Id> = {};
-  for (const name of ids) fields[name] = recordId(source[name]);
-  for (const name of texts) fields[name] = recordText(source[name]);
-  return fields as FieldsOf<I, T>;
+  return Object.fromEntries([
+    ...ids.map((name) => [name, recordId(source[name])]),
+    ...texts.map((name) => [name, recordText(source[name])]),
+  ]) as FieldsOf<I, T>;
 }
