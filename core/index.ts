@@ -31,6 +31,7 @@ export type * from './api/facility';
 export type * from './api/handover';
 export type * from './api/home';
 export type * from './api/plan';
+export { type FieldsOf, readFields, recordList } from './api/recordFields';
 export type * from './api/security';
 export type * from './api/startup';
 export type * from './api/sync';
@@ -85,9 +86,6 @@ export {
   type PromotionFields,
   promotionFields,
   promotionsOf,
-  recordId,
-  recordList,
-  recordText,
 } from './content/promotions';
 export { mergeRewards } from './content/rewards';
 export {

@@ -1,5 +1,17 @@
 import type { HomeIcon } from './homeIcons';
-import { type Colour, circle, frame, line, minus, polygon, rect, roundRect, type Shape, union, WHITE } from './shapes';
+import {
+  type Colour,
+  circle,
+  envelope,
+  line,
+  minus,
+  polygon,
+  rect,
+  roundRect,
+  type Shape,
+  union,
+  WHITE,
+} from './shapes';
 
 // The township content screens' pictures: the contact lines' mobile and mail marks (the phone
 // mark is a shared picture), the
@@ -12,17 +24,6 @@ const PALE_TEAL: Colour = [0xd5, 0xf1, 0xf0, 0xff];
 const SHADE: Colour = [0x00, 0x00, 0x00, 0x80];
 
 const mobile = union(minus(roundRect(28, 10, 62, 80, 7), rect(34, 20, 56, 62)), circle(45, 71, 3.5));
-const envelope = union(
-  frame(12, 24, 78, 66, 6, 6),
-  line(
-    [
-      [18, 30],
-      [45, 50],
-      [72, 30],
-    ],
-    6,
-  ),
-);
 
 /** A megaphone calling out. */
 const megaphone = union(

@@ -117,6 +117,19 @@ export function polygon(points: readonly Point[]): Shape {
   };
 }
 
+/** The mail mark of the contact and visitor pictures: an envelope on a 90 by 90 grid. */
+export const envelope = union(
+  frame(12, 24, 78, 66, 6, 6),
+  line(
+    [
+      [18, 30],
+      [45, 50],
+      [72, 30],
+    ],
+    6,
+  ),
+);
+
 const SAMPLES = 4;
 
 /** Paints the layers over a transparent (or given) background into RGBA pixels. */

@@ -3,6 +3,7 @@ import {
   type Colour,
   circle,
   DARK,
+  envelope,
   frame,
   intersect,
   line,
@@ -66,17 +67,6 @@ const idCard = union(
   rect(50, 46, 68, 50),
 );
 const phone = union(frame(28, 12, 62, 78, 6, 6), circle(45, 68, 3.5));
-const envelope = union(
-  frame(12, 24, 78, 66, 6, 6),
-  line(
-    [
-      [18, 30],
-      [45, 50],
-      [72, 30],
-    ],
-    6,
-  ),
-);
 const star = polygon(
   Array.from({ length: 10 }, (_, index) => {
     const angle = -Math.PI / 2 + (index * Math.PI) / 5;

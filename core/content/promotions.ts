@@ -1,12 +1,9 @@
 import dayjs from 'dayjs';
-import type { Id } from '../api/common';
 import type { PromotionRecord, RetailOutlet } from '../api/content/records';
+import { type FieldsOf, readFields, recordList } from '../api/recordFields';
 
 // The promotions of all retail outlets in one list, newest first, as the home screen's strip and
 // the retail screen's promotions show them.
-
-export const recordList = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((item): item is T => !!item && typeof item === 'object') : [];
 
 /** The outlets of a reply or of the stored list; anything else counts as none. */
 export const outletList = (value: unknown): RetailOutlet[] => recordList<RetailOutlet>(value);
@@ -43,29 +40,10 @@ export function flattenPromotions(outlets: readonly RetailOutlet[]): PromotionRe
  * absent or null keeps its initial value; the ids keep their type, since lookups compare them
  * with it.
  */
-export interface PromotionFields {
-  id: Id;
-  retail_id: Id;
-  promo_image: string;
-  promo_title: string;
-  promo_desc: string;
-  promo_start: string;
-  promo_end: string;
-}
+const PROMOTION_IDS = ['id', 'retail_id'] as const;
+const PROMOTION_TEXTS = ['promo_image', 'promo_title', 'promo_desc', 'promo_start', 'promo_end'] as const;
 
-/** A record's field as text: absent or null gives the empty text. */
-export const recordText = (value: unknown): string => (value == null ? '' : String(value));
-/** A record's id as it came (text or number); anything else gives 0. */
-export const recordId = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : 0);
+export type PromotionFields = FieldsOf<(typeof PROMOTION_IDS)[number], (typeof PROMOTION_TEXTS)[number]>;
 
-export function promotionFields(promotion: PromotionRecord | undefined): PromotionFields {
-  return {
-    id: recordId(promotion?.id),
-    retail_id: recordId(promotion?.retail_id),
-    promo_image: recordText(promotion?.promo_image),
-    promo_title: recordText(promotion?.promo_title),
-    promo_desc: recordText(promotion?.promo_desc),
-    promo_start: recordText(promotion?.promo_start),
-    promo_end: recordText(promotion?.promo_end),
-  };
-}
+export const promotionFields = (promotion: PromotionRecord | undefined): PromotionFields =>
+  readFields(promotion, PROMOTION_IDS, PROMOTION_TEXTS);

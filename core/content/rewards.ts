@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
 import type { RewardRecord, RewardsReply } from '../api/engagement/records';
+import { recordList } from '../api/recordFields';
 
 // The order in which the home page and the rewards list show the reward challenges: the
 // client's rewards, then the project's, the latest start first.
-
-const recordsOf = (value: unknown): RewardRecord[] =>
-  Array.isArray(value) ? value.filter((item): item is RewardRecord => !!item && typeof item === 'object') : [];
 
 /** A start date ("YYYY-MM-DD", maybe with a time) as a number; null when it cannot be read. */
 function startOf(reward: RewardRecord): number | null {
@@ -20,7 +18,7 @@ function startOf(reward: RewardRecord): number | null {
  * together keep the reply's order; those whose start cannot be read go last, in their order.
  */
 export function mergeRewards(reply: RewardsReply | null | undefined): RewardRecord[] {
-  const merged = [...recordsOf(reply?.rewards), ...recordsOf(reply?.project_rewards)];
+  const merged = [...recordList<RewardRecord>(reply?.rewards), ...recordList<RewardRecord>(reply?.project_rewards)];
   const keyed = merged.map((reward, index) => ({ reward, index, start: startOf(reward) }));
   keyed.sort((a, b) => {
     if (a.start === null || b.start === null)

@@ -1,4 +1,5 @@
 import { AppConfig } from '../AppConfig';
+import { recordText } from '../api/recordFields';
 import { legible } from '../helpers/contrast';
 import { OFFLINE_STATUS } from '../offline/offlineLabels';
 import type { IssueRecord } from '../records';
@@ -29,18 +30,16 @@ export const statusColour = (status: string): string => legible(getStatusColor(s
 /** A "DD/MM/YYYY" day as "DD MMM YYYY"; any other text as it stands. */
 export function shownDay(createdAt: unknown): string {
   const day = issueDayNumber(createdAt);
-  if (day === null) return createdAt === undefined || createdAt === null ? '' : String(createdAt);
+  if (day === null) return recordText(createdAt);
   const text = String(day);
   return `${text.slice(6, 8)} ${MONTHS[Number(text.slice(4, 6)) - 1]} ${text.slice(0, 4)}`;
 }
 
-const field = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** Category, type and issue joined by the separator. */
 export const classification = (issue: IssueRecord, separator: string): string =>
-  [issue.category, issue.type, issue.issue].map(field).join(separator);
+  [issue.category, issue.type, issue.issue].map(recordText).join(separator);
 
-export const statusText = (issue: IssueRecord): string => field(issue.status_external);
+export const statusText = (issue: IssueRecord): string => recordText(issue.status_external);
 
 /** A group's label: its day shown as "DD MMM YYYY" when grouped by day, else its status or place. */
 export const groupLabel = (key: string, byDay: boolean): string => (byDay ? shownDay(key) : displayStatus(key));

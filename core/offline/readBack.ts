@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Id } from '../AppConfig';
+import { recordText } from '../api/recordFields';
 import { callServer } from '../request/replyRule';
 import type { CallOutcome } from '../request/types';
 import { claimedIssueIds, rowSentAt, sentInfoRecords } from './offlineStore';
@@ -40,11 +41,10 @@ export interface HistoryLine {
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Two values of one field alike: the same text, or the same number written another way ("1.50", 1.5). */
 function alike(a: unknown, b: unknown): boolean {
-  if (text(a) === text(b)) return true;
+  if (recordText(a) === recordText(b)) return true;
   const x = Number(a);
   const y = Number(b);
   return given(a) && given(b) && Number.isFinite(x) && Number.isFinite(y) && Math.abs(x - y) < 1e-9;
@@ -58,7 +58,7 @@ const notBefore = (sentAt: string | null | undefined) => (sentAt ? dayjs(sentAt)
 
 function datedAfter(value: unknown, format: string, earliest: dayjs.Dayjs | null): boolean {
   if (!earliest) return true;
-  const day = dayjs(text(value), format, true);
+  const day = dayjs(recordText(value), format, true);
   // A date the app cannot read says nothing against the match.
   return !day.isValid() || !day.isBefore(earliest.startOf('day'));
 }
@@ -90,7 +90,7 @@ export function matchNewDefect(
   const fields = DEFECT_FIELDS.filter(([, own]) => own === 'comment' || given(record[own]));
   const found = issues.filter(
     (issue) =>
-      !claimed.includes(text(issue.id)) &&
+      !claimed.includes(recordText(issue.id)) &&
       fields.every(([theirs, own]) => alike(issue[theirs], record[own])) &&
       datedAfter(issue.created_at, 'DD/MM/YYYY', earliest),
   );
@@ -108,17 +108,17 @@ export function matchAddedInfo(
   sentRecords: readonly OfflineRecord[],
 ): Match {
   const earliest = notBefore(sentAt);
-  const remark = text(record.remarks);
+  const remark = recordText(record.remarks);
   const entries = history.filter(
-    (entry) => text(entry.remarks) === remark && datedAfter(entry.date_post, 'DD MMM YYYY, hh:mm a', earliest),
+    (entry) => recordText(entry.remarks) === remark && datedAfter(entry.date_post, 'DD MMM YYYY, hh:mm a', earliest),
   ).length;
-  const accounted = sentRecords.filter((sent) => text(sent.remarks) === remark).length;
+  const accounted = sentRecords.filter((sent) => recordText(sent.remarks) === remark).length;
   return verdict(Math.max(0, entries - accounted), 'the remark is in the history more than once', () => null);
 }
 
 /** An issue's photo ids, from its list entry. */
 const photoIds = (issue: ListedIssue): string[] =>
-  Array.isArray(issue.first) ? issue.first.map((photo) => text((photo as { id?: unknown } | null)?.id)) : [];
+  Array.isArray(issue.first) ? issue.first.map((photo) => recordText((photo as { id?: unknown } | null)?.id)) : [];
 
 /** What an edit row's image list says of the photos: the one change record, or none. */
 export interface PhotoChange {
@@ -135,7 +135,7 @@ export function matchEdit(record: OfflineRecord, change: PhotoChange | null, iss
   if (!issue) return { kind: 'ambiguous', why: 'the issue is not in its unit’s list' };
   const fields = DEFECT_FIELDS.filter(([, own]) => own === 'comment' || given(record[own]));
   let applied = fields.every(([theirs, own]) => alike(issue[theirs], record[own]));
-  const removed = (change?.image_remove ?? []).map(text);
+  const removed = (change?.image_remove ?? []).map(recordText);
   if (applied && ((change?.image_add ?? []).length > 0 || removed.length > 0)) {
     const ids = photoIds(issue);
     applied = ids.length === (change?.image_full ?? []).length && !removed.some((id) => ids.includes(id));
@@ -195,12 +195,12 @@ export async function lookOnServer(row: PendingAction): Promise<ReadBack> {
     return matchEdit(
       record,
       change,
-      issues.find((issue) => text(issue.id) === text(row.issue_id)),
+      issues.find((issue) => recordText(issue.id) === recordText(row.issue_id)),
     );
   }
   const outcome = await callServer({
     endpoint: 'GET_HISTORY',
-    fields: { issue_id: text(row.issue_id) },
+    fields: { issue_id: recordText(row.issue_id) },
     variant: 'upload',
   });
   if (outcome.kind !== 'success') return unread(outcome);

@@ -1,4 +1,5 @@
 import { AppConfig, type Id } from '../AppConfig';
+import { recordText } from '../api/recordFields';
 import { addInfoFiles, type DefectFields, issueChangeBody, newIssueBody } from '../issues/issueBodies';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { prepareCall } from '../request/replyRule';
@@ -27,15 +28,13 @@ function parsed<T>(text: string | null, fallback: T): T {
   }
 }
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 function defectFields(record: OfflineRecord): DefectFields {
   return {
-    issue_setting_id: asText(record.issue_setting_id),
-    position_x: asText(record.position_x),
-    position_y: asText(record.position_y),
-    comment: asText(record.comment),
-    os: asText(record.os),
+    issue_setting_id: recordText(record.issue_setting_id),
+    position_x: recordText(record.position_x),
+    position_y: recordText(record.position_y),
+    comment: recordText(record.comment),
+    os: recordText(record.os),
   };
 }
 
@@ -108,8 +107,8 @@ export async function prepareReplay(row: PendingAction, photos: PhotoReads): Pro
     const kept = await photosOnPhone(list, photos);
     // The replay's own order: the device's platform after the remark.
     const fields = {
-      issue_id: asText(row.issue_id),
-      remarks: asText(record.remarks),
+      issue_id: recordText(row.issue_id),
+      remarks: recordText(record.remarks),
       os: AppConfig.OS,
       ...replyExtras(),
     };
@@ -117,7 +116,7 @@ export async function prepareReplay(row: PendingAction, photos: PhotoReads): Pro
     return request(prepareCall({ endpoint: 'ADDINFO', variant, fields, files }));
   }
 
-  const fields = { issue_id: asText(row.issue_id), ...defectFields(record) };
+  const fields = { issue_id: recordText(row.issue_id), ...defectFields(record) };
   if (list.length === 0)
     return request(prepareCall({ endpoint: 'UPDATEISSUE', variant, fields: { ...fields, ...replyExtras() } }));
   const change = (list[0] ?? {}) as { image_remove?: unknown[]; image_add?: unknown[] };

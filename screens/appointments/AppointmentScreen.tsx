@@ -33,8 +33,6 @@ import {
 } from './bookingSlots';
 import { BookingFrame, confirmCancelBooking } from './components/BookingFrame';
 
-export const REFRESH_DELAY_MS = 300;
-
 interface State {
   type: AppointmentType | '';
   terms: string;
@@ -137,14 +135,11 @@ export default class AppointmentScreen extends RouteScreen<'AppointmentScreen', 
   };
 
   /** Pull to refresh: the unit information and the slots again; the chosen date stays. */
-  refresh = (): void => {
-    if (!AppConfig.INTERNET) {
-      this.setState({ refreshing: false });
-      return;
-    }
-    this.setState({ refreshing: true });
-    this.life.later(REFRESH_DELAY_MS, () => void this.requestGeneralInfo());
-  };
+  refresh = (): void =>
+    this.pull(
+      (refreshing) => this.setState({ refreshing }),
+      () => void this.requestGeneralInfo(),
+    );
 
   private next = (): void => {
     const { chosenDate, type, timeSlots, terms, representatives } = this.state;

@@ -161,14 +161,11 @@ export default class AppointmentViewMoreScreen extends RouteScreen<'AppointmentV
     if (!this.state.busy) navigate('HomeScreen', { refreshing: true });
   };
 
-  refresh = (): void => {
-    if (!AppConfig.INTERNET) {
-      this.setState({ refreshing: false });
-      return;
-    }
-    this.setState({ refreshing: true });
-    this.life.later(LOAD_DELAY_MS, () => void this.requestDashboardInfo());
-  };
+  refresh = (): void =>
+    this.pull(
+      (refreshing) => this.setState({ refreshing }),
+      () => void this.requestDashboardInfo(),
+    );
 
   private clickOn_MakeAppointment = (): void => {
     if (this.blockJoint) {

@@ -1,9 +1,8 @@
 // Offline: "Resend" does nothing.
-import { confirmDialog, enterPage, navigate, type RouteProps, setLogEvent, trimText } from '../../core';
+import { confirmDialog, navigate, type RouteProps, trimText } from '../../core';
 import {
   CodeSubmitButton,
   initialPhoneCodeState,
-  PhoneCodeLayout,
   PhoneCodeScreen,
   type PhoneCodeState,
 } from './components/PhoneCodeScreen';
@@ -21,14 +20,11 @@ export default class EVoucherOTPScreen extends PhoneCodeScreen<'EVoucherOTPScree
   protected resentMessage = 'Your new One Time Password (OTP) has been sent to your contact number.';
 
   constructor(props: RouteProps<'EVoucherOTPScreen'>) {
-    super(props);
-    setLogEvent(PAGE);
-    enterPage({ CURRENT_PAGE: PAGE });
+    super(props, PAGE);
   }
 
   componentDidMount() {
     this.startCodeScreen();
-    this.onEachFocus(() => enterPage({ CURRENT_PAGE: PAGE }));
     const params = this.props.route.params;
     const phone = typeof params?.contact_no === 'string' ? params.contact_no : '';
     this.name = typeof params?.name === 'string' ? trimText(params.name) : '';
@@ -47,20 +43,15 @@ export default class EVoucherOTPScreen extends PhoneCodeScreen<'EVoucherOTPScree
   close = (): void => navigate('EVoucherDetailsScreen');
 
   render() {
-    return (
-      <PhoneCodeLayout
-        barPicture="background"
-        title="Register"
-        testID="evoucher-otp-screen"
-        onClose={this.close}
-        state={this.state}
-        boxes={EVOUCHER_CODE_LENGTH}
-        onCode={this.onCode}
-        onResend={this.clickResendButton}
-        numberOnOwnLine
-        highlightSeconds
-        buttons={<CodeSubmitButton whole onPress={this.clickSubmit} />}
-      />
-    );
+    return this.renderCodePage({
+      barPicture: 'background',
+      title: 'Register',
+      testID: 'evoucher-otp-screen',
+      onClose: this.close,
+      boxes: EVOUCHER_CODE_LENGTH,
+      numberOnOwnLine: true,
+      highlightSeconds: true,
+      buttons: <CodeSubmitButton whole onPress={this.clickSubmit} />,
+    });
   }
 }

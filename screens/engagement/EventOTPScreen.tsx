@@ -5,12 +5,10 @@ import {
   AppConfig,
   colours,
   confirmDialog,
-  enterPage,
   navigate,
   noInternet,
   type RouteProps,
   SecondaryButton,
-  setLogEvent,
   text,
   trimText,
   writeStored,
@@ -18,7 +16,6 @@ import {
 import {
   CodeSubmitButton,
   initialPhoneCodeState,
-  PhoneCodeLayout,
   PhoneCodeScreen,
   type PhoneCodeState,
 } from './components/PhoneCodeScreen';
@@ -50,14 +47,11 @@ export default class EventOTPScreen extends PhoneCodeScreen<'EventOTPScreen', Ph
   };
 
   constructor(props: Props) {
-    super(props);
-    setLogEvent(PAGE);
-    enterPage({ CURRENT_PAGE: PAGE });
+    super(props, PAGE);
   }
 
   componentDidMount() {
     this.startCodeScreen();
-    this.onEachFocus(() => enterPage({ CURRENT_PAGE: PAGE }));
     const params = this.props.route.params;
     if (!params) return;
     if (params.eventDetails && typeof params.eventDetails === 'object') this.event = params.eventDetails;
@@ -100,31 +94,25 @@ export default class EventOTPScreen extends PhoneCodeScreen<'EventOTPScreen', Ph
   goBack = (): void => this.props.navigation.goBack();
 
   render() {
-    const full = this.state.strOTPCode.length === PHONE_CODE_LENGTH;
-    return (
-      <PhoneCodeLayout
-        barPicture="corner"
-        title="Register"
-        testID="event-otp-screen"
-        onClose={this.processBack}
-        state={this.state}
-        boxes={PHONE_CODE_LENGTH}
-        onCode={this.onCode}
-        onResend={this.clickResendButton}
-        overlayMessage={text('PLEASE_WAIT')}
-        buttons={
-          <>
-            <SecondaryButton label="Previous" onPress={this.goBack} style={styles.button} />
-            <CodeSubmitButton
-              whole={full}
-              disabledUntilWhole
-              wholeColour={colours.theme}
-              onPress={this.clickCheckOTPCode}
-            />
-          </>
-        }
-      />
-    );
+    return this.renderCodePage({
+      barPicture: 'corner',
+      title: 'Register',
+      testID: 'event-otp-screen',
+      onClose: this.processBack,
+      boxes: PHONE_CODE_LENGTH,
+      overlayMessage: text('PLEASE_WAIT'),
+      buttons: (
+        <>
+          <SecondaryButton label="Previous" onPress={this.goBack} style={styles.button} />
+          <CodeSubmitButton
+            whole={this.codeIsWhole(PHONE_CODE_LENGTH)}
+            disabledUntilWhole
+            wholeColour={colours.theme}
+            onPress={this.clickCheckOTPCode}
+          />
+        </>
+      ),
+    });
   }
 }
 

@@ -7,7 +7,6 @@ import {
   colours,
   confirmDialog,
   Dialog,
-  enterPage,
   type Id,
   navigate,
   noInternet,
@@ -16,14 +15,12 @@ import {
   type RouteProps,
   readStored,
   SecondaryButton,
-  setLogEvent,
   typeSizes,
   type WithNavigation,
 } from '../../core';
 import {
   CodeSubmitButton,
   initialPhoneCodeState,
-  PhoneCodeLayout,
   PhoneCodeScreen,
   type PhoneCodeState,
 } from './components/PhoneCodeScreen';
@@ -55,21 +52,17 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
   private userId: Id = '';
 
   constructor(props: Props) {
-    super(props);
-    setLogEvent(PAGE);
-    enterPage({ CURRENT_PAGE: PAGE });
+    super(props, PAGE);
   }
 
   componentDidMount() {
     const reward = this.props.route.params?.rewardsDetails;
     if (reward && typeof reward === 'object') this.reward = reward;
-    this.startCodeScreen();
-    this.onEachFocus(() => void this.takeFocus());
+    this.startCodeScreen(() => void this.takeFocus());
   }
 
   /** Every focus reads the answers again and sends a new code: the newest handle replaces the one before. */
   takeFocus = async (): Promise<void> => {
-    enterPage({ CURRENT_PAGE: PAGE });
     const [answers, profile] = await this.outcomeOf(() =>
       Promise.all([readStored('REWARD_DATA'), readStored('PROFILE')]),
     );
@@ -186,27 +179,20 @@ export default class RewardsOTPScreen extends PhoneCodeScreen<'RewardsOTPScreen'
   }
 
   render() {
-    const full = this.state.strOTPCode.length === PHONE_CODE_LENGTH;
-    return (
-      <PhoneCodeLayout
-        barPicture="corner"
-        title="Survey"
-        testID="rewards-otp-screen"
-        onClose={this.handleBackPressAlert}
-        state={this.state}
-        boxes={PHONE_CODE_LENGTH}
-        onCode={this.onCode}
-        onResend={this.clickResendButton}
-        buttons={
-          <>
-            <SecondaryButton label="Previous" onPress={this.handleBackPressAlert} style={styles.button} />
-            <CodeSubmitButton whole={full} onPress={this.clickCheckOTPCode} />
-          </>
-        }
-      >
-        {this.renderDoneAlert()}
-      </PhoneCodeLayout>
-    );
+    return this.renderCodePage({
+      barPicture: 'corner',
+      title: 'Survey',
+      testID: 'rewards-otp-screen',
+      onClose: this.handleBackPressAlert,
+      boxes: PHONE_CODE_LENGTH,
+      buttons: (
+        <>
+          <SecondaryButton label="Previous" onPress={this.handleBackPressAlert} style={styles.button} />
+          <CodeSubmitButton whole={this.codeIsWhole(PHONE_CODE_LENGTH)} onPress={this.clickCheckOTPCode} />
+        </>
+      ),
+      children: this.renderDoneAlert(),
+    });
   }
 }
 

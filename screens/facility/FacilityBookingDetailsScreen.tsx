@@ -10,7 +10,6 @@ import {
   Dialog,
   type FacilityBookingRecord,
   keyedList,
-  legible,
   navigate,
   RouteScreen,
   ScreenHeader,
@@ -19,10 +18,11 @@ import {
   typeSizes,
   viewImage,
 } from '../../core';
-import { DAY_PATTERN, isClosedBooking, statusColour } from './bookingList';
+import { DAY_PATTERN, isClosedBooking } from './bookingList';
 import { bookedSlots, formatTime } from './bookingTimes';
 import { addToCalendar } from './calendarExport';
 import { CornerButton, PictureBand } from './components/PictureBand';
+import { StatusPill } from './components/StatusPill';
 import { requestCancelBooking } from './facilityRequests';
 import { textParam } from './wizardParams';
 
@@ -141,9 +141,7 @@ export default class FacilityBookingDetailsScreen extends RouteScreen<'FacilityB
         <ScrollView contentContainerStyle={styles.page}>
           <View style={styles.referenceLine}>
             <Text style={styles.reference}>{`# ${booking.batch_number ?? ''}`}</Text>
-            <Text style={[styles.pill, { backgroundColor: legible(statusColour(booking.status, 'details')) }]}>
-              {booking.status ?? ''}
-            </Text>
+            <StatusPill status={booking.status} screen="details" />
           </View>
           <PictureBand cover={facility.cover} height={180} shade={0.2}>
             <Image source={{ uri: overlay }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
@@ -232,15 +230,6 @@ const styles = StyleSheet.create({
   page: { paddingBottom: spacing.xl },
   referenceLine: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
   reference: { flex: 1, fontWeight: 'bold', color: colours.text },
-  pill: {
-    color: colours.white,
-    fontWeight: 'bold',
-    fontSize: typeSizes.small,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    overflow: 'hidden',
-  },
   corner: { position: 'absolute', top: spacing.s, right: spacing.s },
   names: { position: 'absolute', left: spacing.l, right: spacing.l, bottom: spacing.m },
   groupOnBand: { color: colours.white },

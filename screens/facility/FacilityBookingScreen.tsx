@@ -8,7 +8,6 @@ import {
   AppConfig,
   colours,
   type FacilityBookingRecord,
-  legible,
   navigate,
   PrimaryButton,
   RouteScreen,
@@ -24,9 +23,9 @@ import {
   groupAndSortBookings,
   isClosedBooking,
   reloadOnUpdate,
-  statusColour,
 } from './bookingList';
 import { bookedSlots, facilityName, formatTime } from './bookingTimes';
+import { StatusPill } from './components/StatusPill';
 import { requestBookingDetails, requestBookingList } from './facilityRequests';
 import { textParam } from './wizardParams';
 
@@ -155,9 +154,7 @@ export default class FacilityBookingScreen extends RouteScreen<'FacilityBookingS
       >
         <View style={styles.cardTop}>
           <Text style={styles.reference}>{`#${booking.batch_number ?? ''}`}</Text>
-          <Text style={[styles.pill, { backgroundColor: legible(statusColour(booking.status, 'list')) }]}>
-            {booking.status ?? ''}
-          </Text>
+          <StatusPill status={booking.status} screen="list" />
         </View>
         {name ? (
           <>
@@ -262,15 +259,6 @@ const styles = StyleSheet.create({
   },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   reference: { flex: 1, color: colours.textMuted },
-  pill: {
-    color: colours.white,
-    fontWeight: 'bold',
-    fontSize: typeSizes.small,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    overflow: 'hidden',
-  },
   name: { fontWeight: 'bold', fontSize: typeSizes.large, color: colours.text },
   group: { color: colours.text },
   groupAlone: { fontWeight: 'bold', fontSize: typeSizes.heading, color: colours.text },

@@ -7,6 +7,7 @@ import {
   keyFor,
   type OutcomeOf,
   readStored,
+  recordList,
   type SubmittedItem,
   writeStored,
 } from '../../core';
@@ -18,12 +19,9 @@ export interface AccessLists {
   transactions: AccessTransaction[];
 }
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((entry): entry is T => !!entry && typeof entry === 'object') : [];
-
 /** The two lists of a reply or a stored copy; each empty when missing. */
 export function accessLists(info: AccessItemInfo | null | undefined): AccessLists {
-  return { submitted: listOf(info?.item_submitted), transactions: listOf(info?.item_transaction) };
+  return { submitted: recordList(info?.item_submitted), transactions: recordList(info?.item_transaction) };
 }
 
 export function requestAccessItem(unitId: Id, onSettled: () => void): Promise<OutcomeOf<'ACCESS_ITEM'>> {

@@ -56,9 +56,6 @@ import {
   paymentTarget,
 } from './inboxRouting';
 
-/** A pull asks for the list this long after the spinner shows. */
-export const REFRESH_DELAY_MS = 300;
-
 interface InboxState {
   list: InboxNotification[];
   bln_Loading: boolean;
@@ -119,14 +116,11 @@ export default class InboxScreen extends RouteScreen<'InboxScreen', InboxState> 
     reloadMenuBadge(list.length);
   }
 
-  private onRefresh = (): void => {
-    if (!AppConfig.INTERNET) {
-      this.update({ refreshing: false });
-      return;
-    }
-    this.update({ refreshing: true });
-    this.life.later(REFRESH_DELAY_MS, () => void this.requestNotification());
-  };
+  private onRefresh = (): void =>
+    this.pull(
+      (refreshing) => this.update({ refreshing }),
+      () => void this.requestNotification(),
+    );
 
   // -------------------------------------------------------------------------------------------
   // Opening a notice

@@ -7,7 +7,7 @@ import type {
   RewardsReply,
   RouteTarget,
 } from '../../core';
-import { mergeRewards, openableLink } from '../../core';
+import { mergeRewards, openableLink, recordList } from '../../core';
 
 // The township content of the home page: which announcements are listed, which item pops up,
 // the order of rewards, and what a tap on a banner or the popup leads to.
@@ -28,9 +28,6 @@ function timeOf(value: unknown): number {
 function newestFirst<T>(list: readonly T[], dateOf: (item: T) => unknown): T[] {
   return [...list].sort((a, b) => timeOf(dateOf(b)) - timeOf(dateOf(a)));
 }
-
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((item): item is T => !!item && typeof item === 'object') : [];
 
 const tagged = (item: AnnouncementRecord) => Array.isArray(item.type) && item.type.includes(APP_TAG);
 const offersPopup = (item: { popup?: unknown }) => String(item.popup ?? '') === '1';
@@ -60,13 +57,13 @@ export function readAnnouncements(
   const take = (item: AnnouncementRecord, family: PopupItem['family']) => {
     popup ??= { item, kind: String(item.category ?? ''), family, button: String(item.popup_button ?? '') };
   };
-  for (const item of listOf<AnnouncementRecord>(reply?.client_announcement)) {
+  for (const item of recordList<AnnouncementRecord>(reply?.client_announcement)) {
     const current = item.category === 'news' || timeOf(item.event_end_date) > now.getTime();
     if (item.status !== 'Active' || !current) continue;
     if (tagged(item)) listed.push(item);
     if (offersPopup(item)) take(item, 'client');
   }
-  for (const item of listOf<AnnouncementRecord>(reply?.project_announcement)) {
+  for (const item of recordList<AnnouncementRecord>(reply?.project_announcement)) {
     if (item.status === 'Active' && tagged(item) && offersPopup(item)) take(item, 'community');
   }
   return { listed: newestFirst(listed, (item) => item.date), popup };
@@ -74,7 +71,7 @@ export function readAnnouncements(
 
 /** The client announcements to keep for the announcement screens: the reply's list, unfiltered. */
 export const clientAnnouncements = (reply: AnnouncementReply | undefined): AnnouncementRecord[] =>
-  listOf(reply?.client_announcement);
+  recordList(reply?.client_announcement);
 
 /** The rewards and the project's rewards, newest start first, and the first that offers a popup. */
 export function readRewards(reply: RewardsReply | undefined): { rewards: RewardRecord[]; popup: PopupItem | null } {

@@ -1,4 +1,11 @@
-import type { AppointmentRecord, DashboardInfo, Id, IssueUpdateRecord, RouteParamList } from '../../core';
+import {
+  type AppointmentRecord,
+  type DashboardInfo,
+  type Id,
+  type IssueUpdateRecord,
+  type RouteParamList,
+  recordList,
+} from '../../core';
 
 // What the unit dashboard reads of its params and of a dashboard record. The page draws from
 // the result; nothing here touches the store or the configuration.
@@ -90,9 +97,6 @@ const filled = (value: unknown): value is string | number =>
 
 const aboveZero = (value: unknown): boolean => filled(value) && Number(value) > 0;
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((entry) => !!entry && typeof entry === 'object') : [];
-
 const listsType = (appointments: readonly AppointmentRecord[], type: string) =>
   appointments.some((appointment) => String(appointment.appointment_type ?? '').toLowerCase() === type);
 
@@ -102,11 +106,11 @@ const listsType = (appointments: readonly AppointmentRecord[], type: string) =>
  */
 export function applyDashboardInfo(info: DashboardInfo | null | undefined, shownReminder: string): DashboardView {
   const record = info ?? {};
-  const appointments = listOf<AppointmentRecord>(record.appointment);
+  const appointments = recordList<AppointmentRecord>(record.appointment);
   const poa = aboveZero(record.poa_count);
   return {
     appointments,
-    issueUpdates: listOf<IssueUpdateRecord>(record.issue_update),
+    issueUpdates: recordList<IssueUpdateRecord>(record.issue_update),
     pendingAccess: aboveZero(record.pa_count),
     reminderText: filled(record.access_item_message) ? String(record.access_item_message) : shownReminder,
     poa,

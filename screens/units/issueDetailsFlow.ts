@@ -7,6 +7,7 @@ import {
   OFFLINE_STATUS,
   type RouteParamList,
   type RouteTarget,
+  recordList,
   text,
 } from '../../core';
 
@@ -50,8 +51,6 @@ export const EMPTY_DETAILS: IssueDetailsView = {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 const asText = (value: unknown): string => (present(value) ? String(value) : '');
-const photos = (value: unknown): IssuePhoto[] =>
-  Array.isArray(value) ? value.filter((entry) => !!entry && typeof entry === 'object') : [];
 
 /**
  * The view of a record. A field the record lacks keeps what the screen held, so a reload with the
@@ -75,8 +74,8 @@ export function issueDetailsView(record: DetailsRecord, held: IssueDetailsView =
     strIssue: pick(record.issue, held.strIssue),
     strComment: present(remarks) && remarks !== '' ? String(remarks) : held.strComment,
     strCreatedBy: createdBy,
-    strImageCoverStart: present(record.first) ? photos(record.first) : held.strImageCoverStart,
-    strImageCoverEnd: present(record.last) ? [...photos(record.last)].reverse() : held.strImageCoverEnd,
+    strImageCoverStart: present(record.first) ? recordList<IssuePhoto>(record.first) : held.strImageCoverStart,
+    strImageCoverEnd: present(record.last) ? [...recordList<IssuePhoto>(record.last)].reverse() : held.strImageCoverEnd,
     strIssueID: present(record.issue_reference_id)
       ? (record.issue_reference_id as Id)
       : present(record.id)

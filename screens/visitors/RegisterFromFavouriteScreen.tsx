@@ -1,8 +1,7 @@
 // Offline: the drafts are kept on the phone; loading favourites and registering block with a message.
 import { StyleSheet, View } from 'react-native';
-import addIcon from '../../assets/img/images/icon_add_theme.png';
 import { AppConfig, EmptyState, type FavouriteVisitor, setLogEvent } from '../../core';
-import { DraftStrip, NO_VISITOR_ADDED } from './components/DraftStrip';
+import { NO_VISITOR_ADDED } from './components/DraftStrip';
 import { FavouriteRow } from './components/FavouriteRow';
 import { SectionTitle } from './components/RegisterLayout';
 import { isSelected, toggleAll, toggleSelection, visitorsToSend } from './favouriteSelection';
@@ -80,7 +79,6 @@ export default class RegisterFromFavouriteScreen extends RegisterScreenBase<'Reg
   }
 
   render() {
-    const { state } = this;
     return this.renderRegister(
       'Register From Favourite',
       'register-from-favourite-screen',
@@ -92,14 +90,7 @@ export default class RegisterFromFavouriteScreen extends RegisterScreenBase<'Reg
           testID="select-all"
         />
         {this.renderFavourites()}
-        <SectionTitle
-          title="Additional Visitor(s)"
-          action="Add"
-          actionPicture={addIcon}
-          onAction={() => this.openVisitorForm()}
-          testID="add-draft"
-        />
-        <DraftStrip drafts={state.arrVisitor} onOpen={this.openVisitorForm} onRemove={this.displayRemoveVisitorAlert} />
+        {this.renderDrafts('Additional Visitor(s)')}
       </>,
     );
   }

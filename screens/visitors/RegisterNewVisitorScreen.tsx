@@ -1,8 +1,5 @@
 // Offline: the drafts are kept and edited on the phone; registering blocks with a message.
-import addIcon from '../../assets/img/images/icon_add_theme.png';
 import { setLogEvent } from '../../core';
-import { DraftStrip } from './components/DraftStrip';
-import { SectionTitle } from './components/RegisterLayout';
 import { initialRegisterState, RegisterScreenBase, type RegisterState } from './RegisterScreenBase';
 import { LOAD_DELAY_MS } from './visitLists';
 
@@ -37,20 +34,10 @@ export default class RegisterNewVisitorScreen extends RegisterScreenBase<'Regist
   }
 
   render() {
-    const { state } = this;
     return this.renderRegister(
       'Register New Visitor',
       'register-new-visitor-screen',
-      <>
-        <SectionTitle
-          title="* Visitor(s)"
-          action="Add"
-          actionPicture={addIcon}
-          onAction={() => this.openVisitorForm()}
-          testID="add-draft"
-        />
-        <DraftStrip drafts={state.arrVisitor} onOpen={this.openVisitorForm} onRemove={this.displayRemoveVisitorAlert} />
-      </>,
+      this.renderDrafts('* Visitor(s)'),
     );
   }
 }

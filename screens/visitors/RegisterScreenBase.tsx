@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import addIcon from '../../assets/img/images/icon_add_theme.png';
 import {
   AppConfig,
   alertDialog,
@@ -14,7 +15,8 @@ import {
   type VisitorEntry,
 } from '../../core';
 import type { PickerMode } from '../../platform/dateTimePicker';
-import { RegisterLayout } from './components/RegisterLayout';
+import { DraftStrip } from './components/DraftStrip';
+import { RegisterLayout, SectionTitle } from './components/RegisterLayout';
 import { readDrafts, removeDrafts, withoutNric, writeDrafts } from './draftList';
 import { presentUnit } from './unitParams';
 import { pickedDay, pickedTime } from './visitDates';
@@ -229,6 +231,26 @@ export abstract class RegisterScreenBase<N extends RegisterRoute, S extends Regi
     choiceDialog('Success', REGISTERED, [
       { text: text('OK'), onPress: () => navigate('VisitorManagementScreen', { refreshing: true }) },
     ]);
+  }
+
+  /** The unit's drafts under their heading, whose "Add" opens an empty visitor form. */
+  protected renderDrafts(title: string) {
+    return (
+      <>
+        <SectionTitle
+          title={title}
+          action="Add"
+          actionPicture={addIcon}
+          onAction={() => this.openVisitorForm()}
+          testID="add-draft"
+        />
+        <DraftStrip
+          drafts={this.state.arrVisitor}
+          onOpen={this.openVisitorForm}
+          onRemove={this.displayRemoveVisitorAlert}
+        />
+      </>
+    );
   }
 
   /** The screen with its title and its visitor sections above the remarks, arrival and Submit. */

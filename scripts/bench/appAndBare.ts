@@ -20,7 +20,8 @@ export interface AppAndBare {
   standIn: StandInProcess;
 }
 
-async function buildInto(outDir: string, root: string, base: string): Promise<void> {
+/** Builds the page in the folder `root` with the project's Vite config, to be served under `base`. */
+export async function buildInto(outDir: string, root: string, base: string): Promise<void> {
   await build({
     configFile: join(projectDir, 'vite.config.ts'),
     root,

@@ -34,6 +34,35 @@ export interface ParticipantFieldsProps {
   testID?: string;
 }
 
+type TextKey = 'name' | 'email' | 'phone';
+type ChoiceKey = 'race' | 'occupation' | 'ageGroup';
+
+/** The text fields, top to bottom; the phone's placeholder is the form's. */
+const TEXT_FIELDS: readonly { key: TextKey; label: string; placeholder?: string }[] = [
+  { key: 'name', label: '* Name', placeholder: 'Name' },
+  { key: 'email', label: '* Email Address', placeholder: 'Email ' },
+  { key: 'phone', label: '* Phone No.' },
+];
+
+/** The pickers, top to bottom, each with the end of its test id; the age groups are the form's. */
+const CHOICE_FIELDS: readonly {
+  key: ChoiceKey;
+  label: string;
+  placeholder: string;
+  choices?: readonly Choice[];
+  testSuffix: string;
+}[] = [
+  { key: 'race', label: '* Race', placeholder: ' - Select Race - ', choices: RACES, testSuffix: 'race' },
+  {
+    key: 'occupation',
+    label: '* Occupation',
+    placeholder: ' - Select Occupation - ',
+    choices: OCCUPATIONS,
+    testSuffix: 'occupation',
+  },
+  { key: 'ageGroup', label: '* Age', placeholder: ' - Select Age Group - ', testSuffix: 'age' },
+];
+
 function Entry(props: { label: string; placeholder: string; value: string; onChange(value: string): void }) {
   return (
     <>
@@ -99,49 +128,30 @@ export function ParticipantFields({
       <Text style={styles.instruction} numberOfLines={2}>
         {instruction}
       </Text>
-      <Entry label="* Name" placeholder="Name" value={answers.name} onChange={(name) => onChange({ name })} />
-      <Entry
-        label="* Email Address"
-        placeholder="Email "
-        value={answers.email}
-        onChange={(email) => onChange({ email })}
-      />
-      <Entry
-        label="* Phone No."
-        placeholder={phonePlaceholder}
-        value={answers.phone}
-        onChange={(phone) => onChange({ phone })}
-      />
+      {TEXT_FIELDS.map((field) => (
+        <Entry
+          key={field.key}
+          label={field.label}
+          placeholder={field.placeholder ?? phonePlaceholder}
+          value={answers[field.key]}
+          onChange={(value) => onChange({ [field.key]: value })}
+        />
+      ))}
       {phoneNote ? <Text style={styles.note}>{phoneNote}</Text> : null}
       {withChoices ? (
         <>
-          <Choices
-            label="* Race"
-            placeholder=" - Select Race - "
-            choices={RACES}
-            value={answers.race}
-            arrow={pickerArrow}
-            testID={`${testID}-race`}
-            onChange={(race) => onChange({ race })}
-          />
-          <Choices
-            label="* Occupation"
-            placeholder=" - Select Occupation - "
-            choices={OCCUPATIONS}
-            value={answers.occupation}
-            arrow={pickerArrow}
-            testID={`${testID}-occupation`}
-            onChange={(occupation) => onChange({ occupation })}
-          />
-          <Choices
-            label="* Age"
-            placeholder=" - Select Age Group - "
-            choices={ageGroups}
-            value={answers.ageGroup}
-            arrow={pickerArrow}
-            testID={`${testID}-age`}
-            onChange={(ageGroup) => onChange({ ageGroup })}
-          />
+          {CHOICE_FIELDS.map((field) => (
+            <Choices
+              key={field.key}
+              label={field.label}
+              placeholder={field.placeholder}
+              choices={field.choices ?? ageGroups}
+              value={answers[field.key]}
+              arrow={pickerArrow}
+              testID={`${testID}-${field.testSuffix}`}
+              onChange={(value) => onChange({ [field.key]: value })}
+            />
+          ))}
           <View style={styles.consent}>
             <Pressable
               onPress={() => onChange({ consent: !answers.consent })}

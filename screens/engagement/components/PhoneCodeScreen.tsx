@@ -8,13 +8,16 @@ import {
   choiceDialog,
   colours,
   countdownParts,
+  enterPage,
   LoadingOverlay,
   legible,
   PrimaryButton,
   RESEND_SECONDS,
+  type RouteProps,
   RouteScreen,
   ScreenHeader,
   type ScreenName,
+  setLogEvent,
   text,
   tick,
   typeSizes,
@@ -58,16 +61,43 @@ export abstract class PhoneCodeScreen<N extends ScreenName, S extends PhoneCodeS
   /** The alert after a resend names where the code went. */
   protected resentMessage = 'Your new One Time Password (OTP) has been sent to your phone number.';
 
+  /** The page name the screen logs and enters under. */
+  private readonly page: string;
+
+  constructor(props: RouteProps<N>, page: string) {
+    super(props);
+    this.page = page;
+    setLogEvent(page);
+    enterPage({ CURRENT_PAGE: page });
+  }
+
   /** What a confirmed code leads to. */
   protected abstract register(): void;
   /** The "Cancel register?" question and where its YES goes. */
   abstract processBack(): void;
 
-  /** The countdown, a tick a second for as long as the screen is up, and the back key's question. */
-  protected startCodeScreen(): void {
+  /**
+   * The countdown, a tick a second for as long as the screen is up, the back key's question and
+   * the page entered again on each focus, before the screen's own focus step.
+   */
+  protected startCodeScreen(onFocus?: () => void): void {
     const ticker = setInterval(() => this.update((state) => tick(state) as Partial<S>), 1000);
     this.life.hold(() => clearInterval(ticker));
     this.takeBackKey(() => this.processBack());
+    this.onEachFocus(() => {
+      enterPage({ CURRENT_PAGE: this.page });
+      onFocus?.();
+    });
+  }
+
+  /** The typed code has all the boxes' characters. */
+  protected codeIsWhole(boxes: number): boolean {
+    return this.state.strOTPCode.length === boxes;
+  }
+
+  /** The screen's page, drawn from its state, with the boxes and "Resend" wired to this screen. */
+  protected renderCodePage(props: Omit<PhoneCodeLayoutProps, 'state' | 'onCode' | 'onResend'>) {
+    return <PhoneCodeLayout {...props} state={this.state} onCode={this.onCode} onResend={this.clickResendButton} />;
   }
 
   /** Starts a send to the number, exactly as given. */
@@ -186,7 +216,7 @@ export interface PhoneCodeLayoutProps {
 }
 
 /** The page of a phone-code screen: heading, where the code went, the boxes and the resend row. */
-export function PhoneCodeLayout(props: PhoneCodeLayoutProps) {
+function PhoneCodeLayout(props: PhoneCodeLayoutProps) {
   const { state } = props;
   return (
     <View style={styles.screen} testID={props.testID}>

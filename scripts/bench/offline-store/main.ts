@@ -4,9 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { createStandIn, type StandIn, serveWebBuild } from '../../../devserver/server';
 import { launchPersistentChromium } from '../../../e2e/support/chromium';
+import { buildInto } from '../appAndBare';
 import { median, printTable, runBench } from '../figures';
 import type { OfflineStoreBenchApi } from './page/main';
 
@@ -18,7 +18,6 @@ import type { OfflineStoreBenchApi } from './page/main';
 // never fails on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
-const projectDir = join(here, '..', '..', '..');
 const PAGE_PATH = '/__bench/offline-store/';
 const PHONE = { width: 360, height: 640 };
 const MB = 1024 * 1024;
@@ -189,13 +188,7 @@ async function main(): Promise<void> {
   let standIn: StandIn | null = null;
   try {
     console.info('[bench] building the page');
-    await build({
-      configFile: join(projectDir, 'vite.config.ts'),
-      root: join(here, 'page'),
-      base: PAGE_PATH,
-      logLevel: 'error',
-      build: { outDir: workDir, emptyOutDir: true },
-    });
+    await buildInto(workDir, join(here, 'page'), PAGE_PATH);
     standIn = createStandIn({});
     serveWebBuild(standIn.app, workDir, PAGE_PATH);
     const baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });

@@ -4,10 +4,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { ENDPOINT_PATHS } from '../../../core/AppConfig';
 import type { Faults } from '../../../devserver/faults';
 import { launchPersistentChromium } from '../../../e2e/support/chromium';
+import { buildInto } from '../appAndBare';
 import { CPU_RATES, countOption, PHONE, throttle } from '../chromiumPages';
 import { median, printTable, runBench } from '../figures';
 import { type StandInFigures, type StandInProcess, startStandInProcess } from '../standIn/control';
@@ -27,7 +27,6 @@ import type { SyncBenchApi } from './page/main';
 // on them.
 
 const here = dirname(fileURLToPath(import.meta.url));
-const projectDir = join(here, '..', '..', '..');
 const PAGE_PATH = '/__bench/sync/';
 /** The run against the loop of one-Blob bodies, at each CPU rate. */
 const TARGET_RATIO: Record<number, number> = { 1: 1.3, 4: 1.5 };
@@ -169,13 +168,7 @@ async function main(): Promise<void> {
   const standIn = startStandInProcess();
   try {
     console.info('[bench] building the page');
-    await build({
-      configFile: join(projectDir, 'vite.config.ts'),
-      root: join(here, 'page'),
-      base: PAGE_PATH,
-      logLevel: 'error',
-      build: { outDir: workDir, emptyOutDir: true },
-    });
+    await buildInto(workDir, join(here, 'page'), PAGE_PATH);
     const baseUrl = await standIn.ask({ kind: 'listen', pages: [{ dir: workDir, path: PAGE_PATH }] });
     console.info('[bench] warming the stand-in up');
     await warmUp(baseUrl, standIn);
