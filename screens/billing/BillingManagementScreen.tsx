@@ -15,10 +15,10 @@ import {
   RouteScreen,
   ScreenHeader,
   setLogEvent,
-  TopBarCorner,
   type Trait,
   text,
 } from '../../core';
+import { TopBarCorner } from '../../core/screenWidgets';
 import { shownSum, sumTotals } from './amounts';
 import { requestViewInvoice, requestViewPayment, type UnitBills } from './billingRequests';
 import {

@@ -20,10 +20,10 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
-  TopBarCorner,
   typeSizes,
   viewImage,
 } from '../../core';
+import { TopBarCorner } from '../../core/screenWidgets';
 import { ContactRow } from './components/ContactRow';
 import { DirectionsSheet } from './components/DirectionsSheet';
 import { EmptyNote } from './components/EmptyNote';

@@ -24,12 +24,11 @@ import {
   RouteScreen,
   radii,
   ScreenHeader,
-  SegmentedSwitch,
   setLogEvent,
   spacing,
-  TopBarCorner,
   typeSizes,
 } from '../../core';
+import { SegmentedSwitch, TopBarCorner } from '../../core/screenWidgets';
 import { EmptyNote } from './components/EmptyNote';
 import { requestProperty } from './listingRequests';
 import { storeProperties } from './listingStore';

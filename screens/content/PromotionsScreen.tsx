@@ -19,10 +19,10 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
-  TopBarCorner,
   typeSizes,
   viewImage,
 } from '../../core';
+import { TopBarCorner } from '../../core/screenWidgets';
 import { RichText } from '../../platform/richText';
 import { requestRetail } from './listingRequests';
 import { readRetail } from './listingStore';

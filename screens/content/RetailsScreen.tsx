@@ -22,12 +22,11 @@ import {
   RouteScreen,
   radii,
   ScreenHeader,
-  SegmentedSwitch,
   setLogEvent,
   spacing,
-  TopBarCorner,
   typeSizes,
 } from '../../core';
+import { SegmentedSwitch, TopBarCorner } from '../../core/screenWidgets';
 import { EmptyNote } from './components/EmptyNote';
 import { OutletCard, PromotionCard } from './components/RetailCards';
 import { requestLocation, requestRetail } from './listingRequests';

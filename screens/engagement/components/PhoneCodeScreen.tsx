@@ -4,21 +4,18 @@ import resendIcon from '../../../assets/img/images_v2/icon_green_resend_3x.png';
 import {
   AppConfig,
   alertDialog,
-  CodeBoxes,
   choiceDialog,
   colours,
-  countdownParts,
   LoadingOverlay,
   legible,
   PrimaryButton,
-  RESEND_SECONDS,
   RouteScreen,
   ScreenHeader,
   type ScreenName,
   text,
-  tick,
   typeSizes,
 } from '../../../core';
+import { CodeBoxes, countdownParts, RESEND_SECONDS, tick } from '../../../core/screenWidgets';
 import { NOT_A_TAB_STOP } from '../../../platform/focus';
 import { type PhoneConfirmation, phoneSignIn } from '../../../platform/phoneSignIn';
 import { serviceMessage } from '../phoneVerification';
