@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { createPhotoReads } from './photoReads';
 
-// The photo reads of a run, over a file read that counts its calls and can be made to fail.
+// The photo reads of a run, over a file read that counts the files it reads and its trips, and
+// can be made to fail.
 
 function countedReads(failing: Set<string> = new Set()) {
   const calls: string[] = [];
-  const read = async (entry: string) => {
-    calls.push(entry);
-    if (failing.delete(entry)) throw new Error('read failed');
-    return entry === 'gone' ? null : new Blob([entry]);
+  const trips: string[][] = [];
+  const readAll = async (entries: readonly string[]) => {
+    calls.push(...entries);
+    trips.push([...entries]);
+    if (entries.some((entry) => failing.delete(entry))) throw new Error('read failed');
+    return entries.map((entry) => (entry === 'gone' ? null : new Blob([entry])));
   };
-  return { calls, photos: createPhotoReads(read) };
+  return { calls, trips, photos: createPhotoReads(readAll) };
 }
 
 const text = async (blob: Blob | null) => (blob ? blob.text() : null);
@@ -33,10 +36,16 @@ describe('photo reads', () => {
   });
 
   it('keeps a read made ahead that the next read-ahead still names and drops the others', async () => {
-    const { calls, photos } = countedReads();
+    const { calls, trips, photos } = countedReads();
     photos.readAhead(['a', 'b']);
     photos.readAhead(['b', 'c']);
-    await Promise.all(['a', 'b', 'c'].map((entry) => photos.take(entry)));
+    expect(await Promise.all(['a', 'b', 'c'].map(async (entry) => text(await photos.take(entry))))).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
     expect(calls).toEqual(['a', 'b', 'c', 'a']);
+    // A row's photos are read in one trip; only those not read already go in it.
+    expect(trips).toEqual([['a', 'b'], ['c'], ['a']]);
   });
 });

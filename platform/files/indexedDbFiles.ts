@@ -60,6 +60,7 @@ export const indexedDbFiles: FileBackend = {
     return file?.bytes instanceof Uint8Array ? { bytes: file.bytes, type: file.type ?? '' } : null;
   },
   readBlob: (path, type) => fileWorker.read(path, type),
+  readBlobs: (paths, type) => fileWorker.readAll(paths, type),
   encodeForm: (entries) => fileWorker.encode(entries),
   async has(path) {
     const db = await database();
