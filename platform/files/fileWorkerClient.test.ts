@@ -5,7 +5,7 @@ import {
   type FileWorkerReply,
   type FileWorkerRequest,
 } from './fileWorkerClient';
-import { encodeForm } from './formEncoding';
+import { encodeForm, type FormEntry } from './formEncoding';
 
 /** A worker port the test answers by hand. */
 function handWorker() {
@@ -24,10 +24,8 @@ function handWorker() {
   };
 }
 
-const inPlace = {
-  read: (path: string, type: string) => Promise.resolve(new Blob([path], { type })),
-  encode: encodeForm,
-};
+const readHere = (path: string, type: string) => Promise.resolve(new Blob([path], { type }));
+const inPlace = { read: readHere, encode: (entries: readonly FormEntry[]) => encodeForm(entries, readHere) };
 const textOf = async (blob: Blob | null) => (blob ? `${blob.type} ${await blob.text()}` : null);
 
 describe("the file worker's jobs", () => {

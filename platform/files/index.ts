@@ -71,6 +71,10 @@ export const files: FilesLayer = {
     await backend.remove(path);
   },
   encodeForm: (entries) => backend.encodeForm(entries),
+  storedPath(pathOrUri) {
+    const path = pathOf(pathOrUri);
+    return isOurs(path) ? path : null;
+  },
   async displayUri(uri) {
     const path = pathOf(uri);
     if (!isOurs(path)) return uri;

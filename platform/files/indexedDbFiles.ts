@@ -30,7 +30,10 @@ const startFileWorker = (): FileWorkerPort | null =>
     : new Worker(new URL('./fileWorker.ts', import.meta.url), { type: 'module', name: 'files' });
 
 /** The file worker's jobs as done where they are asked: in the worker, or on a page without one. */
-export const fileJobsHere: InPlace = { read: readStoredBlob, encode: encodeForm };
+export const fileJobsHere: InPlace = {
+  read: readStoredBlob,
+  encode: (entries) => encodeForm(entries, readStoredBlob),
+};
 
 const fileWorker = createFileWorkerClient(startFileWorker, fileJobsHere);
 

@@ -23,7 +23,7 @@ export function createMemoryFiles(): FileBackend & { clear(): void; paths(): str
     async has(path) {
       return files.has(path);
     },
-    encodeForm,
+    encodeForm: (entries) => encodeForm(entries, readBlob),
     async remove(path) {
       files.delete(path);
     },

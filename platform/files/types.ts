@@ -39,6 +39,11 @@ export interface FilesLayer {
   deleteFile(pathOrUri: string): Promise<void>;
   /** An address a picture or a download can load: a stored file's bytes, any other address unchanged. */
   displayUri(uri: string): Promise<string>;
-  /** A multipart form's entries as one Blob of their encoding, with the Content-Type naming its boundary. */
+  /**
+   * A multipart form's entries as one Blob of their encoding, with the Content-Type naming its
+   * boundary; its stored files are read as it is encoded, and one that is not there fails it.
+   */
   encodeForm(entries: readonly FormEntry[]): Promise<EncodedForm>;
+  /** The path of a file of the documents folder named by a path or address; null for any other address. */
+  storedPath(pathOrUri: string): string | null;
 }
