@@ -50,15 +50,16 @@ async function orderedForm(parts: readonly MultipartPart[]): Promise<FormBody> {
   return { form: parts.map((part, at) => [part.field, values[at]]) };
 }
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const jsonPost = (data: unknown): RequestInit => ({
+  method: 'POST',
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  body: JSON.stringify({ data }),
+});
 
 async function formOrJson(fields: Record<string, unknown>, options: CallOptions): Promise<RequestInit | FormBody> {
   if (options.orderedParts) return orderedForm(options.orderedParts);
-  if (options.listData)
-    return { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ data: options.listData }) };
-  if (!options.files?.length && !options.multipart) {
-    return { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ data: fields }) };
-  }
+  if (options.listData) return jsonPost(options.listData);
+  if (!options.files?.length && !options.multipart) return jsonPost(fields);
   const uploads = options.files ?? [];
   const files = await Promise.all(uploads.map(filePartValue));
   const form: FormEntry[] = Object.entries(fields).map(([name, value]) => [
