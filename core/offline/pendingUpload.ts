@@ -30,8 +30,8 @@ import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 // it by its reply and reads the row after it, marking it going out when it may go; its request is
 // made beside that write, from the row as the run listed it, and made again should the row read
 // back changed (its photos are read as its body is encoded, in one trip to the file worker, while
-// the row before it is out). So the reply is followed at once by the next request, whose mark is committed
-// already, and no write stands between two requests. Still only one request is out at a time, and
+// the row before it is out). So the reply is followed at once by the next request, whose mark is
+// committed already, and no write stands between two requests. Still only one request is out at a time, and
 // a row goes only once its going-out mark is committed. Only a row that the rows whose outcome is
 // not yet committed (the one out, and the one whose outcome that write marks) leave as it was
 // (`independent`) is read so: a reply may change its rows (the server's id). Any other row is read

@@ -4,8 +4,8 @@ import type { EncodedForm, FormEntry } from './formEncoding';
 // copies the file's bytes, about a quarter of a millisecond a photo on the page's thread, which
 // an upload run would spend beside each request), several of them in one trip (each trip costs
 // the page a message sent and one answered), and a form made into one Blob of its encoding
-// (about a millisecond for three photos), its stored files read in the same trip. Where there is no worker, or it could not start, the
-// job is done in place.
+// (about a millisecond for three photos), its stored files read in the same trip. Where there is
+// no worker, or it could not start, the job is done in place.
 
 export type FileJob =
   | { kind: 'read'; path: string; type: string }
