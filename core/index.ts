@@ -190,15 +190,6 @@ export {
 export { readCachedIssues, readCachedIssuesAhead, storeIssues, storeIssuesWhen } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export {
-  classification,
-  groupLabel,
-  isPendingIssue,
-  issueColour,
-  shownDay,
-  statusColour,
-  statusText,
-} from './issues/issueDisplay';
-export {
   avatarSource,
   historyPictureSource,
   historyTileSource,
@@ -206,7 +197,6 @@ export {
   type PictureSource,
 } from './issues/issuePictures';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
-export { withPendingDefects } from './issues/pendingMerge';
 export { isRateable } from './issues/rateable';
 export { requestUnitProjectList, someProjectHasSeveralUnits, storedProjectList } from './issues/unitProjectList';
 export {
@@ -257,18 +247,6 @@ export {
 } from './notifications/pushToken';
 export { clearNotificationReminder, SYNC_REMINDER_ID, setReminderNotification } from './notifications/syncReminder';
 export { viewNotification, viewNotificationID } from './notifications/views';
-export {
-  checkOfflineData,
-  checkOfflineInfoData,
-  type EntryImage,
-  getLocationSettings,
-  OFFLINE_INFO_STATUS,
-  OFFLINE_STATUS,
-  OFFLINE_SUFFIX,
-  type PendingInfoEntry,
-  type PendingIssueRecord,
-  saveLocationSettings,
-} from './offline/offlineMerge';
 export {
   addInfo_Offline,
   addIssue_Offline,
@@ -378,16 +356,6 @@ export {
 } from './startCover';
 export { STARTUP_KEYS } from './startupRecords';
 export {
-  displayStatus,
-  getAuditIcon,
-  getIssuePin,
-  getNotificationIcon,
-  getStatusColor,
-  STATUS_GROUP_POSITIONS,
-  type StatusGroupTitle,
-  sortTitleWithCount,
-} from './statusTables';
-export {
   clearMultipleData,
   encryptData,
   getData,
@@ -418,7 +386,6 @@ export {
   type StoredValue,
 } from './storedKeys';
 export { colours, heights, radii, spacing, typeSizes } from './theme';
-export { ActionSheet, type ActionSheetProps } from './widgets/ActionSheet';
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export {
   BottomTabBar,
@@ -428,39 +395,10 @@ export {
   tabBarHeight,
 } from './widgets/BottomTabBar';
 export { type ButtonProps, PrimaryButton, SecondaryButton } from './widgets/Buttons';
-export { CODE_LENGTH, CodeBoxes } from './widgets/CodeBoxes';
-export { maskEmail, maskPhone } from './widgets/codeMasking';
-export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
 export { SCREEN_TITLE, SECTION_TITLE, UnseenTitle } from './widgets/headings';
-export { IconText, type IconTextProps } from './widgets/IconText';
-export { IssuePicture } from './widgets/IssuePicture';
 export { LoadingOverlay, type LoadingOverlayProps } from './widgets/LoadingOverlay';
 export { keyedList } from './widgets/listKeys';
 export { moduleIconSource } from './widgets/moduleIcon';
-export {
-  type Countdown,
-  countdownLine,
-  countdownParts,
-  type Delivery,
-  destinationFor,
-  loginSubmitType,
-  maskedDestination,
-  RESEND_SECONDS,
-  type ResendEntry,
-  readDelivery,
-  resendMenu,
-  resentMessage,
-  tick,
-} from './widgets/oneTimeCode';
-export { openPdpa, PdpaConsent, type PdpaConsentProps } from './widgets/PdpaConsent';
-export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
-export { ProgressOverlay, type ProgressOverlayProps, progressPercent } from './widgets/ProgressOverlay';
 export { PropertyPill, type PropertyPillProps } from './widgets/PropertyPill';
 export { PropertySheet, type PropertySheetProps } from './widgets/PropertySheet';
-export { PullList, type PullListProps } from './widgets/PullList';
 export { ScreenHeader, type ScreenHeaderProps } from './widgets/ScreenHeader';
-export { SearchField, type SearchFieldProps } from './widgets/SearchField';
-export { SegmentedSwitch, type SegmentedSwitchProps } from './widgets/SegmentedSwitch';
-export { stickySectionHeaders } from './widgets/stickySectionHeaders';
-export { TopBarCorner } from './widgets/TopBarCorner';
-export { UnitBlock } from './widgets/UnitBlock';

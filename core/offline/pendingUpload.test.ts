@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Faults, noFaults } from '../../devserver/faults';
 import type { RecordedRequest } from '../../devserver/state';
 import { files } from '../../platform/files';
@@ -292,7 +292,7 @@ describe('one run', () => {
     expect(sent(ENDPOINT_PATHS.ADDINFO)).toHaveLength(1);
   });
 
-  it("reads the next row's photos while a row is out, yet a row edited meanwhile goes with the photos it names by then", async () => {
+  it("makes the next row's request while a row is out, yet a row edited meanwhile goes with the photos it names by then", async () => {
     const [first, second, third] = [await photo(), await photo(), await photo()];
     const replacement = await photo();
     for (const [n, taken] of [first, second, third].entries()) {
@@ -317,6 +317,59 @@ describe('one run', () => {
       [replacement.hash],
     ]);
   });
+
+  it("reads a row's photos only as its form is encoded, the form and its files in one job", async () => {
+    const photos = [await photo(), await photo(), await photo()];
+    await addIssue_Offline(
+      defectRecord('101_20260305090000', 'Door sags'),
+      true,
+      photos.map((p) => p.uri),
+    );
+    const reads = [vi.spyOn(files, 'readFileBlob'), vi.spyOn(files, 'readFileBlobs')];
+    const encode = vi.spyOn(files, 'encodeForm');
+    try {
+      expect((await startPendingUpload(undefined, NO_PAUSES)).sent).toBe(1);
+      expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0]);
+      expect(encode).toHaveBeenCalledTimes(1);
+      const stored = encode.mock.calls[0][0].flatMap(([, value]) =>
+        typeof value === 'object' && 'stored' in value ? [value] : [],
+      );
+      expect(stored.map((part) => `file://${part.stored}`)).toEqual(photos.map((p) => p.uri));
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(sent(ENDPOINT_PATHS.ADDISSUE)[0].files.map((file) => file.sha256)).toEqual(photos.map((p) => p.hash));
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['the middle one', [1], [0, 2]],
+    ['every one but the last', [0, 1], [2]],
+  ])(
+    'a new defect whose photo file is gone (%s) goes with those still on the phone, numbered anew',
+    async (_, gone, left) => {
+      const photos = [await photo(), await photo(), await photo()];
+      await addIssue_Offline(
+        defectRecord('101_20260305090000', 'Door sags'),
+        true,
+        photos.map((p) => p.uri),
+      );
+      for (const at of gone) await files.deleteFile(photos[at].uri);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        expect(await startPendingUpload(undefined, NO_PAUSES)).toMatchObject({ sent: 1, failed: 0, pending: 0 });
+        expect(warn.mock.calls.filter(([message]) => String(message).includes('no longer on the phone'))).toHaveLength(
+          gone.length,
+        );
+      } finally {
+        warn.mockRestore();
+      }
+      const [add] = sent(ENDPOINT_PATHS.ADDISSUE);
+      expect(add.parts.filter((part) => part.startsWith('data[image]'))).toEqual(
+        left.map((_, n) => `data[image][${n}]`),
+      );
+      expect(add.files.map((file) => file.sha256)).toEqual(left.map((at) => photos[at].hash));
+    },
+  );
 
   it('a defect edited while it is being sent is filed once and its edit follows as a change of the sent defect', async () => {
     await addIssue_Offline(defectRecord('101_20260305090000', 'Before'), true, [(await photo()).uri]);

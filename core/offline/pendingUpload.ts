@@ -13,9 +13,8 @@ import {
   restoreRowState,
 } from './offlineStore';
 import { copiesKept } from './pendingCopies';
-import { createPhotoReads } from './photoReads';
 import { lookOnServer } from './readBack';
-import { isReplayedAction, type PreparedReplay, photoEntries, prepareReplay, sendReplay } from './rowReplay';
+import { isReplayedAction, type PreparedReplay, prepareReplay, sendReplay } from './rowReplay';
 import { withUploadLock } from './runLock';
 import { type PendingAction, ROW_STATE, WAITING_STATES } from './types';
 import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
@@ -26,16 +25,13 @@ import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 // written before the run ends. A row is marked uncertain as its request goes out, so that an app
 // stopped before the reply leaves it uncertain too; an uncertain row goes again only once the
 // server's lists show it has not arrived, and when they cannot tell, it waits for the owner.
-// While a row's request is out, the photos the next row named when the run listed it are read,
-// so that row need not wait for them once it has been read again; photos it names by then that
-// were not read ahead are read at its turn. The first row's are read as soon as the run has
-// listed the rows, while that row is read again and marked.
 //
 // Without a pause between rows, the run writes while a row is out: one write marks the row before
 // it by its reply and reads the row after it, marking it going out when it may go; its request is
 // made beside that write, from the row as the run listed it, and made again should the row read
-// back changed. So the reply is followed at once by the next request, whose mark is committed
-// already, and no write stands between two requests. Still only one request is out at a time, and
+// back changed (its photos are read as its body is encoded, in one trip to the file worker, while
+// the row before it is out). So the reply is followed at once by the next request, whose mark is
+// committed already, and no write stands between two requests. Still only one request is out at a time, and
 // a row goes only once its going-out mark is committed. Only a row that the rows whose outcome is
 // not yet committed (the one out, and the one whose outcome that write marks) leave as it was
 // (`independent`) is read so: a reply may change its rows (the server's id). Any other row is read
@@ -206,7 +202,6 @@ class UploadRun {
   private sent = 0;
   private failed = 0;
   private stopped: PendingUploadResult['stopped'] = null;
-  private readonly photos = createPhotoReads();
   private readonly onProgress: (progress: PendingUploadProgress) => void;
   private readonly pauses: { beforeRow: number; afterFailure: number };
   private readonly cancelled: () => boolean;
@@ -232,9 +227,7 @@ class UploadRun {
     return this.rows.length;
   }
 
-  /** The first row's photos are read while it is read again and marked. */
   begin(): void {
-    this.photos.readAhead(this.rows[0] ? photoEntries(this.rows[0]) : []);
     this.onProgress({ done: 0, total: this.total });
   }
 
@@ -286,7 +279,6 @@ class UploadRun {
     listedNext: PendingAction | undefined,
     answered: Answered | null,
   ): (() => Promise<WrittenWhileOut>) | null {
-    const photos = this.photos;
     const leftAsIs = (row: PendingAction) => independent(row, out) && (!answered || independent(row, answered.row));
     const next =
       this.goesAtOnce && listedNext && leftAsIs(listedNext) && this.stopReason() === null
@@ -299,7 +291,7 @@ class UploadRun {
     return async () => {
       // The next row's request is made from the row as listed, beside the write: it is used when
       // the row reads back the same, as it does unless it was changed meanwhile.
-      const early = next && listedNext && next.goesNow(listedNext) ? prepareReplay(listedNext, photos) : null;
+      const early = next && listedNext && next.goesNow(listedNext) ? prepareReplay(listedNext) : null;
       early?.catch(() => undefined);
       const marks = await markWhileOut(answered && outcomeOf(answered.row, answered.verdict), next);
       // A write that failed changed nothing: the row before stays uncertain and the next is read at its turn.
@@ -307,7 +299,7 @@ class UploadRun {
       const before = answered && { answered, end: endOf(answered, marks.outcome) };
       const row = marks.next.marked ? marks.next.row : null;
       if (!row) return { before, ahead: null };
-      const replay = early && listedNext && madeAlike(row, listedNext) ? early : prepareReplay(row, photos);
+      const replay = early && listedNext && madeAlike(row, listedNext) ? early : prepareReplay(row);
       // A row whose turn does not come leaves its failed read unheard; at its turn the failure is met.
       replay.catch(() => undefined);
       return { before, ahead: { row, replay } };
@@ -358,9 +350,7 @@ class UploadRun {
   /** Sends a row marked going out and judges its reply; false when the run ends after it. */
   private async send(index: number, row: PendingAction, keys: string[], replay: Promise<PreparedReplay> | null) {
     const next = this.rows[index + 1];
-    // The next row's photos are read once this row's own reads have started.
-    const request = replay ?? prepareReplay(row, this.photos);
-    this.photos.readAhead(next ? photoEntries(next) : []);
+    const request = replay ?? prepareReplay(row);
     const answered = this.unwritten;
     this.unwritten = null;
     const { verdict, written } = await sendRow(request, this.writeWhileOut(row, next, answered));

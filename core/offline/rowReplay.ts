@@ -1,15 +1,16 @@
+import { files } from '../../platform/files';
 import { AppConfig, type Id } from '../AppConfig';
 import { recordText } from '../api/recordFields';
-import { addInfoFiles, type DefectFields, issueChangeBody, newIssueBody } from '../issues/issueBodies';
+import { addInfoFiles, type DefectFields, issueChangeBody, newIssueBody, PHOTO_PART_TYPE } from '../issues/issueBodies';
 import { getDeviceInfo } from '../request/deviceInfo';
 import { prepareCall } from '../request/replyRule';
 import type { CallOutcome, UploadFile } from '../request/types';
-import type { PhotoReads } from './photoReads';
 import type { OfflineRecord, PendingAction } from './types';
 
 // One pending row sent to the server with the bodies the forms send, from the record and the
-// photo files the row keeps: the bytes that go are the bytes captured. Each photo is read once,
-// and a photo whose file is gone is left out (and logged).
+// photo files the row keeps: the bytes that go are the bytes captured. Each photo is read once
+// (as the body is encoded, in the file worker), and a photo whose file is gone is left out (and
+// logged).
 
 export type ReplayedAction = 'Add_Issue' | 'Edit_Issue' | 'Add_Info';
 
@@ -45,14 +46,16 @@ interface PhotoOnPhone {
 }
 
 /** The photo entries whose files are still on the phone, with their bytes, in order; a lost one is logged. */
-async function photosOnPhone(entries: readonly unknown[], photos: PhotoReads): Promise<PhotoOnPhone[]> {
-  const read = await Promise.all(entries.map((entry) => (typeof entry === 'string' ? photos.take(entry) : null)));
-  const kept: PhotoOnPhone[] = [];
-  read.forEach((blob, at) => {
-    const entry = entries[at];
-    if (blob && typeof entry === 'string') kept.push({ entry, blob });
-    else console.warn('[Sync] a photo of a pending row is no longer on the phone; sent without it');
+async function photosOnPhone(entries: readonly unknown[]): Promise<PhotoOnPhone[]> {
+  const named = entries.filter((entry): entry is string => typeof entry === 'string');
+  const read = await files.readFileBlobs(named, PHOTO_PART_TYPE);
+  const kept = named.flatMap((entry, at) => {
+    const blob = read[at];
+    return blob ? [{ entry, blob }] : [];
   });
+  for (let lost = entries.length - kept.length; lost > 0; lost--) {
+    console.warn('[Sync] a photo of a pending row is no longer on the phone; sent without it');
+  }
   return kept;
 }
 
@@ -60,19 +63,40 @@ async function photosOnPhone(entries: readonly unknown[], photos: PhotoReads): P
 const withBytes = (parts: UploadFile[], photos: readonly PhotoOnPhone[]): UploadFile[] =>
   parts.map((part) => ({ ...part, blob: photos.find((photo) => photo.entry === part.uri)?.blob }));
 
-const entriesOf = (photos: readonly PhotoOnPhone[]) => photos.map((photo) => photo.entry);
+type Call = ReturnType<typeof prepareCall>;
+
+/**
+ * The request of a row that sends photos, made by `make` from the photo entries it sends (with
+ * their bytes when they were read). First with every photo the row names, when each is a file of
+ * the documents folder: their files are read as the body is encoded, in the file worker, in one
+ * trip with the encoding. Should one of them be gone (or the row name another address), the
+ * photos still on the phone are read and the request made again from them. None when no photo
+ * is left and the request needs one.
+ */
+async function withPhotos(
+  entries: readonly unknown[],
+  make: (photos: readonly string[], parts: (files: UploadFile[]) => UploadFile[]) => Call,
+  needsOne = false,
+): Promise<PreparedReplay> {
+  const stored = entries.filter((entry): entry is string => typeof entry === 'string' && !!files.storedPath(entry));
+  if (stored.length === entries.length && (stored.length > 0 || !needsOne)) {
+    const call = make(stored, (parts) => parts);
+    if (await call.bodyMade) return request(call);
+  }
+  const kept = await photosOnPhone(entries);
+  if (needsOne && kept.length === 0) return { kind: 'noPhotos' };
+  return request(
+    make(
+      kept.map((photo) => photo.entry),
+      (parts) => withBytes(parts, kept),
+    ),
+  );
+}
 
 /** What the replay of a row reads of its image list: a plain list of photos, or one change record. */
 function imageList(row: PendingAction): unknown[] {
   const images = parsed<unknown[]>(row.image, []);
   return Array.isArray(images) ? images : [];
-}
-
-/** The photo files the replay of a row sends, as its image list names them; for reading them ahead. */
-export function photoEntries(row: PendingAction): string[] {
-  const list = imageList(row);
-  const named = row.action === 'Edit_Issue' ? ((list[0] ?? {}) as { image_add?: unknown[] }).image_add : list;
-  return (Array.isArray(named) ? named : []).filter((entry): entry is string => typeof entry === 'string');
 }
 
 const replyExtras = () => ({ full_response: 'false', information: getDeviceInfo() });
@@ -87,24 +111,24 @@ export type PreparedReplay = { kind: 'noPhotos' } | { kind: 'request'; send: () 
 const request = (call: { send(): Promise<ReplayOutcome> }): PreparedReplay => ({ kind: 'request', send: call.send });
 
 /** Reads what the row's request carries (its record and its photos' bytes) and makes the request, without sending it. */
-export async function prepareReplay(row: PendingAction, photos: PhotoReads): Promise<PreparedReplay> {
+export async function prepareReplay(row: PendingAction): Promise<PreparedReplay> {
   const record = parsed<OfflineRecord>(row.data, {});
   const list = imageList(row);
   const variant = 'upload' as const;
 
   if (row.action === 'Add_Issue') {
-    const kept = await photosOnPhone(list, photos);
-    if (kept.length === 0) return { kind: 'noPhotos' };
-    const body = newIssueBody(
-      { plan_id: record.plan_id as Id, location_id: record.location_id as Id, ...defectFields(record) },
-      entriesOf(kept),
-      replyExtras(),
+    const zone = { plan_id: record.plan_id as Id, location_id: record.location_id as Id, ...defectFields(record) };
+    return withPhotos(
+      list,
+      (photos, parts) => {
+        const body = newIssueBody(zone, photos, replyExtras());
+        return prepareCall({ endpoint: 'ADDISSUE', variant, ...body, files: parts(body.files) });
+      },
+      true,
     );
-    return request(prepareCall({ endpoint: 'ADDISSUE', variant, ...body, files: withBytes(body.files, kept) }));
   }
 
   if (row.action === 'Add_Info') {
-    const kept = await photosOnPhone(list, photos);
     // The replay's own order: the device's platform after the remark.
     const fields = {
       issue_id: recordText(row.issue_id),
@@ -112,19 +136,19 @@ export async function prepareReplay(row: PendingAction, photos: PhotoReads): Pro
       os: AppConfig.OS,
       ...replyExtras(),
     };
-    const files = withBytes(addInfoFiles(entriesOf(kept), 'AddInfo.jpg'), kept);
-    return request(prepareCall({ endpoint: 'ADDINFO', variant, fields, files }));
+    return withPhotos(list, (photos, parts) =>
+      prepareCall({ endpoint: 'ADDINFO', variant, fields, files: parts(addInfoFiles(photos, 'AddInfo.jpg')) }),
+    );
   }
 
   const fields = { issue_id: recordText(row.issue_id), ...defectFields(record) };
   if (list.length === 0)
     return request(prepareCall({ endpoint: 'UPDATEISSUE', variant, fields: { ...fields, ...replyExtras() } }));
   const change = (list[0] ?? {}) as { image_remove?: unknown[]; image_add?: unknown[] };
-  const added = await photosOnPhone(change.image_add ?? [], photos);
-  const body = issueChangeBody(fields, change.image_remove ?? [], entriesOf(added), { full_response: 'false' });
-  return request(
-    prepareCall({ endpoint: 'UPDATEISSUE', variant, multipart: true, ...body, files: withBytes(body.files, added) }),
-  );
+  return withPhotos(change.image_add ?? [], (photos, parts) => {
+    const body = issueChangeBody(fields, change.image_remove ?? [], photos, { full_response: 'false' });
+    return prepareCall({ endpoint: 'UPDATEISSUE', variant, multipart: true, ...body, files: parts(body.files) });
+  });
 }
 
 /** Sends a prepared request once; the caller decides from the outcome what the row becomes. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FormEntry } from '../../platform/files/formEncoding';
 import { settings } from '../../platform/settings';
-import { fetchTimeout, TIMEOUT_MESSAGE, timeoutPromise, withDeviceId } from './fetchTimeout';
+import { fetchTimeout, formWithDeviceId, TIMEOUT_MESSAGE, timeoutPromise, withDeviceId } from './fetchTimeout';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -30,6 +31,31 @@ describe('device id in request bodies', () => {
     withDeviceId(form, 'AND:1');
     expect(form.getAll('data[imei]')).toEqual(['AND:1']);
     expect(form.get('data[os]')).toBe('AND');
+  });
+
+  it.each<[string, FormEntry[]]>([
+    ['none', [['data[os]', 'AND']]],
+    [
+      'one in the middle',
+      [
+        ['data[os]', 'AND'],
+        ['data[imei]', 'stale'],
+        ['data[comment]', 'x'],
+      ],
+    ],
+    [
+      'two',
+      [
+        ['data[imei]', 'a'],
+        ['data[os]', 'AND'],
+        ['data[imei]', 'b'],
+      ],
+    ],
+  ])("puts the device id in a form's entries where FormData.set would (%s before)", (_, entries) => {
+    const form = new FormData();
+    for (const [name, value] of entries) form.append(name, value as string);
+    form.set('data[imei]', 'AND:1');
+    expect(formWithDeviceId(entries, 'AND:1')).toEqual([...form.entries()]);
   });
 });
 

@@ -1,7 +1,9 @@
+import type { FormEntry } from '../../platform/files/formEncoding';
 import { settings } from '../../platform/settings';
 import { AppConfig } from '../AppConfig';
 
 export const TIMEOUT_MESSAGE = 'Timeout:45s';
+const DEVICE_ID_PART = 'data[imei]';
 
 /**
  * Races a promise against a timer that rejects with the given value. The timer is cleared when
@@ -23,10 +25,19 @@ export function timeoutPromise<T>(promise: Promise<T>, ms: number, rejection: un
   });
 }
 
+/** Adds the device id to a form's entries as `FormData.set` does: in the place of the first "data[imei]", the others dropped. */
+export function formWithDeviceId(entries: readonly FormEntry[], imei: string): FormEntry[] {
+  const first = entries.findIndex(([name]) => name === DEVICE_ID_PART);
+  if (first < 0) return [...entries, [DEVICE_ID_PART, imei]];
+  return entries.flatMap((entry, at): FormEntry[] =>
+    entry[0] !== DEVICE_ID_PART ? [entry] : at === first ? [[DEVICE_ID_PART, imei]] : [],
+  );
+}
+
 /** Adds the device id to a request body: a last `imei` in a JSON `data` record, or one "data[imei]" part. */
 export function withDeviceId(body: RequestInit['body'], imei: string): RequestInit['body'] {
   if (body instanceof FormData) {
-    body.set('data[imei]', imei);
+    body.set(DEVICE_ID_PART, imei);
     return body;
   }
   if (typeof body !== 'string') return body;

@@ -1,5 +1,6 @@
 import { files } from '../../platform/files';
-import { filePartBlob } from '../../platform/files/formPart';
+import type { FormEntry } from '../../platform/files/formEncoding';
+import { filePartValue } from '../../platform/files/formPart';
 import { AppConfig } from '../AppConfig';
 import { type DeviceFields, deviceFieldNames, ENDPOINTS, type Endpoint, type EndpointKey } from '../config/endpoints';
 import { text } from '../i18n';
@@ -9,7 +10,7 @@ import { callOwner } from './callOwner';
 import { speedLabel } from './connectionSpeed';
 import { getDeviceInfo } from './deviceInfo';
 import { requestErrorLog } from './errorLog';
-import { fetchWithinLimit, withDeviceId } from './fetchTimeout';
+import { fetchWithinLimit, formWithDeviceId, withDeviceId } from './fetchTimeout';
 import { maintenanceMode } from './maintenance';
 import { type RuleBehaviour, ruleOf } from './policies';
 import { sessionEnded } from './sessionEnd';
@@ -40,63 +41,53 @@ function requestFields(
   return { ...base, ...fields };
 }
 
-async function orderedForm(parts: readonly MultipartPart[]): Promise<RequestInit> {
-  // The files are read side by side, then every part goes in its place.
-  const blobs = await Promise.all(parts.map((part) => ('value' in part ? null : filePartBlob(part))));
-  const form = new FormData();
-  parts.forEach((part, at) => {
-    if ('value' in part) form.append(part.field, part.value);
-    else form.append(part.field, blobs[at] as Blob, part.name);
-  });
-  return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
+/** A multipart body's entries in order; a stored file is read where the form is encoded. */
+type FormBody = { form: FormEntry[] };
+
+async function orderedForm(parts: readonly MultipartPart[]): Promise<FormBody> {
+  // The files are made ready side by side, then every part goes in its place.
+  const values = await Promise.all(parts.map((part) => ('value' in part ? part.value : filePartValue(part))));
+  return { form: parts.map((part, at) => [part.field, values[at]]) };
 }
 
-async function formOrJson(fields: Record<string, unknown>, options: CallOptions): Promise<RequestInit> {
+const jsonPost = (data: unknown): RequestInit => ({
+  method: 'POST',
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  body: JSON.stringify({ data }),
+});
+
+async function formOrJson(fields: Record<string, unknown>, options: CallOptions): Promise<RequestInit | FormBody> {
   if (options.orderedParts) return orderedForm(options.orderedParts);
-  if (options.listData) {
-    return {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ data: options.listData }),
-    };
-  }
-  if (!options.files?.length && !options.multipart) {
-    return {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ data: fields }),
-    };
-  }
+  if (options.listData) return jsonPost(options.listData);
+  if (!options.files?.length && !options.multipart) return jsonPost(fields);
   const uploads = options.files ?? [];
-  const blobs = await Promise.all(uploads.map(filePartBlob));
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
-    form.append(`data[${name}]`, typeof value === 'string' ? value : JSON.stringify(value ?? ''));
-  }
-  for (const part of options.parts ?? []) form.append(part.field, part.value);
+  const files = await Promise.all(uploads.map(filePartValue));
+  const form: FormEntry[] = Object.entries(fields).map(([name, value]) => [
+    `data[${name}]`,
+    typeof value === 'string' ? value : JSON.stringify(value ?? ''),
+  ]);
+  for (const part of options.parts ?? []) form.push([part.field, part.value]);
   uploads.forEach((file, at) => {
-    form.append(file.field, blobs[at], file.name);
+    form.push([file.field, files[at]]);
   });
-  // The boundary comes with the form's encoding, so no Content-Type header here.
-  return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
+  return { form };
 }
 
-/** A multipart form goes as one Blob of its encoding, made in the file worker (see formEncoding). */
-async function asOneBlob(init: RequestInit, form: FormData): Promise<RequestInit> {
-  const { body, type } = await files.encodeForm([...form.entries()]);
-  return { ...init, headers: { ...(init.headers as Record<string, string>), 'Content-Type': type }, body };
-}
-
-/** The request's body, with the device id where the rule sends one. */
+/**
+ * The request's body, with the device id where the rule sends one. A multipart form goes as one
+ * Blob of its encoding, made in the file worker with the stored files it names (see formEncoding);
+ * the boundary comes with the encoding.
+ */
 async function requestBody(
   fields: Record<string, unknown>,
   options: CallOptions,
   rule: RuleBehaviour,
 ): Promise<RequestInit> {
   const imei = String(AppConfig.IMEI);
-  const init = await formOrJson(fields, options);
-  const body = rule.deviceId ? withDeviceId(init.body, imei) : init.body;
-  return body instanceof FormData ? asOneBlob(init, body) : { ...init, body };
+  const made = await formOrJson(fields, options);
+  if (!('form' in made)) return { ...made, body: rule.deviceId ? withDeviceId(made.body, imei) : made.body };
+  const { body, type } = await files.encodeForm(rule.deviceId ? formWithDeviceId(made.form, imei) : made.form);
+  return { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': type }, body };
 }
 
 /**
@@ -330,10 +321,17 @@ export function callServer<K extends EndpointKey>(call: ServerCall<K>): Promise<
  * makes a row's request while the row before it is out. Whether there is a connection, and the
  * token, are read as it goes; a failure to make the body fails the send.
  */
-export function prepareCall<K extends EndpointKey>(call: ServerCall<K>): { send(): Promise<OutcomeOf<K>> } {
+export function prepareCall<K extends EndpointKey>(
+  call: ServerCall<K>,
+): { send(): Promise<OutcomeOf<K>>; bodyMade: Promise<boolean> } {
   const { endpoint, options } = endpointCall(call);
   const made = makeRequest(endpoint, options, ruleFor(endpoint, options));
-  // Heard by the send; a call that never goes leaves it unheard.
-  made.init.catch(() => undefined);
-  return { send: () => callEndpoint(endpoint, options, made) as Promise<OutcomeOf<K>> };
+  return {
+    send: () => callEndpoint(endpoint, options, made) as Promise<OutcomeOf<K>>,
+    // Whether the body could be made (a stored file it names is there); the send meets the failure.
+    bodyMade: made.init.then(
+      () => true,
+      () => false,
+    ),
+  };
 }

@@ -5,7 +5,7 @@ import {
   type FileWorkerReply,
   type FileWorkerRequest,
 } from './fileWorkerClient';
-import { encodeForm } from './formEncoding';
+import { encodeForm, type FormEntry } from './formEncoding';
 
 /** A worker port the test answers by hand. */
 function handWorker() {
@@ -24,10 +24,8 @@ function handWorker() {
   };
 }
 
-const inPlace = {
-  read: (path: string, type: string) => Promise.resolve(new Blob([path], { type })),
-  encode: encodeForm,
-};
+const readHere = (path: string, type: string) => Promise.resolve(new Blob([path], { type }));
+const inPlace = { read: readHere, encode: (entries: readonly FormEntry[]) => encodeForm(entries, readHere) };
 const textOf = async (blob: Blob | null) => (blob ? `${blob.type} ${await blob.text()}` : null);
 
 describe("the file worker's jobs", () => {
@@ -66,8 +64,22 @@ describe("the file worker's jobs", () => {
     warn.mockRestore();
   });
 
+  it("reads a row's files in one trip, answered in their order", async () => {
+    const worker = handWorker();
+    const jobs = createFileWorkerClient(() => worker.port, inPlace);
+    const reading = jobs.readAll(['/documents/a.png', '/documents/gone.png'], 'image/jpeg');
+    expect(worker.asked).toEqual([
+      { kind: 'readAll', paths: ['/documents/a.png', '/documents/gone.png'], type: 'image/jpeg', id: 1 },
+    ]);
+    worker.answer({ id: 1, value: [new Blob(['A'], { type: 'image/jpeg' }), null] });
+    const [a, gone] = await reading;
+    expect([await textOf(a), gone]).toEqual(['image/jpeg A', null]);
+  });
+
   it('does its jobs in place where there are no workers', async () => {
     const jobs = createFileWorkerClient(() => null, inPlace);
     expect(await textOf(await jobs.read('/documents/c.png', 'image/jpeg'))).toBe('image/jpeg /documents/c.png');
+    const [d, e] = await jobs.readAll(['/documents/d.png', '/documents/e.png'], 'image/jpeg');
+    expect([await textOf(d), await textOf(e)]).toEqual(['image/jpeg /documents/d.png', 'image/jpeg /documents/e.png']);
   });
 });

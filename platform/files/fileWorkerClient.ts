@@ -1,16 +1,22 @@
 import type { EncodedForm, FormEntry } from './formEncoding';
 
-// The file worker's jobs, asked from the page: a stored file made into a Blob (building a Blob
+// The file worker's jobs, asked from the page: stored files made into Blobs (building a Blob
 // copies the file's bytes, about a quarter of a millisecond a photo on the page's thread, which
-// an upload run would spend beside each request), and a form made into one Blob of its encoding
-// (about a millisecond for three photos). Where there is no worker, or it could not start, the
-// job is done in place.
+// an upload run would spend beside each request), several of them in one trip (each trip costs
+// the page a message sent and one answered), and a form made into one Blob of its encoding
+// (about a millisecond for three photos), its stored files read in the same trip. Where there is
+// no worker, or it could not start, the job is done in place.
 
-export type FileJob = { kind: 'read'; path: string; type: string } | { kind: 'encode'; entries: readonly FormEntry[] };
+export type FileJob =
+  | { kind: 'read'; path: string; type: string }
+  | { kind: 'readAll'; paths: readonly string[]; type: string }
+  | { kind: 'encode'; entries: readonly FormEntry[] };
 
 export type FileWorkerRequest = FileJob & { id: number };
 
-export type FileWorkerReply = { id: number; value: Blob | EncodedForm | null } | { id: number; error: string };
+type FileJobValue = Blob | (Blob | null)[] | EncodedForm | null;
+
+export type FileWorkerReply = { id: number; value: FileJobValue } | { id: number; error: string };
 
 /** The part of a Worker the jobs use. */
 export interface FileWorkerPort {
@@ -32,8 +38,11 @@ interface Waiting {
 }
 
 /** Does a job with the given means: the worker's own, or the page's where there is no worker. */
-export const doFileJob = (job: FileJob, inPlace: InPlace): Promise<Blob | EncodedForm | null> =>
-  job.kind === 'read' ? inPlace.read(job.path, job.type) : inPlace.encode(job.entries);
+export function doFileJob(job: FileJob, inPlace: InPlace): Promise<FileJobValue> {
+  if (job.kind === 'read') return inPlace.read(job.path, job.type);
+  if (job.kind === 'readAll') return Promise.all(job.paths.map((path) => inPlace.read(path, job.type)));
+  return inPlace.encode(job.entries);
+}
 
 export function createFileWorkerClient(start: () => FileWorkerPort | null, inPlace: InPlace) {
   let worker: FileWorkerPort | null = null;
@@ -83,6 +92,8 @@ export function createFileWorkerClient(start: () => FileWorkerPort | null, inPla
 
   return {
     read: (path: string, type: string) => ask({ kind: 'read', path, type }) as Promise<Blob | null>,
+    readAll: (paths: readonly string[], type: string) =>
+      ask({ kind: 'readAll', paths, type }) as Promise<(Blob | null)[]>,
     encode: (entries: readonly FormEntry[]) => ask({ kind: 'encode', entries }) as Promise<EncodedForm>,
   };
 }

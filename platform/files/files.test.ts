@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { filePartBlob } from './formPart';
+import { filePartBlob, filePartValue } from './formPart';
 import { DOCUMENTS, files } from './index';
 import { resetFiles, storedPaths } from './testing';
 
@@ -44,5 +44,22 @@ describe('the documents folder', () => {
     expect([part.type, [...new Uint8Array(await part.arrayBuffer())]]).toEqual(['image/jpeg', [4, 4]]);
     expect(await files.readFileBlob(`${DOCUMENTS}/LUMO/gone.png`, 'image/jpeg')).toBeNull();
     expect(await files.readFileBlob('https://example.test/a.png', 'image/jpeg')).toBeNull();
+  });
+
+  it("encodes a form with its stored files' own bytes, read as it is encoded; a gone one fails the form", async () => {
+    const path = await files.createFile('LUMO', () => '6.png', png(7));
+    const part = await filePartValue({ uri: `file://${path}`, type: 'image/jpeg', name: 'issue.jpg' });
+    expect(part).toEqual({ stored: path, type: 'image/jpeg', name: 'issue.jpg' });
+    const { body } = await files.encodeForm([
+      ['data[os]', 'AND'],
+      ['data[image][0]', part],
+    ]);
+    const encoded = new Uint8Array(await body.arrayBuffer());
+    const text = new TextDecoder('latin1').decode(encoded);
+    expect(text).toContain(
+      'name="data[image][0]"; filename="issue.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\x07\x07\r\n',
+    );
+    await files.deleteFile(path);
+    await expect(files.encodeForm([['data[image][0]', part]])).rejects.toThrow(`no file at ${path}`);
   });
 });

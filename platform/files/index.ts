@@ -52,6 +52,12 @@ export const files: FilesLayer = {
     const path = pathOf(pathOrUri);
     return isOurs(path) ? backend.readBlob(path, type) : null;
   },
+  async readFileBlobs(pathsOrUris, type) {
+    const paths = pathsOrUris.map(pathOf);
+    const ours = paths.filter(isOurs);
+    const read = ours.length > 0 ? await backend.readBlobs(ours, type) : [];
+    return paths.map((path) => (isOurs(path) ? (read[ours.indexOf(path)] ?? null) : null));
+  },
   async fileExists(pathOrUri) {
     const path = pathOf(pathOrUri);
     return isOurs(path) && backend.has(path);
@@ -65,6 +71,10 @@ export const files: FilesLayer = {
     await backend.remove(path);
   },
   encodeForm: (entries) => backend.encodeForm(entries),
+  storedPath(pathOrUri) {
+    const path = pathOf(pathOrUri);
+    return isOurs(path) ? path : null;
+  },
   async displayUri(uri) {
     const path = pathOf(uri);
     if (!isOurs(path)) return uri;

@@ -30,7 +30,10 @@ const startFileWorker = (): FileWorkerPort | null =>
     : new Worker(new URL('./fileWorker.ts', import.meta.url), { type: 'module', name: 'files' });
 
 /** The file worker's jobs as done where they are asked: in the worker, or on a page without one. */
-export const fileJobsHere: InPlace = { read: readStoredBlob, encode: encodeForm };
+export const fileJobsHere: InPlace = {
+  read: readStoredBlob,
+  encode: (entries) => encodeForm(entries, readStoredBlob),
+};
 
 const fileWorker = createFileWorkerClient(startFileWorker, fileJobsHere);
 
@@ -60,6 +63,7 @@ export const indexedDbFiles: FileBackend = {
     return file?.bytes instanceof Uint8Array ? { bytes: file.bytes, type: file.type ?? '' } : null;
   },
   readBlob: (path, type) => fileWorker.read(path, type),
+  readBlobs: (paths, type) => fileWorker.readAll(paths, type),
   encodeForm: (entries) => fileWorker.encode(entries),
   async has(path) {
     const db = await database();

@@ -4,6 +4,10 @@ import type { FileBackend, StoredFile } from './types';
 /** Files kept in memory for the life of the process: the store of Node runs and tests. */
 export function createMemoryFiles(): FileBackend & { clear(): void; paths(): string[] } {
   const files = new Map<string, StoredFile>();
+  const readBlob = async (path: string, type: string) => {
+    const file = files.get(path);
+    return file ? new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type }) : null;
+  };
   return {
     async addIfAbsent(path, file) {
       if (files.has(path)) return false;
@@ -14,14 +18,12 @@ export function createMemoryFiles(): FileBackend & { clear(): void; paths(): str
       const file = files.get(path);
       return file ? { bytes: file.bytes.slice(), type: file.type } : null;
     },
-    async readBlob(path, type) {
-      const file = files.get(path);
-      return file ? new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type }) : null;
-    },
+    readBlob,
+    readBlobs: (paths, type) => Promise.all(paths.map((path) => readBlob(path, type))),
     async has(path) {
       return files.has(path);
     },
-    encodeForm,
+    encodeForm: (entries) => encodeForm(entries, readBlob),
     async remove(path) {
       files.delete(path);
     },

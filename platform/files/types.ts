@@ -13,6 +13,8 @@ export interface FileBackend {
   read(path: string): Promise<StoredFile | null>;
   /** The file's bytes as a Blob of the given type, made off the page's thread where it can be. */
   readBlob(path: string, type: string): Promise<Blob | null>;
+  /** Several files' bytes as Blobs of the given type, in order, in one go; null for each one not there. */
+  readBlobs(paths: readonly string[], type: string): Promise<(Blob | null)[]>;
   /** Whether a file is kept under the path, without reading its bytes. */
   has(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
@@ -30,11 +32,18 @@ export interface FilesLayer {
   readFile(pathOrUri: string): Promise<StoredFile | null>;
   /** A file of the documents folder as a Blob of the given type; null when it is not there (or not one of ours). */
   readFileBlob(pathOrUri: string, type: string): Promise<Blob | null>;
+  /** Files of the documents folder as Blobs of the given type, in order, read in one go; null for each one not there. */
+  readFileBlobs(pathsOrUris: readonly string[], type: string): Promise<(Blob | null)[]>;
   /** Whether a file of the documents folder is there, without reading it. */
   fileExists(pathOrUri: string): Promise<boolean>;
   deleteFile(pathOrUri: string): Promise<void>;
   /** An address a picture or a download can load: a stored file's bytes, any other address unchanged. */
   displayUri(uri: string): Promise<string>;
-  /** A multipart form's entries as one Blob of their encoding, with the Content-Type naming its boundary. */
+  /**
+   * A multipart form's entries as one Blob of their encoding, with the Content-Type naming its
+   * boundary; its stored files are read as it is encoded, and one that is not there fails it.
+   */
   encodeForm(entries: readonly FormEntry[]): Promise<EncodedForm>;
+  /** The path of a file of the documents folder named by a path or address; null for any other address. */
+  storedPath(pathOrUri: string): string | null;
 }

@@ -16,10 +16,8 @@ import foldDown from '../../assets/img/images/icon_arrow_down_grey.png';
 import rowArrow from '../../assets/img/images/icon_arrow_right_grey.png';
 import foldUp from '../../assets/img/images/icon_arrow_up_grey.png';
 import {
-  ActionSheet,
   AppConfig,
   colours,
-  EmptyState,
   enterPage,
   LoadingOverlay,
   navigate,
@@ -29,10 +27,10 @@ import {
   ScreenHeader,
   type SubUserRecord,
   setLogEvent,
-  stickySectionHeaders,
   text,
   typeSizes,
 } from '../../core';
+import { ActionSheet, EmptyState, stickySectionHeaders } from '../../core/screenWidgets';
 import {
   ADD_USER_SHEET,
   groupSubUsers,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { countdownLine, RESEND_SECONDS, resentMessage } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
 import { setRootNavigator } from '../../core/navigation';
+import { countdownLine, RESEND_SECONDS, resentMessage } from '../../core/screenWidgets';
 import { getData } from '../../core/storage';
 import type { AccountFixture } from '../../devserver/routes/auth';
 import { WRONG_CODE } from '../../devserver/routes/auth';

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import cameraBadge from '../../assets/img/account/icon_camera.png';
 import {
-  ActionSheet,
   AppConfig,
   alertDialog,
   choiceDialog,
@@ -27,6 +26,7 @@ import {
   trimText,
   typeSizes,
 } from '../../core';
+import { ActionSheet } from '../../core/screenWidgets';
 import { imagePicker, type PickerOptions } from '../../platform/imagePicker';
 import { imageResize } from '../../platform/imageResize';
 import { permissions } from '../../platform/permissions';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RESEND_SECONDS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
+import { RESEND_SECONDS } from '../../core/screenWidgets';
 import type { RegistrationFixture } from '../../devserver/routes/accounts';
 import { WRONG_CODE } from '../../devserver/routes/auth';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';

@@ -6,7 +6,6 @@ import brandLogo from '../../assets/img/brand_logo.png';
 import {
   AppConfig,
   alertDialog,
-  CodeBoxes,
   choiceDialog,
   colours,
   confirmDialog,
@@ -16,19 +15,16 @@ import {
   LoadingOverlay,
   navigate,
   PrimaryButton,
-  RESEND_SECONDS,
-  type ResendEntry,
   type RouteProps,
   RouteScreen,
-  resendMenu,
   ScreenHeader,
   SecondaryButton,
   setLogEvent,
   text,
-  tick,
   trimText,
   typeSizes,
 } from '../../core';
+import { CodeBoxes, RESEND_SECONDS, type ResendEntry, resendMenu, tick } from '../../core/screenWidgets';
 import { NOT_A_TAB_STOP } from '../../platform/focus';
 import { ResendButton, RuleLine } from './components/CodeMarks';
 import { FormField, formStyles, IdentityEntry, StepHeading } from './components/IdentityEntry';

@@ -8,7 +8,6 @@ import {
   confirmDialog,
   LoadingOverlay,
   navigate,
-  PdpaConsent,
   PrimaryButton,
   RouteScreen,
   requestAllPermission,
@@ -16,6 +15,7 @@ import {
   text,
   typeSizes,
 } from '../../core';
+import { PdpaConsent } from '../../core/screenWidgets';
 import {
   FieldLabel,
   fieldStyles,

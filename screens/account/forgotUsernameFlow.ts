@@ -1,4 +1,5 @@
-import { type CodeDelivery, maskEmail, maskPhone, type OutcomeOf, toLowerCase } from '../../core';
+import { type CodeDelivery, type OutcomeOf, toLowerCase } from '../../core';
+import { maskEmail, maskPhone } from '../../core/screenWidgets';
 
 // The decisions of the forgotten-username screen.
 

@@ -1,16 +1,12 @@
+import { checkLetter, type OutcomeOf, text, toLowerCase, trimText } from '../../core';
 import {
-  checkLetter,
   type Delivery,
   destinationFor,
   maskEmail,
   maskedDestination,
   maskPhone,
-  type OutcomeOf,
   readDelivery,
-  text,
-  toLowerCase,
-  trimText,
-} from '../../core';
+} from '../../core/screenWidgets';
 
 // The decisions of the sign-up screen, kept apart from drawing: where each reply leads, what the
 // username checklist shows and which input is refused with which message.

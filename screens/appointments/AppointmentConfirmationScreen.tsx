@@ -13,7 +13,6 @@ import {
   colours,
   confirmDialog,
   Dialog,
-  IconText,
   LoadingOverlay,
   type NavigationProps,
   navigate,
@@ -30,6 +29,7 @@ import {
   typeSizes,
   viewImage,
 } from '../../core';
+import { IconText } from '../../core/screenWidgets';
 import { RichText } from '../../platform/richText';
 import { requestMakeAppointment } from './appointmentRequests';
 import { typeLabel } from './bookingSlots';

@@ -23,11 +23,11 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
-  stickySectionHeaders,
   text,
   typeSizes,
   writeStored,
 } from '../../core';
+import { stickySectionHeaders } from '../../core/screenWidgets';
 import {
   ACTIVE_COLOUR,
   type AgendaItem,

@@ -15,10 +15,10 @@ import {
   RouteScreen,
   ScreenHeader,
   setLogEvent,
-  TopBarCorner,
   type Trait,
   text,
 } from '../../core';
+import { TopBarCorner } from '../../core/screenWidgets';
 import { shownSum, sumTotals } from './amounts';
 import { requestViewInvoice, requestViewPayment, type UnitBills } from './billingRequests';
 import {
@@ -102,7 +102,8 @@ export default class BillingManagementScreen extends RouteScreen<
       strFilterActionInvoices: '',
       strFilterAction: '',
       bln_Filter: false,
-      bln_Loading: false,
+      // The first loads' overlay is drawn with the hub's first frame, not in a second drawing of it.
+      bln_Loading: AppConfig.INTERNET,
       refreshing: false,
     };
     setLogEvent('Billing');
@@ -114,7 +115,7 @@ export default class BillingManagementScreen extends RouteScreen<
     // The details screens change the selections and come back without a param the hub reads.
     this.life.hold(this.selections.subscribe(() => this.update({ chosen: this.selections.snapshot() })));
     // The first loads leave a refusal's message unsaid; a reload shows it.
-    this.load(['refusalsToCaller'], true);
+    this.load(['refusalsToCaller'], false);
   }
 
   componentDidUpdate(previous: Props) {

@@ -14,8 +14,8 @@ import {
   requestContent,
   ScreenHeader,
   setLogEvent,
-  UnitBlock,
 } from '../../core';
+import { UnitBlock } from '../../core/screenWidgets';
 import { type AnnouncementTabs, announcementTabs, projectNotices } from './announcementList';
 import { announcementTarget } from './announcementRoutes';
 import { AnnouncementList, type TabIndex } from './components/AnnouncementList';

@@ -24,9 +24,9 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
-  TopBarCorner,
   typeSizes,
 } from '../../core';
+import { TopBarCorner } from '../../core/screenWidgets';
 import { BlurPanel } from '../../platform/blurPanel';
 import { RichText } from '../../platform/richText';
 import { ContactRow } from './components/ContactRow';

@@ -22,12 +22,11 @@ import {
   RouteScreen,
   radii,
   ScreenHeader,
-  SegmentedSwitch,
   setLogEvent,
   spacing,
-  TopBarCorner,
   typeSizes,
 } from '../../core';
+import { SegmentedSwitch, TopBarCorner } from '../../core/screenWidgets';
 import { FitField } from '../../platform/fitText';
 import { CardList } from './components/CardList';
 import { EmptyNote } from './components/EmptyNote';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type AnnouncementRecord, countdownLine, RESEND_SECONDS, type RewardRecord } from '../../core';
+import type { AnnouncementRecord, RewardRecord } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
+import { countdownLine, RESEND_SECONDS } from '../../core/screenWidgets';
 import { getData, readStored, writeStored } from '../../core/storage';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';

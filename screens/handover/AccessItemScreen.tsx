@@ -11,7 +11,6 @@ import {
   AppConfig,
   colours,
   convertAccessItemDate,
-  EmptyState,
   enterPage,
   firstletterUppercase,
   getText,
@@ -26,6 +25,7 @@ import {
   setLogEvent,
   text,
 } from '../../core';
+import { EmptyState } from '../../core/screenWidgets';
 import {
   accessLists,
   itemIcon,

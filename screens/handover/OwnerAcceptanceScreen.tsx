@@ -5,8 +5,6 @@ import {
   AppConfig,
   choiceDialog,
   colours,
-  EmptyState,
-  IconText,
   type Id,
   LoadingOverlay,
   navigate,
@@ -15,9 +13,9 @@ import {
   type RouteProps,
   RouteScreen,
   ScreenHeader,
-  stickySectionHeaders,
   text,
 } from '../../core';
+import { EmptyState, IconText, stickySectionHeaders } from '../../core/screenWidgets';
 import {
   hasPlanId,
   requestOwnerAcceptance,

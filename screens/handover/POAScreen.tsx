@@ -22,7 +22,6 @@ import {
   getCreatedDate,
   getScreenHeight,
   getScreenWidth,
-  IconText,
   type Id,
   keyedList,
   keyFor,
@@ -35,6 +34,7 @@ import {
   ScreenHeader,
   text,
 } from '../../core';
+import { IconText } from '../../core/screenWidgets';
 import { imagePicker } from '../../platform/imagePicker';
 import { RichText } from '../../platform/richText';
 import { SignatureSheet } from './components/SignatureSheet';

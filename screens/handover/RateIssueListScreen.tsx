@@ -4,12 +4,9 @@ import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Tex
 import whiteArrow from '../../assets/img/images/icon_rightarrow_white.png';
 import {
   AppConfig,
-  classification,
   colours,
-  EmptyState,
   type Id,
   type IssueRecord,
-  issueColour,
   LoadingOverlay,
   legible,
   navigate,
@@ -20,11 +17,10 @@ import {
   requestUnitProjectList,
   ScreenHeader,
   setLogEvent,
-  shownDay,
   someProjectHasSeveralUnits,
   text,
-  UnitBlock,
 } from '../../core';
+import { classification, EmptyState, issueColour, shownDay, UnitBlock } from '../../core/screenWidgets';
 import { cachedRateable, rateableWithPending, rateListStart, takeRateReply } from './rateIssues';
 
 export interface RateIssueListState {

@@ -7,8 +7,8 @@ import {
   type OutcomeOf,
   readCachedIssues,
   storeIssues,
-  withPendingDefects,
 } from '../../core';
+import { withPendingDefects } from '../../core/screenWidgets';
 
 // The issues of a unit the owner can rate, and the rating itself. The list is filtered after the
 // unit's pending offline rows are merged in, so a defect still waiting to be sent (which the

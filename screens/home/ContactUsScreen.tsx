@@ -10,7 +10,6 @@ import {
   LoadingOverlay,
   navigate,
   noInternet,
-  PdpaConsent,
   PrimaryButton,
   RouteScreen,
   readStored,
@@ -19,6 +18,7 @@ import {
   text,
   typeSizes,
 } from '../../core';
+import { PdpaConsent } from '../../core/screenWidgets';
 import {
   type ContactForm,
   EMPTY_CODE,

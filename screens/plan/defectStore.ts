@@ -5,15 +5,14 @@ import {
   type DefectMatrix,
   editIssue_Offline,
   getCreatedDate,
-  getLocationSettings,
   type Id,
   keyFor,
   readStored,
   rowReference,
-  saveLocationSettings,
   setReminderNotification,
   writeStored,
 } from '../../core';
+import { getLocationSettings, saveLocationSettings } from '../../core/screenWidgets';
 import { addIssueRecord, type DefectForm, editImageList, editIssueRecord } from './defectSubmission';
 
 // What the defect form keeps on the device and reads back: the zone's or the project's defect

@@ -1,4 +1,4 @@
-import { getIssuePin } from '../../core';
+import { getIssuePin } from '../../core/screenWidgets';
 
 // The status table names pins by their place under assets ("Images/Pin/pin_marker_blue.png").
 const BUNDLED = import.meta.glob<string>('../../assets/Images/Pin/*.png', { eager: true, import: 'default' });

@@ -1,12 +1,5 @@
-import {
-  type CommonAreaPlans,
-  type Id,
-  keyFor,
-  readStored,
-  saveLocationSettings,
-  type UnitPlan,
-  writeStored,
-} from '../../core';
+import { type CommonAreaPlans, type Id, keyFor, readStored, type UnitPlan, writeStored } from '../../core';
+import { saveLocationSettings } from '../../core/screenWidgets';
 
 // What the plan screen keeps on the device: the unit's plan and the project's common-area plans
 // (read when offline, replaced after each successful request), and the matrix of a chosen zone.

@@ -10,9 +10,9 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
-  TopBarCorner,
   typeSizes,
 } from '../../core';
+import { TopBarCorner } from '../../core/screenWidgets';
 import { askToCall } from './callQuestion';
 import { CallButton } from './components/CallButton';
 

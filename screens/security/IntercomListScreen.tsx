@@ -10,17 +10,15 @@ import {
   LoadingOverlay,
   navigate,
   noInternet,
-  PullList,
   type RouteProps,
   RouteScreen,
   ScreenHeader,
-  SearchField,
   setLogEvent,
   spacing,
-  TopBarCorner,
   text,
   typeSizes,
 } from '../../core';
+import { PullList, SearchField, TopBarCorner } from '../../core/screenWidgets';
 import { askToCall } from './callQuestion';
 import { CallButton } from './components/CallButton';
 import { groupsOfReply, searchGroups } from './intercomFlow';

@@ -7,7 +7,6 @@ import {
   enterPage,
   LoadingOverlay,
   type PanicAlert,
-  PullList,
   type RouteProps,
   RouteScreen,
   radii,
@@ -17,6 +16,7 @@ import {
   text,
   typeSizes,
 } from '../../core';
+import { PullList } from '../../core/screenWidgets';
 import { historyOfReply } from './panicFlow';
 import { requestPanicList } from './securityRequests';
 

@@ -8,7 +8,6 @@ import {
   colours,
   discardRow,
   getQueuedRows,
-  IssuePicture,
   issuePhotoSource,
   type PendingAction,
   type ProjectRecord,
@@ -20,6 +19,7 @@ import {
   text,
   typeSizes,
 } from '../../core';
+import { IssuePicture } from '../../core/screenWidgets';
 import { type PendingGroup, pendingCard, pendingGroups } from './pendingItems';
 
 export interface SyncPendingActionState {

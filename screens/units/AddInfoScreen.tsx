@@ -13,7 +13,6 @@ import {
   colours,
   type DialogButton,
   type Id,
-  IssuePicture,
   isAndroidPlatform,
   isIOSPlatform,
   issuePhotoSource,
@@ -34,6 +33,7 @@ import {
   text,
   typeSizes,
 } from '../../core';
+import { IssuePicture } from '../../core/screenWidgets';
 import { permissions } from '../../platform/permissions';
 import {
   addInfoRecord,

@@ -7,7 +7,6 @@ import {
   AppConfig,
   clickMenu,
   colours,
-  displayStatus,
   type Id,
   type IssueRecord,
   LoadingOverlay,
@@ -18,14 +17,12 @@ import {
   requestUnitProjectList,
   ScreenHeader,
   sameId,
-  shownDay,
   someProjectHasSeveralUnits,
-  statusColour,
   storedProjectList,
   text,
-  UnitBlock,
   unitDisplayName,
 } from '../../core';
+import { displayStatus, shownDay, statusColour, UnitBlock } from '../../core/screenWidgets';
 import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';
 import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';

@@ -4,12 +4,10 @@ import {
   AppConfig,
   callPhone,
   colours,
-  EmptyState,
   enterPage,
   getText,
   type NavigationProps,
   type RouteProps,
-  SegmentedSwitch,
   setLogEvent,
   spacing,
   typeSizes,
@@ -18,6 +16,7 @@ import {
   type UnitOwner,
   viewImage,
 } from '../../core';
+import { EmptyState, SegmentedSwitch } from '../../core/screenWidgets';
 import { DocumentCard } from './components/DocumentCard';
 import { infoStyles, SectionHeading } from './components/InfoLayout';
 import { InfoRow } from './components/InfoRow';

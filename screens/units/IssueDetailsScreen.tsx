@@ -6,8 +6,6 @@ import {
   alertDialog,
   choiceDialog,
   colours,
-  displayStatus,
-  getStatusColor,
   type IssuePhoto,
   legible,
   navigateTo,
@@ -21,6 +19,7 @@ import {
   text,
   typeSizes,
 } from '../../core';
+import { displayStatus, getStatusColor } from '../../core/screenWidgets';
 import { PhotoCarousel } from './components/PhotoCarousel';
 import { StatusTile } from './components/StatusTile';
 import {

@@ -7,7 +7,6 @@ import {
   choiceDialog,
   colours,
   countRows,
-  groupLabel,
   type Id,
   type IssueRecord,
   LoadingOverlay,
@@ -18,11 +17,10 @@ import {
   type RouteParamList,
   requestUnitProjectList,
   ScreenHeader,
-  statusColour,
   text,
-  UnitBlock,
   WAITING_STATES,
 } from '../../core';
+import { groupLabel, statusColour, UnitBlock } from '../../core/screenWidgets';
 import { SyncEngine, type SyncProgress, SyncProgressOverlay, type SyncRunEnd } from '../../core/sync';
 import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';

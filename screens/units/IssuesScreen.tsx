@@ -7,7 +7,6 @@ import signOffIcon from '../../assets/img/images_v2/icon_issuemgmt.png';
 import {
   AppConfig,
   colours,
-  displayStatus,
   type Id,
   type IssueRecord,
   LoadingOverlay,
@@ -15,11 +14,10 @@ import {
   renderNoData,
   ScreenHeader,
   spacing,
-  statusColour,
   text,
   typeSizes,
-  withPendingDefects,
 } from '../../core';
+import { displayStatus, statusColour, withPendingDefects } from '../../core/screenWidgets';
 import { FilterSheet } from './components/FilterSheet';
 import { UnitIssueCard } from './components/IssueCards';
 import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';

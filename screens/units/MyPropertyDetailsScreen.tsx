@@ -5,13 +5,13 @@ import {
   enterPage,
   type NavigationProps,
   type RouteProps,
-  SegmentedSwitch,
   setLogEvent,
   spacing,
   type UnitInfo,
   type UnitOwner,
   viewImage,
 } from '../../core';
+import { SegmentedSwitch } from '../../core/screenWidgets';
 import { infoStyles, SectionHeading } from './components/InfoLayout';
 import { InfoRow } from './components/InfoRow';
 import { LayoutPicture } from './components/LayoutPicture';

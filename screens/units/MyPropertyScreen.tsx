@@ -17,10 +17,10 @@ import {
   ScreenHeader,
   setLogEvent,
   spacing,
-  TopBarCorner,
   typeSizes,
   unitDisplayName,
 } from '../../core';
+import { TopBarCorner } from '../../core/screenWidgets';
 import { projectPicture, projectUnits, propertyList, unitDetailsTarget } from './myPropertyList';
 import { readProjectList, requestProjectList, storeProjectList } from './myPropertyRequests';
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { checkOfflineInfoData, type HistoryPhoto, type Id, type IssueHistoryEntry, type RouteTarget } from '../../core';
+import type { HistoryPhoto, Id, IssueHistoryEntry, RouteTarget } from '../../core';
+import { checkOfflineInfoData } from '../../core/screenWidgets';
 
 dayjs.extend(customParseFormat);
 

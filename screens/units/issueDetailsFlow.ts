@@ -4,12 +4,12 @@ import {
   type IssuePhoto,
   type IssueRecord,
   type IssueUpdateRecord,
-  OFFLINE_STATUS,
   type RouteParamList,
   type RouteTarget,
   recordList,
   text,
 } from '../../core';
+import { OFFLINE_STATUS } from '../../core/screenWidgets';
 
 // What the issue details show and where they lead, decided from the record the opening screen
 // passed; the screen draws it.

@@ -1,10 +1,5 @@
-import {
-  type IssueRecord,
-  newestFirstBy,
-  newestIssuesFirst,
-  STATUS_GROUP_POSITIONS,
-  sortTitleWithCount,
-} from '../../core';
+import { type IssueRecord, newestFirstBy, newestIssuesFirst } from '../../core';
+import { STATUS_GROUP_POSITIONS, sortTitleWithCount } from '../../core/screenWidgets';
 
 // How the unit's issue lists group and order issues: by status, location or day. The issue
 // management list keeps collapsible groups with a status order of its own; the unit's issue list

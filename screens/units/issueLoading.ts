@@ -1,5 +1,4 @@
 import {
-  checkOfflineData,
   type Id,
   type IssueRecord,
   newestIssuesFirst,
@@ -7,8 +6,8 @@ import {
   storeIssues,
   storeIssuesWhen,
   whenDrawn,
-  withPendingDefects,
 } from '../../core';
+import { checkOfflineData, withPendingDefects } from '../../core/screenWidgets';
 import { withoutRejected } from './issueGrouping';
 
 // Where the unit's issue lists take their issues from, and what they keep: the cache under

@@ -1,4 +1,5 @@
-import { displayStatus, getStatusColor, type IssueUpdateRecord } from '../../core';
+import type { IssueUpdateRecord } from '../../core';
+import { displayStatus, getStatusColor } from '../../core/screenWidgets';
 
 // What an issue-update card says and shows: the sentence of its status and its thumbnail.
 

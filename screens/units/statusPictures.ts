@@ -1,4 +1,4 @@
-import { getAuditIcon, getNotificationIcon } from '../../core';
+import { getAuditIcon, getNotificationIcon } from '../../core/screenWidgets';
 
 // The status tables name their pictures by their place under assets ("Images/History/new_icon_white.png").
 const BUNDLED = import.meta.glob<string>(

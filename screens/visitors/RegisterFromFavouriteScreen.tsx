@@ -1,6 +1,7 @@
 // Offline: the drafts are kept on the phone; loading favourites and registering block with a message.
 import { StyleSheet, View } from 'react-native';
-import { AppConfig, EmptyState, type FavouriteVisitor, setLogEvent } from '../../core';
+import { AppConfig, type FavouriteVisitor, setLogEvent } from '../../core';
+import { EmptyState } from '../../core/screenWidgets';
 import { NO_VISITOR_ADDED } from './components/DraftStrip';
 import { FavouriteRow } from './components/FavouriteRow';
 import { SectionTitle } from './components/RegisterLayout';

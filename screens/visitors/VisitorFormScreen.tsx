@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View
 import removeIcon from '../../assets/img/images/btn_cancel_white_3x.png';
 import starIcon from '../../assets/img/images/icon_star_gold.png';
 import {
-  ActionSheet,
   AppConfig,
   alertDialog,
   checkBandwidth,
@@ -22,6 +21,7 @@ import {
   type UnitContext,
   type VisitorFormBackPage,
 } from '../../core';
+import { ActionSheet } from '../../core/screenWidgets';
 import { HeaderControl } from './components/HeaderControl';
 import { readDrafts, withEdited, withoutNric, writeDrafts } from './draftList';
 import {

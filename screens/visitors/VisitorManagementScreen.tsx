@@ -1,7 +1,6 @@
 // Offline: blocks with the no-connection alert and keeps the lists it has.
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  ActionSheet,
   AppConfig,
   clickMenu,
   colours,
@@ -16,6 +15,7 @@ import {
   text,
   type VisitRecord,
 } from '../../core';
+import { ActionSheet } from '../../core/screenWidgets';
 import { VisitCard } from './components/VisitCard';
 import { type DayGroup, groupVisits, type VisitTab } from './visitLists';
 import { requestHistoryVisitor, requestUpcomingVisitor } from './visitorRequests';

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import metTick from '../../../assets/img/account/icon_tick_met.png';
 import unmetTick from '../../../assets/img/account/icon_tick_unmet.png';
 import resendIcon from '../../../assets/img/images_v2/icon_green_resend_3x.png';
-import { colours, IconText, typeSizes } from '../../../core';
+import { colours, typeSizes } from '../../../core';
+import { IconText } from '../../../core/screenWidgets';
 
 // Marks the sign-in and sub-user forms share: the resend button under the code boxes and the
 // tick of a rule the typed text meets, drawn as pictures with their words.

@@ -5,7 +5,6 @@ import {
   AppConfig,
   colours,
   confirmDialog,
-  IconText,
   navigate,
   projectUnitLine,
   ScreenHeader,
@@ -13,6 +12,7 @@ import {
   text,
   typeSizes,
 } from '../../../core';
+import { IconText } from '../../../core/screenWidgets';
 
 /** The cancel question of every booking step: YES leaves the booking for the home page. */
 export function confirmCancelBooking(): void {

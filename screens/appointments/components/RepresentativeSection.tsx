@@ -4,15 +4,8 @@ import tickMark from '../../../assets/img/images/icon_check_white_3x.png';
 import otherIcon from '../../../assets/img/images/icon_person_dark.png';
 import representativeIcon from '../../../assets/img/images/icon_person_theme.png';
 import uploadIcon from '../../../assets/img/images/icon_upload_theme.png';
-import {
-  AppConfig,
-  BottomSheet,
-  colours,
-  IconText,
-  type RepresentativeRecord,
-  spacing,
-  typeSizes,
-} from '../../../core';
+import { AppConfig, BottomSheet, colours, type RepresentativeRecord, spacing, typeSizes } from '../../../core';
+import { IconText } from '../../../core/screenWidgets';
 import type { Attachment, RepresentativeForm } from '../representativeForm';
 
 export type EditableField = 'name' | 'nric' | 'email' | 'contact';

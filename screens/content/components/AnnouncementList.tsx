@@ -1,15 +1,8 @@
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import zeroState from '../../../assets/img/images/zerostate_announcement.png';
 import placeholder from '../../../assets/img/images_v2/img_placeholder_picture.png';
-import {
-  type AnnouncementRecord,
-  colours,
-  keyedList,
-  openLink,
-  SegmentedSwitch,
-  spacing,
-  typeSizes,
-} from '../../../core';
+import { type AnnouncementRecord, colours, keyedList, openLink, spacing, typeSizes } from '../../../core';
+import { SegmentedSwitch } from '../../../core/screenWidgets';
 import { RichText } from '../../../platform/richText';
 import { type AnnouncementTabs, hasCover, shownDate } from '../announcementList';
 

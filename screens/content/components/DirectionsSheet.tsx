@@ -1,4 +1,5 @@
-import { ActionSheet, openLink } from '../../../core';
+import { openLink } from '../../../core';
+import { ActionSheet } from '../../../core/screenWidgets';
 import { CANCEL_RED, displayActionSheet } from '../directions';
 
 export interface DirectionsSheetProps {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { colours, LoadingOverlay, ScreenHeader, spacing, TopBarCorner } from '../../../core';
+import { colours, LoadingOverlay, ScreenHeader, spacing } from '../../../core';
+import { TopBarCorner } from '../../../core/screenWidgets';
 
 export interface RetailDetailsPageProps {
   title: string;

@@ -4,24 +4,21 @@ import resendIcon from '../../../assets/img/images_v2/icon_green_resend_3x.png';
 import {
   AppConfig,
   alertDialog,
-  CodeBoxes,
   choiceDialog,
   colours,
-  countdownParts,
   enterPage,
   LoadingOverlay,
   legible,
   PrimaryButton,
-  RESEND_SECONDS,
   type RouteProps,
   RouteScreen,
   ScreenHeader,
   type ScreenName,
   setLogEvent,
   text,
-  tick,
   typeSizes,
 } from '../../../core';
+import { CodeBoxes, countdownParts, RESEND_SECONDS, tick } from '../../../core/screenWidgets';
 import { NOT_A_TAB_STOP } from '../../../platform/focus';
 import { type PhoneConfirmation, phoneSignIn } from '../../../platform/phoneSignIn';
 import { serviceMessage } from '../phoneVerification';

@@ -7,12 +7,12 @@ import {
   colours,
   confirmDialog,
   hideKeyboardBeside,
-  IconText,
   projectUnitLine,
   spacing,
   text,
   typeSizes,
 } from '../../../core';
+import { IconText } from '../../../core/screenWidgets';
 import { NOT_A_TAB_STOP } from '../../../platform/focus';
 import { CANCEL_BOOKING_QUESTION } from '../wizardParams';
 

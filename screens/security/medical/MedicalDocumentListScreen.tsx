@@ -4,7 +4,6 @@ import {
   colours,
   type MedicalDocumentRecord,
   navigate,
-  PullList,
   type RouteProps,
   RouteScreen,
   radii,
@@ -12,6 +11,7 @@ import {
   spacing,
   typeSizes,
 } from '../../../core';
+import { PullList } from '../../../core/screenWidgets';
 import { MEDICAL_GROUND, MedicalFrame } from './MedicalFrame';
 import { DOCUMENT_LISTS } from './medicalDocuments';
 

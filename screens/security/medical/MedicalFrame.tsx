@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import backIcon from '../../../assets/Images/General/back24.png';
-import { colours, LoadingOverlay, ScreenHeader, TopBarCorner, text } from '../../../core';
+import { colours, LoadingOverlay, ScreenHeader, text } from '../../../core';
+import { TopBarCorner } from '../../../core/screenWidgets';
 
 /** The light grey behind the group's cards and sections. */
 export const MEDICAL_GROUND = '#F2F2F2';

@@ -5,7 +5,6 @@ import {
   colours,
   type NomineeRecord,
   navigate,
-  PullList,
   type RouteProps,
   RouteScreen,
   radii,
@@ -13,6 +12,7 @@ import {
   spacing,
   typeSizes,
 } from '../../../core';
+import { PullList } from '../../../core/screenWidgets';
 import { MEDICAL_GROUND, MedicalFrame } from './MedicalFrame';
 import { currentProject } from './medicalProject';
 import { BUILT_IN_NOMINEES, nomineeHeading, nomineeStatus } from './nominees';

@@ -1,16 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import bell from '../../../assets/img/images_v2/icon_bell.png';
 import placeholder from '../../../assets/img/images_v2/img_placeholder_picture.png';
-import {
-  AppConfig,
-  type AppointmentRecord,
-  colours,
-  displayStatus,
-  getStatusColor,
-  type IssueUpdateRecord,
-  isTablet,
-  legible,
-} from '../../../core';
+import { AppConfig, type AppointmentRecord, colours, type IssueUpdateRecord, isTablet, legible } from '../../../core';
+import { displayStatus, getStatusColor } from '../../../core/screenWidgets';
 import { appointmentLine } from '../dashboardControls';
 import { issueUpdateSentence, issueUpdateThumbnail } from '../issueUpdates';
 import { notificationIconPicture } from '../statusPictures';

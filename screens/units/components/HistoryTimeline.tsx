@@ -8,13 +8,12 @@ import {
   historyPictureSource,
   historyTileSource,
   type IssueHistoryEntry,
-  IssuePicture,
   legible,
-  OFFLINE_INFO_STATUS,
   spacing,
   text,
   typeSizes,
 } from '../../../core';
+import { IssuePicture, OFFLINE_INFO_STATUS } from '../../../core/screenWidgets';
 import { milestoneLabel, type PhotoBlock, photoBlock, type TimelineItem } from '../historyFlow';
 import { StatusTile } from './StatusTile';
 

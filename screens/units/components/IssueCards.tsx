@@ -1,18 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  AppConfig,
-  classification,
-  colours,
-  type IssueRecord,
-  issueColour,
-  legible,
-  radii,
-  shownDay,
-  spacing,
-  statusText,
-  typeSizes,
-} from '../../../core';
+import { AppConfig, colours, type IssueRecord, legible, radii, spacing, typeSizes } from '../../../core';
+import { classification, issueColour, shownDay, statusText } from '../../../core/screenWidgets';
 import { StatusTile } from './StatusTile';
 
 // The issue cards of the lists. Both name the issue by the id it is listed under, pending

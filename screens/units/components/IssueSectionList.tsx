@@ -1,6 +1,7 @@
 import { forwardRef, type ReactElement, useImperativeHandle, useRef } from 'react';
 import { RefreshControl, SectionList, StyleSheet } from 'react-native';
-import { colours, type IssueRecord, stickySectionHeaders } from '../../../core';
+import { colours, type IssueRecord } from '../../../core';
+import { stickySectionHeaders } from '../../../core/screenWidgets';
 
 // The grouped list of issues: a virtualised section list, so a unit with thousands of issues
 // draws only what is on screen, with headers that stay pinned while their section scrolls.

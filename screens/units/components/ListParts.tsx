@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import foldDown from '../../../assets/img/images/icon_arrow_down_white.png';
 import foldUp from '../../../assets/img/images/icon_arrow_up_white.png';
 import filterIcon from '../../../assets/img/images_v2/icon_black_filter.png';
-import { colours, EmptyState, PrimaryButton, spacing, typeSizes } from '../../../core';
+import { colours, PrimaryButton, spacing, typeSizes } from '../../../core';
+import { EmptyState } from '../../../core/screenWidgets';
 
 // The pieces the issue lists share: the tabs, the count strip, group headers,
 // the footer and the empty lines.

@@ -9,7 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { colours, type IssuePhoto, IssuePicture, issuePhotoSource, spacing, typeSizes } from '../../../core';
+import { colours, type IssuePhoto, issuePhotoSource, spacing, typeSizes } from '../../../core';
+import { IssuePicture } from '../../../core/screenWidgets';
 
 interface Props {
   photos: readonly IssuePhoto[];

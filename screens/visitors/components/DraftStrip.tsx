@@ -3,7 +3,8 @@ import idIcon from '../../../assets/img/images/icon_id_greennew.png';
 import mailIcon from '../../../assets/img/images/icon_mail_green_3x.png';
 import phoneIcon from '../../../assets/img/images/icon_phone_green_3x.png';
 import starIcon from '../../../assets/img/images/icon_star_gold.png';
-import { colours, EmptyState, type VisitorEntry } from '../../../core';
+import { colours, type VisitorEntry } from '../../../core';
+import { EmptyState } from '../../../core/screenWidgets';
 import { transportLine } from '../transportLine';
 
 export const NO_VISITOR_ADDED = 'There is no visitor added.';

@@ -3,7 +3,8 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInp
 import calendarIcon from '../../../assets/img/images/icon_calendar_grey.png';
 import clockIcon from '../../../assets/img/images/icon_clock_dark.png';
 import propertyIcon from '../../../assets/img/images/icon_property_theme.png';
-import { colours, IconText, LoadingOverlay, PrimaryButton, ScreenHeader, text } from '../../../core';
+import { colours, LoadingOverlay, PrimaryButton, ScreenHeader, text } from '../../../core';
+import { IconText } from '../../../core/screenWidgets';
 import { DateTimePicker, type PickerMode } from '../../../platform/dateTimePicker';
 
 export interface RegisterLayoutProps {
