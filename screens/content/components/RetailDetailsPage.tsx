@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colours, LoadingOverlay, ScreenHeader, spacing } from '../../../core';
-import { TopBarCorner } from '../../../core/screenWidgets';
+import { PullList, TopBarCorner } from '../../../core/screenWidgets';
 
 export interface RetailDetailsPageProps {
   title: string;
@@ -26,13 +26,14 @@ export function RetailDetailsPage(props: RetailDetailsPageProps) {
       <ScreenHeader title={title} centreTitle leading={{ kind: 'back', onPress: onBack }}>
         <TopBarCorner faded />
       </ScreenHeader>
-      <ScrollView
+      <PullList
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colours.theme} />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       >
         {children}
-      </ScrollView>
+      </PullList>
       {over}
       <LoadingOverlay isLoading={loading} />
     </View>

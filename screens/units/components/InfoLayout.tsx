@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colours, spacing, typeSizes } from '../../../core';
+import { PullList } from '../../../core/screenWidgets';
 
 // The parts the unit information and unit details screens lay out alike.
 
@@ -15,13 +16,14 @@ export function RefreshableBody({
   children: ReactNode;
 }) {
   return (
-    <ScrollView
+    <PullList
       style={styles.body}
       contentContainerStyle={styles.bodyContent}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colours.theme} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       {children}
-    </ScrollView>
+    </PullList>
   );
 }
 
