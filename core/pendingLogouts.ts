@@ -42,9 +42,29 @@ export async function keepLogoutForLater(entry: PendingLogout): Promise<void> {
 
 let running: Promise<void> | null = null;
 
+/** The wait before a kept logout that could not go while online is tried again; it doubles up to the last. */
+export const LOGOUT_RETRY_MS = 5_000;
+const LOGOUT_RETRY_LIMIT_MS = 5 * 60_000;
+let retryIn = LOGOUT_RETRY_MS;
+let retry: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * A connection reported before requests can pass (a network still waking, a worker not yet
+ * online) would otherwise leave the logout unsent until the next report of a connection, which
+ * may not come while the app is open: it is tried again after a wait.
+ */
+function tryAgainLater(): void {
+  if (retry) return;
+  retry = setTimeout(() => {
+    retry = null;
+    void sendPendingLogouts();
+  }, retryIn);
+  retryIn = Math.min(retryIn * 2, LOGOUT_RETRY_LIMIT_MS);
+}
+
 /**
  * Sends every kept logout, oldest first, once online; each that the server answered is dropped,
- * the others stay for the next time. One run at a time: a second call joins the first.
+ * the others stay and are tried again later. One run at a time: a second call joins the first.
  */
 export function sendPendingLogouts(): Promise<void> {
   running ??= (async () => {
@@ -58,6 +78,8 @@ export function sendPendingLogouts(): Promise<void> {
     // Logouts kept while this run went on are kept too.
     const added = (await pending()).filter((entry) => !kept.some((sent) => sent.token === entry.token));
     await writeStored('PENDING_LOGOUTS', [...left, ...added]);
+    if (left.length === 0) retryIn = LOGOUT_RETRY_MS;
+    else if (AppConfig.INTERNET) tryAgainLater();
   })().finally(() => {
     running = null;
   });
