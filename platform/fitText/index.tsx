@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
   Text,
@@ -63,6 +64,23 @@ export interface FitWordsProps {
 }
 
 /**
+ * The measured room of a text drawn smaller to its box: the box's width as laid out, the text's
+ * own width as measured (a whole pixel over it: the layout rounds it, and a word cut by a
+ * fraction breaks) and the scale between them.
+ */
+function useScaledToBox() {
+  const [box, setBox] = useState(0);
+  const [measured, setMeasured] = useState(0);
+  const room = measured > 0 ? Math.ceil(measured) + 1 : 0;
+  return {
+    room,
+    scale: wordScale(box, room),
+    onBoxLayout: (event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.width),
+    setMeasured,
+  };
+}
+
+/**
  * A text of a few words in a narrow box (a tile's or a tab's label, a screen's title) that wraps
  * between its words and is drawn smaller, as a whole, where one word alone is wider than the box:
  * a browser would break that word inside. The text keeps its size in the layout, the widest word's
@@ -72,16 +90,9 @@ export interface FitWordsProps {
  */
 export function FitWords({ children, style, align = 'centre', boxStyle, textProps, oneLine = false }: FitWordsProps) {
   const text = useRef<Text>(null);
-  const [box, setBox] = useState(0);
-  const [widest, setWidest] = useState(0);
-  // A whole pixel over the measured width: the layout rounds it, and a word cut by a fraction breaks.
-  const room = widest > 0 ? Math.ceil(widest) + 1 : 0;
-  const scale = wordScale(box, room);
+  const { room, scale, onBoxLayout, setMeasured } = useScaledToBox();
   return (
-    <View
-      style={[styles.words, align === 'start' && styles.atStart, boxStyle]}
-      onLayout={(event) => setBox(event.nativeEvent.layout.width)}
-    >
+    <View style={[styles.words, align === 'start' && styles.atStart, boxStyle]} onLayout={onBoxLayout}>
       <Text
         {...textProps}
         ref={text}
@@ -91,7 +102,7 @@ export function FitWords({ children, style, align = 'centre', boxStyle, textProp
           scale < 1 && { width: room, maxWidth: room, transform: [{ scale }] },
           scale < 1 && align === 'start' && styles.fromStart,
         ]}
-        onLayout={() => setWidest(oneLine ? lineWidthOf(text.current, children) : widestWordOf(text.current))}
+        onLayout={() => setMeasured(oneLine ? lineWidthOf(text.current, children) : widestWordOf(text.current))}
       >
         {children}
       </Text>
@@ -118,19 +129,15 @@ export interface FitFieldProps extends Omit<TextInputProps, 'style' | 'placehold
  */
 export function FitField({ placeholder, style, boxStyle, ...field }: FitFieldProps) {
   const input = useRef<TextInput>(null);
-  const [box, setBox] = useState(0);
-  const [hint, setHint] = useState(0);
-  // A whole pixel over the measured width, as for a word: the layout rounds it.
-  const room = hint > 0 ? Math.ceil(hint) + 1 : 0;
-  const scale = wordScale(box, room);
+  const { room, scale, onBoxLayout, setMeasured } = useScaledToBox();
   return (
-    <View style={[styles.field, boxStyle]} onLayout={(event) => setBox(event.nativeEvent.layout.width)}>
+    <View style={[styles.field, boxStyle]} onLayout={onBoxLayout}>
       <TextInput
         {...field}
         ref={input}
         placeholder={placeholder}
         style={[style, scale < 1 && [styles.asWideAsHint, styles.fromStart, { width: room, transform: [{ scale }] }]]}
-        onLayout={() => setHint(lineWidthOf(input.current, placeholder))}
+        onLayout={() => setMeasured(lineWidthOf(input.current, placeholder))}
       />
     </View>
   );
