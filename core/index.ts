@@ -31,7 +31,7 @@ export type * from './api/facility';
 export type * from './api/handover';
 export type * from './api/home';
 export type * from './api/plan';
-export { type FieldsOf, readFields, recordList } from './api/recordFields';
+export { type FieldsOf, readFields, recordList, recordText } from './api/recordFields';
 export type * from './api/security';
 export type * from './api/startup';
 export type * from './api/sync';

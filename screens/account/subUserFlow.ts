@@ -3,6 +3,7 @@ import {
   AppConfig,
   type Id,
   type KnownPerson,
+  recordText,
   type SubUserList,
   type SubUserRecord,
   type SubUserRole,
@@ -255,12 +256,10 @@ export interface EditValues extends TenancyDates {
   strStatus: boolean;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /** A record's day for display; a missing or unreadable one shows nothing. */
 function shownDay(value: unknown): string {
-  const day = dayjs(textOf(value));
-  return textOf(value) && day.isValid() ? day.format('DD MMM YYYY') : '';
+  const day = dayjs(recordText(value));
+  return recordText(value) && day.isValid() ? day.format('DD MMM YYYY') : '';
 }
 
 export const isTenant = (values: Pick<EditValues, 'strType'>) => values.strType === 'Tenant';
@@ -270,18 +269,18 @@ export function editValues(item: SubUserRecord): EditValues {
   const tenant = item.role_name === 'Tenant';
   return {
     strUserId: item.user_id,
-    strName: textOf(item.user_name),
-    strIDNo: textOf(item.ic_no),
-    strEmail: textOf(item.email),
-    strPhone: textOf(item.contact),
-    strType: textOf(item.role_name),
-    strSalutation: textOf(item.salutation),
-    strDialCode: textOf(item.dial_code),
+    strName: recordText(item.user_name),
+    strIDNo: recordText(item.ic_no),
+    strEmail: recordText(item.email),
+    strPhone: recordText(item.contact),
+    strType: recordText(item.role_name),
+    strSalutation: recordText(item.salutation),
+    strDialCode: recordText(item.dial_code),
     strStatus: isEnabled(item),
     strStartDate: tenant ? shownDay(item.tenancy_start_date) : '',
     strEndDate: tenant ? shownDay(item.tenancy_end_date) : '',
-    strDateStart: tenant ? textOf(item.tenancy_start_date) : '',
-    strDateEnd: tenant ? textOf(item.tenancy_end_date) : '',
+    strDateStart: tenant ? recordText(item.tenancy_start_date) : '',
+    strDateEnd: tenant ? recordText(item.tenancy_end_date) : '',
   };
 }
 

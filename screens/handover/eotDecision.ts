@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { callServer, type EotForm, getDeviceInfo, type OutcomeOf } from '../../core';
+import { callServer, type EotForm, getDeviceInfo, type OutcomeOf, recordText } from '../../core';
 import { fileNamePart } from './signature';
 
 // An extension-of-time request as the decision screen shows it, and the two answers to it.
@@ -10,8 +10,6 @@ const REMARK_TYPES: Record<string, string> = {
   '3': 'Buyer appointment agreement',
   '4': 'Others',
 };
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export interface EotView {
   purchaserName: string;
@@ -24,17 +22,17 @@ export interface EotView {
 }
 
 function shownDate(value: unknown): string {
-  const day = dayjs(textOf(value));
-  return day.isValid() ? day.format('DD MMM YYYY') : textOf(value);
+  const day = dayjs(recordText(value));
+  return day.isValid() ? day.format('DD MMM YYYY') : recordText(value);
 }
 
 export function eotView(form: EotForm): EotView {
   const purchaser = String(form.is_purchaser_representative ?? '') === '0';
   return {
-    purchaserName: textOf(purchaser ? form.purchaser_name : form.purchaser_representative_name),
-    purchaserContact: textOf(purchaser ? form.purchaser_contact : form.purchaser_representative_contact),
-    remarks: REMARK_TYPES[textOf(form.remark_type)] ?? textOf(form.remark_type),
-    furtherRemarks: textOf(form.remark_note),
+    purchaserName: recordText(purchaser ? form.purchaser_name : form.purchaser_representative_name),
+    purchaserContact: recordText(purchaser ? form.purchaser_contact : form.purchaser_representative_contact),
+    remarks: REMARK_TYPES[recordText(form.remark_type)] ?? recordText(form.remark_type),
+    furtherRemarks: recordText(form.remark_note),
     period: `${shownDate(form.extend_start_date)} - ${shownDate(form.extend_end_date)}.`,
   };
 }

@@ -7,6 +7,7 @@ import {
   newIssueBody,
   type PlanHandOff,
   type RouteTarget,
+  recordText,
   type TextKey,
   TIMEOUT_MESSAGE,
   text,
@@ -38,8 +39,6 @@ export interface DefectForm extends PhotoLists {
   picks: CascadeState;
 }
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The form as it opens: the hand-off's values and, for an edit, the issue's choices, remarks and photos. */
 export function formFromParams(params: PlanHandOff): Omit<DefectForm, 'arrayProfile'> {
   const editMode = params.action === 'edit_issue' && params.full_issue_data !== undefined;
@@ -47,8 +46,8 @@ export function formFromParams(params: PlanHandOff): Omit<DefectForm, 'arrayProf
   const photos = editMode ? issuePhotos(issue.first) : { arrayImage: [], arrayImage_ID: [] };
   return {
     editMode,
-    strIssueID: editMode ? asText(issue.issue_reference_id ?? issue.id) : '',
-    editRefCode: editMode ? asText(issue.issue_reference) : '',
+    strIssueID: editMode ? recordText(issue.issue_reference_id ?? issue.id) : '',
+    editRefCode: editMode ? recordText(issue.issue_reference) : '',
     plan_id: params.plan_id ?? 0,
     strUnitID: params.unit_id ?? 0,
     strUnitName: params.unit_name ?? '',
@@ -57,14 +56,14 @@ export function formFromParams(params: PlanHandOff): Omit<DefectForm, 'arrayProf
     strPositionX: params.position_x ?? '',
     strPositionY: params.position_y ?? '',
     strPlanImage: params.plan_image ?? '',
-    strComment: editMode ? asText(issue.remarks) : '',
+    strComment: editMode ? recordText(issue.remarks) : '',
     ...photos,
     arrayImage_RemoveID: [],
     picks: editMode
       ? presetCascade({
-          category: asText(issue.category_id),
-          type: asText(issue.type_id),
-          issue: asText(issue.issue_id),
+          category: recordText(issue.category_id),
+          type: recordText(issue.type_id),
+          issue: recordText(issue.issue_id),
         })
       : emptyCascade(false),
   };

@@ -9,6 +9,7 @@ import {
   type PlanHandOff,
   type RouteParamList,
   type RouteTarget,
+  recordText,
   text,
 } from '../../core';
 
@@ -146,8 +147,7 @@ export function splitPosition(xy: string): { x: string; y: string } {
 
 /** Skip keeps the issue's own position, as its record holds it (empty texts when absent). */
 export function issuePosition(content: PinEntry | undefined): { x: string; y: string } {
-  const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return { x: asText(content?.pos_x), y: asText(content?.pos_y) };
+  return { x: recordText(content?.pos_x), y: recordText(content?.pos_y) };
 }
 
 /** A refusal of the zone's matrix request that only means the zone has no matrix of its own. */

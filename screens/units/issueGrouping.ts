@@ -1,4 +1,4 @@
-import { type IssueRecord, newestFirstBy, newestIssuesFirst } from '../../core';
+import { type IssueRecord, newestFirstBy, newestIssuesFirst, recordText } from '../../core';
 import { STATUS_GROUP_POSITIONS, sortTitleWithCount } from '../../core/screenWidgets';
 
 // How the unit's issue lists group and order issues: by status, location or day. The issue
@@ -23,8 +23,7 @@ const KEY_FIELD = { Status: 'status_external', Location: 'location_name', Date: 
 
 /** The text an issue is grouped under; a missing value is the empty text. */
 export function groupKey(issue: IssueRecord, grouping: IssueGrouping): string {
-  const value = issue[KEY_FIELD[grouping]];
-  return value === undefined || value === null ? '' : String(value);
+  return recordText(issue[KEY_FIELD[grouping]]);
 }
 
 interface KeyedGroup<T> {
@@ -218,7 +217,7 @@ export function sectionsOf<T extends IssueRecord>(
 // ---------------------------------------------------------------------------------------------
 // Search
 
-const upperText = (value: unknown) => (value === undefined || value === null ? '' : String(value).toUpperCase());
+const upperText = (value: unknown) => recordText(value).toUpperCase();
 
 /**
  * The issues whose reference, location or remarks hold the text, in any case, as a plain
