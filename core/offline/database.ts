@@ -110,9 +110,21 @@ export function checkTablesAtNextUse(make: () => Promise<void>): void {
   makeTablesAgain = make;
 }
 
-/** The statement callbacks of a transaction see the stored records opened. */
+/**
+ * The statement callbacks of a transaction see the stored records opened; those of its last
+ * statement see them as stored, sealed: they may come after the commit, when a record that does
+ * not open could no longer have the transaction repaired and run again.
+ */
 function opening(tx: Transaction): Transaction {
   return {
+    executeLast(sql, params, onSuccess, onError) {
+      tx.executeLast(
+        sql,
+        params,
+        onSuccess && ((inner, result) => onSuccess(opening(inner), result)),
+        onError && ((inner, error) => onError(opening(inner), error)),
+      );
+    },
     executeSql(sql, params, onSuccess, onError) {
       tx.executeSql(
         sql,

@@ -1,7 +1,7 @@
 import { type CopiedRow, rowCopies } from '../../platform/rowCopies';
 import type { ResultRow, SqlParam, Transaction } from '../../platform/sqlite';
 import { type Outcome, offlineDatabase, readRows, storeLog, transact } from './database';
-import { sealText } from './rowCipher';
+import { opens, sealText } from './rowCipher';
 import { OFFLINE_COLUMNS, ROW_STATE } from './types';
 
 // The second home of the rows not yet sent: a copy of each in the browser's IndexedDB (as their
@@ -42,13 +42,16 @@ export const COPY_STATEMENTS = [
 /** The columns that tell one row from another, apart from its number. */
 const IDENTITY = ['action', 'email', 'reference', 'link_reference', 'project_id'] as const;
 
-/** A copy holds the record sealed, as the file does. */
+/** A copy holds the record sealed, as the file does: as read from it, or sealed again when read opened. */
 function copyOf(row: ResultRow): CopiedRow {
   const copy: CopiedRow = {};
   for (const column of OFFLINE_COLUMNS) copy[column] = row[column] ?? null;
   if (typeof copy.data === 'string') copy.data = sealText(copy.data);
   return copy;
 }
+
+/** A row read sealed whose record does not open (damaged): its copy is left as it was, to repair it from. */
+const doesNotOpen = (row: ResultRow) => OFFLINE_COLUMNS.some((column) => !opens(row[column]));
 
 const DUE_READ = `SELECT d.row_id AS due_id, d.mark AS due_mark, ${OFFLINE_COLUMNS.map((column) => `o.${column}`).join(', ')}
   FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id ORDER BY d.row_id`;
@@ -80,9 +83,11 @@ export function copiesKept(): Promise<void> {
 const lostWithTheFile = (row: ResultRow) => row.id === null && Number(row.due_mark) >= KEPT_MARKS;
 
 async function writeCopies(due: ResultRow[]): Promise<Note[]> {
-  // Those are left as they are, copy and note, for the rows to be put back (restoreFromCopies).
-  const worked = due.filter((row) => !lostWithTheFile(row));
-  const kept = worked.filter((row) => row.id !== null && row.server_id !== ROW_STATE.SENT);
+  // Those are left as they are, copy and note, for the rows to be put back (restoreFromCopies),
+  // or repaired from their copies when next read.
+  const keeps = (row: ResultRow) => row.id !== null && row.server_id !== ROW_STATE.SENT;
+  const worked = due.filter((row) => !lostWithTheFile(row) && !(keeps(row) && doesNotOpen(row)));
+  const kept = worked.filter(keeps);
   const dropped = worked.filter((row) => !kept.includes(row)).map((row) => Number(row.due_id));
   // One write for both: each write of the copies waits for the disk.
   if (worked.length > 0)
@@ -121,7 +126,8 @@ export function withCopies<T>(work: (tx: Transaction, finish: (value: T) => void
     const readNotesAtTheEnd = (inner: Transaction) => {
       if (open > 0 || read) return;
       read = true;
-      inner.executeSql(
+      // The last statement: its rows come sealed, and the commit goes with it.
+      inner.executeLast(
         DUE_READ,
         [],
         (_tx, result) => {
@@ -132,6 +138,10 @@ export function withCopies<T>(work: (tx: Transaction, finish: (value: T) => void
       );
     };
     const counting = (inner: Transaction): Transaction => ({
+      // The read of the notes is the last statement of a write: the write's own come before it.
+      executeLast(sql, params, onSuccess, onError) {
+        counting(inner).executeSql(sql, params, onSuccess, onError);
+      },
       executeSql(sql, params, onSuccess, onError) {
         // A statement without callbacks queues nothing after it: the notes can go in the same step.
         if (!onSuccess && !onError) return inner.executeSql(sql, params);

@@ -117,6 +117,31 @@ describe('the second home of the rows not yet sent', () => {
     expect([...(await rowCopiesNow()).keys()]).toEqual([2]);
   });
 
+  it('holds the record as the file holds it: the same sealed bytes, not sealed anew', async () => {
+    await addIssue_Offline(record('12_20240305140709'), false);
+    const [stored] = await storedOfflineRows();
+    expect((await rowCopiesNow()).get(1)?.data).toEqual(stored.data);
+  });
+
+  it("keeps a row's copy as it was when a later write finds the row's record damaged, and repairs the row from it at its next read", async () => {
+    await addIssue_Offline(record('12_20240305140709'), false);
+    const kept = (await rowCopiesNow()).get(1);
+    const [stored] = await storedOfflineRows();
+    const damaged = Uint8Array.from(stored.data as Uint8Array);
+    damaged[damaged.length - 1] ^= 0xff;
+    await queryRows(OFFLINE_DATABASE.name, 'UPDATE offline SET data = ? WHERE id = 1', [damaged]);
+    expect(await addIssue_Offline(record('12_20240305140710', 'second'), false)).toBe('OK');
+    const copies = await rowCopiesNow();
+    expect([copies.get(1), copies.has(2)]).toEqual([kept, true]);
+    expect((await pending()).map((row) => JSON.parse(row.data ?? '').comment)).toEqual([
+      record('12_20240305140709').comment,
+      'second',
+    ]);
+    expect(alerts()).toEqual([
+      'Some offline data on this phone was damaged. 1 items were taken from their backup copy.',
+    ]);
+  });
+
   it('puts every unsent row back when the database file is lost, and says so', async () => {
     await addIssue_Offline(record('12_20240305140709'), false);
     await addIssue_Offline(record('12_20240305140710', 'second'), false);

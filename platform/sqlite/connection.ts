@@ -1,5 +1,5 @@
 import type { BatchResult, BatchStatement } from './statements';
-import type { StoreNotice } from './types';
+import type { SqlError, StoreNotice } from './types';
 
 /**
  * One page's connection to one database file, wherever SQLite runs for that page. A transaction
@@ -17,12 +17,19 @@ export interface Connection {
    * Runs statements one after the other, in one step, beginning a transaction first when `begin`
    * says so, and stops at the first that fails. A beginning that fails rejects, and no
    * transaction is open then; a statement that fails is answered with the results before it and
-   * its failure, and the transaction stays open.
+   * its failure, and the transaction stays open. With `commit`, a batch whose statements all
+   * succeeded is committed in the same step; a commit that fails there is answered as
+   * `commitFailure`, and the transaction stays open for its rollback, as after `commit`.
    */
-  run(statements: readonly BatchStatement[], begin?: { readOnly: boolean }): Promise<BatchResult>;
+  run(statements: readonly BatchStatement[], begin?: { readOnly: boolean }, commit?: boolean): Promise<StepResult>;
   commit(): Promise<void>;
   rollback(): Promise<void>;
   close(): void;
+}
+
+/** What a step did: its batch, and the failure of the commit made with it, when that failed. */
+export interface StepResult extends BatchResult {
+  commitFailure?: SqlError;
 }
 
 /** Makes the connections of one page. */

@@ -1,7 +1,7 @@
-import type { Connection, Connector } from './connection';
+import type { Connection, Connector, StepResult } from './connection';
 import { sqlError, toSqlError, writeFailure } from './errors';
 import { hasStatementFault, sqliteFaults, takeStatementFault } from './faults';
-import type { BatchResult, StatementResult } from './statements';
+import type { StatementResult } from './statements';
 import {
   type Database,
   type ResultRow,
@@ -33,7 +33,12 @@ interface Queued {
   params: readonly SqlParam[];
   onSuccess?: StatementSuccess;
   onError?: StatementError;
+  /** Queued as the transaction's last statement. */
+  last?: boolean;
 }
+
+/** Whether the commit was sent with the last step: no, done there, or failed there (its failure). */
+type StepCommit = { sent: false } | { sent: true; failure?: SqlError };
 
 type Outcome = { ok: true } | { ok: false; error: SqlError };
 
@@ -141,17 +146,18 @@ class DatabaseEngine {
     if (openError) return { ok: false, error: openError };
     if (this.closed) return { ok: false, error: closedError() };
     const token = readOnly || !this.marking ? null : ++this.writes;
-    const { begun, outcome } = await this.runStatements(work, readOnly, token);
+    const { begun, outcome, commit } = await this.runStatements(work, readOnly, token);
     if (!outcome.ok) {
       if (begun) await this.rollback();
       return outcome;
     }
-    if (!readOnly && sqliteFaults.write !== null) {
+    if (!commit.sent && !readOnly && sqliteFaults.write !== null) {
       await this.rollback();
       return { ok: false, error: writeFailure(sqliteFaults.write) };
     }
     try {
-      await this.connection.commit();
+      if (!commit.sent) await this.connection.commit();
+      else if (commit.failure) throw commit.failure;
       const writtenYetFailed = sqliteFaults.writtenYetFailed;
       sqliteFaults.writtenYetFailed = null;
       if (writtenYetFailed !== null) throw new Error(writtenYetFailed);
@@ -172,40 +178,54 @@ class DatabaseEngine {
    * to where SQLite runs (in the browser, a round trip to the database worker) takes every
    * statement queued by then, the first step beginning the transaction too: a callback can only
    * queue after the statements queued before it, so the order is the same as one at a time, and
-   * a statement that fails stops its step there. Answers whether the transaction was begun.
+   * a statement that fails stops its step there. A step that ends with the last statement and
+   * whose other statements have no callbacks can queue nothing after it: it takes the commit
+   * too, which is done only when each of its statements succeeded. Answers whether the
+   * transaction was begun, and whether its commit went with the last step.
    */
   private async runStatements(
     work: (tx: Transaction) => void,
     readOnly: boolean,
     token: number | null,
-  ): Promise<{ begun: boolean; outcome: Outcome }> {
+  ): Promise<{ begun: boolean; outcome: Outcome; commit: StepCommit }> {
     const queue: Queued[] = [];
     let finished = false;
+    let lastQueued = false;
     let begun = false;
-    const tx: Transaction = {
-      executeSql: (sql, params = [], onSuccess, onError) => {
+    let commit: StepCommit = { sent: false };
+    const queueing =
+      (last: boolean) =>
+      (sql: string, params: readonly SqlParam[] = [], onSuccess?: StatementSuccess, onError?: StatementError) => {
         if (finished) throw new Error('the transaction has already ended');
-        queue.push({ sql: String(sql), params, onSuccess, onError });
-      },
-    };
+        if (lastQueued) throw new Error("the transaction's last statement is queued already");
+        lastQueued = last;
+        queue.push({ sql: String(sql), params, onSuccess, onError, last });
+      };
+    const tx: Transaction = { executeSql: queueing(false), executeLast: queueing(true) };
     /** Whether the transaction goes on past a failed statement: only when its callback answers false. */
     const goesOnPast = (failed: Queued, error: SqlError) => failed.onError?.(tx, error) === false;
-    const failure = (error: unknown) => ({ begun, outcome: { ok: false as const, error: toSqlError(error) } });
+    const failure = (error: unknown) => ({
+      begun,
+      outcome: { ok: false as const, error: toSqlError(error) },
+      commit,
+    });
     try {
       work(tx);
       while (!begun || queue.length > 0) {
         const step = takeStep(queue);
         if (step.length > 0 || !begun) {
-          let done: BatchResult;
+          let done: StepResult;
           // The first step begins with the write's mark.
           const mark = !begun && token !== null ? [{ sql: MARK, params: [this.page, token] }] : [];
+          const commits = endsTheTransaction(step) && (readOnly || sqliteFaults.write === null);
           try {
             const statements = [...mark, ...step.map(({ sql, params }) => ({ sql, params }))];
-            done = await this.connection.run(statements, begun ? undefined : { readOnly });
+            done = await this.connection.run(statements, begun ? undefined : { readOnly }, commits);
           } catch (error) {
             return failure(error);
           }
           begun = true;
+          if (commits && !done.failure) commit = { sent: true, failure: done.commitFailure };
           if (mark.length > 0) {
             if (done.results.length === 0) return failure(done.failure);
             done = { ...done, results: done.results.slice(1) };
@@ -226,14 +246,21 @@ class DatabaseEngine {
           if (!goesOnPast(queue.shift() as Queued, error)) return failure(error);
         }
       }
-      return { begun, outcome: { ok: true } };
+      return { begun, outcome: { ok: true }, commit };
     } catch (error) {
-      // A callback threw.
+      // A callback threw: after a commit made with the last step, the write stays all the same.
+      if (commit.sent && !commit.failure) return { begun, outcome: { ok: true }, commit };
       return failure(error);
     } finally {
       finished = true;
     }
   }
+}
+
+/** Whether a step ends the transaction: it ends with the last statement, and no other of its statements has a callback. */
+function endsTheTransaction(step: readonly Queued[]): boolean {
+  const end = step.at(-1);
+  return !!end?.last && step.slice(0, -1).every((queued) => !queued.onSuccess && !queued.onError);
 }
 
 /** The statements at the head of the queue up to one a test makes fail, taken off the queue. */

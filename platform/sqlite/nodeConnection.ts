@@ -1,8 +1,9 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { carryOver, type WholeFileStore } from './carryOver';
 import { finishRepair, openChecked, type StoreFiles } from './checkedOpen';
-import type { Connection, Connector } from './connection';
-import { type BatchResult, type BatchStatement, quietly, type Sqlite3, type SqliteDb, Statements } from './statements';
+import type { Connection, Connector, StepResult } from './connection';
+import { toSqlError } from './errors';
+import { type BatchStatement, quietly, type Sqlite3, type SqliteDb, Statements } from './statements';
 import type { StoreNotice } from './types';
 
 // Node's connections, for the tests: the same SQLite build as the browser's worker, run in
@@ -171,7 +172,7 @@ class NodeConnection implements Connection {
     this.release = null;
   }
 
-  async run(batch: readonly BatchStatement[], begin?: { readOnly: boolean }): Promise<BatchResult> {
+  async run(batch: readonly BatchStatement[], begin?: { readOnly: boolean }, commit = false): Promise<StepResult> {
     if (begin) {
       if (this.closed) throw new Error('database closed');
       this.release = await pageLock(this.name);
@@ -183,7 +184,14 @@ class NodeConnection implements Connection {
         throw error;
       }
     }
-    return this.opened().runBatch(batch);
+    const done = this.opened().runBatch(batch);
+    if (!commit || done.failure) return done;
+    try {
+      await this.commit();
+      return done;
+    } catch (error) {
+      return { ...done, commitFailure: toSqlError(error) };
+    }
   }
 
   async commit(): Promise<void> {

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Connector } from './connection';
+import { createSQLite } from './engine';
 import { sqlite } from './index';
+import { nodeConnector } from './nodeConnection';
 import {
   failFileWrites,
   failNextCommitAfterWriting,
@@ -10,7 +13,7 @@ import {
   resetSqlite,
   restartSqlite,
 } from './testing';
-import type { Database, SQLite, SqlError, SqlParam, Transaction } from './types';
+import type { Database, ResultRow, SQLite, SqlError, SqlParam, Transaction } from './types';
 
 const NAME = 'test.db';
 
@@ -160,6 +163,94 @@ describe('transactions', () => {
     expect(await exec(open(), 'INSERT INTO t (n) VALUES (1)')).toEqual({ code: 1, message: 'disk I/O error' });
     expect(await exec(open(), 'INSERT INTO t (n) VALUES (2)')).toBe('ok');
     expect((await rows()).map((row) => row.n)).toEqual([2]);
+  });
+});
+
+/** An opener that writes down its steps to SQLite: each run ("run+commit" when the commit goes with it), commit and rollback. */
+function openerWritingSteps(steps: string[]) {
+  const connector: Connector = {
+    connect(name, onNotice) {
+      const connection = nodeConnector.connect(name, onNotice);
+      return {
+        open: () => connection.open(),
+        run: (statements, begin, commit) => {
+          steps.push(commit ? 'run+commit' : 'run');
+          return connection.run(statements, begin, commit);
+        },
+        commit: () => {
+          steps.push('commit');
+          return connection.commit();
+        },
+        rollback: () => {
+          steps.push('rollback');
+          return connection.rollback();
+        },
+        close: () => connection.close(),
+      };
+    },
+  };
+  return createSQLite(connector);
+}
+
+describe('the last statement of a transaction', () => {
+  const steps: string[] = [];
+  let opener: ReturnType<typeof openerWritingSteps>;
+  let db: Database;
+
+  beforeEach(async () => {
+    steps.length = 0;
+    opener = openerWritingSteps(steps);
+    db = await new Promise<Database>((resolve) => opener.openDatabase(NAME, '1.0', 'Test', 0, resolve));
+    steps.length = 0;
+    return () => opener.closeAll();
+  });
+
+  const count = (tx: Transaction, seen: ResultRow[][]) =>
+    tx.executeLast('SELECT count(*) AS rows FROM t', [], (_tx, result) => seen.push(result.rows.raw()));
+
+  it.each([
+    ['after statements without callbacks, takes the commit in its step', false, ['run+commit']],
+    ['after a statement with a callback, is committed apart', true, ['run', 'commit']],
+  ] as const)('%s', async (_case, callback, taken) => {
+    const seen: ResultRow[][] = [];
+    const outcome = await transact(db, (tx) => {
+      tx.executeSql('INSERT INTO t (n) VALUES (1)', [], callback ? () => undefined : undefined);
+      count(tx, seen);
+    });
+    expect(outcome).toBe('ok');
+    expect(steps).toEqual(taken);
+    expect(seen).toEqual([[{ rows: 1 }]]);
+    expect((await rows()).map((row) => row.n)).toEqual([1]);
+  });
+
+  it('that fails commits nothing in its step: the transaction goes on past it only as its callback says', async () => {
+    const outcome = await transact(db, (tx) => {
+      tx.executeSql('INSERT INTO t (n) VALUES (1)');
+      tx.executeLast('SELECT * FROM nowhere', [], undefined, () => false);
+    });
+    expect(outcome).toBe('ok');
+    expect(steps).toEqual(['run+commit', 'commit']);
+    expect(await transact(db, (tx) => tx.executeLast('INSERT INTO nowhere VALUES (2)'))).toMatchObject({ code: 5 });
+    expect(steps.slice(2)).toEqual(['run+commit', 'rollback']);
+    expect((await rows()).map((row) => row.n)).toEqual([1]);
+  });
+
+  it('is the last: a statement queued after it fails the transaction, which changes nothing', async () => {
+    const outcome = await transact(db, (tx) => {
+      tx.executeSql('INSERT INTO t (n) VALUES (1)');
+      tx.executeLast('INSERT INTO t (n) VALUES (2)');
+      tx.executeSql('INSERT INTO t (n) VALUES (3)');
+    });
+    expect(outcome).toMatchObject({ message: "the transaction's last statement is queued already" });
+    expect(await rows()).toEqual([]);
+  });
+
+  it('that a test makes fail to be written commits nothing with its step', async () => {
+    failFileWrites('QuotaExceededError');
+    expect(await transact(db, (tx) => tx.executeLast('INSERT INTO t (n) VALUES (1)'))).toMatchObject({ code: 4 });
+    failFileWrites(null);
+    expect(steps).toEqual(['run', 'rollback']);
+    expect(await rows()).toEqual([]);
   });
 });
 

@@ -57,6 +57,12 @@ export interface Transaction {
    * its callbacks may queue more. Text holding more than one statement fails.
    */
   executeSql(sql: string, params?: readonly SqlParam[], onSuccess?: StatementSuccess, onError?: StatementError): void;
+  /**
+   * Queues the transaction's last statement, as `executeSql` does; its callbacks queue nothing
+   * more. The commit then goes with it in one step (one trip to the database worker, not two)
+   * when the statements queued with it have no callbacks either. Nothing may be queued after it.
+   */
+  executeLast(sql: string, params?: readonly SqlParam[], onSuccess?: StatementSuccess, onError?: StatementError): void;
 }
 
 export interface Database {

@@ -1,5 +1,4 @@
-import type { Connector } from './connection';
-import type { BatchResult } from './statements';
+import type { Connector, StepResult } from './connection';
 import type { SqlError, StoreNotice } from './types';
 import type { WorkerEnd, WorkerReply, WorkerRequest } from './workerProtocol';
 
@@ -69,7 +68,8 @@ export function createWorkerConnector(start: () => Worker): WorkerConnector {
         open: async () => {
           await call({ op: 'open', name });
         },
-        run: async (statements, begin) => (await call({ op: 'run', name, statements, begin })).result as BatchResult,
+        run: async (statements, begin, commit) =>
+          (await call({ op: 'run', name, statements, begin, ...(commit ? { commit } : {}) })).result as StepResult,
         commit: async () => {
           await call({ op: 'commit', name });
         },
