@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
   Text,
@@ -11,13 +10,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useWidthReports } from '../layoutSize';
 import { fittedFontSize, wordScale } from './fitting';
 import { lineWidthOf, widestWordOf } from './widestWord';
 
 // One line of text that shrinks to fit its width, as a phone's `adjustsFontSizeToFit` does; a
 // browser's text has no such setting and cuts the line instead. The box's width and the line's
 // own width come from the layout: a hidden copy, free to be as wide as it likes, tells the
-// line's width at the style's size.
+// line's width at the style's size. Widths come from the layout's reports (platform/layoutSize).
 
 export interface FitTextProps {
   children: string;
@@ -32,13 +32,15 @@ export function FitText({ children, style, testID }: FitTextProps) {
   const [box, setBox] = useState(0);
   const [natural, setNatural] = useState(0);
   const largest = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_SIZE;
+  const boxRef = useWidthReports(setBox);
+  const naturalRef = useWidthReports(setNatural);
   return (
-    <View style={styles.box} onLayout={(event) => setBox(event.nativeEvent.layout.width)}>
+    <View style={styles.box} ref={boxRef}>
       <Text style={[style, { fontSize: fittedFontSize(largest, box, natural) }]} numberOfLines={1} testID={testID}>
         {children}
       </Text>
       <View style={styles.room} pointerEvents="none" aria-hidden>
-        <Text style={[style, { fontSize: largest }]} onLayout={(event) => setNatural(event.nativeEvent.layout.width)}>
+        <Text style={[style, { fontSize: largest }]} ref={naturalRef}>
           {children}
         </Text>
       </View>
@@ -68,15 +70,15 @@ export interface FitWordsProps {
  * own width as measured (a whole pixel over it: the layout rounds it, and a word cut by a
  * fraction breaks) and the scale between them.
  */
-function useScaledToBox() {
+function useScaledToBox(measure: (drawn: HTMLElement) => number) {
   const [box, setBox] = useState(0);
   const [measured, setMeasured] = useState(0);
   const room = measured > 0 ? Math.ceil(measured) + 1 : 0;
   return {
     room,
     scale: wordScale(box, room),
-    onBoxLayout: (event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.width),
-    setMeasured,
+    boxRef: useWidthReports(setBox),
+    measuredRef: useWidthReports((_width, drawn) => setMeasured(measure(drawn))),
   };
 }
 
@@ -89,20 +91,20 @@ function useScaledToBox() {
  * a screen reader or a search by text would find.
  */
 export function FitWords({ children, style, align = 'centre', boxStyle, textProps, oneLine = false }: FitWordsProps) {
-  const text = useRef<Text>(null);
-  const { room, scale, onBoxLayout, setMeasured } = useScaledToBox();
+  const { room, scale, boxRef, measuredRef } = useScaledToBox((drawn) =>
+    oneLine ? lineWidthOf(drawn, children) : widestWordOf(drawn),
+  );
   return (
-    <View style={[styles.words, align === 'start' && styles.atStart, boxStyle]} onLayout={onBoxLayout}>
+    <View style={[styles.words, align === 'start' && styles.atStart, boxStyle]} ref={boxRef}>
       <Text
         {...textProps}
-        ref={text}
+        ref={measuredRef}
         style={[
           style,
           // A line limit caps the width at the box's; the scaled text is wider.
           scale < 1 && { width: room, maxWidth: room, transform: [{ scale }] },
           scale < 1 && align === 'start' && styles.fromStart,
         ]}
-        onLayout={() => setMeasured(oneLine ? lineWidthOf(text.current, children) : widestWordOf(text.current))}
       >
         {children}
       </Text>
@@ -128,16 +130,14 @@ export interface FitFieldProps extends Omit<TextInputProps, 'style' | 'placehold
  * the layout, as wide as the hint, and is drawn smaller, as a whole, to its room.
  */
 export function FitField({ placeholder, style, boxStyle, ...field }: FitFieldProps) {
-  const input = useRef<TextInput>(null);
-  const { room, scale, onBoxLayout, setMeasured } = useScaledToBox();
+  const { room, scale, boxRef, measuredRef } = useScaledToBox((drawn) => lineWidthOf(drawn, placeholder));
   return (
-    <View style={[styles.field, boxStyle]} onLayout={onBoxLayout}>
+    <View style={[styles.field, boxStyle]} ref={boxRef}>
       <TextInput
         {...field}
-        ref={input}
+        ref={measuredRef}
         placeholder={placeholder}
         style={[style, scale < 1 && [styles.asWideAsHint, styles.fromStart, { width: room, transform: [{ scale }] }]]}
-        onLayout={() => setMeasured(lineWidthOf(input.current, placeholder))}
       />
     </View>
   );
