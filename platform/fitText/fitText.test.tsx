@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { layOut } from '../layoutSize/testing';
-import { FitText } from './index';
+import { FitText } from './FitText';
 
 // The line's size follows the widths the layout reports; a line whose screen is covered by
 // another one (no box at all) keeps the size it is drawn at.

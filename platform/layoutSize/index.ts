@@ -30,11 +30,8 @@ function sharedObserver(): ResizeObserver | null {
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
-            for (const entry of entries) {
-              const box = entry.borderBoxSize?.[0];
-              if (box) reportSize(entry.target, box.inlineSize, box.blockSize);
-              else reportSize(entry.target, entry.contentRect.width, entry.contentRect.height);
-            }
+            for (const { target, borderBoxSize } of entries)
+              reportSize(target, borderBoxSize[0].inlineSize, borderBoxSize[0].blockSize);
           });
   }
   return observer;
@@ -48,7 +45,7 @@ export function useSizeReports(report: SizeReport): (view: unknown) => void {
   const latest = useRef(report);
   latest.current = report;
   return useCallback((view: unknown) => {
-    if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+    if (!(view instanceof Element)) return;
     reports.set(view, (size, element) => latest.current(size, element));
     const watching = sharedObserver();
     watching?.observe(view);
