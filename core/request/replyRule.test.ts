@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
+import { keyValueFaults } from '../../platform/keyValue/testing';
 import { settings } from '../../platform/settings';
 import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
@@ -864,6 +865,18 @@ describe('reply rule', () => {
     const [request] = live.requestsTo(AppConfig.CONFIGUREMODULE);
     expect(request.data).toEqual({ os: 'AND:device-1', imei: 'AND:device-1' });
     expect(request.problems).toEqual([]);
+  });
+
+  it('gives the outcome without waiting for the update fields to be stored, and stores them', async () => {
+    let release = () => {};
+    keyValueFaults.heldWrites = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const outcome = await call('/test/echo');
+    expect(outcome.kind).toBe('success');
+    release();
+    await live.settled();
+    expect(JSON.parse(await getData('APP_UPDATE', true))).toHaveProperty('last_app_update_version_owner');
   });
 
   it('leaves APP_UPDATE alone when a reply lacks one of the update fields', async () => {

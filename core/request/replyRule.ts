@@ -282,7 +282,8 @@ export async function callEndpoint<D = unknown>(
       : rule.saveVersion === 'exceptSessionEnd'
         ? judged.kind === 'success' || judged.kind === 'refused'
         : rule.saveVersion === 'onSuccess' && judged.kind === 'success';
-  if (saves) await saveLatestVersion(judged.appData);
+  // Stored beside the outcome, not before it: the screen draws its reply without waiting for the write.
+  if (saves) void saveLatestVersion(judged.appData);
   if (judged.kind === 'sessionExpired') {
     if (sessionAlreadyEnded(sessionAtSend)) {
       if (sessionAtSend === '' && rule.sessionEndToldWithoutSession) alertDialog('Alert', SESSION_EXPIRED, 'OK');

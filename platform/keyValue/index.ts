@@ -13,16 +13,22 @@ const store = createAsyncStorage(KEY_VALUE_DATABASE);
 /**
  * Faults tests switch on: reads that fail, to show that a failed read counts as an absent value;
  * writes that fail, as in a full store; multi-sets that fail after their first pair, as a full
- * store fails part way.
+ * store fails part way; writes held until the promise settles, as a slow store keeps them.
  */
-export const keyValueFaults = { failReads: false, failWrites: false, failMultiSet: false };
+export const keyValueFaults = {
+  failReads: false,
+  failWrites: false,
+  failMultiSet: false,
+  heldWrites: null as Promise<void> | null,
+};
+
+async function checkWrite(): Promise<void> {
+  await keyValueFaults.heldWrites;
+  if (keyValueFaults.failWrites) throw new Error('key-value store full');
+}
 
 function checkRead(): void {
   if (keyValueFaults.failReads) throw new Error('key-value store unavailable');
-}
-
-function checkWrite(): void {
-  if (keyValueFaults.failWrites) throw new Error('key-value store full');
 }
 
 /**
@@ -70,7 +76,7 @@ export const keyValueStore: KeyValueStore = {
   },
   async setItem(key, value) {
     await ready();
-    checkWrite();
+    await checkWrite();
     await store.setItem(key, value);
   },
   async removeItem(key) {
@@ -85,7 +91,7 @@ export const keyValueStore: KeyValueStore = {
   },
   async multiSet(pairs) {
     await ready();
-    checkWrite();
+    await checkWrite();
     if (keyValueFaults.failMultiSet) {
       const [first] = pairs;
       if (first) await store.setItem(first[0], first[1]);

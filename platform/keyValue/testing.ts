@@ -5,6 +5,7 @@ export async function resetKeyValueStore(): Promise<void> {
   keyValueFaults.failReads = false;
   keyValueFaults.failWrites = false;
   keyValueFaults.failMultiSet = false;
+  keyValueFaults.heldWrites = null;
   window.localStorage.clear();
   await keyValueStore.clear();
 }

@@ -29,7 +29,7 @@ import {
   typeSizes,
 } from '../../core';
 import { SegmentedSwitch, TopBarCorner } from '../../core/screenWidgets';
-import { FitField } from '../../platform/fitText';
+import { FitField } from '../../platform/fitText/FitField';
 import { CardList } from './components/CardList';
 import { EmptyNote } from './components/EmptyNote';
 import { requestProperty } from './listingRequests';

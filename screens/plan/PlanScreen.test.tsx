@@ -8,6 +8,7 @@ import { readStored, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack as pressBackNow, resetBackButton } from '../../platform/backButton/testing';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
+import { layOut as layOutView } from '../../platform/layoutSize/testing';
 import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
 import PlanScreen, { EDIT_RETRIES, EDIT_RETRY_MS, HAND_OFF_DELAY_MS, type PlanParams } from './PlanScreen';
 
@@ -28,10 +29,7 @@ const UNIT_PARAMS: PlanParams = {
 };
 
 function layOut(testID: string, width: number, height: number) {
-  const node = screen.getByTestId(testID) as unknown as {
-    __reactLayoutHandler(event: { nativeEvent: { layout: Record<string, number> } }): void;
-  };
-  act(() => node.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+  layOutView(screen.getByTestId(testID), width, height);
 }
 
 function tap(point: { x: number; y: number }) {

@@ -209,9 +209,15 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
     };
   }
 
+  /** The plan's picture is asked for as the plan comes, while the plan is drawn, not once its frame is. */
+  private fetchPicture(plan: UnitPlan): void {
+    if (plan.image) Image.prefetch(plan.image).catch(() => undefined);
+  }
+
   private showUnitPlan(plan: UnitPlan): void {
     const zones = plan.location ?? [];
     if (!this.editMode) {
+      this.fetchPicture(plan);
       this.update((previous) => ({
         ...this.planState(plan, false),
         canvas: loadZones(previous.canvas, zones),
@@ -226,6 +232,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
   private showForEdit(plan: UnitPlan, byWidthOnly: boolean, extra: Partial<PlanState> = {}): void {
     const { location_id: zoneId = '', location_name: zoneName = '', issue_content: content } = this.params;
     const zones = content ? withPin(plan.location ?? [], zoneId, content) : (plan.location ?? []);
+    this.fetchPicture(plan);
     this.update((previous) => ({
       ...this.planState(plan, byWidthOnly),
       ...extra,
@@ -257,6 +264,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
       return;
     }
     const name = plan.name ?? '';
+    this.fetchPicture(plan);
     this.update((previous) => ({
       ...this.planState(plan, true),
       canvas: loadZones(previous.canvas, plan.location ?? []),
@@ -314,6 +322,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
     if (!data) return;
     const plan: CommonAreaPlan = drillTarget(data, link.link_plan_id);
     const name = plan.name ?? '';
+    this.fetchPicture(plan);
     this.update((previous) => ({
       ...this.planState(plan, true),
       canvas: loadZones(reselectMarker(previous.canvas), plan.location ?? []),

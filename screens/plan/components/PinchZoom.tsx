@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { type LaidOut, useSizeReports } from '../../../platform/layoutSize';
 
 // A pinch-zoom container: two fingers zoom between 1 and `maxScale` times, one finger pans the
 // zoomed content. Past the edges the content follows at a third of the finger's way and springs
@@ -31,7 +32,9 @@ function resisted(position: number, limit: number): number {
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 export function PinchZoom({ maxScale, panOnlyZoomed = false, children, style, testID }: Props) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // Read by the gestures alone: the box's layout draws nothing anew and leaves the gestures as they are.
+  const size = useRef<LaidOut>({ width: 0, height: 0 }).current;
+  const boxRef = useSizeReports((laidOut) => Object.assign(size, laidOut));
   const [zoomed, setZoomed] = useState(false);
   const scale = useRef(new Animated.Value(1)).current;
   const shiftX = useRef(new Animated.Value(0)).current;
@@ -83,11 +86,7 @@ export function PinchZoom({ maxScale, panOnlyZoomed = false, children, style, te
 
   return (
     <GestureDetector gesture={gesture}>
-      <View
-        style={[styles.box, style]}
-        testID={testID}
-        onLayout={(event: LayoutChangeEvent) => setSize(event.nativeEvent.layout)}
-      >
+      <View style={[styles.box, style]} testID={testID} ref={boxRef}>
         <Animated.View style={{ transform: [{ translateX: shiftX }, { translateY: shiftY }, { scale }] }}>
           {children}
         </Animated.View>

@@ -1,17 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  type GestureResponderEvent,
-  Image,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import drillPicture from '../../../assets/Images/Issues/drilldown__icon_transparent.png';
 import pinPicture from '../../../assets/img/images/pin_marker__White.png';
 import placeholderPicture from '../../../assets/img/images_v2/img_placeholder_picture.png';
+import { useSizeReports } from '../../../platform/layoutSize';
 import {
   type CanvasState,
   DRILL_SIZE,
@@ -84,6 +77,8 @@ export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap
   const loaded = loadedImage === image;
   const grant = useRef<{ x: number; y: number } | null>(null);
   const { fit } = layout;
+  // The frame's size as soon as it is laid out, for the outlines drawn over it.
+  const frameRef = useSizeReports(({ width, height }) => onFrameLayout(width, height));
 
   const onGrant = (event: GestureResponderEvent) => {
     grant.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
@@ -96,14 +91,17 @@ export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap
     onTap({ x: locationX, y: locationY });
   };
 
-  const segments = outlineSegments(canvas, layout);
+  // Worked out anew as the zones or the frame change, not as the picture arrives.
+  const { planWidth, planHeight, frameWidth, frameHeight } = layout;
+  const [segments, targets] = useMemo(() => {
+    const drawn = { planWidth, planHeight, fit, frameWidth, frameHeight };
+    return [outlineSegments(canvas, drawn), zoneTargets(canvas, drawn)];
+  }, [canvas, planWidth, planHeight, fit, frameWidth, frameHeight]);
   return (
     <View
       testID="plan-frame"
       style={{ width: '100%', height: fit.height }}
-      onLayout={(event: LayoutChangeEvent) =>
-        onFrameLayout(event.nativeEvent.layout.width, event.nativeEvent.layout.height)
-      }
+      ref={frameRef}
       onStartShouldSetResponder={() => true}
       onResponderGrant={onGrant}
       onResponderRelease={onRelease}
@@ -150,7 +148,7 @@ export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap
       {drills.map(({ link, at }) => (
         <DrillMarker key={String(link.id)} at={at} testID={`drill-${link.link_plan_id}`} />
       ))}
-      {zoneTargets(canvas, layout).map((zone) => (
+      {targets.map((zone) => (
         <Pressable
           key={String(zone.id)}
           accessibilityRole="button"

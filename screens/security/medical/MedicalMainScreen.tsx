@@ -4,7 +4,7 @@ import checkUpPicture from '../../../assets/img/images/img_medicalcheckup_3x.png
 import recordPicture from '../../../assets/img/images/img_medicalrecord_3x.png';
 import careCardPicture from '../../../assets/img/images/img_mycarecard_3x.png';
 import { colours, navigate, type RouteProps, RouteScreen, radii, setLogEvent, spacing, typeSizes } from '../../../core';
-import { FitText } from '../../../platform/fitText';
+import { FitText } from '../../../platform/fitText/FitText';
 import { MEDICAL_GROUND, MedicalFrame } from './MedicalFrame';
 import { HUB_TILES, type HubRoute } from './medicalDocuments';
 import { currentProject } from './medicalProject';
