@@ -215,12 +215,15 @@ describe('the "All" tab', () => {
   it('closes the sheet at once, regroups once that is drawn, and makes each grouping once', async () => {
     const { ref } = await mountLoaded();
     const byStatus = state(ref)?.arrayIssues_Header;
+    const firstHeader = screen.getByTestId('group-Lodged');
     fireEvent.click(screen.getByTestId('grouping-button'));
     fireEvent.click(screen.getByTestId('filter-Location'));
     expect(state(ref)?.bln_Filter).toBe(false);
     expect(groupNames()[0]).toBe('group-Lodged');
     await until(() => expect(state(ref)?.strFilterAction).toBe('Location'));
     expect(groupNames()).not.toContain('group-Lodged');
+    // The header drawn first is drawn again with the new group's name, not made anew.
+    expect(screen.getAllByTestId(/^group-/)[0]).toBe(firstHeader);
 
     fireEvent.click(screen.getByTestId('grouping-button'));
     fireEvent.click(screen.getByTestId('filter-Status'));
