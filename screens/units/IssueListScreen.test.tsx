@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import foldDown from '../../assets/img/images/icon_arrow_down_white.png';
+import foldUp from '../../assets/img/images/icon_arrow_up_white.png';
 import { REFRESH_DELAY_MS } from '../../core';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { EN } from '../../core/i18n/en';
@@ -200,15 +202,28 @@ describe('the "All" tab', () => {
     await until(() => expect(screen.queryAllByTestId(/^issue-card-/)).toHaveLength(0));
   });
 
+  it("draws each header's arrow with the header, down while closed and up while open", async () => {
+    await mountLoaded();
+    const arrowOf = (group: string) =>
+      screen.getByTestId(`group-${group}`).querySelector('img[data-testid="fold-arrow"]')?.getAttribute('src');
+    expect(arrowOf('New')).toBe(foldDown);
+    fireEvent.click(screen.getByTestId('group-New'));
+    expect(arrowOf('New')).toBe(foldUp);
+    expect(arrowOf('Lodged')).toBe(foldDown);
+  });
+
   it('closes the sheet at once, regroups once that is drawn, and makes each grouping once', async () => {
     const { ref } = await mountLoaded();
     const byStatus = state(ref)?.arrayIssues_Header;
+    const firstHeader = screen.getByTestId('group-Lodged');
     fireEvent.click(screen.getByTestId('grouping-button'));
     fireEvent.click(screen.getByTestId('filter-Location'));
     expect(state(ref)?.bln_Filter).toBe(false);
     expect(groupNames()[0]).toBe('group-Lodged');
     await until(() => expect(state(ref)?.strFilterAction).toBe('Location'));
     expect(groupNames()).not.toContain('group-Lodged');
+    // The header drawn first is drawn again with the new group's name, not made anew.
+    expect(screen.getAllByTestId(/^group-/)[0]).toBe(firstHeader);
 
     fireEvent.click(screen.getByTestId('grouping-button'));
     fireEvent.click(screen.getByTestId('filter-Status'));

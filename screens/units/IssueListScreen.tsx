@@ -294,7 +294,8 @@ export default class IssueListScreen extends IssueListBase<'IssueListScreen', Is
     return groups.map((group, index) => {
       const title = readGroupTitle(group.titles);
       return {
-        key: `${index}-${title.key}`,
+        // By place alone: a regrouping redraws the headers already drawn instead of making them anew.
+        key: String(index),
         data: title.expanded ? group.data : [],
         header: (
           <GroupHeader

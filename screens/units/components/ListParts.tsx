@@ -4,6 +4,7 @@ import foldUp from '../../../assets/img/images/icon_arrow_up_white.png';
 import filterIcon from '../../../assets/img/images_v2/icon_black_filter.png';
 import { colours, PrimaryButton, spacing, typeSizes } from '../../../core';
 import { EmptyState } from '../../../core/screenWidgets';
+import { PlainPicture } from '../../../platform/plainPicture';
 
 // The pieces the issue lists share: the tabs, the count strip, group headers,
 // the footer and the empty lines.
@@ -94,7 +95,9 @@ export function GroupHeader({
     >
       <Text style={styles.groupLabel}>{label}</Text>
       <Text style={styles.groupCount}>{count}</Text>
-      {arrow ? <Image source={{ uri: arrow === 'up' ? foldUp : foldDown }} style={styles.groupArrow} /> : null}
+      {arrow ? (
+        <PlainPicture uri={arrow === 'up' ? foldUp : foldDown} style={styles.groupArrow} testID="fold-arrow" />
+      ) : null}
     </Pressable>
   );
 }
