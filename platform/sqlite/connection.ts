@@ -1,3 +1,4 @@
+import { toSqlError } from './errors';
 import type { BatchResult, BatchStatement } from './statements';
 import type { SqlError, StoreNotice } from './types';
 
@@ -30,6 +31,17 @@ export interface Connection {
 /** What a step did: its batch, and the failure of the commit made with it, when that failed. */
 export interface StepResult extends BatchResult {
   commitFailure?: SqlError;
+}
+
+/** A step's batch, then, when `commit` is given and each statement succeeded, its commit. */
+export async function commitAfter(done: BatchResult, commit?: () => void | Promise<void>): Promise<StepResult> {
+  if (!commit || done.failure) return done;
+  try {
+    await commit();
+    return done;
+  } catch (error) {
+    return { ...done, commitFailure: toSqlError(error) };
+  }
 }
 
 /** Makes the connections of one page. */

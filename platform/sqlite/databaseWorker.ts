@@ -3,7 +3,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { carryOver } from './carryOver';
 import { finishRepair, openChecked, type StoreFiles } from './checkedOpen';
-import type { StepResult } from './connection';
+import { commitAfter } from './connection';
 import { toSqlError } from './errors';
 import { indexedDbWholeFiles } from './indexedDbWholeFiles';
 import {
@@ -15,7 +15,7 @@ import {
   refuseFolderRemoval,
 } from './poolFolder';
 import { PoolOwnership } from './poolOwnership';
-import { type BatchStatement, quietly, type Sqlite3, type SqliteDb, Statements } from './statements';
+import { quietly, type Sqlite3, type SqliteDb, Statements } from './statements';
 import type { StoreNotice } from './types';
 import type { WorkerEnd, WorkerReply, WorkerRequest } from './workerProtocol';
 
@@ -244,18 +244,6 @@ function commit(name: string): void {
   foldWhenResting(name, FOLD_AFTER_MS);
 }
 
-/** Runs a batch, and with `commits` commits it once each of its statements has succeeded. */
-function runStep(name: string, statements: readonly BatchStatement[], commits: boolean): StepResult {
-  const done = current(name).runBatch(statements);
-  if (!commits || done.failure) return done;
-  try {
-    commit(name);
-    return done;
-  } catch (error) {
-    return { ...done, commitFailure: toSqlError(error) };
-  }
-}
-
 async function handle(request: WorkerRequest): Promise<WorkerReply> {
   const { id, name } = request;
   // The engine is loaded before the files are asked for, so that no other page waits on a download.
@@ -280,7 +268,14 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
           throw error;
         }
       }
-      return { id, ok: true, result: runStep(name, request.statements, request.commit ?? false) };
+      return {
+        id,
+        ok: true,
+        result: await commitAfter(
+          current(name).runBatch(request.statements),
+          request.commit ? () => commit(name) : undefined,
+        ),
+      };
     case 'commit':
       commit(name);
       return { id, ok: true };

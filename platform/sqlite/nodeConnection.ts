@@ -1,8 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { carryOver, type WholeFileStore } from './carryOver';
 import { finishRepair, openChecked, type StoreFiles } from './checkedOpen';
-import type { Connection, Connector, StepResult } from './connection';
-import { toSqlError } from './errors';
+import { type Connection, type Connector, commitAfter, type StepResult } from './connection';
 import { type BatchStatement, quietly, type Sqlite3, type SqliteDb, Statements } from './statements';
 import type { StoreNotice } from './types';
 
@@ -184,14 +183,7 @@ class NodeConnection implements Connection {
         throw error;
       }
     }
-    const done = this.opened().runBatch(batch);
-    if (!commit || done.failure) return done;
-    try {
-      await this.commit();
-      return done;
-    } catch (error) {
-      return { ...done, commitFailure: toSqlError(error) };
-    }
+    return commitAfter(this.opened().runBatch(batch), commit ? () => this.commit() : undefined);
   }
 
   async commit(): Promise<void> {
