@@ -313,6 +313,29 @@ export function readStoredAhead(key: StoredKey): void {
   readsAhead.set(key, { at: Date.now(), reading: readNow(key, 'away') });
 }
 
+/** Where a key stood at one moment of this run: any later call that changes it moves it on. */
+export interface KeyMark {
+  readonly key: StoredKey;
+  readonly generation: number;
+}
+
+/** Whether no call has changed the key (a write, a removal, a clearing) since the mark was taken. */
+export function keyUnchanged(mark: KeyMark): boolean {
+  return generationOf(mark.key) === mark.generation;
+}
+
+/**
+ * Reads a key's value now, in the cipher worker when the key is encrypted (as readStoredAhead
+ * does), with the mark of the moment it was asked for: the read sees every write called before it.
+ */
+export function readStoredMarked<K extends StoredKey>(
+  key: K,
+): { mark: KeyMark; reading: Promise<StoredReading<StoredValue<K>>> } {
+  // Known to the clearing from now on, so that a logout moves it on too.
+  generations.set(key, generationOf(key));
+  return { mark: { key, generation: generationOf(key) }, reading: readNow(key, 'away') };
+}
+
 interface TextAhead {
   at: number;
   text: Promise<string | null>;

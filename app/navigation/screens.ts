@@ -100,9 +100,11 @@ function preloadChunk(chunk: Chunk): Promise<void> {
   );
 }
 
-/** Fetches the chunk of a route's screen ahead, as `preloadSubsystem` does. */
-export function preloadScreen(name: ScreenName): Promise<void> {
-  return preloadChunk(OWN_CHUNK[name] ?? SUBSYSTEM_OF[name]);
+/** Fetches the chunk of a route's screen ahead, as `preloadSubsystem` does; gives the screen once it has come (null if not). */
+export async function preloadScreen(name: ScreenName): Promise<Screen | null> {
+  const chunk = OWN_CHUNK[name] ?? SUBSYSTEM_OF[name];
+  await preloadChunk(chunk);
+  return arrivedScreen(name, chunk);
 }
 
 /** Fetches the home page's own chunk ahead, as `preloadSubsystem` does a subsystem's. */

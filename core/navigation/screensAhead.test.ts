@@ -15,7 +15,7 @@ describe('loadScreensAhead', () => {
   let finish: (() => void)[];
   const load = (name: ScreenName) => {
     asked.push(name);
-    return new Promise<void>((resolve) => finish.push(resolve));
+    return new Promise<null>((resolve) => finish.push(() => resolve(null)));
   };
   /** The page has time to spare once: the step waiting for it runs. */
   const idlePeriod = async () => {

@@ -8,6 +8,7 @@ import {
   navigateTo,
   openLink,
   readCachedIssuesAhead,
+  readScreenAhead,
   selectUnit,
   setModules,
 } from '../../core';
@@ -15,6 +16,7 @@ import { type HomePage, isOwner, isSignedIn } from './homePage';
 import { requestConfigModule } from './homeRequests';
 import {
   buildModuleEntries,
+  issueListTarget,
   issuesReadAhead,
   type ProjectModules,
   projectModulesFor,
@@ -105,6 +107,12 @@ export class HomeTiles {
       dlpExpiryDate: state.str_DLPExpiryDate,
       handoverTilesDisabled: state.handoverTilesDisabled,
     };
+  }
+
+  /** The unit's issues are kept: the list a tile opens from them has them read once the page is idle. */
+  readIssueListAhead(): void {
+    const target = issueListTarget(this.page.state().moduleEntries, this.tileContext());
+    if (target) readScreenAhead(target);
   }
 
   /** A finger goes down on a tile: what its screen reads first starts being read. */

@@ -246,6 +246,15 @@ export function issuesReadAhead(action: TileAction): Id | null {
   return params && !params.refreshing ? params.unit_id : null;
 }
 
+/** The target of the tile whose screen starts from the unit's stored issues, to have them read while the page is idle. */
+export function issueListTarget(entries: readonly ModuleEntry[], context: TileContext): RouteTarget | null {
+  for (const entry of entries) {
+    const action = tileAction(entry.name, context);
+    if (action.kind === 'open' && issuesReadAhead(action) !== null) return action.target;
+  }
+  return null;
+}
+
 /** An owner's tile label breaks at its first blank ("Make" over "Appt."); other roles' stays whole. */
 export function tileLabel(name: string, owner: boolean): string {
   return owner ? name.replace(' ', '\n') : name;
