@@ -31,6 +31,11 @@ function drop(): void {
   kept = null;
 }
 
+/** Test control: forget the value kept by a test before, as a restart does. */
+export function forgetKeptAhead(): void {
+  drop();
+}
+
 /** Whether a value of this key is kept and the key unchanged since it was read. */
 export function keptAheadHolds(key: StoredKey): boolean {
   return kept !== null && kept.mark.key === key && keyUnchanged(kept.mark);

@@ -71,4 +71,32 @@ describe('loadScreensAhead', () => {
     await idlePeriod();
     expect(asked).toEqual(['InboxScreen']);
   });
+
+  it('starts what a screen reads first once its code has come, with the params of the tap, and goes on if it fails', async () => {
+    const { loadScreensAhead, readScreenAhead, setScreenCodeLoader } = await freshQueue(frames);
+    const readAhead = vi.fn((_params: unknown) => {
+      throw new Error('no store');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setScreenCodeLoader((name) => {
+      asked.push(name);
+      return Promise.resolve(name === 'IssueListScreen' ? { readAhead } : null);
+    });
+    const params = {
+      unit_id: '2101',
+      unit_name: 'A-20-01',
+      project_id: '11',
+      project_name: 'Tower',
+      type: 'internal' as const,
+    };
+    readScreenAhead({ name: 'IssueListScreen', params });
+    loadScreensAhead(['PlanScreen']);
+    expect(readAhead).not.toHaveBeenCalled();
+    await idlePeriod();
+    await loaded();
+    expect(readAhead).toHaveBeenCalledWith(params);
+    await idlePeriod();
+    expect(asked).toEqual(['IssueListScreen', 'PlanScreen']);
+    warn.mockRestore();
+  });
 });
