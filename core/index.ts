@@ -187,13 +187,7 @@ export {
   localPhotos,
   newIssueBody,
 } from './issues/issueBodies';
-export {
-  CachedIssuesAhead,
-  readCachedIssues,
-  readCachedIssuesAhead,
-  storeIssues,
-  storeIssuesWhen,
-} from './issues/issueCache';
+export { readCachedIssues, storeIssues, storeIssuesWhen } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export {
   avatarSource,

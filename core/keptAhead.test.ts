@@ -3,7 +3,7 @@ import { keyValueStore } from '../platform/keyValue';
 import { keyValueFaults, storeRaw } from '../platform/keyValue/testing';
 import { resetSecureStore } from '../platform/secureStore/testing';
 import { restoreDefaults } from './AppConfig';
-import { KeptAhead, keptAheadHolds } from './keptAhead';
+import { KeptAhead } from './keptAhead';
 import { selectUnit, setSignedInUser } from './sessionState';
 import { clearAllData, forgetStorageSecret, removeData, storeData_Multiple, writeStored } from './storage';
 import { keyFor } from './storedKeys';
@@ -53,7 +53,10 @@ describe('a value kept ahead', () => {
     kept.keep(key, made);
     await idle();
     expect(reads).toHaveBeenCalledTimes(1);
-    expect(keptAheadHolds(key)).toBe(true);
+    await writeStored(key, [{ id: 3 }]);
+    kept.keep(key, made);
+    expect(await kept.take(key)).toEqual([3]);
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -67,7 +70,6 @@ describe('a value kept ahead', () => {
   ])('is dropped after %s, before or after it was made', async (_case, change) => {
     kept.keep(key, made);
     await change();
-    expect(keptAheadHolds(key)).toBe(false);
     expect(kept.take(key)).toBeNull();
     kept.keep(key, made);
     await idle();

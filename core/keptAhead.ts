@@ -1,6 +1,6 @@
 import { frames } from '../platform/frames';
 import { subscribe } from './AppConfig';
-import { type KeyMark, keyUnchanged, readStoredMarked } from './storage';
+import { readStoredKept } from './storage';
 import type { StoredKey, StoredValue } from './storedKeys';
 
 // A stored value read while the page is idle and made ready for the screen that is opened from it
@@ -17,7 +17,8 @@ import type { StoredKey, StoredValue } from './storedKeys';
 
 interface Kept {
   keeper: object;
-  mark: KeyMark;
+  key: StoredKey;
+  unchanged: () => boolean;
   value: Promise<unknown>;
   /** Makes the value now if it still waits for an idle moment. */
   hurry(): void;
@@ -37,17 +38,15 @@ export function forgetKeptAhead(): void {
 }
 
 /** Whether a value of this key is kept and the key unchanged since it was read. */
-export function keptAheadHolds(key: StoredKey): boolean {
-  return kept !== null && kept.mark.key === key && keyUnchanged(kept.mark);
-}
+const holds = (key: StoredKey): boolean => kept !== null && kept.key === key && kept.unchanged();
 
 /** Keeps values of one kind, made by `make` from what the keys hold. */
 export class KeptAhead<K extends StoredKey, T> {
   /** Reads the key and makes its value ready, unless this key is kept unchanged already. */
   keep(key: K, make: (value: StoredValue<K>) => T): void {
-    if (keptAheadHolds(key)) return;
+    if (holds(key)) return;
     drop();
-    const { mark, reading } = readStoredMarked(key);
+    const { reading, unchanged } = readStoredKept(key);
     let taken = false;
     let waiting: (() => void) | null = null;
     let cancelIdle = (): void => undefined;
@@ -75,7 +74,8 @@ export class KeptAhead<K extends StoredKey, T> {
     const stopFollowing = subscribe(['TOKEN', 'USER_ID', 'UNIT_ID'], drop);
     kept = {
       keeper: this,
-      mark,
+      key,
+      unchanged,
       value,
       hurry: () => {
         taken = true;
@@ -91,8 +91,8 @@ export class KeptAhead<K extends StoredKey, T> {
   /** The value kept for the key, taken once: null when none is, or when the key changed since it was read. */
   take(key: K): Promise<T | null> | null {
     const found = kept;
-    if (found === null || found.keeper !== this || found.mark.key !== key) return null;
-    const unchanged = keyUnchanged(found.mark);
+    if (found === null || found.keeper !== this || found.key !== key) return null;
+    const unchanged = found.unchanged();
     if (unchanged) found.hurry();
     drop();
     return unchanged ? (found.value as Promise<T | null>) : null;

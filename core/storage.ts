@@ -90,7 +90,6 @@ function changing(keys: readonly string[]): void {
   for (const key of keys) {
     generations.set(key, generationOf(key) + 1);
     knownDigests.delete(key);
-    readsAhead.delete(key);
     textsAhead.delete(key);
   }
 }
@@ -210,7 +209,8 @@ async function readMany<K extends StoredKey>(keys: readonly K[]): Promise<[K, st
 
 /**
  * Several keys in one read, in the order asked; a failed read gives every key as absent. A read
- * of the same keys asked for ahead (getMultipleDataAhead) is taken under readStoredAhead's rules.
+ * of the same keys asked for ahead (getMultipleDataAhead) is taken unless a call changed one of
+ * them in between or READ_AHEAD_KEEPS_MS have passed.
  */
 export function getMultipleData<K extends StoredKey>(keys: readonly K[]): Promise<[K, string | null][]> {
   const now = Date.now();
@@ -252,7 +252,6 @@ export function clearMultipleData(keys: readonly StoredKey[]): Promise<boolean> 
 /** Empties the whole key-value store (the secure store is untouched). */
 export function clearAllData(): Promise<boolean> {
   changing([...generations.keys(), ...knownDigests.keys()]);
-  readsAhead.clear();
   textsAhead.clear();
   return kept('clearing', ['every key'], () => keyValueStore.clear());
 }
@@ -289,51 +288,27 @@ export type StoredReading<T> = { state: 'absent' } | { state: 'unreadable' } | {
  * key's value, for callers that must not write over what they could not read.
  */
 export function readStoredChecked<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
-  const ahead = readsAhead.get(key);
-  readsAhead.delete(key);
-  if (ahead && Date.now() - ahead.at <= READ_AHEAD_KEEPS_MS)
-    return ahead.reading as Promise<StoredReading<StoredValue<K>>>;
   return readNow(key);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Reads asked for ahead
 
-/** A read asked for ahead is taken by a read of its key this soon after it, and no later. */
+/** A read asked for ahead is taken by a read of its keys this soon after it, and no later. */
 export const READ_AHEAD_KEEPS_MS = 2000;
-const readsAhead = new Map<string, { at: number; reading: Promise<StoredReading<unknown>> }>();
 
 /**
- * Starts reading a key's value now for a read of it that is about to come (the first read of a
- * screen that a finger going down on its button opens), so that the store reads and decrypts it
- * while the screen is being made. The next read of the key takes this one's value, unless a call
- * changed the key in between (the key then reads anew) or READ_AHEAD_KEEPS_MS have passed.
+ * Reads a key's value now, in the cipher worker when the key is encrypted (readAway), for a
+ * value made of it ahead of the screen that shows it (KeptAhead); `unchanged` tells whether a
+ * call has changed the key since (a write, a removal, a clearing).
  */
-export function readStoredAhead(key: StoredKey): void {
-  readsAhead.set(key, { at: Date.now(), reading: readNow(key, 'away') });
-}
-
-/** Where a key stood at one moment of this run: any later call that changes it moves it on. */
-export interface KeyMark {
-  readonly key: StoredKey;
-  readonly generation: number;
-}
-
-/** Whether no call has changed the key (a write, a removal, a clearing) since the mark was taken. */
-export function keyUnchanged(mark: KeyMark): boolean {
-  return generationOf(mark.key) === mark.generation;
-}
-
-/**
- * Reads a key's value now, in the cipher worker when the key is encrypted (as readStoredAhead
- * does), with the mark of the moment it was asked for: the read sees every write called before it.
- */
-export function readStoredMarked<K extends StoredKey>(
+export function readStoredKept<K extends StoredKey>(
   key: K,
-): { mark: KeyMark; reading: Promise<StoredReading<StoredValue<K>>> } {
+): { reading: Promise<StoredReading<StoredValue<K>>>; unchanged: () => boolean } {
   // Known to the clearing from now on, so that a logout moves it on too.
-  generations.set(key, generationOf(key));
-  return { mark: { key, generation: generationOf(key) }, reading: readNow(key, 'away') };
+  const generation = generationOf(key);
+  generations.set(key, generation);
+  return { reading: readNow(key, 'away'), unchanged: () => generationOf(key) === generation };
 }
 
 interface TextAhead {

@@ -72,12 +72,9 @@ describe('loadScreensAhead', () => {
     expect(asked).toEqual(['InboxScreen']);
   });
 
-  it('starts what a screen reads first once its code has come, with the params of the tap, and goes on if it fails', async () => {
-    const { loadScreensAhead, readScreenAhead, setScreenCodeLoader } = await freshQueue(frames);
-    const readAhead = vi.fn((_params: unknown) => {
-      throw new Error('no store');
-    });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('starts what a screen reads first once its code has come, with the params of the tap: once idle, or at once', async () => {
+    const { readScreenAhead, setScreenCodeLoader } = await freshQueue(frames);
+    const readAhead = vi.fn();
     setScreenCodeLoader((name) => {
       asked.push(name);
       return Promise.resolve(name === 'IssueListScreen' ? { readAhead } : null);
@@ -90,13 +87,16 @@ describe('loadScreensAhead', () => {
       type: 'internal' as const,
     };
     readScreenAhead({ name: 'IssueListScreen', params });
-    loadScreensAhead(['PlanScreen']);
-    expect(readAhead).not.toHaveBeenCalled();
+    readScreenAhead({ name: 'PlanScreen' as const, params: { unit_id: '2101' } as never });
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+    await idlePeriod();
     await idlePeriod();
     await loaded();
-    expect(readAhead).toHaveBeenCalledWith(params);
-    await idlePeriod();
     expect(asked).toEqual(['IssueListScreen', 'PlanScreen']);
-    warn.mockRestore();
+    expect(readAhead).toHaveBeenCalledWith(params);
+    readScreenAhead({ name: 'IssueListScreen', params }, true);
+    await loaded();
+    expect(readAhead).toHaveBeenCalledTimes(2);
   });
 });

@@ -146,7 +146,7 @@ describe('a guest', () => {
 });
 
 describe('a signed-in owner', () => {
-  it("has the issue list of its tile read ahead once the unit's issues are kept, while the page is idle", async () => {
+  it("has the issue list of its tile read ahead once the unit's issues are kept and the page is idle, or at a press", async () => {
     const readAhead = vi.fn();
     setScreenCodeLoader(async (name) => (name === 'IssueListScreen' ? { readAhead } : null));
     try {
@@ -170,6 +170,10 @@ describe('a signed-in owner', () => {
         project_id: '101',
         backPage: 'Issue List',
       });
+      // A finger going down on the tile asks at once.
+      dismissAlerts();
+      act(() => void fireEvent.mouseDown(screen.getByTestId('tile-My Issue List'), { button: 0, buttons: 1 }));
+      await until(() => expect(readAhead).toHaveBeenCalledTimes(2));
     } finally {
       setScreenCodeLoader(null);
     }

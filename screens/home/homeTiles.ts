@@ -7,7 +7,6 @@ import {
   type ModuleEntry,
   navigateTo,
   openLink,
-  readCachedIssuesAhead,
   readScreenAhead,
   selectUnit,
   setModules,
@@ -17,7 +16,6 @@ import { requestConfigModule } from './homeRequests';
 import {
   buildModuleEntries,
   issueListTarget,
-  issuesReadAhead,
   type ProjectModules,
   projectModulesFor,
   projectsOf,
@@ -117,8 +115,8 @@ export class HomeTiles {
 
   /** A finger goes down on a tile: what its screen reads first starts being read. */
   readonly onTilePressIn = (entry: ModuleEntry): void => {
-    const unitId = issuesReadAhead(tileAction(entry.name, this.tileContext()));
-    if (unitId !== null) readCachedIssuesAhead(unitId);
+    const action = tileAction(entry.name, this.tileContext());
+    if (action.kind === 'open') readScreenAhead(action.target, true);
   };
 
   readonly onTilePress = (entry: ModuleEntry): void => {

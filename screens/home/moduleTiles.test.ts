@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildModuleEntries,
-  issuesReadAhead,
+  issueListTarget,
   projectModulesFor,
-  type TileAction,
   type TileContext,
   tileAction,
   tileAvailability,
@@ -184,17 +183,11 @@ describe('tileAction', () => {
     ]);
   });
 
-  it.each<[string, TileAction, number | null]>([
-    ['the issue list, which starts from its cache', tileAction('My Issue List', context()), 21],
-    ['the issue list while the handover tiles are off', tileAction('My Issue List', context(true)), null],
-    [
-      'the issue list opened to refresh',
-      { kind: 'open', target: { name: 'IssueListScreen', params: { type: 'internal', ...unit, refreshing: true } } },
-      null,
-    ],
-    ['another screen', tileAction('Add Issue', context()), null],
-  ])('reads ahead the cached issues of %s', (_case, action, unitId) => {
-    expect(issuesReadAhead(action)).toBe(unitId);
+  it("finds the issue list's tile, which starts from the stored issues, while it can be opened", () => {
+    const entries = buildModuleEntries([], true).entries;
+    expect(issueListTarget(entries, context())).toMatchObject({ name: 'IssueListScreen', params: { unit_id: 21 } });
+    expect(issueListTarget(entries, context(true))).toBeNull();
+    expect(issueListTarget([], context())).toBeNull();
   });
 
   it('breaks owner labels at the first blank and colours the plates', () => {

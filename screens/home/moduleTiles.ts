@@ -236,21 +236,11 @@ export function tileScreens(entries: readonly ModuleEntry[], context: TileContex
   return [...new Set(screens)];
 }
 
-/**
- * The unit whose stored issues a tile's screen reads first, to be read ahead as the finger goes
- * down: the issue management list starts from its cache unless it is opened to refresh.
- */
-export function issuesReadAhead(action: TileAction): Id | null {
-  if (action.kind !== 'open' || action.target.name !== 'IssueListScreen') return null;
-  const params = action.target.params;
-  return params && !params.refreshing ? params.unit_id : null;
-}
-
-/** The target of the tile whose screen starts from the unit's stored issues, to have them read while the page is idle. */
+/** The target of the tile that opens the unit's issue list, which starts from the stored issues. */
 export function issueListTarget(entries: readonly ModuleEntry[], context: TileContext): RouteTarget | null {
   for (const entry of entries) {
     const action = tileAction(entry.name, context);
-    if (action.kind === 'open' && issuesReadAhead(action) !== null) return action.target;
+    if (action.kind === 'open' && action.target.name === 'IssueListScreen') return action.target;
   }
   return null;
 }

@@ -1,4 +1,5 @@
-import { AppConfig, CachedIssuesAhead, type Id, type IssueRecord, type RouteParamList } from '../../core';
+import { AppConfig, type Id, type IssueRecord, type RouteParamList } from '../../core';
+import { CachedIssuesAhead } from '../../core/screenWidgets';
 import { firstGrouping, GroupingsOf } from './issueGrouping';
 import {
   type CleanedCache,
