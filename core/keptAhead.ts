@@ -1,10 +1,11 @@
 import { frames } from '../platform/frames';
 import { subscribe } from './AppConfig';
-import { readStoredKept } from './storage';
+import { keyGeneration, readStoredChecked } from './storage';
 import type { StoredKey, StoredValue } from './storedKeys';
 
-// A stored value read while the page is idle and made ready for the screen that is opened from it
-// next (the home's list tile), so that the tap finds it made. The rules:
+// A stored value read before the tap on the button that opens the screen showing it (the home's
+// list tile: while the home is idle, or as the finger goes down), and made ready for that screen,
+// so that the tap finds it made. The rules:
 // - one is kept at a time: keeping another drops the one before;
 // - it is taken once, by the same kind of keeping and for the same key, and only while no call
 //   has changed the key since it was read (a write, a removal, a logout's clearing), so a screen
@@ -46,7 +47,9 @@ export class KeptAhead<K extends StoredKey, T> {
   keep(key: K, make: (value: StoredValue<K>) => T): void {
     if (holds(key)) return;
     drop();
-    const { reading, unchanged } = readStoredKept(key);
+    const generation = keyGeneration(key);
+    const reading = readStoredChecked(key, 'away');
+    const unchanged = () => keyGeneration(key) === generation;
     let taken = false;
     let waiting: (() => void) | null = null;
     let cancelIdle = (): void => undefined;

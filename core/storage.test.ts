@@ -21,7 +21,6 @@ import {
   READ_AHEAD_KEEPS_MS,
   readStored,
   readStoredChecked,
-  readStoredKept,
   removeData,
   reverseString,
   storageWritesWaiting,
@@ -392,7 +391,7 @@ describe('a read of several keys asked for ahead', () => {
   });
 });
 
-describe('a read of an encrypted key to keep, where the cipher worker reads the store', () => {
+describe('a read of an encrypted key in the cipher worker, which reads the store', () => {
   const key = keyFor('ISSUES_', 2101);
   const kept = [{ id: 1 }];
 
@@ -408,7 +407,7 @@ describe('a read of an encrypted key to keep, where the cipher worker reads the 
     forgetKnownValues();
     const reads = vi.spyOn(keyValueStore, 'getItem');
     const writes = vi.spyOn(keyValueStore, 'setItem');
-    expect(await readStoredKept(key).reading).toEqual({ state: 'value', value: large });
+    expect(await readStoredChecked(key, 'away')).toEqual({ state: 'value', value: large });
     expect(reads).not.toHaveBeenCalled();
     // The digest it learnt makes storing the same list again needless.
     expect(await writeStored(key, large)).toBe(true);
@@ -420,7 +419,7 @@ describe('a read of an encrypted key to keep, where the cipher worker reads the 
   it('sees a write called before it that is still under way', async () => {
     await writeStored(key, kept);
     const writing = writeStored(key, [{ id: 2 }]);
-    expect(await readStoredKept(key).reading).toEqual({ state: 'value', value: [{ id: 2 }] });
+    expect(await readStoredChecked(key, 'away')).toEqual({ state: 'value', value: [{ id: 2 }] });
     expect(await writing).toBe(true);
   });
 
@@ -436,6 +435,6 @@ describe('a read of an encrypted key to keep, where the cipher worker reads the 
     ],
   ])('tells %s as the page read does', async (_case, arrange, state) => {
     await arrange();
-    expect((await readStoredKept(key).reading).state).toBe(state);
+    expect((await readStoredChecked(key, 'away')).state).toBe(state);
   });
 });

@@ -283,14 +283,6 @@ export async function readStored<K extends StoredKey>(key: K): Promise<StoredVal
 /** A stored value as read: absent, there, or there but not readable as the key's value. */
 export type StoredReading<T> = { state: 'absent' } | { state: 'unreadable' } | { state: 'value'; value: T };
 
-/**
- * The value under a key, telling an absent key from a text that does not decrypt or read as the
- * key's value, for callers that must not write over what they could not read.
- */
-export function readStoredChecked<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
-  return readNow(key);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Reads asked for ahead
 
@@ -298,17 +290,13 @@ export function readStoredChecked<K extends StoredKey>(key: K): Promise<StoredRe
 export const READ_AHEAD_KEEPS_MS = 2000;
 
 /**
- * Reads a key's value now, in the cipher worker when the key is encrypted (readAway), for a
- * value made of it ahead of the screen that shows it (KeptAhead); `unchanged` tells whether a
- * call has changed the key since (a write, a removal, a clearing).
+ * The key's generation: any later call that changes the key (a write, a removal, a clearing)
+ * moves it on, so that a value made of what was read then can tell it is no longer what is stored.
  */
-export function readStoredKept<K extends StoredKey>(
-  key: K,
-): { reading: Promise<StoredReading<StoredValue<K>>>; unchanged: () => boolean } {
+export function keyGeneration(key: StoredKey): number {
   // Known to the clearing from now on, so that a logout moves it on too.
-  const generation = generationOf(key);
-  generations.set(key, generation);
-  return { reading: readNow(key, 'away'), unchanged: () => generationOf(key) === generation };
+  generations.set(key, generationOf(key));
+  return generationOf(key);
 }
 
 interface TextAhead {
@@ -382,8 +370,12 @@ function readAway(key: EncryptedKey, generation: number): Promise<PlainRead> {
   })();
 }
 
-/** Reads a key's value; `away` asks the cipher worker to read and decrypt an encrypted one. */
-async function readNow<K extends StoredKey>(
+/**
+ * The value under a key, telling an absent key from a text that does not decrypt or read as the
+ * key's value, for callers that must not write over what they could not read. `away` asks the
+ * cipher worker to read and decrypt an encrypted one (readAway).
+ */
+export async function readStoredChecked<K extends StoredKey>(
   key: K,
   where: 'page' | 'away' = 'page',
 ): Promise<StoredReading<StoredValue<K>>> {

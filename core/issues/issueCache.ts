@@ -5,13 +5,10 @@ import { keyFor } from '../storedKeys';
 
 // A unit's issue list as the screens that fetch it keep it for the others and for offline use.
 
-/** The issue records of a stored list; null when nothing (readable) is stored. */
-export const issuesOf = (list: readonly IssueRecord[] | null): IssueRecord[] | null =>
-  Array.isArray(list) ? list.filter((issue) => !!issue && typeof issue === 'object') : null;
-
 /** The unit's stored issues; null when nothing (readable) is stored. */
 export async function readCachedIssues(unitId: Id): Promise<IssueRecord[] | null> {
-  return issuesOf(await readStored(keyFor('ISSUES_', unitId)));
+  const list = await readStored(keyFor('ISSUES_', unitId));
+  return Array.isArray(list) ? list.filter((issue) => !!issue && typeof issue === 'object') : null;
 }
 
 /**

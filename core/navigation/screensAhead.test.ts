@@ -15,7 +15,7 @@ describe('loadScreensAhead', () => {
   let finish: (() => void)[];
   const load = (name: ScreenName) => {
     asked.push(name);
-    return new Promise<null>((resolve) => finish.push(() => resolve(null)));
+    return new Promise<undefined>((resolve) => finish.push(() => resolve(undefined)));
   };
   /** The page has time to spare once: the step waiting for it runs. */
   const idlePeriod = async () => {
@@ -72,12 +72,12 @@ describe('loadScreensAhead', () => {
     expect(asked).toEqual(['InboxScreen']);
   });
 
-  it('starts what a screen reads first once its code has come, with the params of the tap: once idle, or at once', async () => {
+  it('starts what a screen reads first once its code has come, with the params of the tap, once the page is idle', async () => {
     const { readScreenAhead, setScreenCodeLoader } = await freshQueue(frames);
     const readAhead = vi.fn();
     setScreenCodeLoader((name) => {
       asked.push(name);
-      return Promise.resolve(name === 'IssueListScreen' ? { readAhead } : null);
+      return Promise.resolve(name === 'IssueListScreen' ? { readAhead } : undefined);
     });
     const params = {
       unit_id: '2101',
@@ -95,8 +95,5 @@ describe('loadScreensAhead', () => {
     await loaded();
     expect(asked).toEqual(['IssueListScreen', 'PlanScreen']);
     expect(readAhead).toHaveBeenCalledWith(params);
-    readScreenAhead({ name: 'IssueListScreen', params }, true);
-    await loaded();
-    expect(readAhead).toHaveBeenCalledTimes(2);
   });
 });

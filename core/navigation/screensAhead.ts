@@ -7,15 +7,15 @@ import { type ScreenName, SUBSYSTEM_OF } from './subsystems';
 // screen that says what it reads first (its class's `readAhead`) can have that read before the
 // tap too. The app says how a screen's code loads (it knows the chunks).
 
-/** A screen's code as it has come: its class (null if it did not come). */
-type ScreenCode = { readAhead?: (params: unknown) => void } | null;
+/** A screen's code as it has come: its class (none if it did not come). */
+type ScreenCode = { readAhead?: (params: unknown) => void } | undefined;
 
-let loadCode: ((name: ScreenName) => Promise<object | null>) | null = null;
+let loadCode: ((name: ScreenName) => Promise<object | undefined>) | null = null;
 const waiting: ScreenName[] = [];
 let loading = false;
 
 /** The root hands over how a screen's code is loaded; the load settles once it has come or failed. */
-export function setScreenCodeLoader(load: ((name: ScreenName) => Promise<object | null>) | null): void {
+export function setScreenCodeLoader(load: ((name: ScreenName) => Promise<object | undefined>) | null): void {
   loadCode = load;
 }
 
@@ -34,15 +34,9 @@ function loadNext(): void {
   if (load && name !== undefined) frames.whenIdle(() => void load(name).then(loadNext));
 }
 
-/**
- * Starts what the screen reads first when opened with these params, once its code has come: once
- * the page is idle, or at once when `now` (a finger going down on the button that opens it).
- */
-export function readScreenAhead(target: RouteTarget, now = false): void {
-  const { name, params } = target;
+/** Once the page is idle and the screen's code has come, starts what it reads first when opened with these params. */
+export function readScreenAhead({ name, params }: RouteTarget): void {
   const load = loadCode;
-  if (!load || !isScreen(name)) return;
-  const read = () => void load(name).then((code) => (code as ScreenCode)?.readAhead?.(params));
-  if (now) read();
-  else frames.whenIdle(read);
+  if (load && isScreen(name))
+    frames.whenIdle(() => void load(name).then((code) => (code as ScreenCode)?.readAhead?.(params)));
 }

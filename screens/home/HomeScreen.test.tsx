@@ -146,9 +146,9 @@ describe('a guest', () => {
 });
 
 describe('a signed-in owner', () => {
-  it("has the issue list of its tile read ahead once the unit's issues are kept and the page is idle, or at a press", async () => {
+  it("has the issue list of its tile read ahead once the unit's issues are kept, while the page is idle", async () => {
     const readAhead = vi.fn();
-    setScreenCodeLoader(async (name) => (name === 'IssueListScreen' ? { readAhead } : null));
+    setScreenCodeLoader(async (name) => (name === 'IssueListScreen' ? { readAhead } : undefined));
     try {
       await signIn();
       live.standIn.state().faults.latencyMs = 2000;
@@ -170,10 +170,6 @@ describe('a signed-in owner', () => {
         project_id: '101',
         backPage: 'Issue List',
       });
-      // A finger going down on the tile asks at once.
-      dismissAlerts();
-      act(() => void fireEvent.mouseDown(screen.getByTestId('tile-My Issue List'), { button: 0, buttons: 1 }));
-      await until(() => expect(readAhead).toHaveBeenCalledTimes(2));
     } finally {
       setScreenCodeLoader(null);
     }

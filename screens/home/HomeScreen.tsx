@@ -341,7 +341,6 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
         owner={isOwner()}
         handoverTilesDisabled={this.state.handoverTilesDisabled}
         onPress={this.tiles.onTilePress}
-        onPressIn={this.tiles.onTilePressIn}
       />
     );
   }

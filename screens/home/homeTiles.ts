@@ -15,7 +15,6 @@ import { type HomePage, isOwner, isSignedIn } from './homePage';
 import { requestConfigModule } from './homeRequests';
 import {
   buildModuleEntries,
-  issueListTarget,
   type ProjectModules,
   projectModulesFor,
   projectsOf,
@@ -107,17 +106,12 @@ export class HomeTiles {
     };
   }
 
-  /** The unit's issues are kept: the list a tile opens from them has them read once the page is idle. */
+  /** The unit's issues are kept: the screen of the issue list's tile reads them once the page is idle. */
   readIssueListAhead(): void {
-    const target = issueListTarget(this.page.state().moduleEntries, this.tileContext());
-    if (target) readScreenAhead(target);
+    // Only owners have the tile.
+    const action = tileAction('My Issue List', this.tileContext());
+    if (action.kind === 'open' && isOwner()) readScreenAhead(action.target);
   }
-
-  /** A finger goes down on a tile: what its screen reads first starts being read. */
-  readonly onTilePressIn = (entry: ModuleEntry): void => {
-    const action = tileAction(entry.name, this.tileContext());
-    if (action.kind === 'open') readScreenAhead(action.target, true);
-  };
 
   readonly onTilePress = (entry: ModuleEntry): void => {
     const action = tileAction(entry.name, this.tileContext());

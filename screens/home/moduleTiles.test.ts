@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildModuleEntries,
-  issueListTarget,
   projectModulesFor,
   type TileContext,
   tileAction,
@@ -181,13 +180,6 @@ describe('tileAction', () => {
       'ImageViewScreen',
       'WebviewScreen',
     ]);
-  });
-
-  it("finds the issue list's tile, which starts from the stored issues, while it can be opened", () => {
-    const entries = buildModuleEntries([], true).entries;
-    expect(issueListTarget(entries, context())).toMatchObject({ name: 'IssueListScreen', params: { unit_id: 21 } });
-    expect(issueListTarget(entries, context(true))).toBeNull();
-    expect(issueListTarget([], context())).toBeNull();
   });
 
   it('breaks owner labels at the first blank and colours the plates', () => {

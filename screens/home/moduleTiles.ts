@@ -236,15 +236,6 @@ export function tileScreens(entries: readonly ModuleEntry[], context: TileContex
   return [...new Set(screens)];
 }
 
-/** The target of the tile that opens the unit's issue list, which starts from the stored issues. */
-export function issueListTarget(entries: readonly ModuleEntry[], context: TileContext): RouteTarget | null {
-  for (const entry of entries) {
-    const action = tileAction(entry.name, context);
-    if (action.kind === 'open' && action.target.name === 'IssueListScreen') return action.target;
-  }
-  return null;
-}
-
 /** An owner's tile label breaks at its first blank ("Make" over "Appt."); other roles' stays whole. */
 export function tileLabel(name: string, owner: boolean): string {
   return owner ? name.replace(' ', '\n') : name;
