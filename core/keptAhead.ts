@@ -3,9 +3,8 @@ import { subscribe } from './AppConfig';
 import { keyGeneration, readStoredChecked } from './storage';
 import type { StoredKey, StoredValue } from './storedKeys';
 
-// A stored value read before the tap on the button that opens the screen showing it (the home's
-// list tile: while the home is idle, or as the finger goes down), and made ready for that screen,
-// so that the tap finds it made. The rules:
+// A stored value read while the page is idle and made ready for the screen that a tap opens next
+// (the home's list tile), so that the tap finds it made. The rules:
 // - one is kept at a time: keeping another drops the one before;
 // - it is taken once, by the same kind of keeping and for the same key, and only while no call
 //   has changed the key since it was read (a write, a removal, a logout's clearing), so a screen

@@ -69,7 +69,7 @@ type RouteScreenConstructor<N extends ScreenName> = new (...args: any) => RouteS
  * takes the route's props and no other route's.
  */
 export type RouteScreenClass<N extends ScreenName> = RouteScreenConstructor<N> & {
-  /** Starts what the screen reads first when opened with these params, before the tap that opens it (readScreenAhead). */
+  /** Starts what the screen reads first when opened with these params, while the page before it is idle (readScreenAhead). */
   readAhead?(params: ScreenParamList[N]): void;
 };
 

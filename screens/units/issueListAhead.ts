@@ -10,10 +10,9 @@ import {
   readCleanCache,
 } from './issueLoading';
 
-// The issue management list as the home's tile opens it, made ready before the tap (while the
-// home is idle, or as the finger goes down): the unit's stored list read, cleaned up and grouped by
-// the grouping it opens with, so that the tap draws it without waiting for the store. The list
-// then shows what its own read would have.
+// The issue management list as the home's tile opens it, made ready while the home is idle: the
+// unit's stored list read, cleaned up and grouped by the grouping it opens with, so that the tap
+// draws it without waiting for the store. The list then shows what its own read would have.
 
 interface ReadyList {
   cache: CleanedCache;
