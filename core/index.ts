@@ -187,7 +187,7 @@ export {
   localPhotos,
   newIssueBody,
 } from './issues/issueBodies';
-export { readCachedIssues, readCachedIssuesAhead, storeIssues, storeIssuesWhen } from './issues/issueCache';
+export { readCachedIssues, storeIssues, storeIssuesWhen } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
 export {
   avatarSource,
@@ -227,7 +227,7 @@ export {
   setRootNavigator,
 } from './navigation';
 export { clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
-export { loadScreensAhead, setScreenCodeLoader } from './navigation/screensAhead';
+export { loadScreensAhead, readScreenAhead, setScreenCodeLoader } from './navigation/screensAhead';
 export {
   type RouteOf,
   type Screen,

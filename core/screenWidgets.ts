@@ -2,6 +2,7 @@
 // import surface of their own, apart from core's index, so that the start-up script, which the
 // home page and the app shell import core's index into, does not carry them.
 
+export { CachedIssuesAhead } from './issues/cachedIssuesAhead';
 export {
   classification,
   groupLabel,

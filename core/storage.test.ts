@@ -20,7 +20,6 @@ import {
   passphraseFor,
   READ_AHEAD_KEEPS_MS,
   readStored,
-  readStoredAhead,
   readStoredChecked,
   removeData,
   reverseString,
@@ -345,48 +344,6 @@ describe('a write put off until a moment', () => {
   });
 });
 
-describe('a read asked for ahead', () => {
-  const key = keyFor('ISSUES_', 2101);
-  const kept = [{ id: 1 }];
-
-  it('is taken by the next read of its key, which does not read the store again', async () => {
-    await writeStored(key, kept);
-    const reads = vi.spyOn(keyValueStore, 'getItem');
-    readStoredAhead(key);
-    expect(await readStored(key)).toEqual(kept);
-    expect(reads).toHaveBeenCalledTimes(1);
-    // Taken once: the read after it reads the store.
-    expect(await readStored(key)).toEqual(kept);
-    expect(reads).toHaveBeenCalledTimes(2);
-    reads.mockRestore();
-  });
-
-  it.each([
-    ['a write of the key', () => writeStored(key, [{ id: 2 }]), [{ id: 2 }]],
-    ['its removal', () => removeData(key), null],
-    ['a logout clearing the store', () => clearAllData(), null],
-    ['a write of several keys with it', () => storeData_Multiple([[key, 'not a list']]), null],
-  ])('is not taken after %s: the key reads anew', async (_case, change, left) => {
-    await writeStored(key, kept);
-    readStoredAhead(key);
-    await change();
-    expect(await readStored(key)).toEqual(left);
-  });
-
-  it('is not taken once it is older than the read ahead is kept', async () => {
-    await writeStored(key, kept);
-    const reads = vi.spyOn(keyValueStore, 'getItem');
-    const now = vi.spyOn(Date, 'now');
-    now.mockReturnValue(1_000_000);
-    readStoredAhead(key);
-    now.mockReturnValue(1_000_000 + READ_AHEAD_KEEPS_MS + 1);
-    await readStored(key);
-    expect(reads).toHaveBeenCalledTimes(2);
-    now.mockRestore();
-    reads.mockRestore();
-  });
-});
-
 describe('a read of several keys asked for ahead', () => {
   const keys = ['LOGIN', 'BIO'] as const;
   const seeded = async () => {
@@ -434,7 +391,7 @@ describe('a read of several keys asked for ahead', () => {
   });
 });
 
-describe('a read asked for ahead of an encrypted key, where the cipher worker reads the store', () => {
+describe('a read of an encrypted key in the cipher worker, which reads the store', () => {
   const key = keyFor('ISSUES_', 2101);
   const kept = [{ id: 1 }];
 
@@ -450,8 +407,7 @@ describe('a read asked for ahead of an encrypted key, where the cipher worker re
     forgetKnownValues();
     const reads = vi.spyOn(keyValueStore, 'getItem');
     const writes = vi.spyOn(keyValueStore, 'setItem');
-    readStoredAhead(key);
-    expect(await readStored(key)).toEqual(large);
+    expect(await readStoredChecked(key, 'away')).toEqual({ state: 'value', value: large });
     expect(reads).not.toHaveBeenCalled();
     // The digest it learnt makes storing the same list again needless.
     expect(await writeStored(key, large)).toBe(true);
@@ -463,8 +419,7 @@ describe('a read asked for ahead of an encrypted key, where the cipher worker re
   it('sees a write called before it that is still under way', async () => {
     await writeStored(key, kept);
     const writing = writeStored(key, [{ id: 2 }]);
-    readStoredAhead(key);
-    expect(await readStored(key)).toEqual([{ id: 2 }]);
+    expect(await readStoredChecked(key, 'away')).toEqual({ state: 'value', value: [{ id: 2 }] });
     expect(await writing).toBe(true);
   });
 
@@ -480,7 +435,6 @@ describe('a read asked for ahead of an encrypted key, where the cipher worker re
     ],
   ])('tells %s as the page read does', async (_case, arrange, state) => {
     await arrange();
-    readStoredAhead(key);
-    expect((await readStoredChecked(key)).state).toBe(state);
+    expect((await readStoredChecked(key, 'away')).state).toBe(state);
   });
 });

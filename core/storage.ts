@@ -90,7 +90,6 @@ function changing(keys: readonly string[]): void {
   for (const key of keys) {
     generations.set(key, generationOf(key) + 1);
     knownDigests.delete(key);
-    readsAhead.delete(key);
     textsAhead.delete(key);
   }
 }
@@ -210,7 +209,8 @@ async function readMany<K extends StoredKey>(keys: readonly K[]): Promise<[K, st
 
 /**
  * Several keys in one read, in the order asked; a failed read gives every key as absent. A read
- * of the same keys asked for ahead (getMultipleDataAhead) is taken under readStoredAhead's rules.
+ * of the same keys asked for ahead (getMultipleDataAhead) is taken unless a call changed one of
+ * them in between or READ_AHEAD_KEEPS_MS have passed.
  */
 export function getMultipleData<K extends StoredKey>(keys: readonly K[]): Promise<[K, string | null][]> {
   const now = Date.now();
@@ -252,7 +252,6 @@ export function clearMultipleData(keys: readonly StoredKey[]): Promise<boolean> 
 /** Empties the whole key-value store (the secure store is untouched). */
 export function clearAllData(): Promise<boolean> {
   changing([...generations.keys(), ...knownDigests.keys()]);
-  readsAhead.clear();
   textsAhead.clear();
   return kept('clearing', ['every key'], () => keyValueStore.clear());
 }
@@ -284,33 +283,20 @@ export async function readStored<K extends StoredKey>(key: K): Promise<StoredVal
 /** A stored value as read: absent, there, or there but not readable as the key's value. */
 export type StoredReading<T> = { state: 'absent' } | { state: 'unreadable' } | { state: 'value'; value: T };
 
-/**
- * The value under a key, telling an absent key from a text that does not decrypt or read as the
- * key's value, for callers that must not write over what they could not read.
- */
-export function readStoredChecked<K extends StoredKey>(key: K): Promise<StoredReading<StoredValue<K>>> {
-  const ahead = readsAhead.get(key);
-  readsAhead.delete(key);
-  if (ahead && Date.now() - ahead.at <= READ_AHEAD_KEEPS_MS)
-    return ahead.reading as Promise<StoredReading<StoredValue<K>>>;
-  return readNow(key);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Reads asked for ahead
 
-/** A read asked for ahead is taken by a read of its key this soon after it, and no later. */
+/** A read asked for ahead is taken by a read of its keys this soon after it, and no later. */
 export const READ_AHEAD_KEEPS_MS = 2000;
-const readsAhead = new Map<string, { at: number; reading: Promise<StoredReading<unknown>> }>();
 
 /**
- * Starts reading a key's value now for a read of it that is about to come (the first read of a
- * screen that a finger going down on its button opens), so that the store reads and decrypts it
- * while the screen is being made. The next read of the key takes this one's value, unless a call
- * changed the key in between (the key then reads anew) or READ_AHEAD_KEEPS_MS have passed.
+ * The key's generation: any later call that changes the key (a write, a removal, a clearing)
+ * moves it on, so that a value made of what was read then can tell it is no longer what is stored.
  */
-export function readStoredAhead(key: StoredKey): void {
-  readsAhead.set(key, { at: Date.now(), reading: readNow(key, 'away') });
+export function keyGeneration(key: StoredKey): number {
+  // Known to the clearing from now on, so that a logout moves it on too.
+  generations.set(key, generationOf(key));
+  return generationOf(key);
 }
 
 interface TextAhead {
@@ -384,8 +370,12 @@ function readAway(key: EncryptedKey, generation: number): Promise<PlainRead> {
   })();
 }
 
-/** Reads a key's value; `away` asks the cipher worker to read and decrypt an encrypted one. */
-async function readNow<K extends StoredKey>(
+/**
+ * The value under a key, telling an absent key from a text that does not decrypt or read as the
+ * key's value, for callers that must not write over what they could not read. `away` asks the
+ * cipher worker to read and decrypt an encrypted one (readAway).
+ */
+export async function readStoredChecked<K extends StoredKey>(
   key: K,
   where: 'page' | 'away' = 'page',
 ): Promise<StoredReading<StoredValue<K>>> {

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { beforeEach } from 'vitest';
 import { forgetFirstScreen } from '../core/firstScreen';
 import { loadLanguage } from '../core/i18n';
+import { forgetKeptAhead } from '../core/keptAhead';
 import { forgetWaitingWrites, storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { installTestFrames } from '../platform/frames/testing';
@@ -34,6 +35,7 @@ export async function prepareTests(): Promise<void> {
     await storageSettled();
     // A write put off to a frame of the test before never comes: that test's clock is gone.
     forgetWaitingWrites();
+    forgetKeptAhead();
     await resetKeyValueStore();
     resetRowCopies();
     forgetFirstScreen();

@@ -87,22 +87,24 @@ function loadChunk(chunk: Chunk): Promise<RouteScreens> {
 
 /**
  * Fetches a subsystem's chunk ahead of its first screen, without holding up what is drawn now; a
- * failed fetch is tried again when the screen is opened. Settles once the chunk has come or failed.
+ * failed fetch is tried again when the screen is opened. Settles once the chunk has come (with its
+ * screens) or failed (null).
  */
-export function preloadSubsystem(subsystem: Subsystem): Promise<void> {
+export function preloadSubsystem(subsystem: Subsystem): Promise<RouteScreens | null> {
   return preloadChunk(subsystem);
 }
 
-function preloadChunk(chunk: Chunk): Promise<void> {
+/** The chunk's screens once it has come; null when it did not. */
+function preloadChunk(chunk: Chunk): Promise<RouteScreens | null> {
   return loadChunk(chunk).then(
-    () => undefined,
-    () => undefined,
+    (screens) => screens,
+    () => null,
   );
 }
 
-/** Fetches the chunk of a route's screen ahead, as `preloadSubsystem` does. */
-export function preloadScreen(name: ScreenName): Promise<void> {
-  return preloadChunk(OWN_CHUNK[name] ?? SUBSYSTEM_OF[name]);
+/** Fetches the chunk of a route's screen ahead, as `preloadSubsystem` does; gives the screen's class once it has come. */
+export function preloadScreen(name: ScreenName): Promise<Screen | undefined> {
+  return preloadChunk(OWN_CHUNK[name] ?? SUBSYSTEM_OF[name]).then((screens) => screens?.[name]);
 }
 
 /** Fetches the home page's own chunk ahead, as `preloadSubsystem` does a subsystem's. */

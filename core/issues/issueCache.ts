@@ -1,6 +1,6 @@
 import type { Id } from '../AppConfig';
 import type { IssueRecord } from '../records';
-import { readStored, readStoredAhead, removeData, writeStored, writeStoredWhen } from '../storage';
+import { readStored, removeData, writeStored, writeStoredWhen } from '../storage';
 import { keyFor } from '../storedKeys';
 
 // A unit's issue list as the screens that fetch it keep it for the others and for offline use.
@@ -9,11 +9,6 @@ import { keyFor } from '../storedKeys';
 export async function readCachedIssues(unitId: Id): Promise<IssueRecord[] | null> {
   const list = await readStored(keyFor('ISSUES_', unitId));
   return Array.isArray(list) ? list.filter((issue) => !!issue && typeof issue === 'object') : null;
-}
-
-/** Starts reading the unit's stored issues for a list about to open (readStoredAhead). */
-export function readCachedIssuesAhead(unitId: Id): void {
-  readStoredAhead(keyFor('ISSUES_', unitId));
 }
 
 /**

@@ -15,7 +15,7 @@ describe('loadScreensAhead', () => {
   let finish: (() => void)[];
   const load = (name: ScreenName) => {
     asked.push(name);
-    return new Promise<void>((resolve) => finish.push(resolve));
+    return new Promise<undefined>((resolve) => finish.push(() => resolve(undefined)));
   };
   /** The page has time to spare once: the step waiting for it runs. */
   const idlePeriod = async () => {
@@ -70,5 +70,30 @@ describe('loadScreensAhead', () => {
     loadScreensAhead([]);
     await idlePeriod();
     expect(asked).toEqual(['InboxScreen']);
+  });
+
+  it('starts what a screen reads first once its code has come, with the params of the tap, once the page is idle', async () => {
+    const { readScreenAhead, setScreenCodeLoader } = await freshQueue(frames);
+    const readAhead = vi.fn();
+    setScreenCodeLoader((name) => {
+      asked.push(name);
+      return Promise.resolve(name === 'IssueListScreen' ? { readAhead } : undefined);
+    });
+    const params = {
+      unit_id: '2101',
+      unit_name: 'A-20-01',
+      project_id: '11',
+      project_name: 'Tower',
+      type: 'internal' as const,
+    };
+    readScreenAhead({ name: 'IssueListScreen', params });
+    readScreenAhead({ name: 'PlanScreen' as const, params: { unit_id: '2101' } as never });
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+    await idlePeriod();
+    await idlePeriod();
+    await loaded();
+    expect(asked).toEqual(['IssueListScreen', 'PlanScreen']);
+    expect(readAhead).toHaveBeenCalledWith(params);
   });
 });

@@ -61,12 +61,17 @@ export const SUBSYSTEM_OF = Object.fromEntries(
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props from the navigator
 export type Screen = ComponentType<any>;
 
+// biome-ignore lint/suspicious/noExplicitAny: each screen has its own constructor and state
+type RouteScreenConstructor<N extends ScreenName> = new (...args: any) => RouteScreen<N, any, unknown>;
+
 /**
  * The screen of one route: a class of the one route-screen base typed by that route, so that it
  * takes the route's props and no other route's.
  */
-// biome-ignore lint/suspicious/noExplicitAny: each screen has its own constructor and state
-export type RouteScreenClass<N extends ScreenName> = new (...args: any) => RouteScreen<N, any, unknown>;
+export type RouteScreenClass<N extends ScreenName> = RouteScreenConstructor<N> & {
+  /** Starts what the screen reads first when opened with these params, while the page before it is idle (readScreenAhead). */
+  readAhead?(params: ScreenParamList[N]): void;
+};
 
 /** What a subsystem's entry module (screens/<subsystem>/index.ts) exports: its built screens by route. */
 export type SubsystemScreens<S extends Subsystem> = { [N in RouteOf<S> & ScreenName]?: RouteScreenClass<N> };

@@ -7,6 +7,7 @@ import { todayText } from '../../core/appUpdatePrompt';
 import { appEvents } from '../../core/events';
 import { EN } from '../../core/i18n/en';
 import type { RouteParamList } from '../../core/navigation';
+import { setScreenCodeLoader } from '../../core/navigation/screensAhead';
 import { liftStartCover, raiseStartCover, subscribeStartCover } from '../../core/startCover';
 import { getData, readStored, storeData, writeStored } from '../../core/storage';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
@@ -145,6 +146,35 @@ describe('a guest', () => {
 });
 
 describe('a signed-in owner', () => {
+  it("has the issue list of its tile read ahead once the unit's issues are kept, while the page is idle", async () => {
+    const readAhead = vi.fn();
+    setScreenCodeLoader(async (name) => (name === 'IssueListScreen' ? { readAhead } : undefined));
+    try {
+      await signIn();
+      live.standIn.state().faults.latencyMs = 2000;
+      live.standIn.state().faults.only = [ENDPOINT_PATHS.GET_ISSUES];
+      mount();
+      await advance(LOAD_DELAY_MS);
+      await live.arrived(ENDPOINT_PATHS.GET_ISSUES);
+      await advance(1000);
+      expect(readAhead).not.toHaveBeenCalled();
+      await advance(1000);
+      await live.settled();
+      await until(() => expect(readAhead).toHaveBeenCalled());
+      expect(await readStored('ISSUES_2001')).toHaveLength(10);
+      expect(readAhead).toHaveBeenCalledWith({
+        type: 'internal',
+        unit_name: 'A-12-03',
+        unit_id: '2001',
+        project_name: 'Residensi Wyx Tower A',
+        project_id: '101',
+        backPage: 'Issue List',
+      });
+    } finally {
+      setScreenCodeLoader(null);
+    }
+  });
+
   it('makes the first project with units and its first unit current, and loads the unit', async () => {
     await signIn();
     await mountLoaded();

@@ -66,7 +66,7 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
     stopIndicators: () => this.stopIndicators(),
     feeds: () => this.feeds.current,
   };
-  private readonly counters = new UnitCounters(this.page);
+  private readonly counters = new UnitCounters(this.page, () => this.tiles.readIssueListAhead());
   private readonly units: UnitChoice = new UnitChoice(this.page, {
     buildTiles: () => this.tiles.buildTiles(),
     gateHandoverTiles: (clearanceIssued) => this.tiles.displayDisableButton(clearanceIssued),
@@ -341,7 +341,6 @@ export default class HomeScreen extends RouteScreen<'HomeScreen', HomeState> {
         owner={isOwner()}
         handoverTilesDisabled={this.state.handoverTilesDisabled}
         onPress={this.tiles.onTilePress}
-        onPressIn={this.tiles.onTilePressIn}
       />
     );
   }

@@ -7,7 +7,7 @@ import {
   type ModuleEntry,
   navigateTo,
   openLink,
-  readCachedIssuesAhead,
+  readScreenAhead,
   selectUnit,
   setModules,
 } from '../../core';
@@ -15,7 +15,6 @@ import { type HomePage, isOwner, isSignedIn } from './homePage';
 import { requestConfigModule } from './homeRequests';
 import {
   buildModuleEntries,
-  issuesReadAhead,
   type ProjectModules,
   projectModulesFor,
   projectsOf,
@@ -107,11 +106,12 @@ export class HomeTiles {
     };
   }
 
-  /** A finger goes down on a tile: what its screen reads first starts being read. */
-  readonly onTilePressIn = (entry: ModuleEntry): void => {
-    const unitId = issuesReadAhead(tileAction(entry.name, this.tileContext()));
-    if (unitId !== null) readCachedIssuesAhead(unitId);
-  };
+  /** The unit's issues are kept: the screen of the issue list's tile reads them once the page is idle. */
+  readIssueListAhead(): void {
+    // Only owners have the tile.
+    const action = tileAction('My Issue List', this.tileContext());
+    if (action.kind === 'open' && isOwner()) readScreenAhead(action.target);
+  }
 
   readonly onTilePress = (entry: ModuleEntry): void => {
     const action = tileAction(entry.name, this.tileContext());

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildModuleEntries,
-  issuesReadAhead,
   projectModulesFor,
-  type TileAction,
   type TileContext,
   tileAction,
   tileAvailability,
@@ -182,19 +180,6 @@ describe('tileAction', () => {
       'ImageViewScreen',
       'WebviewScreen',
     ]);
-  });
-
-  it.each<[string, TileAction, number | null]>([
-    ['the issue list, which starts from its cache', tileAction('My Issue List', context()), 21],
-    ['the issue list while the handover tiles are off', tileAction('My Issue List', context(true)), null],
-    [
-      'the issue list opened to refresh',
-      { kind: 'open', target: { name: 'IssueListScreen', params: { type: 'internal', ...unit, refreshing: true } } },
-      null,
-    ],
-    ['another screen', tileAction('Add Issue', context()), null],
-  ])('reads ahead the cached issues of %s', (_case, action, unitId) => {
-    expect(issuesReadAhead(action)).toBe(unitId);
   });
 
   it('breaks owner labels at the first blank and colours the plates', () => {

@@ -236,16 +236,6 @@ export function tileScreens(entries: readonly ModuleEntry[], context: TileContex
   return [...new Set(screens)];
 }
 
-/**
- * The unit whose stored issues a tile's screen reads first, to be read ahead as the finger goes
- * down: the issue management list starts from its cache unless it is opened to refresh.
- */
-export function issuesReadAhead(action: TileAction): Id | null {
-  if (action.kind !== 'open' || action.target.name !== 'IssueListScreen') return null;
-  const params = action.target.params;
-  return params && !params.refreshing ? params.unit_id : null;
-}
-
 /** An owner's tile label breaks at its first blank ("Make" over "Appt."); other roles' stays whole. */
 export function tileLabel(name: string, owner: boolean): string {
   return owner ? name.replace(' ', '\n') : name;

@@ -39,7 +39,11 @@ const stillCurrent = (unitId: Id) => sameId(AppConfig.UNIT_ID, unitId);
  * appointments, this week's issues, issues to rate), the rating reminder and the appointment gate.
  */
 export class UnitCounters {
-  constructor(private readonly page: HomePage) {}
+  constructor(
+    private readonly page: HomePage,
+    /** The unit's issues, as the page fetched them, are kept. */
+    private readonly issuesKept: () => void,
+  ) {}
 
   async loadDashboardInfo(): Promise<void> {
     const { page } = this;
@@ -75,8 +79,9 @@ export class UnitCounters {
     if (outcome.kind !== 'success' || !Array.isArray(outcome.data)) return;
     const issues = newestIssuesFirst(outcome.data);
     const counters = issueCounters(issues, START_WEEK);
-    await page.outcomeOf(() => storeIssues(unitId, issues));
+    const kept = await page.outcomeOf(() => storeIssues(unitId, issues));
     if (!stillCurrent(unitId)) return;
+    if (kept) this.issuesKept();
     page.update({ thisWeekCount: counters.thisWeek, toRateCount: counters.toRate });
     await this.remindToRate(unitId, counters.toRate);
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import foldDown from '../../assets/img/images/icon_arrow_down_white.png';
 import foldUp from '../../assets/img/images/icon_arrow_up_white.png';
 import { REFRESH_DELAY_MS } from '../../core';
@@ -15,11 +15,14 @@ import {
 } from '../../core/offline/offlineStore';
 import { offlineRows, resetOfflineStore } from '../../core/offline/testing';
 import { ROW_STATE } from '../../core/offline/types';
-import { readStored, storeData, writeStored } from '../../core/storage';
+import { selectUnit } from '../../core/sessionState';
+import { clearAllData, readStored, storageSettled, storeData, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
+import { keyValueStore } from '../../platform/keyValue';
+import { keyValueFaults } from '../../platform/keyValue/testing';
 import { queryRows } from '../../platform/sqlite/testing';
 import { mountScreen, screenHarness, until, untilStoreWritten } from '../../test/screenHarness';
 import IssueListScreen from './IssueListScreen';
@@ -88,6 +91,17 @@ async function photoDefect(refCode: string, comment: string) {
   );
   expect(answer).toBe('OK');
 }
+
+/** The groups of the stand-in's issues of the unit, by status. */
+const GROUPS_FROM_SERVER = [
+  'group-Lodged',
+  'group-New',
+  'group-W.I.P',
+  'group-Redo',
+  'group-Completed',
+  'group-Close Internal',
+  'group-Pending Owner Acceptance',
+];
 
 const sent = (path: string) => live.requestsTo(path).length;
 const groupNames = () => screen.queryAllByTestId(/^group-/).map((header) => header.getAttribute('data-testid'));
@@ -173,18 +187,78 @@ describe('start-up', () => {
   });
 });
 
+describe('the list made ready while the home was idle', () => {
+  const kept = [
+    { id: 1, status_external: 'New', created_at: '01/02/2024', location_name: 'Kitchen' },
+    { id: 2, status_external: 'Rejected', created_at: '02/02/2024', location_name: 'Kitchen' },
+    { id: 3, status_external: 'Lodged', created_at: '03/02/2024', location_name: 'Bedroom' },
+  ];
+  const newer = [{ id: 4, status_external: 'Completed', created_at: '04/02/2024', location_name: 'Bathroom' }];
+  const readAhead = (params: Partial<Params> = {}) =>
+    IssueListScreen.readAhead({ type: 'internal', ...UNIT, backPage: 'Issue List', ...params });
+  const storeReads = () => storeRead.mock.calls.filter(([key]) => key === 'ISSUES_2001').length;
+  let storeRead: MockInstance<typeof keyValueStore.getItem>;
+
+  beforeEach(async () => {
+    await writeStored('ISSUES_2001', kept);
+    storeRead = vi.spyOn(keyValueStore, 'getItem');
+  });
+  afterEach(() => storeRead.mockRestore());
+
+  it('is taken by the tap: the store is not read again, and the list and the tidied cache are as its own read makes them', async () => {
+    readAhead();
+    await until(() => expect(storeReads()).toBe(1));
+    const { ref } = await mountLoaded();
+    expect(storeReads()).toBe(1);
+    expect(groupNames()).toEqual(['group-Lodged', 'group-New']);
+    expect(state(ref)?.intCategory).toBe(2);
+    expect(sent(ENDPOINT_PATHS.GET_ISSUES)).toBe(0);
+    await untilStoreWritten();
+    expect(await readStored('ISSUES_2001')).toEqual([kept[0], kept[2]]);
+  });
+
+  it('opened before it was made, the list takes it as it comes', async () => {
+    readAhead();
+    await mountLoaded();
+    expect(storeReads()).toBe(1);
+    expect(groupNames()).toEqual(['group-Lodged', 'group-New']);
+  });
+
+  it.each([
+    ['the list stored anew', () => writeStored('ISSUES_2001', newer), ['group-Completed'], 0],
+    ['a logout clearing the store', () => clearAllData(), GROUPS_FROM_SERVER, 1],
+    ['another unit chosen', async () => selectUnit({ UNIT_ID: '3002' }), ['group-Lodged', 'group-New'], 0],
+  ])('is dropped after %s: the list reads the store as it stands', async (_case, change, groups, requests) => {
+    readAhead();
+    await until(() => expect(storeReads()).toBe(1));
+    await change();
+    await mountLoaded();
+    expect(storeReads()).toBe(2);
+    expect(groupNames()).toEqual(groups);
+    expect(sent(ENDPOINT_PATHS.GET_ISSUES)).toBe(requests);
+  });
+
+  it('that failed leaves the list to read the store', async () => {
+    keyValueFaults.failReads = true;
+    readAhead();
+    await storageSettled();
+    keyValueFaults.failReads = false;
+    await mountLoaded();
+    expect(storeReads()).toBe(1);
+    expect(groupNames()).toEqual(['group-Lodged', 'group-New']);
+  });
+
+  it('is not made for a list opened to refresh', async () => {
+    readAhead({ refreshing: true });
+    await mountLoaded({ refreshing: true });
+    expect(storeReads()).toBe(0);
+  });
+});
+
 describe('the "All" tab', () => {
   it('groups by status in the list order, opens and closes a group, and regroups collapsed', async () => {
     await mountLoaded();
-    expect(groupNames()).toEqual([
-      'group-Lodged',
-      'group-New',
-      'group-W.I.P',
-      'group-Redo',
-      'group-Completed',
-      'group-Close Internal',
-      'group-Pending Owner Acceptance',
-    ]);
+    expect(groupNames()).toEqual(GROUPS_FROM_SERVER);
     expect(screen.queryAllByTestId(/^issue-card-/)).toHaveLength(0);
     fireEvent.click(screen.getByTestId('group-Close Internal'));
     expect(screen.queryAllByTestId(/^issue-card-/).map((card) => card.getAttribute('data-testid'))).toEqual([

@@ -37,13 +37,14 @@ import {
 } from './components/ListParts';
 import { IssueListBase } from './IssueListBase';
 import {
+  firstGrouping,
   GroupingsOf,
   type IssueGroup,
   type IssueGrouping,
-  isGrouping,
   readGroupTitle,
   toggleGroup,
 } from './issueGrouping';
+import { listCachedIssues, readIssueListAhead } from './issueListAhead';
 import {
   ADD_ISSUE,
   addIssueTarget,
@@ -53,7 +54,7 @@ import {
   NO_PENDING_ISSUES,
   submitGate,
 } from './issueListFlow';
-import { cachedIssues, listStart, MANAGEMENT_LIST, pendingDefects } from './issueLoading';
+import { listStart, MANAGEMENT_LIST, pendingDefects } from './issueLoading';
 import { UnitIssuesLoader } from './unitIssuesLoader';
 
 export const TITLE = 'Issue Management';
@@ -86,7 +87,7 @@ function initialState(params: RouteParamList['IssueListScreen'] | undefined): Is
     strUnitName: params?.unit_name ?? '',
     strProjectID: params?.project_id ?? '',
     strProjectName: params?.project_name ?? '',
-    strFilterAction: isGrouping(params?.filter) ? params.filter : 'Status',
+    strFilterAction: firstGrouping(params?.filter),
     arrayIssues: [],
     arrayIssues_Header: [],
     intCategory: 0,
@@ -113,6 +114,9 @@ function initialState(params: RouteParamList['IssueListScreen'] | undefined): Is
  * grouped by status, location or day. The unit is the one of the params, read once.
  */
 export default class IssueListScreen extends IssueListBase<'IssueListScreen', IssueListState> {
+  /** The home's tile finds the unit's kept list read, cleaned up and grouped. */
+  static readAhead = readIssueListAhead;
+
   state = initialState(this.props.route?.params);
   /** Each grouping of the issues, made once per list. */
   private readonly groupings = new GroupingsOf();
@@ -144,11 +148,11 @@ export default class IssueListScreen extends IssueListBase<'IssueListScreen', Is
 
   /**
    * The cached list, asked for as the screen is made when it starts from the cache, so that the
-   * store reads and decrypts it while the screen is first drawn.
+   * store reads and decrypts it while the screen is first drawn (unless it was made ready ahead).
    */
   private readonly cacheRead =
     listStart(this.props.route?.params?.refreshing, AppConfig.INTERNET) === 'cacheFirst'
-      ? cachedIssues(this.state.strUnitID, MANAGEMENT_LIST)
+      ? listCachedIssues(this.state.strUnitID, this.groupings)
       : null;
 
   componentDidMount() {

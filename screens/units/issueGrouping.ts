@@ -12,6 +12,9 @@ export const GROUPINGS: readonly IssueGrouping[] = ['Status', 'Location', 'Date'
 export const isGrouping = (value: unknown): value is IssueGrouping =>
   value === 'Status' || value === 'Location' || value === 'Date';
 
+/** The grouping a list opens with: the one it is asked for, else by status. */
+export const firstGrouping = (asked: unknown): IssueGrouping => (isGrouping(asked) ? asked : 'Status');
+
 /** Issues of this status never show in the issue management lists. */
 export const REJECTED = 'Rejected';
 
@@ -148,6 +151,13 @@ export class GroupingsOf {
       this.made.set(grouping, groups);
     }
     return groups;
+  }
+
+  /** Takes the groupings made of a list elsewhere (ahead of the screen) in place of its own. */
+  adopt(other: GroupingsOf): void {
+    this.issues = other.issues;
+    this.made.clear();
+    for (const [grouping, groups] of other.made) this.made.set(grouping, groups);
   }
 
   /** Whether this grouping of these issues is made already. */

@@ -71,15 +71,39 @@ export async function pendingDefects(unitId: Id, rules: IssueSourceRules): Promi
   return rules.dropRejected ? withoutRejected(ordered) : ordered;
 }
 
-/** The unit's cached issues as the list shows them; null when nothing is stored. */
-export async function cachedIssues(unitId: Id, rules: IssueSourceRules): Promise<IssueRecord[] | null> {
-  const stored = await readCachedIssues(unitId);
-  if (!stored) return null;
+/** A stored list cleaned up by the list's rules, and whether that changed it. */
+export interface CleanedCache {
+  issues: IssueRecord[];
+  tidied: boolean;
+}
+
+export function cleanCache(stored: readonly IssueRecord[], rules: IssueSourceRules): CleanedCache {
   const issues = cleaned(stored, rules);
+  return { issues, tidied: !sameOrder(issues, stored) };
+}
+
+/** The unit's stored issues read now and cleaned up; null when nothing is stored. */
+export async function readCleanCache(unitId: Id, rules: IssueSourceRules): Promise<CleanedCache | null> {
+  const stored = await readCachedIssues(unitId);
+  return stored ? cleanCache(stored, rules) : null;
+}
+
+/**
+ * The unit's cached issues as the list shows them; null when nothing is stored. They are read
+ * now unless `cache` brings them (read and cleaned up ahead).
+ */
+export async function cachedIssues(
+  unitId: Id,
+  rules: IssueSourceRules,
+  cache: Promise<CleanedCache | null> = readCleanCache(unitId, rules),
+): Promise<IssueRecord[] | null> {
+  const read = await cache;
+  if (!read) return null;
+  const { issues } = read;
   // The tidied copy is stored once the list is drawn: its formatting and encryption (a large
   // unit's list takes longer than the drawing) stay out of the first frame. A list stored anew
   // before then is kept instead.
-  if (rules.writeBackCache && !sameOrder(issues, stored)) void storeIssuesWhen(unitId, issues, whenDrawn());
+  if (rules.writeBackCache && read.tidied) void storeIssuesWhen(unitId, issues, whenDrawn());
   return rules.mergePendingIntoCache ? withPendingDefects(issues, unitId) : issues;
 }
 
