@@ -1,5 +1,6 @@
 import { Animated, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import gradient from '../assets/img/banner_gradient.png';
+import { sheetOnFirstUse } from '../platform/styleSheets';
 
 export interface BannerContent {
   icon: ImageSourcePropType;
@@ -35,7 +36,7 @@ export function NotificationBanner({ icon, title, description, offset, topInset,
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: {
     position: 'absolute',
     top: 0,

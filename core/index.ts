@@ -68,19 +68,6 @@ export {
 } from './config/endpoints';
 export { createTableStatement, TABLE_STATEMENTS, type TableStatementKey } from './config/offlineTables';
 export {
-  type ContentCacheWrite,
-  type ContentEndpoint,
-  type ContentHost,
-  type ContentKey,
-  type ContentReadBack,
-  type ContentRequest,
-  hostedContentCall,
-  indicatorsHost,
-  loadContent,
-  readContentCache,
-  requestContent,
-} from './content/contentRequest';
-export {
   flattenPromotions,
   outletList,
   type PromotionFields,
@@ -114,7 +101,6 @@ export {
   portraitMode,
   renderOfflineMode,
 } from './device';
-export { asksCalendarPermission, offerToCalendar } from './device/calendarOffer';
 export { followConnection } from './device/followConnection';
 export { endsInPdf, extensionOf, mentionsPdf } from './documentLinks';
 export { type AppEventName, type AppEvents, appEvents, type BannerRequest } from './events';
@@ -178,7 +164,6 @@ export {
   viewImage,
 } from './helpers';
 export { getLanguage, type TextKey, text } from './i18n';
-export { currentUnitIssueList } from './issues/currentUnitIssueList';
 export {
   addInfoFiles,
   type DefectFields,
@@ -189,16 +174,8 @@ export {
 } from './issues/issueBodies';
 export { readCachedIssues, storeIssues, storeIssuesWhen } from './issues/issueCache';
 export { issueDay, issueDayNumber, newestFirstBy, newestIssuesFirst } from './issues/issueDates';
-export {
-  avatarSource,
-  historyPictureSource,
-  historyTileSource,
-  issuePhotoSource,
-  type PictureSource,
-} from './issues/issuePictures';
 export { type IssueRequestOptions, requestIssues } from './issues/issueRequests';
 export { isRateable } from './issues/rateable';
-export { requestUnitProjectList, someProjectHasSeveralUnits, storedProjectList } from './issues/unitProjectList';
 export {
   ALL_SCREEN_ROUTES,
   DRAWER_ROUTES,
@@ -236,7 +213,6 @@ export {
   type Subsystem,
   type SubsystemScreens,
 } from './navigation/subsystems';
-export { reloadMenuBadge } from './notifications/badge';
 export { checkOfflineData_For_LocalNotification, PENDING_ROWS_SQL } from './notifications/pendingReminder';
 export {
   checkNotificationPermission,

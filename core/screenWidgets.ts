@@ -1,8 +1,24 @@
-// The shared widgets and tables that only screens loaded on first use draw with. They have an
-// import surface of their own, apart from core's index, so that the start-up script, which the
-// home page and the app shell import core's index into, does not carry them.
+// The shared widgets and tables that only screens loaded on first use draw with, and the requests
+// and picture sources only they call. They have an import surface of their own, apart from core's
+// index, so that the start-up script, which the home page and the app shell import core's index
+// into, does not carry them.
 
 export { CachedIssuesAhead } from './issues/cachedIssuesAhead';
+export {
+  type ContentCacheWrite,
+  type ContentEndpoint,
+  type ContentHost,
+  type ContentKey,
+  type ContentReadBack,
+  type ContentRequest,
+  hostedContentCall,
+  indicatorsHost,
+  loadContent,
+  readContentCache,
+  requestContent,
+} from './content/contentRequest';
+export { asksCalendarPermission, offerToCalendar } from './device/calendarOffer';
+export { currentUnitIssueList } from './issues/currentUnitIssueList';
 export {
   classification,
   groupLabel,
@@ -12,7 +28,16 @@ export {
   statusColour,
   statusText,
 } from './issues/issueDisplay';
+export {
+  avatarSource,
+  historyPictureSource,
+  historyTileSource,
+  issuePhotoSource,
+  type PictureSource,
+} from './issues/issuePictures';
 export { withPendingDefects } from './issues/pendingMerge';
+export { requestUnitProjectList, someProjectHasSeveralUnits, storedProjectList } from './issues/unitProjectList';
+export { reloadMenuBadge } from './notifications/badge';
 export {
   checkOfflineData,
   checkOfflineInfoData,

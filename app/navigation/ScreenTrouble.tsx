@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { AppConfig, SCREEN_TITLE, text } from '../../core';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 
 interface Props {
   testID: string;
@@ -34,7 +35,7 @@ export function ScreenTrouble({ testID, message, retryLabel, onRetry, onBack }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
   message: { fontSize: 16, color: '#212121', textAlign: 'center', marginBottom: 20 },
   button: { paddingHorizontal: 32, paddingVertical: 12, borderRadius: 24 },

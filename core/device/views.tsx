@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 import { AppConfig } from '../AppConfig';
 
 const OFFLINE_TEXT = 'You are currently in offline mode';
@@ -27,7 +28,7 @@ export function getUIVersion(): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   offline: { width: '100%', backgroundColor: '#FF5252', paddingVertical: 4, alignItems: 'center' },
   offlineText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
   version: {

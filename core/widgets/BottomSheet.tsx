@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import darkCross from '../../assets/img/images/btn_cancel_black.png';
 import { Dialog, DialogBackdrop } from '../../platform/modalLayer/Dialog';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 import { colours, typeSizes } from '../theme';
 
 export interface BottomSheetProps {
@@ -65,7 +66,7 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   layer: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     maxHeight: '70%',

@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import iconFacilities from '../../assets/img/images_v2/icon_facilities.png';
 import iconHome from '../../assets/img/images_v2/icon_home.png';
 import iconPropertyListing from '../../assets/img/images_v2/icon_propertylisting.png';
 import iconRetailDelights from '../../assets/img/images_v2/icon_retaildelights.png';
 import iconService2U from '../../assets/img/images_v2/icon_service2u.png';
 import { FitWords } from '../../platform/fitText';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 import { AppConfig, subscribe as subscribeSession } from '../AppConfig';
 import { getScreenWidth, getStatusBarHeight, isIOS } from '../device';
 import { navigateTo, type RouteTarget } from '../navigation';
@@ -110,7 +111,7 @@ export function BottomTabBar(_props: BottomTabBarProps) {
 
 // The bar is the last part of its screen's column, not drawn over the page: with large text it
 // grows with its labels, and the page above it still scrolls its end into view.
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   bar: { backgroundColor: BAR_COLOR },
   row: { flexDirection: 'row', minHeight: BUTTON_HEIGHT },
   button: { minHeight: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,5 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 import { colours, heights, radii, spacing, typeSizes } from '../theme';
 
 export interface ButtonProps {
@@ -44,7 +45,7 @@ export function SecondaryButton({ label, onPress, style, testID }: Omit<ButtonPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   button: {
     minHeight: heights.button,
     paddingVertical: spacing.s,

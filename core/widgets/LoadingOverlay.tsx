@@ -3,6 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import { Dialog } from '../../platform/modalLayer/Dialog';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 import { isIOS, isTablet } from '../device';
 import { overlayMessage } from './overlayMessage';
 
@@ -74,12 +75,12 @@ export function LoadingOverlay({
   return isLoading ? content : null;
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });
 
 /** Shared with the progress overlay. */
-export const overlayStyles = StyleSheet.create({
+export const overlayStyles = sheetOnFirstUse({
   message: {
     marginTop: 12,
     color: '#FFFFFF',

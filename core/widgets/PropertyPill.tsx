@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 import { colours, typeSizes } from '../theme';
 
 export interface PropertyPillProps {
@@ -54,7 +55,7 @@ export function PropertyPill({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

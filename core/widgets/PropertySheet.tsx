@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 import { sameId } from '../helpers/ids';
 import { unitDisplayName, unitsOf } from '../helpers/units';
 import type { Id, ProjectRecord } from '../records';
@@ -68,7 +69,7 @@ function ProjectRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   project: { gap: 8 },
   count: { fontSize: typeSizes.small, color: colours.textMuted },
   mark: { width: 20, height: 20, borderRadius: 10, marginRight: 4 },

@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import backPicture from '../../assets/img/images/btn_back_white.png';
 import closePicture from '../../assets/img/images/btn_close_white.png';
 import menuPicture from '../../assets/img/images_v2/btn_sidemenu.png';
 import { FitWords } from '../../platform/fitText';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 import { text } from '../i18n';
 import { colours, heights, spacing, typeSizes } from '../theme';
 import { SCREEN_TITLE, UnseenTitle } from './headings';
@@ -90,7 +91,7 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   // The bar grows with its title's lines where large text needs them.
   bar: {
     minHeight: heights.header,

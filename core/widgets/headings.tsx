@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 
 /** A text that is its screen's title: the level-one heading the focus goes to as the screen opens. */
 export const SCREEN_TITLE = { role: 'heading', 'aria-level': 1 } as const;
@@ -11,6 +12,6 @@ export function UnseenTitle({ name }: { name: string }) {
   return <View {...SCREEN_TITLE} aria-label={name} style={styles.unseen} />;
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Dialog } from '../modalLayer/Dialog';
 import { MODAL_LAYER_ATTRIBUTE } from '../modalLayer/FrameModalPortal';
+import { sheetOnFirstUse } from '../styleSheets';
 import { pressAlertButton, subscribeToAlerts, visibleAlert } from './index';
 
 /**
@@ -77,7 +78,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '82%',

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { sheetOnFirstUse } from '../styleSheets';
 import { answerRingingCall, declineRingingCall, ringingCall, subscribeToRinging } from './index';
 
 /** The web's stand-in for the phone's incoming-call screen. */
@@ -22,7 +23,7 @@ export function IncomingCallHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: {
     position: 'absolute',
     top: 12,

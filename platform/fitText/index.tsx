@@ -1,4 +1,5 @@
-import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { sheetOnFirstUse } from '../styleSheets';
 import { useScaledToBox } from './scaledToBox';
 import { lineWidthOf, widestWordOf } from './widestWord';
 
@@ -52,7 +53,7 @@ export function FitWords({ children, style, align = 'centre', boxStyle, textProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   words: { alignSelf: 'stretch', alignItems: 'center' },
   atStart: { alignItems: 'flex-start' },
   fromStart: { transformOrigin: 'left center' },

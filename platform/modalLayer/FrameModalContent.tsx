@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
+import { sheetOnFirstUse } from '../styleSheets';
 
 // The browser build's modal content (the build puts it in place of react-native-web's). It is the
 // library's own but for its roles: every modal shown is a dialog, and the one in front is also
@@ -40,7 +41,7 @@ export default function FrameModalContent({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   modal: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   transparent: { backgroundColor: 'transparent' },
   opaque: { backgroundColor: 'white' },

@@ -1,15 +1,12 @@
 import {
   type AnnouncementRecord,
-  type ContentRequest,
   type Id,
-  indicatorsHost,
-  loadContent,
   type NavigationProps,
   type RouteProps,
   RouteScreen,
-  requestContent,
   setLogEvent,
 } from '../../core';
+import { type ContentRequest, indicatorsHost, loadContent, requestContent } from '../../core/screenWidgets';
 import { clientAnnouncements, refreshedRecord } from './announcementList';
 
 // What the What's New details and the community notice details share: the record passed in shown

@@ -2,21 +2,18 @@
 import { StyleSheet, View } from 'react-native';
 import {
   type AnnouncementRecord,
-  type ContentRequest,
   clickMenu,
   colours,
   enterPage,
-  indicatorsHost,
   LoadingOverlay,
-  loadContent,
   navigateTo,
   type RouteProps,
   RouteScreen,
-  requestContent,
   ScreenHeader,
   setLogEvent,
   type WithNavigation,
 } from '../../core';
+import { type ContentRequest, indicatorsHost, loadContent, requestContent } from '../../core/screenWidgets';
 import { type AnnouncementTabs, announcementTabs, clientAnnouncements } from './announcementList';
 import { announcementTarget } from './announcementRoutes';
 import { AnnouncementList, type TabIndex } from './components/AnnouncementList';

@@ -2,20 +2,16 @@
 import { StyleSheet, View } from 'react-native';
 import {
   type AnnouncementRecord,
-  type ContentRequest,
   colours,
   type Id,
-  indicatorsHost,
   LoadingOverlay,
-  loadContent,
   navigateTo,
   type RouteProps,
   RouteScreen,
-  requestContent,
   ScreenHeader,
   setLogEvent,
 } from '../../core';
-import { UnitBlock } from '../../core/screenWidgets';
+import { type ContentRequest, indicatorsHost, loadContent, requestContent, UnitBlock } from '../../core/screenWidgets';
 import { type AnnouncementTabs, announcementTabs, projectNotices } from './announcementList';
 import { announcementTarget } from './announcementRoutes';
 import { AnnouncementList, type TabIndex } from './components/AnnouncementList';

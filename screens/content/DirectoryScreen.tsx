@@ -10,7 +10,6 @@ import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png'
 import {
   AppConfig,
   colours,
-  indicatorsHost,
   keyedList,
   navigate,
   openLink,
@@ -21,6 +20,7 @@ import {
   typeSizes,
   viewImage,
 } from '../../core';
+import { indicatorsHost } from '../../core/screenWidgets';
 import { ContactRow } from './components/ContactRow';
 import { DirectionsSheet } from './components/DirectionsSheet';
 import { EmptyNote } from './components/EmptyNote';

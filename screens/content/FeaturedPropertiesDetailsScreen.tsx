@@ -8,7 +8,6 @@ import pinIcon from '../../assets/img/images/icon_pin_green.png';
 import userIcon from '../../assets/img/images/icon_user_green.png';
 import whatsappLogo from '../../assets/img/images/logo_whatsapp.png';
 import {
-  type ContentHost,
   colours,
   keyedList,
   LoadingOverlay,
@@ -26,7 +25,7 @@ import {
   spacing,
   typeSizes,
 } from '../../core';
-import { TopBarCorner } from '../../core/screenWidgets';
+import { type ContentHost, TopBarCorner } from '../../core/screenWidgets';
 import { BlurPanel } from '../../platform/blurPanel';
 import { RichText } from '../../platform/richText';
 import { ContactRow } from './components/ContactRow';

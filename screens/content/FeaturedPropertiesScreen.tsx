@@ -11,7 +11,6 @@ import {
   BottomTabBar,
   clickMenu,
   colours,
-  indicatorsHost,
   keyedList,
   LoadingOverlay,
   legible,
@@ -28,7 +27,7 @@ import {
   spacing,
   typeSizes,
 } from '../../core';
-import { SegmentedSwitch, TopBarCorner } from '../../core/screenWidgets';
+import { indicatorsHost, SegmentedSwitch, TopBarCorner } from '../../core/screenWidgets';
 import { FitField } from '../../platform/fitText/FitField';
 import { CardList } from './components/CardList';
 import { EmptyNote } from './components/EmptyNote';

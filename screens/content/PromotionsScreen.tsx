@@ -8,7 +8,6 @@ import {
   AppConfig,
   colours,
   enterPage,
-  indicatorsHost,
   navigate,
   openLink,
   type PromotionFields,
@@ -20,6 +19,7 @@ import {
   typeSizes,
   viewImage,
 } from '../../core';
+import { indicatorsHost } from '../../core/screenWidgets';
 import { RichText } from '../../platform/richText';
 import { RetailDetailsPage } from './components/RetailDetailsPage';
 import { requestRetail } from './listingRequests';

@@ -10,7 +10,6 @@ import {
   clickMenu,
   colours,
   flattenPromotions,
-  indicatorsHost,
   isIOSPlatform,
   keyedList,
   LoadingOverlay,
@@ -26,7 +25,7 @@ import {
   spacing,
   typeSizes,
 } from '../../core';
-import { SegmentedSwitch, TopBarCorner } from '../../core/screenWidgets';
+import { indicatorsHost, SegmentedSwitch, TopBarCorner } from '../../core/screenWidgets';
 import { FitField } from '../../platform/fitText/FitField';
 import { CardList } from './components/CardList';
 import { EmptyNote } from './components/EmptyNote';

@@ -1,12 +1,9 @@
 // Offline: blocks with the no-connection alert at the start; the empty list stays.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  type ContentHost,
-  type ContentRequest,
   colours,
   keyedList,
   LoadingOverlay,
-  loadContent,
   navigateTo,
   REFRESH_DELAY_MS,
   RouteScreen,
@@ -16,6 +13,7 @@ import {
   spacing,
   typeSizes,
 } from '../../core';
+import { type ContentHost, type ContentRequest, loadContent } from '../../core/screenWidgets';
 import { ContactLines } from './components/ContactLines';
 import { DirectoryEmpty } from './components/DirectoryEmpty';
 import { providersOf } from './serviceDirectory';

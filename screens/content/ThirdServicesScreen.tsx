@@ -3,13 +3,10 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import searchIcon from '../../assets/img/images/icon_search_gray.png';
 import {
   BottomTabBar,
-  type ContentHost,
-  type ContentRequest,
   clickMenu,
   colours,
   keyedList,
   LoadingOverlay,
-  loadContent,
   navigateTo,
   REFRESH_DELAY_MS,
   type RouteProps,
@@ -22,6 +19,7 @@ import {
   typeSizes,
   type WithNavigation,
 } from '../../core';
+import { type ContentHost, type ContentRequest, loadContent } from '../../core/screenWidgets';
 import { DirectoryEmpty } from './components/DirectoryEmpty';
 import { handleSearch } from './serviceDirectory';
 

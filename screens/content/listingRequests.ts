@@ -1,12 +1,5 @@
-import {
-  AppConfig,
-  type ContentHost,
-  getDeviceInfo,
-  hostedContentCall,
-  type Id,
-  type OutcomeOf,
-  type Trait,
-} from '../../core';
+import { AppConfig, getDeviceInfo, type Id, type OutcomeOf, type Trait } from '../../core';
+import { type ContentHost, hostedContentCall } from '../../core/screenWidgets';
 
 // The property listing's and the retail screens' requests to the township content family: no
 // token, `os` the device identity. Each follows its policy; the screens read the outcome.

@@ -9,8 +9,6 @@ import {
   type AnnouncementRecord,
   AppConfig,
   alertDialog,
-  type ContentHost,
-  type ContentRequest,
   colours,
   confirmDialog,
   Dialog,
@@ -21,18 +19,17 @@ import {
   legible,
   navigate,
   noInternet,
-  offerToCalendar,
   openLink,
   RouteScreen,
   readStoredChecked,
   removeData,
-  requestContent,
   ScreenHeader,
   setCurrentScreen,
   setLogEvent,
   typeSizes,
   writeStored,
 } from '../../core';
+import { type ContentHost, type ContentRequest, offerToCalendar, requestContent } from '../../core/screenWidgets';
 import { deepLinks } from '../../platform/deepLinks';
 import { RichText } from '../../platform/richText';
 import {

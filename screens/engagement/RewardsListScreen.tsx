@@ -3,8 +3,6 @@ import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Tex
 import placeholderPicture from '../../assets/img/images_v2/img_placeholder_picture.png';
 import {
   AppConfig,
-  type ContentHost,
-  type ContentRequest,
   colours,
   keyedList,
   mergeRewards,
@@ -12,12 +10,12 @@ import {
   noInternet,
   type RewardRecord,
   RouteScreen,
-  requestContent,
   ScreenHeader,
   setLogEvent,
   spacing,
   typeSizes,
 } from '../../core';
+import { type ContentHost, type ContentRequest, requestContent } from '../../core/screenWidgets';
 import { endsOnLine } from './rewardFlow';
 
 export interface RewardsListScreenState {

@@ -1,5 +1,6 @@
 import type { FacilityBookingRecord } from '../../core';
-import { asksCalendarPermission, getOSVersion, isAndroidPlatform, offerToCalendar } from '../../core';
+import { getOSVersion, isAndroidPlatform } from '../../core';
+import { asksCalendarPermission, offerToCalendar } from '../../core/screenWidgets';
 import { bookingEvent } from './bookingTimes';
 
 export { asksCalendarPermission };

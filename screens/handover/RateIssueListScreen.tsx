@@ -14,13 +14,19 @@ import {
   type RouteParamList,
   RouteScreen,
   requestIssues,
-  requestUnitProjectList,
   ScreenHeader,
   setLogEvent,
-  someProjectHasSeveralUnits,
   text,
 } from '../../core';
-import { classification, EmptyState, issueColour, shownDay, UnitBlock } from '../../core/screenWidgets';
+import {
+  classification,
+  EmptyState,
+  issueColour,
+  requestUnitProjectList,
+  shownDay,
+  someProjectHasSeveralUnits,
+  UnitBlock,
+} from '../../core/screenWidgets';
 import { cachedRateable, rateableWithPending, rateListStart, takeRateReply } from './rateIssues';
 
 export interface RateIssueListState {

@@ -21,7 +21,6 @@ import {
   type ProjectRecord,
   RouteScreen,
   readStored,
-  reloadMenuBadge,
   removeData,
   renderNoData,
   requestGeneralSettings,
@@ -35,6 +34,7 @@ import {
   viewNotificationID,
   writeStored,
 } from '../../core';
+import { reloadMenuBadge } from '../../core/screenWidgets';
 import { projectListEndpointFor } from './homeRequests';
 import { storeDashboard, storeProjectList } from './homeStorage';
 import { isListed, processContent } from './inboxContent';

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { clickMenu, colours, RouteScreen, ScreenHeader, type ScreenName, typeSizes } from '../../core';
+import { sheetOnFirstUse } from '../../platform/styleSheets';
 
 /** Stands in for a screen that is not built yet: names the route and shows the params it got. */
 export default class RoutePlaceholder extends RouteScreen<
@@ -28,7 +29,7 @@ export default class RoutePlaceholder extends RouteScreen<
   }
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { padding: 20 },
   title: { fontSize: typeSizes.title, fontWeight: 'bold', color: colours.text },

@@ -2,7 +2,6 @@ import {
   AppConfig,
   type CommonAreaPlan,
   type CommonAreaPlans,
-  currentUnitIssueList,
   type Id,
   type IssueRecord,
   type PinEntry,
@@ -12,6 +11,7 @@ import {
   recordText,
   text,
 } from '../../core';
+import { currentUnitIssueList } from '../../core/screenWidgets';
 
 // The plan screen's decisions: which common-area plan it starts on and opens, what the hand-off
 // to the defect form carries, where a confirmed leave goes and how the tutorial pages turn.

@@ -8,7 +8,6 @@ import {
   colours,
   discardRow,
   getQueuedRows,
-  issuePhotoSource,
   type PendingAction,
   type ProjectRecord,
   RouteScreen,
@@ -19,7 +18,7 @@ import {
   text,
   typeSizes,
 } from '../../core';
-import { IssuePicture } from '../../core/screenWidgets';
+import { IssuePicture, issuePhotoSource } from '../../core/screenWidgets';
 import { type PendingGroup, pendingCard, pendingGroups } from './pendingItems';
 
 export interface SyncPendingActionState {

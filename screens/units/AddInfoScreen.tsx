@@ -15,7 +15,6 @@ import {
   type Id,
   isAndroidPlatform,
   isIOSPlatform,
-  issuePhotoSource,
   isTablet,
   LoadingOverlay,
   listenForResult,
@@ -33,7 +32,7 @@ import {
   text,
   typeSizes,
 } from '../../core';
-import { IssuePicture } from '../../core/screenWidgets';
+import { IssuePicture, issuePhotoSource } from '../../core/screenWidgets';
 import { permissions } from '../../platform/permissions';
 import {
   addInfoRecord,

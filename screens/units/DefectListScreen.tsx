@@ -14,15 +14,20 @@ import {
   navigateTo,
   type ProjectRecord,
   PropertySheet,
-  requestUnitProjectList,
   ScreenHeader,
   sameId,
-  someProjectHasSeveralUnits,
-  storedProjectList,
   text,
   unitDisplayName,
 } from '../../core';
-import { displayStatus, shownDay, statusColour, UnitBlock } from '../../core/screenWidgets';
+import {
+  displayStatus,
+  requestUnitProjectList,
+  shownDay,
+  someProjectHasSeveralUnits,
+  statusColour,
+  storedProjectList,
+  UnitBlock,
+} from '../../core/screenWidgets';
 import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';
 import { IssueSectionList, type IssueSectionListHandle, type ListSection } from './components/IssueSectionList';

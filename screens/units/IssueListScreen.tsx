@@ -15,12 +15,11 @@ import {
   navigateTo,
   noInternet,
   type RouteParamList,
-  requestUnitProjectList,
   ScreenHeader,
   text,
   WAITING_STATES,
 } from '../../core';
-import { groupLabel, statusColour, UnitBlock } from '../../core/screenWidgets';
+import { groupLabel, requestUnitProjectList, statusColour, UnitBlock } from '../../core/screenWidgets';
 import { SyncEngine, type SyncProgress, SyncProgressOverlay, type SyncRunEnd } from '../../core/sync';
 import { GroupingSheet } from './components/FilterSheet';
 import { ManagementIssueCard } from './components/IssueCards';

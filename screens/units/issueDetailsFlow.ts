@@ -1,5 +1,4 @@
 import {
-  currentUnitIssueList,
   type Id,
   type IssuePhoto,
   type IssueRecord,
@@ -9,7 +8,7 @@ import {
   recordList,
   text,
 } from '../../core';
-import { OFFLINE_STATUS } from '../../core/screenWidgets';
+import { currentUnitIssueList, OFFLINE_STATUS } from '../../core/screenWidgets';
 
 // What the issue details show and where they lead, decided from the record the opening screen
 // passed; the screen draws it.

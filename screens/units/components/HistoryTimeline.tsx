@@ -1,19 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
-  avatarSource,
   colours,
   getText,
   type HistoryPhoto,
-  historyPictureSource,
-  historyTileSource,
   type IssueHistoryEntry,
   legible,
   spacing,
   text,
   typeSizes,
 } from '../../../core';
-import { IssuePicture, OFFLINE_INFO_STATUS } from '../../../core/screenWidgets';
+import {
+  avatarSource,
+  historyPictureSource,
+  historyTileSource,
+  IssuePicture,
+  OFFLINE_INFO_STATUS,
+} from '../../../core/screenWidgets';
 import { milestoneLabel, type PhotoBlock, photoBlock, type TimelineItem } from '../historyFlow';
 import { StatusTile } from './StatusTile';
 

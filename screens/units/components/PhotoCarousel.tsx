@@ -9,8 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { colours, type IssuePhoto, issuePhotoSource, spacing, typeSizes } from '../../../core';
-import { IssuePicture } from '../../../core/screenWidgets';
+import { colours, type IssuePhoto, spacing, typeSizes } from '../../../core';
+import { IssuePicture, issuePhotoSource } from '../../../core/screenWidgets';
 
 interface Props {
   photos: readonly IssuePhoto[];
