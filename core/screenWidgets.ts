@@ -3,7 +3,6 @@
 // index, so that the start-up script, which the home page and the app shell import core's index
 // into, does not carry them.
 
-export { CachedIssuesAhead } from './issues/cachedIssuesAhead';
 export {
   type ContentCacheWrite,
   type ContentEndpoint,
@@ -18,6 +17,7 @@ export {
   requestContent,
 } from './content/contentRequest';
 export { asksCalendarPermission, offerToCalendar } from './device/calendarOffer';
+export { CachedIssuesAhead } from './issues/cachedIssuesAhead';
 export { currentUnitIssueList } from './issues/currentUnitIssueList';
 export {
   classification,
