@@ -8,12 +8,10 @@ export interface TileGridProps {
   owner: boolean;
   handoverTilesDisabled: boolean;
   onPress: (entry: ModuleEntry) => void;
-  /** A finger goes down on the tile, before its press. */
-  onPressIn?: (entry: ModuleEntry) => void;
 }
 
 /** The project's module tiles, four to a row; entries without a name have no tile. */
-export function TileGrid({ entries, owner, handoverTilesDisabled, onPress, onPressIn }: TileGridProps) {
+export function TileGrid({ entries, owner, handoverTilesDisabled, onPress }: TileGridProps) {
   const tiles = entries.filter((entry) => !!entry.name);
   if (tiles.length === 0) return null;
   return (
@@ -27,7 +25,6 @@ export function TileGrid({ entries, owner, handoverTilesDisabled, onPress, onPre
             key={key}
             style={owner ? styles.ownerTile : styles.subUserTile}
             onPress={() => onPress(entry)}
-            onPressIn={() => onPressIn?.(entry)}
             accessibilityRole="button"
             accessibilityLabel={name}
             accessibilityState={{ disabled }}
