@@ -96,10 +96,7 @@ export function preloadSubsystem(subsystem: Subsystem): Promise<RouteScreens | n
 
 /** The chunk's screens once it has come; null when it did not. */
 function preloadChunk(chunk: Chunk): Promise<RouteScreens | null> {
-  return loadChunk(chunk).then(
-    (screens) => screens,
-    () => null,
-  );
+  return loadChunk(chunk).catch(() => null);
 }
 
 /** Fetches the chunk of a route's screen ahead, as `preloadSubsystem` does; gives the screen's class once it has come. */

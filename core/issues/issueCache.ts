@@ -7,7 +7,11 @@ import { keyFor } from '../storedKeys';
 
 /** The unit's stored issues; null when nothing (readable) is stored. */
 export async function readCachedIssues(unitId: Id): Promise<IssueRecord[] | null> {
-  const list = await readStored(keyFor('ISSUES_', unitId));
+  return issueRecordsOf(await readStored(keyFor('ISSUES_', unitId)));
+}
+
+/** The records of a stored issue list; null when what is stored is not a list. */
+export function issueRecordsOf(list: unknown): IssueRecord[] | null {
   return Array.isArray(list) ? list.filter((issue) => !!issue && typeof issue === 'object') : null;
 }
 
