@@ -27,8 +27,8 @@ import {
 import { AlertHost } from '../platform/alert/AlertHost';
 import { type AppStateName, appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
-import { frames } from '../platform/frames';
 import { IncomingCallHost } from '../platform/callKit/IncomingCallHost';
+import { frames } from '../platform/frames';
 import { localNotifications } from '../platform/localNotifications';
 import { GestureRoot } from './GestureRoot';
 import { NotificationBanner } from './NotificationBanner';
