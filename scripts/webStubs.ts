@@ -37,6 +37,17 @@ const isDrawerDefault = (source: string, importer: string | undefined) =>
   (source === './DrawerContent.js' || source === './DrawerToggleButton.js') &&
   /[\\/]@react-navigation[\\/]drawer[\\/]lib[\\/]module[\\/]views[\\/]DrawerView\.js$/.test(importer ?? '');
 
+// The navigators' header, which the app never draws (see the stub): the stack's, which its header
+// container draws, and the elements' one, which the drawer draws.
+const NAVIGATOR_HEADER = fileURLToPath(new URL('../web/stubs/navigatorHeader.ts', import.meta.url));
+const isNavigatorHeader = (source: string, importer: string | undefined) =>
+  (source === './Header.js' &&
+    /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/.test(
+      importer ?? '',
+    )) ||
+  (source === './Header/Header.js' &&
+    /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/.test(importer ?? ''));
+
 export function webStubs(): Plugin {
   return {
     name: 'web-stubs',
@@ -46,6 +57,7 @@ export function webStubs(): Plugin {
       if (isLibraryModalPortal(source, importer)) return FRAME_MODAL_PORTAL;
       if (isLibraryModalContent(source, importer)) return FRAME_MODAL_CONTENT;
       if (isDrawerDefault(source, importer)) return DRAWER_DEFAULTS;
+      if (isNavigatorHeader(source, importer)) return NAVIGATOR_HEADER;
       const stubbed = STUBBED.some((entry) => entry.source === source && importer?.includes(`/${entry.importer}/`));
       return stubbed ? EMPTY : null;
     },
