@@ -1,10 +1,10 @@
-import type { NavigationState } from '@react-navigation/native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigate, setNavigationContainer, setRootNavigator } from '../../core/navigation';
 import { runOnFakeClock, until } from '../../test/clock';
+import { stackPath } from '../../test/navigation';
 import { AppNavigator } from './AppNavigator';
 import { preloadSubsystem } from './screens';
 
@@ -52,16 +52,6 @@ function mount() {
   );
   setNavigationContainer(ref);
   return ref;
-}
-
-function stackPath(ref: ReturnType<typeof mount>): string[][] {
-  const path: string[][] = [];
-  let state = ref.getRootState() as NavigationState | undefined;
-  while (state) {
-    path.push(state.routes.map((route) => route.name));
-    state = state.routes[state.index]?.state as NavigationState | undefined;
-  }
-  return path;
 }
 
 describe("the side menu's drawer, in a chunk of its own", () => {
