@@ -39,6 +39,8 @@ afterEach(() => setNavigationContainer(null));
 beforeAll(async () => {
   preloadSubsystem('home');
   await import('../../screens/home');
+  preloadSubsystem('engagement');
+  await import('../../screens/engagement');
   await vi.importActual('./SideMenuNavigator');
 });
 
@@ -64,8 +66,9 @@ describe("the side menu's drawer, in a chunk of its own", () => {
     await until(() => expect(screen.getByTestId('side-menu-navigator-waiting')).toBeTruthy());
     expect(chunk.asked).toBe(1);
     expect(screen.queryByTestId('home-screen')).toBeNull();
-    // A route opened meanwhile is where the drawer opens once it comes.
+    // The routes opened meanwhile open in turn once it has come, as they would have in the drawer.
     await act(async () => navigate('HomeScreen', { refreshing: true }));
+    await act(async () => navigate('EventDetailsScreen', { loading: true }));
 
     chunk.failNext = true;
     await act(async () => chunk.arrive());
@@ -74,13 +77,14 @@ describe("the side menu's drawer, in a chunk of its own", () => {
 
     fireEvent.click(screen.getByText('Retry'));
     await until(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    await until(() => expect(ref.getCurrentRoute()?.name).toBe('EventDetailsScreen'));
     expect(chunk.asked).toBe(2);
     expect(screen.getByTestId('drawer-content')).toBeTruthy();
     expect(stackPath(ref)).toEqual([
       ['Splash', 'DisplayContent'],
       ['Home', 'Notification', 'Support', 'Announcement', 'Sync'],
-      ['HomeScreen'],
+      ['HomeScreen', 'EventDetailsScreen'],
     ]);
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'HomeScreen', params: { refreshing: true } });
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'EventDetailsScreen', params: { loading: true } });
   });
 });
