@@ -51,7 +51,6 @@ const KEPT_AS_FILES = new RegExp(
     String.raw`[\/]img[\/]sidemenu[\/]`,
     String.raw`[\/]img[\/](brand_logo|banner_gradient)\.png$`,
     String.raw`[\/]General[\/]zerostate_nodata\.png$`,
-    String.raw`[\/]@react-navigation[\/]elements[\/].*\.png$`,
   ].join('|'),
 );
 
@@ -127,8 +126,8 @@ export default defineConfig({
     // Module icons stay files, fetched when a tile or menu row draws them and kept by the service
     // worker: every one of them is reachable from the start-up script, which would carry them all
     // as text. So do the other pictures the start-up script imports (the side menu's, the home
-    // bar's, the navigators' own, the placeholder a picture shows while it has none); the start-up
-    // picture and the pictures of later screens are inlined as usual.
+    // bar's, the placeholder a picture shows while it has none); the start-up picture and the
+    // pictures of later screens are inlined as usual.
     assetsInlineLimit: (file) => (KEPT_AS_FILES.test(file) ? false : undefined),
     rolldownOptions: {
       onLog(level, log, handler) {

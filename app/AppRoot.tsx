@@ -28,11 +28,12 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { type AppStateName, appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
 import { IncomingCallHost } from '../platform/callKit/IncomingCallHost';
+import { frames } from '../platform/frames';
 import { localNotifications } from '../platform/localNotifications';
 import { GestureRoot } from './GestureRoot';
 import { NotificationBanner } from './NotificationBanner';
 import { AppNavigator } from './navigation/AppNavigator';
-import { preloadHomePage, preloadScreen, preloadSubsystem } from './navigation/screens';
+import { preloadHomePage, preloadScreen, preloadSideMenuNavigator, preloadSubsystem } from './navigation/screens';
 import { type PushPayload, prefetchAndHandOff } from './pushHandoff';
 import { applyLocalNotification, linkForServerChoice } from './rootDecisions';
 import { StartCoverFrame } from './StartCover';
@@ -100,6 +101,9 @@ export default class AppRoot extends Component<object, State> {
     // The side menu's code (it draws at the drawer's first opening) and the other screens of the
     // home page's subsystem come after those, so that no two chunks' code runs in one go.
     preloadHomePage();
+    // The side menu's drawer, which the home page is drawn in, comes once the start-up screen's
+    // first frame is out, so that its code holds that frame back no more.
+    this.unsubscribers.push(frames.afterNextPaint(() => void preloadSideMenuNavigator()));
     // What the screens ask to have loaded ahead (the home, its tiles' screens) comes by chunk.
     setScreenCodeLoader(preloadScreen);
     void whenFirstScreenDrawn().then(async () => {

@@ -203,7 +203,7 @@ export {
   setNavigationContainer,
   setRootNavigator,
 } from './navigation';
-export { clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
+export { CLOSE_DRAWER, clickMenu, closeDrawer, drawerWidth, type WithNavigation } from './navigation/drawer';
 export { loadScreensAhead, readScreenAhead, setScreenCodeLoader } from './navigation/screensAhead';
 export {
   type RouteOf,

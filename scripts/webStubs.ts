@@ -31,6 +31,23 @@ const FRAME_MODAL_CONTENT = fileURLToPath(new URL('../platform/modalLayer/FrameM
 const isLibraryModalContent = (source: string, importer: string | undefined) =>
   /(^|\/)ModalContent\.js$/.test(source) && !!importer?.includes('/react-native-web/');
 
+// The drawer's default contents and header button, which the app never draws (see the stub).
+const DRAWER_DEFAULTS = fileURLToPath(new URL('../web/stubs/drawerDefaults.ts', import.meta.url));
+const isDrawerDefault = (source: string, importer: string | undefined) =>
+  (source === './DrawerContent.js' || source === './DrawerToggleButton.js') &&
+  /[\\/]@react-navigation[\\/]drawer[\\/]lib[\\/]module[\\/]views[\\/]DrawerView\.js$/.test(importer ?? '');
+
+// The navigators' header, which the app never draws (see the stub): the stack's, which its header
+// container draws, and the elements' one, which the drawer draws.
+const NAVIGATOR_HEADER = fileURLToPath(new URL('../web/stubs/navigatorHeader.ts', import.meta.url));
+const isNavigatorHeader = (source: string, importer: string | undefined) =>
+  (source === './Header.js' &&
+    /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/.test(
+      importer ?? '',
+    )) ||
+  (source === './Header/Header.js' &&
+    /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/.test(importer ?? ''));
+
 export function webStubs(): Plugin {
   return {
     name: 'web-stubs',
@@ -39,6 +56,8 @@ export function webStubs(): Plugin {
       if (isLibraryRefreshControl(source, importer)) return PULL_REFRESH_CONTROL;
       if (isLibraryModalPortal(source, importer)) return FRAME_MODAL_PORTAL;
       if (isLibraryModalContent(source, importer)) return FRAME_MODAL_CONTENT;
+      if (isDrawerDefault(source, importer)) return DRAWER_DEFAULTS;
+      if (isNavigatorHeader(source, importer)) return NAVIGATOR_HEADER;
       const stubbed = STUBBED.some((entry) => entry.source === source && importer?.includes(`/${entry.importer}/`));
       return stubbed ? EMPTY : null;
     },

@@ -1,3 +1,4 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act } from 'react';
 import { afterAll, beforeEach, vi } from 'vitest';
 import { setRootNavigator } from '../core/navigation';
@@ -65,4 +66,15 @@ export class FakeNavigation {
   listenerCount(): number {
     return this.listeners.focus.size + this.listeners.blur.size;
   }
+}
+
+/** The route names of every navigator from the root down the focused path, e.g. [["Splash","Login"], ["LoginScreen"]]. */
+export function stackPath(ref: { getRootState(): unknown }): string[][] {
+  const path: string[][] = [];
+  let state = ref.getRootState() as NavigationState | undefined;
+  while (state) {
+    path.push(state.routes.map((route) => route.name));
+    state = state.routes[state.index]?.state as NavigationState | undefined;
+  }
+  return path;
 }

@@ -12,6 +12,7 @@ import LoginScreen from '../../screens/account/LoginScreen';
 import MaintenanceScreen from '../../screens/startup/MaintenanceScreen';
 import SplashScreen from '../../screens/startup/SplashScreen';
 import type { AppNavigationRef } from '../../test/appNavigators';
+import { stackPath } from '../../test/navigation';
 import { mountAppNavigators, offlineScreenHarness, settle, until } from '../../test/screenHarness';
 import { screenFor } from './screens';
 
@@ -32,17 +33,6 @@ function mount(): Ref {
 /** Any route with any params: these tests are about how navigation resolves, not about a screen. */
 async function go(name: string, params?: Record<string, unknown>) {
   await act(async () => navigateTo({ name, params } as RouteTarget));
-}
-
-/** The route names of every navigator from the root down the focused path, e.g. [["Splash","Login"], ["LoginScreen"]]. */
-function stackPath(ref: Ref): string[][] {
-  const path: string[][] = [];
-  let state = ref.getRootState() as NavigationState | undefined;
-  while (state) {
-    path.push(state.routes.map((route) => route.name));
-    state = state.routes[state.index]?.state as NavigationState | undefined;
-  }
-  return path;
 }
 
 function homeStack(ref: Ref): { name: string; params?: object }[] {

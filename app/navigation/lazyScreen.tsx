@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppConfig, type Screen, text } from '../../core';
 import { ScreenTrouble } from './ScreenTrouble';
@@ -46,11 +46,15 @@ export function ScreenLoadFailed({ onRetry, onBack }: { onRetry: () => void; onB
 }
 
 /**
- * A screen whose code comes from `load` when it is first shown: a spinner meanwhile, a message with
- * a retry when the load fails. Once loaded, every later showing draws the screen at once; so does
- * the first one when `arrived` already has it (its code fetched ahead).
+ * A screen whose code comes from `load` when it is first shown: `Waiting` meanwhile (a spinner),
+ * a message with a retry when the load fails. Once loaded, every later showing draws the screen at
+ * once; so does the first one when `arrived` already has it (its code fetched ahead).
  */
-export function lazyScreen(load: () => Promise<Screen>, arrived: () => Screen | null = () => null): Screen {
+export function lazyScreen(
+  load: () => Promise<Screen>,
+  arrived: () => Screen | null = () => null,
+  Waiting: ComponentType = ScreenLoading,
+): Screen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
 
@@ -146,7 +150,7 @@ export function lazyScreen(load: () => Promise<Screen>, arrived: () => Screen | 
           />
         );
       }
-      return <ScreenLoading />;
+      return <Waiting />;
     }
   };
 }

@@ -1,6 +1,8 @@
+import { createElement } from 'react';
 import { type Screen, type ScreenName, SUBSYSTEM_OF, type Subsystem, type SubsystemScreens } from '../../core';
 import RoutePlaceholder from '../../screens/placeholder/RoutePlaceholder';
 import SplashScreen from '../../screens/startup/SplashScreen';
+import { StartupPicture } from '../../screens/startup/StartupPicture';
 import { lazyScreen } from './lazyScreen';
 
 /**
@@ -8,18 +10,24 @@ import { lazyScreen } from './lazyScreen';
  * screen after it) in a chunk of its own, asked for at start (`preloadHomePage`) without the rest
  * of its subsystem. Every other screen loads with its subsystem's chunk on first use; the sign-in
  * and maintenance screens' chunks, and the rest of the home page's subsystem, are asked for once
- * the home page is drawn (`preloadSubsystem`).
+ * the home page is drawn (`preloadSubsystem`). The side menu's drawer, which the home page is drawn
+ * in, has a chunk of its own, asked for once the start-up screen has been drawn
+ * (`preloadSideMenuNavigator`).
  */
 const START: Partial<Record<ScreenName, Screen>> = { SplashScreen };
 
-/** What loads as one chunk: a subsystem's screens, or the home page alone. */
-type Chunk = Subsystem | 'homePage';
-
 type RouteScreens = Partial<Record<ScreenName, Screen>>;
 
-type Loaders = { [S in Subsystem]: () => Promise<{ screens: SubsystemScreens<S> }> } & {
-  homePage: () => Promise<{ screens: RouteScreens }>;
+/** What loads as one chunk: a subsystem's screens, the home page alone, or the side menu's drawer. */
+type ChunkModules = { [S in Subsystem]: { screens: SubsystemScreens<S> } } & {
+  homePage: { screens: RouteScreens };
+  sideMenuNavigator: typeof import('./SideMenuNavigator');
 };
+type Chunk = keyof ChunkModules;
+/** A chunk of route screens. */
+type ScreenChunk = Exclude<Chunk, 'sideMenuNavigator'>;
+
+type Loaders = { [C in Chunk]: () => Promise<ChunkModules[C]> };
 
 // One import per subsystem, each written out so that the bundler makes each its own chunk.
 const LOADERS: Loaders = {
@@ -38,14 +46,15 @@ const LOADERS: Loaders = {
   content: () => import('../../screens/content'),
   engagement: () => import('../../screens/engagement'),
   homePage: () => import('../../screens/home/homeScreenChunk'),
+  sideMenuNavigator: () => import('./SideMenuNavigator'),
 };
 
 /** The screens whose chunk is not their subsystem's. */
-const OWN_CHUNK: Partial<Record<ScreenName, Chunk>> = { HomeScreen: 'homePage' };
+const OWN_CHUNK: Partial<Record<ScreenName, ScreenChunk>> = { HomeScreen: 'homePage' };
 
-const loading = new Map<Chunk, Promise<RouteScreens>>();
+const loading = new Map<Chunk, Promise<unknown>>();
 /** The chunks whose code has arrived, fetched ahead or for a screen. */
-const arrived = new Map<Chunk, RouteScreens>();
+const arrived = new Map<Chunk, unknown>();
 /** The address of a chunk that did not arrive, where the browser's error named it. */
 const failedChunks = new Map<Chunk, string>();
 let retries = 0;
@@ -55,7 +64,7 @@ let retries = 0;
  * for the same address again fails at once. A retry asks for it under a new query; where the error
  * did not name the address (or on a device, where nothing is fetched) it simply imports again.
  */
-function importChunk(chunk: Chunk): Promise<{ screens: RouteScreens }> {
+function importChunk<C extends Chunk>(chunk: C): Promise<ChunkModules[C]> {
   const failed = failedChunks.get(chunk);
   if (failed) return import(/* @vite-ignore */ `${failed}?retry=${++retries}`);
   return LOADERS[chunk]();
@@ -66,13 +75,13 @@ function failedAddress(error: unknown): string | null {
   return /\bhttps?:\/\/[^\s?#]+\.js\b/.exec(message)?.[0] ?? null;
 }
 
-/** A chunk's screens, loaded once; a failed load is forgotten so that the next try loads again. */
-function loadChunk(chunk: Chunk): Promise<RouteScreens> {
-  let pending = loading.get(chunk);
+/** A chunk's module, loaded once; a failed load is forgotten so that the next try loads again. */
+function loadModule<C extends Chunk>(chunk: C): Promise<ChunkModules[C]> {
+  let pending = loading.get(chunk) as Promise<ChunkModules[C]> | undefined;
   if (!pending) {
     const attempt = importChunk(chunk).then((module) => {
-      arrived.set(chunk, module.screens);
-      return module.screens;
+      arrived.set(chunk, module);
+      return module;
     });
     attempt.catch((error: unknown) => {
       if (loading.get(chunk) === attempt) loading.delete(chunk);
@@ -85,6 +94,15 @@ function loadChunk(chunk: Chunk): Promise<RouteScreens> {
   return pending;
 }
 
+function arrivedModule<C extends Chunk>(chunk: C): ChunkModules[C] | undefined {
+  return arrived.get(chunk) as ChunkModules[C] | undefined;
+}
+
+/** A chunk's screens, loaded once. */
+function loadChunk(chunk: ScreenChunk): Promise<RouteScreens> {
+  return loadModule(chunk).then((module) => module.screens);
+}
+
 /**
  * Fetches a subsystem's chunk ahead of its first screen, without holding up what is drawn now; a
  * failed fetch is tried again when the screen is opened. Settles once the chunk has come (with its
@@ -95,7 +113,7 @@ export function preloadSubsystem(subsystem: Subsystem): Promise<RouteScreens | n
 }
 
 /** The chunk's screens once it has come; null when it did not. */
-function preloadChunk(chunk: Chunk): Promise<RouteScreens | null> {
+function preloadChunk(chunk: ScreenChunk): Promise<RouteScreens | null> {
   return loadChunk(chunk).catch(() => null);
 }
 
@@ -110,8 +128,8 @@ export function preloadHomePage(): void {
 }
 
 /** A route's screen as far as it has arrived: with its own chunk, or with its subsystem's. */
-function arrivedScreen(name: ScreenName, chunk: Chunk): Screen | null {
-  const screens = arrived.get(chunk) ?? arrived.get(SUBSYSTEM_OF[name]);
+function arrivedScreen(name: ScreenName, chunk: ScreenChunk): Screen | null {
+  const screens: RouteScreens | undefined = (arrivedModule(chunk) ?? arrivedModule(SUBSYSTEM_OF[name]))?.screens;
   return screens ? (screens[name] ?? RoutePlaceholder) : null;
 }
 
@@ -131,3 +149,29 @@ export function screenFor(name: ScreenName): Screen {
   }
   return screen;
 }
+
+/**
+ * Fetches the side menu's drawer ahead of the root's entering it, without holding up what is
+ * drawn now; settles once it has come or failed (tried again as the root enters it).
+ */
+export function preloadSideMenuNavigator(): Promise<void> {
+  return loadModule('sideMenuNavigator').then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** While the drawer's code comes, the start-up picture stays, as the start-up screen drew it. */
+function SideMenuNavigatorWaiting() {
+  return createElement(StartupPicture, { testID: 'side-menu-navigator-waiting' });
+}
+
+/**
+ * The root's route into the app: the side menu's drawer over the app's stacks, drawn at once when
+ * its chunk has come, and otherwise once it comes (a failed load shows the screens' retry).
+ */
+export const SideMenuNavigatorScreen: Screen = lazyScreen(
+  () => loadModule('sideMenuNavigator').then((module) => module.SideMenuNavigator),
+  () => arrivedModule('sideMenuNavigator')?.SideMenuNavigator ?? null,
+  SideMenuNavigatorWaiting,
+);

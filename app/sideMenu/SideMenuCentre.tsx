@@ -1,9 +1,9 @@
-import { DrawerActions } from '@react-navigation/native';
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AppConfig,
   alertDialog,
+  CLOSE_DRAWER,
   colours,
   confirmDialog,
   requestLogout as endSession,
@@ -41,7 +41,7 @@ export class SideMenuCentre extends Component<SideMenuCentreProps, SideMenuCentr
   }
 
   private closeDrawer = (): void => {
-    this.props.navgationFromAppJs.navigation.dispatch(DrawerActions.closeDrawer());
+    this.props.navgationFromAppJs.navigation.dispatch(CLOSE_DRAWER);
   };
 
   private effects: MenuEffects = {

@@ -1,5 +1,9 @@
-import { DrawerActions } from '@react-navigation/native';
 import { AppConfig } from '../AppConfig';
+
+// The drawer's own actions, as its navigator takes them: written out here so that the screens'
+// menu buttons need none of the drawer's code, which comes after the start-up screen.
+const OPEN_DRAWER = { type: 'OPEN_DRAWER' } as const;
+export const CLOSE_DRAWER = { type: 'CLOSE_DRAWER' } as const;
 
 /** A screen's (or the drawer's) props, as far as the drawer helpers need them. */
 export interface WithNavigation {
@@ -8,12 +12,12 @@ export interface WithNavigation {
 
 /** Opens the side drawer from a screen's menu button, unless it is already open or opening. */
 export function clickMenu(props: WithNavigation): void {
-  if (!AppConfig.DRAWER) props.navigation.dispatch(DrawerActions.openDrawer());
+  if (!AppConfig.DRAWER) props.navigation.dispatch(OPEN_DRAWER);
 }
 
 /** Closes the side drawer, when it is open. */
 export function closeDrawer(props: WithNavigation): void {
-  if (AppConfig.DRAWER) props.navigation.dispatch(DrawerActions.closeDrawer());
+  if (AppConfig.DRAWER) props.navigation.dispatch(CLOSE_DRAWER);
 }
 
 /** The drawer is 0.8 of the window's shorter side. */

@@ -21,6 +21,8 @@ export { listenForResult, newReplyKey, sendResult } from './screenResults';
 export interface NavigationContainer {
   getRootState(): RouteState | undefined;
   dispatch(action: { type: 'NAVIGATE'; payload: Record<string, unknown>; target?: string }): void;
+  /** Tells of each change of the navigators' state. */
+  addListener?(event: 'state', listener: () => void): () => void;
 }
 
 /** Something that can open a route by name (tests put a recorder here). */
@@ -30,9 +32,15 @@ export interface Navigator {
 
 let container: NavigationContainer | null = null;
 let recorder: Navigator | null = null;
+/** The routes opened while the drawer was coming, opened in turn once it is drawn. */
+const held: { name: RouteName; params: Params }[] = [];
+let stopWatching: (() => void) | null = null;
 
 /** The root component hands its navigation container over here once it is ready. */
 export function setNavigationContainer(next: NavigationContainer | null): void {
+  stopWatching?.();
+  stopWatching = null;
+  held.length = 0;
   container = next;
 }
 
@@ -70,9 +78,39 @@ export function navigateTo(target: RouteTarget): void {
   openRoute(target.name, 'params' in target ? (target.params as Params) : undefined);
 }
 
+/**
+ * The root shows the drawer's route, but the drawer is not drawn yet (its code is still coming): a
+ * route opened now would only replace the params the drawer will open with, so it waits for it.
+ */
+function drawerComing(state: RouteState | undefined): boolean {
+  const root = focusedRoot(state);
+  return root?.name === 'DisplayContent' && !root.state;
+}
+
+function focusedRoot(state: RouteState | undefined) {
+  return state?.routes[state.index ?? state.routes.length - 1];
+}
+
+function openHeld(): void {
+  const state = container?.getRootState();
+  if (drawerComing(state)) return;
+  stopWatching?.();
+  stopWatching = null;
+  const waiting = held.splice(0);
+  // The root left the drawer's route meanwhile (back to the start-up screen): those routes are stale.
+  if (focusedRoot(state)?.name !== 'DisplayContent') return;
+  for (const route of waiting) openRoute(route.name, route.params);
+}
+
 function openRoute(name: RouteName, params: Params): void {
   if (recorder) {
     recorder.navigate(name, params);
+    return;
+  }
+  const watched = container;
+  if (watched?.addListener && drawerComing(watched.getRootState())) {
+    held.push({ name, params });
+    stopWatching ??= watched.addListener('state', openHeld);
     return;
   }
   const resolved = resolveNavigation(container?.getRootState(), name, params);
