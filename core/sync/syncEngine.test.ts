@@ -136,6 +136,28 @@ describe('the steps of a run', () => {
   });
 });
 
+describe('the overlay', () => {
+  it('is redrawn at most four times a second while rows go faster, the end of the run at once', async () => {
+    for (let n = 1; n <= 8; n++) await addInfo_Offline(`ref-${n}`, 9001, { remarks: `Note ${n}` }, false);
+    const shown: { at: number; progress: SyncProgress }[] = [];
+    const ends: SyncRunEnd[] = [];
+    const engine = new SyncEngine(
+      'IssueListScreen',
+      { onProgress: (progress) => shown.push({ at: now(), progress }), onEnd: (end) => ends.push(end) },
+      { pauses: { short: 100, long: 100 } },
+    );
+    engine.startUpload();
+    await until(() => expect(ends).toHaveLength(1));
+    expect(ends[0]).toMatchObject({ completed: true, sent: 8 });
+    const gaps = shown.slice(1, -1).map(({ at }, index) => at - shown[index].at);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(250);
+    // Rows 100 ms apart: every second or third count is shown.
+    const counts = shown.filter(({ progress }) => progress.loadingMessageStep.includes('1 of 8'));
+    expect(counts.map(({ progress }) => progress.intLoadingCurrentCount)).toEqual([0, 2, 4, 7]);
+    expect(shown.at(-1)?.progress.blnLoading).toBe(false);
+  });
+});
+
 describe('how a run stops', () => {
   it('without a connection from the plan step on: the issues and dashboards are kept, the run stops and no sync time is written', async () => {
     const { engine, ends } = engineFor();

@@ -98,10 +98,13 @@ export function unsentMessage(
 type ImageReport = 'loaded' | 'failed';
 
 /**
- * The overlay is redrawn at most this often. Rows without pauses go every few milliseconds, and
- * a redraw at every frame took about a tenth of such a run; a row with its pauses takes longer.
+ * The overlay is redrawn at most this often: four times a second, as often as a changing count
+ * can still be read (the bar glides between its values all the same). Rows with their pauses take
+ * longer, so each is shown; rows without pauses go every few milliseconds, and each redraw costs
+ * the page a commit and two frames beside the run's requests (at ten a second about a tenth of
+ * such a run on a slow phone).
  */
-const PROGRESS_REDRAW_GAP_MS = 100;
+const PROGRESS_REDRAW_GAP_MS = 250;
 
 const IDLE: SyncProgress = {
   blnLoading: false,

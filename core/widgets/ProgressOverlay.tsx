@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getScreenWidth, isTablet } from '../device';
 import type { LoadingOverlayProps } from './LoadingOverlay';
@@ -35,10 +35,20 @@ export function ProgressOverlay({
   progressBarBackgroundColor,
 }: ProgressOverlayProps) {
   const [fontSize] = useState(() => (isTablet() ? 24 : 22));
+  const message = overlayMessage(Message);
+  // The layer is drawn again at each step of a run: what does not change is kept as drawn.
+  const backdrop = useMemo(
+    () => <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity }]} />,
+    [backgroundColor, opacity],
+  );
+  const messageText = useMemo(
+    () => <Text style={[overlayStyles.message, { fontSize }]}>{message}</Text>,
+    [message, fontSize],
+  );
   if (!isLoading) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="progress-overlay">
-      <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity }]} />
+      {backdrop}
       <View style={styles.centre}>
         <View style={styles.column}>
           <Text style={styles.figure}>{`${currentCount}/${totalCount}`}</Text>
@@ -50,7 +60,7 @@ export function ProgressOverlay({
           />
           <Text style={styles.figure}>{progressPercent(progressBarValue)}</Text>
         </View>
-        <Text style={[overlayStyles.message, { fontSize }]}>{overlayMessage(Message)}</Text>
+        {messageText}
       </View>
     </View>
   );

@@ -16,12 +16,30 @@ let overrides: Partial<DeviceFacts> = {};
 
 const env: Record<string, string | undefined> = import.meta.env ?? {};
 
-/** The element the web entry draws the app into: on a wide screen a phone-sized frame, not the whole window. */
+/** The app frame's size as last read: it changes only with the window's. */
+let frameSize: WindowSize | null = null;
+let watchingResizes = false;
+
+/**
+ * The element the web entry draws the app into: on a wide screen a phone-sized frame, not the
+ * whole window. Its size is read once for each size of the window: a read lays the page out at
+ * once, and screens ask for it as they draw (a sync run's overlay at each of its redraws).
+ */
 function appFrame(): WindowSize | null {
   if (typeof document === 'undefined') return null;
+  if (frameSize) return frameSize;
   const root = document.getElementById('root');
-  if (!root?.clientWidth || !root.clientHeight) return null;
-  return { width: root.clientWidth, height: root.clientHeight };
+  const width = root?.clientWidth ?? 0;
+  const height = root?.clientHeight ?? 0;
+  if (!width || !height) return null;
+  if (!watchingResizes) {
+    watchingResizes = true;
+    window.addEventListener('resize', () => {
+      frameSize = null;
+    });
+  }
+  frameSize = { width, height };
+  return frameSize;
 }
 
 const browserFacts: { [K in keyof DeviceFacts]: () => DeviceFacts[K] } = {
