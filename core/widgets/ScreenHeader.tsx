@@ -39,8 +39,9 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
   // Only then are the sides measured, each in a task of its own as the screen opens.
   const [start, setStart] = useState(0);
   const [end, setEnd] = useState(0);
-  const widthTo = (set: (width: number) => void) =>
-    centreTitle ? (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width) : undefined;
+  const widthTo = centreTitle
+    ? (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width)
+    : () => undefined;
   const evenSides = {
     marginLeft: spacing.s + Math.max(0, end - start),
     marginRight: spacing.s + Math.max(0, start - end),
