@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, View } from 'react-native';
 import backPicture from '../../assets/img/images/btn_back_white.png';
 import closePicture from '../../assets/img/images/btn_close_white.png';
 import menuPicture from '../../assets/img/images_v2/btn_sidemenu.png';
@@ -36,8 +36,12 @@ const LEADING = {
 export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, children, testID }: ScreenHeaderProps) {
   // A centred title stands in the middle of the whole bar, whatever the controls at either side:
   // the narrower side gives up as much room as the wider one takes, and the bar grows with it.
+  // Only then are the sides measured, each in a task of its own as the screen opens.
   const [start, setStart] = useState(0);
   const [end, setEnd] = useState(0);
+  const widthTo = centreTitle
+    ? (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width)
+    : () => undefined;
   const evenSides = {
     marginLeft: spacing.s + Math.max(0, end - start),
     marginRight: spacing.s + Math.max(0, start - end),
@@ -50,7 +54,7 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
           accessibilityRole="button"
           accessibilityLabel={LEADING[leading.kind].name}
           onPress={leading.onPress}
-          onLayout={(event) => setStart(event.nativeEvent.layout.width)}
+          onLayout={widthTo(setStart)}
           hitSlop={8}
         >
           <Image
@@ -79,7 +83,7 @@ export function ScreenHeader({ title, centreTitle, leading, onMenu, trailing, ch
           {title}
         </FitWords>
       )}
-      <View style={styles.end} onLayout={(event) => setEnd(event.nativeEvent.layout.width)}>
+      <View style={styles.end} onLayout={widthTo(setEnd)}>
         {trailing}
         {onMenu ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} hitSlop={8}>

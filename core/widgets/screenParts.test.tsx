@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import backArrow from '../../assets/img/images/btn_back_white.png';
 import darkCross from '../../assets/img/images/btn_cancel_black.png';
@@ -34,6 +35,28 @@ describe('ScreenHeader', () => {
     expect(headings).toHaveLength(1);
     expect(headings[0].textContent).toBe('');
     expect(headings[0].getAttribute('aria-label')).toBe('Details');
+  });
+
+  // Each side handed to the layout observer is measured in a task of its own as the screen opens.
+  it.each([
+    ['a title at the start measures neither side', false, []],
+    ['a centred title measures both sides', true, ['leading', 'end']],
+  ])('%s', (_case, centreTitle, measured) => {
+    const observe = vi.spyOn(ResizeObserver.prototype, 'observe');
+    render(
+      <ScreenHeader
+        title="Billings"
+        centreTitle={centreTitle}
+        leading={{ kind: 'back', onPress: vi.fn() }}
+        trailing={<Text testID="trailing">Statement</Text>}
+      />,
+    );
+    const sides = new Map<Element | null, string>([
+      [screen.getByRole('button', { name: 'Back' }), 'leading'],
+      [screen.getByTestId('trailing').parentElement, 'end'],
+    ]);
+    expect(observe.mock.calls.flatMap(([element]) => sides.get(element) ?? [])).toEqual(measured);
+    observe.mockRestore();
   });
 
   it('draws the menu button only when asked, and no leading control without one', () => {

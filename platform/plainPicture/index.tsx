@@ -1,24 +1,50 @@
-import type { ImageStyle, StyleProp } from 'react-native';
-import createElement from 'react-native-web/dist/exports/createElement';
-import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-// A small fixed picture of the app's own (an arrow, an icon) as the browser's own picture element.
-// react-native-web's Image watches each picture's layout and measures it after every frame that
-// draws it, then loads it once more before showing it: a list that draws dozens of them pays for
-// that at every grouping. This one is drawn with its row, as it is, and measures nothing. Imports
-// take react-native-web's modules one by one, as the rest of platform/ does.
+// A fixed picture of the app's own (an arrow, an icon, a bar's corner), drawn as react-native-web's
+// Image draws it, without the rest of what Image does. Image watches each picture's layout and
+// measures it in a task of its own whenever its box changes, then loads it once more before showing
+// it: a list that draws dozens of them pays for that at every grouping, and a screen at every
+// opening, each task laying out the screen just drawn. This one is drawn with its row, as it is,
+// and measures nothing. As in Image, the box takes the style and a layer filling it draws the
+// picture as its background, scaled the same way, so that the one draws exactly as the other (a
+// faded or turned box fades or turns its picture with it, as Image's does).
+
+export type PictureFit = 'cover' | 'contain';
 
 export interface PlainPictureProps {
   /** The picture's address: a bundled asset or a data address. */
   uri: string;
-  /** Its box; the picture fills it, as a square picture in a square box. */
+  /** Its box. */
   style?: StyleProp<ImageStyle>;
+  /** As Image's: "cover" (the default) fills the box and crops what overflows, "contain" shows it whole. */
+  resizeMode?: PictureFit;
   testID?: string;
 }
 
-export function PlainPicture({ uri, style, testID }: PlainPictureProps) {
-  return createElement('img', { src: uri, alt: '', draggable: false, style: [styles.picture, style], testID });
+/** Hidden from screen readers, as Image without a label. */
+export function PlainPicture({ uri, style, resizeMode = 'cover', testID }: PlainPictureProps) {
+  return (
+    <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
+      <View style={[styles.layer, fits[resizeMode], { backgroundImage: `url("${uri}")` } as ViewStyle]} />
+    </View>
+  );
 }
 
-// As react-native-web's views and pictures: never shrunk by their row.
-const styles = StyleSheet.create({ picture: { flexShrink: 0 } });
+const styles = StyleSheet.create({
+  // As Image's box, which clips what it draws, and the layer under its content that draws it.
+  box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+    zIndex: -1,
+    backgroundColor: 'transparent',
+    // CSS that react-native-web passes on as it stands, which React Native's style types do not name.
+    ...({ backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle),
+  },
+});
+
+const fits = StyleSheet.create({
+  cover: { backgroundSize: 'cover' } as ViewStyle,
+  contain: { backgroundSize: 'contain' } as ViewStyle,
+});

@@ -2,6 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preloadSubsystem } from '../../app/navigation/screens';
+import backPicture from '../../assets/img/images/btn_back_white.png';
+import tick from '../../assets/img/images/icon_check_white_3x.png';
+import clock from '../../assets/img/images/icon_clock_orangenew.png';
+import arrowDown from '../../assets/img/images/icon_green_arrowdown.png';
+import rightArrow from '../../assets/img/images/icon_rightarrow_white.png';
+import corner from '../../assets/img/images_v2/bg_topbar_tall.png';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { contrastRatio } from '../../core/helpers/contrast';
 import { EN } from '../../core/i18n/en';
@@ -9,6 +15,7 @@ import { navigate } from '../../core/navigation';
 import { clearAlerts, pendingAlerts } from '../../platform/alert/testing';
 import { pressBack, resetBackButton } from '../../platform/backButton/testing';
 import { setConnected } from '../../platform/connectivity/testing';
+import { drawnPictures } from '../../platform/plainPicture/testing';
 import { advance, FakeNavigation, mountAppNavigators, screenHarness, until } from '../../test/screenHarness';
 import BillingManagementScreen from './BillingManagementScreen';
 
@@ -60,6 +67,25 @@ describe('the look', () => {
     expect(whiteReadsOn('hub-tab-0')).toBeGreaterThanOrEqual(4.5);
     const corner = getComputedStyle(screen.getByTestId('top-bar-corner'));
     expect([corner.position, corner.right, corner.width, corner.opacity]).toEqual(['absolute', '0px', '120px', '']);
+  });
+
+  it("draws its own pictures with the hub, each covering its box, and leaves none to be measured but the header's Back", async () => {
+    await loaded(await openHub());
+    const hub = screen.getByTestId('billing-hub-screen');
+    const card = [
+      { uri: clock, fit: 'cover', width: '14px', height: '14px' },
+      { uri: arrowDown, fit: 'cover', width: '14px', height: '14px' },
+      { uri: tick, fit: 'cover', width: '16px', height: '16px' },
+    ];
+    expect(drawnPictures(hub).filter(({ uri }) => uri !== backPicture)).toEqual([
+      { uri: corner, fit: 'cover', width: '120px', height: '' },
+      { uri: rightArrow, fit: 'cover', width: '12px', height: '12px' },
+      ...card,
+      ...card,
+    ]);
+    expect(
+      [...hub.querySelectorAll('img')].map((img) => img.closest('[role="button"]')?.getAttribute('aria-label')),
+    ).toEqual(['Back']);
   });
 });
 

@@ -1,6 +1,6 @@
 // Offline: sends nothing and says so once; the lists and amounts already shown stay.
 
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import filterIcon from '../../assets/img/images/icon_filter_black_3x.png';
 import rightArrow from '../../assets/img/images/icon_rightarrow_white.png';
 import {
@@ -19,6 +19,7 @@ import {
   text,
 } from '../../core';
 import { TopBarCorner } from '../../core/screenWidgets';
+import { PlainPicture } from '../../platform/plainPicture';
 import { shownSum, sumTotals } from './amounts';
 import { requestViewInvoice, requestViewPayment, type UnitBills } from './billingRequests';
 import {
@@ -315,7 +316,7 @@ export default class BillingManagementScreen extends RouteScreen<
           testID="filter-button"
         >
           <Text>{label}</Text>
-          <Image source={{ uri: filterIcon }} style={styles.filterIcon} />
+          <PlainPicture uri={filterIcon} style={styles.filterIcon} />
         </Pressable>
       </View>
     );
@@ -399,7 +400,7 @@ export default class BillingManagementScreen extends RouteScreen<
               testID="statement"
             >
               <Text style={styles.statementText}>Statement</Text>
-              <Image source={{ uri: rightArrow }} style={styles.statementArrow} />
+              <PlainPicture uri={rightArrow} style={styles.statementArrow} />
             </Pressable>
           }
         >

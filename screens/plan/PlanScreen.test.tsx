@@ -1,5 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import closePicture from '../../assets/img/images/btn_close__White.png';
+import helpPicture from '../../assets/img/images/btn_help__White.png';
+import reselectPicture from '../../assets/img/images/icon_pin_green.png';
+import propertyPicture from '../../assets/img/images/icon_property_green.png';
+import tips1 from '../../assets/img/images/img_tips1_3x.png';
+import decoration from '../../assets/img/images_v2/bg_topbar_tall.png';
+import placeholderPicture from '../../assets/img/images_v2/img_placeholder_picture.png';
 import { AppConfig, ENDPOINT_PATHS } from '../../core/AppConfig';
 import { getLocationSettings } from '../../core/offline/offlineMerge';
 import { OpenDatabase } from '../../core/offline/offlineStore';
@@ -9,6 +16,7 @@ import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack as pressBackNow, resetBackButton } from '../../platform/backButton/testing';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { layOut as layOutView } from '../../platform/layoutSize/testing';
+import { drawnPictures } from '../../platform/plainPicture/testing';
 import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
 import PlanScreen, { EDIT_RETRIES, EDIT_RETRY_MS, HAND_OFF_DELAY_MS, type PlanParams } from './PlanScreen';
 
@@ -206,6 +214,29 @@ describe('the unit plan', () => {
     });
   });
 
+  it("draws its own pictures with the screen, each in its box, and leaves only the plan's picture to be measured", async () => {
+    await mount();
+    const icon = { fit: 'cover', width: '24px', height: '24px' };
+    expect(drawnPictures(screen.getByTestId('plan-screen'))).toEqual([
+      { uri: decoration, fit: 'cover', width: '140px', height: '48px' },
+      { uri: closePicture, ...icon },
+      { uri: helpPicture, ...icon },
+      { uri: propertyPicture, ...icon },
+      // The placeholder, whole, until the plan's picture (an Image, stretched over the frame) has come.
+      { uri: placeholderPicture, fit: 'contain', width: '', height: '' },
+      { uri: '/media/plans/unit-2001.svg', fit: '100% 100%', width: '', height: '' },
+    ]);
+    expect(
+      [...screen.getByTestId('plan-screen').querySelectorAll('img')].map((img) =>
+        img.closest('[data-testid]')?.getAttribute('data-testid'),
+      ),
+    ).toEqual(['plan-picture']);
+    tap(at(470, 580));
+    expect(drawnPictures(screen.getByTestId('plan-reselect'))).toEqual([
+      { uri: reselectPicture, fit: 'cover', width: '18px', height: '18px' },
+    ]);
+  });
+
   it('offline with nothing stored: the no-connection alert and an empty plan', async () => {
     AppConfig.INTERNET = false;
     await mount(UNIT_PARAMS, { width: 0, height: 0 });
@@ -393,7 +424,9 @@ describe('the tutorial', () => {
   it('opens once after a first-time login and turns its pages', async () => {
     AppConfig.FIRSTTIME = true;
     const { navigation } = await mount();
-    expect(screen.getByTestId('tutorial-page-1')).toBeTruthy();
+    expect(drawnPictures(screen.getByTestId('plan-tutorial')).map(({ uri, fit }) => [uri, fit])).toEqual([
+      [tips1, 'contain'],
+    ]);
     expect(AppConfig.FIRSTTIME).toBe(false);
     fireEvent.click(screen.getByTestId('tutorial-right'));
     fireEvent.click(screen.getByTestId('tutorial-right'));

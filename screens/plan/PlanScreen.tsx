@@ -24,6 +24,7 @@ import {
   text,
   type UnitPlan,
 } from '../../core';
+import { PlainPicture } from '../../platform/plainPicture';
 import { DefectTopBar, topBarStyles } from './components/DefectTopBar';
 import { PinchZoom } from './components/PinchZoom';
 import { PlanCanvas } from './components/PlanCanvas';
@@ -412,7 +413,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
           right={{
             label: 'Help',
             testID: 'plan-help',
-            content: <Image source={{ uri: helpPicture }} style={topBarStyles.headerButton} />,
+            content: <PlainPicture uri={helpPicture} style={topBarStyles.headerButton} />,
             onPress: () => this.update({ tutorialOpen: true }),
           }}
           subHeader={`${title}, ${description}`}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import foldDown from '../../assets/img/images/icon_arrow_down_white.png';
 import foldUp from '../../assets/img/images/icon_arrow_up_white.png';
@@ -23,6 +23,7 @@ import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
 import { keyValueStore } from '../../platform/keyValue';
 import { keyValueFaults } from '../../platform/keyValue/testing';
+import { drawnPictures } from '../../platform/plainPicture/testing';
 import { queryRows } from '../../platform/sqlite/testing';
 import { mountScreen, screenHarness, until, untilStoreWritten } from '../../test/screenHarness';
 import IssueListScreen from './IssueListScreen';
@@ -279,7 +280,7 @@ describe('the "All" tab', () => {
   it("draws each header's arrow with the header, down while closed and up while open", async () => {
     await mountLoaded();
     const arrowOf = (group: string) =>
-      screen.getByTestId(`group-${group}`).querySelector('img[data-testid="fold-arrow"]')?.getAttribute('src');
+      drawnPictures(within(screen.getByTestId(`group-${group}`)).getByTestId('fold-arrow'))[0]?.uri;
     expect(arrowOf('New')).toBe(foldDown);
     fireEvent.click(screen.getByTestId('group-New'));
     expect(arrowOf('New')).toBe(foldUp);

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import tick from '../../../assets/img/images/icon_check_white_3x.png';
 import clock from '../../../assets/img/images/icon_clock_orangenew.png';
 import arrow from '../../../assets/img/images/icon_green_arrowdown.png';
 import { colours } from '../../../core';
+import { PlainPicture } from '../../../platform/plainPicture';
 
 // The cards of the hub's lists: a pending bill with its due label and check circle, and a bill or
 // payment of the history lists with its status pill.
@@ -24,7 +25,7 @@ function Amount({ amount }: { amount: string }) {
   return (
     <View style={styles.amountRow}>
       <Text style={styles.amount}>{`RM ${amount}`}</Text>
-      <Image source={{ uri: arrow }} style={styles.arrow} accessibilityIgnoresInvertColors />
+      <PlainPicture uri={arrow} style={styles.arrow} />
     </View>
   );
 }
@@ -46,7 +47,7 @@ export function PendingCard({ number, total, name, dueLabel, chosen, onOpen, onT
         <View style={styles.line}>
           <Text style={styles.number}>{`#${number}`}</Text>
           <View style={styles.due}>
-            <Image source={{ uri: clock }} style={styles.clock} />
+            <PlainPicture uri={clock} style={styles.clock} />
             <Text style={styles.dueText}>{dueLabel}</Text>
           </View>
         </View>
@@ -61,7 +62,7 @@ export function PendingCard({ number, total, name, dueLabel, chosen, onOpen, onT
         style={[styles.check, chosen ? styles.checked : styles.unchecked]}
         testID={`toggle-${number}`}
       >
-        {chosen ? <Image source={{ uri: tick }} style={styles.tick} /> : null}
+        {chosen ? <PlainPicture uri={tick} style={styles.tick} /> : null}
       </Pressable>
     </View>
   );

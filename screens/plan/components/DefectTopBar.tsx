@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import closePicture from '../../../assets/img/images/btn_close__White.png';
 import propertyPicture from '../../../assets/img/images/icon_property_green.png';
 import decoration from '../../../assets/img/images_v2/bg_topbar_tall.png';
 import { AppConfig, colours, SCREEN_TITLE } from '../../../core';
+import { PlainPicture } from '../../../platform/plainPicture';
 import { ADD_ISSUE_TITLE } from '../planFlow';
 
 interface Props {
@@ -22,7 +23,7 @@ export function DefectTopBar({ closeTestID, onClose, right, subHeader, subHeader
   return (
     <>
       <View style={styles.header}>
-        <Image source={{ uri: decoration }} style={styles.decoration} resizeMode="cover" />
+        <PlainPicture uri={decoration} style={styles.decoration} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -30,7 +31,7 @@ export function DefectTopBar({ closeTestID, onClose, right, subHeader, subHeader
           onPress={onClose}
           hitSlop={8}
         >
-          <Image source={{ uri: closePicture }} style={styles.headerButton} />
+          <PlainPicture uri={closePicture} style={styles.headerButton} />
         </Pressable>
         <Text style={styles.headerTitle} {...SCREEN_TITLE}>
           {ADD_ISSUE_TITLE}
@@ -46,7 +47,7 @@ export function DefectTopBar({ closeTestID, onClose, right, subHeader, subHeader
         </Pressable>
       </View>
       <View style={styles.subHeader}>
-        <Image source={{ uri: propertyPicture }} style={styles.propertyIcon} />
+        <PlainPicture uri={propertyPicture} style={styles.propertyIcon} />
         <Text style={styles.subHeaderText} numberOfLines={2} testID={subHeaderTestID}>
           {subHeader}
         </Text>

@@ -5,6 +5,7 @@ import drillPicture from '../../../assets/Images/Issues/drilldown__icon_transpar
 import pinPicture from '../../../assets/img/images/pin_marker__White.png';
 import placeholderPicture from '../../../assets/img/images_v2/img_placeholder_picture.png';
 import { useSizeReports } from '../../../platform/layoutSize';
+import { PlainPicture } from '../../../platform/plainPicture';
 import {
   type CanvasState,
   DRILL_SIZE,
@@ -112,7 +113,7 @@ export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap
       {fit.width !== 0 && fit.height !== 0 ? (
         <View style={[styles.picture, { width: fit.width, height: fit.height - MARGIN }]} pointerEvents="none">
           {!loaded ? (
-            <Image source={{ uri: placeholderPicture }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+            <PlainPicture uri={placeholderPicture} resizeMode="contain" style={StyleSheet.absoluteFill} />
           ) : null}
           <Image
             testID="plan-picture"

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import reselectPicture from '../../../assets/img/images/icon_pin_green.png';
 import { AppConfig, colours, text } from '../../../core';
+import { PlainPicture } from '../../../platform/plainPicture';
 
 interface Props {
   zoneName: string;
@@ -30,7 +31,7 @@ function PanelButton({ testID, label, icon, filled = false, disabled, onPress }:
       onPress={onPress}
       style={[styles.button, filled ? styles.filled : styles.outlined, disabled && styles.off]}
     >
-      {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+      {icon ? <PlainPicture uri={icon} style={styles.icon} /> : null}
       <Text style={filled ? styles.filledText : styles.outlinedText}>{label}</Text>
     </Pressable>
   );

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import tips1 from '../../../assets/img/images/img_tips1_3x.png';
 import tips2 from '../../../assets/img/images/img_tips2.png';
 import tips3 from '../../../assets/img/images/img_tips3.png';
+import { PlainPicture } from '../../../platform/plainPicture';
 import { TUTORIAL_TITLE, type TutorialPage } from '../planFlow';
 
 const PAGES: Record<TutorialPage, string> = { 1: tips1, 2: tips2, 3: tips3 };
@@ -27,8 +28,8 @@ export function PlanTutorial({ page, onPress, onSkip }: Props) {
           ) : null}
         </View>
         <View style={styles.picture}>
-          <Image
-            source={{ uri: PAGES[page] }}
+          <PlainPicture
+            uri={PAGES[page]}
             style={StyleSheet.absoluteFill}
             resizeMode="contain"
             testID={`tutorial-page-${page}`}
