@@ -1,5 +1,5 @@
 import type { ParamsArgument, RouteName, RouteTarget } from './params';
-import { type Params, type ResolvedNavigation, type RouteState, resolveNavigation } from './resolve';
+import { focusedRoute, type Params, type ResolvedNavigation, type RouteState, resolveNavigation } from './resolve';
 import { ALL_SCREEN_ROUTES, DRAWER_ROUTES, ROOT_ROUTES } from './routes';
 
 export type { LooseParams, ParamsArgument, RouteName, RouteParamList, RouteTarget } from './params';
@@ -83,12 +83,8 @@ export function navigateTo(target: RouteTarget): void {
  * route opened now would only replace the params the drawer will open with, so it waits for it.
  */
 function drawerComing(state: RouteState | undefined): boolean {
-  const root = focusedRoot(state);
+  const root = focusedRoute(state);
   return root?.name === 'DisplayContent' && !root.state;
-}
-
-function focusedRoot(state: RouteState | undefined) {
-  return state?.routes[state.index ?? state.routes.length - 1];
 }
 
 function openHeld(): void {
@@ -98,7 +94,7 @@ function openHeld(): void {
   stopWatching = null;
   const waiting = held.splice(0);
   // The root left the drawer's route meanwhile (back to the start-up screen): those routes are stale.
-  if (focusedRoot(state)?.name !== 'DisplayContent') return;
+  if (focusedRoute(state)?.name !== 'DisplayContent') return;
   for (const route of waiting) openRoute(route.name, route.params);
 }
 

@@ -32,7 +32,8 @@ function holds(stack: StackName, name: string): boolean {
   return (STACK_ROUTES[stack] as readonly string[]).includes(name);
 }
 
-function focused(state: RouteState | undefined) {
+/** The route a navigator's state shows: its focused one. */
+export function focusedRoute(state: RouteState | undefined) {
   return state?.routes[state.index ?? state.routes.length - 1];
 }
 
@@ -64,11 +65,11 @@ export function resolveNavigation(
   name: string,
   params?: Params,
 ): ResolvedNavigation | null {
-  const rootRoute = focused(state);
+  const rootRoute = focusedRoute(state);
   if (rootRoute?.name === 'DisplayContent') {
     const drawer = rootRoute.state;
-    const drawerRoute = (focused(drawer)?.name ?? 'Home') as DrawerRouteName;
-    const stack = focused(drawer)?.state;
+    const drawerRoute = (focusedRoute(drawer)?.name ?? 'Home') as DrawerRouteName;
+    const stack = focusedRoute(drawer)?.state;
     if (holds(drawerRoute, name) && stack?.key) {
       return { target: stack.key, name, params };
     }
