@@ -53,10 +53,27 @@ function copyOf(row: ResultRow): CopiedRow {
 /** A row read sealed whose record does not open (damaged): its copy is left as it was, to repair it from. */
 const doesNotOpen = (row: ResultRow) => OFFLINE_COLUMNS.some((column) => !opens(row[column]));
 
-const DUE_READ = `SELECT d.row_id AS due_id, d.mark AS due_mark, ${OFFLINE_COLUMNS.map((column) => `o.${column}`).join(', ')}
-  FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id ORDER BY d.row_id`;
+const DUE_COLUMNS = `d.row_id AS due_id, d.mark AS due_mark, ${OFFLINE_COLUMNS.map((column) => `o.${column}`).join(', ')}`;
+const DUE_READ = `SELECT ${DUE_COLUMNS} FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id ORDER BY d.row_id`;
 
 type Note = { due_id: unknown; due_mark: unknown };
+
+/** The notes whose copies are being written now. */
+const writing = new Set<Note>();
+
+/**
+ * The notes to work off after a write, but those whose copies are being written now: a note
+ * noted again meanwhile has a new mark, and is read.
+ */
+function dueRead(): { sql: string; params: SqlParam[] } {
+  const notes = [...writing];
+  if (notes.length === 0) return { sql: DUE_READ, params: [] };
+  return {
+    sql: `SELECT ${DUE_COLUMNS} FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id
+      WHERE (d.row_id, d.mark) NOT IN (VALUES ${notes.map(() => '(?, ?)').join(', ')}) ORDER BY d.row_id`,
+    params: notes.flatMap((note) => [note.due_id as SqlParam, note.due_mark as SqlParam]),
+  };
+}
 
 /** Notes whose copies are written, to be cleared by the next write (or the next drain). */
 let toClear: Note[] = [];
@@ -69,7 +86,11 @@ let keeping: Promise<unknown> = Promise.resolve();
  * later never lands under one read earlier); answers the notes worked off.
  */
 function keepCopies(due: ResultRow[]): Promise<Note[]> {
-  const kept = keeping.then(() => writeCopies(due));
+  const notes = due.map(({ due_id, due_mark }) => ({ due_id, due_mark }));
+  for (const note of notes) writing.add(note);
+  const kept = keeping.then(() => writeCopies(due)).finally(() => {
+    for (const note of notes) writing.delete(note);
+  });
   keeping = kept.catch(() => undefined);
   return kept;
 }
@@ -127,9 +148,10 @@ export function withCopies<T>(work: (tx: Transaction, finish: (value: T) => void
       if (open > 0 || read) return;
       read = true;
       // The last statement: its rows come sealed, and the commit goes with it.
+      const { sql, params } = dueRead();
       inner.executeLast(
-        DUE_READ,
-        [],
+        sql,
+        params,
         (_tx, result) => {
           due = result.rows.raw();
         },
