@@ -30,12 +30,12 @@ import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 // it by its reply and reads the row after it, marking it going out when it may go; its request is
 // made from the row as the run listed it while the two rows before it are out, and made again
 // should the row read back changed (its photos are read as its body is encoded, in one trip to the
-// file worker, which so takes no row's turn). So the reply is followed at once by the next request, whose mark is
-// committed already, and no write stands between two requests. Still only one request is out at a
-// time, and a row goes only once its going-out mark is committed. Only a row that the rows whose
-// outcome is not yet committed (the one out, and the one whose outcome that write marks) leave as
-// it was (`independent`) is read so: a reply may change its rows (the server's id). Any other row
-// is read at its turn, once the outcome before it is written. A row marked going out whose request
+// file worker, which so holds up no row's turn). So the reply is followed at once by the next
+// request, whose mark is committed already, and no write stands between two requests. Still only
+// one request is out at a time, and a row goes only once its going-out mark is committed. Only a
+// row that the rows whose outcome is not yet committed (the one out, and the one whose outcome
+// that write marks) leave as it was (`independent`) is read so: a reply may change its rows (the
+// server's id). Any other row is read at its turn, once the outcome before it is written. A row marked going out whose request
 // does not go (the run stops at the reply before it) is put back as it was.
 
 export interface PendingUploadProgress {
