@@ -53,13 +53,31 @@ function copyOf(row: ResultRow): CopiedRow {
 /** A row read sealed whose record does not open (damaged): its copy is left as it was, to repair it from. */
 const doesNotOpen = (row: ResultRow) => OFFLINE_COLUMNS.some((column) => !opens(row[column]));
 
-const DUE_READ = `SELECT d.row_id AS due_id, d.mark AS due_mark, ${OFFLINE_COLUMNS.map((column) => `o.${column}`).join(', ')}
-  FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id ORDER BY d.row_id`;
+const DUE_COLUMNS = `d.row_id AS due_id, d.mark AS due_mark, ${OFFLINE_COLUMNS.map((column) => `o.${column}`).join(', ')}`;
+const DUE_READ = `SELECT ${DUE_COLUMNS} FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id ORDER BY d.row_id`;
 
 type Note = { due_id: unknown; due_mark: unknown };
 
 /** Notes whose copies are written, to be cleared by the next write (or the next drain). */
 let toClear: Note[] = [];
+
+/** The notes whose copies a write is writing now; they go to `toClear` as they are written. */
+const writing = new Set<Note>();
+
+/**
+ * The notes to work off after a write, but those whose copies are being written or written
+ * already, not yet cleared: a write runs beside the copies of the one before it. A row noted again
+ * meanwhile has a note with a new mark, which is read.
+ */
+function dueRead(): { sql: string; params: SqlParam[] } {
+  const taken = [...writing, ...toClear];
+  if (taken.length === 0) return { sql: DUE_READ, params: [] };
+  return {
+    sql: `SELECT ${DUE_COLUMNS} FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id
+      WHERE (d.row_id, d.mark) NOT IN (VALUES ${taken.map(() => '(?, ?)').join(', ')}) ORDER BY d.row_id`,
+    params: taken.flatMap((note) => [note.due_id as SqlParam, note.due_mark as SqlParam]),
+  };
+}
 
 /** The copies' writes so far: each waits for those before it. */
 let keeping: Promise<unknown> = Promise.resolve();
@@ -68,8 +86,26 @@ let keeping: Promise<unknown> = Promise.resolve();
  * Keeps or drops the copies the notes ask for, after the writes asked before it (so a copy read
  * later never lands under one read earlier); answers the notes worked off.
  */
-function keepCopies(due: ResultRow[]): Promise<Note[]> {
-  const kept = keeping.then(() => writeCopies(due));
+function keepCopies(due: ResultRow[], { clearNext = false } = {}): Promise<Note[]> {
+  const notes = due.map(({ due_id, due_mark }) => ({ due_id, due_mark }));
+  for (const note of notes) writing.add(note);
+  const done = () => {
+    for (const note of notes) writing.delete(note);
+  };
+  const kept = keeping
+    .then(() => writeCopies(due))
+    .then(
+      (worked) => {
+        // With `clearNext`, the next write clears the notes worked off.
+        done();
+        if (clearNext) toClear.push(...worked);
+        return worked;
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
   keeping = kept.catch(() => undefined);
   return kept;
 }
@@ -127,9 +163,10 @@ export function withCopies<T>(work: (tx: Transaction, finish: (value: T) => void
       if (open > 0 || read) return;
       read = true;
       // The last statement: its rows come sealed, and the commit goes with it.
+      const { sql, params } = dueRead();
       inner.executeLast(
-        DUE_READ,
-        [],
+        sql,
+        params,
         (_tx, result) => {
           due = result.rows.raw();
         },
@@ -178,7 +215,7 @@ export function withCopies<T>(work: (tx: Transaction, finish: (value: T) => void
     async keep() {
       if (!due) return;
       try {
-        toClear.push(...(await keepCopies(due)));
+        await keepCopies(due, { clearNext: true });
       } catch (error) {
         storeLog.failure(`the copies of the pending rows could not be kept: ${String(error)}`);
       }

@@ -28,14 +28,14 @@ import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 //
 // Without a pause between rows, the run writes while a row is out: one write marks the row before
 // it by its reply and reads the row after it, marking it going out when it may go; its request is
-// made beside that write, from the row as the run listed it, and made again should the row read
-// back changed (its photos are read as its body is encoded, in one trip to the file worker, while
-// the row before it is out). So the reply is followed at once by the next request, whose mark is
-// committed already, and no write stands between two requests. Still only one request is out at a
-// time, and a row goes only once its going-out mark is committed. Only a row that the rows whose
-// outcome is not yet committed (the one out, and the one whose outcome that write marks) leave as
-// it was (`independent`) is read so: a reply may change its rows (the server's id). Any other row
-// is read at its turn, once the outcome before it is written. A row marked going out whose request
+// made from the row as the run listed it while the two rows before it are out, and made again
+// should the row read back changed (its photos are read as its body is encoded, in one trip to the
+// file worker, which so holds up no row's turn). So the reply is followed at once by the next
+// request, whose mark is committed already, and no write stands between two requests. Still only
+// one request is out at a time, and a row goes only once its going-out mark is committed. Only a
+// row that the rows whose outcome is not yet committed (the one out, and the one whose outcome
+// that write marks) leave as it was (`independent`) is read so: a reply may change its rows (the
+// server's id). Any other row is read at its turn, once the outcome before it is written. A row marked going out whose request
 // does not go (the run stops at the reply before it) is put back as it was.
 
 export interface PendingUploadProgress {
@@ -210,6 +210,10 @@ class UploadRun {
   // is still to be written (while the next row is out, or before the next row is read).
   private ahead: MarkedAhead | null = null;
   private unwritten: Answered | null = null;
+  // The requests of the two rows listed after the one out, made from the rows as listed while it
+  // is out (their photos read in the file worker meanwhile), by row id; one is used only for a row
+  // that reads back the same at its mark.
+  private readonly madeEarly = new Map<number, Promise<PreparedReplay>>();
 
   constructor(
     private readonly rows: PendingAction[],
@@ -276,7 +280,7 @@ class UploadRun {
    */
   private writeWhileOut(
     out: PendingAction,
-    listedNext: PendingAction | undefined,
+    [listedNext, listedAfter]: (PendingAction | undefined)[],
     answered: Answered | null,
   ): (() => Promise<WrittenWhileOut>) | null {
     const leftAsIs = (row: PendingAction) => independent(row, out) && (!answered || independent(row, answered.row));
@@ -289,11 +293,11 @@ class UploadRun {
         : null;
     if (!answered && !next) return null;
     return async () => {
-      // The next row's request is made from the row as listed, beside the write: it is used when
-      // the row reads back the same, as it does unless it was changed meanwhile.
-      const early = next && listedNext && next.goesNow(listedNext) ? prepareReplay(listedNext) : null;
-      early?.catch(() => undefined);
+      const early = next && listedNext && next.goesNow(listedNext) ? this.madeFromListing(listedNext) : null;
       const marks = await markWhileOut(answered && outcomeOf(answered.row, answered.verdict), next);
+      // Committed while a request is out: the row after the next has its request made now, two
+      // replies before its turn.
+      this.keepMadeEarly(listedAfter);
       // A write that failed changed nothing: the row before stays uncertain and the next is read at its turn.
       if (!marks.ok) return { before: answered && { answered, end: endOf(answered, marks.answer) }, ahead: null };
       const before = answered && { answered, end: endOf(answered, marks.outcome) };
@@ -304,6 +308,34 @@ class UploadRun {
       replay.catch(() => undefined);
       return { before, ahead: { row, replay } };
     };
+  }
+
+  /**
+   * The request of a listed row made from the row as listed, beside the writes, once: it is used
+   * when the row reads back the same at its mark, as it does unless it was changed meanwhile.
+   */
+  private madeFromListing(listed: PendingAction): Promise<PreparedReplay> {
+    let made = this.madeEarly.get(listed.id);
+    if (!made) {
+      made = prepareReplay(listed);
+      // A request not used leaves its failure unheard; a used one meets it as it goes.
+      made.catch(() => undefined);
+      this.madeEarly.set(listed.id, made);
+    }
+    return made;
+  }
+
+  /**
+   * Makes the request of the row listed two after the one out, when it may go as listed, so that
+   * its photos are read long before its turn; the others made are let go.
+   */
+  private keepMadeEarly(listedAfter: PendingAction | undefined): void {
+    const made = listedAfter && this.madeEarly.get(listedAfter.id);
+    this.madeEarly.clear();
+    if (made && listedAfter) this.madeEarly.set(listedAfter.id, made);
+    else if (this.goesAtOnce && listedAfter?.server_id === ROW_STATE.PENDING && this.goes(listedAfter)) {
+      this.madeFromListing(listedAfter);
+    }
   }
 
   /**
@@ -349,11 +381,11 @@ class UploadRun {
 
   /** Sends a row marked going out and judges its reply; false when the run ends after it. */
   private async send(index: number, row: PendingAction, keys: string[], replay: Promise<PreparedReplay> | null) {
-    const next = this.rows[index + 1];
     const request = replay ?? prepareReplay(row);
     const answered = this.unwritten;
     this.unwritten = null;
-    const { verdict, written } = await sendRow(request, this.writeWhileOut(row, next, answered));
+    const listed = [this.rows[index + 1], this.rows[index + 2]];
+    const { verdict, written } = await sendRow(request, this.writeWhileOut(row, listed, answered));
     this.ahead = written.ahead;
     // The outcome before this row, written while it was out: a failure ends the run after this reply.
     const { before } = written;

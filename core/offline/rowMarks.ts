@@ -225,15 +225,16 @@ export type MarksWhileOut = { ok: true; outcome: RowMark; next: ReadForSending }
  * and the row after it read and, when `goesNow` says it goes as it is, marked going out, in one
  * transaction. Each part answers as its own call would; a failed transaction changes neither
  * row. The statements of both parts may interleave, so the row read must be one that the outcome
- * leaves as it is. It answers once the transaction is committed: the rows' copies are written
- * meanwhile (`copiesKept` settles once they are), and the next such write waits for them.
+ * leaves as it is. It runs beside the copies of the writes before it, and answers once it is
+ * committed and those copies are written: so when the next request goes, every copy but this
+ * write's own is written, and this write's are being written (`copiesKept` settles once they are).
  */
 export async function markWhileOut(
   outcome: RowOutcome | null,
   next: { rowId: number; goesNow: (row: PendingAction) => boolean } | null,
 ): Promise<MarksWhileOut> {
   if (!offlineDatabase()) return { ok: false, answer: STORE_ANSWER.DATABASE_ERROR };
-  await copiesKept();
+  const copiesBefore = copiesKept();
   let outcomeMarked: RowMark = STORE_ANSWER.OK;
   let read: ReadForSending = { row: null, marked: false };
   const done = await writeOffline<null>(
@@ -252,6 +253,7 @@ export async function markWhileOut(
     null,
     { copiesAfter: true },
   );
+  await copiesBefore;
   return done.ok ? { ok: true, outcome: outcomeMarked, next: read } : { ok: false, answer: failedAnswer(done.error) };
 }
 

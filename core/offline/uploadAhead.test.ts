@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Faults, noFaults } from '../../devserver/faults';
 import { files } from '../../platform/files';
 import { resetFiles } from '../../platform/files/testing';
+import { rowCopies } from '../../platform/rowCopies';
+import { holdRowCopies, rowCopiesNow } from '../../platform/rowCopies/testing';
 import { failFileWrites, failNextStatement, queryRows } from '../../platform/sqlite/testing';
 import { advance, settle, until } from '../../test/clock';
 import { startLiveStandIn } from '../../test/standIn';
 import { issuesAt, signInOwner } from '../../test/uploadWorld';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
-import { addInfo_Offline, addIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from './offlineStore';
+import { addInfo_Offline, addIssue_Offline, editIssue_Offline, OFFLINE_DATABASE, OpenDatabase } from './offlineStore';
 import { startPendingUpload } from './pendingUpload';
 import { offlineRows, resetOfflineStore } from './testing';
 import { ROW_STATE } from './types';
@@ -179,4 +181,58 @@ describe('the next row marked going out while a row is out', () => {
       for (const n of [0, 1, 2]) expect(filed(`defect ${n}`)).toBe(1);
     },
   );
+});
+
+describe('the work beside a request', () => {
+  it("makes a row's request while the two rows before it are out, and makes it again for a row edited meanwhile", async () => {
+    for (const n of [0, 1, 2, 3]) await addDefect(n);
+    const encoded: string[] = [];
+    const encode = files.encodeForm.bind(files);
+    vi.spyOn(files, 'encodeForm').mockImplementation((entries) => {
+      encoded.push(String(entries.find(([name]) => name === 'data[comment]')?.[1]));
+      return encode(entries);
+    });
+    live.standIn.state().faults.latencyMs = LATENCY_MS;
+    const run = startPendingUpload(undefined, NO_PAUSES);
+    await settle();
+    // Row 0 is out; row 1 is marked going out, and row 2's photos are read already.
+    expect(defectsSent()).toEqual(['defect 0']);
+    expect(encoded).toEqual(['defect 0', 'defect 1', 'defect 2']);
+    const edit = { comment: 'defect 2, edited', issue_setting_id: '112' };
+    expect(await editIssue_Offline('101_20260305090002', '101_20260305090002', edit, false)).toBe('OK');
+    for (let reply = 0; reply < 4; reply++) await advance(LATENCY_MS);
+    expect(await finished(run)).toMatchObject({ sent: 4, pending: 0, stopped: null });
+    expect(defectsSent()).toEqual(['defect 0', 'defect 1', 'defect 2, edited', 'defect 3']);
+    expect(filed('defect 2')).toBe(0);
+    expect(filed('defect 2, edited')).toBe(1);
+  });
+
+  it("writes a row's outcome beside the copies of the write before it; the next request waits for those copies, and none is written twice", async () => {
+    for (const n of [0, 1, 2, 3]) await addDefect(n);
+    const puts: string[] = [];
+    const put = rowCopies.put.bind(rowCopies);
+    vi.spyOn(rowCopies, 'put').mockImplementation((rows, dropped) => {
+      for (const { key, row } of rows) puts.push(`${key}:${row.server_id}`);
+      return put(rows, dropped);
+    });
+    live.standIn.state().faults.latencyMs = LATENCY_MS;
+    const run = startPendingUpload(undefined, NO_PAUSES);
+    await settle();
+    const release = holdRowCopies();
+    await advance(LATENCY_MS);
+    await advance(LATENCY_MS);
+    // Row 2 is out; row 1's outcome and row 3's mark are written while the copies of the write
+    // before (row 0 sent, row 2 going out) are still on their way.
+    expect(defectsSent()).toEqual(['defect 0', 'defect 1', 'defect 2']);
+    expect(await states()).toEqual([ROW_STATE.SENT, ROW_STATE.SENT, ROW_STATE.UNCERTAIN, ROW_STATE.UNCERTAIN]);
+    await advance(LATENCY_MS);
+    expect(defectsSent()).toEqual(['defect 0', 'defect 1', 'defect 2']);
+    release();
+    await settle();
+    expect(defectsSent()).toEqual(['defect 0', 'defect 1', 'defect 2', 'defect 3']);
+    await advance(LATENCY_MS);
+    expect(await finished(run)).toMatchObject({ sent: 4, pending: 0, stopped: null });
+    expect(new Set(puts).size).toBe(puts.length);
+    expect((await rowCopiesNow()).size).toBe(0);
+  });
 });
