@@ -35,8 +35,9 @@ import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 // one request is out at a time, and a row goes only once its going-out mark is committed. Only a
 // row that the rows whose outcome is not yet committed (the one out, and the one whose outcome
 // that write marks) leave as it was (`independent`) is read so: a reply may change its rows (the
-// server's id). Any other row is read at its turn, once the outcome before it is written. A row marked going out whose request
-// does not go (the run stops at the reply before it) is put back as it was.
+// server's id). Any other row is read at its turn, once the outcome before it is written. A row
+// marked going out whose request does not go (the run stops at the reply before it) is put back as
+// it was.
 
 export interface PendingUploadProgress {
   /** Rows done so far, of `total`. */
