@@ -9,14 +9,17 @@ import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } fro
 // picture as its background, scaled the same way, so that the one draws exactly as the other (a
 // faded or turned box fades or turns its picture with it, as Image's does).
 
-export type PictureFit = 'cover' | 'contain';
+export type PictureFit = 'cover' | 'contain' | 'stretch';
 
 export interface PlainPictureProps {
-  /** The picture's address: a bundled asset or a data address. */
+  /** The picture's address: a bundled asset, a data address, or a server's picture loaded ahead (platform/pictureLoad). */
   uri: string;
   /** Its box. */
   style?: StyleProp<ImageStyle>;
-  /** As Image's: "cover" (the default) fills the box and crops what overflows, "contain" shows it whole. */
+  /**
+   * As Image's: "cover" (the default) fills the box and crops what overflows, "contain" shows it
+   * whole, "stretch" fills the box with all of it.
+   */
   resizeMode?: PictureFit;
   testID?: string;
 }
@@ -47,4 +50,5 @@ const styles = StyleSheet.create({
 const fits = StyleSheet.create({
   cover: { backgroundSize: 'cover' } as ViewStyle,
   contain: { backgroundSize: 'contain' } as ViewStyle,
+  stretch: { backgroundSize: '100% 100%' } as ViewStyle,
 });

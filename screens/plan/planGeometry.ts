@@ -84,6 +84,16 @@ export function acceptsFrameHeight(height: number): boolean {
   return height !== 0 && height !== MARGIN;
 }
 
+/**
+ * The size the frame is laid out at for a fit, in whole pixels as its layout reports them: as wide
+ * as the window, as tall as the fitted picture. Nothing for a plan that fits to nothing.
+ */
+export function frameForFit(fit: Fit, windowWidth: number): Pick<Layout, 'frameWidth' | 'frameHeight'> | null {
+  const frameHeight = Math.round(fit.height);
+  if (fit.width === 0 || !acceptsFrameHeight(frameHeight)) return null;
+  return { frameWidth: Math.round(windowWidth), frameHeight };
+}
+
 /** Whether the frame has been measured, so outlines can be drawn and taps converted. */
 export const frameMeasured = (layout: Layout) => layout.frameWidth !== 0 && layout.frameHeight !== 0;
 

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import drillPicture from '../../../assets/Images/Issues/drilldown__icon_transparent.png';
 import pinPicture from '../../../assets/img/images/pin_marker__White.png';
@@ -64,6 +64,8 @@ function DrillMarker({ at, testID }: { at: Point; testID: string }) {
 
 interface Props {
   image: string;
+  /** The picture that has loaded: until the plan's own has, its placeholder shows under it. */
+  loadedImage: string;
   layout: Layout;
   canvas: CanvasState;
   drills: readonly DrawnDrill[];
@@ -72,13 +74,11 @@ interface Props {
   onTap(point: Point): void;
 }
 
-export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap }: Props) {
-  // The picture that has loaded: a new plan shows the placeholder until its own picture comes.
-  const [loadedImage, setLoadedImage] = useState('');
+export function PlanCanvas({ image, loadedImage, layout, canvas, drills, onFrameLayout, onTap }: Props) {
   const loaded = loadedImage === image;
   const grant = useRef<{ x: number; y: number } | null>(null);
   const { fit } = layout;
-  // The frame's size as soon as it is laid out, for the outlines drawn over it.
+  // The frame's size as laid out, which takes over from the size its fit gives it.
   const frameRef = useSizeReports(({ width, height }) => onFrameLayout(width, height));
 
   const onGrant = (event: GestureResponderEvent) => {
@@ -115,13 +115,9 @@ export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap
           {!loaded ? (
             <PlainPicture uri={placeholderPicture} resizeMode="contain" style={StyleSheet.absoluteFill} />
           ) : null}
-          <Image
-            testID="plan-picture"
-            source={{ uri: image }}
-            resizeMode="stretch"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setLoadedImage(image)}
-          />
+          {image ? (
+            <PlainPicture testID="plan-picture" uri={image} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          ) : null}
         </View>
       ) : null}
       {segments.length > 0 ? (
