@@ -18,7 +18,7 @@ export function holdPictureLoads(): void {
 /** The pictures asked for and still loading. */
 export const loadingPictures = (): string[] => waiting.map(({ uri }) => uri);
 
-/** Every picture asked for so far loads (or fails), and what waits for them runs. */
+/** Every picture asked for so far loads (or fails), and what draws them is drawn anew. */
 export async function finishPictureLoads(loaded = true): Promise<void> {
   await act(async () => {
     for (const load of waiting.splice(0)) load.settle(loaded);

@@ -217,17 +217,9 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
     };
   }
 
-  /**
-   * The plan's picture is asked for as the plan comes, while the plan is drawn; once it has loaded
-   * it shows, without its placeholder, from the next drawing on. One that fails keeps the placeholder.
-   */
+  /** The plan's picture is asked for as the plan comes, while the plan is drawn, not once its frame is. */
   private fetchPicture(plan: UnitPlan): void {
-    const { image } = plan;
-    if (!image) return;
-    void this.outcomeOf(() => loadPicture(image)).then(
-      () => this.update({ loadedImage: image }),
-      () => undefined,
-    );
+    if (plan.image) loadPicture(plan.image);
   }
 
   private showUnitPlan(plan: UnitPlan): void {
@@ -415,8 +407,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
   };
 
   render() {
-    const { waiting, blocked, title, description, planImage, loadedImage, canvas, tutorialOpen, tutorialPage, drills } =
-      this.state;
+    const { waiting, blocked, title, description, planImage, canvas, tutorialOpen, tutorialPage, drills } = this.state;
     const layout = this.layout();
     const viewer = viewerHeight(getScreenHeight(), isTablet(), isIphoneX());
     const panel = canvas.editing ? 'edit' : canvas.added ? 'select' : null;
@@ -441,7 +432,6 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
         >
           <PlanCanvas
             image={planImage}
-            loadedImage={loadedImage}
             layout={layout}
             canvas={canvas}
             drills={drillMarkers(drills, layout)}

@@ -15,8 +15,6 @@ export interface PlanState {
   description: string;
   unitName: string;
   planImage: string;
-  /** The plan picture that has loaded, which shows without its placeholder. */
-  loadedImage: string;
   drills: DrillLink[];
   planWidth: number;
   planHeight: number;
@@ -38,7 +36,6 @@ export function initialPlanState(params: PlanParams): PlanState {
     description: params.type === 'internal' ? (params.unit_name ?? '') : '',
     unitName: params.unit_name ?? '',
     planImage: '',
-    loadedImage: '',
     drills: [],
     planWidth: 0,
     planHeight: 0,

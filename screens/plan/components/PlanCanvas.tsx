@@ -5,6 +5,7 @@ import drillPicture from '../../../assets/Images/Issues/drilldown__icon_transpar
 import pinPicture from '../../../assets/img/images/pin_marker__White.png';
 import placeholderPicture from '../../../assets/img/images_v2/img_placeholder_picture.png';
 import { useSizeReports } from '../../../platform/layoutSize';
+import { usePictureLoaded } from '../../../platform/pictureLoad';
 import { PlainPicture } from '../../../platform/plainPicture';
 import {
   type CanvasState,
@@ -48,6 +49,19 @@ function GlidingPin({ at, from, testID }: { at: Point; from: Point; testID: stri
   );
 }
 
+/** The plan's picture over its placeholder, which goes once the picture has loaded: only this is drawn anew then. */
+function PlanPicture({ image, width, height }: { image: string; width: number; height: number }) {
+  const loaded = usePictureLoaded(image);
+  return (
+    <View style={[styles.picture, { width, height: height - MARGIN }]} pointerEvents="none">
+      {!loaded ? <PlainPicture uri={placeholderPicture} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
+      {image ? (
+        <PlainPicture testID="plan-picture" uri={image} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      ) : null}
+    </View>
+  );
+}
+
 function DrillMarker({ at, testID }: { at: Point; testID: string }) {
   const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -64,8 +78,6 @@ function DrillMarker({ at, testID }: { at: Point; testID: string }) {
 
 interface Props {
   image: string;
-  /** The picture that has loaded: until the plan's own has, its placeholder shows under it. */
-  loadedImage: string;
   layout: Layout;
   canvas: CanvasState;
   drills: readonly DrawnDrill[];
@@ -74,8 +86,7 @@ interface Props {
   onTap(point: Point): void;
 }
 
-export function PlanCanvas({ image, loadedImage, layout, canvas, drills, onFrameLayout, onTap }: Props) {
-  const loaded = loadedImage === image;
+export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap }: Props) {
   const grant = useRef<{ x: number; y: number } | null>(null);
   const { fit } = layout;
   // The frame's size as laid out, which takes over from the size its fit gives it.
@@ -110,16 +121,7 @@ export function PlanCanvas({ image, loadedImage, layout, canvas, drills, onFrame
         grant.current = null;
       }}
     >
-      {fit.width !== 0 && fit.height !== 0 ? (
-        <View style={[styles.picture, { width: fit.width, height: fit.height - MARGIN }]} pointerEvents="none">
-          {!loaded ? (
-            <PlainPicture uri={placeholderPicture} resizeMode="contain" style={StyleSheet.absoluteFill} />
-          ) : null}
-          {image ? (
-            <PlainPicture testID="plan-picture" uri={image} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-          ) : null}
-        </View>
-      ) : null}
+      {fit.width !== 0 && fit.height !== 0 ? <PlanPicture image={image} width={fit.width} height={fit.height} /> : null}
       {segments.length > 0 ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Svg width="100%" height="100%" testID="plan-outlines">
