@@ -1,7 +1,7 @@
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-// A fixed picture of the app's own (an arrow, an icon, a bar's corner), drawn as react-native-web's
-// Image draws it, without the rest of what Image does. Image watches each picture's layout and
+// A fixed picture of the app's own (an arrow, an icon, a bar's corner), or a server's picture loaded
+// ahead (platform/pictureLoad), drawn as react-native-web's Image draws it, without the rest of what Image does. Image watches each picture's layout and
 // measures it in a task of its own whenever its box changes, then loads it once more before showing
 // it: a list that draws dozens of them pays for that at every grouping, and a screen at every
 // opening, each task laying out the screen just drawn. This one is drawn with its row, as it is,
