@@ -123,10 +123,7 @@ journey(
     const planScreen = new PlanPage(page);
     await planScreen.waitFor();
     // The plan picture came from the kept copy: the server could not be reached.
-    await page.waitForFunction((link) => {
-      const image = document.querySelector('[data-testid="plan-picture"] img') as HTMLImageElement | null;
-      return image?.src === link && image.complete && image.naturalWidth > 0;
-    }, plan);
+    await planScreen.waitForPicture();
     await page.context().setOffline(false);
   },
 );

@@ -23,6 +23,13 @@ export class PlanPage {
     await this.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   }
 
+  /** Waits until the plan picture has loaded: its placeholder has gone from under it. */
+  async waitForPicture(): Promise<void> {
+    await this.page.waitForFunction(
+      () => document.querySelector('[data-testid="plan-picture"]')?.parentElement?.childElementCount === 1,
+    );
+  }
+
   async subHeader(): Promise<string> {
     return (await this.page.getByTestId('plan-subheader').textContent()) ?? '';
   }

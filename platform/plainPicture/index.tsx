@@ -1,7 +1,7 @@
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-// A fixed picture of the app's own (an arrow, an icon, a bar's corner), drawn as react-native-web's
-// Image draws it, without the rest of what Image does. Image watches each picture's layout and
+// A fixed picture of the app's own (an arrow, an icon, a bar's corner), or a server's picture loaded
+// ahead (platform/pictureLoad), drawn as react-native-web's Image draws it, without the rest of what Image does. Image watches each picture's layout and
 // measures it in a task of its own whenever its box changes, then loads it once more before showing
 // it: a list that draws dozens of them pays for that at every grouping, and a screen at every
 // opening, each task laying out the screen just drawn. This one is drawn with its row, as it is,
@@ -9,14 +9,17 @@ import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } fro
 // picture as its background, scaled the same way, so that the one draws exactly as the other (a
 // faded or turned box fades or turns its picture with it, as Image's does).
 
-export type PictureFit = 'cover' | 'contain';
+export type PictureFit = 'cover' | 'contain' | 'stretch';
 
 export interface PlainPictureProps {
-  /** The picture's address: a bundled asset or a data address. */
+  /** The picture's address: a bundled asset, a data address, or a server's picture loaded ahead (platform/pictureLoad). */
   uri: string;
   /** Its box. */
   style?: StyleProp<ImageStyle>;
-  /** As Image's: "cover" (the default) fills the box and crops what overflows, "contain" shows it whole. */
+  /**
+   * As Image's: "cover" (the default) fills the box and crops what overflows, "contain" shows it
+   * whole, "stretch" fills the box with all of it.
+   */
   resizeMode?: PictureFit;
   testID?: string;
 }
@@ -47,4 +50,5 @@ const styles = StyleSheet.create({
 const fits = StyleSheet.create({
   cover: { backgroundSize: 'cover' } as ViewStyle,
   contain: { backgroundSize: 'contain' } as ViewStyle,
+  stretch: { backgroundSize: '100% 100%' } as ViewStyle,
 });

@@ -12,6 +12,7 @@ describe('PlainPicture', () => {
   it.each<[string, Partial<PlainPictureProps>, string]>([
     ['covers its box by default, as Image', {}, 'cover'],
     ['fits whole where told to contain', { resizeMode: 'contain' }, 'contain'],
+    ['fills its box with all of it where told to stretch', { resizeMode: 'stretch' }, '100% 100%'],
   ])('%s', (_name, props, fit) => {
     const { container } = render(<PlainPicture uri="/assets/arrow.png" style={box} {...props} />);
     expect(drawnPictures(container)).toEqual([{ uri: '/assets/arrow.png', fit, width: '40px', height: '20px' }]);

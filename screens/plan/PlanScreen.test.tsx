@@ -16,6 +16,7 @@ import { pressAlert, shownAlert } from '../../platform/alert/testing';
 import { pressBack as pressBackNow, resetBackButton } from '../../platform/backButton/testing';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { layOut as layOutView } from '../../platform/layoutSize/testing';
+import { finishPictureLoads, holdPictureLoads, loadingPictures } from '../../platform/pictureLoad/testing';
 import { drawnPictures } from '../../platform/plainPicture/testing';
 import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
 import PlanScreen, { EDIT_RETRIES, EDIT_RETRY_MS, HAND_OFF_DELAY_MS, type PlanParams } from './PlanScreen';
@@ -56,6 +57,9 @@ async function mount(params: PlanParams = UNIT_PARAMS, frame = FRAME) {
 
 const pressBack = () => act(() => pressBackNow());
 
+const placeholder = { uri: placeholderPicture, fit: 'contain', width: '', height: '' };
+const plainPlan = { uri: '/media/plans/unit-2001.svg', fit: '100% 100%', width: '', height: '' };
+
 const zoneName = () => screen.queryByTestId('plan-zone-name')?.textContent ?? null;
 const pins = () => screen.queryAllByTestId('plan-pin').length;
 
@@ -63,6 +67,7 @@ beforeEach(async () => {
   resetBackButton();
   resetDevice();
   setDeviceFacts({ window: { width: 360, height: 640 } });
+  holdPictureLoads();
   await resetOfflineStore();
   await OpenDatabase();
   live.signIn();
@@ -214,7 +219,7 @@ describe('the unit plan', () => {
     });
   });
 
-  it("draws its own pictures with the screen, each in its box, and leaves only the plan's picture to be measured", async () => {
+  it('draws its own pictures with the screen, each in its box, and measures none of them', async () => {
     await mount();
     const icon = { fit: 'cover', width: '24px', height: '24px' };
     expect(drawnPictures(screen.getByTestId('plan-screen'))).toEqual([
@@ -226,15 +231,37 @@ describe('the unit plan', () => {
       { uri: placeholderPicture, fit: 'contain', width: '', height: '' },
       { uri: '/media/plans/unit-2001.svg', fit: '100% 100%', width: '', height: '' },
     ]);
-    expect(
-      [...screen.getByTestId('plan-screen').querySelectorAll('img')].map((img) =>
-        img.closest('[data-testid]')?.getAttribute('data-testid'),
-      ),
-    ).toEqual(['plan-picture']);
+    expect(screen.getByTestId('plan-screen').querySelectorAll('img')).toHaveLength(0);
     tap(at(470, 580));
     expect(drawnPictures(screen.getByTestId('plan-reselect'))).toEqual([
       { uri: reselectPicture, fit: 'cover', width: '18px', height: '18px' },
     ]);
+  });
+
+  it("draws the outlines and the zones' controls with the plan, before its frame reports its layout", async () => {
+    await mount(UNIT_PARAMS, { width: 0, height: 0 });
+    expect(screen.getByTestId('plan-outlines').querySelectorAll('line').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Kitchen' })).toBeTruthy();
+    tap(at(470, 580));
+    expect([zoneName(), pins()]).toEqual(['Kitchen', 1]);
+    // The layout of the size the fit gave the frame changes nothing; another size takes over.
+    layOut('plan-frame', 360, 240);
+    expect(zoneName()).toBe('Kitchen');
+    layOut('plan-frame', 300, 200);
+    fireEvent.click(screen.getByTestId('plan-reselect'));
+    tap({ x: (470 * 300) / 1200, y: 28 + (580 * (200 - 28)) / 800 });
+    expect(zoneName()).toBe('Kitchen');
+  });
+
+  it.each([
+    ['has loaded, without the placeholder', true, [plainPlan]],
+    ['could not be had, over the placeholder, which stays', false, [placeholder, plainPlan]],
+  ])('the picture that %s', async (_case, loaded, pictures) => {
+    await mount();
+    expect(loadingPictures()).toEqual(['/media/plans/unit-2001.svg']);
+    expect(drawnPictures(screen.getByTestId('plan-frame'))).toEqual([placeholder, plainPlan]);
+    await finishPictureLoads(loaded);
+    expect(drawnPictures(screen.getByTestId('plan-frame'))).toEqual(pictures);
   });
 
   it('offline with nothing stored: the no-connection alert and an empty plan', async () => {

@@ -1,6 +1,6 @@
 // Offline: shows the plan stored on the device and hands the pin to the defect form without the
 // zone's matrix; with nothing stored it says there is no connection.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import helpPicture from '../../assets/img/images/btn_help__White.png';
 import {
   AppConfig,
@@ -24,6 +24,7 @@ import {
   text,
   type UnitPlan,
 } from '../../core';
+import { loadPicture } from '../../platform/pictureLoad';
 import { PlainPicture } from '../../platform/plainPicture';
 import { DefectTopBar, topBarStyles } from './components/DefectTopBar';
 import { PinchZoom } from './components/PinchZoom';
@@ -47,10 +48,10 @@ import {
   tutorialPress,
 } from './planFlow';
 import {
-  acceptsFrameHeight,
   drillMarkerAt,
   drillMarkers,
   fitPlan,
+  frameForFit,
   frameMeasured,
   getMarkerXY,
   type Layout,
@@ -66,7 +67,7 @@ import {
   withPin,
 } from './planGeometry';
 import { requestCommonArea, requestLocationByUnit, requestLocationSettings } from './planRequests';
-import { initialPlanState, type PlanParams, type PlanState } from './planState';
+import { initialPlanState, laidOutFrame, type PlanParams, type PlanState } from './planState';
 import { readCommonArea, readUnitPlan, storeCommonArea, storeUnitPlan, storeZoneMatrix } from './planStore';
 
 /** The matrix request goes this long after the wait overlay shows. */
@@ -197,22 +198,28 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
     await storeCommonArea(AppConfig.PROJECT_ID, plans);
   }
 
-  /** Takes a plan in: its picture, size and zones; the selection is left as it is. */
-  private planState(plan: UnitPlan, byWidthOnly: boolean): Partial<PlanState> {
+  /**
+   * Takes a plan in: its picture, size and zones; the selection is left as it is. Its outlines are
+   * drawn with it, over the frame its fit makes, which the frame's layout then confirms; edit mode
+   * waits for that layout instead (calculateArea).
+   */
+  private planState(plan: UnitPlan, byWidthOnly: boolean, waitForLayout = false): Partial<PlanState> {
     const planWidth = numeric(plan.width);
     const planHeight = numeric(plan.height);
     const available = viewerHeight(getScreenHeight(), isTablet(), isIphoneX());
+    const fit = fitPlan(planWidth, planHeight, getScreenWidth(), available, byWidthOnly);
     return {
       planWidth,
       planHeight,
-      fit: fitPlan(planWidth, planHeight, getScreenWidth(), available, byWidthOnly),
+      fit,
       planImage: plan.image ?? '',
+      ...(waitForLayout ? {} : frameForFit(fit, getScreenWidth())),
     };
   }
 
   /** The plan's picture is asked for as the plan comes, while the plan is drawn, not once its frame is. */
   private fetchPicture(plan: UnitPlan): void {
-    if (plan.image) Image.prefetch(plan.image).catch(() => undefined);
+    if (plan.image) loadPicture(plan.image);
   }
 
   private showUnitPlan(plan: UnitPlan): void {
@@ -235,7 +242,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
     const zones = content ? withPin(plan.location ?? [], zoneId, content) : (plan.location ?? []);
     this.fetchPicture(plan);
     this.update((previous) => ({
-      ...this.planState(plan, byWidthOnly),
+      ...this.planState(plan, byWidthOnly, true),
       ...extra,
       canvas: { ...loadZones(previous.canvas, zones), selectedId: String(zoneId), selectedName: zoneName },
       waiting: true,
@@ -299,8 +306,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
   // The canvas
 
   private readonly onFrameLayout = (width: number, height: number): void => {
-    if (!acceptsFrameHeight(height)) return;
-    this.update({ frameWidth: width, frameHeight: height });
+    this.update((previous) => laidOutFrame(previous, width, height));
   };
 
   private readonly onTap = (tap: Point): void => {

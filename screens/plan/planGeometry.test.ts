@@ -9,6 +9,7 @@ import {
   drillToMarker,
   emptyCanvas,
   fitPlan,
+  frameForFit,
   getMarkerXY,
   hitVertexToFrame,
   type Layout,
@@ -124,6 +125,20 @@ describe('fitting a plan into the viewer', () => {
     [240, true],
   ])('a frame reported %d high counts: %s', (height, counts) => {
     expect(acceptsFrameHeight(height)).toBe(counts);
+  });
+
+  it.each([
+    // fit, window width → the frame as its layout reports it
+    [fitPlan(1200, 800, 360, 397, false), 360, { frameWidth: 360, frameHeight: 240 }],
+    [fitPlan(900, 1400, 360, 397, false), 360, { frameWidth: 360, frameHeight: 397 }],
+    [fitPlan(1000, 700, 360, 397, true), 360, { frameWidth: 360, frameHeight: 252 }],
+    // Whole pixels, as the layout reports them.
+    [fitPlan(1000, 701, 360.4, 397, true), 360.4, { frameWidth: 360, frameHeight: 253 }],
+    [fitPlan(0, 800, 360, 397, false), 360, null],
+    // A picture no taller than the margin is no layout of the plan.
+    [{ width: 360, height: 28, mode: 'WIDTH' as const }, 360, null],
+  ])('a fit of %o in a %d wide window lays the frame out at %o', (fit, windowWidth, frame) => {
+    expect(frameForFit(fit, windowWidth)).toEqual(frame);
   });
 });
 

@@ -84,6 +84,16 @@ export function acceptsFrameHeight(height: number): boolean {
   return height !== 0 && height !== MARGIN;
 }
 
+/**
+ * The size the frame is laid out at for a fit, in whole pixels as its layout reports them: as wide
+ * as the window, as tall as the fitted picture. Nothing for a plan that fits to nothing.
+ */
+export function frameForFit(fit: Fit, windowWidth: number): Pick<Layout, 'frameWidth' | 'frameHeight'> | null {
+  const frameHeight = Math.round(fit.height);
+  if (fit.width === 0 || !acceptsFrameHeight(frameHeight)) return null;
+  return { frameWidth: Math.round(windowWidth), frameHeight };
+}
+
 /** Whether the frame has been measured, so outlines can be drawn and taps converted. */
 export const frameMeasured = (layout: Layout) => layout.frameWidth !== 0 && layout.frameHeight !== 0;
 
@@ -256,20 +266,31 @@ export function withPin(zones: readonly PlanLocation[], zoneId: Id, pin: PinEntr
 
 export type TapResult = 'selected' | 'nothing' | 'moved' | 'outOfRange';
 
-/** The zone a tap selects: the last containing zone of the list, never one named "Other". */
-function zoneAt(
-  state: CanvasState,
-  tap: Point,
-  layout: Layout,
-): { entry: HitEntry; xs: number[]; ys: number[] } | null {
-  let found: { entry: HitEntry; xs: number[]; ys: number[] } | null = null;
-  for (const entry of state.hits) {
-    if (entry.points.length === 0) continue;
-    const { xs, ys } = hitOutline(entry.points, layout);
-    if (pointIsInPoly(tap.x, tap.y, xs, ys) && entry.name !== OTHER_ZONE) found = { entry, xs, ys };
+/** A zone's outline in frame coordinates, as the hit test reads it. */
+interface HitOutline {
+  entry: HitEntry;
+  xs: number[];
+  ys: number[];
+}
+
+/** The outlines of the zones that have one, converted once for every point tried against them. */
+const hitOutlines = (state: CanvasState, layout: Layout): HitOutline[] =>
+  state.hits
+    .filter((entry) => entry.points.length > 0)
+    .map((entry) => ({ entry, ...hitOutline(entry.points, layout) }));
+
+/** The zone a point falls in: the last containing zone of the list, never one named "Other". */
+function zoneIn(outlines: readonly HitOutline[], tap: Point): HitOutline | null {
+  let found: HitOutline | null = null;
+  for (const outline of outlines) {
+    if (pointIsInPoly(tap.x, tap.y, outline.xs, outline.ys) && outline.entry.name !== OTHER_ZONE) found = outline;
   }
   return found;
 }
+
+/** The zone a tap selects. */
+const zoneAt = (state: CanvasState, tap: Point, layout: Layout): HitOutline | null =>
+  zoneIn(hitOutlines(state, layout), tap);
 
 /** A zone as a control of its own for the keyboard and screen readers: its name, box and a point to tap. */
 export interface ZoneTarget {
@@ -291,12 +312,12 @@ const TARGET_GRID = 12;
  */
 export function zoneTargets(state: CanvasState, layout: Layout): ZoneTarget[] {
   if (!frameMeasured(layout)) return [];
+  const outlines = hitOutlines(state, layout);
   const targets: ZoneTarget[] = [];
-  for (const entry of state.hits) {
-    if (entry.points.length === 0 || entry.name === OTHER_ZONE) continue;
-    const { xs, ys } = hitOutline(entry.points, layout);
+  for (const { entry, xs, ys } of outlines) {
+    if (entry.name === OTHER_ZONE) continue;
     const [left, right, top, bottom] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-    const own = (point: Point) => String(zoneAt(state, point, layout)?.entry.id) === String(entry.id);
+    const own = (point: Point) => String(zoneIn(outlines, point)?.entry.id) === String(entry.id);
     const middle = {
       x: xs.reduce((sum, x) => sum + x, 0) / xs.length,
       y: ys.reduce((sum, y) => sum + y, 0) / ys.length,

@@ -1,6 +1,6 @@
 import { AppConfig, type DrillLink, type RouteParamList } from '../../core';
 import type { PathEntry, TutorialPage } from './planFlow';
-import { type CanvasState, emptyCanvas, type Fit } from './planGeometry';
+import { acceptsFrameHeight, type CanvasState, emptyCanvas, type Fit } from './planGeometry';
 
 // The floor plan's state: the plan shown and how it fits its frame, the pin being placed, the
 // common-area plans opened, and the tutorial.
@@ -47,4 +47,18 @@ export function initialPlanState(params: PlanParams): PlanState {
     tutorialOpen: false,
     tutorialPage: 1,
   };
+}
+
+/**
+ * The frame's size as its layout reports it, where it changes what is drawn: a height of 0 or of
+ * the margin alone is no layout of the plan, and the size it is drawn at already needs nothing.
+ */
+export function laidOutFrame(
+  state: PlanState,
+  width: number,
+  height: number,
+): Pick<PlanState, 'frameWidth' | 'frameHeight'> | null {
+  if (!acceptsFrameHeight(height)) return null;
+  if (width === state.frameWidth && height === state.frameHeight) return null;
+  return { frameWidth: width, frameHeight: height };
 }

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import drillPicture from '../../../assets/Images/Issues/drilldown__icon_transparent.png';
 import pinPicture from '../../../assets/img/images/pin_marker__White.png';
 import placeholderPicture from '../../../assets/img/images_v2/img_placeholder_picture.png';
 import { useSizeReports } from '../../../platform/layoutSize';
+import { usePictureLoaded } from '../../../platform/pictureLoad';
 import { PlainPicture } from '../../../platform/plainPicture';
 import {
   type CanvasState,
@@ -48,6 +49,19 @@ function GlidingPin({ at, from, testID }: { at: Point; from: Point; testID: stri
   );
 }
 
+/** The plan's picture over its placeholder, which goes once the picture has loaded: only this is drawn anew then. */
+function PlanPicture({ image, width, height }: { image: string; width: number; height: number }) {
+  const loaded = usePictureLoaded(image);
+  return (
+    <View style={[styles.picture, { width, height: height - MARGIN }]} pointerEvents="none">
+      {!loaded ? <PlainPicture uri={placeholderPicture} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
+      {image ? (
+        <PlainPicture testID="plan-picture" uri={image} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      ) : null}
+    </View>
+  );
+}
+
 function DrillMarker({ at, testID }: { at: Point; testID: string }) {
   const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -73,12 +87,9 @@ interface Props {
 }
 
 export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap }: Props) {
-  // The picture that has loaded: a new plan shows the placeholder until its own picture comes.
-  const [loadedImage, setLoadedImage] = useState('');
-  const loaded = loadedImage === image;
   const grant = useRef<{ x: number; y: number } | null>(null);
   const { fit } = layout;
-  // The frame's size as soon as it is laid out, for the outlines drawn over it.
+  // The frame's size as laid out, which takes over from the size its fit gives it.
   const frameRef = useSizeReports(({ width, height }) => onFrameLayout(width, height));
 
   const onGrant = (event: GestureResponderEvent) => {
@@ -110,20 +121,7 @@ export function PlanCanvas({ image, layout, canvas, drills, onFrameLayout, onTap
         grant.current = null;
       }}
     >
-      {fit.width !== 0 && fit.height !== 0 ? (
-        <View style={[styles.picture, { width: fit.width, height: fit.height - MARGIN }]} pointerEvents="none">
-          {!loaded ? (
-            <PlainPicture uri={placeholderPicture} resizeMode="contain" style={StyleSheet.absoluteFill} />
-          ) : null}
-          <Image
-            testID="plan-picture"
-            source={{ uri: image }}
-            resizeMode="stretch"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setLoadedImage(image)}
-          />
-        </View>
-      ) : null}
+      {fit.width !== 0 && fit.height !== 0 ? <PlanPicture image={image} width={fit.width} height={fit.height} /> : null}
       {segments.length > 0 ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Svg width="100%" height="100%" testID="plan-outlines">
