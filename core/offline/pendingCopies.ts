@@ -54,7 +54,6 @@ function copyOf(row: ResultRow): CopiedRow {
 const doesNotOpen = (row: ResultRow) => OFFLINE_COLUMNS.some((column) => !opens(row[column]));
 
 const DUE_COLUMNS = `d.row_id AS due_id, d.mark AS due_mark, ${OFFLINE_COLUMNS.map((column) => `o.${column}`).join(', ')}`;
-const DUE_READ = `SELECT ${DUE_COLUMNS} FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id ORDER BY d.row_id`;
 
 type Note = { due_id: unknown; due_mark: unknown };
 
@@ -65,16 +64,16 @@ let toClear: Note[] = [];
 const writing = new Set<Note>();
 
 /**
- * The notes to work off after a write, but those whose copies are being written or written
- * already, not yet cleared: a write runs beside the copies of the one before it. A row noted again
- * meanwhile has a note with a new mark, which is read.
+ * The notes to work off, with their rows, but the notes `taken` (by row and mark): after a write,
+ * those whose copies are being written or written already, not yet cleared, as a write runs beside
+ * the copies of the one before it. A row noted again meanwhile has a note with a new mark, which
+ * is read.
  */
-function dueRead(): { sql: string; params: SqlParam[] } {
-  const taken = [...writing, ...toClear];
-  if (taken.length === 0) return { sql: DUE_READ, params: [] };
+function dueRead(taken: readonly Note[]): { sql: string; params: SqlParam[] } {
+  const others =
+    taken.length === 0 ? '' : ` WHERE (d.row_id, d.mark) NOT IN (VALUES ${taken.map(() => '(?, ?)').join(', ')})`;
   return {
-    sql: `SELECT ${DUE_COLUMNS} FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id
-      WHERE (d.row_id, d.mark) NOT IN (VALUES ${taken.map(() => '(?, ?)').join(', ')}) ORDER BY d.row_id`,
+    sql: `SELECT ${DUE_COLUMNS} FROM offline_copy_due d LEFT JOIN offline o ON o.id = d.row_id${others} ORDER BY d.row_id`,
     params: taken.flatMap((note) => [note.due_id as SqlParam, note.due_mark as SqlParam]),
   };
 }
@@ -163,7 +162,7 @@ export function withCopies<T>(work: (tx: Transaction, finish: (value: T) => void
       if (open > 0 || read) return;
       read = true;
       // The last statement: its rows come sealed, and the commit goes with it.
-      const { sql, params } = dueRead();
+      const { sql, params } = dueRead([...writing, ...toClear]);
       inner.executeLast(
         sql,
         params,
@@ -232,7 +231,8 @@ let drainAgain = false;
 async function drainOnce(): Promise<void> {
   const db = offlineDatabase();
   if (!db) return;
-  const due = await readRows(db, DUE_READ, []);
+  const { sql, params } = dueRead([]);
+  const due = await readRows(db, sql, params);
   if (!due.ok) throw new Error(due.error.message);
   if (due.value.length === 0) return;
   const worked = await keepCopies(due.value);

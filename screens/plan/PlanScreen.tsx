@@ -207,13 +207,14 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
     const planWidth = numeric(plan.width);
     const planHeight = numeric(plan.height);
     const available = viewerHeight(getScreenHeight(), isTablet(), isIphoneX());
-    const fit = fitPlan(planWidth, planHeight, getScreenWidth(), available, byWidthOnly);
+    const windowWidth = getScreenWidth();
+    const fit = fitPlan(planWidth, planHeight, windowWidth, available, byWidthOnly);
     return {
       planWidth,
       planHeight,
       fit,
       planImage: plan.image ?? '',
-      ...(waitForLayout ? {} : frameForFit(fit, getScreenWidth())),
+      ...(waitForLayout ? {} : frameForFit(fit, windowWidth)),
     };
   }
 
