@@ -205,4 +205,14 @@ describe('the stored sign-in mark', () => {
     await ending;
     expect(AppConfig.LOGINDETECTED).toBe(false);
   });
+
+  it('read once the session has ended, while the store is still being cleared, leaves the user signed out', async () => {
+    AppConfig.TOKEN = 'tok-ending';
+    await storeData('LOGIN', 'YES');
+    const ending = clearLogin();
+    const reading = readLoginDetected();
+    expect(await reading).toBe(false);
+    await ending;
+    expect(AppConfig.LOGINDETECTED).toBe(false);
+  });
 });

@@ -48,7 +48,8 @@ export function sessionsEnded(): number {
 export async function clearLogin(): Promise<void> {
   endedSessions++;
   resetSession(AppConfig);
-  const kept = getMultipleData(KEPT_KEYS);
+  const store = clearStoreButKept();
+  storeClearing = store.catch(() => undefined);
   // The store is cleared without waiting for the rest: the offline database may still have to
   // start, and until the store is cleared a restart would find the session.
   const others = Promise.all([
@@ -56,7 +57,16 @@ export async function clearLogin(): Promise<void> {
     deleteLogoutData().catch(() => undefined),
     clearNotificationReminder().catch(() => undefined),
   ]);
-  const values = new Map(await kept);
+  await store;
+  await others;
+}
+
+/** The key-value store's clearing of the session that ended last, while it may be under way. */
+let storeClearing: Promise<void> = Promise.resolve();
+
+/** Clears the key-value store but for the kept keys. */
+async function clearStoreButKept(): Promise<void> {
+  const values = new Map(await getMultipleData(KEPT_KEYS));
   const email = await getData_Decrypt('EMAIL', values.get('EMAIL'));
   const username = await getData_Decrypt('USERNAME', values.get('USERNAME'));
   let serverStatus = await getData_Decrypt('SERVER_STATUS', values.get('SERVER_STATUS'));
@@ -73,17 +83,18 @@ export async function clearLogin(): Promise<void> {
     ['CURRENT_LANGUAGE', await encryptData('CURRENT_LANGUAGE', AppConfig.LANGUAGE)],
     ...(pendingLogouts ? ([['PENDING_LOGOUTS', pendingLogouts]] as const) : []),
   ]);
-  await others;
 }
 
 /**
  * Takes the stored sign-in mark (`LOGIN` "YES") as `LOGINDETECTED` and answers it; a session that
  * ended or began while the mark was read keeps the value it set, so a late read never signs a
- * logged-out user back in.
+ * logged-out user back in. A read begun while an ended session's store is being cleared waits for
+ * the clearing, as the mark it would find is that session's.
  */
 export async function readLoginDetected(): Promise<boolean> {
   const session = AppConfig.TOKEN;
   const ended = endedSessions;
+  await storeClearing;
   const login = await getData('LOGIN');
   if (AppConfig.TOKEN === session && endedSessions === ended) setSignedInUser({ LOGINDETECTED: login === 'YES' });
   return AppConfig.LOGINDETECTED;
