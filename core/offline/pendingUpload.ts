@@ -288,13 +288,13 @@ class UploadRun {
     const next =
       this.goesAtOnce && listedNext && leftAsIs(listedNext) && this.stopReason() === null
         ? {
-            rowId: listedNext.id,
+            listed: listedNext,
             goesNow: (row: PendingAction) => row.server_id === ROW_STATE.PENDING && this.goes(row) && leftAsIs(row),
           }
         : null;
     if (!answered && !next) return null;
     return async () => {
-      const early = next && listedNext && next.goesNow(listedNext) ? this.madeFromListing(listedNext) : null;
+      const early = next?.goesNow(next.listed) ? this.madeFromListing(next.listed) : null;
       const marks = await markWhileOut(answered && outcomeOf(answered.row, answered.verdict), next);
       // Committed while a request is out: the row after the next has its request made now, two
       // replies before its turn.
@@ -304,7 +304,7 @@ class UploadRun {
       const before = answered && { answered, end: endOf(answered, marks.outcome) };
       const row = marks.next.marked ? marks.next.row : null;
       if (!row) return { before, ahead: null };
-      const replay = early && listedNext && madeAlike(row, listedNext) ? early : prepareReplay(row);
+      const replay = early && next && madeAlike(row, next.listed) ? early : prepareReplay(row);
       // A row whose turn does not come leaves its failed read unheard; at its turn the failure is met.
       replay.catch(() => undefined);
       return { before, ahead: { row, replay } };

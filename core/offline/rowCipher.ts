@@ -95,6 +95,9 @@ export function opens(value: unknown): boolean {
   }
 }
 
+/** The rows opened, each with its values as stored and as opened then. */
+const readAs = new WeakMap<object, { stored: Record<string, SqlValue>; opened: Record<string, SqlValue> }>();
+
 /** A result row with its sealed values opened. */
 export function openRow<T extends Record<string, SqlValue>>(row: T): T {
   let opened: T | null = null;
@@ -103,5 +106,19 @@ export function openRow<T extends Record<string, SqlValue>>(row: T): T {
     opened ??= { ...row };
     (opened as Record<string, SqlValue>)[column] = openSealed(value);
   }
-  return opened ?? row;
+  if (!opened) return row;
+  readAs.set(opened, { stored: row, opened: { ...opened } });
+  return opened;
+}
+
+/**
+ * A row's values as the file held them when it was read: its sealed values as sealed (each
+ * sealing has a nonce of its own, so only the very bytes read match them). A row that was not
+ * opened, or was changed since, is its own values; a plain text never matches a sealed value.
+ */
+export function storedForm(row: object): Record<string, unknown> {
+  const read = readAs.get(row);
+  const values = row as Record<string, unknown>;
+  if (!read || Object.keys(read.opened).some((column) => values[column] !== read.opened[column])) return values;
+  return read.stored;
 }

@@ -2,9 +2,10 @@ import type { SqlParam, Transaction } from '../../platform/sqlite';
 import { AppConfig, type Id } from '../AppConfig';
 import { offlineDatabase, transact, whenTablesReady } from './database';
 import { copiesKept } from './pendingCopies';
+import { storedForm } from './rowCipher';
 import { failedAnswer, STORE_ANSWER } from './storeAnswers';
 import { type MarkWork, markTransaction, type RowMark, unnamed, write, writeOffline } from './storeWrite';
-import { type PendingAction, ROW_STATE, type StoreAnswer, WAITING_STATES } from './types';
+import { OFFLINE_COLUMNS, type PendingAction, ROW_STATE, type StoreAnswer, WAITING_STATES } from './types';
 
 // The offline store's row marks: what the synchronisation makes of a row as it goes (going out,
 // sent, refused, back to waiting), each only while the row is as it was read. Each touches only
@@ -220,41 +221,106 @@ function readForSending(
 /** What the upload's write while a row is out did; `ok` false when it was rolled back and changed nothing. */
 export type MarksWhileOut = { ok: true; outcome: RowMark; next: ReadForSending } | { ok: false; answer: StoreAnswer };
 
+/** SQL that holds while a row's columns are stored as they were read (sealed values as the bytes read), and its values. */
+function storedAs(row: object, columns: readonly string[]): { sql: string; params: SqlParam[] } {
+  const stored = storedForm(row);
+  return {
+    sql: columns.map((column) => `${column} IS ?`).join(' AND '),
+    params: columns.map((column) => (stored[column] ?? null) as SqlParam),
+  };
+}
+
+/**
+ * The outcome's mark in SQL alone, taken only while the row waits stored as it was sent:
+ * `marked` hears whether it was. Otherwise it changes nothing, and the mark is decided as its own
+ * call would (an edit meanwhile, or the same record sealed anew, reads the same sealed bytes no more).
+ */
+function markAsSent(tx: Transaction, outcome: RowOutcome, marked: (done: boolean) => void): void {
+  const heard = (result: { rowsAffected: number }) => marked(result.rowsAffected > 0);
+  if (outcome.kind === 'failed') {
+    tx.executeFound(
+      'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?)',
+      [ROW_STATE.FAILED, outcome.rowId, ...WAITING_STATES],
+      heard,
+    );
+    return;
+  }
+  const { row } = outcome;
+  const asSent = storedAs(row, ['data', 'image']);
+  const where = `id = ? AND server_id IN (?, ?) AND ${asSent.sql}`;
+  const params = [row.id, ...WAITING_STATES, ...asSent.params];
+  const issueId = outcome.kind === 'defectSent' ? outcome.issueId : null;
+  if (outcome.kind === 'defectSent' && issueId !== null && outcome.row.reference) {
+    const { reference, email } = outcome.row;
+    tx.executeSql(
+      'UPDATE offline SET issue_id = ? WHERE (reference = ? OR link_reference = ? OR issue_id = ?) AND email IS ? AND id <> ? ' +
+        `AND EXISTS (SELECT 1 FROM offline WHERE ${where})`,
+      [issueId, reference, reference, reference, email, row.id, ...params],
+    );
+  }
+  tx.executeFound(
+    `UPDATE offline SET server_id = ?, issue_id = COALESCE(?, issue_id) WHERE ${where}`,
+    [ROW_STATE.SENT, issueId, ...params],
+    heard,
+  );
+}
+
+const LISTED_COLUMNS = OFFLINE_COLUMNS.filter((column) => column !== 'id');
+
+/**
+ * Marks the row going out in SQL alone (see `markRowSending`), only while it is stored, every
+ * column, as the run listed it: `marked` hears whether it was.
+ */
+function markAsListed(tx: Transaction, listed: PendingAction, marked: (done: boolean) => void): void {
+  const asListed = storedAs(listed, LISTED_COLUMNS);
+  const where = `id = ? AND ${asListed.sql}`;
+  const params = [listed.id, ...asListed.params];
+  tx.executeSql(`INSERT OR IGNORE INTO offline_sent (row_id, sent_at) SELECT id, ? FROM offline WHERE ${where}`, [
+    new Date().toISOString(),
+    ...params,
+  ]);
+  tx.executeFound(`UPDATE offline SET server_id = ? WHERE ${where}`, [ROW_STATE.UNCERTAIN, ...params], (result) =>
+    marked(result.rowsAffected > 0),
+  );
+}
+
 /**
  * The upload's one write while a request is out: the outcome of the row before it (when given)
- * and the row after it read and, when `goesNow` says it goes as it is, marked going out, in one
- * transaction. Each part answers as its own call would; a failed transaction changes neither
- * row. The statements of both parts may interleave, so the row read must be one that the outcome
- * leaves as it is. It runs beside the copies of the writes before it, and answers once it is
- * committed and those copies are written: so when the next request goes, every copy but this
- * write's own is written, and this write's are being written (`copiesKept` settles once they are).
+ * and the row listed after it, when `goesNow` says it goes as listed, marked going out (`next`
+ * answers it unmarked otherwise); each taken in SQL against the row as the run holds it, in one
+ * transaction and one trip to the database. A row found otherwise (edited, sealed anew, no longer
+ * waiting) is then left to a transaction of its own, which decides as its own call would: the
+ * outcome as `markOutcome`, the next row read as it is now and marked when it goes. So each part
+ * answers as its own call would, and a failed write changes neither row. The row listed must be one that the outcome leaves as it
+ * is. It runs beside the copies of the writes before it, and answers once it is committed and
+ * those copies are written: so when the next request goes, every copy but this write's own is
+ * written, and this write's are being written (`copiesKept` settles once they are).
  */
 export async function markWhileOut(
   outcome: RowOutcome | null,
-  next: { rowId: number; goesNow: (row: PendingAction) => boolean } | null,
+  next: { listed: PendingAction; goesNow: (row: PendingAction) => boolean } | null,
 ): Promise<MarksWhileOut> {
   if (!offlineDatabase()) return { ok: false, answer: STORE_ANSWER.DATABASE_ERROR };
   const copiesBefore = copiesKept();
-  let outcomeMarked: RowMark = STORE_ANSWER.OK;
-  let read: ReadForSending = { row: null, marked: false };
+  const asListed = next !== null && next.goesNow(next.listed);
+  let outcomeMarked = false;
+  let nextMarked = false;
   const done = await writeOffline<null>(
     (tx) => {
-      if (outcome) {
-        outcomeMark(outcome)(tx, (mark) => {
-          outcomeMarked = mark;
-        });
-      }
-      if (next) {
-        readForSending(next.rowId, next.goesNow, (found) => {
-          read = found;
-        })(tx);
-      }
+      if (outcome) markAsSent(tx, outcome, (marked) => (outcomeMarked = marked));
+      if (next && asListed) markAsListed(tx, next.listed, (marked) => (nextMarked = marked));
     },
     null,
     { copiesAfter: true },
   );
   await copiesBefore;
-  return done.ok ? { ok: true, outcome: outcomeMarked, next: read } : { ok: false, answer: failedAnswer(done.error) };
+  if (!done.ok) return { ok: false, answer: failedAnswer(done.error) };
+  const outcomeMark = !outcome || outcomeMarked ? STORE_ANSWER.OK : await markOutcome(outcome);
+  let read: ReadForSending = { row: null, marked: false };
+  // A row that would not go as listed is read at its turn.
+  if (asListed)
+    read = nextMarked ? { row: next.listed, marked: true } : await readRowForSending(next.listed.id, next.goesNow);
+  return { ok: true, outcome: outcomeMark, next: read };
 }
 
 /** Marks a row by its request's outcome. */
