@@ -302,13 +302,13 @@ export async function markWhileOut(
 ): Promise<MarksWhileOut> {
   if (!offlineDatabase()) return { ok: false, answer: STORE_ANSWER.DATABASE_ERROR };
   const copiesBefore = copiesKept();
-  const asListed = next !== null && next.goesNow(next.listed);
+  const listed = next?.goesNow(next.listed) ? next.listed : null;
   let outcomeMarked = false;
   let nextMarked = false;
   const done = await writeOffline<null>(
     (tx) => {
       if (outcome) markAsSent(tx, outcome, (marked) => (outcomeMarked = marked));
-      if (next && asListed) markAsListed(tx, next.listed, (marked) => (nextMarked = marked));
+      if (listed) markAsListed(tx, listed, (marked) => (nextMarked = marked));
     },
     null,
     { copiesAfter: true },
@@ -318,8 +318,8 @@ export async function markWhileOut(
   const outcomeMark = !outcome || outcomeMarked ? STORE_ANSWER.OK : await markOutcome(outcome);
   let read: ReadForSending = { row: null, marked: false };
   // A row that would not go as listed is read at its turn.
-  if (asListed)
-    read = nextMarked ? { row: next.listed, marked: true } : await readRowForSending(next.listed.id, next.goesNow);
+  if (next && listed)
+    read = nextMarked ? { row: listed, marked: true } : await readRowForSending(listed.id, next.goesNow);
   return { ok: true, outcome: outcomeMark, next: read };
 }
 
