@@ -27,7 +27,8 @@ import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 // server's lists show it has not arrived, and when they cannot tell, it waits for the owner.
 //
 // Without a pause between rows, the run writes while a row is out: one write marks the row before
-// it by its reply and reads the row after it, marking it going out when it may go; its request is
+// it by its reply and marks the row after it going out when it may go, each while stored as the
+// run holds it (a row found otherwise is read again and decided on its record); its request is
 // made from the row as the run listed it while the two rows before it are out, and made again
 // should the row read back changed (its photos are read as its body is encoded, in one trip to the
 // file worker, which so holds up no row's turn). So the reply is followed at once by the next
