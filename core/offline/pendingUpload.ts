@@ -1,23 +1,20 @@
 import type { Id } from '../AppConfig';
 import { AppConfig } from '../AppConfig';
-import {
-  countRows,
-  getPendingRows,
-  markOutcome,
-  markRowSending,
-  markWhileOut,
-  type RowMark,
-  type RowOutcome,
-  readRow,
-  readRowForSending,
-  restoreRowState,
-} from './offlineStore';
+import { countRows, getPendingRows, type RowMark, readRow } from './offlineStore';
 import { copiesKept } from './pendingCopies';
 import { lookOnServer } from './readBack';
 import { isReplayedAction, type PreparedReplay, prepareReplay, sendReplay } from './rowReplay';
 import { withUploadLock } from './runLock';
 import { type PendingAction, ROW_STATE, WAITING_STATES } from './types';
 import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
+import {
+  markOutcome,
+  markRowSending,
+  markWhileOut,
+  type RowOutcome,
+  readRowForSending,
+  restoreRowState,
+} from './uploadMarks';
 
 // The upload of the signed-in user's pending rows: one row at a time in the order they were
 // written, each read again just before it goes (so it carries an edit, or the server's id its

@@ -2,19 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeConnection } from '../../platform/sqlite/nodeConnection';
 import { failFileWrites, queryRows } from '../../platform/sqlite/testing';
 import { AppConfig, restoreDefaults } from '../AppConfig';
-import {
-  addIssue_Offline,
-  getPendingRows,
-  markRowFailed,
-  markRowSending,
-  OFFLINE_DATABASE,
-  OpenDatabase,
-} from './offlineStore';
+import { addIssue_Offline, getPendingRows, markRowFailed, OFFLINE_DATABASE, OpenDatabase } from './offlineStore';
 import { sealText } from './rowCipher';
-import { markWhileOut } from './rowMarks';
 import { write } from './storeWrite';
 import { offlineRows, resetOfflineStore } from './testing';
 import { type PendingAction, ROW_STATE } from './types';
+import { markRowSending, markWhileOut } from './uploadMarks';
 
 // The upload's write while a row is out, against the rows as the run listed them: taken in one
 // step to SQLite when they are stored as listed, decided on their records when they are not.
