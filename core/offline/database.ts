@@ -112,11 +112,13 @@ export function checkTablesAtNextUse(make: () => Promise<void>): void {
 
 /**
  * The statement callbacks of a transaction see the stored records opened; those of its last
- * statement see them as stored, sealed: they may come after the commit, when a record that does
- * not open could no longer have the transaction repaired and run again.
+ * statement, and the results only heard, see them as stored, sealed: they may come after the
+ * commit, when a record that does not open could no longer have the transaction repaired and run
+ * again.
  */
 function opening(tx: Transaction): Transaction {
   return {
+    executeFound: (sql, params, found) => tx.executeFound(sql, params, found),
     executeLast(sql, params, onSuccess, onError) {
       tx.executeLast(
         sql,

@@ -4,20 +4,13 @@
 // Values reach SQL only as bound parameters; the only names put into statement text are table
 // names, and only those of the tables below.
 // Its parts: the tables (`storeTables`), the reads (`storeReads`), the row writes (`rowWrites`)
-// and the row marks (`rowMarks`), all through one transaction (`storeWrite`).
+// and the row marks (`rowMarks`; those of the upload alone in `uploadMarks`, which loads with it),
+// all through one transaction (`storeWrite`).
 
 export {
-  type MarksWhileOut,
   markDefectSent,
-  markOutcome,
   markRowFailed,
-  markRowSending,
   markRowSent,
-  markWhileOut,
-  type ReadForSending,
-  type RowOutcome,
-  readRowForSending,
-  restoreRowState,
   retryFailedRow,
   updateIssueID_Offline,
   updateServerID,

@@ -174,6 +174,8 @@ export function withCopies<T>(work: (tx: Transaction, finish: (value: T) => void
       );
     };
     const counting = (inner: Transaction): Transaction => ({
+      // A result only heard queues nothing after it: the notes can go in the same step.
+      executeFound: (sql, params, found) => inner.executeFound(sql, params, found),
       // The read of the notes is the last statement of a write: the write's own come before it.
       executeLast(sql, params, onSuccess, onError) {
         counting(inner).executeSql(sql, params, onSuccess, onError);

@@ -1,23 +1,20 @@
 import type { Id } from '../AppConfig';
 import { AppConfig } from '../AppConfig';
-import {
-  countRows,
-  getPendingRows,
-  markOutcome,
-  markRowSending,
-  markWhileOut,
-  type RowMark,
-  type RowOutcome,
-  readRow,
-  readRowForSending,
-  restoreRowState,
-} from './offlineStore';
+import { countRows, getPendingRows, type RowMark, readRow } from './offlineStore';
 import { copiesKept } from './pendingCopies';
 import { lookOnServer } from './readBack';
 import { isReplayedAction, type PreparedReplay, prepareReplay, sendReplay } from './rowReplay';
 import { withUploadLock } from './runLock';
 import { type PendingAction, ROW_STATE, WAITING_STATES } from './types';
 import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
+import {
+  markOutcome,
+  markRowSending,
+  markWhileOut,
+  type RowOutcome,
+  readRowForSending,
+  restoreRowState,
+} from './uploadMarks';
 
 // The upload of the signed-in user's pending rows: one row at a time in the order they were
 // written, each read again just before it goes (so it carries an edit, or the server's id its
@@ -27,7 +24,8 @@ import { type RowVerdict, type StopReason, verdictOf } from './uploadFlow';
 // server's lists show it has not arrived, and when they cannot tell, it waits for the owner.
 //
 // Without a pause between rows, the run writes while a row is out: one write marks the row before
-// it by its reply and reads the row after it, marking it going out when it may go; its request is
+// it by its reply and marks the row after it going out when it may go, each while stored as the
+// run holds it (a row found otherwise is read again and decided on its record); its request is
 // made from the row as the run listed it while the two rows before it are out, and made again
 // should the row read back changed (its photos are read as its body is encoded, in one trip to the
 // file worker, which so holds up no row's turn). So the reply is followed at once by the next
@@ -288,13 +286,13 @@ class UploadRun {
     const next =
       this.goesAtOnce && listedNext && leftAsIs(listedNext) && this.stopReason() === null
         ? {
-            rowId: listedNext.id,
+            listed: listedNext,
             goesNow: (row: PendingAction) => row.server_id === ROW_STATE.PENDING && this.goes(row) && leftAsIs(row),
           }
         : null;
     if (!answered && !next) return null;
     return async () => {
-      const early = next && listedNext && next.goesNow(listedNext) ? this.madeFromListing(listedNext) : null;
+      const early = next?.goesNow(next.listed) ? this.madeFromListing(next.listed) : null;
       const marks = await markWhileOut(answered && outcomeOf(answered.row, answered.verdict), next);
       // Committed while a request is out: the row after the next has its request made now, two
       // replies before its turn.
@@ -304,7 +302,7 @@ class UploadRun {
       const before = answered && { answered, end: endOf(answered, marks.outcome) };
       const row = marks.next.marked ? marks.next.row : null;
       if (!row) return { before, ahead: null };
-      const replay = early && listedNext && madeAlike(row, listedNext) ? early : prepareReplay(row);
+      const replay = early && next && madeAlike(row, next.listed) ? early : prepareReplay(row);
       // A row whose turn does not come leaves its failed read unheard; at its turn the failure is met.
       replay.catch(() => undefined);
       return { before, ahead: { row, replay } };

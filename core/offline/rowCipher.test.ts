@@ -1,10 +1,10 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import CryptoJS from 'crypto-js';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { secureStore } from '../../platform/secureStore';
 import { resetSecureStore } from '../../platform/secureStore/testing';
 import { forgetStorageSecret, passphraseFor } from '../storageCipher';
-import { forgetRowCipher, openSealed, rowCipherReady, sealText } from './rowCipher';
+import { forgetRowCipher, openSealed, opens, rowCipherReady, sealText } from './rowCipher';
 
 // Rows sealed by earlier builds, whose key came from crypto-js's HMAC-SHA256, must still open:
 // the key is derived here as those builds did, and each side opens what the other sealed.
@@ -48,5 +48,27 @@ describe('the offline rows sealed by earlier builds', () => {
 
     expect(openSealed(sealedByEarlierBuilds(record, key))).toBe(record);
     expect(openedByEarlierBuilds(sealText(record), key)).toBe(record);
+  });
+});
+
+describe('whether a stored value opens', () => {
+  it('is known without decrypting it for the very bytes sealed here, and found out for any other', async () => {
+    await rowCipherReady();
+    const sealed = sealText('{"remarks":"Retak dinding"}');
+    const decrypting = vi.spyOn(TextDecoder.prototype, 'decode');
+    expect(opens(sealed)).toBe(true);
+    expect(opens(sealed.slice())).toBe(true);
+    expect(decrypting).not.toHaveBeenCalled();
+
+    // The same nonce with one byte of its ciphertext changed, or the same bytes under another key.
+    const damaged = sealed.slice();
+    damaged[damaged.length - 1] ^= 1;
+    expect(opens(damaged)).toBe(false);
+    forgetRowCipher();
+    await secureStore.setItem('storage_secret', 'another install');
+    forgetStorageSecret();
+    await rowCipherReady();
+    expect(opens(sealed)).toBe(false);
+    decrypting.mockRestore();
   });
 });

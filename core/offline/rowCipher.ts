@@ -44,6 +44,32 @@ export function rowCipherReady(): Promise<void> {
 export function forgetRowCipher(): void {
   loading = null;
   loaded = null;
+  knownToOpen.clear();
+}
+
+/**
+ * The values lately sealed or opened under the key loaded, by their nonce (each sealing has its
+ * own): the very same bytes met again, as a row's copy reads them back from the file, open
+ * without being decrypted anew. Other bytes under a known nonce are decrypted as ever.
+ */
+const knownToOpen = new Map<string, Uint8Array>();
+const KNOWN_TO_OPEN = 256;
+
+const nonceKey = (stored: Uint8Array) =>
+  String.fromCharCode(...stored.subarray(MARK.length, MARK.length + NONCE_BYTES));
+
+function noteOpens(stored: Uint8Array): void {
+  const key = nonceKey(stored);
+  knownToOpen.delete(key);
+  knownToOpen.set(key, stored);
+  if (knownToOpen.size > KNOWN_TO_OPEN) knownToOpen.delete(knownToOpen.keys().next().value as string);
+}
+
+function knownOpen(stored: Uint8Array): boolean {
+  const known = knownToOpen.get(nonceKey(stored));
+  if (!known || known.length !== stored.length) return false;
+  for (let at = 0; at < stored.length; at++) if (known[at] !== stored[at]) return false;
+  return true;
 }
 
 function cipher(): { key: Uint8Array; make: CipherMaker } {
@@ -60,6 +86,7 @@ export function sealText(text: string): Uint8Array {
   stored.set(MARK);
   stored.set(nonce, MARK.length);
   stored.set(sealed, MARK.length + NONCE_BYTES);
+  noteOpens(stored);
   return stored;
 }
 
@@ -75,18 +102,21 @@ export function isSealed(value: unknown): value is Uint8Array {
 export function openSealed(stored: Uint8Array): string {
   const { key, make } = cipher();
   const nonce = stored.subarray(MARK.length, MARK.length + NONCE_BYTES);
+  let text: string;
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(
+    text = new TextDecoder('utf-8', { fatal: true }).decode(
       make(key, nonce).decrypt(stored.subarray(MARK.length + NONCE_BYTES)),
     );
   } catch {
     throw new Error(UNOPENED_RECORD);
   }
+  noteOpens(stored);
+  return text;
 }
 
 /** Whether a stored value is a record that opens (or no sealed record at all). */
 export function opens(value: unknown): boolean {
-  if (!isSealed(value)) return true;
+  if (!isSealed(value) || knownOpen(value)) return true;
   try {
     openSealed(value);
     return true;
@@ -94,6 +124,9 @@ export function opens(value: unknown): boolean {
     return false;
   }
 }
+
+/** The rows opened, each with its values as stored and as opened then. */
+const readAs = new WeakMap<object, { stored: Record<string, SqlValue>; opened: Record<string, SqlValue> }>();
 
 /** A result row with its sealed values opened. */
 export function openRow<T extends Record<string, SqlValue>>(row: T): T {
@@ -103,5 +136,21 @@ export function openRow<T extends Record<string, SqlValue>>(row: T): T {
     opened ??= { ...row };
     (opened as Record<string, SqlValue>)[column] = openSealed(value);
   }
-  return opened ?? row;
+  if (!opened) return row;
+  readAs.set(opened, { stored: row, opened: { ...opened } });
+  return opened;
+}
+
+/**
+ * A row's values as the file held them when it was read: its sealed values as sealed (each
+ * sealing has a nonce of its own, so only the very bytes read match them). A row that was not
+ * opened, or was changed since, is its own values; a plain text never matches a sealed value.
+ */
+export function storedForm(row: object): Record<string, unknown> {
+  const read = readAs.get(row);
+  const values = row as Record<string, unknown>;
+  if (!read || Object.keys(read.opened).some((column) => values[column] !== read.opened[column])) return values;
+  // A write is about to name them: their copies are then checked against them.
+  for (const value of Object.values(read.stored)) if (isSealed(value)) noteOpens(value);
+  return read.stored;
 }

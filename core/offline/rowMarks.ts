@@ -1,9 +1,7 @@
 import type { SqlParam, Transaction } from '../../platform/sqlite';
 import { AppConfig, type Id } from '../AppConfig';
-import { offlineDatabase, transact, whenTablesReady } from './database';
-import { copiesKept } from './pendingCopies';
-import { failedAnswer, STORE_ANSWER } from './storeAnswers';
-import { type MarkWork, markTransaction, type RowMark, unnamed, write, writeOffline } from './storeWrite';
+import { STORE_ANSWER } from './storeAnswers';
+import { type MarkWork, markTransaction, type RowMark, unnamed, write } from './storeWrite';
 import { type PendingAction, ROW_STATE, type StoreAnswer, WAITING_STATES } from './types';
 
 // The offline store's row marks: what the synchronisation makes of a row as it goes (going out,
@@ -95,7 +93,7 @@ export async function markDefectSent(
   return markTransaction(defectSent(row, issueId));
 }
 
-function defectSent(
+export function defectSent(
   row: Pick<PendingAction, 'id' | 'data' | 'image' | 'reference' | 'email'>,
   issueId: Id | null,
 ): MarkWork {
@@ -128,7 +126,7 @@ function defectSent(
     });
 }
 
-const isWaiting = (state: unknown) => state === ROW_STATE.PENDING || state === ROW_STATE.UNCERTAIN;
+export const isWaiting = (state: unknown) => state === ROW_STATE.PENDING || state === ROW_STATE.UNCERTAIN;
 
 /**
  * The owner's "Send again": a refused row, or one that may have reached the server, becomes
@@ -151,7 +149,7 @@ export async function markRowFailed(rowId: number): Promise<RowMark> {
   return markTransaction(rowFailed(rowId));
 }
 
-const rowFailed = (rowId: number): MarkWork =>
+export const rowFailed = (rowId: number): MarkWork =>
   rowMark(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id IN (?, ?)', [
     ROW_STATE.FAILED,
     rowId,
@@ -159,115 +157,11 @@ const rowFailed = (rowId: number): MarkWork =>
   ]);
 
 /**
- * Marks the row uncertain just before its request goes out, keeping the time of its first such
- * request: should the app stop before the outcome is known, the row is looked for on the server
- * before it goes again. Only a row still as it was read is marked ("CHANGED" otherwise).
- */
-export async function markRowSending(row: Pick<PendingAction, 'id' | 'data' | 'image'>): Promise<RowMark> {
-  return markTransaction(rowSending(row));
-}
-
-function rowSending(row: Pick<PendingAction, 'id' | 'data' | 'image'>): MarkWork {
-  const now = new Date().toISOString();
-  return ifUnchanged(row, ROW_STATE.UNCERTAIN, (tx) =>
-    tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [row.id, now]),
-  );
-}
-
-/** The outcome of a row's request, as the upload marks it. */
-export type RowOutcome =
-  | {
-      kind: 'defectSent';
-      row: Pick<PendingAction, 'id' | 'data' | 'image' | 'reference' | 'email'>;
-      issueId: Id | null;
-    }
-  | { kind: 'sent'; row: Pick<PendingAction, 'id' | 'data' | 'image'> }
-  | { kind: 'failed'; rowId: number };
-
-function outcomeMark(outcome: RowOutcome): MarkWork {
-  if (outcome.kind === 'defectSent') return defectSent(outcome.row, outcome.issueId);
-  return outcome.kind === 'sent' ? ifUnchanged(outcome.row, ROW_STATE.SENT) : rowFailed(outcome.rowId);
-}
-
-/** A row read for the upload, and whether the same transaction marked it going out. */
-export interface ReadForSending {
-  row: PendingAction | null;
-  marked: boolean;
-}
-
-/**
- * Reads one row as it is now and, when `goesNow` says it goes as it is, marks it uncertain (see
- * `markRowSending`) in the same transaction; `found` hears the row as it was read.
- */
-function readForSending(
-  rowId: number,
-  goesNow: (row: PendingAction) => boolean,
-  found: (read: ReadForSending) => void,
-): (tx: Transaction) => void {
-  const now = new Date().toISOString();
-  return (tx) =>
-    tx.executeSql('SELECT * FROM offline WHERE id = ?', [rowId], (_tx, result) => {
-      const row = result.rows.length > 0 ? (result.rows.item(0) as unknown as PendingAction) : null;
-      const marked = row !== null && isWaiting(row.server_id) && goesNow(row);
-      if (marked) {
-        tx.executeSql('UPDATE offline SET server_id = ? WHERE id = ?', [ROW_STATE.UNCERTAIN, rowId]);
-        tx.executeSql('INSERT OR IGNORE INTO offline_sent (row_id, sent_at) VALUES (?, ?)', [rowId, now]);
-      }
-      found({ row, marked });
-    });
-}
-
-/** What the upload's write while a row is out did; `ok` false when it was rolled back and changed nothing. */
-export type MarksWhileOut = { ok: true; outcome: RowMark; next: ReadForSending } | { ok: false; answer: StoreAnswer };
-
-/**
- * The upload's one write while a request is out: the outcome of the row before it (when given)
- * and the row after it read and, when `goesNow` says it goes as it is, marked going out, in one
- * transaction. Each part answers as its own call would; a failed transaction changes neither
- * row. The statements of both parts may interleave, so the row read must be one that the outcome
- * leaves as it is. It runs beside the copies of the writes before it, and answers once it is
- * committed and those copies are written: so when the next request goes, every copy but this
- * write's own is written, and this write's are being written (`copiesKept` settles once they are).
- */
-export async function markWhileOut(
-  outcome: RowOutcome | null,
-  next: { rowId: number; goesNow: (row: PendingAction) => boolean } | null,
-): Promise<MarksWhileOut> {
-  if (!offlineDatabase()) return { ok: false, answer: STORE_ANSWER.DATABASE_ERROR };
-  const copiesBefore = copiesKept();
-  let outcomeMarked: RowMark = STORE_ANSWER.OK;
-  let read: ReadForSending = { row: null, marked: false };
-  const done = await writeOffline<null>(
-    (tx) => {
-      if (outcome) {
-        outcomeMark(outcome)(tx, (mark) => {
-          outcomeMarked = mark;
-        });
-      }
-      if (next) {
-        readForSending(next.rowId, next.goesNow, (found) => {
-          read = found;
-        })(tx);
-      }
-    },
-    null,
-    { copiesAfter: true },
-  );
-  await copiesBefore;
-  return done.ok ? { ok: true, outcome: outcomeMarked, next: read } : { ok: false, answer: failedAnswer(done.error) };
-}
-
-/** Marks a row by its request's outcome. */
-export function markOutcome(outcome: RowOutcome): Promise<RowMark> {
-  return markTransaction(outcomeMark(outcome));
-}
-
-/**
  * Gives a waiting row a new state, only while it is as it was read: a row edited meanwhile
  * answers "CHANGED", one no longer waiting "NOT_PENDING". The record is stored sealed, so the
  * content is compared as it reads, not in SQL.
  */
-function ifUnchanged(
+export function ifUnchanged(
   row: Pick<PendingAction, 'id' | 'data' | 'image'>,
   state: number,
   alsoWhenMarked?: (tx: Transaction) => void,
@@ -284,33 +178,6 @@ function ifUnchanged(
     });
 }
 
-/**
- * One row as it is now, for the upload to send its latest content, and marked uncertain in the
- * same transaction when `goesNow` says it goes as it is: one trip to the database per row. The
- * row answered is as it was read; null when it is gone or unreadable.
- */
-export async function readRowForSending(
-  rowId: number,
-  goesNow: (row: PendingAction) => boolean,
-): Promise<ReadForSending> {
-  const db = offlineDatabase();
-  if (!db) return { row: null, marked: false };
-  await whenTablesReady();
-  const outcome = await transact<ReadForSending>(db, (tx, finish) => readForSending(rowId, goesNow, finish)(tx), {
-    initial: { row: null, marked: false },
-  });
-  return outcome.ok ? outcome.value : { row: null, marked: false };
-}
-
-/** A request that certainly did not reach the server: the row goes back to the state it had before it. */
-export async function restoreRowState(rowId: number, state: number): Promise<RowMark> {
-  return markRow(rowId, 'UPDATE offline SET server_id = ? WHERE id = ? AND server_id = ?', [
-    state,
-    rowId,
-    ROW_STATE.UNCERTAIN,
-  ]);
-}
-
 function rowMark(rowId: number, sql: string, params: SqlParam[]): MarkWork {
   return (tx, finish) =>
     tx.executeSql(sql, params, (_tx, result) => {
@@ -321,6 +188,6 @@ function rowMark(rowId: number, sql: string, params: SqlParam[]): MarkWork {
     });
 }
 
-function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
+export function markRow(rowId: number, sql: string, params: SqlParam[]): Promise<RowMark> {
   return markTransaction(rowMark(rowId, sql, params));
 }

@@ -33,6 +33,8 @@ interface Queued {
   params: readonly SqlParam[];
   onSuccess?: StatementSuccess;
   onError?: StatementError;
+  /** Hears the statement's result only, once its step has run (after its commit, when it commits). */
+  found?: (result: ResultSet) => void;
   /** Queued as the transaction's last statement. */
   last?: boolean;
 }
@@ -180,7 +182,8 @@ class DatabaseEngine {
    * queue after the statements queued before it, so the order is the same as one at a time, and
    * a statement that fails stops its step there. A step that ends with the last statement and
    * whose other statements have no callbacks can queue nothing after it: it takes the commit
-   * too, which is done only when each of its statements succeeded. Answers whether the
+   * too, which is done only when each of its statements succeeded (a statement queued with
+   * `executeFound` only hears its result, so it may go with the commit). Answers whether the
    * transaction was begun, and whether its commit went with the last step.
    */
   private async runStatements(
@@ -193,15 +196,17 @@ class DatabaseEngine {
     let lastQueued = false;
     let begun = false;
     let commit: StepCommit = { sent: false };
-    const queueing =
-      (last: boolean) =>
-      (sql: string, params: readonly SqlParam[] = [], onSuccess?: StatementSuccess, onError?: StatementError) => {
-        if (finished) throw new Error('the transaction has already ended');
-        if (lastQueued) throw new Error("the transaction's last statement is queued already");
-        lastQueued = last;
-        queue.push({ sql: String(sql), params, onSuccess, onError, last });
-      };
-    const tx: Transaction = { executeSql: queueing(false), executeLast: queueing(true) };
+    const queueing = (queued: Queued) => {
+      if (finished) throw new Error('the transaction has already ended');
+      if (lastQueued) throw new Error("the transaction's last statement is queued already");
+      lastQueued = !!queued.last;
+      queue.push({ ...queued, sql: String(queued.sql) });
+    };
+    const tx: Transaction = {
+      executeSql: (sql, params = [], onSuccess, onError) => queueing({ sql, params, onSuccess, onError }),
+      executeLast: (sql, params = [], onSuccess, onError) => queueing({ sql, params, onSuccess, onError, last: true }),
+      executeFound: (sql, params, found) => queueing({ sql, params, found }),
+    };
     /** Whether the transaction goes on past a failed statement: only when its callback answers false. */
     const goesOnPast = (failed: Queued, error: SqlError) => failed.onError?.(tx, error) === false;
     const failure = (error: unknown) => ({
@@ -232,6 +237,7 @@ class DatabaseEngine {
           }
           done.results.forEach((result, at) => {
             step[at].onSuccess?.(tx, resultSet(result));
+            step[at].found?.(resultSet(result));
           });
           if (done.failure) {
             const failed = step[done.results.length];
@@ -257,7 +263,10 @@ class DatabaseEngine {
   }
 }
 
-/** Whether a step ends the transaction: it ends with the last statement, and no other of its statements has a callback. */
+/**
+ * Whether a step ends the transaction: it ends with the last statement, and no other of its
+ * statements has a callback that could queue more (one that only hears its result cannot).
+ */
 function endsTheTransaction(step: readonly Queued[]): boolean {
   const end = step.at(-1);
   return !!end?.last && step.slice(0, -1).every((queued) => !queued.onSuccess && !queued.onError);

@@ -113,7 +113,7 @@ function pageFiles(sqlite3: Sqlite3): StoreFiles {
   };
 }
 
-class NodeConnection implements Connection {
+export class NodeConnection implements Connection {
   private db: SqliteDb | null = null;
   private statements: Statements | null = null;
   private release: (() => void) | null = null;

@@ -223,6 +223,31 @@ describe('the last statement of a transaction', () => {
     expect((await rows()).map((row) => row.n)).toEqual([1]);
   });
 
+  it('takes the commit in its step after statements whose results are only heard, which hear them after it', async () => {
+    const heard: string[] = [];
+    const outcome = await transact(db, (tx) => {
+      tx.executeFound('INSERT INTO t (n) VALUES (1)', [], (result) => heard.push(`changed ${result.rowsAffected}`));
+      tx.executeFound('UPDATE t SET n = 2 WHERE n = 5', [], (result) => heard.push(`changed ${result.rowsAffected}`));
+      tx.executeFound('SELECT n FROM t', [], (result) => heard.push(`read ${JSON.stringify(result.rows.raw())}`));
+      tx.executeLast('SELECT 1');
+    });
+    expect(outcome).toBe('ok');
+    expect(steps).toEqual(['run+commit']);
+    expect(heard).toEqual(['changed 1', 'changed 0', 'read [{"n":1}]']);
+    expect((await rows()).map((row) => row.n)).toEqual([1]);
+  });
+
+  it('rolls back with a statement whose result is only heard when it fails', async () => {
+    const outcome = await transact(db, (tx) => {
+      tx.executeFound('INSERT INTO t (n) VALUES (1)', [], () => undefined);
+      tx.executeFound('INSERT INTO nowhere VALUES (2)', [], () => undefined);
+      tx.executeLast('SELECT 1');
+    });
+    expect(outcome).toMatchObject({ code: 5 });
+    expect(steps).toEqual(['run+commit', 'rollback']);
+    expect(await rows()).toEqual([]);
+  });
+
   it('that fails commits nothing in its step: the transaction goes on past it only as its callback says', async () => {
     const outcome = await transact(db, (tx) => {
       tx.executeSql('INSERT INTO t (n) VALUES (1)');

@@ -63,6 +63,13 @@ export interface Transaction {
    * when the statements queued with it have no callbacks either. Nothing may be queued after it.
    */
   executeLast(sql: string, params?: readonly SqlParam[], onSuccess?: StatementSuccess, onError?: StatementError): void;
+  /**
+   * Queues one statement whose result is only heard: `found` gets no transaction, so it queues
+   * nothing, and the statement may go in the same step as the last statement and the commit;
+   * `found` then comes after the commit. Its failure rolls the transaction back; a result heard
+   * counts only once the transaction has committed.
+   */
+  executeFound(sql: string, params: readonly SqlParam[], found: (result: ResultSet) => void): void;
 }
 
 export interface Database {

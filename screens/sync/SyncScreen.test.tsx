@@ -8,11 +8,11 @@ import {
   addInfo_Offline,
   addIssue_Offline,
   markRowFailed,
-  markRowSending,
   OFFLINE_DATABASE,
   OpenDatabase,
 } from '../../core/offline/offlineStore';
 import { resetOfflineStore } from '../../core/offline/testing';
+import { markRowSending } from '../../core/offline/uploadMarks';
 import { setConnection } from '../../core/sessionState';
 import { getData, storeData_Encrypt, writeStored } from '../../core/storage';
 import { pressAlert, shownAlert } from '../../platform/alert/testing';
