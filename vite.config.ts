@@ -101,8 +101,13 @@ export default defineConfig({
       'app/index.ts',
       'screens/home/homeScreenChunk.ts',
     ]),
-    // The start-up steps (web/main.ts), whose code runs nearly whole before the start-up wait.
-    compileHints(['web/reactDom.ts', 'react-native-web/dist/index.js', 'web/navigationLibraries.ts', 'app/index.ts']),
+    compileHints({
+      // The start-up steps (web/main.ts), whose code runs nearly whole before the start-up wait.
+      withImports: ['web/reactDom.ts', 'react-native-web/dist/index.js', 'web/navigationLibraries.ts', 'app/index.ts'],
+      // The home page, drawn under the start-up picture; the little it imports besides (pictures'
+      // addresses, two helpers) is not worth the bytes.
+      alone: ['screens/home/HomeScreen.tsx'],
+    }),
     precompress(),
   ],
   define: {

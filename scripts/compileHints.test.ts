@@ -7,8 +7,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { COMPILE_ALL_ON_LOAD, compileHints } from './compileHints';
 
 // A small page built for real: its start step and a screen that only a tap or a key opens share a
-// library, which so becomes a chunk of its own; the start step's chunk names the screen's chunks
-// to preload on its first line (the build's own addition).
+// library, and the home page and that screen a picture's address, which so become chunks of their
+// own; the start step's chunk names the screen's chunks to preload on its first line (the build's
+// own addition).
 
 const dir = mkdtempSync(join(tmpdir(), 'wyx-compile-hints-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -17,6 +18,7 @@ const files: Record<string, string> = {
   'index.html': '<!doctype html><script type="module" src="./main.js"></script>',
   'main.js': [
     "void import('./start.js').then((start) => start.run());",
+    "void import('./home.js').then((home) => home.draw());",
     "document.body.onclick = () => import('./screen.js').then((screen) => screen.open());",
   ].join('\n'),
   'start.js': [
@@ -27,7 +29,13 @@ const files: Record<string, string> = {
     '}',
   ].join('\n'),
   'library.js': "export function shared() { return 'shared'; }",
-  'screen.js': "import { shared } from './library.js';\nexport function open() { return shared() + ' screen'; }",
+  'picture.js': "export const picture = '/assets/picture.png';",
+  'home.js': "import { picture } from './picture.js';\nexport function draw() { return picture; }",
+  'screen.js': [
+    "import { shared } from './library.js';",
+    "import { picture } from './picture.js';",
+    'export function open() { return shared() + picture; }',
+  ].join('\n'),
 };
 
 /** Each chunk's code by the module that names it (its facade, or the one module it holds). */
@@ -37,7 +45,7 @@ async function built(): Promise<Record<string, string>> {
     configFile: false,
     root: dir,
     logLevel: 'error',
-    plugins: [compileHints(['start.js'])],
+    plugins: [compileHints({ withImports: ['start.js'], alone: ['home.js'] })],
     build: { write: false, minify: false },
   })) as RolldownOutput;
   const chunks: Record<string, string> = {};
@@ -50,12 +58,12 @@ async function built(): Promise<Record<string, string>> {
 }
 
 describe('compileHints', () => {
-  it('opens the start step and every chunk it imports with the hint, not a chunk loaded later', async () => {
+  it('opens the start step, every chunk it imports and the home alone with the hint, no other chunk', async () => {
     const chunks = await built();
     const hinted = Object.keys(chunks).filter((module) => chunks[module].startsWith(COMPILE_ALL_ON_LOAD));
     // The entry too: the start step takes the build's preload helper from it.
-    expect(hinted.sort()).toEqual(['index.html', 'library.js', 'start.js']);
-    expect(Object.keys(chunks)).toContain('screen.js');
+    expect(hinted.sort()).toEqual(['home.js', 'index.html', 'library.js', 'start.js']);
+    expect(Object.keys(chunks)).toEqual(expect.arrayContaining(['picture.js', 'screen.js']));
     expect(chunks['start.js']).toContain('__vite__mapDeps');
     // Only at the very top does the comment hint anything.
     for (const code of Object.values(chunks)) expect(code.indexOf(COMPILE_ALL_ON_LOAD, 1)).toBe(-1);

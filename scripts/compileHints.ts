@@ -1,27 +1,45 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { chunkOfModule, staticallyReached } from './preloadFirstScreen.ts';
+import { staticallyReached } from './preloadFirstScreen.ts';
 
 // V8 compiles most functions only when they are first called, on the page's main thread: the
 // start-up steps' code (react-dom, react-native-web, the navigation libraries, the app's root and
-// start-up screen) was compiled piece by piece as the start-up screen was first drawn. A file that
-// begins with this comment has all its functions compiled as it loads, off the main thread, while
-// the other files still come (Chromium's explicit compile hints; other browsers read a comment).
+// start-up screen) was compiled piece by piece as the start-up screen was first drawn, and the
+// home page's as it was drawn under the start-up picture. A file that begins with this comment has
+// all its functions compiled as it loads, off the main thread, while the other files still come
+// (Chromium's explicit compile hints; other browsers read a comment).
 
 export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
-/** The chunks of the modules (path endings) and every chunk they import statically. */
-export function chunksRunAtStart(bundle: OutputBundle, modules: readonly string[]): Set<string> {
+export interface RunAtStart {
+  /** Modules (path endings) whose chunks, and every chunk those import, run nearly whole at start. */
+  withImports: readonly string[];
+  /** Modules whose own chunks do (their imports may hold no code that runs, a picture's address). */
+  alone: readonly string[];
+}
+
+function chunkHolding(bundle: OutputBundle, module: string): OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (item): item is OutputChunk => item.type === 'chunk' && item.moduleIds.some((id) => id.endsWith(module)),
+  );
+}
+
+/** The file names of the chunks that run at start. */
+function chunksRunAtStart(bundle: OutputBundle, modules: RunAtStart): Set<string> {
   const files = new Set<string>();
-  for (const module of modules) {
-    const chunk = chunkOfModule(bundle, module);
+  for (const module of modules.withImports) {
+    const chunk = chunkHolding(bundle, module);
     if (chunk) for (const file of staticallyReached(bundle, chunk)) files.add(file);
+  }
+  for (const module of modules.alone) {
+    const chunk = chunkHolding(bundle, module);
+    if (chunk) files.add(chunk.fileName);
   }
   return files;
 }
 
-/** Vite plugin: the chunks of the modules (path endings) and their imports are compiled as they load. */
-export function compileHints(modules: readonly string[]): Plugin {
+/** Vite plugin: the chunks that run at start are compiled as they load. */
+export function compileHints(modules: RunAtStart): Plugin {
   return {
     name: 'wyx:compile-hints',
     apply: 'build',

@@ -28,11 +28,6 @@ export function staticallyReached(bundle: OutputBundle, from: OutputChunk): Set<
   return seen;
 }
 
-/** The chunk whose facade is the module (a path ending), if the bundle has one. */
-export function chunkOfModule(bundle: OutputBundle, module: string): OutputChunk | undefined {
-  return [...chunksOf(bundle).values()].find((chunk) => !!chunk.facadeModuleId?.endsWith(module));
-}
-
 /** Every chunk `first` imports, itself first, that the entry does not bring already. */
 export function chunksToPreload(bundle: OutputBundle, entry: OutputChunk, first: OutputChunk): string[] {
   const withEntry = staticallyReached(bundle, entry);
@@ -55,7 +50,9 @@ export function preloadFirstScreen(modules: readonly string[]): Plugin {
         if (!bundle || !entry) return [];
         const files = new Set<string>();
         for (const module of modules) {
-          const chunk = chunkOfModule(bundle, module);
+          const chunk = Object.values(bundle).find(
+            (item): item is OutputChunk => item.type === 'chunk' && !!item.facadeModuleId?.endsWith(module),
+          );
           if (chunk) for (const file of chunksToPreload(bundle, entry as OutputChunk, chunk)) files.add(file);
         }
         return [...files].map((file) => ({
