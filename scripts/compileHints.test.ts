@@ -6,10 +6,14 @@ import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { COMPILE_ALL_ON_LOAD, compileHints } from './compileHints';
 
-// A small page built for real: its start step and a screen that only a tap or a key opens share a
-// library, and the home page and that screen a picture's address, which so become chunks of their
-// own; the start step's chunk names the screen's chunks to preload on its first line (the build's
-// own addition).
+// A small page built for real. Its start step and a screen that only a tap or a key opens share a
+// library, and the three of them with the home page a picture's address, which so become chunks of
+// their own; the start step's chunk names the screen's chunks to preload on its first line (the
+// build's own addition).
+
+/** Code enough to make a module's chunk worth the hint. */
+const bulk = (name: string) =>
+  `globalThis.${name} = [${Array.from({ length: 80 }, (_, i) => `function ${name}${i}() { return ${i}; }`).join(', ')}];`;
 
 const dir = mkdtempSync(join(tmpdir(), 'wyx-compile-hints-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -23,14 +27,16 @@ const files: Record<string, string> = {
   ].join('\n'),
   'start.js': [
     "import { shared } from './library.js';",
+    "import { picture } from './picture.js';",
+    bulk('start'),
     'export function run() {',
     "  document.body.onkeydown = () => import('./screen.js').then((screen) => screen.open());",
-    '  return shared();',
+    '  return shared() + picture;',
     '}',
   ].join('\n'),
-  'library.js': "export function shared() { return 'shared'; }",
+  'library.js': `export function shared() { return 'shared'; }\n${bulk('library')}`,
   'picture.js': "export const picture = '/assets/picture.png';",
-  'home.js': "import { picture } from './picture.js';\nexport function draw() { return picture; }",
+  'home.js': `import { picture } from './picture.js';\n${bulk('home')}\nexport function draw() { return picture; }`,
   'screen.js': [
     "import { shared } from './library.js';",
     "import { picture } from './picture.js';",
@@ -58,10 +64,10 @@ async function built(): Promise<Record<string, string>> {
 }
 
 describe('compileHints', () => {
-  it('opens the start step, every chunk it imports and the home alone with the hint, no other chunk', async () => {
+  it('opens the start step, the chunks it imports and the home alone with the hint, no small or later chunk', async () => {
     const chunks = await built();
     const hinted = Object.keys(chunks).filter((module) => chunks[module].startsWith(COMPILE_ALL_ON_LOAD));
-    // The entry too: the start step takes the build's preload helper from it.
+    // The entry too, whose preload helper the start step takes; not the picture's address, too small.
     expect(hinted.sort()).toEqual(['home.js', 'index.html', 'library.js', 'start.js']);
     expect(Object.keys(chunks)).toEqual(expect.arrayContaining(['picture.js', 'screen.js']));
     expect(chunks['start.js']).toContain('__vite__mapDeps');

@@ -11,6 +11,9 @@ import { staticallyReached } from './preloadFirstScreen.ts';
 
 export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
+/** Below this a chunk (a re-export, the bundler's few helpers) compiles in no time: the comment would cost more. */
+export const SMALLEST_HINTED_CHUNK = 2048;
+
 export interface RunAtStart {
   /** Modules (path endings) whose chunks, and every chunk those import, run nearly whole at start. */
   withImports: readonly string[];
@@ -49,7 +52,7 @@ export function compileHints(modules: RunAtStart): Plugin {
       handler(_options, bundle) {
         for (const file of chunksRunAtStart(bundle, modules)) {
           const chunk = bundle[file] as OutputChunk;
-          chunk.code = COMPILE_ALL_ON_LOAD + chunk.code;
+          if (chunk.code.length >= SMALLEST_HINTED_CHUNK) chunk.code = COMPILE_ALL_ON_LOAD + chunk.code;
         }
       },
     },
