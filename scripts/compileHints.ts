@@ -12,7 +12,7 @@ import { staticallyReached } from './preloadFirstScreen.ts';
 export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 /** Below this a chunk (a re-export, the bundler's few helpers) compiles in no time: the comment would cost more. */
-export const SMALLEST_HINTED_CHUNK = 2048;
+const SMALLEST_HINTED_CHUNK = 2048;
 
 export interface RunAtStart {
   /** Modules (path endings) whose chunks, and every chunk those import, run nearly whole at start. */
