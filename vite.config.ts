@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { IMAGE_CACHE_NAME } from './platform/imageCache/index.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 import { webStubs } from './scripts/webStubs.ts';
@@ -100,6 +101,13 @@ export default defineConfig({
       'app/index.ts',
       'screens/home/homeScreenChunk.ts',
     ]),
+    compileHints({
+      // The start-up steps (web/main.ts), whose code runs nearly whole before the start-up wait.
+      withImports: ['web/reactDom.ts', 'react-native-web/dist/index.js', 'web/navigationLibraries.ts', 'app/index.ts'],
+      // The home page, drawn under the start-up picture; the little it imports besides (pictures'
+      // addresses, two helpers) is not worth the bytes.
+      alone: ['screens/home/HomeScreen.tsx'],
+    }),
     precompress(),
   ],
   define: {
@@ -123,6 +131,8 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Every browser the app runs in knows module preloads; the polyfill would only add bytes.
+    modulePreload: { polyfill: false },
     // Module icons stay files, fetched when a tile or menu row draws them and kept by the service
     // worker: every one of them is reachable from the start-up script, which would carry them all
     // as text. So do the other pictures the start-up script imports (the side menu's, the home

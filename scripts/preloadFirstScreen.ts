@@ -6,25 +6,32 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 // before has run, and its own imports found only when it arrives. The page names them all as
 // module preloads instead, so the browser fetches them side by side with the start-up script.
 
-/** Every chunk `first` imports, itself first, that the entry does not bring already. */
-export function chunksToPreload(bundle: OutputBundle, entry: OutputChunk, first: OutputChunk): string[] {
-  const chunks = new Map(
+/** The chunks of the bundle by file name. */
+function chunksOf(bundle: OutputBundle): Map<string, OutputChunk> {
+  return new Map(
     Object.values(bundle)
       .filter((item): item is OutputChunk => item.type === 'chunk')
       .map((chunk) => [chunk.fileName, chunk]),
   );
-  const reach = (from: OutputChunk): Set<string> => {
-    const seen = new Set<string>();
-    const walk = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      for (const imported of chunks.get(file)?.imports ?? []) walk(imported);
-    };
-    walk(from.fileName);
-    return seen;
+}
+
+/** `from` and every chunk it imports statically, directly or through others: what runs once it runs. */
+export function staticallyReached(bundle: OutputBundle, from: OutputChunk): Set<string> {
+  const chunks = chunksOf(bundle);
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const imported of chunks.get(file)?.imports ?? []) walk(imported);
   };
-  const withEntry = reach(entry);
-  return [...reach(first)].filter((file) => !withEntry.has(file));
+  walk(from.fileName);
+  return seen;
+}
+
+/** Every chunk `first` imports, itself first, that the entry does not bring already. */
+export function chunksToPreload(bundle: OutputBundle, entry: OutputChunk, first: OutputChunk): string[] {
+  const withEntry = staticallyReached(bundle, entry);
+  return [...staticallyReached(bundle, first)].filter((file) => !withEntry.has(file));
 }
 
 /** Names the chunks of the modules (path endings), in order, and their imports as module preloads. */
