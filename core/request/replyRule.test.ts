@@ -897,7 +897,9 @@ describe('reply rule', () => {
     await call('/test/echo');
     await live.settled();
     expect(updateWrites()).toBe(3);
-    expect(JSON.parse(await getData('APP_UPDATE', true))).toMatchObject({ last_critical_app_update_version_owner: '9.9.9' });
+    expect(JSON.parse(await getData('APP_UPDATE', true))).toMatchObject({
+      last_critical_app_update_version_owner: '9.9.9',
+    });
     writes.mockRestore();
   });
 

@@ -50,7 +50,8 @@ function sharedObserver(): ResizeObserver | null {
             for (const entry of entries) {
               const node = entry.target as LaidOutNode;
               if (typeof node[HANDLER] !== 'function' || !measuresChange(entry)) continue;
-              const measured: Measured = (x, y, width, height) => node[HANDLER]?.(layoutEvent(node, x, y, width, height));
+              const measured: Measured = (x, y, width, height) =>
+                node[HANDLER]?.(layoutEvent(node, x, y, width, height));
               // On the web the library's UIManager takes the element itself.
               UIManager.measure(node as unknown as number, measured);
             }
@@ -65,10 +66,13 @@ export default function useElementLayout(
   onLayout: LayoutHandler | null | undefined,
 ): void {
   const watching = sharedObserver();
+  // As the library's: another kind of element is another node, to hand the handler and watch anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: elementType stands for the node drawn
   useLayoutEffect(() => {
     const node = ref.current;
     if (node != null && (onLayout != null || node[HANDLER] != null)) node[HANDLER] = onLayout;
   }, [ref, elementType, onLayout]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: elementType stands for the node drawn
   useLayoutEffect(() => {
     const node = ref.current;
     if (node != null && watching != null && typeof node[HANDLER] === 'function') {

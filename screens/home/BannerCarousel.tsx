@@ -54,11 +54,7 @@ export function BannerCarousel({ banners, onPress }: BannerCarouselProps) {
   };
 
   return (
-    <View
-      style={styles.band}
-      testID="banner-carousel"
-      ref={bandRef}
-    >
+    <View style={styles.band} testID="banner-carousel" ref={bandRef}>
       <ScrollView
         ref={scroller}
         horizontal
