@@ -3,7 +3,6 @@ import { beforeEach } from 'vitest';
 import { forgetFirstScreen } from '../core/firstScreen';
 import { loadLanguage } from '../core/i18n';
 import { forgetKeptAhead } from '../core/keptAhead';
-import { forgetKeptVersion } from '../core/request/appUpdate';
 import { forgetWaitingWrites, storageSettled } from '../core/storage';
 import { installTestConnectivity } from '../platform/connectivity/testing';
 import { installTestFrames } from '../platform/frames/testing';
@@ -38,7 +37,6 @@ export async function prepareTests(): Promise<void> {
     forgetWaitingWrites();
     forgetKeptAhead();
     await resetKeyValueStore();
-    forgetKeptVersion();
     resetRowCopies();
     forgetFirstScreen();
   });

@@ -1,18 +1,7 @@
 import { deviceInfo } from '../../platform/device';
 import { APP_UPDATE_FIELDS } from '../records';
-import { keyGeneration, storeData_Encrypt } from '../storage';
+import { storeData_Encrypt } from '../storage';
 import type { AppData, AppUpdateInfo } from './types';
-
-/**
- * The record this run last kept under APP_UPDATE, with the key's generation just after: every reply
- * carries the same record, which is not encrypted and written again while the key still holds it.
- */
-let kept: { text: string; generation: number } | null = null;
-
-/** Test control: the store was emptied under the app, as at a fresh start. */
-export function forgetKeptVersion(): void {
-  kept = null;
-}
 
 /** Keeps the reply's update record under APP_UPDATE when all four fields came (empty counts). */
 export async function saveLatestVersion(appData: AppData | undefined): Promise<void> {
@@ -23,11 +12,7 @@ export async function saveLatestVersion(appData: AppData | undefined): Promise<v
     last_critical_app_update_version_owner: String(appData.last_critical_app_update_version_owner),
     last_critical_app_update_description_owner: String(appData.last_critical_app_update_description_owner),
   };
-  const text = JSON.stringify(record);
-  if (kept?.text === text && kept.generation === keyGeneration('APP_UPDATE')) return;
-  const writing = storeData_Encrypt('APP_UPDATE', text);
-  const generation = keyGeneration('APP_UPDATE');
-  if (await writing) kept = { text, generation };
+  await storeData_Encrypt('APP_UPDATE', JSON.stringify(record));
 }
 
 function segments(version: string): number[] {

@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { pendingAlerts, pressAlert, shownAlert } from '../../platform/alert/testing';
-import { keyValueStore } from '../../platform/keyValue';
 import { keyValueFaults } from '../../platform/keyValue/testing';
 import { settings } from '../../platform/settings';
 import { startLiveStandIn } from '../../test/standIn';
 import { AppConfig, ENDPOINT_PATHS } from '../AppConfig';
 import type { Endpoint } from '../config/endpoints';
 import { text } from '../i18n';
-import { getData, removeData, storeData_Encrypt } from '../storage';
+import { getData, storeData_Encrypt } from '../storage';
 import { SESSION_EXPIRED } from './alerts';
 import { madeFor } from './callOwner';
 import { TIMEOUT_MESSAGE } from './fetchTimeout';
@@ -878,29 +877,6 @@ describe('reply rule', () => {
     release();
     await live.settled();
     expect(JSON.parse(await getData('APP_UPDATE', true))).toHaveProperty('last_app_update_version_owner');
-  });
-
-  it('stores the same update record once while APP_UPDATE holds it, and again once the key changed', async () => {
-    const writes = vi.spyOn(keyValueStore, 'setItem');
-    const updateWrites = () => writes.mock.calls.filter(([key]) => key === 'APP_UPDATE').length;
-    await call('/test/echo');
-    await live.settled();
-    await call('/test/echo');
-    await live.settled();
-    expect(updateWrites()).toBe(1);
-    await removeData('APP_UPDATE');
-    await call('/test/echo');
-    await live.settled();
-    expect(updateWrites()).toBe(2);
-    expect(JSON.parse(await getData('APP_UPDATE', true))).toHaveProperty('last_app_update_version_owner');
-    live.standIn.state().faults.forcedUpdateVersion = '9.9.9';
-    await call('/test/echo');
-    await live.settled();
-    expect(updateWrites()).toBe(3);
-    expect(JSON.parse(await getData('APP_UPDATE', true))).toMatchObject({
-      last_critical_app_update_version_owner: '9.9.9',
-    });
-    writes.mockRestore();
   });
 
   it('leaves APP_UPDATE alone when a reply lacks one of the update fields', async () => {
