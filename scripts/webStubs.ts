@@ -48,6 +48,11 @@ const isNavigatorHeader = (source: string, importer: string | undefined) =>
   (source === './Header/Header.js' &&
     /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/.test(importer ?? ''));
 
+// react-native-web's onLayout: a view whose screen went behind another one is not measured (see it).
+const ELEMENT_LAYOUT = fileURLToPath(new URL('../platform/layoutSize/elementLayout.ts', import.meta.url));
+const isLibraryElementLayout = (source: string, importer: string | undefined) =>
+  /(^|\/)modules\/useElementLayout\/index\.js$/.test(source) && !!importer?.includes('/react-native-web/');
+
 export function webStubs(): Plugin {
   return {
     name: 'web-stubs',
@@ -58,6 +63,7 @@ export function webStubs(): Plugin {
       if (isLibraryModalContent(source, importer)) return FRAME_MODAL_CONTENT;
       if (isDrawerDefault(source, importer)) return DRAWER_DEFAULTS;
       if (isNavigatorHeader(source, importer)) return NAVIGATOR_HEADER;
+      if (isLibraryElementLayout(source, importer)) return ELEMENT_LAYOUT;
       const stubbed = STUBBED.some((entry) => entry.source === source && importer?.includes(`/${entry.importer}/`));
       return stubbed ? EMPTY : null;
     },

@@ -1,7 +1,11 @@
 // What a browser page can learn of the device from the browser's user-agent text.
 
+let agent: string | undefined;
+
+/** Read once: it stays the same for the page's life, and each read of it makes the text anew. */
 export function browserAgent(): string {
-  return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
+  agent ??= typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
+  return agent;
 }
 
 /** "Pixel 7" from "(Linux; Android 14; Pixel 7)", "iPhone" or "iPad" on iOS, else "Web". */

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import placeholder from '../../assets/img/images_v2/img_placeholder_picture.png';
 import { type BannerRecord, keyedList } from '../../core';
+import { useWidthReports } from '../../platform/layoutSize';
 
 /** The carousel moves on by itself this often. */
 export const BANNER_INTERVAL_MS = 3000;
@@ -23,8 +24,10 @@ export interface BannerCarouselProps {
 /** One page per banner across the band's own width, moving on every few seconds and round again. */
 export function BannerCarousel({ banners, onPress }: BannerCarouselProps) {
   // The band's width, not the window's: on the web the app is drawn in a frame narrower than it.
+  // Hidden behind another screen it keeps the width it had, and is not drawn anew.
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
+  const bandRef = useWidthReports((laidOut) => setMeasured(laidOut || null));
   const width = measured ?? window.width;
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -51,11 +54,7 @@ export function BannerCarousel({ banners, onPress }: BannerCarouselProps) {
   };
 
   return (
-    <View
-      style={styles.band}
-      testID="banner-carousel"
-      onLayout={(event) => setMeasured(event.nativeEvent.layout.width || null)}
-    >
+    <View style={styles.band} testID="banner-carousel" ref={bandRef}>
       <ScrollView
         ref={scroller}
         horizontal

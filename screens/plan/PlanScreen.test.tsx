@@ -18,7 +18,7 @@ import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { layOut as layOutView } from '../../platform/layoutSize/testing';
 import { finishPictureLoads, holdPictureLoads, loadingPictures } from '../../platform/pictureLoad/testing';
 import { drawnPictures } from '../../platform/plainPicture/testing';
-import { advance, mountScreen, screenHarness } from '../../test/screenHarness';
+import { advance, mountScreen, screenHarness, untilStoreWritten } from '../../test/screenHarness';
 import PlanScreen, { EDIT_RETRIES, EDIT_RETRY_MS, HAND_OFF_DELAY_MS, type PlanParams } from './PlanScreen';
 
 const live = screenHarness();
@@ -86,6 +86,10 @@ describe('the unit plan', () => {
     expect(live.requestsTo(ENDPOINT_PATHS.GET_LOCATION_BY_UNIT)[0].data).toMatchObject({ drawing_plan_id: 2001 });
     expect(screen.getByTestId('plan-subheader').textContent).toBe('Residensi Wyx Tower A, A-12-03');
     expect(screen.getByTestId('plan-hint').textContent).toBe('Please select a location to add issue.');
+    // Kept once the plan is drawn: its encryption stays out of the plan's first frames.
+    expect(screen.getByTestId('plan-outlines')).toBeTruthy();
+    expect(await readStored('PLAN_UNIT_2001')).toBeNull();
+    await untilStoreWritten();
     expect(await readStored('PLAN_UNIT_2001')).toMatchObject({ width: 1200, height: 800 });
 
     tap(at(470, 580));
@@ -273,6 +277,7 @@ describe('the unit plan', () => {
 
   it('a unit without a plan stores the empty record and draws nothing', async () => {
     await mount({ ...UNIT_PARAMS, unit_id: 2002 }, { width: 360, height: 0 });
+    await untilStoreWritten();
     expect(await readStored('PLAN_UNIT_2002')).toEqual({});
     expect(screen.queryByTestId('plan-picture')).toBeNull();
   });
@@ -314,6 +319,8 @@ describe('common-area plans', () => {
   it('first visit: asks the server, stores the reply, starts on the default plan; drilling clears the selection', async () => {
     await mount(COMMON);
     expect(live.requestsTo(ENDPOINT_PATHS.GET_COMMONAREA)).toHaveLength(1);
+    expect(await readStored('COMMONAREA_101')).toBeNull();
+    await untilStoreWritten();
     expect(await readStored('COMMONAREA_101')).toMatchObject({ common_area_with_drill: [{ id: 801 }, { id: 802 }] });
     expect(screen.getByTestId('plan-subheader').textContent).toBe('Ground Floor Lobby, Ground Floor Lobby');
     expect(screen.getAllByTestId(/^drill-/)).toHaveLength(2);

@@ -23,6 +23,7 @@ import {
   setSignedInUser,
   text,
   type UnitPlan,
+  whenDrawn,
 } from '../../core';
 import { loadPicture } from '../../platform/pictureLoad';
 import { PlainPicture } from '../../platform/plainPicture';
@@ -166,7 +167,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
     if (outcome.kind !== 'success' || outcome.data === undefined) return;
     const plan = (Array.isArray(outcome.data) ? outcome.data[0] : undefined) ?? {};
     this.showUnitPlan(plan);
-    await storeUnitPlan(unitId, plan);
+    await storeUnitPlan(unitId, plan, whenDrawn());
   }
 
   private async loadCommonArea(): Promise<void> {
@@ -195,7 +196,7 @@ export default class PlanScreen extends RouteScreen<'PlanScreen', PlanState> {
     this.commonArea = plans;
     if (commonAreaUsable(plans)) this.showCommonArea();
     else this.notConfigured();
-    await storeCommonArea(AppConfig.PROJECT_ID, plans);
+    await storeCommonArea(AppConfig.PROJECT_ID, plans, whenDrawn());
   }
 
   /**

@@ -1,4 +1,4 @@
-import { type CommonAreaPlans, type Id, keyFor, readStored, type UnitPlan, writeStored } from '../../core';
+import { type CommonAreaPlans, type Id, keyFor, readStored, type UnitPlan, writeStoredWhen } from '../../core';
 import { saveLocationSettings } from '../../core/screenWidgets';
 
 // What the plan screen keeps on the device: the unit's plan and the project's common-area plans
@@ -13,7 +13,9 @@ export async function readUnitPlan(unitId: Id): Promise<UnitPlan | null> {
   return isRecord(stored) ? (stored as UnitPlan) : null;
 }
 
-export const storeUnitPlan = (unitId: Id, plan: UnitPlan) => writeStored(keyFor('PLAN_UNIT_', unitId), plan);
+/** Keeps the unit's plan once `drawn` settles: its encryption waits until the plan is drawn. */
+export const storeUnitPlan = (unitId: Id, plan: UnitPlan, drawn: Promise<unknown>) =>
+  writeStoredWhen(keyFor('PLAN_UNIT_', unitId), plan, drawn);
 
 /** The stored common-area plans of the project; null when none are stored. */
 export async function readCommonArea(projectId: Id): Promise<CommonAreaPlans | null> {
@@ -21,8 +23,9 @@ export async function readCommonArea(projectId: Id): Promise<CommonAreaPlans | n
   return isRecord(stored) ? (stored as CommonAreaPlans) : null;
 }
 
-export const storeCommonArea = (projectId: Id, data: CommonAreaPlans) =>
-  writeStored(keyFor('COMMONAREA_', projectId), data);
+/** Keeps the project's common-area plans once `drawn` settles, as storeUnitPlan does. */
+export const storeCommonArea = (projectId: Id, data: CommonAreaPlans, drawn: Promise<unknown>) =>
+  writeStoredWhen(keyFor('COMMONAREA_', projectId), data, drawn);
 
 /** Keeps the zone's matrix for the defect form; true when it was stored. */
 export async function storeZoneMatrix(projectId: Id, planId: Id, zoneId: Id, matrix: unknown): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, type Ref, useContext, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { type LaidOut, useSizeReports } from '../../../platform/layoutSize';
@@ -31,6 +31,30 @@ function resisted(position: number, limit: number): number {
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
+interface Zoomed {
+  style?: ViewStyle;
+  testID?: string;
+  boxRef: Ref<View>;
+  /** The content's shift and scale. */
+  motion: object;
+  children: ReactNode;
+}
+
+// The box and its content reach it past the gesture detector, which a new drawing of the content
+// leaves as it is: the detector is drawn anew, and its gestures set up anew, only with new gestures.
+const ZoomedContent = createContext<Zoomed | null>(null);
+
+function ZoomBox() {
+  const zoomed = useContext(ZoomedContent);
+  if (!zoomed) return null;
+  const { style, testID, boxRef, motion, children } = zoomed;
+  return (
+    <View style={[styles.box, style]} testID={testID} ref={boxRef}>
+      <Animated.View style={motion}>{children}</Animated.View>
+    </View>
+  );
+}
+
 export function PinchZoom({ maxScale, panOnlyZoomed = false, children, style, testID }: Props) {
   // Read by the gestures alone: the box's layout draws nothing anew and leaves the gestures as they are.
   const size = useRef<LaidOut>({ width: 0, height: 0 }).current;
@@ -39,6 +63,7 @@ export function PinchZoom({ maxScale, panOnlyZoomed = false, children, style, te
   const scale = useRef(new Animated.Value(1)).current;
   const shiftX = useRef(new Animated.Value(0)).current;
   const shiftY = useRef(new Animated.Value(0)).current;
+  const motion = useRef({ transform: [{ translateX: shiftX }, { translateY: shiftY }, { scale }] }).current;
   // The values where the current gesture started and where it stands.
   const held = useRef({ scale: 1, x: 0, y: 0, startScale: 1, startX: 0, startY: 0 }).current;
 
@@ -83,15 +108,17 @@ export function PinchZoom({ maxScale, panOnlyZoomed = false, children, style, te
       .onEnd(settle);
     return Gesture.Simultaneous(pinch, pan);
   }, [held, maxScale, panOnlyZoomed, scale, shiftX, shiftY, size, zoomed]);
+  const detector = useMemo(
+    () => (
+      <GestureDetector gesture={gesture}>
+        <ZoomBox />
+      </GestureDetector>
+    ),
+    [gesture],
+  );
 
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={[styles.box, style]} testID={testID} ref={boxRef}>
-        <Animated.View style={{ transform: [{ translateX: shiftX }, { translateY: shiftY }, { scale }] }}>
-          {children}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <ZoomedContent.Provider value={{ style, testID, boxRef, motion, children }}>{detector}</ZoomedContent.Provider>
   );
 }
 
