@@ -196,21 +196,19 @@ describe('the stored sign-in mark', () => {
     expect(AppConfig.LOGINDETECTED).toBe(signedIn);
   });
 
-  it('read while the session ends, leaves the user signed out', async () => {
+  it.each([
+    ['begun before the session ends', () => [readLoginDetected(), clearLogin()] as const],
+    [
+      'begun once it has ended, while the store is still being cleared',
+      () => {
+        const ending = clearLogin();
+        return [readLoginDetected(), ending] as const;
+      },
+    ],
+  ])('read %s, leaves the user signed out', async (_when, readAndEnd) => {
     AppConfig.TOKEN = 'tok-ending';
     await storeData('LOGIN', 'YES');
-    const reading = readLoginDetected();
-    const ending = clearLogin();
-    expect(await reading).toBe(false);
-    await ending;
-    expect(AppConfig.LOGINDETECTED).toBe(false);
-  });
-
-  it('read once the session has ended, while the store is still being cleared, leaves the user signed out', async () => {
-    AppConfig.TOKEN = 'tok-ending';
-    await storeData('LOGIN', 'YES');
-    const ending = clearLogin();
-    const reading = readLoginDetected();
+    const [reading, ending] = readAndEnd();
     expect(await reading).toBe(false);
     await ending;
     expect(AppConfig.LOGINDETECTED).toBe(false);
