@@ -44,7 +44,7 @@ function outcomeMark(outcome: RowOutcome): MarkWork {
 }
 
 /** A row read for the upload, and whether the same transaction marked it going out. */
-export interface ReadForSending {
+interface ReadForSending {
   row: PendingAction | null;
   marked: boolean;
 }
@@ -72,7 +72,7 @@ function readForSending(
 }
 
 /** What the upload's write while a row is out did; `ok` false when it was rolled back and changed nothing. */
-export type MarksWhileOut = { ok: true; outcome: RowMark; next: ReadForSending } | { ok: false; answer: StoreAnswer };
+type MarksWhileOut = { ok: true; outcome: RowMark; next: ReadForSending } | { ok: false; answer: StoreAnswer };
 
 /** SQL that holds while a row's columns are stored as they were read (sealed values as the bytes read), and its values. */
 function storedAs(row: object, columns: readonly string[]): { sql: string; params: SqlParam[] } {
