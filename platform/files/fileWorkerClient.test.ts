@@ -1,28 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  createFileWorkerClient,
-  type FileWorkerPort,
-  type FileWorkerReply,
-  type FileWorkerRequest,
-} from './fileWorkerClient';
+import type { JobRequest } from '../workerJobs/client';
+import { handWorker } from '../workerJobs/testing';
+import { createFileWorkerClient, type FileJob, type FileJobValue } from './fileWorkerClient';
 import { encodeForm, type FormEntry } from './formEncoding';
 
-/** A worker port the test answers by hand. */
-function handWorker() {
-  const asked: FileWorkerRequest[] = [];
-  const port: FileWorkerPort = {
-    postMessage: (request) => asked.push(request),
-    onmessage: null,
-    onerror: null,
-    terminate: vi.fn(),
-  };
-  return {
-    port,
-    asked,
-    answer: (reply: FileWorkerReply) => port.onmessage?.({ data: reply } as MessageEvent<FileWorkerReply>),
-    fail: () => port.onerror?.({ message: 'not reachable', preventDefault: () => undefined } as ErrorEvent),
-  };
-}
+const handFileWorker = () => handWorker<FileJob, FileJobValue>();
 
 const readHere = (path: string, type: string) => Promise.resolve(new Blob([path], { type }));
 const inPlace = { read: readHere, encode: (entries: readonly FormEntry[]) => encodeForm(entries, readHere) };
@@ -30,13 +12,13 @@ const textOf = async (blob: Blob | null) => (blob ? `${blob.type} ${await blob.t
 
 describe("the file worker's jobs", () => {
   it('matches each answer to its read, in whatever order they come, and starts one worker', async () => {
-    const worker = handWorker();
+    const worker = handFileWorker();
     const start = vi.fn(() => worker.port);
     const jobs = createFileWorkerClient(start, inPlace);
     const first = jobs.read('/documents/a.png', 'image/jpeg');
     const second = jobs.read('/documents/b.png', 'image/jpeg');
     const third = jobs.read('/documents/gone.png', 'image/jpeg');
-    const [a, b, gone] = worker.asked as Extract<FileWorkerRequest, { kind: 'read' }>[];
+    const [a, b, gone] = worker.asked as Extract<JobRequest<FileJob>, { kind: 'read' }>[];
     worker.answer({ id: b.id, value: new Blob(['B'], { type: b.type }) });
     worker.answer({ id: gone.id, value: null });
     worker.answer({ id: a.id, error: 'IndexedDB transaction failed' });
@@ -46,13 +28,13 @@ describe("the file worker's jobs", () => {
   });
 
   it('does in place what a worker that could not start was given, and every job after it', async () => {
-    const worker = handWorker();
+    const worker = handFileWorker();
     const start = vi.fn(() => worker.port);
     const jobs = createFileWorkerClient(start, inPlace);
     const waiting = jobs.read('/documents/a.png', 'image/jpeg');
     const encoding = jobs.encode([['data[os]', 'AND']]);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    worker.fail();
+    worker.fail('not reachable');
     expect(await textOf(await waiting)).toBe('image/jpeg /documents/a.png');
     expect(await textOf(await jobs.read('/documents/b.png', 'image/png'))).toBe('image/png /documents/b.png');
     const encoded = await encoding;
@@ -65,7 +47,7 @@ describe("the file worker's jobs", () => {
   });
 
   it("reads a row's files in one trip, answered in their order", async () => {
-    const worker = handWorker();
+    const worker = handFileWorker();
     const jobs = createFileWorkerClient(() => worker.port, inPlace);
     const reading = jobs.readAll(['/documents/a.png', '/documents/gone.png'], 'image/jpeg');
     expect(worker.asked).toEqual([

@@ -1,4 +1,4 @@
-import { createWorkerJobs, type JobPort, type JobReply, type JobRequest } from '../workerJobs/client';
+import { createWorkerJobs, type JobPort } from '../workerJobs/client';
 import type { EncodedForm, FormEntry } from './formEncoding';
 
 // The file worker's jobs, asked from the page: stored files made into Blobs (building a Blob
@@ -12,10 +12,8 @@ export type FileJob =
   | { kind: 'readAll'; paths: readonly string[]; type: string }
   | { kind: 'encode'; entries: readonly FormEntry[] };
 
-type FileJobValue = Blob | (Blob | null)[] | EncodedForm | null;
+export type FileJobValue = Blob | (Blob | null)[] | EncodedForm | null;
 
-export type FileWorkerRequest = JobRequest<FileJob>;
-export type FileWorkerReply = JobReply<FileJobValue>;
 export type FileWorkerPort = JobPort<FileJob, FileJobValue>;
 
 export interface InPlace {

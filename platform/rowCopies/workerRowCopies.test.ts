@@ -1,28 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JobReply, JobRequest } from '../workerJobs/client';
+import { handWorker } from '../workerJobs/testing';
 import { createMemoryRowCopies } from './memoryRowCopies';
 import type { CopiedRow } from './types';
-import { type CopiesJob, type CopiesWorkerPort, workerRowCopies } from './workerRowCopies';
+import { type CopiesJob, workerRowCopies } from './workerRowCopies';
 
-type Asked = JobRequest<CopiesJob>;
-type Reply = JobReply<Map<number, CopiedRow> | null>;
-
-/** A worker port the test answers by hand. */
-function handWorker() {
-  const asked: Asked[] = [];
-  const port: CopiesWorkerPort = {
-    postMessage: (request) => asked.push(request),
-    onmessage: null,
-    onerror: null,
-    terminate: vi.fn(),
-  };
-  return {
-    port,
-    asked,
-    answer: (reply: Reply) => port.onmessage?.({ data: reply } as MessageEvent<Reply>),
-    fail: () => port.onerror?.({ message: 'it crashed', preventDefault: () => undefined } as ErrorEvent),
-  };
-}
+const handCopiesWorker = () => handWorker<CopiesJob, Map<number, CopiedRow> | null>();
 
 const row = (id: number, data: string): CopiedRow => ({ id, data, server_id: 0 });
 const settled = (promise: Promise<unknown>) =>
@@ -30,7 +12,7 @@ const settled = (promise: Promise<unknown>) =>
 
 describe("the rows' copies kept from a worker", () => {
   it('asks the worker for every job in the order asked, each settled by its own answer', async () => {
-    const worker = handWorker();
+    const worker = handCopiesWorker();
     const copies = workerRowCopies(() => worker.port, createMemoryRowCopies());
     const kept = copies.put([{ key: 1, row: row(1, 'a') }], [7]);
     const removed = copies.remove([3]);
@@ -51,7 +33,7 @@ describe("the rows' copies kept from a worker", () => {
   });
 
   it('does in place, in their order, the jobs a stopped worker was given and every job after', async () => {
-    const worker = handWorker();
+    const worker = handCopiesWorker();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const copies = workerRowCopies(() => worker.port, createMemoryRowCopies());
     const kept = copies.put([
@@ -59,7 +41,7 @@ describe("the rows' copies kept from a worker", () => {
       { key: 2, row: row(2, 'b') },
     ]);
     const dropped = copies.put([{ key: 2, row: row(2, 'b2') }], [1]);
-    worker.fail();
+    worker.fail('it crashed');
     await Promise.all([kept, dropped]);
     expect(await copies.all()).toEqual(new Map([[2, row(2, 'b2')]]));
     expect(worker.asked).toHaveLength(2);
