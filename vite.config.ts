@@ -103,7 +103,15 @@ export default defineConfig({
     ]),
     compileHints({
       // The start-up steps (web/main.ts), whose code runs nearly whole before the start-up wait.
-      withImports: ['web/reactDom.ts', 'react-native-web/dist/index.js', 'web/navigationLibraries.ts', 'app/index.ts'],
+      // And the floor plan's subsystem, loaded ahead while the home is idle, which its screen's
+      // opening runs much of (the billing hub's showed no gain).
+      withImports: [
+        'web/reactDom.ts',
+        'react-native-web/dist/index.js',
+        'web/navigationLibraries.ts',
+        'app/index.ts',
+        'screens/plan/index.ts',
+      ],
       // The home page, drawn under the start-up picture; the little it imports besides (pictures'
       // addresses, two helpers) is not worth the bytes.
       alone: ['screens/home/HomeScreen.tsx'],
