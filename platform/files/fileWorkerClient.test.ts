@@ -7,7 +7,8 @@ import { encodeForm, type FormEntry } from './formEncoding';
 const handFileWorker = () => handWorker<FileJob, FileJobValue>();
 
 const readHere = (path: string, type: string) => Promise.resolve(new Blob([path], { type }));
-const inPlace = { read: readHere, encode: (entries: readonly FormEntry[]) => encodeForm(entries, readHere) };
+const bytesHere = (path: string) => Promise.resolve(new TextEncoder().encode(path));
+const inPlace = { read: readHere, encode: (entries: readonly FormEntry[]) => encodeForm(entries, bytesHere) };
 const textOf = async (blob: Blob | null) => (blob ? `${blob.type} ${await blob.text()}` : null);
 
 describe("the file worker's jobs", () => {

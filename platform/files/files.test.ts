@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { FormEntry } from './formEncoding';
 import { filePartBlob, filePartValue } from './formPart';
 import { DOCUMENTS, files } from './index';
 import { resetFiles, storedPaths } from './testing';
@@ -61,5 +62,35 @@ describe('the documents folder', () => {
     );
     await files.deleteFile(path);
     await expect(files.encodeForm([['data[image][0]', part]])).rejects.toThrow(`no file at ${path}`);
+  });
+
+  it("encodes a form byte for byte as the platform's own FormData does, but for its boundary", async () => {
+    const path = await files.createFile('LUMO', () => '2.png', png(3));
+    const photo = new File([new Uint8Array([0, 13, 10, 255])], 'site "B"\n.jpg', { type: 'image/jpeg' });
+    const untyped = new File(['plan'], 'plan.bin');
+    const entries: FormEntry[] = [
+      ['data[remark]', 'first line\nsecond\r\nthird\rend'],
+      ['data["odd"]\nname', 'Kemasan – ü'],
+      ['data[empty]', ''],
+      ['data[image][0]', photo],
+      ['data[image][1]', { stored: path, type: 'image/png', name: 'stored.png' }],
+      ['data[file]', untyped],
+    ];
+    const ours = await files.encodeForm(entries);
+    const form = new FormData();
+    form.append('data[remark]', 'first line\nsecond\r\nthird\rend');
+    form.append('data["odd"]\nname', 'Kemasan – ü');
+    form.append('data[empty]', '');
+    form.append('data[image][0]', photo);
+    form.append('data[image][1]', new Blob([new Uint8Array([3, 3])], { type: 'image/png' }), 'stored.png');
+    form.append('data[file]', untyped);
+    const theirs = new Response(form);
+    const boundaryOf = (type: string | null) => type?.match(/boundary=(.+)$/)?.[1] ?? '';
+    const text = async (body: Blob, boundary: string) =>
+      new TextDecoder('latin1').decode(await body.arrayBuffer()).replaceAll(boundary, 'BOUNDARY');
+    expect(await text(ours.body, boundaryOf(ours.type))).toBe(
+      await text(await theirs.blob(), boundaryOf(theirs.headers.get('Content-Type'))),
+    );
+    expect(ours.body.type).toBe(ours.type);
   });
 });

@@ -32,7 +32,7 @@ const startFileWorker = (): FileWorkerPort | null =>
 /** The file worker's jobs as done where they are asked: in the worker, or on a page without one. */
 export const fileJobsHere: InPlace = {
   read: readStoredBlob,
-  encode: (entries) => encodeForm(entries, readStoredBlob),
+  encode: (entries) => encodeForm(entries, async (path) => (await indexedDbFiles.read(path))?.bytes),
 };
 
 const fileWorker = createFileWorkerClient(startFileWorker, fileJobsHere);

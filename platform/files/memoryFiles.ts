@@ -23,7 +23,7 @@ export function createMemoryFiles(): FileBackend & { clear(): void; paths(): str
     async has(path) {
       return files.has(path);
     },
-    encodeForm: (entries) => encodeForm(entries, readBlob),
+    encodeForm: (entries) => encodeForm(entries, async (path) => files.get(path)?.bytes),
     async remove(path) {
       files.delete(path);
     },
