@@ -1,6 +1,5 @@
 import { indexedDbOpener } from '../indexedDbOpener';
 import { createFileWorkerClient, type FileWorkerPort, type InPlace } from './fileWorkerClient';
-import { encodeForm } from './formEncoding';
 import type { FileBackend, StoredFile } from './types';
 
 // The browser keeps the app's files in an IndexedDB database of their own. A new file is added
@@ -32,7 +31,9 @@ const startFileWorker = (): FileWorkerPort | null =>
 /** The file worker's jobs as done where they are asked: in the worker, or on a page without one. */
 export const fileJobsHere: InPlace = {
   read: readStoredBlob,
-  encode: (entries) => encodeForm(entries, async (path) => (await indexedDbFiles.read(path))?.bytes),
+  // The encoding comes with the first form: the start-up script does without it.
+  encode: async (entries) =>
+    (await import('./formEncoding')).encodeForm(entries, async (path) => (await indexedDbFiles.read(path))?.bytes),
 };
 
 const fileWorker = createFileWorkerClient(startFileWorker, fileJobsHere);
