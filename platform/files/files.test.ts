@@ -78,12 +78,10 @@ describe('the documents folder', () => {
     ];
     const ours = await files.encodeForm(entries);
     const form = new FormData();
-    form.append('data[remark]', 'first line\nsecond\r\nthird\rend');
-    form.append('data["odd"]\nname', 'Kemasan – ü');
-    form.append('data[empty]', '');
-    form.append('data[image][0]', photo);
-    form.append('data[image][1]', new Blob([new Uint8Array([3, 3])], { type: 'image/png' }), 'stored.png');
-    form.append('data[file]', untyped);
+    for (const [name, value] of entries) {
+      if (typeof value === 'string' || value instanceof File) form.append(name, value);
+      else form.append(name, new Blob([new Uint8Array([3, 3])], { type: value.type }), value.name);
+    }
     const theirs = new Response(form);
     const boundaryOf = (type: string | null) => type?.match(/boundary=(.+)$/)?.[1] ?? '';
     const text = async (body: Blob, boundary: string) =>

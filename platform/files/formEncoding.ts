@@ -60,8 +60,8 @@ export async function encodeForm(
       parts.push(`${head}${CRLF}${CRLF}${lineBreaks(value)}${CRLF}`);
       return;
     }
+    if (isStored(value) && !stored[at]) throw new Error(`no file at ${value.stored}`);
     const bytes = isStored(value) ? stored[at] : value;
-    if (!bytes) throw new Error(`no file at ${(value as StoredPart).stored}`);
     const type = value.type || 'application/octet-stream';
     parts.push(`${head}; filename="${quoted(value.name)}"${CRLF}Content-Type: ${type}${CRLF}${CRLF}`);
     parts.push(bytes as BlobPart, CRLF);
