@@ -12,6 +12,7 @@ import { preloadSubsystem } from './screens';
 // come, or fails when the test says so.
 const chunk = vi.hoisted(() => {
   let arrive: () => void = () => undefined;
+  let load: () => void = () => undefined;
   const state = {
     asked: 0,
     failNext: false,
@@ -19,6 +20,11 @@ const chunk = vi.hoisted(() => {
       arrive = resolve;
     }),
     arrive: () => arrive(),
+    /** A load has given the module: a retry asks under a new address, loaded in real time, which the fake clock cannot wait for. */
+    loaded: new Promise<void>((resolve) => {
+      load = resolve;
+    }),
+    load: () => load(),
   };
   return state;
 });
@@ -29,7 +35,9 @@ vi.mock('./SideMenuNavigator', async (importOriginal) => {
     chunk.failNext = false;
     throw new Error('Failed to fetch dynamically imported module');
   }
-  return importOriginal();
+  const module = await importOriginal();
+  chunk.load();
+  return module;
 });
 
 runOnFakeClock();
@@ -76,6 +84,7 @@ describe("the side menu's drawer, in a chunk of its own", () => {
     expect(screen.queryByTestId('home-screen')).toBeNull();
 
     fireEvent.click(screen.getByText('Retry'));
+    await act(() => chunk.loaded);
     await until(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     await until(() => expect(ref.getCurrentRoute()?.name).toBe('EventDetailsScreen'));
     expect(chunk.asked).toBe(2);
