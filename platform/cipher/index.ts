@@ -1,6 +1,7 @@
+import { randomHex } from '../randomHex';
 import { openingStored, runCipherOp, WORKER_FROM_CHARS } from './operations';
 import type { CipherReply, CipherRequest, CipherResult, StoredPlace } from './protocol';
-import { fromBase64, hmacSha256, randomHex } from './saltedAes';
+import { fromBase64, hmacSha256 } from './saltedAes';
 import type { PassphraseCipher } from './types';
 
 export type { StoredPlace } from './protocol';

@@ -114,10 +114,3 @@ export async function hmacSha256(secret: string, text: string): Promise<Uint8Arr
   ]);
   return new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(text)));
 }
-
-/** A random secret of `bytes` bytes, in hex. */
-export function randomHex(bytes: number): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (byte) => byte.toString(16).padStart(2, '0')).join(
-    '',
-  );
-}

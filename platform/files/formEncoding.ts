@@ -1,3 +1,5 @@
+import { randomHex } from '../randomHex';
+
 // A multipart form made into one Blob of its encoding, as a request sends it: the browser sends
 // one Blob sooner than a form of several files, whose parts it puts together as the request goes
 // (200 uploads of three photos took about a tenth less time so). The encoding is put together
@@ -41,10 +43,7 @@ const lineBreaks = (text: string) => text.replace(/\r\n|\r|\n/g, CRLF);
 const quoted = (text: string) => text.replace(/\n/g, '%0A').replace(/\r/g, '%0D').replace(/"/g, '%22');
 
 /** A boundary of lower-case letters and digits only: a Blob keeps its type in lower case. */
-function newBoundary(): string {
-  const random = crypto.getRandomValues(new Uint8Array(12));
-  return `----wyxformboundary${Array.from(random, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
-}
+const newBoundary = () => `----wyxformboundary${randomHex(12)}`;
 
 /** The form's encoding; a stored file that is not there fails it, naming the file. */
 export async function encodeForm(

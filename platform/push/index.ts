@@ -1,3 +1,4 @@
+import { randomHex } from '../randomHex';
 import { secureStore } from '../secureStore';
 import type { BackgroundPushHandler, PushListener, PushMessage, PushMessaging, PushPermission } from './types';
 
@@ -28,12 +29,6 @@ export const pushControl = {
   token: undefined as string | null | undefined,
   permissionRequests: 0,
 };
-
-function randomHex(bytes: number): string {
-  const values = new Uint8Array(bytes);
-  globalThis.crypto.getRandomValues(values);
-  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 function installToken(): Promise<string> {
   deviceToken ??= (async () => {
